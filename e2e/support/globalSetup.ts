@@ -1,0 +1,38 @@
+/**
+ * Builds the app (with the e2e harness page) against the stand-in server, starts the server and
+ * a static server for the build, and hands both addresses to the e2e tests.
+ */
+import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { FixtureServer } from '../../fixture-server/FixtureServer';
+import { serveStatic } from './StaticServer';
+import { findChromium } from './browser';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    apiUrl: string;
+    chromePath: string;
+  }
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export default async function setup(project: TestProject) {
+  // Fails rather than skips when no browser can be found.
+  const chromePath = findChromium();
+  const fixture = new FixtureServer();
+  const apiUrl = await fixture.listen(Number(process.env.E2E_API_PORT ?? 0));
+  process.env.VITE_ERP_BASE_URL = apiUrl;
+  process.env.E2E_HARNESS = '1';
+  await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  const web = await serveStatic(`${root}/dist-e2e`);
+  project.provide('appUrl', web.url);
+  project.provide('apiUrl', apiUrl);
+  project.provide('chromePath', chromePath);
+  return async () => {
+    await web.close();
+    await fixture.close();
+  };
+}

@@ -1,0 +1,270 @@
+/**
+ * The stand-in ERP server: answers the endpoints the client calls, over real HTTP, from fixture
+ * data held in memory. A module adds its endpoints in fixture-server/handlers/<module>.ts and
+ * lists the module in handlers/index.ts.
+ *
+ * Replies are written with the client's JSON writer, so fixtures can hold decimals that keep
+ * their fraction (`dec(12)` is written 12.0) and long integers (bigint).
+ */
+import http from 'node:http';
+import { randomUUID } from 'node:crypto';
+import { JsonUtils } from '../src/utils/JsonUtils';
+import { Decimal } from '../src/utils/JsonValue';
+import { createStore, type Store, type FixtureUser } from './fixtures/store';
+import { registerAll } from './handlers/index';
+
+export const dec = (n: number): Decimal => Decimal.of(n);
+
+export interface UploadedFile {
+  field: string;
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  /** Query parameters (GET) */
+  query: URLSearchParams;
+  /** Form fields of a urlencoded or multipart body; a repeated key gives several values */
+  form: URLSearchParams;
+  files: UploadedFile[];
+  /** The raw body text (urlencoded or any text body) */
+  rawBody: string;
+  headers: http.IncomingHttpHeaders;
+  /** The signed-in user of the token, for endpoints that need one */
+  user: FixtureUser;
+  token: string;
+  store: Store;
+  server: FixtureServer;
+}
+
+/** What a handler returns: a reply body (written as JSON), or a full reply. */
+export type HandlerResult =
+  | unknown
+  | { __reply: true; status: number; body?: unknown; contentType?: string; headers?: Record<string, string> };
+
+export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;
+
+export interface RouteOptions {
+  /** false: the endpoint needs no token ("login", "logout", public files) */
+  auth?: boolean;
+  method?: 'GET' | 'POST';
+}
+
+export function reply(status: number, body?: unknown, contentType = 'application/json;charset=UTF-8') {
+  return { __reply: true as const, status, body, contentType };
+}
+
+export const ok = (content?: unknown, extra: Record<string, unknown> = {}) => ({
+  success: true,
+  message: null,
+  content: content ?? null,
+  ...extra,
+});
+export const refuse = (message: string | null) => ({ success: false, message, content: null });
+
+/** One page of a list in the server's shape: totalElements travels as a decimal text. */
+export function page<T>(rows: T[], form: URLSearchParams, sizeDefault = 20) {
+  const pageNumber = Math.max(1, Number(form.get('pageNumber') ?? form.get('pageNum') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(form.get('pageSize') ?? sizeDefault) || sizeDefault);
+  const start = (pageNumber - 1) * pageSize;
+  return {
+    content: rows.slice(start, start + pageSize),
+    totalElements: String(rows.length),
+    totalPages: Math.ceil(rows.length / pageSize),
+  };
+}
+
+interface Route {
+  handler: Handler;
+  auth: boolean;
+  method: 'GET' | 'POST';
+}
+
+interface Session {
+  user: FixtureUser;
+  expired: boolean;
+}
+
+export class FixtureServer {
+  private readonly routes = new Map<string, Route>();
+  private readonly sessions = new Map<string, Session>();
+  private httpServer?: http.Server;
+  store: Store = createStore();
+  /** Requests seen, newest last (tests read it to check headers and bodies). */
+  readonly log: { method: string; path: string; authorization?: string; body: string }[] = [];
+  /** How an expired token is answered: 401, 302 or 500 with "JWT expired". */
+  expiryStyle: 401 | 302 | 500 = 500;
+  url = '';
+
+  constructor() {
+    registerAll(this);
+  }
+
+  post(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.routes.set(`POST ${path}`, { handler, auth: opts.auth ?? true, method: 'POST' });
+  }
+
+  get(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.routes.set(`GET ${path}`, { handler, auth: opts.auth ?? true, method: 'GET' });
+  }
+
+  /** A new token for a user. */
+  issueToken(user: FixtureUser): string {
+    const token = `tk-${randomUUID()}`;
+    this.sessions.set(token, { user, expired: false });
+    return token;
+  }
+
+  dropToken(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** Marks every live token expired (the next call with one gets the expiry answer). */
+  expireAllTokens(): void {
+    for (const s of this.sessions.values()) s.expired = true;
+  }
+
+  reset(): void {
+    this.store = createStore();
+    this.sessions.clear();
+    this.log.length = 0;
+    this.expiryStyle = 500;
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.httpServer = http.createServer((req, res) => {
+      this.handle(req, res).catch((e: unknown) => {
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ success: false, message: String(e) }));
+      });
+    });
+    await new Promise<void>((resolve) => this.httpServer!.listen(port, host, resolve));
+    const addr = this.httpServer.address() as { port: number };
+    this.url = `http://${host}:${addr.port}/`;
+    return this.url;
+  }
+
+  async close(): Promise<void> {
+    if (!this.httpServer) return;
+    this.httpServer.closeAllConnections?.();
+    await new Promise<void>((resolve) => this.httpServer!.close(() => resolve()));
+  }
+
+  private cors(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    this.cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://fixture');
+    const path = decodeURIComponent(url.pathname.replace(/^\/+/, ''));
+    const method = req.method === 'GET' ? 'GET' : 'POST';
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const bodyBuf = Buffer.concat(chunks);
+    const authorization = req.headers.authorization;
+    this.log.push({ method, path, authorization, body: bodyBuf.toString('utf8') });
+
+    const route = this.routes.get(`${method} ${path}`);
+    if (!route) {
+      this.send(res, reply(404, { success: false, message: `no such endpoint: ${path}` }));
+      return;
+    }
+    const { form, files } = await parseBody(req, bodyBuf);
+    let user: FixtureUser | undefined;
+    const token = authorization ?? '';
+    if (route.auth) {
+      const session = token ? this.sessions.get(token) : undefined;
+      if (!session) {
+        this.send(res, reply(401, { success: false, message: '未登录或登录已失效' }));
+        return;
+      }
+      if (session.expired) {
+        if (this.expiryStyle === 302) {
+          res.writeHead(302, { Location: `${this.url}login_page` }).end();
+        } else if (this.expiryStyle === 401) {
+          this.send(res, reply(401, { success: false, message: '登录已失效' }));
+        } else {
+          this.send(res, reply(500, { success: false, message: 'JWT expired at 2026-01-01T00:00:00Z' }));
+        }
+        return;
+      }
+      user = session.user;
+    }
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: url.searchParams,
+      form,
+      files,
+      rawBody: bodyBuf.toString('utf8'),
+      headers: req.headers,
+      user: user ?? (undefined as unknown as FixtureUser),
+      token,
+      store: this.store,
+      server: this,
+    };
+    const result = await route.handler(ctx);
+    this.send(res, result);
+  }
+
+  private send(res: http.ServerResponse, result: HandlerResult): void {
+    if (result && typeof result === 'object' && (result as { __reply?: boolean }).__reply) {
+      const r = result as {
+        status: number;
+        body?: unknown;
+        contentType?: string;
+        headers?: Record<string, string>;
+      };
+      const headers: Record<string, string> = { ...(r.headers ?? {}) };
+      let payload: string | Buffer = '';
+      if (Buffer.isBuffer(r.body)) payload = r.body;
+      else if (typeof r.body === 'string') payload = r.body;
+      else if (r.body !== undefined) payload = JsonUtils.encode(r.body);
+      if (r.contentType) headers['content-type'] = r.contentType;
+      res.writeHead(r.status, headers).end(payload);
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' }).end(JsonUtils.encode(result));
+  }
+}
+
+async function parseBody(
+  req: http.IncomingMessage,
+  body: Buffer,
+): Promise<{ form: URLSearchParams; files: UploadedFile[] }> {
+  const type = req.headers['content-type'] ?? '';
+  const files: UploadedFile[] = [];
+  if (type.startsWith('multipart/form-data')) {
+    const fd = await new Request('http://fixture/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(body),
+    }).formData();
+    const form = new URLSearchParams();
+    for (const [k, v] of fd.entries()) {
+      if (typeof v === 'string') form.append(k, v);
+      else files.push({ field: k, name: v.name, type: v.type, bytes: Buffer.from(await v.arrayBuffer()) });
+    }
+    return { form, files };
+  }
+  if (type.startsWith('application/x-www-form-urlencoded') || (!type && body.length)) {
+    return { form: new URLSearchParams(body.toString('utf8')), files };
+  }
+  return { form: new URLSearchParams(), files };
+}

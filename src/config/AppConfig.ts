@@ -1,0 +1,31 @@
+/**
+ * Fixed settings of the build. The ERP server's base address comes from VITE_ERP_BASE_URL; in
+ * development it defaults to the stand-in server started by `npm run dev`.
+ */
+const DEV_SERVER = 'http://127.0.0.1:8787/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const AppConfig = {
+  /** ERP server base address; relative endpoint paths are resolved against it. */
+  baseUrl: withSlash(import.meta.env?.VITE_ERP_BASE_URL || DEV_SERVER),
+  /** Connect and receive time-outs, in milliseconds (3600 seconds each). */
+  connectTimeoutMs: 3600 * 1000,
+  receiveTimeoutMs: 3600 * 1000,
+  /** Replies of this many UTF-16 code units or more are decoded off the UI thread. */
+  workerDecodeThreshold: 50 * 1024,
+  /** Host of the maker's web site that serves the update manifest. */
+  updateHost: withSlash(import.meta.env?.VITE_UPDATE_HOST || DEV_SERVER),
+  updateManifestPath: 'downloads/app_update.json',
+  /** Online preview service for files other than images and PDFs. */
+  previewServiceUrl: withSlash(import.meta.env?.VITE_PREVIEW_SERVICE_URL || DEV_SERVER),
+  /** Keys of the push and map services (their stand-ins here ignore them). */
+  pushAppKey: import.meta.env?.VITE_PUSH_APP_KEY || '',
+  mapApiKey: import.meta.env?.VITE_MAP_API_KEY || '',
+  /** Design size of every screen. */
+  designWidth: 360,
+  designHeight: 690,
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
+} as const;

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import {
+  F,
+  RecordDecodeError,
+  cloneRecord,
+  decodeRecord,
+  encodeRecord,
+  type FieldsOf,
+  type Schema,
+} from './RecordCodec';
+import { JsonUtils } from '@/utils/JsonUtils';
+import type { JsonObject } from '@/utils/JsonValue';
+
+const LINE = { productName: F.text, qty: F.dec } satisfies Schema;
+interface Line extends FieldsOf<typeof LINE> {}
+class Line {
+  static fromJson(json: JsonObject) {
+    return decodeRecord(Line, LINE, json);
+  }
+  toJson() {
+    return encodeRecord(this, LINE);
+  }
+}
+
+const ORDER = {
+  orderNo: F.text,
+  status: F.int,
+  totalQty: F.dec,
+  flag: F.bool.withDefault(() => false),
+  extra: F.any,
+  partner: F.record(() => Line),
+  lines: F.list(() => Line),
+  tags: F.textList(),
+  values: F.anyList,
+  local: F.text.notEncoded(),
+} satisfies Schema;
+interface Order extends FieldsOf<typeof ORDER> {}
+class Order {
+  static fromJson(json: JsonObject) {
+    return decodeRecord(Order, ORDER, json);
+  }
+  static fromJsonStrict(json: JsonObject) {
+    return decodeRecord(Order, ORDER, json, 'strict');
+  }
+  toJson() {
+    return encodeRecord(this, ORDER);
+  }
+  clone() {
+    return cloneRecord(this, Order);
+  }
+}
+
+const read = (text: string) => JsonUtils.decode(text) as JsonObject;
+
+describe('tolerant decoding', () => {
+  it.each([
+    ['a number in a text field', '{"orderNo":12}', 'orderNo'],
+    ['a decimal literal in an integer field', '{"status":100200.0}', 'status'],
+    ['a text in an integer field', '{"status":"100200"}', 'status'],
+    ['an object in a list field', '{"lines":{}}', 'lines'],
+    ['a text in a list field', '{"tags":"a"}', 'tags'],
+  ])('%s leaves the field empty', (_, text, key) => {
+    expect((Order.fromJson(read(text)) as unknown as Record<string, unknown>)[key]).toBeUndefined();
+  });
+
+  it('gives a boolean with a default its default when the value is of another kind', () => {
+    expect(Order.fromJson(read('{"flag":1}')).flag).toBe(false);
+    expect(Order.fromJson(read('{"flag":true}')).flag).toBe(true);
+  });
+
+  it('widens an integer literal in a decimal field and keeps decimal literals', () => {
+    expect(Order.fromJson(read('{"totalQty":12}')).totalQty).toBe(12);
+    expect(Order.fromJson(read('{"totalQty":12.5}')).totalQty).toBe(12.5);
+  });
+
+  it('skips null list elements and fails on an element of the wrong kind', () => {
+    expect(Order.fromJson(read('{"lines":[null,{"productName":"螺丝"},null]}')).lines).toHaveLength(1);
+    expect(() => Order.fromJson(read('{"lines":[1]}'))).toThrow(RecordDecodeError);
+    expect(() => Order.fromJson(read('{"tags":["a",2]}'))).toThrow(RecordDecodeError);
+    expect(() => Order.fromJson(read('{"partner":"x"}'))).toThrow(RecordDecodeError);
+  });
+
+  it('keeps the non-null values of a list of any values in order', () => {
+    expect(Order.fromJson(read('{"values":[1,null,"a",{"k":2}]}')).values).toEqual([1, 'a', { k: 2 }]);
+  });
+});
+
+describe('strict decoding', () => {
+  it.each(['{"orderNo":12}', '{"status":3.0}', '{"flag":"true"}', '{"lines":{}}'])('fails on %s', (text) => {
+    expect(() => Order.fromJsonStrict(read(text))).toThrow(RecordDecodeError);
+  });
+
+  it('still widens an integer in a decimal field', () => {
+    expect(Order.fromJsonStrict(read('{"totalQty":3}')).totalQty).toBe(3);
+  });
+});
+
+describe('encoding and copy', () => {
+  it('writes every encoded field in declaration order, empty ones as null', () => {
+    expect(JsonUtils.encode(Order.fromJson({}))).toBe(
+      '{"orderNo":null,"status":null,"totalQty":null,"flag":false,"extra":null,"partner":null,"lines":null,"tags":null,"values":null}',
+    );
+  });
+
+  it('writes decimals with their fraction, so a copy keeps them decimal', () => {
+    const o = Order.fromJson(
+      read('{"totalQty":12.0,"status":7,"lines":[{"qty":2}],"local":"x","undeclared":1}'),
+    );
+    const text = JsonUtils.encode(o);
+    expect(text).toContain('"totalQty":12.0');
+    expect(text).toContain('"lines":[{"productName":null,"qty":2.0}]');
+    expect(text).not.toContain('undeclared');
+    const c = o.clone();
+    expect(c.totalQty).toBe(12);
+    expect(c.status).toBe(7);
+    expect(c.local).toBeUndefined(); // not encoded, so the copy loses it
+    expect(c.lines).not.toBe(o.lines);
+    expect(c.lines).toEqual(o.lines);
+  });
+
+  it('keeps a long integer in an any-value field exactly', () => {
+    const o = Order.fromJson(read('{"extra":9223372036854775807}'));
+    expect(JsonUtils.encode(o.clone().toJson())).toContain('"extra":9223372036854775807');
+  });
+});

@@ -1,0 +1,235 @@
+import { JsonUtils } from '@/utils/JsonUtils';
+import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+
+/**
+ * The one codec of every record class: a record declares its fields once, as a schema in
+ * declaration order, and gets `fromJson`, `toJson` and `clone` from it.
+ *
+ *   const SCHEMA = { id: F.text, qty: F.dec, lines: F.list(() => LineEntity) } satisfies Schema;
+ *   export interface OrderEntity extends FieldsOf<typeof SCHEMA> {}
+ *   export class OrderEntity {
+ *     static fromJson(json: JsonObject) { return decodeRecord(OrderEntity, SCHEMA, json); }
+ *     toJson() { return encodeRecord(this, SCHEMA); }
+ *     clone() { return cloneRecord(this, OrderEntity); }
+ *   }
+ *
+ * Number model (docs/number-model.md): `int` fields take integer literals only (5, not 5.0);
+ * `dec` fields take decimal literals and also widen integer literals (a whole-valued price
+ * sent as 12 is kept, not dropped); both hold JS numbers. `dec` fields are written back
+ * with their fraction (12.0).
+ */
+
+export class RecordDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+export type Mode = 'tolerant' | 'strict';
+
+/** A class with a static `fromJson`, used for nested records. */
+export interface RecordClass<R> {
+  fromJson(json: JsonObject): R;
+}
+
+interface Base<T> {
+  /** phantom: the field's TS type */
+  readonly __t?: T;
+  /** value when the field stays empty after decoding */
+  readonly defaultValue?: () => T;
+  /** false: the field is read but left out of the encoding */
+  readonly encoded?: boolean;
+}
+
+export type FieldSpec<T = unknown> = Base<T> &
+  (
+    | { readonly kind: 'text' | 'int' | 'dec' | 'bool' | 'any' | 'map' }
+    | { readonly kind: 'record'; readonly cls: () => RecordClass<unknown> }
+    | { readonly kind: 'list'; readonly item: ItemSpec; readonly nullItems?: 'skip' | 'fail' }
+    | {
+        readonly kind: 'custom';
+        readonly decode: (v: JsonValue | undefined, mode: Mode) => T | undefined;
+        readonly encode: (v: T | undefined) => JsonValue;
+      }
+  );
+
+type ItemSpec =
+  | { readonly kind: 'text' | 'int' | 'dec' | 'bool' | 'any' | 'map' }
+  | { readonly kind: 'record'; readonly cls: () => RecordClass<unknown> };
+
+export type Schema = Record<string, FieldSpec<any>>;
+
+export type FieldsOf<S extends Schema> = {
+  -readonly [K in keyof S]?: S[K] extends Base<infer T> ? T : never;
+};
+
+function spec<T>(s: FieldSpec<T>): FieldSpec<T> & {
+  withDefault(d: () => T): FieldSpec<T>;
+  notEncoded(): FieldSpec<T>;
+} {
+  return {
+    ...s,
+    withDefault: (d: () => T) => ({ ...s, defaultValue: d }) as FieldSpec<T>,
+    notEncoded: () => ({ ...s, encoded: false }) as FieldSpec<T>,
+  } as never;
+}
+
+/** Field kinds. */
+export const F = {
+  text: spec<string>({ kind: 'text' }),
+  int: spec<number>({ kind: 'int' }),
+  dec: spec<number>({ kind: 'dec' }),
+  bool: spec<boolean>({ kind: 'bool' }),
+  any: spec<JsonValue>({ kind: 'any' }),
+  map: spec<JsonObject>({ kind: 'map' }),
+  record: <R>(cls: () => RecordClass<R>) => spec<R>({ kind: 'record', cls }),
+  list: <R>(cls: () => RecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
+    spec<R[]>({ kind: 'list', item: { kind: 'record', cls }, nullItems }),
+  textList: (nullItems: 'skip' | 'fail' = 'skip') =>
+    spec<string[]>({ kind: 'list', item: { kind: 'text' }, nullItems }),
+  intList: spec<number[]>({ kind: 'list', item: { kind: 'int' } }),
+  decList: spec<number[]>({ kind: 'list', item: { kind: 'dec' } }),
+  anyList: spec<JsonValue[]>({ kind: 'list', item: { kind: 'any' } }),
+  mapList: spec<JsonObject[]>({ kind: 'list', item: { kind: 'map' } }),
+  custom: <T>(
+    decode: (v: JsonValue | undefined, mode: Mode) => T | undefined,
+    encode: (v: T | undefined) => JsonValue,
+  ) => spec<T>({ kind: 'custom', decode, encode }),
+};
+
+const NONE = Symbol('none');
+
+function fail(key: string, why: string): never {
+  throw new RecordDecodeError(`${key}: ${why}`);
+}
+
+/** The value of a scalar kind, or NONE when the JSON value is not of that kind. */
+function scalar(kind: ItemSpec['kind'], v: JsonValue): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string' ? v : NONE;
+    case 'int':
+      if (typeof v === 'number') return Number.isInteger(v) ? v : NONE;
+      return typeof v === 'bigint' ? Number(v) : NONE;
+    case 'dec':
+      if (v instanceof Decimal) return v.value;
+      // widened: an integer literal in a decimal field keeps its value
+      if (typeof v === 'number') return v;
+      return typeof v === 'bigint' ? Number(v) : NONE;
+    case 'bool':
+      return typeof v === 'boolean' ? v : NONE;
+    case 'map':
+      return isJsonObject(v) ? v : NONE;
+    case 'any':
+      return v;
+    default:
+      return NONE;
+  }
+}
+
+function decodeItem(key: string, item: ItemSpec, v: JsonValue, mode: Mode): unknown {
+  if (item.kind === 'record') {
+    if (!isJsonObject(v)) fail(key, 'a list element is not an object');
+    return item.cls().fromJson(v);
+  }
+  const r = scalar(item.kind, v);
+  if (r === NONE) {
+    // Lists of texts (and every list of a strict record) insist on their element kind.
+    if (item.kind === 'text' || mode === 'strict') fail(key, `a list element is not of kind ${item.kind}`);
+    return NONE;
+  }
+  return r;
+}
+
+function decodeField(key: string, f: FieldSpec, v: JsonValue | undefined, mode: Mode): unknown {
+  if (f.kind === 'custom') return f.decode(v, mode);
+  if (v === null || v === undefined) return undefined;
+  switch (f.kind) {
+    case 'record':
+      if (!isJsonObject(v)) fail(key, 'not an object');
+      return f.cls().fromJson(v);
+    case 'list': {
+      if (!Array.isArray(v)) {
+        if (mode === 'strict') fail(key, 'not an array');
+        return undefined;
+      }
+      const out: unknown[] = [];
+      for (const el of v) {
+        if (el === null) {
+          if (f.nullItems === 'fail') fail(key, 'a list element is null');
+          continue;
+        }
+        const d = decodeItem(key, f.item, el, mode);
+        if (d !== NONE) out.push(d);
+      }
+      return out;
+    }
+    default: {
+      const r = scalar(f.kind, v);
+      if (r === NONE) {
+        if (mode === 'strict') fail(key, `not of kind ${f.kind}`);
+        return undefined;
+      }
+      return r;
+    }
+  }
+}
+
+/** Decodes a record of class `cls` from a JSON object (tolerant unless `mode` is 'strict'). */
+export function decodeRecord<R extends object, S extends Schema>(
+  cls: new () => R,
+  schema: S,
+  json: JsonObject,
+  mode: Mode = 'tolerant',
+): R {
+  if (!isJsonObject(json)) throw new RecordDecodeError(`${cls.name}: not an object`);
+  const rec = new cls() as Record<string, unknown>;
+  for (const key of Object.keys(schema)) {
+    const f = schema[key]!;
+    let v = decodeField(key, f, json[key], mode);
+    if (v === undefined && f.defaultValue) v = f.defaultValue();
+    if (v !== undefined) rec[key] = v;
+  }
+  return rec as R;
+}
+
+function encodeValue(f: FieldSpec | ItemSpec, v: unknown): JsonValue {
+  if (v === undefined || v === null) return null;
+  switch (f.kind) {
+    case 'custom':
+      return (f as { encode: (x: unknown) => JsonValue }).encode(v);
+    case 'dec':
+      return typeof v === 'number' ? Decimal.of(v) : (v as JsonValue);
+    case 'record':
+      return (v as { toJson(): JsonObject }).toJson();
+    case 'list':
+      return (v as unknown[]).map((el) => encodeValue((f as { item: ItemSpec }).item, el));
+    default:
+      return v as JsonValue;
+  }
+}
+
+/** Encodes a record: every encoded field in declaration order, empty ones as null. */
+export function encodeRecord<S extends Schema>(rec: object, schema: S): JsonObject {
+  const out: JsonObject = {};
+  for (const key of Object.keys(schema)) {
+    const f = schema[key]!;
+    if (f.encoded === false) continue;
+    out[key] = f.kind === 'custom' ? f.encode((rec as any)[key]) : encodeValue(f, (rec as any)[key]);
+  }
+  return out;
+}
+
+/** A deep copy: encode, write as text, read back, decode. */
+export function cloneRecord<R extends { toJson(): JsonObject }>(rec: R, cls: RecordClass<R>): R {
+  return cls.fromJson(JsonUtils.decode(JsonUtils.encode(rec.toJson())) as JsonObject);
+}
+
+/** An item decoder for list loaders: requires a JSON object and decodes it with `cls`. */
+export function itemDecoder<R>(cls: RecordClass<R>): (v: unknown) => R {
+  return (v: unknown) => {
+    if (!isJsonObject(v)) throw new RecordDecodeError('a list element is not an object');
+    return cls.fromJson(v);
+  };
+}

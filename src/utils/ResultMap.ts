@@ -1,0 +1,15 @@
+import type { JsonObject, JsonValue } from './JsonValue';
+
+/**
+ * The reply of every server call after normalisation: `success` is always a boolean,
+ * `message` the text for the user on failure, `content` the payload, plus any other keys
+ * the reply carried. Transport failures come back the same way, never as exceptions.
+ */
+export interface ResultMap extends JsonObject {
+  success: boolean;
+  message?: JsonValue;
+  content?: JsonValue;
+}
+
+/** A request map: texts, numbers (see Decimal), booleans, none, nested maps and lists, files. */
+export type RequestMap = Record<string, unknown>;
