@@ -1,0 +1,49 @@
+/**
+ * What is showing above the pages: snackbars (toasts), dialogs and bottom sheets. The kit
+ * components register each overlay while it shows; navigation's back closes a showing snackbar
+ * first (and dialogs and sheets when asked) before it pops a route.
+ */
+export type OverlayKind = 'snackbar' | 'dialog' | 'sheet';
+
+interface Entry {
+  kind: OverlayKind;
+  close: () => void;
+}
+
+const stack: Entry[] = [];
+
+export const Overlays = {
+  /** Registers a showing overlay; returns the function that unregisters it when it closes. */
+  register(kind: OverlayKind, close: () => void): () => void {
+    const entry: Entry = { kind, close };
+    stack.push(entry);
+    return () => {
+      const i = stack.indexOf(entry);
+      if (i >= 0) stack.splice(i, 1);
+    };
+  },
+
+  isShowing(kind: OverlayKind): boolean {
+    return stack.some((e) => e.kind === kind);
+  },
+
+  /** Closes the newest overlay of one of the kinds; true when one was closed. */
+  closeTop(kinds: readonly OverlayKind[]): boolean {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i]!;
+      if (kinds.includes(e.kind)) {
+        stack.splice(i, 1);
+        e.close();
+        return true;
+      }
+    }
+    return false;
+  },
+
+  /** Closes every overlay of the kinds, newest first. */
+  closeAll(kinds: readonly OverlayKind[]): void {
+    while (Overlays.closeTop(kinds)) {
+      // each call removes one
+    }
+  },
+};

@@ -1,0 +1,35 @@
+import { UserEntity } from '@/entitys/UserEntity';
+import type { Role } from '@/entitys/Role';
+
+/** The app's own package information. */
+export interface PackageInfo {
+  appName: string;
+  version: string;
+}
+
+/**
+ * The process-wide state. Only the UI thread touches it. Start-up (`init`), the refresh
+ * captions (`initOther`) and log-out (`logout`) live in src/framework/startup.ts and are
+ * attached here by it.
+ */
+export class Global {
+  static isLogin = false;
+  static isFirstOpen = true;
+  static enableApprovalPush = true;
+  static isPushInitialized = false;
+  private static _user?: UserEntity;
+  /** The business policies; none until the workbench has loaded them. */
+  static role: Role | undefined = undefined;
+  /** The product field labels (a ProductFormField), loaded by the home screen. */
+  static productFormField: unknown = undefined;
+  static packageInfo: PackageInfo | undefined = undefined;
+
+  /** The signed-in user; an empty record until the first sign-in. */
+  static get user(): UserEntity {
+    return (Global._user ??= new UserEntity());
+  }
+
+  static set user(u: UserEntity) {
+    Global._user = u;
+  }
+}
