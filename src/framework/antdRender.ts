@@ -1,0 +1,22 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+/**
+ * antd-mobile 5 mounts its imperative pieces (Toast, Dialog, ...) with the React 18 render call;
+ * with React 19 it needs a render function of ours. Importing this module sets it, once.
+ */
+const roots = new WeakMap<Element | DocumentFragment, Root>();
+
+unstableSetRender((node, container) => {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+    roots.delete(container);
+  };
+});
