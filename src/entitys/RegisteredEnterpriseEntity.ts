@@ -1,0 +1,47 @@
+import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import type { JsonObject } from '@/utils/JsonValue';
+
+const SCHEMA = {
+  enterpriseId: F.text,
+  enterpriseName: F.text,
+  logo: F.text,
+  enterpriseDisplayName: F.text,
+  isShowRegistered: F.int,
+  enterpriseArea: F.text,
+  businessNo: F.text,
+  /** legal representative */
+  corporate: F.text,
+  corporateCardNo: F.text,
+  registerAddress: F.text,
+  businessAddress: F.text,
+  administrator: F.text,
+  administratorCardNo: F.text,
+  enabled: F.int,
+  createdBy: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+  lastUpdatedDate: F.text,
+  realNameFlowId: F.text,
+  isRealed: F.int,
+  enterpriseNo: F.text,
+  flag: F.int,
+  signatureAccountId: F.text,
+  corporateSignatureId: F.text,
+  enterpriseEmail: F.text,
+  establishDate: F.text,
+  corporatePhoneNum: F.text,
+  status: F.int,
+  dingEnterpriseId: F.text,
+} satisfies Schema;
+
+/** An enterprise registered on the platform, related to a person who signs up. Strict; no copy. */
+export interface RegisteredEnterpriseEntity extends FieldsOf<typeof SCHEMA> {}
+export class RegisteredEnterpriseEntity {
+  static fromJson(json: JsonObject): RegisteredEnterpriseEntity {
+    return decodeRecord(RegisteredEnterpriseEntity, SCHEMA, json, 'strict');
+  }
+
+  toJson(): JsonObject {
+    return encodeRecord(this, SCHEMA);
+  }
+}
