@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { DataGrid } from './DataGrid';
+import { GridColumn, IndexColumn } from './GridColumn';
+import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnSpec } from './gridFunctions';
+import { Decimal } from '@/utils/JsonValue';
+
+const col = (field: string, width?: number) => new GridColumn({ field, label: field, width });
+
+describe('gridColumnWidths', () => {
+  it.each([
+    { name: 'two free columns share what the fixed ones leave', widths: [50, 100, undefined, undefined], screen: 360, want: [50, 100, 105, 105] },
+    { name: 'all fixed', widths: [120, 80], screen: 360, want: [120, 80] },
+    { name: 'all free', widths: [undefined, undefined, undefined], screen: 360, want: [120, 120, 120] },
+    { name: 'fixed widths fill the screen: free columns get a readable width', widths: [200, 160, undefined], screen: 360, want: [200, 160, 80] },
+    { name: 'fixed widths beyond the screen', widths: [300, 200, undefined, undefined], screen: 360, want: [300, 200, 80, 80] },
+  ])('$name', ({ widths, screen, want }) => {
+    expect(gridColumnWidths(widths.map((w, i) => col(`f${i}`, w)), screen)).toEqual(want);
+  });
+});
+
+describe('formatGridColumn', () => {
+  const configuration = {
+    fieldNames: { amount: '金额', qty: '数量', productName: '品名', taxRate: '税率' },
+    amount: false,
+    qty: true,
+    productName: true,
+    showTax: true,
+    remark: 'true',
+  };
+  it.each<{ name: string; spec: GridColumnSpec; label?: string | null }>([
+    { name: 'a switched-off field is dropped, even with its own label', spec: { field: 'amount', label: '价税合计' }, label: null },
+    { name: 'ignore shows a switched-off field', spec: { field: 'amount', label: '价税合计', ignore: true }, label: '价税合计' },
+    { name: 'no label: the configured one', spec: { field: 'qty' }, label: '数量' },
+    { name: 'prefix before the configured label', spec: { field: 'qty', prefixLabel: '本次' }, label: '本次数量' },
+    { name: 'own label wins over the configured one', spec: { field: 'qty', label: '件数' }, label: '件数' },
+    { name: 'aliasField picks another label', spec: { field: 'qty', aliasField: 'productName' }, label: '品名' },
+    { name: 'aliasRoleField decides the flag', spec: { field: 'taxRate', aliasRoleField: 'showTax' }, label: '税率' },
+    { name: 'a field the configuration does not mention is dropped', spec: { field: 'unknown', label: 'x' }, label: null },
+    { name: 'a flag that is not the boolean true hides the column', spec: { field: 'remark', label: '备注' }, label: null },
+    { name: 'ignored field with neither label: empty label', spec: { field: 'nothing', ignore: true }, label: '' },
+  ])('$name', ({ spec, label }) => {
+    const cols = formatGridColumn(configuration, [spec]);
+    if (label === null) expect(cols).toEqual([]);
+    else {
+      expect(cols).toHaveLength(1);
+      expect(cols[0].label).toBe(label);
+      expect(cols[0].overflow).toBe('ellipsis');
+    }
+  });
+
+  it('keeps the order and the width of the specifications, and survives a configuration without labels', () => {
+    const cols = formatGridColumn({ a: true, b: true }, [{ field: 'b', width: 60 }, { field: 'a' }, { field: 'c' }]);
+    expect(cols.map((c) => [c.field, c.label, c.width])).toEqual([
+      ['b', '', 60],
+      ['a', '', undefined],
+    ]);
+    expect(formatGridColumn(null, [{ field: 'a', ignore: true, label: 'A' }]).map((c) => c.label)).toEqual(['A']);
+  });
+});
+
+describe('buildGirdSummary', () => {
+  const columns = [new IndexColumn(), col('qty'), col('amount'), col('name')];
+  it.each([
+    { name: 'mixed integers and decimals', rows: [{ qty: 1 }, { qty: 2.5 }], want: ['合计', '3.50', '0.00', ''] },
+    { name: 'missing values count as 0', rows: [{ qty: 4, amount: 10 }, { name: 'x' }], want: ['合计', '4.00', '10.00', ''] },
+    { name: 'float noise does not show', rows: [{ qty: 0.1 }, { qty: 0.2 }, { amount: 1234.5 }], want: ['合计', '0.30', '1234.50', ''] },
+    { name: 'decimals as read from a reply', rows: [{ qty: Decimal.fromLiteral('1.25') }, { qty: Decimal.fromLiteral('2.0') }], want: ['合计', '3.25', '0.00', ''] },
+    { name: 'numeric texts count, other texts as 0', rows: [{ amount: '12.5' }, { amount: 'abc' }, { amount: true }], want: ['合计', '0.00', '12.50', ''] },
+    { name: 'ties of the stored double are not pushed up', rows: [{ amount: 1.005 }], want: ['合计', '0.00', '1.00', ''] },
+    { name: 'negative totals', rows: [{ qty: -1.5 }, { qty: -1 }], want: ['合计', '-2.50', '0.00', ''] },
+  ])('$name', ({ rows, want }) => {
+    expect(buildGirdSummary(['qty', 'amount'])(columns, rows)).toEqual(want);
+  });
+});
+
+describe('dynamic2GridData', () => {
+  it('takes the list elements as row maps, none as an empty list', () => {
+    expect(dynamic2GridData(null)).toEqual([]);
+    expect(dynamic2GridData([{ a: 1 }, { b: 'x' }])).toEqual([{ a: 1 }, { b: 'x' }]);
+  });
+});
+
+function cellTexts(row: HTMLElement): string[] {
+  return within(row)
+    .getAllByRole('cell')
+    .map((c) => c.textContent ?? '');
+}
+
+describe('DataGrid', () => {
+  const columns = [
+    new IndexColumn(),
+    new GridColumn({ field: 'name', label: '品名' }),
+    new GridColumn({ field: 'qty', label: '数量', width: 60 }),
+    new GridColumn({ field: 'price', label: '单价', format: (v, row) => <b data-testid="fmt">{`${String(v)}/${String(row.name)}`}</b> }),
+  ];
+  const rows = [
+    { name: '螺丝', qty: 2, price: 1.5 },
+    { name: '螺母', qty: Decimal.fromLiteral('3.0') },
+    { qty: 1.25, price: 4 },
+  ];
+
+  it('shows the header, numbered rows, formatted cells and the totals row', () => {
+    render(<DataGrid columns={columns} rows={rows} summary={buildGirdSummary(['qty'])} screenWidth={360} />);
+    const trs = screen.getAllByRole('row');
+    expect(within(trs[0]).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['序号', '品名', '数量', '单价']);
+    expect(cellTexts(trs[1])).toEqual(['1', '螺丝', '2', '1.5/螺丝']);
+    expect(cellTexts(trs[2])).toEqual(['2', '螺母', '3.0', 'undefined/螺母']);
+    expect(cellTexts(trs[3])).toEqual(['3', '', '1.25', '4/undefined']);
+    expect(cellTexts(trs[4])).toEqual(['合计', '', '6.25', '']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('sets the column widths: fixed ones as given, the rest sharing the screen', () => {
+    const { container } = render(<DataGrid columns={columns} rows={rows} screenWidth={360} />);
+    const cols = [...container.querySelectorAll('col')].map((c) => (c as HTMLElement).style.width);
+    // 50 and 60 fixed; 250 shared by two columns; 1rem = 100 design pixels
+    expect(cols).toEqual(['0.5rem', '1.25rem', '0.6rem', '1.25rem']);
+  });
+
+  it('without rows: the header, "暂无数据" and no totals row', () => {
+    render(<DataGrid columns={columns} rows={[]} summary={buildGirdSummary(['qty'])} screenWidth={360} />);
+    expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('合计')).toBeNull();
+  });
+
+  it('no summary callback: no totals row', () => {
+    render(<DataGrid columns={columns} rows={rows} screenWidth={360} />);
+    expect(screen.getAllByRole('row')).toHaveLength(4);
+  });
+});

@@ -1,0 +1,103 @@
+import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+import { numberOf } from '@/utils/JsonValue';
+import type { NTextOverflow } from '@/components/NText/NText';
+import { GridColumn, type GridCellFormat } from './GridColumn';
+
+/** One column specification for `formatGridColumn`; every key but `field` is optional. */
+export interface GridColumnSpec {
+  field: string;
+  /** Key of the label in the configuration's "fieldNames" (default: `field`). */
+  aliasField?: string;
+  /** Key of the configuration's show flag (default: `field`). */
+  aliasRoleField?: string;
+  /** true: shown whatever the configuration says. */
+  ignore?: boolean;
+  prefixLabel?: string;
+  label?: string;
+  width?: number;
+  overflow?: NTextOverflow;
+  format?: GridCellFormat;
+}
+
+/** A program's form-field configuration: "fieldNames" and one show flag per configured field. */
+export type GridConfiguration = Record<string, unknown> | null | undefined;
+
+/** The summary row's cell texts, one per column. */
+export type GridSummary = (columns: readonly GridColumn[], rows: readonly Record<string, unknown>[]) => string[];
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The columns of the specifications that the configuration shows, labelled with the
+ * enterprise's labels unless a specification brings its own.
+ */
+export function formatGridColumn(configuration: GridConfiguration, specifications: readonly GridColumnSpec[]): GridColumn[] {
+  const config = isMap(configuration) ? configuration : {};
+  const names = isMap(config['fieldNames']) ? config['fieldNames'] : {};
+  const out: GridColumn[] = [];
+  for (const spec of specifications) {
+    const shown = config[spec.aliasRoleField ?? spec.field] === true || spec.ignore === true;
+    if (!shown) continue;
+    const configured = names[spec.aliasField ?? spec.field];
+    const label = spec.label ?? (typeof configured === 'string' ? configured : '');
+    const width = typeof spec.width === 'number' && Number.isFinite(spec.width) ? spec.width : undefined;
+    out.push(
+      new GridColumn({
+        field: spec.field,
+        label: (spec.prefixLabel ?? '') + label,
+        width,
+        overflow: spec.overflow ?? 'ellipsis',
+        format: spec.format,
+      }),
+    );
+  }
+  return out;
+}
+
+/** The elements of a list as row maps, in order; none gives an empty list. */
+export function dynamic2GridData(list: readonly unknown[] | null | undefined): Record<string, unknown>[] {
+  if (!list) return [];
+  return list.map((e) => (isMap(e) ? e : {}));
+}
+
+/** A cell value as a number for a total: numbers and numeric texts count, anything else as 0. */
+function amountOf(v: unknown): number {
+  const n = numberOf(v);
+  if (n !== undefined) return Number.isFinite(n) ? n : 0;
+  if (typeof v === 'string') return readDecimalText(v) ?? 0;
+  return 0;
+}
+
+/** A summary that writes "合计" first and the two-decimal totals of `fields` under their columns. */
+export function buildGirdSummary(fields: readonly string[]): GridSummary {
+  const wanted = new Set(fields);
+  return (columns, rows) =>
+    columns.map((col, i) => {
+      if (i === 0) return '合计';
+      if (!wanted.has(col.field)) return '';
+      let total = 0;
+      for (const row of rows) total += amountOf(row[col.field]);
+      return NumberUtils.toFixed(total, { fractionDigits: 2 });
+    });
+}
+
+/** Width given to each free column when the fixed widths leave no room (the grid then scrolls). */
+export const FREE_COLUMN_FALLBACK_WIDTH = 80;
+
+/**
+ * The width of every column in design pixels: fixed widths as given, the rest of the screen
+ * shared equally among the columns without one.
+ */
+export function gridColumnWidths(columns: readonly GridColumn[], screenWidth: number): number[] {
+  let fixedSum = 0;
+  let free = 0;
+  for (const c of columns) {
+    if (c.width === undefined) free++;
+    else fixedSum += c.width;
+  }
+  const left = screenWidth - fixedSum;
+  const share = free === 0 ? 0 : left > 0 ? left / free : FREE_COLUMN_FALLBACK_WIDTH;
+  return columns.map((c) => c.width ?? share);
+}
