@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import './NDialogScaffold.css';
+
+export interface NDialogScaffoldProps {
+  children: ReactNode;
+  backgroundColor?: string;
+  radius?: number;
+}
+
+/** The frame of every dialog: a white card 311 wide, corners rounded 12, as high as its body. */
+export function NDialogScaffold({ children, backgroundColor = '#fff', radius = 12 }: NDialogScaffoldProps) {
+  return (
+    <div className="n-dialog-scaffold" style={{ backgroundColor, borderRadius: `${radius}PX` }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState, type PointerEvent } from 'react';
+import { NDialogScaffold } from '@/components/NDialogScaffold/NDialogScaffold';
+import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
+import { HorizontalTextButtons } from '@/components/NDialogScaffold/HorizontalTextButtons';
+import type { NDialogButtonOptions } from '@/components/NDialogScaffold/NDialogButtonOptions';
+import './NInputDialog.css';
+
+/** The keyboard a text box asks for; none means the multi-line text keyboard. */
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** Holds the text typed into an input dialog; the caller creates it and reads it. */
+export class TextEditingController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+  }
+}
+
+export interface NInputDialogProps {
+  title: string;
+  hintText: string;
+  controller: TextEditingController;
+  keyboardType?: KeyboardType;
+  leftButton: NDialogButtonOptions;
+  rightButton: NDialogButtonOptions;
+  /** Hides the characters typed and shows one line (password prompts). */
+  obscureText?: boolean;
+}
+
+/** The text prompt: title, a focused grey text box of up to 3 lines, then two text buttons. */
+export function NInputDialog({ title, hintText, controller, keyboardType, leftButton, rightButton, obscureText = false }: NInputDialogProps) {
+  const [text, setText] = useState(controller.text);
+  const change = (value: string) => {
+    controller.text = value;
+    setText(value);
+  };
+  // A tap beside the field takes the focus away (the keyboard closes, the dialog stays).
+  const blurOutside = (e: PointerEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    if (!target.closest('.n-input-dialog__field')) (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  const mode = inputModes[keyboardType ?? 'multiline'];
+  return (
+    <NDialogScaffold>
+      <div className="n-input-dialog" onPointerDown={blurOutside}>
+        <TDDialogInfoWidget title={title} />
+        <div className="n-input-dialog__box">
+          {obscureText ? (
+            <input
+              className="n-input-dialog__field n-input-dialog__field--line"
+              type="password"
+              autoFocus
+              value={text}
+              placeholder={hintText}
+              inputMode={mode}
+              onChange={(e) => change(e.target.value)}
+            />
+          ) : (
+            <textarea
+              className="n-input-dialog__field"
+              autoFocus
+              rows={3}
+              value={text}
+              placeholder={hintText}
+              inputMode={mode}
+              onChange={(e) => change(e.target.value)}
+            />
+          )}
+        </div>
+        <HorizontalTextButtons leftButton={leftButton} rightButton={rightButton} />
+      </div>
+    </NDialogScaffold>
+  );
+}

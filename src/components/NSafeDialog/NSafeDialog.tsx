@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
+
+/** The one tag under which the open loading dialogs are kept. */
+export const LOADING_DIALOG_TAG = '_loadingDialogTag';
+
+/**
+ * A dialog opened through `NSafeDialog`: a modal route with a black 54 % barrier whose tap does
+ * not close it (the system back does). Its `future` completes once, with the pop result, or with
+ * none when `dismiss` closed it.
+ */
+export class SafeDialogRoute<T = unknown> {
+  readonly future: Promise<T | undefined>;
+  private complete!: (value: T | undefined) => void;
+  private completed = false;
+  private readonly route: DialogRoute<T>;
+
+  constructor(builder: () => ReactNode, onPop: (route: SafeDialogRoute<T>, result: T | undefined) => void, enterMs: number) {
+    this.future = new Promise((resolve) => {
+      this.complete = resolve;
+    });
+    this.route = DialogRoute.open<T>(builder, {
+      barrierOpacity: 0.54,
+      enterMs,
+      onPop: (result) => onPop(this, result as T | undefined),
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.route.isOpen;
+  }
+
+  /** Closes the route (wherever it stands among the overlays). */
+  remove(): void {
+    this.route.pop();
+  }
+
+  completeWith(value: T | undefined): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.complete(value);
+  }
+}
+
+/**
+ * Dialogs whose closing never closes anything else: every open one is recorded, and `dismiss`
+ * removes exactly the most recent one that is still open.
+ */
+export class NSafeDialog {
+  static readonly dialogStates = new Map<string, SafeDialogRoute<unknown>[]>();
+
+  private static list(): SafeDialogRoute<unknown>[] {
+    let list = NSafeDialog.dialogStates.get(LOADING_DIALOG_TAG);
+    if (!list) {
+      list = [];
+      NSafeDialog.dialogStates.set(LOADING_DIALOG_TAG, list);
+    }
+    return list;
+  }
+
+  /** Opens the dialog that the builder makes; settles when it closes, however that happens. */
+  static show<T = unknown>(builder: () => ReactNode, enterMs = 100): Promise<T | undefined> {
+    const list = NSafeDialog.list();
+    const route = new SafeDialogRoute<T>(
+      builder,
+      (closed, result) => {
+        const i = list.indexOf(closed as SafeDialogRoute<unknown>);
+        if (i >= 0) list.splice(i, 1);
+        closed.completeWith(result);
+      },
+      enterMs,
+    );
+    list.push(route as SafeDialogRoute<unknown>);
+    return route.future;
+  }
+
+  /** Closes the most recently opened safe dialog that is still open; nothing when none is. */
+  static dismiss(): void {
+    const list = NSafeDialog.list();
+    const last = list.pop();
+    if (!last) return;
+    try {
+      last.remove();
+      last.completeWith(undefined);
+    } catch {
+      // the route is gone already; it has left the list either way
+    }
+  }
+
+  /** How many safe dialogs are open. */
+  static get openCount(): number {
+    return NSafeDialog.list().length;
+  }
+}

@@ -1,0 +1,342 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { Overlays } from '@/framework/Overlays';
+import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
+import { Snackbar } from '@/components/Snackbar/Snackbar';
+import { IconFont } from '@/components/NIcon/NIcon';
+
+const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('.n-toast'));
+const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
+const loadingTexts = () => Array.from(document.querySelectorAll('.n-page-loading__text')).map((e) => e.textContent);
+const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+/** Lets awaited dialog actions finish. */
+const settle = () => act(async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+});
+
+function closeEverything() {
+  act(() => {
+    Overlays.closeAll(['dialog', 'sheet', 'snackbar']);
+    Snackbar.closeAll();
+  });
+}
+
+describe('toasts', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['error', IconFont.fail],
+    ['success', IconFont.success],
+    ['warn', IconFont.warning],
+    ['info', undefined],
+  ] as const)('%s shows the message centred with its icon', (kind, icon) => {
+    act(() => MessageUtils[kind]('保存成功'));
+    const [toast] = toasts();
+    expect(toast).toBeDefined();
+    expect(toast!.textContent).toBe('保存成功');
+    const svg = toast!.querySelector('svg');
+    if (icon === undefined) {
+      expect(svg).toBeNull();
+      expect(toast!.className).toContain('n-toast--text');
+    } else {
+      expect(svg!.getAttribute('data-icon')).toBe(icon.toString(16));
+    }
+  });
+
+  it('stays 3 s, fades 200 ms, then is removed', () => {
+    act(() => MessageUtils.error('网络错误'));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(toasts()[0]!.dataset.visible).toBe('true');
+    act(() => vi.advanceTimersByTime(1));
+    expect(toasts()[0]!.dataset.visible).toBe('false');
+    expect(toasts()[0]!.style.opacity).toBe('0');
+    act(() => vi.advanceTimersByTime(199));
+    expect(toasts()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('a new toast replaces the showing one at once and gets its own full 3 s', () => {
+    act(() => MessageUtils.error('第一条'));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => MessageUtils.success('第二条'));
+    expect(toasts().map((t) => t.textContent)).toEqual(['第二条']);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(toasts()[0]!.dataset.visible).toBe('true');
+    act(() => vi.advanceTimersByTime(201));
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('a toast shown during the fade of another replaces the fading one', () => {
+    act(() => MessageUtils.info('旧的'));
+    act(() => vi.advanceTimersByTime(3100));
+    expect(toasts()[0]!.dataset.visible).toBe('false');
+    act(() => MessageUtils.warn('新的'));
+    expect(toasts().map((t) => [t.textContent, t.dataset.visible])).toEqual([['新的', 'true']]);
+    // the old removal timer must not take the new toast away
+    act(() => vi.advanceTimersByTime(500));
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('is not an overlay that the back action closes', () => {
+    act(() => MessageUtils.success('保存成功'));
+    expect(Overlays.isShowing('snackbar')).toBe(false);
+  });
+});
+
+describe('loading dialog', () => {
+  afterEach(closeEverything);
+
+  it('uses "加载中..." by default and resolves at once', async () => {
+    let p!: Promise<void>;
+    act(() => {
+      p = MessageUtils.showLoading();
+    });
+    await expect(p).resolves.toBeUndefined();
+    expect(loadingTexts()).toEqual(['加载中...']);
+    act(() => MessageUtils.hideLoading());
+    expect(loadingTexts()).toEqual([]);
+  });
+
+  it('nested shows are closed newest first; a surplus hide does nothing', () => {
+    act(() => {
+      void MessageUtils.showLoading({ content: '保存中...' });
+      void MessageUtils.showLoading({ content: '处理中...' });
+    });
+    expect(loadingTexts()).toEqual(['保存中...', '处理中...']);
+    act(() => MessageUtils.hideLoading());
+    expect(loadingTexts()).toEqual(['保存中...']);
+    act(() => MessageUtils.hideLoading());
+    expect(loadingTexts()).toEqual([]);
+    act(() => MessageUtils.hideLoading());
+    expect(NSafeDialog.openCount).toBe(0);
+  });
+
+  it('closed by the system back it leaves the list, and a later hide closes nothing else', () => {
+    act(() => void MessageUtils.confirm({ message: '确定删除吗？' }));
+    act(() => void MessageUtils.showLoading({ content: '删除中...' }));
+    act(() => void Overlays.closeTop(['dialog']));
+    expect(loadingTexts()).toEqual([]);
+    expect(NSafeDialog.openCount).toBe(0);
+    act(() => MessageUtils.hideLoading());
+    expect(screen.getByText('确定删除吗？')).toBeTruthy();
+  });
+
+  it('hiding a loading dialog leaves a dialog opened above it', () => {
+    act(() => void MessageUtils.showLoading());
+    act(() => void MessageUtils.confirm({ message: '上面的对话框' }));
+    act(() => MessageUtils.hideLoading());
+    expect(loadingTexts()).toEqual([]);
+    expect(screen.getByText('上面的对话框')).toBeTruthy();
+  });
+});
+
+describe('confirm', () => {
+  afterEach(closeEverything);
+
+  it('shows title, message and the default buttons', () => {
+    act(() => void MessageUtils.confirm({ message: '确定提交吗？' }));
+    const [dialog] = dialogs();
+    expect(dialog!.textContent).toBe('提示确定提交吗？取消确定');
+    expect(Overlays.isShowing('dialog')).toBe(true);
+  });
+
+  it.each([
+    ['the confirm button', () => tap('确定'), true],
+    ['the cancel button', () => tap('取消'), false],
+    ['the system back', () => act(() => void Overlays.closeTop(['dialog'])), false],
+    ['a screen clearing every overlay', () => act(() => Overlays.closeAll(['dialog', 'sheet', 'snackbar'])), false],
+  ])('closed by %s settles with %s', async (_how, close, expected) => {
+    let result!: Promise<boolean>;
+    act(() => {
+      result = MessageUtils.confirm({ message: '继续吗？' });
+    });
+    close();
+    await expect(result).resolves.toBe(expected);
+    expect(dialogs()).toHaveLength(0);
+    expect(Overlays.isShowing('dialog')).toBe(false);
+  });
+
+  it.each([
+    ['false', () => false, false],
+    ['a promise of false', () => Promise.resolve(false), false],
+    ['true', () => true, true],
+    ['nothing', () => undefined, true],
+    ['a promise of nothing', () => Promise.resolve(undefined), true],
+  ])('onConfirm returning %s: closes=%s', async (_what, onConfirm, closes) => {
+    const spy = vi.fn(onConfirm);
+    let done: boolean | undefined;
+    act(() => void MessageUtils.confirm({ message: '保存吗？', onConfirm: spy }).then((v) => (done = v)));
+    tap('确定');
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(closes ? 0 : 1);
+    expect(done).toBe(closes ? true : undefined);
+  });
+
+  it.each([
+    ['true', () => true, true],
+    ['nothing', () => undefined, true],
+    ['false', () => false, false],
+    ['a pending promise', () => new Promise<boolean>(() => {}), false],
+  ])('onCancel returning %s: closes=%s', async (_what, onCancel, closes) => {
+    let done: boolean | undefined;
+    act(() => void MessageUtils.confirm({ message: '直接提交？', onCancel }).then((v) => (done = v)));
+    tap('取消');
+    await settle();
+    expect(dialogs()).toHaveLength(closes ? 0 : 1);
+    expect(done).toBe(closes ? false : undefined);
+  });
+
+  it('shows a given content in place of the message, with custom button texts', () => {
+    act(
+      () =>
+        void MessageUtils.confirm({
+          title: '服务协议和隐私政策',
+          message: '不显示',
+          messageWidget: <span>协议内容</span>,
+          textConfirm: '同意',
+          textCancel: '不同意并退出',
+        }),
+    );
+    expect(dialogs()[0]!.textContent).toBe('服务协议和隐私政策协议内容不同意并退出同意');
+  });
+
+  it('closes its own dialog only, also while a snackbar shows', async () => {
+    act(() => void MessageUtils.snackbar('存储权限说明', '用于下载文件存储场景'));
+    let result!: Promise<boolean>;
+    act(() => {
+      result = MessageUtils.confirm({ message: '下载吗？' });
+    });
+    tap('确定');
+    await expect(result).resolves.toBe(true);
+    expect(Overlays.isShowing('snackbar')).toBe(true);
+  });
+});
+
+describe('prompt', () => {
+  afterEach(closeEverything);
+
+  it.each([
+    ['typed text, untrimmed', ' 123456 ', ' 123456 '],
+    ['an empty field', null, ''],
+  ])('"确定" passes %s to onConfirm and closes', async (_what, typed, expected) => {
+    const onConfirm = vi.fn(() => undefined);
+    let closed = false;
+    act(() => void MessageUtils.prompt('请输入工资条密码', onConfirm).then(() => (closed = true)));
+    const field = screen.getByPlaceholderText('请输入工资条密码');
+    expect(document.activeElement).toBe(field);
+    if (typed !== null) act(() => fireEvent.change(field, { target: { value: typed } }));
+    tap('确定');
+    await settle();
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+    expect(closed).toBe(true);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('onConfirm answering false keeps the dialog and the text', async () => {
+    act(() => void MessageUtils.prompt('请输入密码', () => Promise.resolve(false), { obscureText: true }));
+    const field = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    act(() => fireEvent.change(field, { target: { value: 'wrong' } }));
+    tap('确定');
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    expect(field.value).toBe('wrong');
+  });
+
+  it('"取消" closes without calling anything', async () => {
+    const onConfirm = vi.fn();
+    let closed = false;
+    act(() => void MessageUtils.prompt('备注', onConfirm, { title: '驳回原因' }).then(() => (closed = true)));
+    expect(dialogs()[0]!.textContent).toContain('驳回原因');
+    tap('取消');
+    await settle();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(closed).toBe(true);
+  });
+
+  it('asks for the given keyboard, the multi-line one otherwise', () => {
+    act(() => void MessageUtils.prompt('数量', () => true, { keyboardType: 'decimal' }));
+    expect(screen.getByPlaceholderText('数量').getAttribute('inputmode')).toBe('decimal');
+    expect(screen.getByPlaceholderText('数量').tagName).toBe('TEXTAREA');
+  });
+});
+
+describe('alert', () => {
+  afterEach(closeEverything);
+
+  it('"知道了" closes it', () => {
+    act(() => MessageUtils.alert('操作完成'));
+    expect(dialogs()[0]!.textContent).toBe('提示操作完成知道了');
+    tap('知道了');
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('with onConfirm the button runs it and the dialog stays', () => {
+    const onConfirm = vi.fn();
+    act(() => MessageUtils.alert('密码修改成功，请重新登录！', { onConfirm }));
+    tap('知道了');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    [true, '300PX'],
+    [false, ''],
+  ])('bigText %s limits the message area to %s', (bigText, maxHeight) => {
+    act(() => MessageUtils.alert('很长的说明'.repeat(200), { bigText, title: '说明' }));
+    const area = document.querySelector<HTMLElement>('.n-dialog-info__area')!;
+    expect(area.style.maxHeight.toUpperCase()).toBe(maxHeight);
+    expect(area.className).toContain('n-dialog-info__area--scroll');
+  });
+});
+
+describe('snackbar and permission explanations', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => {
+    closeEverything();
+    vi.useRealTimers();
+  });
+  const cards = () => Array.from(document.querySelectorAll('.n-snackbar')).map((e) => e.textContent);
+
+  it.each([
+    ['photo', () => MessageUtils.photoPermissionMsg('用于选择图片附件上传场景'), '相册权限使用说明用于选择图片附件上传场景'],
+    ['camera', () => MessageUtils.cameraPermissionMsg('用于拍照当附件上传场景'), '相机权限使用说明用于拍照当附件上传场景'],
+    ['camera without text', () => MessageUtils.cameraPermissionMsg(), '相机权限使用说明用于扫码场景'],
+    ['location', () => MessageUtils.locationPermissionMsg(), '位置权限使用说明用于打卡定位场景'],
+  ])('%s explanation stays until swiped away', (_what, show, text) => {
+    act(show);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(cards()).toEqual([text]);
+    const card = document.querySelector('.n-snackbar')!;
+    act(() => {
+      fireEvent.pointerDown(card, { clientX: 100, clientY: 60 });
+      fireEvent.pointerUp(card, { clientX: 100, clientY: 0 });
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(cards()).toEqual([]);
+  });
+
+  it('a following snackbar waits for the one showing; a 3 s one leaves by itself', () => {
+    act(() => MessageUtils.cameraPermissionMsg());
+    act(() => void MessageUtils.snackbar('存储权限说明', '用于下载文件存储场景'));
+    expect(cards()).toEqual(['相机权限使用说明用于扫码场景']);
+    // the system back closes the showing one
+    act(() => void Overlays.closeTop(['snackbar']));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(cards()).toEqual(['存储权限说明用于下载文件存储场景']);
+    expect(Overlays.isShowing('snackbar')).toBe(true);
+    act(() => vi.advanceTimersByTime(1000 + 3000));
+    expect(Overlays.isShowing('snackbar')).toBe(false);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(cards()).toEqual([]);
+  });
+});

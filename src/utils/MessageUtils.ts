@@ -1,0 +1,222 @@
+import { createElement as h, type ReactNode } from 'react';
+import { NToast } from '@/components/NToast/NToast';
+import { NLoadingDialog } from '@/components/NLoadingDialog/NLoadingDialog';
+import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
+import { NAlertDialog } from '@/components/NAlertDialog/NAlertDialog';
+import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
+import { NInputDialog, TextEditingController, type KeyboardType } from '@/components/NInputDialog/NInputDialog';
+import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
+
+/** The outcome of a dialog action: exactly false keeps the dialog open. */
+type ActionOutcome = boolean | void | undefined | null;
+
+export interface ConfirmOptions {
+  title?: string;
+  message?: string | null;
+  /** A ready-made content, shown unchanged in place of the message. */
+  messageWidget?: ReactNode;
+  textConfirm?: string;
+  textCancel?: string;
+  onConfirm?: () => ActionOutcome | Promise<ActionOutcome>;
+  /** Nothing or true closes the dialog; anything else leaves it open (the action closes it). */
+  onCancel?: () => ActionOutcome | Promise<ActionOutcome>;
+}
+
+export interface AlertOptions {
+  title?: string;
+  /** Long texts: the message area stops at 300 and scrolls. */
+  bigText?: boolean;
+  /** Run by "知道了" in place of closing; the action closes the dialog when it wants. */
+  onConfirm?: () => void;
+}
+
+export interface PromptOptions {
+  title?: string;
+  keyboardType?: KeyboardType | null;
+  /** Hides the characters typed (password prompts). */
+  obscureText?: boolean;
+}
+
+export interface SnackbarOptions {
+  /** Milliseconds; null keeps it until it is swiped away. */
+  duration?: number | null;
+}
+
+const DEFAULT_TITLE = '提示';
+
+/** Hands a failure of a caller's dialog action to the global error reporting. */
+function report(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
+function isPromise<T>(v: unknown): v is Promise<T> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+}
+
+/** Runs an action and hands its outcome (awaited when it is a promise) on; failures are reported. */
+function runAction(action: () => ActionOutcome | Promise<ActionOutcome>, then: (outcome: ActionOutcome) => void): void {
+  let out: ActionOutcome | Promise<ActionOutcome>;
+  try {
+    out = action();
+  } catch (e) {
+    report(e);
+    return;
+  }
+  if (isPromise<ActionOutcome>(out)) {
+    out.then((v) => then(v), report);
+  } else {
+    then(out);
+  }
+}
+
+/**
+ * Everything the app tells the user: toasts, the loading dialog, alerts, confirmations, the input
+ * dialog, the top snackbar and the explanations shown before a permission request. Each shows
+ * above the pages, so a toast stays while the calling screen closes underneath.
+ */
+export class MessageUtils {
+  static readonly defaultLoadingText = '加载中...';
+
+  static error(message: string): void {
+    NToast.showFail(message);
+  }
+
+  static success(message: string): void {
+    NToast.showSuccess(message);
+  }
+
+  static warn(message: string): void {
+    NToast.showWarning(message);
+  }
+
+  static info(message: string): void {
+    NToast.showText(message);
+  }
+
+  /** Opens a loading dialog; resolves at once, without waiting for it. */
+  static showLoading({ content = MessageUtils.defaultLoadingText }: { content?: string } = {}): Promise<void> {
+    void NLoadingDialog.show(content);
+    return Promise.resolve();
+  }
+
+  /** Closes the most recent loading dialog that is still open; nothing when none is. */
+  static hideLoading(): void {
+    NLoadingDialog.dismiss();
+  }
+
+  /** The one-button notice ("知道了"); returns at once. */
+  static alert(message: string | null | undefined, { title = DEFAULT_TITLE, bigText = false, onConfirm }: AlertOptions = {}): void {
+    DialogRoute.open(() => h(NConfirmDialog, { title, message: message ?? '', messageMaxHeight: bigText ? 300 : 0, onConfirm }), {
+      label: title,
+    });
+  }
+
+  /**
+   * The two-button question. Resolves true when confirmed, false when cancelled; a dialog closed
+   * without its buttons (the system back, or a screen that clears the route stack) gives false.
+   */
+  static confirm({
+    title = DEFAULT_TITLE,
+    message,
+    messageWidget,
+    textConfirm = '确定',
+    textCancel = '取消',
+    onConfirm,
+    onCancel,
+  }: ConfirmOptions = {}): Promise<boolean> {
+    let settle!: (v: boolean) => void;
+    const result = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    const route = DialogRoute.open<boolean>(
+      () =>
+        h(NAlertDialog, {
+          title,
+          message: message ?? undefined,
+          messageView: messageWidget ?? undefined,
+          leftButton: {
+            title: textCancel,
+            theme: 'light',
+            action: () => {
+              const close = () => route.pop(false);
+              if (!onCancel) return close();
+              runAction(onCancel, (out) => {
+                if (out === undefined || out === null || out === true) close();
+              });
+            },
+          },
+          rightButton: {
+            title: textConfirm,
+            theme: 'primary',
+            action: () => {
+              const close = () => route.pop(true);
+              if (!onConfirm) return close();
+              runAction(onConfirm, (out) => {
+                if (out !== false) close();
+              });
+            },
+          },
+        }),
+      { label: title },
+    );
+    void route.closed.then((v) => settle(v === true));
+    return result;
+  }
+
+  /**
+   * The one-field input dialog. "确定" passes the typed text (as typed, possibly empty) to
+   * onConfirm; exactly false keeps the dialog open. Resolves when the dialog closes.
+   */
+  static prompt(
+    hint: string,
+    onConfirm: (text: string) => ActionOutcome | Promise<ActionOutcome>,
+    { title = DEFAULT_TITLE, keyboardType, obscureText = false }: PromptOptions = {},
+  ): Promise<void> {
+    const controller = new TextEditingController();
+    const route = DialogRoute.open<void>(
+      () =>
+        h(NInputDialog, {
+          title,
+          hintText: hint,
+          controller,
+          keyboardType: keyboardType ?? undefined,
+          obscureText,
+          leftButton: { title: '取消', theme: 'light' },
+          rightButton: {
+            title: '确定',
+            theme: 'primary',
+            action: () =>
+              runAction(
+                () => onConfirm(controller.text),
+                (out) => {
+                  if (out !== false) route.pop();
+                },
+              ),
+          },
+        }),
+      { label: title },
+    );
+    return route.closed.then(() => undefined);
+  }
+
+  /** The white card at the top of the screen; 3 s unless told otherwise (null: until swiped away). */
+  static snackbar(title: string, message: string, { duration = 3000 }: SnackbarOptions = {}): SnackbarHandle {
+    return Snackbar.show(title, message, duration);
+  }
+
+  static photoPermissionMsg(explanation: string): void {
+    Snackbar.show('相册权限使用说明', explanation, null);
+  }
+
+  static cameraPermissionMsg(explanation?: string | null): void {
+    Snackbar.show('相机权限使用说明', explanation || '用于扫码场景', null);
+  }
+
+  static locationPermissionMsg(): void {
+    Snackbar.show('位置权限使用说明', '用于打卡定位场景', null);
+  }
+}
