@@ -1,0 +1,27 @@
+import { argb } from '@/components/NText/argb';
+import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
+import './NButton.css';
+
+export interface IconCloseButtonProps {
+  onTap?: () => void;
+  color?: string;
+  /** Design pixels. */
+  size?: number;
+}
+
+/** The small red close glyph that removes a line, a contact or an attachment. */
+export function IconCloseButton({ onTap, color = argb(0xffee0a24), size = 18 }: IconCloseButtonProps) {
+  return (
+    <span
+      className="n-icon-close-button"
+      role="button"
+      aria-label="删除"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <KitGlyph name="close" size={size} color={color} />
+    </span>
+  );
+}
