@@ -100,7 +100,7 @@ export class NumberUtils {
 
   /** A decimal text as a number; empty for the empty text and for a text that is no number. */
   static defaultDouble(text: string): number | undefined {
-    if (text === '') return undefined;
+    if (typeof text !== 'string' || text === '') return undefined;
     return readDecimalText(text);
   }
 
