@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Controller } from './Controller';
+import { Builder, FrameView, useController, usePut, useRoute } from './FrameView';
+import { Navigator, type RouteDef } from './Navigator';
+import { Overlays } from './Overlays';
+
+class CounterController extends Controller {
+  a = 0;
+  b = 0;
+}
+
+const renders: Record<string, number> = {};
+const bump = (k: string) => (renders[k] = (renders[k] ?? 0) + 1);
+let lastCounter: CounterController | undefined;
+
+function CounterPage() {
+  const route = useRoute()!;
+  const c = usePut(CounterController, () => new CounterController());
+  lastCounter = c;
+  bump('page');
+  return (
+    <div>
+      <span data-testid="arg">{String((route.arguments as { n?: number } | undefined)?.n)}</span>
+      <Builder controller={c} id="a">
+        {() => {
+          bump('a');
+          return <span data-testid={`a${route.key}`}>{c.a}</span>;
+        }}
+      </Builder>
+      <Builder controller={c} id="b">
+        {() => {
+          bump('b');
+          return <span data-testid={`b${route.key}`}>{c.b}</span>;
+        }}
+      </Builder>
+      <Child />
+    </div>
+  );
+}
+
+function Child() {
+  // resolved from the page's own route
+  const c = useController(CounterController);
+  return <span data-testid="child">{c === lastCounter ? 'same' : 'other'}</span>;
+}
+
+const routes: RouteDef[] = [
+  { name: '/', page: () => ({ default: () => <p>首页</p> }) },
+  { name: '/counter', page: () => ({ default: CounterPage }) },
+];
+const unknownRoute: RouteDef = {
+  name: '/not_found',
+  page: () => ({ default: () => <p>未知业务</p> }),
+};
+
+
+afterEach(() => {
+  for (const k of Object.keys(renders)) delete renders[k];
+  history.replaceState(null, '', '/');
+});
+
+function mount(history = false) {
+  const nav = new Navigator({ routes, unknownRoute, history });
+  render(<FrameView navigator={nav} />);
+  return nav;
+}
+
+describe('frame view', () => {
+  it('shows the start route, then a pushed page on top with the one below covered', () => {
+    const nav = mount();
+    expect(screen.getByText('首页')).toBeTruthy();
+    act(() => void nav.push('/counter', { arguments: { n: 4 } }));
+    expect(screen.getByTestId('arg').textContent).toBe('4');
+    const routesEls = document.querySelectorAll('.fw-route');
+    expect(routesEls).toHaveLength(2);
+    expect(routesEls[0]!.classList.contains('fw-route-covered')).toBe(true);
+    expect(routesEls[0]!.hasAttribute('inert')).toBe(true);
+    expect(routesEls[1]!.classList.contains('fw-route-enter')).toBe(true);
+    expect(screen.getByTestId('child').textContent).toBe('same');
+  });
+
+  it('update(ids) rebuilds only those builders; update() rebuilds all of them, not the page', () => {
+    const nav = mount();
+    act(() => void nav.push('/counter'));
+    const c = lastCounter!;
+    const key = nav.current!.key;
+    const before = { ...renders };
+    act(() => {
+      c.a = 1;
+      c.update(['a']);
+    });
+    expect(screen.getByTestId(`a${key}`).textContent).toBe('1');
+    expect(renders.a).toBe(before.a! + 1);
+    expect(renders.b).toBe(before.b);
+    expect(renders.page).toBe(before.page);
+    act(() => {
+      c.b = 2;
+      c.update();
+    });
+    expect(screen.getByTestId(`b${key}`).textContent).toBe('2');
+    expect(renders.a).toBe(before.a! + 2);
+    expect(renders.page).toBe(before.page);
+  });
+
+  it('two openings of one screen keep state of their own', () => {
+    const nav = mount();
+    act(() => void nav.push('/counter'));
+    const first = lastCounter!;
+    const k1 = nav.current!.key;
+    act(() => {
+      first.a = 9;
+      first.update(['a']);
+    });
+    act(() => void nav.push('/counter', { preventDuplicates: false }));
+    const second = lastCounter!;
+    const k2 = nav.current!.key;
+    expect(second).not.toBe(first);
+    expect(screen.getByTestId(`a${k2}`).textContent).toBe('0');
+    act(() => nav.back());
+    expect(second.isClosed).toBe(true);
+    expect(screen.getByTestId(`a${k1}`).textContent).toBe('9');
+    expect(screen.queryByTestId(`a${k2}`)).toBeNull();
+  });
+
+  it('covering and uncovering a page does not build it again', () => {
+    const nav = mount();
+    act(() => void nav.push('/counter'));
+    const pages = renders.page;
+    act(() => void nav.push('/nowhere'));
+    expect(screen.getByText('未知业务')).toBeTruthy();
+    act(() => nav.back());
+    expect(renders.page).toBe(pages);
+  });
+});
+
+describe('browser history', () => {
+  it('shows the route name as the path and maps the back button to back', async () => {
+    const nav = mount(true);
+    expect(location.pathname).toBe('/');
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = nav.push('/counter', { arguments: { n: 1 } })));
+    expect(location.pathname).toBe('/counter');
+    act(() => history.back());
+    await waitFor(() => expect(nav.routeNames).toEqual(['/']));
+    await expect(result).resolves.toBeUndefined();
+    expect(location.pathname).toBe('/');
+  });
+
+  it('a programmatic back moves the browser back too, and a push right after stays in step', async () => {
+    const nav = mount(true);
+    act(() => void nav.push('/counter'));
+    act(() => {
+      nav.back(5);
+      void nav.push('/nowhere');
+    });
+    await waitFor(() => expect(location.pathname).toBe('/nowhere'));
+    expect(nav.routeNames).toEqual(['/', '/nowhere']);
+    act(() => history.back());
+    await waitFor(() => expect(nav.routeNames).toEqual(['/']));
+    expect(location.pathname).toBe('/');
+  });
+
+  it('the back button first closes a showing snackbar and keeps the route and its entry', async () => {
+    const nav = mount(true);
+    act(() => void nav.push('/counter'));
+    let closed = 0;
+    Overlays.register('snackbar', () => closed++);
+    act(() => history.back());
+    await waitFor(() => expect(closed).toBe(1));
+    expect(nav.routeNames).toEqual(['/', '/counter']);
+    await waitFor(() => expect(location.pathname).toBe('/counter'));
+    act(() => history.back());
+    await waitFor(() => expect(nav.routeNames).toEqual(['/']));
+  });
+
+  it('after clearing the stack, the back button does not leave the new root', async () => {
+    const nav = mount(true);
+    act(() => void nav.push('/counter'));
+    act(() => void nav.offAll('/sign_in'));
+    expect(location.pathname).toBe('/sign_in');
+    const paths: string[] = [];
+    const seen = () => paths.push(location.pathname);
+    window.addEventListener('popstate', seen);
+    act(() => history.back());
+    // the browser lands on the stale entry of the old stack and is sent forward again
+    await waitFor(() => expect(paths).toEqual(['/', '/sign_in']));
+    window.removeEventListener('popstate', seen);
+    expect(nav.routeNames).toEqual(['/sign_in']);
+  });
+});

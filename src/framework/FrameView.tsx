@@ -1,0 +1,128 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Controller, ControllerType } from './Controller';
+import type { Navigator, RouteEntry, RouteInfo, RouteStatus } from './Navigator';
+import { Registry, type Scope } from './Registry';
+import './FrameView.css';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/**
+ * The application frame: shows the navigator's stack, the top route in front. Covered routes stay
+ * mounted (they keep their state) but are hidden once the page above has slid in.
+ */
+export function FrameView({ navigator }: { navigator: Navigator }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => {
+    navigator.start();
+    return () => navigator.stop();
+  }, [navigator]);
+  let topShown = -1;
+  stack.forEach((e, i) => {
+    if (e.status !== 'loading') topShown = i;
+  });
+  return (
+    <div className="fw-frame">
+      {stack.map((e, i) => (
+        <RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} />
+      ))}
+    </div>
+  );
+}
+
+const RouteView = memo(function RouteView({
+  entry,
+  status,
+  covered,
+}: {
+  entry: RouteEntry;
+  status: RouteStatus;
+  covered: boolean;
+}) {
+  const Page = entry.page;
+  const props = entry.props;
+  // The page element stays the same object while the route lives, so covering or uncovering
+  // the route does not build the page again.
+  const page = useMemo(() => (Page ? <Page {...props} /> : null), [Page, props]);
+  // slides in the first time only, not again when the route above it closes
+  const [entering, setEntering] = useState(entry.animated);
+  if (status === 'loading') return null;
+  const cls = `fw-route${entering ? ' fw-route-enter' : ''}${covered ? ' fw-route-covered' : ''}`;
+  return (
+    <div
+      className={cls}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-route={entry.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && e.animationName === 'fw-slide-in') setEntering(false);
+      }}
+    >
+      <RouteContext.Provider value={entry}>
+        {status === 'ready' ? page : <div className="fw-route-failed">页面加载失败，请返回重试</div>}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** The route the calling component is shown in. */
+export function useRoute(): RouteInfo | undefined {
+  return useContext(RouteContext);
+}
+
+/** The controller scope of the calling component's route (the app-wide scope outside routes). */
+export function useScope(): Scope {
+  return useContext(RouteContext)?.scope ?? Registry.app;
+}
+
+/** Finds a controller from the component's route outward; throws when none is registered. */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  return useScope().find(type);
+}
+
+/**
+ * Registers a controller in the component's route (once; `create` is not called when one of the
+ * type is registered there, or with `inherit` visible from there) and returns the live one.
+ */
+export function usePut<T extends Controller>(
+  type: ControllerType<T>,
+  create: () => T,
+  opts: { inherit?: boolean } = {},
+): T {
+  const scope = useScope();
+  const [c] = useState(() => (opts.inherit ? scope.lookup(type) : undefined) ?? scope.put(create(), opts));
+  return c;
+}
+
+/** Builds the calling component again on the controller's updates of `id` (or on full updates). */
+export function useBuild(controller: Controller, id?: string): void {
+  useSyncExternalStore(
+    (cb) => controller.subscribe(id, cb),
+    () => controller.version(id),
+  );
+}
+
+/**
+ * A partial rebuild: `children` runs again when the controller updates `id` (or updates with no
+ * ids); nothing around it is built again.
+ */
+export function Builder<C extends Controller>({
+  controller,
+  id,
+  children,
+}: {
+  controller: C;
+  id?: string;
+  children: (controller: C) => ReactNode;
+}) {
+  useBuild(controller, id);
+  return <>{children(controller)}</>;
+}

@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator, type Binding, type RouteDef, type RoutePageModule } from './Navigator';
+import { Overlays } from './Overlays';
+import { Registry } from './Registry';
+
+const Page = () => null;
+const log: string[] = [];
+
+class HomeController extends Controller {
+  override onClose() {
+    log.push('close home');
+  }
+}
+class SharedController extends Controller {
+  override onClose() {
+    log.push('close shared');
+  }
+}
+class DetailController extends Controller {
+  count = 0;
+  override onClose() {
+    log.push('close detail');
+  }
+}
+
+const binding = (name: string, fn: () => void): Binding => ({
+  dependencies() {
+    log.push(`bind ${name}`);
+    fn();
+  },
+});
+
+function routes(): RouteDef[] {
+  return [
+    {
+      name: '/',
+      page: () => ({ default: Page }),
+      bindings: () => [
+        binding('home', () => Registry.put(new HomeController())),
+        binding('shared', () => Registry.put(new SharedController())),
+      ],
+    },
+    {
+      name: '/detail',
+      page: (): RoutePageModule => ({
+        default: Page,
+        buildRoute: (r) => {
+          log.push(`build ${JSON.stringify(r.arguments)}`);
+          return { id: (r.arguments as { id?: string } | undefined)?.id ?? '' };
+        },
+      }),
+      bindings: () => [binding('detail', () => Registry.put(new DetailController()))],
+    },
+    { name: '/lazy', page: () => Promise.resolve({ default: Page }), bindings: async () => [binding('lazy', () => {})] },
+    { name: '/later' },
+    { name: '/broken', page: () => Promise.reject(new Error('chunk')) },
+  ];
+}
+
+const unknownRoute: RouteDef = { name: '/not_found', page: () => ({ default: Page }) };
+
+function started(): Navigator {
+  const nav = new Navigator({ routes: routes(), unknownRoute });
+  nav.start();
+  return nav;
+}
+
+afterEach(() => {
+  Navigator.active?.stop();
+  log.length = 0;
+});
+
+describe('navigator', () => {
+  it('opens the initial route with its bindings in order, before its page', () => {
+    const nav = started();
+    expect(nav.routeNames).toEqual(['/']);
+    expect(log).toEqual(['bind home', 'bind shared']);
+    expect(nav.current!.status).toBe('ready');
+    expect(Registry.isRegistered(HomeController)).toBe(true);
+    expect(Navigator.active).toBe(nav);
+  });
+
+  it('runs the bindings and the builder on every opening, with the arguments', async () => {
+    const nav = started();
+    log.length = 0;
+    const first = nav.push('/detail', { arguments: { id: '7' } });
+    expect(nav.current!.props).toEqual({ id: '7' });
+    nav.back();
+    await first;
+    nav.push('/detail');
+    expect(log).toEqual(['bind detail', 'build {"id":"7"}', 'close detail', 'bind detail', 'build undefined']);
+    expect(nav.current!.props).toEqual({ id: '' });
+  });
+
+  it('settles the push with the result of back, or undefined when closed otherwise', async () => {
+    const nav = started();
+    const withResult = nav.push('/detail');
+    nav.back({ picked: 3 });
+    await expect(withResult).resolves.toEqual({ picked: 3 });
+    const replaced = nav.push('/detail');
+    nav.off('/lazy');
+    await expect(replaced).resolves.toBeUndefined();
+    const cleared = nav.push('/detail');
+    nav.offAll('/sign_in');
+    await expect(cleared).resolves.toBeUndefined();
+  });
+
+  it('refuses a push of the current route name unless duplicates are allowed', () => {
+    const nav = started();
+    expect(nav.push('/detail')).toBeInstanceOf(Promise);
+    expect(nav.push('/detail')).toBeUndefined();
+    expect(nav.routeNames).toEqual(['/', '/detail']);
+    expect(nav.off('/detail')).toBeUndefined();
+    expect(nav.push('/detail', { preventDuplicates: false })).toBeInstanceOf(Promise);
+    expect(nav.routeNames).toEqual(['/', '/detail', '/detail']);
+  });
+
+  it('gives two openings of one screen controllers of their own', () => {
+    const nav = started();
+    nav.push('/detail');
+    const first = nav.current!.scope.find(DetailController);
+    first.count = 5;
+    nav.push('/detail', { preventDuplicates: false });
+    const second = nav.current!.scope.find(DetailController);
+    expect(second).not.toBe(first);
+    expect(second.count).toBe(0);
+    // the route below still finds the shared controllers of the start route
+    expect(nav.current!.scope.find(SharedController)).toBe(nav.getSnapshot()[0]!.scope.find(SharedController));
+    nav.back();
+    expect(nav.current!.scope.find(DetailController)).toBe(first);
+    expect(first.isClosed).toBe(false);
+    expect(second.isClosed).toBe(true);
+  });
+
+  it('releases a route controllers when it leaves the stack: back, replace, clear', () => {
+    const nav = started();
+    nav.push('/detail');
+    const d = Registry.find(DetailController);
+    log.length = 0;
+    nav.off('/lazy');
+    expect(d.isClosed).toBe(true);
+    expect(() => Registry.find(DetailController)).toThrow();
+    expect(log).toEqual(['close detail']);
+    log.length = 0;
+    const home = Registry.find(HomeController);
+    nav.offAll('/sign_in');
+    expect(log).toEqual(['close shared', 'close home']);
+    expect(home.isClosed).toBe(true);
+    expect(nav.routeNames).toEqual(['/sign_in']);
+    expect(Registry.isRegistered(HomeController)).toBe(false);
+  });
+
+  it('back on the last route does nothing', () => {
+    const nav = started();
+    nav.back('x');
+    expect(nav.routeNames).toEqual(['/']);
+    expect(Registry.find(HomeController).isClosed).toBe(false);
+  });
+
+  it.each([
+    ['a name the table does not hold', '/nowhere'],
+    ['a name whose page is not built yet', '/later'],
+  ])('opens the unknown-route page for %s', (_, name) => {
+    const nav = started();
+    nav.push(name);
+    expect(nav.current!.name).toBe(name);
+    expect(nav.current!.def).toBe(unknownRoute);
+    expect(nav.push(name)).toBeUndefined();
+  });
+
+  it('a lazily loaded route runs its bindings once loaded, unless closed before', async () => {
+    const nav = started();
+    log.length = 0;
+    nav.push('/lazy');
+    expect(nav.current!.status).toBe('loading');
+    expect(log).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.current!.status).toBe('ready');
+    expect(log).toEqual(['bind lazy']);
+    nav.back();
+    log.length = 0;
+    nav.push('/lazy');
+    nav.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([]);
+  });
+
+  it('marks a route whose page fails to load as failed; back still works', async () => {
+    const nav = started();
+    const p = nav.push('/broken');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.current!.status).toBe('failed');
+    nav.back(1);
+    await expect(p).resolves.toBe(1);
+  });
+
+  describe('with overlays', () => {
+    it('back closes a showing snackbar and keeps the route', () => {
+      const nav = started();
+      nav.push('/detail');
+      let closed = 0;
+      Overlays.register('snackbar', () => closed++);
+      nav.back('r');
+      expect(closed).toBe(1);
+      expect(nav.routeNames).toEqual(['/', '/detail']);
+      nav.back();
+      expect(nav.routeNames).toEqual(['/']);
+    });
+
+    it('back leaves a dialog alone unless asked; with closeOverlays it closes all, then the route', async () => {
+      const nav = started();
+      const p = nav.push('/detail');
+      const closed: string[] = [];
+      const off1 = Overlays.register('dialog', () => closed.push('dialog'));
+      const off2 = Overlays.register('sheet', () => closed.push('sheet'));
+      Overlays.register('snackbar', () => closed.push('snackbar'));
+      nav.back(undefined, { closeOverlays: true });
+      expect(closed).toEqual(['snackbar', 'sheet', 'dialog']);
+      expect(Overlays.isShowing('dialog')).toBe(false);
+      await expect(p).resolves.toBeUndefined();
+      off1();
+      off2();
+      const q = nav.push('/detail');
+      const offD = Overlays.register('dialog', () => closed.push('d2'));
+      nav.back(true);
+      await expect(q).resolves.toBe(true);
+      expect(closed).not.toContain('d2');
+      offD();
+    });
+  });
+});

@@ -1,0 +1,362 @@
+import type { ComponentType } from 'react';
+import { Overlays } from './Overlays';
+import { Registry, Scope } from './Registry';
+
+/** Registers a module's controllers; each route opening runs its bindings before the page. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** What a route knows of itself; pages read it with `useRoute`. */
+export interface RouteInfo {
+  readonly key: number;
+  readonly name: string;
+  /** the arguments it was opened with, unchanged; undefined when none */
+  readonly arguments: unknown;
+}
+
+/** A page module: the page component and, optionally, the route's own builder work. */
+export interface RoutePageModule {
+    default: ComponentType<any>;
+  /**
+   * Runs in the route's scope after its bindings and before the page is created, on every
+   * opening; what it returns becomes the page's props.
+   */
+  buildRoute?: (route: RouteInfo) => object | void;
+}
+
+type MaybePromise<T> = T | Promise<T>;
+
+/** One named route: loaders of its page and of its bindings (both lazy, both optional). */
+export interface RouteDef {
+  name: string;
+  /** loads the page module; a route without one opens the unknown-route page */
+  page?: () => MaybePromise<RoutePageModule>;
+  /** loads and creates the route's bindings, in the order they run */
+  bindings?: () => MaybePromise<readonly Binding[]>;
+}
+
+export type RouteStatus = 'loading' | 'ready' | 'failed';
+
+export class RouteEntry implements RouteInfo {
+  status: RouteStatus = 'loading';
+    page: ComponentType<any> | undefined = undefined;
+  props: object = {};
+  error: unknown = undefined;
+  removed = false;
+  /** position in the browser history (when the navigator keeps it) */
+  pos = 0;
+  readonly result: Promise<unknown>;
+  private settle!: (v: unknown) => void;
+
+  constructor(
+    readonly key: number,
+    readonly name: string,
+    readonly arguments_: unknown,
+    readonly def: RouteDef,
+    readonly scope: Scope,
+    /** whether the page slides in when it shows */
+    readonly animated: boolean,
+  ) {
+    this.result = new Promise((r) => (this.settle = r));
+  }
+
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+
+  _remove(result: unknown): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.settle(result);
+    this.scope.dispose();
+  }
+}
+
+export interface NavigatorOptions {
+  routes: readonly RouteDef[];
+  /** opened for every name the table does not hold, or whose page does not exist yet */
+  unknownRoute: RouteDef;
+  initialRoute?: string;
+  /**
+   * Keep the browser history in step: each route is a history entry showing the route's name
+   * as the URL path (under `base`), and the browser's back button acts as back.
+   */
+  history?: boolean | { base?: string };
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  /** refuse the opening when the current route has the same name (default true) */
+  preventDuplicates?: boolean;
+}
+
+interface HistoryState {
+  navPos: number;
+}
+
+function isThenable<T>(v: MaybePromise<T>): v is Promise<T> {
+  return typeof (v as { then?: unknown })?.then === 'function';
+}
+
+/**
+ * The navigation stack of named routes. Each route gets a controller scope of its own (looking
+ * outward to the routes below it); when a route leaves the stack its opener's promise settles
+ * and its controllers are released.
+ */
+export class Navigator {
+  /** the navigator of the mounted frame; navigation helpers act on it */
+  static active: Navigator | undefined = undefined;
+
+  private readonly routes = new Map<string, RouteDef>();
+  private readonly unknown: RouteDef;
+  private readonly initialRoute: string;
+  private stack: RouteEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private started = false;
+  private readonly hist: { base: string; pending: boolean; queue: (() => void)[] } | undefined;
+
+  constructor(opts: NavigatorOptions) {
+    for (const r of opts.routes) this.routes.set(r.name, r);
+    this.unknown = opts.unknownRoute;
+    this.initialRoute = opts.initialRoute ?? '/';
+    if (opts.history) {
+      const base = typeof opts.history === 'object' ? (opts.history.base ?? '/') : '/';
+      this.hist = { base: base.replace(/\/+$/, ''), pending: false, queue: [] };
+    }
+  }
+
+  // ---- state for the view ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  get current(): RouteEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  get routeNames(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  /** Opens the initial route (once), makes this the active navigator and follows the browser. */
+  start(): void {
+    if (!this.started) {
+      this.started = true;
+      const root = this.createEntry(this.initialRoute, undefined, null, false);
+      if (this.hist) {
+        const st = history.state as Partial<HistoryState> | null;
+        root.pos = typeof st?.navPos === 'number' ? st.navPos : 0;
+      }
+      this.stack = [root];
+      this.changed();
+      this.histOp(() => history.replaceState(this.stateOf(root), '', this.urlOf(root.name)));
+      this.load(root);
+    }
+    Navigator.active = this;
+    Registry._setTopScope(() => this.current?.scope);
+    if (this.hist) window.addEventListener('popstate', this.onPopState);
+  }
+
+  /** Detaches from the browser; the stack stays as it is (a later start resumes it). */
+  stop(): void {
+    if (this.hist) window.removeEventListener('popstate', this.onPopState);
+    if (Navigator.active === this) {
+      Navigator.active = undefined;
+      Registry._setTopScope(undefined);
+    }
+  }
+
+  // ---- navigation ----
+
+  /** Pushes the named route; its promise settles with the result of `back`, or undefined. */
+  push(name: string, opts: OpenOptions = {}): Promise<unknown> | undefined {
+    if (this.refused(name, opts)) return undefined;
+    const top = this.current;
+    const entry = this.createEntry(name, opts.arguments, top?.scope ?? null, true);
+    entry.pos = top ? top.pos + 1 : 0;
+    this.stack = [...this.stack, entry];
+    this.changed();
+    this.histOp(() => history.pushState(this.stateOf(entry), '', this.urlOf(entry.name)));
+    this.load(entry);
+    return entry.result;
+  }
+
+  /** Replaces the current route with the named one; the replaced route's opener gets undefined. */
+  off(name: string, opts: OpenOptions = {}): Promise<unknown> | undefined {
+    if (this.refused(name, opts)) return undefined;
+    const old = this.current;
+    if (!old) return this.push(name, opts);
+    const entry = this.createEntry(name, opts.arguments, old.scope.parent, true);
+    entry.pos = old.pos;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    old._remove(undefined);
+    this.changed();
+    this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
+    this.load(entry);
+    return entry.result;
+  }
+
+  /** Removes every route (the newest first) and opens the named one alone. */
+  offAll(name: string, opts: { arguments?: unknown } = {}): Promise<unknown> {
+    const removed = [...this.stack].reverse();
+    const pos = this.current?.pos ?? 0;
+    const entry = this.createEntry(name, opts.arguments, null, true);
+    entry.pos = pos;
+    this.stack = [entry];
+    for (const e of removed) e._remove(undefined);
+    this.changed();
+    this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
+    this.load(entry);
+    return entry.result;
+  }
+
+  /**
+   * Back: closes a showing snackbar and stops there; with `closeOverlays`, first closes every
+   * snackbar, dialog and sheet. Then closes the top route, handing `result` to its opener; on
+   * the last route it does nothing.
+   */
+  back(result?: unknown, opts: { closeOverlays?: boolean } = {}): void {
+    if (!opts.closeOverlays) {
+      if (Overlays.closeTop(['snackbar'])) return;
+    } else {
+      Overlays.closeAll(['snackbar']);
+      Overlays.closeAll(['dialog', 'sheet']);
+    }
+    this.pop(result);
+  }
+
+  /** Closes the top route with `result`; false on the last route. */
+  pop(result?: unknown): boolean {
+    if (!this.popEntry(result)) return false;
+    this.histOp(() => {
+      this.hist!.pending = true;
+      history.back();
+    });
+    return true;
+  }
+
+  // ---- internals ----
+
+  private popEntry(result: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack.at(-1)!;
+    this.stack = this.stack.slice(0, -1);
+    top._remove(result);
+    this.changed();
+    return true;
+  }
+
+  private refused(name: string, opts: OpenOptions): boolean {
+    return (opts.preventDuplicates ?? true) && this.current?.name === name;
+  }
+
+  private createEntry(name: string, args: unknown, parent: Scope | null, animated: boolean): RouteEntry {
+    const known = this.routes.get(name);
+    const def = known?.page ? known : this.unknown;
+    const key = this.nextKey++;
+    const scope = new Scope(`${name}#${key}`, parent ?? Registry.app);
+    return new RouteEntry(key, name, args, def, scope, animated);
+  }
+
+  /** Loads the page and bindings, then (unless the route is gone) runs bindings and builder. */
+  private load(entry: RouteEntry): void {
+    const finish = (mod: RoutePageModule, bindings: readonly Binding[]) => {
+      if (entry.removed) return;
+      try {
+        Registry.runIn(entry.scope, () => {
+          for (const b of bindings) b.dependencies();
+          entry.props = mod.buildRoute?.(entry) ?? {};
+        });
+        entry.page = mod.default;
+        entry.status = 'ready';
+      } catch (e) {
+        entry.status = 'failed';
+        entry.error = e;
+      }
+      this.changed();
+    };
+    const fail = (e: unknown) => {
+      if (entry.removed) return;
+      entry.status = 'failed';
+      entry.error = e;
+      this.changed();
+    };
+    try {
+      const mod = entry.def.page!();
+      const bindings = entry.def.bindings?.() ?? [];
+      if (!isThenable(mod) && !isThenable(bindings)) finish(mod, bindings);
+      else Promise.all([mod, bindings]).then(([m, b]) => finish(m, b), fail);
+    } catch (e) {
+      fail(e);
+    }
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- browser history ----
+
+  private urlOf(name: string): string {
+    return `${this.hist!.base}${name}` || '/';
+  }
+
+  private stateOf(e: RouteEntry): HistoryState {
+    return { navPos: e.pos };
+  }
+
+  /** Runs a history operation now, or after the traversal this navigator is waiting for. */
+  private histOp(op: () => void): void {
+    const h = this.hist;
+    if (!h || !this.started) return;
+    if (h.pending) h.queue.push(op);
+    else op();
+  }
+
+  private traverse(delta: number): void {
+    this.hist!.pending = true;
+    history.go(delta);
+  }
+
+  private readonly onPopState = (ev: PopStateEvent): void => {
+    const h = this.hist!;
+    if (h.pending) {
+      // the traversal this navigator started has arrived; run what waited for it
+      h.pending = false;
+      while (!h.pending && h.queue.length) h.queue.shift()!();
+      return;
+    }
+    const top = this.current;
+    if (!top) return;
+    const st = ev.state as Partial<HistoryState> | null;
+    const base = this.stack[0]!.pos;
+    const target = typeof st?.navPos === 'number' ? st.navPos : base - 1;
+    if (target === top.pos) return;
+    if (target > top.pos) {
+      // forward to a route that is gone: go back to where the stack is
+      this.traverse(top.pos - target);
+      return;
+    }
+    // the user went back (target - top.pos) steps: one system back per step
+    for (let steps = top.pos - target; steps > 0; steps--) {
+      if (!this.systemBack()) break;
+    }
+    const now = this.current!.pos;
+    if (now > target) this.traverse(now - target);
+  };
+
+  /** The system back: an open dialog or sheet closes first, then `back`; true when a route closed. */
+  private systemBack(): boolean {
+    if (Overlays.closeTop(['dialog', 'sheet'])) return false;
+    if (Overlays.closeTop(['snackbar'])) return false;
+    return this.popEntry(undefined);
+  }
+}
