@@ -1,7 +1,11 @@
 import type { FixtureServer } from '../FixtureServer';
 import { registerAccount } from './account';
+import { registerApprove } from './approve';
+import { registerBaseData } from './baseData';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
   registerAccount(server);
+  registerBaseData(server);
+  registerApprove(server);
 }

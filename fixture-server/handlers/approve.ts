@@ -1,0 +1,203 @@
+import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
+import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
+import { publicRow } from './baseData';
+
+/** A workflow list reply: the rows and the total stand at the top of the reply. */
+function rowsReply(rows: Record<string, unknown>[], total: number) {
+  return { success: true, message: null, content: rows.map(publicRow), totalElements: String(total) };
+}
+
+function pageOf<T>(rows: T[], form: URLSearchParams): T[] {
+  const pageNumber = Math.max(1, Number(form.get('pageNum') ?? form.get('pageNumber') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(form.get('pageSize') ?? 20) || 20);
+  return rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+}
+
+const dayOf = (dateTime: unknown) => (typeof dateTime === 'string' ? dateTime.slice(0, 10) : '');
+
+/** Rows whose submission day lies in [start, end], either end open when empty. */
+function inRange(row: Record<string, unknown>, start: string | null, end: string | null): boolean {
+  const day = dayOf(row.applyDate);
+  if (start && day < start.slice(0, 10)) return false;
+  if (end && day > end.slice(0, 10)) return false;
+  return true;
+}
+
+function byName(row: Record<string, unknown>, name: string | null): boolean {
+  return !name || String(row.startedByName ?? '').includes(name);
+}
+
+function byStatus(row: Record<string, unknown>, status: string | null): boolean {
+  return status === null || status === '' || row.isCompleted === Number(status);
+}
+
+const newest = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  String(b.applyDate ?? '').localeCompare(String(a.applyDate ?? ''));
+
+function userIdOf(ctx: RequestContext): string {
+  return String(ctx.user.userInfo.userId ?? '');
+}
+
+function formObject(text: string | null): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(text ?? '');
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The approval lists, the submission of office applications with their files, and withdrawal. */
+export function registerApprove(server: FixtureServer): void {
+  server.post('workflowApply/load_wait_my_deal_items', (ctx) => {
+    const { form, store } = ctx;
+    const me = userIdOf(ctx);
+    const rows = store.approve.waitTasks
+      .filter((t) => t._approverIds.includes(me))
+      .filter((t) => byName(t, form.get('startedByName')))
+      .filter((t) => inRange(t, form.get('startDate'), form.get('endDate')))
+      .sort(newest);
+    return rowsReply(rows, rows.length);
+  });
+
+  server.post('workflowApply/load_workflow_data', (ctx) => {
+    const { form, store } = ctx;
+    const me = userIdOf(ctx);
+    const kind = form.get('activeClassName');
+    const mine: Record<string, (w: Workflow) => boolean> = {
+      myApply: (w) => w.startedBy === me,
+      myDeal: (w) => w._dealtBy.includes(me),
+      copyToMe: (w) => w._copiedTo.includes(me),
+    };
+    const test = kind ? mine[kind] : undefined;
+    if (!test) return refuse('列表类型不正确');
+    const rows = store.approve.workflows
+      .filter(test)
+      .filter((w) => byName(w, form.get('startedByName')))
+      .filter((w) => byStatus(w, form.get('isCompleted')))
+      .filter((w) => inRange(w, form.get('startDate'), form.get('endDate')))
+      .sort(newest);
+    return rowsReply(pageOf(rows, form), rows.length);
+  });
+
+  server.post('workflowApply/load_permission_data', (ctx) => {
+    const { form, store, user } = ctx;
+    const me = userIdOf(ctx);
+    const programId = form.get('programId');
+    const scope = form.get('filterData') ?? '0';
+    const [start = null, end = null] = form.getAll('date');
+    const subject = form.get('subject');
+    const rows = store.approve.workflows
+      .filter((w) => !programId || w.programId === programId)
+      .filter((w) =>
+        scope === '2' ? true : scope === '1' ? w.applyDepartment === user.userInfo.departmentId : w.startedBy === me,
+      )
+      .filter((w) => byName(w, form.get('startedByName')))
+      .filter((w) => byStatus(w, form.get('isCompleted')))
+      .filter((w) => inRange(w, start, end))
+      .filter((w) => !subject || String(formObject(w.data as string)?.subject ?? '').includes(subject))
+      .sort(newest);
+    return rowsReply(pageOf(rows, form), rows.length);
+  });
+
+  server.post('workflowApply/workflow_apply_start', (ctx) => {
+    const { form, files, store, user } = ctx;
+    const programId = form.get('programId');
+    const flowData = form.get('flowData');
+    if (!programId) return refuse('缺少单据类型');
+    const data = formObject(flowData);
+    if (!data) return refuse('申请内容格式不正确');
+    const startBy = form.get('startBy') || userIdOf(ctx);
+    const id = `18700000000000${String(store.approve.nextId++).padStart(5, '0')}`;
+    const taskId = `T${id.slice(-5)}`;
+    const applyDate = now();
+    const startedByName = String(data.applyPersonName ?? user.userInfo.username ?? '');
+    const programName = form.get('programName') ?? '';
+    store.approve.workflows.push({
+      primaryKey: id,
+      isCompleted: 0,
+      data: flowData,
+      applyDate,
+      allowEditing: 0,
+      startedBy: startBy,
+      startedByName,
+      programId,
+      programName,
+      applyDepartment: user.userInfo.departmentId ?? null,
+      applyDepartmentName: user.userInfo.departmentName ?? null,
+      fileFlag: files.length ? 1 : 0,
+      _dealtBy: [],
+      _copiedTo: [],
+      _taskId: taskId,
+    });
+    // the demo approver decides the applications of others; a superior decides the demo approver's
+    store.approve.waitTasks.push({
+      taskId,
+      processId: id,
+      primaryKey: id,
+      programId,
+      programName,
+      startedBy: startBy,
+      startedByName,
+      applyDepartmentName: user.userInfo.departmentName ?? null,
+      applyDate,
+      taskData: flowData,
+      approvalActions: '["1","2","4"]',
+      approvalOpinion: 0,
+      isCompleted: 0,
+      fileFlag: files.length ? 1 : 0,
+      _approverIds: [startBy === DEMO_APPROVER ? 'U0009' : DEMO_APPROVER],
+    });
+    return ok();
+  });
+
+  server.post('workflowApply/is_allow_cancel', (ctx) => {
+    const { form, store } = ctx;
+    const processId = form.get('processId');
+    const businessId = form.get('businessId');
+    const w = store.approve.workflows.find(
+      (x) => (processId && x.primaryKey === processId) || (businessId && x.businessId === businessId),
+    );
+    const allowed = !!w && w.isCompleted === 0 && w.startedBy === userIdOf(ctx) && !!w._taskId;
+    if (!allowed) return ok(null, { isAllowCancel: false });
+    return ok(null, {
+      isAllowCancel: true,
+      cancelType: '1',
+      allowCancelTaskId: w._taskId,
+      allowCancelProcessId: w.primaryKey,
+    });
+  });
+
+  server.post('workflowApply/withdraw_process', (ctx) => {
+    const { form, store } = ctx;
+    const w = store.approve.workflows.find((x) => x.primaryKey === form.get('cancelProcessId'));
+    if (!w) return ok(null, { state: 0 });
+    if (w.isCompleted === 2) return ok(null, { state: 1 });
+    if (w.isCompleted !== 0 || w.startedBy !== userIdOf(ctx) || w._taskId !== form.get('taskId'))
+      return ok(null, { state: 0 });
+    w.isCompleted = -1;
+    w._taskId = null;
+    store.approve.waitTasks = store.approve.waitTasks.filter((t) => t.processId !== w.primaryKey);
+    return ok(null, { state: 2 });
+  });
+
+  server.post('workflowApply/upload_inner_workflow_files', ({ files, store }) => {
+    const file = files.find((f) => f.field === 'files');
+    if (!file) return refuse('请选择要上传的文件');
+    const path = `workflow/inner/${store.approve.nextId++}/${file.name}`;
+    store.approve.uploadedFiles.set(path, file.name);
+    return ok([path]);
+  });
+
+  server.post('workflowApply/delete_inner_workflow_files', ({ form, store }) => {
+    const path = form.get('filePath') ?? '';
+    if (!store.approve.uploadedFiles.delete(path)) return refuse('文件不存在');
+    return ok();
+  });
+}
