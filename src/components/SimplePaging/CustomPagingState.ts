@@ -1,0 +1,173 @@
+import type { PagingResponse } from '@/entitys/PagingResponse';
+
+/** Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. */
+export type FetchPage<T> = (pageNumber: number) => Promise<PagingResponse<T>>;
+
+type Listener = () => void;
+
+/**
+ * The paging state of a `SimplePaging` list, and its rules: page 1 on refresh, the next page on
+ * load, no more pages once the loaded items reach the server's total.
+ *
+ * A plain class: the list component listens to it, and tests drive it without any screen.
+ *
+ * Replies are numbered by refresh: a refresh starts a new generation, and a reply of an older
+ * generation (a page 1 overtaken by a newer refresh, or a next page whose list has been
+ * refreshed meanwhile) is dropped, so items of an old search never mix into the new one.
+ */
+export class CustomPagingState<T> {
+  /** The items shown, in the order received; absent until the first reply. */
+  items: T[] | undefined = undefined;
+  /** `pageNumber` of the last reply. */
+  page: number | undefined = undefined;
+  /** `totalElements` of the last reply. */
+  total: number | undefined = undefined;
+  /** `totalPages` of the last reply. */
+  totalPages: number | undefined = undefined;
+
+  /** A refresh is running (its reply not yet in). */
+  refreshing = false;
+  /** A load of the next page is running. */
+  loading = false;
+  /** The last refresh failed with an error instead of a page. */
+  refreshFailed = false;
+  /** The last load failed with an error instead of a page; loading waits for a retry. */
+  loadFailed = false;
+  /** When the last reply was taken. */
+  lastUpdated: Date | undefined = undefined;
+
+  private readonly fetchPage: FetchPage<T>;
+  private readonly clearOnRefresh: boolean;
+  private generation = 0;
+  private version = 0;
+  private disposed = false;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(fetchPage: FetchPage<T>, { clearOnRefresh = false }: { clearOnRefresh?: boolean } = {}) {
+    this.fetchPage = fetchPage;
+    this.clearOnRefresh = clearOnRefresh;
+  }
+
+  /** Whether all pages are loaded (the stop rule). */
+  get finished(): boolean {
+    const items = this.items;
+    if (!items) return false;
+    if (this.total !== undefined) return items.length >= this.total;
+    if (this.page !== undefined && this.totalPages !== undefined) return this.page >= this.totalPages;
+    return false;
+  }
+
+  /** Whether a load may start now. */
+  get canLoad(): boolean {
+    return (
+      !this.disposed &&
+      !this.refreshing &&
+      !this.loading &&
+      !this.loadFailed &&
+      !this.refreshFailed &&
+      this.page !== undefined &&
+      this.items !== undefined &&
+      !this.finished
+    );
+  }
+
+  /** Fetches page 1 and replaces the items with it. */
+  async refresh(): Promise<void> {
+    if (this.disposed) return;
+    const gen = ++this.generation;
+    this.refreshing = true;
+    // a load still under way belongs to the list being replaced; its reply will be dropped
+    this.loading = false;
+    this.loadFailed = false;
+    this.refreshFailed = false;
+    if (this.clearOnRefresh) {
+      this.items = [];
+      this.total = 0;
+      this.page = 1;
+      this.totalPages = 1;
+    }
+    this.changed();
+    let reply: PagingResponse<T>;
+    try {
+      reply = await this.fetchPage(1);
+    } catch {
+      if (gen !== this.generation || this.disposed) return;
+      this.refreshing = false;
+      this.refreshFailed = true;
+      // nothing can be shown but the empty view; no page is known, so no load follows
+      if (this.items === undefined) this.items = [];
+      this.changed();
+      return;
+    }
+    if (gen !== this.generation || this.disposed) return;
+    this.refreshing = false;
+    this.items = [...(reply.content ?? [])];
+    this.take(reply);
+    this.changed();
+  }
+
+  /** Fetches the page after the last one and appends its items; does nothing when none may start. */
+  async load(): Promise<void> {
+    if (!this.canLoad) return;
+    const gen = this.generation;
+    const next = (this.page ?? 0) + 1;
+    this.loading = true;
+    this.changed();
+    let reply: PagingResponse<T>;
+    try {
+      reply = await this.fetchPage(next);
+    } catch {
+      if (gen !== this.generation || this.disposed) return;
+      this.loading = false;
+      this.loadFailed = true;
+      this.changed();
+      return;
+    }
+    if (gen !== this.generation || this.disposed) return;
+    this.loading = false;
+    this.items = [...(this.items ?? []), ...(reply.content ?? [])];
+    this.take(reply);
+    this.changed();
+  }
+
+  /** Clears a failed load so that the next page is fetched again. */
+  retry(): Promise<void> {
+    if (!this.loadFailed) return Promise.resolve();
+    this.loadFailed = false;
+    this.changed();
+    return this.load();
+  }
+
+  /** The list is shown: takes replies again and fetches page 1. */
+  start(): Promise<void> {
+    this.disposed = false;
+    return this.refresh();
+  }
+
+  /** Stops taking replies (the list left the screen). */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes whenever the state changes (for `useSyncExternalStore`). */
+  getVersion = (): number => this.version;
+
+  private take(reply: PagingResponse<T>): void {
+    this.total = reply.totalElements;
+    this.page = reply.pageNumber;
+    this.totalPages = reply.totalPages;
+    this.lastUpdated = new Date();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
