@@ -1,0 +1,53 @@
+import { Navigator } from '@/framework/Navigator';
+
+export interface ToNamedOptions {
+  /** the route arguments, handed unchanged to the opened route */
+  query?: unknown;
+  /** refuse to open a route of the same name as the current one (default true) */
+  preventDuplicates?: boolean;
+}
+
+/**
+ * Navigation by route name over the frame's navigation stack. While no frame is mounted every
+ * operation does nothing and returns undefined.
+ */
+export class RouterUtils {
+  /**
+   * Opens the named route; the promise settles with the value the route closes with (`back`),
+   * or undefined when it closes otherwise. Undefined when nothing was opened.
+   */
+  static toNamed<T = unknown>(name: string, opts: ToNamedOptions = {}): Promise<T | undefined> | undefined {
+    return Navigator.active?.push(name, { arguments: opts.query, preventDuplicates: opts.preventDuplicates }) as
+      | Promise<T | undefined>
+      | undefined;
+  }
+
+  /** Replaces the current route with the named one (the replaced route's opener gets undefined). */
+  static redirectNamed<T = unknown>(
+    name: string,
+    opts: ToNamedOptions = {},
+  ): Promise<T | undefined> | undefined {
+    return Navigator.active?.off(name, { arguments: opts.query, preventDuplicates: opts.preventDuplicates }) as
+      | Promise<T | undefined>
+      | undefined;
+  }
+
+  /** Removes every route and opens the sign-in screen alone. */
+  static redirectNamedAndCancelAll<T = unknown>(): Promise<T | undefined> | undefined {
+    return Navigator.active?.offAll('/sign_in') as Promise<T | undefined> | undefined;
+  }
+
+  /**
+   * Closes the current route with `result`. A showing snackbar is closed instead (the route
+   * stays); with `closeOverlays` every snackbar, dialog and sheet is closed first and then the
+   * route. On the last route it does nothing.
+   */
+  static back(opts: { result?: unknown; closeOverlays?: boolean } = {}): void {
+    Navigator.active?.back(opts.result, { closeOverlays: opts.closeOverlays ?? false });
+  }
+
+  /** The current route's arguments, unchanged; undefined when it was opened without any. */
+  static query<T = unknown>(): T | undefined {
+    return Navigator.active?.current?.arguments as T | undefined;
+  }
+}
