@@ -8,13 +8,15 @@ import { IconFont } from '@/components/NIcon/NIcon';
 
 const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('.n-toast'));
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
-const loadingTexts = () => Array.from(document.querySelectorAll('.n-page-loading__text')).map((e) => e.textContent);
+const loadingTexts = () =>
+  Array.from(document.querySelectorAll('.n-page-loading__text')).map((e) => e.textContent);
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 /** Lets awaited dialog actions finish. */
-const settle = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 function closeEverything() {
   act(() => {
@@ -152,7 +154,11 @@ describe('confirm', () => {
     ['the confirm button', () => tap('确定'), true],
     ['the cancel button', () => tap('取消'), false],
     ['the system back', () => act(() => void Overlays.closeTop(['dialog'])), false],
-    ['a screen clearing every overlay', () => act(() => Overlays.closeAll(['dialog', 'sheet', 'snackbar'])), false],
+    [
+      'a screen clearing every overlay',
+      () => act(() => Overlays.closeAll(['dialog', 'sheet', 'snackbar'])),
+      false,
+    ],
   ])('closed by %s settles with %s', async (_how, close, expected) => {
     let result!: Promise<boolean>;
     act(() => {
@@ -289,12 +295,12 @@ describe('alert', () => {
   });
 
   it.each([
-    [true, '300PX'],
+    [true, '3rem'],
     [false, ''],
   ])('bigText %s limits the message area to %s', (bigText, maxHeight) => {
     act(() => MessageUtils.alert('很长的说明'.repeat(200), { bigText, title: '说明' }));
     const area = document.querySelector<HTMLElement>('.n-dialog-info__area')!;
-    expect(area.style.maxHeight.toUpperCase()).toBe(maxHeight);
+    expect(area.style.maxHeight).toBe(maxHeight);
     expect(area.className).toContain('n-dialog-info__area--scroll');
   });
 });
@@ -308,8 +314,16 @@ describe('snackbar and permission explanations', () => {
   const cards = () => Array.from(document.querySelectorAll('.n-snackbar')).map((e) => e.textContent);
 
   it.each([
-    ['photo', () => MessageUtils.photoPermissionMsg('用于选择图片附件上传场景'), '相册权限使用说明用于选择图片附件上传场景'],
-    ['camera', () => MessageUtils.cameraPermissionMsg('用于拍照当附件上传场景'), '相机权限使用说明用于拍照当附件上传场景'],
+    [
+      'photo',
+      () => MessageUtils.photoPermissionMsg('用于选择图片附件上传场景'),
+      '相册权限使用说明用于选择图片附件上传场景',
+    ],
+    [
+      'camera',
+      () => MessageUtils.cameraPermissionMsg('用于拍照当附件上传场景'),
+      '相机权限使用说明用于拍照当附件上传场景',
+    ],
     ['camera without text', () => MessageUtils.cameraPermissionMsg(), '相机权限使用说明用于扫码场景'],
     ['location', () => MessageUtils.locationPermissionMsg(), '位置权限使用说明用于打卡定位场景'],
   ])('%s explanation stays until swiped away', (_what, show, text) => {

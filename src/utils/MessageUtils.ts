@@ -4,7 +4,12 @@ import { NLoadingDialog } from '@/components/NLoadingDialog/NLoadingDialog';
 import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NAlertDialog } from '@/components/NAlertDialog/NAlertDialog';
 import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
-import { NInputDialog, TextEditingController, type KeyboardType } from '@/components/NInputDialog/NInputDialog';
+import {
+  NInputDialog,
+  TextEditingController,
+  type KeyboardType,
+} from '@/components/NInputDialog/NInputDialog';
+import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
@@ -58,7 +63,10 @@ function isPromise<T>(v: unknown): v is Promise<T> {
 }
 
 /** Runs an action and hands its outcome (awaited when it is a promise) on; failures are reported. */
-function runAction(action: () => ActionOutcome | Promise<ActionOutcome>, then: (outcome: ActionOutcome) => void): void {
+function runAction(
+  action: () => ActionOutcome | Promise<ActionOutcome>,
+  then: (outcome: ActionOutcome) => void,
+): void {
   let out: ActionOutcome | Promise<ActionOutcome>;
   try {
     out = action();
@@ -98,7 +106,9 @@ export class MessageUtils {
   }
 
   /** Opens a loading dialog; resolves at once, without waiting for it. */
-  static showLoading({ content = MessageUtils.defaultLoadingText }: { content?: string } = {}): Promise<void> {
+  static showLoading({
+    content = MessageUtils.defaultLoadingText,
+  }: { content?: string } = {}): Promise<void> {
     void NLoadingDialog.show(content);
     return Promise.resolve();
   }
@@ -109,10 +119,17 @@ export class MessageUtils {
   }
 
   /** The one-button notice ("知道了"); returns at once. */
-  static alert(message: string | null | undefined, { title = DEFAULT_TITLE, bigText = false, onConfirm }: AlertOptions = {}): void {
-    DialogRoute.open(() => h(NConfirmDialog, { title, message: message ?? '', messageMaxHeight: bigText ? 300 : 0, onConfirm }), {
-      label: title,
-    });
+  static alert(
+    message: string | null | undefined,
+    { title = DEFAULT_TITLE, bigText = false, onConfirm }: AlertOptions = {},
+  ): void {
+    DialogRoute.open(
+      () =>
+        h(NConfirmDialog, { title, message: message ?? '', messageMaxHeight: bigText ? 300 : 0, onConfirm }),
+      {
+        label: title,
+      },
+    );
   }
 
   /**
@@ -140,7 +157,7 @@ export class MessageUtils {
           messageView: messageWidget ?? undefined,
           leftButton: {
             title: textCancel,
-            theme: 'light',
+            theme: NButtonTheme.light,
             action: () => {
               const close = () => route.pop(false);
               if (!onCancel) return close();
@@ -151,7 +168,7 @@ export class MessageUtils {
           },
           rightButton: {
             title: textConfirm,
-            theme: 'primary',
+            theme: NButtonTheme.primary,
             action: () => {
               const close = () => route.pop(true);
               if (!onConfirm) return close();
@@ -185,10 +202,10 @@ export class MessageUtils {
           controller,
           keyboardType: keyboardType ?? undefined,
           obscureText,
-          leftButton: { title: '取消', theme: 'light' },
+          leftButton: { title: '取消', theme: NButtonTheme.light },
           rightButton: {
             title: '确定',
-            theme: 'primary',
+            theme: NButtonTheme.primary,
             action: () =>
               runAction(
                 () => onConfirm(controller.text),

@@ -43,7 +43,10 @@ export class DialogRoute<T = unknown> {
   }
 
   /** Opens a dialog whose body the builder makes. */
-  static open<T = unknown>(builder: (route: DialogRoute<T>) => ReactNode, options: DialogRouteOptions = {}): DialogRoute<T> {
+  static open<T = unknown>(
+    builder: (route: DialogRoute<T>) => ReactNode,
+    options: DialogRouteOptions = {},
+  ): DialogRoute<T> {
     return new DialogRoute<T>(builder, options);
   }
 
@@ -79,7 +82,13 @@ export class DialogRoute<T = unknown> {
       <DialogRouteContext.Provider value={this as DialogRoute<unknown>}>
         <Mask visible={!this.hidden} opacity={barrierOpacity} className="n-dialog-route__barrier" />
         {!this.hidden && (
-          <div className="n-dialog-route" role="dialog" aria-modal="true" aria-label={label} style={{ animationDuration: `${enterMs}ms` }}>
+          <div
+            className="n-dialog-route"
+            role="dialog"
+            aria-modal="true"
+            aria-label={label}
+            style={{ animationDuration: `${enterMs}ms` }}
+          >
             {this.builder(this)}
           </div>
         )}

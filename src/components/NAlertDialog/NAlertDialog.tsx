@@ -3,6 +3,7 @@ import { NDialogScaffold } from '@/components/NDialogScaffold/NDialogScaffold';
 import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
 import { HorizontalNormalButtons } from '@/components/NDialogScaffold/HorizontalNormalButtons';
 import type { NDialogButtonOptions } from '@/components/NDialogScaffold/NDialogButtonOptions';
+import { px } from '@/utils/px';
 
 export interface NAlertDialogProps {
   title: string;
@@ -18,7 +19,7 @@ export function NAlertDialog({ title, message, messageView, leftButton, rightBut
   return (
     <NDialogScaffold>
       <TDDialogInfoWidget title={title} message={message} messageView={messageView} />
-      <div style={{ height: '24PX' }} />
+      <div style={{ height: px(24) }} />
       <HorizontalNormalButtons leftButton={leftButton} rightButton={rightButton} />
     </NDialogScaffold>
   );

@@ -15,7 +15,12 @@ export interface NCircleIndicatorProps {
  * A ring that turns clockwise at constant speed while shown: a sweep from almost transparent
  * white at 3 o'clock to the colour at a full turn.
  */
-export function NCircleIndicator({ color = '#0052D9', size = 16, lineWidth = 3, duration = 1000 }: NCircleIndicatorProps) {
+export function NCircleIndicator({
+  color = '#0052D9',
+  size = 16,
+  lineWidth = 3,
+  duration = 1000,
+}: NCircleIndicatorProps) {
   const style = {
     width: px(size),
     height: px(size),

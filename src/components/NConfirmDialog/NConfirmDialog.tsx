@@ -1,7 +1,9 @@
 import { useDialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NDialogScaffold } from '@/components/NDialogScaffold/NDialogScaffold';
 import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
+import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { TDDialogButton } from '@/components/NDialogScaffold/TDDialogButton';
+import { px } from '@/utils/px';
 
 export interface NConfirmDialogProps {
   title: string;
@@ -18,13 +20,13 @@ export function NConfirmDialog({ title, message, messageMaxHeight = 0, onConfirm
   return (
     <NDialogScaffold>
       <TDDialogInfoWidget title={title} message={message} heightLimit={messageMaxHeight} />
-      <div style={{ padding: '24PX' }}>
+      <div style={{ padding: px(24) }}>
         <TDDialogButton
           text="知道了"
           fontWeight={600}
           textColor="#FFFFFF"
           type="fill"
-          theme="primary"
+          theme={NButtonTheme.primary}
           height={40}
           onTap={() => (onConfirm ? onConfirm() : route?.pop())}
         />

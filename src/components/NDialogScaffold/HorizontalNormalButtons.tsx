@@ -22,8 +22,22 @@ export function HorizontalNormalButtons({ leftButton, rightButton }: DialogButto
   const tap = useDialogButtonTap();
   return (
     <div className="n-dialog-normal-buttons">
-      <TDDialogButton text={leftButton.title} textColor="#0052D9" fontWeight={600} type="fill" theme={leftButton.theme} onTap={() => tap(leftButton)} />
-      <TDDialogButton text={rightButton.title} textColor="#FFFFFF" fontWeight={600} type="fill" theme={rightButton.theme} onTap={() => tap(rightButton)} />
+      <TDDialogButton
+        text={leftButton.title}
+        textColor="#0052D9"
+        fontWeight={600}
+        type="fill"
+        theme={leftButton.theme}
+        onTap={() => tap(leftButton)}
+      />
+      <TDDialogButton
+        text={rightButton.title}
+        textColor="#FFFFFF"
+        fontWeight={600}
+        type="fill"
+        theme={rightButton.theme}
+        onTap={() => tap(rightButton)}
+      />
     </div>
   );
 }

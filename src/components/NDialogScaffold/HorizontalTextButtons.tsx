@@ -10,9 +10,24 @@ export function HorizontalTextButtons({ leftButton, rightButton }: DialogButtons
     <div className="n-dialog-text-buttons">
       <div className="n-dialog-text-buttons__divider" />
       <div className="n-dialog-text-buttons__row">
-        <TDDialogButton text={leftButton.title} textColor="rgba(0, 0, 0, 0.9)" type="text" theme={leftButton.theme} height={56} onTap={() => tap(leftButton)} />
+        <TDDialogButton
+          text={leftButton.title}
+          textColor="rgba(0, 0, 0, 0.9)"
+          type="text"
+          theme={leftButton.theme}
+          height={56}
+          onTap={() => tap(leftButton)}
+        />
         <div className="n-dialog-text-buttons__separator" />
-        <TDDialogButton text={rightButton.title} textColor="#0052D9" fontWeight={600} type="text" theme={rightButton.theme} height={56} onTap={() => tap(rightButton)} />
+        <TDDialogButton
+          text={rightButton.title}
+          textColor="#0052D9"
+          fontWeight={600}
+          type="text"
+          theme={rightButton.theme}
+          height={56}
+          onTap={() => tap(rightButton)}
+        />
       </div>
     </div>
   );

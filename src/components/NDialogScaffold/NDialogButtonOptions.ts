@@ -1,11 +1,10 @@
-/** Colour families of the dialog buttons, in the kit's button theme order. */
-export type NDialogButtonTheme = 'defaultTheme' | 'primary' | 'danger' | 'light';
+import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 
 /** One dialog button: its label, colour family and tap action. */
 export interface NDialogButtonOptions {
   title: string;
   /** `light` for the cancel button and `primary` for the confirm button. */
-  theme: NDialogButtonTheme;
+  theme: NButtonTheme;
   /** Run on tap; without it the tap closes the dialog. */
   action?: () => void;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TDDialogContent } from './TDDialogContent';
 import './NDialogScaffold.css';
+import { px } from '@/utils/px';
 
 export interface TDDialogInfoWidgetProps {
   title: string;
@@ -13,7 +14,13 @@ export interface TDDialogInfoWidgetProps {
 }
 
 /** The title and message block of a dialog (padding 24 / 32 / 24 / 0). */
-export function TDDialogInfoWidget({ title, message, messageView, heightLimit = 0, titleColor = 'rgba(0, 0, 0, 0.9)' }: TDDialogInfoWidgetProps) {
+export function TDDialogInfoWidget({
+  title,
+  message,
+  messageView,
+  heightLimit = 0,
+  titleColor = 'rgba(0, 0, 0, 0.9)',
+}: TDDialogInfoWidgetProps) {
   const hasView = messageView !== undefined && messageView !== null;
   const hasText = message !== undefined && message !== null;
   return (
@@ -25,8 +32,8 @@ export function TDDialogInfoWidget({ title, message, messageView, heightLimit = 
         <div
           className={hasView ? 'n-dialog-info__area' : 'n-dialog-info__area n-dialog-info__area--scroll'}
           style={{
-            paddingTop: hasText ? '8PX' : 0,
-            maxHeight: heightLimit > 0 ? `${heightLimit}PX` : undefined,
+            paddingTop: hasText ? px(8) : 0,
+            maxHeight: heightLimit > 0 ? px(heightLimit) : undefined,
           }}
         >
           {hasView ? messageView : <TDDialogContent content={message ?? ''} />}

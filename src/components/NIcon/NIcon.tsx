@@ -66,10 +66,19 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
   [IconFont.circleChecked]: () => (
     <>
       <circle cx="12" cy="12" r="10.5" fill="currentColor" />
-      <path d="M7.3 12.2l3.2 3.2 6.2-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.3 12.2l3.2 3.2 6.2-6.5"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
-  [IconFont.circleUnchecked]: () => <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.5" />,
+  [IconFont.circleUnchecked]: () => (
+    <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.5" />
+  ),
   [IconFont.scan]: () => (
     <g {...stroke}>
       <path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3" />

@@ -39,7 +39,15 @@ export interface NInputDialogProps {
 }
 
 /** The text prompt: title, a focused grey text box of up to 3 lines, then two text buttons. */
-export function NInputDialog({ title, hintText, controller, keyboardType, leftButton, rightButton, obscureText = false }: NInputDialogProps) {
+export function NInputDialog({
+  title,
+  hintText,
+  controller,
+  keyboardType,
+  leftButton,
+  rightButton,
+  obscureText = false,
+}: NInputDialogProps) {
   const [text, setText] = useState(controller.text);
   const change = (value: string) => {
     controller.text = value;

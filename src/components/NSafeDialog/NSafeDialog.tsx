@@ -15,7 +15,11 @@ export class SafeDialogRoute<T = unknown> {
   private completed = false;
   private readonly route: DialogRoute<T>;
 
-  constructor(builder: () => ReactNode, onPop: (route: SafeDialogRoute<T>, result: T | undefined) => void, enterMs: number) {
+  constructor(
+    builder: () => ReactNode,
+    onPop: (route: SafeDialogRoute<T>, result: T | undefined) => void,
+    enterMs: number,
+  ) {
     this.future = new Promise((resolve) => {
       this.complete = resolve;
     });

@@ -6,14 +6,14 @@ import './NToast.css';
 export const TOAST_SHOW_MS = 3000;
 export const TOAST_FADE_MS = 200;
 
-interface ToastViewProps {
+export interface NToastViewProps {
   message: string;
   icon?: number;
   visible: boolean;
 }
 
 /** The dark box in the middle of the screen; no barrier, the page under it stays usable. */
-function ToastView({ message, icon, visible }: ToastViewProps) {
+export function NToastView({ message, icon, visible }: NToastViewProps) {
   return (
     <div className="n-toast-layer">
       <div
@@ -54,11 +54,11 @@ function showOverlay(message: string, icon?: number): void {
   visible = true;
   const host = new OverlayHost('n-toast-host');
   entry = host;
-  host.render(<ToastView message={message} icon={icon} visible />);
+  host.render(<NToastView message={message} icon={icon} visible />);
   hideTimer = setTimeout(() => {
     hideTimer = null;
     visible = false;
-    host.render(<ToastView message={message} icon={icon} visible={false} />);
+    host.render(<NToastView message={message} icon={icon} visible={false} />);
     removeTimer = setTimeout(() => {
       removeTimer = null;
       if (entry === host) entry = null;

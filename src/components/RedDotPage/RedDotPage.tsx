@@ -49,7 +49,10 @@ export function RedDotPage({ start, end }: RedDotPageProps) {
 
   const pos = redDotPosition(start, end, t);
   return (
-    <div className="n-red-dot-page" style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 2500 }}>
+    <div
+      className="n-red-dot-page"
+      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 2500 }}
+    >
       <div
         className="n-red-dot-page__dot"
         style={{

@@ -16,7 +16,7 @@ export interface SnackbarHandle {
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
-interface CardProps {
+export interface CardProps {
   title: string;
   message: string;
   phase: Phase;
@@ -26,7 +26,7 @@ interface CardProps {
 /** A swipe of this length (up, or sideways) takes the card away. */
 const SWIPE_PX = 40;
 
-function SnackbarCard({ title, message, phase, onSwipedAway }: CardProps) {
+export function SnackbarCard({ title, message, phase, onSwipedAway }: CardProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const down = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -82,7 +82,14 @@ class Entry implements SnackbarHandle {
   }
 
   draw(): void {
-    this.host?.render(<SnackbarCard title={this.title} message={this.message} phase={this.phase} onSwipedAway={() => this.close()} />);
+    this.host?.render(
+      <SnackbarCard
+        title={this.title}
+        message={this.message}
+        phase={this.phase}
+        onSwipedAway={() => this.close()}
+      />,
+    );
   }
 }
 

@@ -1,0 +1,49 @@
+import { NBadge } from '@/components/NBadge/NBadge';
+import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { NIcon } from '@/components/NIcon/NIcon';
+import './OrderBottomFootBar.css';
+
+export interface OrderBottomFootBarProps {
+  /** Products picked so far. */
+  count: number;
+  /** The button's caption, such as "下单". */
+  text: string;
+  loading?: boolean;
+  onSubmit?: () => void;
+  onCartTap?: () => void;
+}
+
+/** The bottom bar of product-picking pages: the cart with its count, and the submit button. */
+export function OrderBottomFootBar({
+  count,
+  text,
+  loading = false,
+  onSubmit,
+  onCartTap,
+}: OrderBottomFootBarProps) {
+  return (
+    <div className="n-order-bottom-foot-bar">
+      <button
+        type="button"
+        className="n-order-bottom-foot-bar__cart"
+        aria-label="已选商品"
+        onClick={onCartTap}
+      >
+        <NBadge count={count} child={<NIcon icon="add_shopping_cart" size={24} color="#323233" />} />
+      </button>
+      <div className="n-order-bottom-foot-bar__submit">
+        <NButton
+          text={text}
+          size={NButtonSize.medium}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.primary}
+          block
+          disabled={count === 0}
+          loading={loading}
+          onTap={onSubmit}
+        />
+      </div>
+    </div>
+  );
+}
