@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator, type RouteDef } from '@/framework/Navigator';
+import { Routes } from '@/routers/Routes';
+import { MyTheme } from '@/config/MyTheme';
+import { AppTranslations } from '@/l10n/AppTranslations';
+
+export interface MyAppProps {
+  /** extra routes (the browser tests' own pages); the production build passes none */
+  extraRoutes?: readonly RouteDef[];
+  /** keep the browser history in step (default true) */
+  history?: boolean;
+}
+
+/** The application frame: title, theme, locale, the route table from the start route "/". */
+export function MyApp({ extraRoutes = [], history = true }: MyAppProps) {
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: [...Routes.getPages(), ...extraRoutes],
+        unknownRoute: Routes.unknownRoute,
+        initialRoute: '/',
+        history: history ? { base: import.meta.env.BASE_URL } : false,
+      }),
+  );
+  useState(() => {
+    document.title = '栖衡';
+    MyTheme.apply(MyTheme.defaultTheme());
+  });
+  const locale = AppTranslations.languageOf(deviceLanguage()) === 'zh_CN' ? zhCN : enUS;
+  return (
+    <ConfigProvider locale={locale}>
+      <FrameView navigator={navigator} />
+    </ConfigProvider>
+  );
+}
+
+function deviceLanguage(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language;
+}

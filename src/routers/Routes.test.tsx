@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { ROUTE_TABLE, Routes } from './Routes';
+
+afterEach(() => Navigator.active?.stop());
+
+describe('route table', () => {
+  it('getPages returns a new list of the same 116 distinct names in order each time', () => {
+    const a = Routes.getPages();
+    const b = Routes.getPages();
+    expect(a).not.toBe(b);
+    expect(a.map((r) => r.name)).toEqual(b.map((r) => r.name));
+    expect(new Set(a.map((r) => r.name)).size).toBe(116);
+    expect(a[0]!.name).toBe('/sign_in');
+    expect(a[5]!.name).toBe('/');
+    expect(a.at(-1)!.name).toBe('/select_order_item_product');
+    expect(Routes.unknownRoute).toBe(Routes.unknownRoute);
+    expect(Routes.unknownRoute.name).toBe('/not_found');
+  });
+
+  it('names the bindings of the eight routes that have them', () => {
+    const withBindings = ROUTE_TABLE.filter((r) => r.bindings?.length).map((r) => [r.name, r.bindings]);
+    expect(withBindings).toEqual([
+      ['/', ['HomeBinding', 'CommonControllerBinding']],
+      ['/partner_info', ['PartnerInfoBinding']],
+      ['/doc_detail', ['DocDetailBinding']],
+      ['/purchase', ['PurchaseBinding']],
+      ['/sales', ['SalesBinding']],
+      ['/warehouse_in_management', ['WarehouseBinding']],
+      ['/warehouse_out_management', ['WarehouseBinding']],
+      ['/equipment_manage', ['EquipmentBinding']],
+    ]);
+  });
+
+  it.each(['/nowhere', '/sales'])('opening %s (no page) shows only "未知业务", red, size 28', async (name) => {
+    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
+    render(<FrameView navigator={nav} />);
+    await act(async () => void nav.push(name));
+    const text = await screen.findByText('未知业务');
+    expect(text.style.color).toBe('red');
+    expect(text.style.fontSize).toBe('0.28rem');
+    expect(text.closest('.fw-route')!.textContent).toBe('未知业务');
+  });
+});

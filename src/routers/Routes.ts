@@ -1,0 +1,226 @@
+import type { Binding, RouteDef, RoutePageModule } from '@/framework/Navigator';
+
+/**
+ * One named route of the system.
+ * - `page`, `bindings`: the names of the page component and of the bindings, in the order they run;
+ * - `load`: loads the page module (its own chunk); none while the page is not built, and the name
+ *   then opens the unknown-route page;
+ * - `bind`: loads the route's bindings and creates new instances of them (on every opening);
+ * - `also`: what the route's builder does besides creating the page. The page module does it in
+ *   its `buildRoute` export, which runs after the bindings and before the page is created.
+ */
+export interface RouteRow {
+  name: string;
+  page: string;
+  bindings?: readonly string[];
+  also?: string;
+  load?: () => Promise<RoutePageModule>;
+  bind?: () => Promise<readonly Binding[]>;
+}
+
+/** Every screen of the system, in order. Screens open each other by these names only. */
+export const ROUTE_TABLE: readonly RouteRow[] = [
+  { name: '/sign_in', page: 'SignInPage' },
+  { name: '/sign_up', page: 'SignUpPage' },
+  { name: '/forgot_pwd', page: 'ForgotPasswordPage' },
+  { name: '/enterprise_register', page: 'EnterpriseRegisterPage' },
+  { name: '/select_enterprise', page: 'SelectEnterprisePage' },
+  {
+    name: '/',
+    page: 'IndexPage',
+    bindings: ['HomeBinding', 'CommonControllerBinding'],
+    load: () => import('@/pages/home/StartPage'),
+  },
+  { name: '/home', page: 'HomePage' },
+  { name: '/notifications', page: 'NotificationPage' },
+  { name: '/notifications_detail', page: 'NotificationDetailPage' },
+  { name: '/product_detail', page: 'ProductDetailPage' },
+  { name: '/approve', page: 'ApprovePage' },
+  { name: '/add_product', page: 'AddProductPage' },
+  { name: '/add_partner', page: 'AddPartnerPage' },
+  { name: '/add_product_listing', page: 'AddProductListingPage' },
+  { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
+  { name: '/add_keep_log', page: 'AddKeepLogPage' },
+  { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
+  { name: '/personal_salary', page: 'PersonalSalaryPage' },
+  { name: '/user_info', page: 'UserInfoPage' },
+  { name: '/log_off', page: 'LogOffPage' },
+  { name: '/privacy_info', page: 'PrivacyPage' },
+  { name: '/doc_detail', page: 'DocDetailPage', bindings: ['DocDetailBinding'] },
+  {
+    name: '/purchase',
+    page: 'PurchasePage',
+    bindings: ['PurchaseBinding'],
+    also: 'registers a new AddOrderPartnerController first',
+  },
+  {
+    name: '/accounts_payable_detail',
+    page: 'AccountsPayableDetailPage',
+    also: 'passes enterpriseId from the route arguments',
+  },
+  { name: '/add_purchase_order', page: 'AddPurchaseOrderPage' },
+  { name: '/add_receipt_order', page: 'AddReceiptOrderPage' },
+  { name: '/add_payment', page: 'AddPaymentRecordPage' },
+  { name: '/add_purchase_return_order', page: 'AddPurchaseReturnOrderPage' },
+  { name: '/add_payment_no_link', page: 'AddPaymentRecordNoLinkPage' },
+  {
+    name: '/add_receipt_order_scan_confirm',
+    page: 'AddReceiptScanConfirmPage',
+    also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+  },
+  {
+    name: '/sales',
+    page: 'SalesPage',
+    bindings: ['SalesBinding'],
+    also: 'registers a new AddOrderPartnerController first',
+  },
+  {
+    name: '/accounts_receivable_detail',
+    page: 'AccountsReceivableDetailPage',
+    also: 'passes enterpriseId from the route arguments',
+  },
+  { name: '/add_sales_order', page: 'AddSalesOrderPage' },
+  { name: '/add_delivery_order', page: 'AddDeliveryOrderPage' },
+  {
+    name: '/add_delivery_order_scan_confirm',
+    page: 'AddDeliveryScanConfirmPage',
+    also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+  },
+  { name: '/add_receipt_record', page: 'AddReceiptRecordPage' },
+  { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
+  { name: '/add_receipt_record_no_link', page: 'AddReceiptRecordNoLinkPage' },
+  { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
+  { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
+  { name: '/work_order', page: 'WorkOrderPage' },
+  { name: '/add_work_order', page: 'AddWorkOrderPage' },
+  { name: '/inquiry_order', page: 'InquiryOrderPage' },
+  { name: '/quotation_order', page: 'QuotationOrderPage' },
+  { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
+  { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
+  {
+    name: '/warehouse_in_management',
+    page: 'WarehouseInManagementPage',
+    bindings: ['WarehouseBinding'],
+    also: 'the global business policies',
+  },
+  {
+    name: '/warehouse_out_management',
+    page: 'WarehouseOutManagementPage',
+    bindings: ['WarehouseBinding'],
+    also: 'the global business policies',
+  },
+  { name: '/add_wh_rcv_order', page: 'AddWhRcvOrderPage' },
+  { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
+  { name: '/add_wh_out_order', page: 'AddWhOutOrderPage' },
+  {
+    name: '/add_wh_out_scan_confirm',
+    page: 'AddWhOutScanConfirmPage',
+    also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+  },
+  { name: '/await_add_wh_rcv_order', page: 'AwaitAddWhRcvOrderPage' },
+  { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
+  { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
+  { name: '/add_grounding', page: 'AddGroundingPage' },
+  { name: '/add_undercarriage', page: 'AddUndercarriagePage' },
+  { name: '/add_product_relocates', page: 'AddProductRelocatePage' },
+  { name: '/schedule_delivery_order_list', page: 'ScheduleDeliveryOrderListPage' },
+  {
+    name: '/add_grounding_scan_product',
+    page: 'AddGroundingScanProductPage',
+    also: 'rebuild-id prefix "add_grounding_scan_product"',
+  },
+  { name: '/inventory_order', page: 'InventoryTransferPage' },
+  { name: '/add_inventory_order', page: 'AddInventoryOrderPage' },
+  {
+    name: '/production_manager',
+    page: 'ProductionManagerPage',
+    also: 'registers a new ProdcutionTaskController first',
+  },
+  { name: '/add_production_receipt', page: 'AddProductionWarehouseReceiptPage' },
+  { name: '/process_manager', page: 'ProcessManagerPage' },
+  { name: '/job_order_detail', page: 'JobOrderDetailPage', also: 'the registered AttachCommonController' },
+  { name: '/distribution_job_order', page: 'DistributionJobOrderPage' },
+  { name: '/collet_job_order', page: 'ColletJobOrderPage' },
+  { name: '/add_production_job_report', page: 'AddProductionJobReportPage' },
+  { name: '/equipment_manage', page: 'EquipmentManagePage', bindings: ['EquipmentBinding'] },
+  { name: '/add_equipment', page: 'AddEquipmentPage' },
+  { name: '/add_mould', page: 'AddMouldPage' },
+  { name: '/add_maintain_plan', page: 'AddMaintainPlanPage' },
+  { name: '/add_inspection_plan', page: 'AddInspectionPlanPage' },
+  { name: '/select_equipment', page: 'SelectEquipmentPage' },
+  { name: '/add_repair_order', page: 'AddRepairOrderPage' },
+  { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
+  { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
+  { name: '/production_equipment_detail', page: 'ProductionEquipmentDetailPage' },
+  { name: '/quality_manager', page: 'QualityManagerPage' },
+  { name: '/testing_quality_order', page: 'AddQualityOrderPage' },
+  { name: '/add_rejects_wh_rcv_order', page: 'AddRejectsWhRcvOrderPage' },
+  {
+    name: '/production_daily_report',
+    page: 'ProductionDailyReportPage',
+    also: 'registers a new ProductionDailyReportController first',
+  },
+  {
+    name: '/production_daily_report_detail',
+    page: 'ProductionDailyReportDetailPage',
+    also: 'the global product field labels',
+  },
+  { name: '/ask_for_leave', page: 'AskForLeavePage' },
+  { name: '/add_ask_for_leave', page: 'AddAskForLeavePage' },
+  { name: '/business_travel', page: 'BusinessTravelPage' },
+  { name: '/add_business_travel', page: 'AddBusinessTravelPage' },
+  { name: '/extra_work_apply', page: 'ExtraWorkApplyPage' },
+  { name: '/add_extra_work_apply', page: 'AddExtraWorkApplyPage' },
+  {
+    name: '/expense_reimbursement',
+    page: 'ExpenseReimbursementPage',
+    also: 'registers a new ExpenseReimbursementController first',
+  },
+  { name: '/expense_bill_detail', page: 'ExpenseBillDetailPage' },
+  { name: '/add_expense_apply', page: 'AddExpenseApplyPage' },
+  { name: '/electronic_contract', page: 'ElectronicContractPage' },
+  { name: '/contract_data_detail', page: 'ContractDataDetailPage' },
+  { name: '/other_matter', page: 'OtherMatterPage' },
+  { name: '/add_other_matter', page: 'AddOtherMatterPage' },
+  { name: '/open_windown', page: 'OpenWindown' },
+  { name: '/code_scanner', page: 'CodeScanner' },
+  { name: '/preview_file', page: 'PreviewFilePage' },
+  { name: '/online_preview_file', page: 'OnlinePreviewFilePage' },
+  { name: '/select_user', page: 'SelectUserPage' },
+  { name: '/select_product_category', page: 'SelectProductCategoryPage' },
+  { name: '/select_enterprise_list_register', page: 'SelectEnterpriseListRegisterPage' },
+  { name: '/order_select_partner', page: 'OrderSelectPartnerPage' },
+  { name: '/order_select_product', page: 'OrderSelectProductPage' },
+  { name: '/select_warehouse', page: 'SelectWarehousePage' },
+  { name: '/select_link_payment_or_receipt', page: 'SelectLinkPaymentOrReceiptPage' },
+  { name: '/select_picking_no', page: 'SelectPickingPage' },
+  { name: '/select_quality_indicators', page: 'SelectQualityIndicatorPage' },
+  { name: '/select_product', page: 'SelectProductPage' },
+  { name: '/select_batch', page: 'SelectBatchPage' },
+  { name: '/select_bom', page: 'SelectBomPage' },
+  {
+    name: '/wh_order_scan_code_confirmation',
+    page: 'WhOrderScanCodeConfirmPage',
+    also: 'rebuild-id prefix "wh_order_scan_code"; the global product field labels',
+  },
+  { name: '/select_partner', page: 'SelectPartnerPage' },
+  { name: '/select_order_item_product', page: 'SelectOrderItemProductPage' },
+];
+
+/** The route shown for any name that the table does not hold (or whose page is not built yet). */
+const UNKNOWN_ROUTE: RouteDef = {
+  name: '/not_found',
+  page: () => import('@/routers/UnknownRoutePage'),
+};
+
+export class Routes {
+  /** A new list of the named routes, in the table's order. */
+  static getPages(): RouteDef[] {
+    return ROUTE_TABLE.map((r) => ({ name: r.name, page: r.load, bindings: r.bind }));
+  }
+
+  /** The one entry for unknown names. */
+  static get unknownRoute(): RouteDef {
+    return UNKNOWN_ROUTE;
+  }
+}
