@@ -5,13 +5,7 @@ import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { px } from '@/utils/px';
 import { CustomPagingState, type FetchPage } from './CustomPagingState';
 import { SimplePagingController, type PagingRefreshTarget } from './SimplePagingController';
-import {
-  REFRESH_FOOTER_CAPTIONS,
-  REFRESH_HEADER_CAPTIONS,
-  REFRESH_HEADER_PROCESSED_MS,
-  REFRESH_TRIGGER_OFFSET,
-  refreshMessage,
-} from './RefreshCaptions';
+import { RefreshCaptions, type IndicatorCaptions } from '@/config/RefreshCaptions';
 import './SimplePaging.css';
 
 export interface SimplePagingProps<T> {
@@ -35,27 +29,41 @@ function cssPixels(design: number): number {
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 type HeaderStatus = PullStatus | 'failed';
 
-function Indicator({ text, message, align }: { text: string; message: string; align: 'center' | 'start' }) {
+function Indicator({
+  captions,
+  text,
+  lastUpdated,
+  align,
+}: {
+  captions: IndicatorCaptions;
+  text: string;
+  lastUpdated: Date | undefined;
+  align: 'center' | 'start';
+}) {
   return (
     <div className={`n-simple-paging__indicator n-simple-paging__indicator--${align}`}>
-      <div className="n-simple-paging__indicator-text">{text}</div>
-      <div className="n-simple-paging__indicator-message">{message}</div>
+      {captions.showText && <div className="n-simple-paging__indicator-text">{text}</div>}
+      {captions.showMessage && (
+        <div className="n-simple-paging__indicator-message">
+          {RefreshCaptions.message(captions.messageText, lastUpdated ?? new Date())}
+        </div>
+      )}
     </div>
   );
 }
 
-function headerText(status: HeaderStatus): string {
+function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
   switch (status) {
     case 'pulling':
-      return REFRESH_HEADER_CAPTIONS.pulling;
+      return c.dragText;
     case 'canRelease':
-      return REFRESH_HEADER_CAPTIONS.armed;
+      return c.armedText;
     case 'refreshing':
-      return REFRESH_HEADER_CAPTIONS.processing;
+      return c.processingText;
     case 'complete':
-      return REFRESH_HEADER_CAPTIONS.processed;
+      return c.processedText;
     case 'failed':
-      return REFRESH_HEADER_CAPTIONS.failed;
+      return c.failedText;
   }
 }
 
@@ -92,7 +100,7 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
         setOutsideHeader(state.refreshFailed ? 'failed' : 'complete');
         setTimeout(() => {
           if (run === outsideRun.current) setOutsideHeader(undefined);
-        }, REFRESH_HEADER_PROCESSED_MS);
+        }, RefreshCaptions.current().header.processedDuration);
       },
     };
     refreshController.attach(target);
@@ -110,24 +118,24 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
     return () => ro.disconnect();
   }, []);
 
+  const { header, footer: footerCaptions } = RefreshCaptions.current();
   const items = state.items;
   const starting = items === undefined;
-  const message = (template: string) => refreshMessage(template, state.lastUpdated);
 
   let footer: ReactNode = null;
   if (!starting) {
     let text: string;
-    if (state.loading) text = REFRESH_FOOTER_CAPTIONS.processing;
-    else if (state.loadFailed || (state.refreshFailed && !state.refreshing)) text = REFRESH_FOOTER_CAPTIONS.failed;
-    else if (state.finished) text = REFRESH_FOOTER_CAPTIONS.noMore;
-    else text = REFRESH_FOOTER_CAPTIONS.pulling;
+    if (state.loading) text = footerCaptions.processingText;
+    else if (state.loadFailed || (state.refreshFailed && !state.refreshing)) text = footerCaptions.failedText;
+    else if (state.finished) text = footerCaptions.noMoreText;
+    else text = footerCaptions.dragText;
     footer = (
       <div
         className="n-simple-paging__footer"
         onClick={state.loadFailed ? () => void state.retry() : undefined}
         data-state={state.finished ? 'no-more' : state.loading ? 'loading' : state.loadFailed ? 'failed' : 'idle'}
       >
-        <Indicator text={text} message={message(REFRESH_FOOTER_CAPTIONS.message)} align="start" />
+        <Indicator captions={footerCaptions} text={text} lastUpdated={state.lastUpdated} align="start" />
       </div>
     );
   }
@@ -141,14 +149,14 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
       )}
       {!starting && outsideHeader !== undefined && (
         <div className="n-simple-paging__outside-header" style={{ height: px(50) }}>
-          <Indicator text={headerText(outsideHeader)} message={message(REFRESH_HEADER_CAPTIONS.message)} align="center" />
+          <Indicator captions={header} text={headerText(header, outsideHeader)} lastUpdated={state.lastUpdated} align="center" />
         </div>
       )}
       <PullToRefresh
         disabled={starting || state.loading}
-        threshold={cssPixels(REFRESH_TRIGGER_OFFSET)}
+        threshold={cssPixels(header.triggerOffset)}
         headHeight={cssPixels(50)}
-        completeDelay={REFRESH_HEADER_PROCESSED_MS}
+        completeDelay={header.processedDuration}
         onRefresh={async () => {
           outsideRun.current++;
           setOutsideHeader(undefined);
@@ -156,8 +164,9 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
         }}
         renderText={(status) => (
           <Indicator
-            text={headerText(status === 'complete' && state.refreshFailed ? 'failed' : status)}
-            message={message(REFRESH_HEADER_CAPTIONS.message)}
+            captions={header}
+            text={headerText(header, status === 'complete' && state.refreshFailed ? 'failed' : status)}
+            lastUpdated={state.lastUpdated}
             align="center"
           />
         )}
@@ -177,7 +186,7 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
             </div>
           ))}
         {!starting && (
-          <InfiniteScroll hasMore={state.canLoad} threshold={cssPixels(REFRESH_TRIGGER_OFFSET)} loadMore={() => state.load()}>
+          <InfiniteScroll hasMore={state.canLoad} threshold={cssPixels(footerCaptions.triggerOffset)} loadMore={() => state.load()}>
             {footer}
           </InfiniteScroll>
         )}
