@@ -24,6 +24,14 @@ export class Global {
   static productFormField: unknown = undefined;
   static packageInfo: PackageInfo | undefined = undefined;
 
+  // Attached by src/framework/startup.ts (imported by main).
+  /** Start-up; calls `start` once, after the silent sign-in. */
+  declare static init: (start: () => void) => Promise<void>;
+  /** Installs the captions of the paged lists' refresh indicators. */
+  declare static initOther: () => Promise<void>;
+  /** Ends the sign-in and leaves "/sign_in" as the only route. */
+  declare static logout: () => Promise<void>;
+
   /** The signed-in user; an empty record until the first sign-in. */
   static get user(): UserEntity {
     return (Global._user ??= new UserEntity());

@@ -1,4 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import '@/framework/antdRender';
 import '@/styles/base.css';
+import { Global } from '@/global';
+import '@/framework/startup';
+import { MyApp } from '@/MyApp';
 
-createRoot(document.getElementById('root')!).render(<div>栖衡</div>);
+void Global.init(() => {
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+});

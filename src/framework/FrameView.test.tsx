@@ -54,7 +54,6 @@ const unknownRoute: RouteDef = {
   page: () => ({ default: () => <p>未知业务</p> }),
 };
 
-
 afterEach(() => {
   for (const k of Object.keys(renders)) delete renders[k];
   history.replaceState(null, '', '/');

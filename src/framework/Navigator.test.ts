@@ -52,7 +52,11 @@ function routes(): RouteDef[] {
       }),
       bindings: () => [binding('detail', () => Registry.put(new DetailController()))],
     },
-    { name: '/lazy', page: () => Promise.resolve({ default: Page }), bindings: async () => [binding('lazy', () => {})] },
+    {
+      name: '/lazy',
+      page: () => Promise.resolve({ default: Page }),
+      bindings: async () => [binding('lazy', () => {})],
+    },
     { name: '/later' },
     { name: '/broken', page: () => Promise.reject(new Error('chunk')) },
   ];
@@ -89,7 +93,13 @@ describe('navigator', () => {
     nav.back();
     await first;
     nav.push('/detail');
-    expect(log).toEqual(['bind detail', 'build {"id":"7"}', 'close detail', 'bind detail', 'build undefined']);
+    expect(log).toEqual([
+      'bind detail',
+      'build {"id":"7"}',
+      'close detail',
+      'bind detail',
+      'build undefined',
+    ]);
     expect(nav.current!.props).toEqual({ id: '' });
   });
 
@@ -126,7 +136,9 @@ describe('navigator', () => {
     expect(second).not.toBe(first);
     expect(second.count).toBe(0);
     // the route below still finds the shared controllers of the start route
-    expect(nav.current!.scope.find(SharedController)).toBe(nav.getSnapshot()[0]!.scope.find(SharedController));
+    expect(nav.current!.scope.find(SharedController)).toBe(
+      nav.getSnapshot()[0]!.scope.find(SharedController),
+    );
     nav.back();
     expect(nav.current!.scope.find(DetailController)).toBe(first);
     expect(first.isClosed).toBe(false);

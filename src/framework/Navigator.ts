@@ -17,7 +17,7 @@ export interface RouteInfo {
 
 /** A page module: the page component and, optionally, the route's own builder work. */
 export interface RoutePageModule {
-    default: ComponentType<any>;
+  default: ComponentType<any>;
   /**
    * Runs in the route's scope after its bindings and before the page is created, on every
    * opening; what it returns becomes the page's props.
@@ -40,7 +40,7 @@ export type RouteStatus = 'loading' | 'ready' | 'failed';
 
 export class RouteEntry implements RouteInfo {
   status: RouteStatus = 'loading';
-    page: ComponentType<any> | undefined = undefined;
+  page: ComponentType<any> | undefined = undefined;
   props: object = {};
   error: unknown = undefined;
   removed = false;

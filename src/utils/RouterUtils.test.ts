@@ -4,10 +4,12 @@ import { Overlays } from '@/framework/Overlays';
 import { RouterUtils } from './RouterUtils';
 
 const page = () => ({ default: () => null });
-const routes: RouteDef[] = ['/', '/doc_detail', '/select_user', '/sign_in', '/add_sales_order'].map((name) => ({
-  name,
-  page,
-}));
+const routes: RouteDef[] = ['/', '/doc_detail', '/select_user', '/sign_in', '/add_sales_order'].map(
+  (name) => ({
+    name,
+    page,
+  }),
+);
 
 function started(): Navigator {
   const nav = new Navigator({ routes, unknownRoute: { name: '/not_found', page } });
@@ -43,7 +45,9 @@ describe('RouterUtils', () => {
     RouterUtils.toNamed('/doc_detail', { query: { programId: '1' } });
     expect(RouterUtils.toNamed('/doc_detail', { query: { programId: '2' } })).toBeUndefined();
     expect(nav.routeNames).toEqual(['/', '/doc_detail']);
-    expect(RouterUtils.toNamed('/doc_detail', { query: { programId: '2' }, preventDuplicates: false })).toBeDefined();
+    expect(
+      RouterUtils.toNamed('/doc_detail', { query: { programId: '2' }, preventDuplicates: false }),
+    ).toBeDefined();
     expect(nav.routeNames).toEqual(['/', '/doc_detail', '/doc_detail']);
     expect(RouterUtils.query()).toEqual({ programId: '2' });
   });

@@ -17,9 +17,10 @@ export class RouterUtils {
    * or undefined when it closes otherwise. Undefined when nothing was opened.
    */
   static toNamed<T = unknown>(name: string, opts: ToNamedOptions = {}): Promise<T | undefined> | undefined {
-    return Navigator.active?.push(name, { arguments: opts.query, preventDuplicates: opts.preventDuplicates }) as
-      | Promise<T | undefined>
-      | undefined;
+    return Navigator.active?.push(name, {
+      arguments: opts.query,
+      preventDuplicates: opts.preventDuplicates,
+    }) as Promise<T | undefined> | undefined;
   }
 
   /** Replaces the current route with the named one (the replaced route's opener gets undefined). */
@@ -27,9 +28,10 @@ export class RouterUtils {
     name: string,
     opts: ToNamedOptions = {},
   ): Promise<T | undefined> | undefined {
-    return Navigator.active?.off(name, { arguments: opts.query, preventDuplicates: opts.preventDuplicates }) as
-      | Promise<T | undefined>
-      | undefined;
+    return Navigator.active?.off(name, {
+      arguments: opts.query,
+      preventDuplicates: opts.preventDuplicates,
+    }) as Promise<T | undefined> | undefined;
   }
 
   /** Removes every route and opens the sign-in screen alone. */

@@ -1,0 +1,23 @@
+// The application frame with two demo routes of the browser tests (built only into e2e builds).
+import { createRoot } from 'react-dom/client';
+import '@/framework/antdRender';
+import '@/styles/base.css';
+import { Global } from '@/global';
+import '@/framework/startup';
+import { MyApp } from '@/MyApp';
+import type { RouteDef } from '@/framework/Navigator';
+import { RouterUtils } from '@/utils/RouterUtils';
+
+const demoRoutes: RouteDef[] = [
+  { name: '/demo_list', page: () => import('./DemoPages').then((m) => ({ default: m.DemoListPage })) },
+  {
+    name: '/demo_detail',
+    page: () =>
+      import('./DemoPages').then((m) => ({ default: m.DemoDetailPage, buildRoute: m.buildDetailRoute })),
+  },
+];
+
+void Global.init(() => {
+  createRoot(document.getElementById('root')!).render(<MyApp extraRoutes={demoRoutes} />);
+  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils } });
+});
