@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import './NTab.css';
+
+export type NTabSize = 'small';
+export type NTabOutlineType = 'filled';
+
+export interface NTabProps {
+  text: string;
+  size?: NTabSize;
+  outlineType?: NTabOutlineType;
+  /** Height of the label box in pixels. */
+  height?: number;
+}
+
+/**
+ * One tab label: one line at 14, fading out at its end when it does not fit. Its colour and
+ * weight come from the strip.
+ */
+export function NTab({ text, size = 'small', outlineType = 'filled', height = 48 }: NTabProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setCut(el.scrollWidth > el.clientWidth + 0.5);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [text]);
+  return (
+    <span
+      className={`n-tab n-tab--${size} n-tab--${outlineType}`}
+      style={{ height: `min(${height}px, 100%)`, lineHeight: `${Math.min(height, 48)}px` }}
+    >
+      <span ref={ref} className={cut ? 'n-tab__text n-tab__text--fade' : 'n-tab__text'}>
+        {text}
+      </span>
+    </span>
+  );
+}

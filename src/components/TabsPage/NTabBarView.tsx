@@ -1,0 +1,107 @@
+import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { TabController } from '@/components/NHorizontalTabBar/TabController';
+import './NTabBarView.css';
+
+export interface NTabBarViewProps {
+  children: readonly ReactNode[];
+  controller: TabController;
+}
+
+/** The pages whose part is in view at animation value v (the page itself at rest). */
+export function visiblePages(v: number, count: number): number[] {
+  const out: number[] = [];
+  for (let i = Math.max(0, Math.floor(v)); i <= Math.min(count - 1, Math.ceil(v)); i++) {
+    if (Math.abs(i - v) < 1) out.push(i);
+  }
+  return out;
+}
+
+interface Drag {
+  id: number;
+  x: number;
+  y: number;
+  t: number;
+  lastX: number;
+  lastT: number;
+  startValue: number;
+  horizontal: boolean | undefined;
+}
+
+/**
+ * The row of pages under a tab strip, swiped sideways and linked to it by the tab controller.
+ * A page is built when it comes into view and released once it has left it.
+ */
+export function NTabBarView({ children, controller }: NTabBarViewProps) {
+  const v = useSyncExternalStore(
+    useCallback((l) => controller.subscribeValue(l), [controller]),
+    () => controller.value,
+    () => controller.value,
+  );
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  const count = Math.min(children.length, controller.length);
+
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (count < 2 || drag.current) return;
+    const now = Date.now();
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: now, lastX: e.clientX, lastT: now, startValue: controller.value, horizontal: undefined };
+  };
+  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) {
+        drag.current = undefined;
+        return;
+      }
+      ref.current?.setPointerCapture?.(e.pointerId);
+    }
+    const width = ref.current?.clientWidth || 1;
+    d.lastX = e.clientX;
+    d.lastT = Date.now();
+    controller.dragTo(d.startValue - dx / width);
+  };
+  const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (!d || d.id !== e.pointerId || !d.horizontal) return;
+    const width = ref.current?.clientWidth || 1;
+    const dt = Math.max(1, Date.now() - d.t);
+    const velocity = (e.clientX - d.x) / dt; // px per ms
+    const value = controller.value;
+    let target = Math.round(value);
+    // a quick flick turns the page even when it moved less than half
+    if (Math.abs(velocity) > 0.3 && Math.abs(e.clientX - d.x) > width * 0.05) {
+      target = velocity < 0 ? Math.ceil(value) : Math.floor(value);
+    }
+    target = Math.min(Math.max(target, Math.floor(d.startValue) - 1), Math.ceil(d.startValue) + 1);
+    controller.settleTo(target);
+  };
+
+  return (
+    <div
+      ref={ref}
+      className="n-tab-bar-view"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      {visiblePages(v, count).map((i) => (
+        <div
+          key={i}
+          className="n-tab-bar-view__page"
+          role="tabpanel"
+          aria-hidden={i !== controller.index || undefined}
+          style={{ transform: `translateX(${(i - v) * 100}%)` }}
+        >
+          {children[i]}
+        </div>
+      ))}
+    </div>
+  );
+}

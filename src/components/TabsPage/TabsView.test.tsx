@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { TabsView } from './TabsView';
+import { TabsPage } from './TabsPage';
+
+/** A tab page that loads once when it is built, as a list page does. */
+function LoadingPage({ name, onLoad }: { name: string; onLoad: (name: string) => void }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    onLoad(name);
+    setLoaded(true);
+  }, [name, onLoad]);
+  return <div data-testid={`page-${name}`}>{loaded ? `${name}已加载` : ''}</div>;
+}
+
+const pages = (onLoad: (n: string) => void) => [
+  <LoadingPage key="a" name="订单" onLoad={onLoad} />,
+  <LoadingPage key="b" name="出货单" onLoad={onLoad} />,
+  <LoadingPage key="c" name="收款单" onLoad={onLoad} />,
+];
+const titles = ['订单', '出货单', '收款单'];
+
+describe('TabsView', () => {
+  it('loads a tab page when it is shown, not before and not on every render', async () => {
+    const onLoad = vi.fn();
+    const { rerender } = render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    expect(onLoad.mock.calls).toEqual([['订单']]);
+    expect(screen.queryByTestId('page-出货单')).toBeNull();
+    for (let i = 0; i < 3; i++) rerender(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('tab', { name: /第 2 个/ }));
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    expect(screen.getByText('出货单已加载')).toBeTruthy();
+    expect(onLoad.mock.calls.map((c) => c[0])).toEqual(['订单', '出货单']);
+    expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('leaving a tab and coming back builds its page afresh', async () => {
+    const onLoad = vi.fn();
+    render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable />);
+    fireEvent.click(screen.getByText('收款单'));
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    fireEvent.click(screen.getByText('订单'));
+    await waitFor(() => expect(screen.queryByTestId('page-收款单')).toBeNull(), { timeout: 2000 });
+    // passing tabs in between are built while they slide by; the first tab is built again
+    const names = onLoad.mock.calls.map((c) => c[0]);
+    expect(names[0]).toBe('订单');
+    expect(names[names.length - 1]).toBe('订单');
+    expect(names.filter((n) => n === '订单')).toHaveLength(2);
+  });
+
+  it('keeps the labels it was first shown with', () => {
+    const onLoad = vi.fn();
+    const { rerender } = render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    rerender(<TabsView tabTitles={['甲', '乙', '丙']} tabPages={pages(onLoad)} scrollable={false} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(titles);
+  });
+
+  it('no titles: an empty strip and no page', () => {
+    const { container } = render(<TabsView tabTitles={[]} tabPages={[]} scrollable={false} />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(container.querySelector('.n-tab-bar')).not.toBeNull();
+    expect(container.querySelector('.n-horizontal-tab-bar--empty')).not.toBeNull();
+    expect(screen.queryAllByRole('tabpanel')).toHaveLength(0);
+  });
+
+  it('one title: one selected tab and its page', () => {
+    render(<TabsView tabTitles={['明细']} tabPages={[<div key="d">明细内容</div>]} scrollable={false} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByRole('tab').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('明细内容')).toBeTruthy();
+  });
+
+  it('a swipe to the left shows the next tab', async () => {
+    const onLoad = vi.fn();
+    const { container } = render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    const view = container.querySelector('.n-tab-bar-view') as HTMLElement;
+    Object.defineProperty(view, 'clientWidth', { value: 360 });
+    act(() => {
+      fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, clientY: 100 });
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 250, clientY: 102 });
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 100, clientY: 104 });
+    });
+    // mid-swipe both pages are in view
+    expect(screen.getByTestId('page-订单')).toBeTruthy();
+    expect(screen.getByTestId('page-出货单')).toBeTruthy();
+    act(() => {
+      fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, clientY: 104 });
+    });
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('TabsPage', () => {
+  it('frames the tabs with an app bar title and actions', () => {
+    render(<TabsPage title="销售管理" actions={[<span key="m">新增</span>]} tabTitles={['订单']} tabPages={[<div key="p">列表</div>]} scrollable={false} />);
+    expect(screen.getByText('销售管理')).toBeTruthy();
+    expect(screen.getByText('新增')).toBeTruthy();
+    expect(screen.getByText('列表')).toBeTruthy();
+  });
+});
