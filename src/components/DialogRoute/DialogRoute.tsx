@@ -25,7 +25,7 @@ export class DialogRoute<T = unknown> {
   readonly closed: Promise<T | undefined>;
   private resolveClosed!: (value: T | undefined) => void;
   private readonly host: OverlayHost;
-  private readonly unregister: () => void;
+  private unregister: () => void;
   private readonly builder: (route: DialogRoute<T>) => ReactNode;
   private readonly options: DialogRouteOptions;
   private open = true;
@@ -64,10 +64,19 @@ export class DialogRoute<T = unknown> {
     this.resolveClosed(result);
   }
 
-  /** Takes the dialog off the screen without closing it (a page opened from it shows instead). */
+  /**
+   * Takes the dialog off the screen without closing it, while a page opened from it shows; the
+   * system back then goes to that page, and the dialog comes back on top when it is shown again.
+   */
   setHidden(hidden: boolean): void {
     if (!this.open || this.hidden === hidden) return;
     this.hidden = hidden;
+    if (hidden) {
+      this.unregister();
+      this.unregister = () => {};
+    } else {
+      this.unregister = Overlays.register('dialog', () => this.pop());
+    }
     this.draw();
   }
 
@@ -81,17 +90,16 @@ export class DialogRoute<T = unknown> {
     this.host.render(
       <DialogRouteContext.Provider value={this as DialogRoute<unknown>}>
         <Mask visible={!this.hidden} opacity={barrierOpacity} className="n-dialog-route__barrier" />
-        {!this.hidden && (
-          <div
-            className="n-dialog-route"
-            role="dialog"
-            aria-modal="true"
-            aria-label={label}
-            style={{ animationDuration: `${enterMs}ms` }}
-          >
-            {this.builder(this)}
-          </div>
-        )}
+        <div
+          className="n-dialog-route"
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          hidden={this.hidden}
+          style={{ animationDuration: `${enterMs}ms` }}
+        >
+          {this.builder(this)}
+        </div>
       </DialogRouteContext.Provider>,
     );
   }
