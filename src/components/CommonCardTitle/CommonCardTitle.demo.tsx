@@ -11,7 +11,12 @@ export function Demo() {
         rightText="详情"
         padding={[8, 16]}
       />
-      <CommonCardTitle title="栖衡示例科技有限公司" subTitle="客户 · 杭州" icon={IconFont.product} padding={[8, 16]} />
+      <CommonCardTitle
+        title="栖衡示例科技有限公司"
+        subTitle="客户 · 杭州"
+        icon={IconFont.product}
+        padding={[8, 16]}
+      />
     </div>
   );
 }

@@ -52,11 +52,20 @@ export function CommonCardTitle({
       >
         {icon !== undefined ? (
           <span className="n-common-card-title__avatar">
-            <NAvatar size={NAvatarSize.small} type={NAvatarType.icon} shape={NAvatarShape.circle} icon={icon} />
+            <NAvatar
+              size={NAvatarSize.small}
+              type={NAvatarType.icon}
+              shape={NAvatarShape.circle}
+              icon={icon}
+            />
           </span>
         ) : null}
         <div className="n-common-card-title__main">
-          {present(customTitle) ? customTitle : <span className="n-common-card-title__title">{title ?? ''}</span>}
+          {present(customTitle) ? (
+            customTitle
+          ) : (
+            <span className="n-common-card-title__title">{title ?? ''}</span>
+          )}
           {present(customSubTitle) ? (
             <div className="n-common-card-title__custom-sub">{customSubTitle}</div>
           ) : subTitle ? (

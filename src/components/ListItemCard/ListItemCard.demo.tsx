@@ -20,8 +20,22 @@ export function Demo() {
       ]}
       footer={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <NButton size={NButtonSize.extraSmall} type={NButtonType.outline} shape={NButtonShape.rectangle} theme={NButtonTheme.primary} text="撤回" onTap={() => undefined} />
-          <NButton size={NButtonSize.extraSmall} type={NButtonType.fill} shape={NButtonShape.rectangle} theme={NButtonTheme.primary} text="发货" onTap={() => undefined} />
+          <NButton
+            size={NButtonSize.extraSmall}
+            type={NButtonType.outline}
+            shape={NButtonShape.rectangle}
+            theme={NButtonTheme.primary}
+            text="撤回"
+            onTap={() => undefined}
+          />
+          <NButton
+            size={NButtonSize.extraSmall}
+            type={NButtonType.fill}
+            shape={NButtonShape.rectangle}
+            theme={NButtonTheme.primary}
+            text="发货"
+            onTap={() => undefined}
+          />
         </div>
       }
       onTap={() => undefined}

@@ -13,7 +13,15 @@ describe('ListItemCard', () => {
   });
 
   it('a pair with only a right side shows nothing for that line', () => {
-    const { container } = render(<ListItemCard title="XS-001" content={[[null, '右边'], ['左', '右']]} />);
+    const { container } = render(
+      <ListItemCard
+        title="XS-001"
+        content={[
+          [null, '右边'],
+          ['左', '右'],
+        ]}
+      />,
+    );
     expect(screen.queryByText('右边')).toBeNull();
     expect(container.querySelectorAll('.n-list-item-card__line')).toHaveLength(1);
   });
@@ -40,7 +48,9 @@ describe('ListItemCard', () => {
   });
 
   it('with a picture the lines sit beside it at the content height', () => {
-    const { container } = render(<ListItemCard filePath="/a.png" imageSize={36} contentHeight={70} content={[['行']]} />);
+    const { container } = render(
+      <ListItemCard filePath="/a.png" imageSize={36} contentHeight={70} content={[['行']]} />,
+    );
     expect((container.querySelector('img') as HTMLElement).style.width).toBe('0.36rem');
     expect((container.querySelector('.n-list-item-card__lines') as HTMLElement).style.height).toBe('0.7rem');
   });

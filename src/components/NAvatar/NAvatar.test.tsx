@@ -18,7 +18,9 @@ describe('NAvatar', () => {
   });
 
   it('without an icon shows the person glyph', () => {
-    const { container } = render(<NAvatar size={NAvatarSize.small} type={NAvatarType.icon} shape={NAvatarShape.circle} />);
+    const { container } = render(
+      <NAvatar size={NAvatarSize.small} type={NAvatarType.icon} shape={NAvatarShape.circle} />,
+    );
     expect(container.querySelector('[data-glyph="person"]')).not.toBeNull();
   });
 });

@@ -96,7 +96,9 @@ describe('NButton dimensions', () => {
   });
 
   it('an outline small circle is 32 x 32 and loses the border from its padding', () => {
-    render(<NButton {...base} size={NButtonSize.small} shape={NButtonShape.circle} type={NButtonType.outline} />);
+    render(
+      <NButton {...base} size={NButtonSize.small} shape={NButtonShape.circle} type={NButtonType.outline} />,
+    );
     const b = screen.getByRole('button');
     expect(b.style.width).toBe(px(32));
     expect(b.style.height).toBe(px(32));
@@ -107,7 +109,9 @@ describe('NButton dimensions', () => {
   it('a given height replaces the size height but not the square width', () => {
     const m = nButtonMetrics({ size: NButtonSize.small, shape: NButtonShape.square, height: 50 });
     expect([m.height, m.width]).toEqual([50, 32]);
-    expect(nButtonMetrics({ size: NButtonSize.small, shape: NButtonShape.square, block: true }).width).toBeNull();
+    expect(
+      nButtonMetrics({ size: NButtonSize.small, shape: NButtonShape.square, block: true }).width,
+    ).toBeNull();
   });
 
   it.each([

@@ -19,9 +19,7 @@ export { NButtonShape, NButtonSize, NButtonStatus, NButtonStyle, NButtonTheme, N
 
 /** Design-pixel insets: one number for every side, or [vertical, horizontal], or all four. */
 export type NInsets =
-  | number
-  | readonly [number, number]
-  | { top?: number; right?: number; bottom?: number; left?: number };
+  number | readonly [number, number] | { top?: number; right?: number; bottom?: number; left?: number };
 
 export function insetsCss(v: NInsets): string {
   if (typeof v === 'number') return px(v);
@@ -105,12 +103,7 @@ export function NButton(props: NButtonProps) {
   else if (icon !== undefined) glyph = <NIcon icon={icon} size={m.glyphSize} color={textColor} />;
   const caption =
     text !== undefined && text !== null ? (
-      <NText
-        text={text}
-        color={textColor}
-        fontSize={m.fontSize}
-        style={disabled ? undefined : textStyle}
-      />
+      <NText text={text} color={textColor} fontSize={m.fontSize} style={disabled ? undefined : textStyle} />
     ) : null;
 
   const stretch = shape === NButtonShape.filled || block;
@@ -153,7 +146,12 @@ export function NButton(props: NButtonProps) {
       }
     : {};
 
-  const cls = ['n-button', stretch ? 'n-button--stretch' : '', takesTaps ? '' : 'n-button--off', className ?? '']
+  const cls = [
+    'n-button',
+    stretch ? 'n-button--stretch' : '',
+    takesTaps ? '' : 'n-button--off',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

@@ -67,7 +67,13 @@ describe('NCellGroup', () => {
     [1, 0],
     [3, 2],
   ])('%i cells have %i dividers', (n, dividers) => {
-    render(<NCellGroup cells={Array.from({ length: n }, (_, i) => <NCell key={i} title={`行${i}`} />)} />);
+    render(
+      <NCellGroup
+        cells={Array.from({ length: n }, (_, i) => (
+          <NCell key={i} title={`行${i}`} />
+        ))}
+      />,
+    );
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
   });
 });

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { argb } from '@/components/NText/argb';
-import { NCheckbox, NCheckBoxSize, NCheckboxStyle, NContentDirection, type NCheckboxProps } from './NCheckbox';
+import {
+  NCheckbox,
+  NCheckBoxSize,
+  NCheckboxStyle,
+  NContentDirection,
+  type NCheckboxProps,
+} from './NCheckbox';
 import { NCheckboxGroup, NCheckboxGroupState } from './NCheckboxGroup';
 import { NCheckboxGroupContainer } from './NCheckboxGroupContainer';
 
@@ -125,7 +131,9 @@ describe('NCheckbox', () => {
   ])('direction %i orders the row and sets the divider in', (dir, order, inset) => {
     const { container } = render(<NCheckbox {...base} contentDirection={dir} title="选项" />);
     const row = container.querySelector('.n-checkbox__row')!;
-    const parts = [...row.children].map((c) => c.className).filter((c) => c.startsWith('n-checkbox__') && c !== 'n-checkbox__divider');
+    const parts = [...row.children]
+      .map((c) => c.className)
+      .filter((c) => c.startsWith('n-checkbox__') && c !== 'n-checkbox__divider');
     expect(parts).toEqual(order);
     expect((container.querySelector('.n-checkbox__divider') as HTMLElement).style.left).toBe(inset);
   });

@@ -106,7 +106,8 @@ export function CheckboxCore({
   const [ownChecked, setOwnChecked] = useOwnChecked(props);
   const [pressed, setPressed] = useState(false);
   const inRadioGroup = radio && group !== null && group.isRadioGroup === true;
-  const checked = group && props.id !== undefined ? group.getCheckBoxStateById(props.id, ownChecked) : ownChecked;
+  const checked =
+    group && props.id !== undefined ? group.getCheckBoxStateById(props.id, ownChecked) : ownChecked;
   const {
     id,
     title,

@@ -11,12 +11,16 @@ const isOpen = (title: string) =>
 
 describe('NCollapse', () => {
   it('an unnamed item in the second place is open from the start when initialOpen holds "1"', () => {
-    render(<NCollapse items={[item('更多数据'), item('收货地址信息'), item('联系人')]} initialOpen={['1']} />);
+    render(
+      <NCollapse items={[item('更多数据'), item('收货地址信息'), item('联系人')]} initialOpen={['1']} />,
+    );
     expect(['更多数据', '收货地址信息', '联系人'].map(isOpen)).toEqual([false, true, false]);
   });
 
   it('a named item opens by its name; a full-width divider stands between each two', () => {
-    render(<NCollapse items={[item('工商信息', { name: 'biz' }), item('内部管理信息')]} initialOpen={['biz']} />);
+    render(
+      <NCollapse items={[item('工商信息', { name: 'biz' }), item('内部管理信息')]} initialOpen={['biz']} />,
+    );
     expect(isOpen('工商信息')).toBe(true);
     expect(screen.getAllByRole('separator')).toHaveLength(1);
   });

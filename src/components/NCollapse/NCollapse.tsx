@@ -30,7 +30,9 @@ export function NCollapse({ items, initialOpen }: NCollapseProps) {
                 content={p.content}
                 expanded={openList.includes(name)}
                 onChange={(open) =>
-                  setOpenList((l) => (open ? (l.includes(name) ? l : [...l, name]) : l.filter((n) => n !== name)))
+                  setOpenList((l) =>
+                    open ? (l.includes(name) ? l : [...l, name]) : l.filter((n) => n !== name),
+                  )
                 }
               />
             </Fragment>

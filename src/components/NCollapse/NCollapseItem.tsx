@@ -18,7 +18,13 @@ export interface NCollapseItemProps {
 }
 
 /** One expandable section: a header with a turning arrow over a body that slides open and shut. */
-export function NCollapseItem({ title, headerExtra, content, expanded = false, onChange }: NCollapseItemProps) {
+export function NCollapseItem({
+  title,
+  headerExtra,
+  content,
+  expanded = false,
+  onChange,
+}: NCollapseItemProps) {
   // the flag is the item's own; a later `expanded` does not change it
   const [open, setOpen] = useState(expanded);
   // a section open from the start shows at once; only later toggles animate
@@ -47,7 +53,11 @@ export function NCollapseItem({ title, headerExtra, content, expanded = false, o
           </span>
         }
         customRight={
-          <span className={open ? 'n-collapse-item__arrow n-collapse-item__arrow--open' : 'n-collapse-item__arrow'}>
+          <span
+            className={
+              open ? 'n-collapse-item__arrow n-collapse-item__arrow--open' : 'n-collapse-item__arrow'
+            }
+          >
             <KitGlyph name="chevronDown" size={24} color={argb(0xff969799)} />
           </span>
         }

@@ -15,7 +15,11 @@ const dateOptions = () => [
   new NDropdownItemOption('今日', '今日'),
 ];
 
-function Bar({ onStatus = () => undefined, onDate = () => undefined, withEmpty = false }: {
+function Bar({
+  onStatus = () => undefined,
+  onDate = () => undefined,
+  withEmpty = false,
+}: {
   onStatus?: (v: string) => void;
   onDate?: (v: string) => void;
   withEmpty?: boolean;
@@ -26,7 +30,13 @@ function Bar({ onStatus = () => undefined, onDate = () => undefined, withEmpty =
         <NDropdownItem key="s" options={statusOptions()} onChange={onStatus} />,
         <NDropdownItem key="d" options={dateOptions()} onChange={onDate} />,
         ...(withEmpty
-          ? [<NDropdownItem key="e" options={[new NDropdownItemOption('1', '甲')]} onChange={() => undefined} />]
+          ? [
+              <NDropdownItem
+                key="e"
+                options={[new NDropdownItemOption('1', '甲')]}
+                onChange={() => undefined}
+              />,
+            ]
           : []),
       ]}
     />
@@ -38,7 +48,7 @@ const panel = () => screen.queryByTestId('n-dropdown-panel');
 const closed = () => waitFor(() => expect(panel()).toBeNull());
 
 describe('NDropdownMenu', () => {
-  it('shows each filter\'s selected label; an item with none selected shows an empty tab', () => {
+  it("shows each filter's selected label; an item with none selected shows an empty tab", () => {
     render(<Bar withEmpty />);
     expect(tabs().map((t) => t.textContent)).toEqual(['全部状态', '全部日期', '']);
   });
@@ -55,11 +65,11 @@ describe('NDropdownMenu', () => {
     expect(tabs()[0]!.textContent).toBe('已作废');
     expect(isDropdownOpen()).toBe(false);
     fireEvent.click(tabs()[0]!);
-    expect(within(panel()!).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
-      'false',
-      'false',
-      'true',
-    ]);
+    expect(
+      within(panel()!)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false', 'true']);
     fireEvent.click(tabs()[0]!);
     await closed();
   });

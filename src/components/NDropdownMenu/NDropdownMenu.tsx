@@ -100,7 +100,14 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
         void closeMenu();
       });
     }
-    setPopup({ index: i, top: r.bottom, barTop: r.top, barHeight: r.height, screen: screenH, closing: false });
+    setPopup({
+      index: i,
+      top: r.bottom,
+      barTop: r.top,
+      barHeight: r.height,
+      screen: screenH,
+      closing: false,
+    });
     setOpened(i);
   };
 
@@ -139,7 +146,11 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
               }}
             >
               <NText text={getLabel(item.props)} color={color} />
-              <span className={open ? 'n-dropdown-menu__arrow n-dropdown-menu__arrow--turned' : 'n-dropdown-menu__arrow'}>
+              <span
+                className={
+                  open ? 'n-dropdown-menu__arrow n-dropdown-menu__arrow--turned' : 'n-dropdown-menu__arrow'
+                }
+              >
                 <NIcon icon={IconFont.arrowDown} size={24} color={open ? color : argb(0xff969799)} />
               </span>
             </div>

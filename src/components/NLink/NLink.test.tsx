@@ -4,7 +4,12 @@ import { argb } from '@/components/NText/argb';
 import { px } from '@/utils/px';
 import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType, RightLink, nLinkColor } from './NLink';
 
-const link = { type: NLinkType.basic, style: NLinkStyle.primary, state: NLinkState.normal, size: NLinkSize.medium };
+const link = {
+  type: NLinkType.basic,
+  style: NLinkStyle.primary,
+  state: NLinkState.normal,
+  size: NLinkSize.medium,
+};
 
 describe('NLink', () => {
   it.each([

@@ -20,9 +20,7 @@ export function NPanel({ title, label, trailing, content }: NPanelProps) {
         size="small"
         title={title}
         label={label}
-        customRight={
-          trailing ?? <span style={{ color: argb(0xffee0a24), fontSize: px(14) }}>{''}</span>
-        }
+        customRight={trailing ?? <span style={{ color: argb(0xffee0a24), fontSize: px(14) }}>{''}</span>}
       />
       <div className="n-panel__content">{content}</div>
     </div>

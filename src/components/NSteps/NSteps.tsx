@@ -38,7 +38,8 @@ type StepLook = { ring: boolean; dot: number; title: number; weight: number; lin
 
 /** How step i looks for active index a: finished, current or waiting. */
 export function stepLook(i: number, a: number, allDone: boolean): StepLook {
-  if (allDone || i < a) return { ring: true, dot: 0xff0052d9, title: 0xe6000000, weight: 400, line: 0xff0052d9 };
+  if (allDone || i < a)
+    return { ring: true, dot: 0xff0052d9, title: 0xe6000000, weight: 400, line: 0xff0052d9 };
   if (i === a) return { ring: false, dot: 0xff0052d9, title: 0xff0052d9, weight: 600, line: 0xffdcdcdc };
   return { ring: true, dot: 0xffdcdcdc, title: 0x66000000, weight: 400, line: 0xffdcdcdc };
 }
@@ -98,7 +99,14 @@ export function NStepsVertical({
   return (
     <div className="n-steps">
       {items.map((d, i) => (
-        <NStepsVerticalItem key={i} data={d} index={i} count={items.length} activeIndex={activeIndex} allDone={allDone} />
+        <NStepsVerticalItem
+          key={i}
+          data={d}
+          index={i}
+          count={items.length}
+          activeIndex={activeIndex}
+          allDone={allDone}
+        />
       ))}
     </div>
   );
@@ -107,6 +115,10 @@ export function NStepsVertical({
 /** A vertical timeline of finished, current and waiting steps (the approval records). */
 export function NSteps({ items, activeIndex, allDone = false }: NStepsProps) {
   return (
-    <NStepsVertical items={items} activeIndex={clampActiveIndex(activeIndex, items.length)} allDone={allDone} />
+    <NStepsVertical
+      items={items}
+      activeIndex={clampActiveIndex(activeIndex, items.length)}
+      allDone={allDone}
+    />
   );
 }

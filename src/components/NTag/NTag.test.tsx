@@ -23,7 +23,11 @@ describe('NTagStyle', () => {
   ])('theme %s', (theme, lt, lb, st, sb) => {
     const light = NTagStyle.generateFillStyleByTheme(theme, true, NTagShape.round);
     const solid = NTagStyle.generateFillStyleByTheme(theme, false, NTagShape.square);
-    expect([light.textColor, light.backgroundColor, light.borderColor]).toEqual([argb(lt), argb(lb), argb(lb)]);
+    expect([light.textColor, light.backgroundColor, light.borderColor]).toEqual([
+      argb(lt),
+      argb(lb),
+      argb(lb),
+    ]);
     expect([solid.textColor, solid.backgroundColor]).toEqual([argb(st), argb(sb)]);
     expect([light.getBorderRadius, solid.getBorderRadius, light.borderWidth]).toEqual([999, 3, 0]);
   });

@@ -35,7 +35,9 @@ describe('ProductCard', () => {
   it('opens the picture preview from the picture without tapping the card', () => {
     const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
     const onTap = vi.fn();
-    const { container } = render(<ProductCard item={lines[0]!} imageKey="imgPath" contentHeight={100} onTap={onTap} />);
+    const { container } = render(
+      <ProductCard item={lines[0]!} imageKey="imgPath" contentHeight={100} onTap={onTap} />,
+    );
     fireEvent.click(container.querySelector('img')!);
     expect(toNamed).toHaveBeenCalledWith('/online_preview_file', { query: { filePath: '/img/a.png' } });
     expect(onTap).not.toHaveBeenCalled();
