@@ -29,7 +29,7 @@ export function Demo() {
         ]}
       />
       <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799' }}>
-        {`关键词：${query.keywords || '无'}　状态：${query.status || '全部'}　日期：${query.dates ? query.dates.join(' ~ ') : '全部'}`}
+        {`关键词：${query.keywords || '无'} · 状态：${query.status || '全部'} · 日期：${query.dates ? query.dates.join(' ~ ') : '全部'}`}
       </div>
     </div>
   );
