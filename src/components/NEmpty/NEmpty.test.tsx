@@ -6,6 +6,6 @@ describe('NEmpty', () => {
   it('shows the picture and the message', () => {
     const { container } = render(<NEmpty text="暂无数据" />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(container.querySelector('svg.n-empty__picture')).not.toBeNull();
+    expect(container.querySelector('.n-empty__picture')!.childElementCount).toBe(1);
   });
 });

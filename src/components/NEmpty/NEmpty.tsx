@@ -1,4 +1,4 @@
-import { EmptyPicture } from './EmptyPicture';
+import { ImgIcon } from '@/utils/ImgIcon';
 import './NEmpty.css';
 
 export interface NEmptyProps {
@@ -10,7 +10,7 @@ export interface NEmptyProps {
 export function NEmpty({ text }: NEmptyProps) {
   return (
     <div className="n-empty">
-      <EmptyPicture />
+      <div className="n-empty__picture">{ImgIcon.iconEmpty}</div>
       <div className="n-empty__text">{text ?? ''}</div>
     </div>
   );
