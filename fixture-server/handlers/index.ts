@@ -2,10 +2,12 @@ import type { FixtureServer } from '../FixtureServer';
 import { registerAccount } from './account';
 import { registerApprove } from './approve';
 import { registerBaseData } from './baseData';
+import { registerAttach } from './attach';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
   registerAccount(server);
   registerBaseData(server);
   registerApprove(server);
+  registerAttach(server);
 }
