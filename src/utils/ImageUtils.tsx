@@ -13,12 +13,8 @@ export class ImageFormat {
 // The bundled files, by their path below src/ ("assets/images/menu/icon-sales.svg").
 const bundled: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('/src/assets/images/**/*.{svg,png}', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace(/^\/src\//, ''), url]),
+    import.meta.glob<string>('../assets/images/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' }),
+  ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
 );
 
 /** The address of a bundled asset by its path ("assets/images/logo.png"); none when not bundled. */
