@@ -1,0 +1,46 @@
+import { HttpUtil } from '@/utils/HttpUtil';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+
+/** The enterprise's base data: system settings, base data by type, fund accounts, code rules. */
+export class BaseDataApi {
+  /** The system settings map; the empty map when the reply has none. */
+  static async loadSystemSetting(): Promise<JsonObject> {
+    const result = await HttpUtil.post('production_task/get_system_setting');
+    return isJsonObject(result.content) ? result.content : {};
+  }
+
+  /**
+   * The base data entries of one type ("VAT_RATES", "RCV_ORDER_RECEIPT_TYPE", ...), each a map
+   * with at least `code` and `name`; the empty list when the reply holds none. Options left
+   * empty are not sent.
+   */
+  static async loadListByType(
+    type: string,
+    opts: { filterPermissions?: number | null; userId?: string | null } = {},
+  ): Promise<JsonObject[]> {
+    const result = await HttpUtil.post('list_by_type', {
+      type,
+      filterPermissions: opts.filterPermissions ?? null,
+      userId: opts.userId ?? null,
+    });
+    const page = result.content;
+    return isJsonObject(page) ? mapsOf(page.content) : [];
+  }
+
+  /** The enterprise's fund and bank accounts (`currency`, `currencyName`, ...); empty on failure. */
+  static async loadBankList(): Promise<JsonObject[]> {
+    const result = await HttpUtil.post('ware_house/load_by_search_data');
+    return mapsOf(result.content);
+  }
+
+  /** The code-rule entries of business type "1026" (the expense application reasons). */
+  static async loadCustomType(): Promise<JsonValue[]> {
+    const result = await HttpUtil.post('code_rule_setting/list_by_business_type', { businessType: '1026' });
+    return Array.isArray(result.content) ? result.content.filter((e: JsonValue) => e !== null) : [];
+  }
+}
+
+/** The map elements of a list value; anything that is not a list gives the empty list. */
+function mapsOf(v: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(v) ? v.filter(isJsonObject) : [];
+}
