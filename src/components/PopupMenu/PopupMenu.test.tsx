@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PopUp } from './PopupMenu';
 import { MenuPosition, layoutMenu, rectContains, type MenuLayoutInput } from './PopupMenuLayout';
 import { IconFont } from '@/components/NIcon/NIcon';
+import { MenuItem } from '@/entitys/MenuItem';
 
 const base: MenuLayoutInput = {
   width: 340,
@@ -82,7 +83,7 @@ describe('PopUp.popUpMenu', () => {
     const addCustomer = vi.fn();
     const addSupplier = vi.fn();
     const items = [
-      { title: '新增客户', icon: 'add' as const, onTap: addCustomer },
+      new MenuItem({ title: '新增客户', icon: 'add', onTap: addCustomer }),
       { title: '新增供应商', icon: IconFont.product, onTap: addSupplier },
     ];
     const view = render(<div>{PopUp.popUpMenu(<button type="button">+</button>, items)}</div>);
@@ -140,6 +141,16 @@ describe('PopUp.popUpMenu', () => {
     fireEvent.click(screen.getByText('+'));
     view.unmount();
     expect(document.querySelector('.n-popup-menu-layer')).toBeNull();
+  });
+
+  it.each([
+    ['a font icon name', 'scan', 'e66f'],
+    ['a code point', IconFont.search, 'e634'],
+    ['a ready-made node', <svg data-icon="own" key="own" />, 'own'],
+  ])('an entry with %s shows that icon', (_what, icon, shown) => {
+    render(PopUp.popUpMenu(<span>更多</span>, [new MenuItem({ title: '扫码', icon, onTap: () => {} })]));
+    fireEvent.click(screen.getByText('更多'));
+    expect(screen.getByRole('menuitem').querySelector('svg')!.getAttribute('data-icon')).toBe(shown);
   });
 
   it('an entry without an icon shows the title alone', () => {

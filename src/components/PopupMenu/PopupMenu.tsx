@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { NIcon, hasIcon, type ToolkitIcon } from '@/components/NIcon/NIcon';
+import { IconFont, NIcon, hasIcon, type ToolkitIcon } from '@/components/NIcon/NIcon';
 import { px } from '@/utils/px';
 import { layoutMenu, rectContains, type MenuLayout, type Rect } from './PopupMenuLayout';
 import './PopupMenu.css';
@@ -264,9 +264,14 @@ export function PopupMenu({
   );
 }
 
+/** An icon-font code point, an icon name (of the font or the toolkit), or a ready-made node. */
 function MenuIcon({ icon }: { icon: unknown }) {
-  if (typeof icon === 'number' || (typeof icon === 'string' && hasIcon(icon as ToolkitIcon))) {
-    return <NIcon icon={icon as number | ToolkitIcon} size={15} color="#fff" />;
+  if (typeof icon === 'number') return <NIcon icon={icon} size={15} color="#fff" />;
+  if (typeof icon === 'string') {
+    if (icon in IconFont)
+      return <NIcon icon={IconFont[icon as keyof typeof IconFont]} size={15} color="#fff" />;
+    if (hasIcon(icon as ToolkitIcon)) return <NIcon icon={icon as ToolkitIcon} size={15} color="#fff" />;
+    return <span className="n-popup-menu__icon-text">{icon}</span>;
   }
   if (isValidElement(icon)) return icon;
   return null;
