@@ -28,7 +28,7 @@ describe('Search', () => {
     await userEvent.setup().type(box(), 'ab');
     expect(onChanged.mock.calls).toEqual([['a'], ['ab']]);
     expect(box().maxLength).toBe(100);
-    expect(box().enterKeyHint).toBe('search');
+    expect(box().getAttribute('enterkeyhint')).toBe('search');
   });
 
   it('shows the suffix icon and the action only when asked', async () => {
