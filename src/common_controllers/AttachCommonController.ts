@@ -1,0 +1,396 @@
+import { AttachEntity } from '@/entitys/AttachEntity';
+import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { Controller } from '@/framework/Controller';
+import { DownloadFiles } from '@/platform/DownloadFiles';
+import { DownloadTaskStatus } from '@/platform/Downloader';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import type { RequestMap } from '@/utils/ResultMap';
+import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderSpec, type UploadSpec } from './AttachUploadTable';
+
+/** The rebuild id of the attachment view's list. */
+export const ATTACH_LIST_ID = '__attach_list';
+
+/** One upload entry as the current document has it. */
+export interface UploadEntry {
+  url: string;
+  fileName: 'file' | 'files';
+  /** the extra form fields, in order, with the document's key written in */
+  otherParms: Record<string, string | number | null>;
+  /** the business id whose file flag is set after a successful upload */
+  updateFileFlag?: string;
+}
+
+/** A document of an electronic contract as its record lists it. */
+export interface ContractDocument {
+  fileName?: string | null;
+  doucmentPath?: string | null;
+}
+
+type Text = string | null | undefined;
+
+function text(v: JsonValue | undefined): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
+  return undefined;
+}
+
+function textList(v: JsonValue | undefined): string[] {
+  return Array.isArray(v) ? v.map((x) => text(x) ?? '') : [];
+}
+
+/** A value's text form in a multipart field (none becomes the empty text). */
+function fieldText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (v instanceof Decimal) return v.text;
+  return String(v);
+}
+
+function row(fields: {
+  getDownloadUrl: string;
+  fileName?: string;
+  originalFilename?: string;
+  path?: string;
+  createdDate?: string;
+  typeName?: string;
+}): AttachEntity {
+  const json: JsonObject = {};
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) json[k] = v;
+  return AttachEntity.fromJson(json);
+}
+
+/** A row built from a record's own name for a file: both names are that name. */
+function recordRow(name: string, path: string | undefined, download: string): AttachEntity {
+  return row({ getDownloadUrl: download, fileName: name, originalFilename: name, path });
+}
+
+/** The rows of a record's parallel name and path lists. */
+function nameListRows(names: JsonValue | undefined, paths: JsonValue | undefined, download: string): AttachEntity[] {
+  const p = textList(paths);
+  return textList(names).map((name, i) => recordRow(name, p[i], download));
+}
+
+/** The rows of a record's `attachments` text: a JSON list of {fileName, filePath}. */
+function attachmentsRows(attachments: JsonValue | undefined, download: string): AttachEntity[] {
+  const list = typeof attachments === 'string' && attachments !== '' ? JsonUtils.parse(attachments) : [];
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((a) => recordRow(text(a.fileName) ?? '', text(a.filePath), download));
+}
+
+/** The local name of an attachment: its stored name with every blank as "+". */
+export function localNameOf(attach: AttachEntity): string {
+  return (attach.fileName ?? '').replaceAll(' ', '+');
+}
+
+/**
+ * The attachments of the one document open on screen: where its new files are uploaded, the
+ * list of its files (from the server or from the record), their download URLs and the progress
+ * of their downloads. One instance serves the app; each screen resets it (`init`), points it at
+ * its document (`setProgramId`) and runs one loader.
+ */
+export class AttachCommonController extends Controller {
+  attachList: AttachEntity[] = [];
+  canUpload = false;
+  programId = '';
+  /** program id -> upload entry; `setProgramId` writes the document's key into its entry */
+  readonly uploadTable = new Map<string, UploadEntry>();
+  private readonly specs = new Map<string, UploadSpec>(UPLOAD_TABLE);
+  // Each init and each load starts a new generation; a reply of an older one is dropped, so
+  // the rows of a document never show under the next one.
+  private generation = 0;
+
+  constructor() {
+    super();
+    for (const [id, spec] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(spec));
+  }
+
+  /** Forgets the previous document. */
+  init(): void {
+    this.generation++;
+    this.programId = '';
+    this.canUpload = false;
+    this.attachList = [];
+  }
+
+  /**
+   * Names the document type and the document. The type's upload entry starts again from its
+   * empty form, so a key the document does not have is never the previous document's.
+   */
+  setProgramId(programId: string, businessKey: Text, query?: DocDetailRouterQuery | null): void {
+    this.programId = programId;
+    const spec = this.specs.get(programId);
+    this.canUpload = spec !== undefined;
+    if (!spec) return;
+    const entry = freshEntry(spec);
+    const data = query?.data;
+    const dataText = (k: string) => (isJsonObject(data) ? text(data[k]) : undefined);
+    const key = businessKey ?? '';
+    let value: string;
+    switch (spec.keySource) {
+      case 'flowId':
+        value = dataText('flowId') ?? query?.processId ?? '';
+        break;
+      case 'processId':
+        value = query?.processId ?? key;
+        break;
+      case 'statementId':
+        value = dataText('statementId') ?? '';
+        break;
+      default:
+        value = key;
+    }
+    entry.otherParms[spec.keyField] = value;
+    if (spec.fileFlag) entry.updateFileFlag = key;
+    this.uploadTable.set(programId, entry);
+  }
+
+  /** Uploads one file for the current document; true when the server took it. */
+  async uploadFile(file: Blob, fileName?: string | null): Promise<boolean> {
+    if (!this.canUpload) return false;
+    const entry = this.uploadTable.get(this.programId);
+    if (!entry) return false;
+    const form = new FormData();
+    for (const [k, v] of Object.entries(entry.otherParms)) form.append(k, fieldText(v));
+    const name = fileName || (file instanceof File ? file.name : '') || 'file';
+    // the part carries the name and no content type of its own
+    form.append(entry.fileName, new File([file], name));
+    const result = await HttpUtil.postForm(entry.url, true, form);
+    const success = result.success === true;
+    if (success && entry.updateFileFlag !== undefined) this.updateFileFlag(entry.updateFileFlag);
+    return success;
+  }
+
+  /** Marks the business document as having files; nobody waits for it. */
+  updateFileFlag(businessId: string): void {
+    void HttpUtil.post('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
+  }
+
+  /** The file's full download URL; the empty text when the server gives none. */
+  async getDownloadUrl(attach: AttachEntity): Promise<string> {
+    if (!attach.getDownloadUrl) return '';
+    const result = await HttpUtil.post(attach.getDownloadUrl, {
+      filePath: attach.path ?? null,
+      fileName: attach.fileName ?? null,
+    });
+    return typeof result.content === 'string' ? result.content : '';
+  }
+
+  /** Records a download report on the row of the task. */
+  setProgress(taskId: string, status: number, progress: number): void {
+    const attach = this.attachList.find((a) => a.taskId === taskId);
+    if (attach) {
+      attach.downloadStatus = status;
+      attach.progress = progress;
+      if (status === DownloadTaskStatus.complete) attach.exists = true;
+    }
+    this._delayedUpdate();
+  }
+
+  _delayedUpdate(): void {
+    setTimeout(() => this.update([ATTACH_LIST_ID]), 20);
+  }
+
+  async _checkFileExists(attach: AttachEntity): Promise<void> {
+    attach.exists = await DownloadFiles.checkFileExists(localNameOf(attach));
+  }
+
+  // ---- the file lists read from the server ----
+
+  loadSalesAttach(orderId: Text, type: number): Promise<void> {
+    return this.loadList(LIST_LOADERS.sales, { orderId, type });
+  }
+  loadPurchaseAttach(orderId: Text, type: number): Promise<void> {
+    return this.loadList(LIST_LOADERS.purchase, { orderId, type });
+  }
+  loadQuotaionEditAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.quotation, { busKey });
+  }
+  loadReqQuotaionEditAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.reqQuotation, { busKey });
+  }
+  loadWhRcvOrderAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.whRcvOrder, { busKey });
+  }
+  loadWhOutOrderAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.whOutOrder, { busKey });
+  }
+  loadDoumentOrderAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.documentOrder, { busKey });
+  }
+  loadPurchaseDemandAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.purchaseDemand, { busKey });
+  }
+  loadQualityOrderAttach(orderId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.qualityOrder, { orderId });
+  }
+  loadProductionTaskAttach(busKey: Text, relateId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.productionTask, { busKey, relateId });
+  }
+  loadBomAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.bom, { busKey });
+  }
+  loadProjectAttach(projectId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.project, { projectId });
+  }
+  loadProjectTaskAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.projectTask, { busKey });
+  }
+  loadProductAttach(busKey: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.product, { busKey });
+  }
+  loadBusinessContractAttach(contractId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.businessContract, { contractId });
+  }
+  loadStatementAttach(statementId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.statement, { statementId });
+  }
+  loadProductionEquipmentAttach(equipmentId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.productionEquipment, { equipmentId });
+  }
+  loadWorkOrderAttach(orderId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.workOrder, { orderId });
+  }
+  loadPriceConfirmationAttach(busKey: Text, relateId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.priceConfirmation, { relateId: relateId ?? '', busKey });
+  }
+  loadInnerInquiryAttach(inquiryId: Text): Promise<void> {
+    return this.loadList(LIST_LOADERS.innerInquiry, { inquiryId });
+  }
+
+  // ---- the lists built from the document's own record ----
+
+  /** Leave, seal use, goods receive, purchase and other-matter applications: the form's name lists. */
+  async loadWorkflowApplyAttach(form: JsonObject | null | undefined): Promise<void> {
+    const gen = this.start();
+    const rows = nameListRows(form?.fileNameList, form?.filePathList, 'workflowApply/download_file');
+    this.finish(gen, rows, rows);
+  }
+
+  /** Borrow-money, other-income and expense-provision applications: the form's files, then the server's. */
+  async loadWorkflowProcessDocumentAttach(processId: Text, form: JsonObject | null | undefined): Promise<void> {
+    const gen = this.start();
+    const download = 'workflowApply/download_file';
+    const own = nameListRows(form?.fileNameList, form?.filePathList, download);
+    const result = await HttpUtil.post('workflowApply/load_workflow_process_documents', { processId: processId ?? null });
+    const server = rowsOf(result.content).map((r) =>
+      row({
+        getDownloadUrl: download,
+        originalFilename: text(r.originalFileName),
+        fileName: text(r.fileName),
+        path: text(r.doucmentPath),
+        createdDate: text(r.createdDate),
+      }),
+    );
+    const rows = [...own, ...server];
+    this.finish(gen, rows, rows);
+  }
+
+  /** Expense applications: invoice files, then other files of the form, then the server's files. */
+  async loadExpenseApplyAttach(processId: Text, form: JsonObject | null | undefined): Promise<void> {
+    const gen = this.start();
+    const download = 'workflowApply/download_file';
+    const result = await HttpUtil.post('workflowApply/load_reimbursement_files', { processId: processId ?? null });
+    const server = rowsOf(result.content).map((r) =>
+      row({
+        getDownloadUrl: download,
+        originalFilename: text(r.fileName),
+        fileName: text(r.fileName),
+        path: text(r.filePath),
+        createdDate: text(r.createdDate),
+      }),
+    );
+    const invoices = nameListRows(form?.invoiceFileNameList, form?.invoiceFilePathList, download);
+    const others = nameListRows(form?.fileNameList, form?.filePathList, download);
+    this.finish(gen, [...invoices, ...others, ...server], server);
+  }
+
+  /** Equipment repair orders: the record's `attachments` text. */
+  async loadAttachments(form: JsonObject | null | undefined): Promise<void> {
+    const gen = this.start();
+    this.finish(gen, attachmentsRows(form?.attachments, 'workflowApply/download_file'), []);
+  }
+
+  /** Payments and receipt records: the record's `attachments`, then the fund flow's files. */
+  async loadPaymentOrReceiptAttachments(record: JsonObject | null | undefined): Promise<void> {
+    const gen = this.start();
+    const own = attachmentsRows(record?.attachments, 'sales/download_file');
+    const result = await HttpUtil.post('sales/load_fund_flow_files', { flowId: text(record?.flowId) ?? null });
+    const server = rowsOf(result.content).map((r) =>
+      row({
+        getDownloadUrl: 'workflowApply/download_file',
+        originalFilename: text(r.originalFileName),
+        fileName: text(r.originalFileName),
+        path: text(r.documentPath),
+        createdDate: text(r.createdDate),
+        typeName: text(r.documentType),
+      }),
+    );
+    this.finish(gen, [...own, ...server], []);
+  }
+
+  /** Electronic contracts: the contract's documents. */
+  async loadContractAttach(documents: readonly ContractDocument[] | null | undefined): Promise<void> {
+    const gen = this.start();
+    const rows = (documents ?? []).map((d) =>
+      recordRow(d.fileName ?? '', d.doucmentPath ?? undefined, 'sales/download_file'),
+    );
+    this.finish(gen, rows, []);
+  }
+
+  /** Job orders: the one SOP file of the path, named by its last segment. */
+  async loadJoborderSopAttach(path: Text): Promise<void> {
+    const gen = this.start();
+    if (!path) {
+      this.finish(gen, [], []);
+      return;
+    }
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const sop = row({ getDownloadUrl: 'oss_download_file', fileName: name, originalFilename: name, path, createdDate: '', typeName: '' });
+    this.finish(gen, [sop], [sop]);
+  }
+
+  // ---- internals ----
+
+  private async loadList(spec: ListLoaderSpec, args: RequestMap): Promise<void> {
+    const gen = this.start();
+    const request: RequestMap = {};
+    for (const [k, v] of Object.entries(args)) request[k] = v ?? null;
+    Object.assign(request, spec.fixed ?? {});
+    const result = await HttpUtil.post(spec.endpoint, request);
+    const content = spec.nested && isJsonObject(result.content) ? result.content.content : result.content;
+    const rows = rowsOf(content).map((r) =>
+      row({
+        getDownloadUrl: spec.download,
+        originalFilename: text(r[spec.shownName]),
+        fileName: text(r.fileName),
+        path: text(r[spec.path]),
+        createdDate: text(r.createdDate),
+        typeName: spec.typeName ? text(r[spec.typeName]) : undefined,
+      }),
+    );
+    this.finish(gen, rows, rows);
+  }
+
+  /** Empties the list for a new load and gives the load its generation. */
+  private start(): number {
+    this.attachList = [];
+    return ++this.generation;
+  }
+
+  /** Appends the rows of a load (unless a newer one started), checks the local copies, redraws. */
+  private finish(gen: number, rows: AttachEntity[], check: AttachEntity[]): void {
+    if (gen !== this.generation) return;
+    for (const r of check) void this._checkFileExists(r);
+    this.attachList.push(...rows);
+    this._delayedUpdate();
+  }
+}
+
+function rowsOf(content: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(content) ? content.filter(isJsonObject) : [];
+}
+
+function freshEntry(spec: UploadSpec): UploadEntry {
+  return { url: spec.url, fileName: spec.fileName, otherParms: Object.fromEntries(spec.otherParms) };
+}
