@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FixtureServer } from '../../fixture-server/FixtureServer';
+import { registerAll } from '../../fixture-server/handlers/index';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { LocalStorage, MemoryBackend } from '@/utils/LocalStorage';
+import { MemorySecureStore } from '@/platform/SecureStore';
+import { AccountApi } from '@/apis/AccountApi';
+import { StorageKeys } from '@/constants/StorageKeys';
+import { Global } from '@/global';
+import { Navigator, type RouteDef } from './Navigator';
+import './startup';
+
+// Start-up and log-out against the stand-in server, with the real storage and HTTP client.
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = new FixtureServer();
+  await server.listen(0);
+  LocalStorage.resetForTests(() => ({ plain: new MemoryBackend(), secure: new MemorySecureStore() }));
+  await LocalStorage.getInstance();
+  HttpUtil.getInstance({ baseUrl: server.url });
+});
+
+afterAll(async () => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  registerAll(server);
+  for (const k of Object.values(StorageKeys)) await LocalStorage.remove(k);
+  Global.isLogin = false;
+});
+
+afterEach(() => Navigator.active?.stop());
+
+const paths = () => server.log.map((r) => r.path);
+
+async function signInAndForget(password = 'demo1234'): Promise<string> {
+  expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBeUndefined();
+  const token = LocalStorage.getString(StorageKeys.userToken)!;
+  if (password !== 'demo1234') {
+    await LocalStorage.putObject(StorageKeys.loginUserPassword, { username: '13800000001', password });
+  }
+  Global.isLogin = false;
+  server.log.length = 0;
+  return token;
+}
+
+describe('start-up against the server', () => {
+  it('makes no call without stored credentials', async () => {
+    let started = 0;
+    await Global.init(() => started++);
+    expect(started).toBe(1);
+    expect(server.log).toEqual([]);
+    expect(Global.isLogin).toBe(false);
+  });
+
+  it('signs in silently before the frame starts', async () => {
+    await signInAndForget();
+    let seen: string[] = [];
+    await Global.init(() => (seen = paths()));
+    expect(seen[0]).toBe('login');
+    expect(Global.isLogin).toBe(true);
+  });
+
+  it('starts signed out when the server rejects the stored credentials; the old token stays', async () => {
+    const token = await signInAndForget('wrong');
+    await Global.init(() => {});
+    expect(paths()).toEqual(['login']);
+    expect(Global.isLogin).toBe(false);
+    expect(LocalStorage.getString(StorageKeys.userToken)).toBe(token);
+  });
+});
+
+describe('log-out against the server', () => {
+  it('the unbind request carries the ending sign-in token; the session entries go; only "/sign_in" stays', async () => {
+    const page = () => ({ default: () => null });
+    const routes: RouteDef[] = ['/', '/sign_in', '/user_info'].map((name) => ({ name, page }));
+    const nav = new Navigator({ routes, unknownRoute: { name: '/not_found', page } });
+    nav.start();
+    nav.push('/user_info');
+    const token = await signInAndForget();
+    Global.isLogin = true;
+
+    await Global.logout();
+    await expect.poll(() => paths()).toContain('client_devices/unbind');
+
+    const unbind = server.log.find((r) => r.path === 'client_devices/unbind')!;
+    expect(unbind.authorization).toBe(token);
+    expect(LocalStorage.getString(StorageKeys.userToken)).toBeUndefined();
+    expect(await LocalStorage.getObject(StorageKeys.loginUserPassword)).toBeUndefined();
+    expect(LocalStorage.getString(StorageKeys.userInfo)).toBeUndefined();
+    expect(Global.isLogin).toBe(false);
+    expect(nav.routeNames).toEqual(['/sign_in']);
+  });
+});
