@@ -95,6 +95,8 @@ export class FixtureServer {
   store: Store = createStore();
   /** Requests seen, newest last (tests read it to check headers and bodies). */
   readonly log: { method: string; path: string; authorization?: string; body: string }[] = [];
+  /** CORS preflights seen, newest last: the path and the headers the browser asked to send. */
+  readonly preflights: { path: string; requestHeaders: string }[] = [];
   /** How an expired token is answered: 401, 302 or 500 with "JWT expired". */
   expiryStyle: 401 | 302 | 500 = 500;
   url = '';
@@ -131,6 +133,7 @@ export class FixtureServer {
     this.store = createStore();
     this.sessions.clear();
     this.log.length = 0;
+    this.preflights.length = 0;
     this.expiryStyle = 500;
   }
 
@@ -168,6 +171,10 @@ export class FixtureServer {
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     this.cors(req, res);
     if (req.method === 'OPTIONS') {
+      this.preflights.push({
+        path: new URL(req.url ?? '/', 'http://fixture').pathname.replace(/^\/+/, ''),
+        requestHeaders: String(req.headers['access-control-request-headers'] ?? ''),
+      });
       res.writeHead(204).end();
       return;
     }

@@ -40,6 +40,28 @@ export function registerAccount(server: FixtureServer): void {
     return ok(content);
   });
 
+  // Password change: a code "sent" to the phone, checked with the checkStr of its request.
+  let lastCheck: { phone: string; checkStr: string } | undefined;
+  server.post('account/send_password_check_code', ({ form }) => {
+    const phone = form.get('phone') ?? '';
+    if (!/^\+86\d{11}$/.test(phone)) return refuse('手机号码格式不正确');
+    lastCheck = { phone, checkStr: `chk-${Date.now()}` };
+    return ok(null, { checkStr: lastCheck.checkStr });
+  });
+  server.post('account/change_password', ({ form, user }) => {
+    if (!lastCheck || form.get('checkStr') !== lastCheck.checkStr || form.get('verifyCode') !== '123456')
+      return refuse('验证码错误');
+    const next = form.get('newPassword') ?? '';
+    if (!next || next !== form.get('newPassword1') || next !== form.get('newPassword2'))
+      return refuse('两次输入的密码不一致');
+    user.password = next;
+    lastCheck = undefined;
+    return ok();
+  });
+  server.post('contacts/cancel_activation', ({ form, user }) =>
+    form.get('userId') === user.userInfo.userId ? ok() : refuse('只能注销自己的账号'),
+  );
+
   server.post('client_devices/merger', () => ok());
   server.post('client_devices/unbind', () => ok());
 

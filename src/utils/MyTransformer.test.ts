@@ -89,11 +89,11 @@ describe('transformRequest', () => {
     expect(MyTransformer.transformRequest(undefined, new AxiosHeaders())).toBeUndefined();
   });
 
-  it('leaves a multipart form to the fetch layer, without the form content type', () => {
+  it('leaves a multipart form to the fetch layer, which writes the type with its boundary', () => {
     const headers = new AxiosHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
     const form = new FormData();
     expect(MyTransformer.transformRequest(form, headers)).toBe(form);
-    expect(headers.has('Content-Type')).toBe(false);
+    expect(headers.get('Content-Type')).toBe('multipart/form-data');
   });
 });
 

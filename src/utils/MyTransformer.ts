@@ -173,8 +173,8 @@ export const MyTransformer = {
     if (data === null || data === undefined) return undefined;
     if (typeof data === 'string') return data;
     if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      // the fetch layer writes the multipart type with its boundary
-      headers.delete('Content-Type');
+      // a multipart type without boundary: the fetch layer drops it and writes its own with one
+      headers.set('Content-Type', 'multipart/form-data');
       return data;
     }
     if (isBinaryOrForm(data)) return data;

@@ -1,0 +1,116 @@
+import { StorageKeys } from '@/constants/StorageKeys';
+import { Role } from '@/entitys/Role';
+import { UserEntity } from '@/entitys/UserEntity';
+import { Global } from '@/global';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { isJsonObject } from '@/utils/JsonValue';
+import { LocalStorage } from '@/utils/LocalStorage';
+import type { RequestMap, ResultMap } from '@/utils/ResultMap';
+
+/** A refused sign-in that the server gave no reason for. */
+export const LOGIN_REFUSED = '登录失败，请稍后重试';
+/** A refused password change that the server gave no reason for. */
+export const CHANGE_PASSWORD_REFUSED = '修改密码失败，请稍后重试';
+
+function messageOf(result: ResultMap): string | undefined {
+  const m = result.message;
+  return typeof m === 'string' && m !== '' ? m : undefined;
+}
+
+/** The server calls of the account: sign-in, policies, password, device and cancellation. */
+export class AccountApi {
+  /** Sequence of the workbench's policy loads; only the newest reply is kept. */
+  private static roleLoadsStarted = 0;
+  private static roleLoadApplied = 0;
+
+  /**
+   * Signs in. None on success; otherwise the text to show (the server's message, or one of
+   * ours when it gave none or its reply cannot be read). A refused or unreadable sign-in changes
+   * nothing: token, credentials, stored user, `Global.user` and `isLogin` stay as they were.
+   */
+  static async userLogin(username: string, password: string): Promise<string | undefined> {
+    const result = await HttpUtil.post('login', { username, password, loginTag: 'appLogin' });
+    if (result.success !== true) return messageOf(result) ?? LOGIN_REFUSED;
+
+    // everything is decoded before anything is stored
+    const token = result.appToken;
+    if (typeof token !== 'string') return '登录失败：返回的登录凭证无法识别';
+    const info = result.userInfo;
+    if (!isJsonObject(info)) return '登录失败：返回的用户信息无法识别';
+    let user: UserEntity;
+    let stored;
+    try {
+      user = UserEntity.fromJson(info);
+      stored = user.toJson();
+    } catch (e) {
+      return `登录失败：返回的用户信息无法识别（${e instanceof Error ? e.message : String(e)}）`;
+    }
+    stored.password = null;
+    stored.secondaryPassword = null;
+
+    await LocalStorage.putString(StorageKeys.userToken, token);
+    await LocalStorage.putObject(StorageKeys.loginUserPassword, { username, password });
+    void LocalStorage.putObject(StorageKeys.userInfo, stored);
+    Global.isLogin = true;
+    Global.user = user;
+    // every sign-in loads the policies; the result is not kept and does not change the outcome
+    await AccountApi.loadRole();
+    return undefined;
+  }
+
+  /** The user's business policies, or none when the call fails or the reply has another shape. */
+  static async loadRole(): Promise<Role | undefined> {
+    const result = await HttpUtil.post('account/load_business_policies');
+    if (result.success !== true) return undefined;
+    const map = Role.policyMap(result.content);
+    if (!map) return undefined;
+    try {
+      return Role.fromJson(map);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The workbench's load: `loadRole` into `Global.role` (none when it fails). When loads overlap,
+   * a reply older than one already kept is dropped, so `Global.role` always holds the newest.
+   * Returns what `Global.role` holds afterwards.
+   */
+  static async loadRoleIntoGlobal(): Promise<Role | undefined> {
+    const seq = ++AccountApi.roleLoadsStarted;
+    const role = await AccountApi.loadRole();
+    if (seq > AccountApi.roleLoadApplied) {
+      AccountApi.roleLoadApplied = seq;
+      Global.role = role;
+    }
+    return Global.role;
+  }
+
+  /** The empty text when the change succeeded, otherwise the text to show. */
+  static async changePassword(map: RequestMap): Promise<string> {
+    const result = await HttpUtil.post('account/change_password', map);
+    if (result.success === true) return '';
+    return messageOf(result) ?? CHANGE_PASSWORD_REFUSED;
+  }
+
+  /** Sends the verification code to "+86" followed by the number; the reply carries `checkStr`. */
+  static sendChangePasswordCode(phone: string): Promise<ResultMap> {
+    return HttpUtil.post('account/send_password_check_code', { phone: `+86${phone}` });
+  }
+
+  /** Unbinds the device from push; the reply is waited for and ignored. */
+  static async unbindPhone(): Promise<void> {
+    await HttpUtil.post('client_devices/unbind');
+  }
+
+  /** Cancels the account. */
+  static logOffUser(userId: string | null | undefined): Promise<ResultMap> {
+    return HttpUtil.post('contacts/cancel_activation', { userId });
+  }
+
+  /** Reports the push registration; the reply's `success`. */
+  static async reportRegisterId(map: RequestMap): Promise<boolean> {
+    const result = await HttpUtil.post('client_devices/merger', map);
+    return result.success;
+  }
+}

@@ -1,0 +1,334 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FixtureServer, ok, reply } from '../../fixture-server/FixtureServer';
+import { registerAll } from '../../fixture-server/handlers/index';
+import { HttpUtil, SERVER_ERROR_500 } from './HttpUtil';
+import { LocalStorage, MemoryBackend } from './LocalStorage';
+import { MemorySecureStore } from '@/platform/SecureStore';
+import { AccountApi } from '@/apis/AccountApi';
+import { Global } from '@/global';
+import { Decimal } from './JsonValue';
+
+const TOKEN = 'ZRV_USER_TOKEN';
+const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
+
+let server: FixtureServer;
+let other: FixtureServer;
+
+beforeAll(async () => {
+  server = new FixtureServer();
+  other = new FixtureServer();
+  await server.listen(0);
+  await other.listen(0);
+  LocalStorage.resetForTests(() => ({ plain: new MemoryBackend(), secure: new MemorySecureStore() }));
+  await LocalStorage.getInstance();
+  HttpUtil.getInstance({ baseUrl: server.url });
+});
+
+afterAll(async () => {
+  await server.close();
+  await other.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  registerAll(server);
+  await LocalStorage.remove(TOKEN);
+  await LocalStorage.remove(CREDENTIALS);
+  Global.isLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const paths = () => server.log.map((r) => r.path);
+const echoed = (r: { content?: unknown }) => r.content as Record<string, any>;
+
+async function signIn(): Promise<string> {
+  expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBeUndefined();
+  server.log.length = 0;
+  return LocalStorage.getString(TOKEN)!;
+}
+
+describe('token header', () => {
+  it('sends the bare token on ordinary calls to the ERP server', async () => {
+    const token = await signIn();
+    const r = await HttpUtil.post('__test/echo', { a: 1 });
+    expect(r.success).toBe(true);
+    expect(echoed(r).authorization).toBe(token);
+    expect(token.startsWith('tk-')).toBe(true);
+    const g = await HttpUtil.get('__test/echo', { params: { q: '螺丝 M6' } });
+    expect(echoed(g).authorization).toBe(token);
+    expect(echoed(g).query).toEqual([['q', '螺丝 M6']]);
+  });
+
+  it('never sends it on "login" and "logout", even with a token stored', async () => {
+    await signIn();
+    await AccountApi.userLogin('13800000001', 'demo1234');
+    await HttpUtil.post('logout');
+    const byPath = Object.fromEntries(server.log.map((r) => [r.path, r.authorization]));
+    expect(Object.keys(byPath)).toEqual(['login', 'account/load_business_policies', 'logout']);
+    expect(byPath.login).toBeUndefined();
+    expect(byPath.logout).toBeUndefined();
+    expect(byPath['account/load_business_policies']).toMatch(/^tk-/);
+  });
+
+  it.each([
+    ['an absolute address of another server', () => `${other.url}__test/echo_public`],
+    ['an absolute address even of the ERP server', () => `${server.url}__test/echo_public`],
+  ])('never sends it to %s', async (_name, url) => {
+    await signIn();
+    const r = await HttpUtil.post(url());
+    expect(r.success).toBe(true);
+    expect(echoed(r).authorization).toBeNull();
+  });
+
+  it('never sends it to a protocol-relative address (node cannot even resolve one)', async () => {
+    await signIn();
+    other.log.length = 0;
+    await HttpUtil.post(`//${new URL(other.url).host}/__test/echo_public`);
+    expect(other.log.filter((r) => r.authorization)).toEqual([]);
+  });
+
+  it('sends no header when no token is stored', async () => {
+    const r = await HttpUtil.post('__test/echo_public');
+    expect(echoed(r).authorization).toBeNull();
+  });
+});
+
+describe('request maps', () => {
+  it('drops top-level none and "null" entries from the caller\'s own map, and nothing nested', async () => {
+    await signIn();
+    const body: Record<string, unknown> = { a: null, b: 'null', c: '', d: undefined, nested: { e: null, f: 'null' } };
+    const r = await HttpUtil.post('__test/echo', body);
+    expect(echoed(r).rawBody).toBe('c=&nested.e&nested.f=null');
+    expect(body).toEqual({ c: '', nested: { e: null, f: 'null' } });
+    expect(Object.keys(body)).toEqual(['c', 'nested']);
+  });
+
+  it('sends decimals with their fraction and the form content type', async () => {
+    await signIn();
+    const r = await HttpUtil.post('__test/echo', { qty: Decimal.of(2), items: [{ id: 'P1' }] });
+    expect(echoed(r).rawBody).toBe('qty=2.0&items%5B0%5D.id=P1');
+    expect(echoed(r).contentType).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('posts a multipart form built from a map: fields, nested names, a file, none as an empty field', async () => {
+    await signIn();
+    const file = new File(['照片内容'], '现场.jpg', { type: 'image/jpeg' });
+    const body = { content: '{"a":1.0}', draft: null, order: { id: 'S1' }, file };
+    const r = await HttpUtil.postForm('__test/echo', false, body);
+    const e = echoed(r);
+    expect(e.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(e.form).toEqual([
+      ['content', '{"a":1.0}'],
+      ['draft', ''],
+      ['order[id]', 'S1'],
+    ]);
+    expect(e.files).toEqual([{ field: 'file', name: '现场.jpg', type: 'image/jpeg', size: 12, text: '照片内容' }]);
+    expect(body.draft).toBeNull();
+  });
+
+  it('posts a ready form as it is', async () => {
+    await signIn();
+    const form = new FormData();
+    form.append('x', '1');
+    form.append('f', new Blob(['abc']), 'a.bin');
+    const e = echoed(await HttpUtil.postForm('__test/echo', true, form));
+    expect(e.form).toEqual([['x', '1']]);
+    expect(e.files[0]).toMatchObject({ field: 'f', name: 'a.bin', size: 3 });
+  });
+});
+
+describe('reply normalisation', () => {
+  const chosen = (body: string, type = 'application/json', status = 200) =>
+    HttpUtil.post('__test/reply', { status, type, body });
+
+  it.each([
+    ['success true', '{"success":true,"content":1}', { success: true, content: 1 }],
+    ['success "true"', '{"success":"true"}', { success: true }],
+    ['success "TRUE"', '{"success":"TRUE"}', { success: false }],
+    ['success 1', '{"success":1}', { success: false }],
+    ['no success', '{"content":[1]}', { success: false, content: [1] }],
+    ['other keys kept', '{"success":true,"appToken":"t","x":{"y":2}}', { success: true, appToken: 't', x: { y: 2 } }],
+  ])('%s', async (_name, body, expected) => {
+    expect(await chosen(body)).toEqual(expected);
+  });
+
+  it('gives {success: false} with no message for an empty JSON body', async () => {
+    expect(await chosen('')).toEqual({ success: false });
+  });
+
+  it.each([
+    ['an empty text body', '', 'text/plain'],
+    ['a text that is not JSON', 'hello', 'text/plain'],
+    ['JSON that is no object', '[1,2]', 'application/json'],
+    ['malformed JSON', '{"success":', 'application/json'],
+  ])('gives a failed result with a message for %s', async (_name, body, type) => {
+    const r = await chosen(body, type);
+    expect(r.success).toBe(false);
+    expect(typeof r.message).toBe('string');
+    expect(r.message).not.toBe('');
+  });
+
+  it('decodes a JSON text sent as text/plain', async () => {
+    expect(await chosen('{"success":true,"n":1.0}', 'text/plain')).toEqual({ success: true, n: Decimal.of(1) });
+  });
+
+  it('decodes a large reply like a small one', async () => {
+    await signIn();
+    const r = await HttpUtil.post('__test/large_list', { rows: 400 });
+    const rows = (r.content as any).content as any[];
+    expect(rows).toHaveLength(400);
+    expect(rows[1].qty).toBeInstanceOf(Decimal);
+    expect(rows[1].id).toBe(9007199254740994n);
+  });
+});
+
+describe('error statuses', () => {
+  it.each([
+    ['a JSON body', '{"success":false,"message":"NullPointerException"}', 'application/json'],
+    ['a text body', 'Internal Server Error', 'text/plain'],
+    ['no body', '', 'application/json'],
+  ])('a 500 with %s gives the fixed text', async (_name, body, type) => {
+    expect(await HttpUtil.post('__test/reply', { status: 500, type, body })).toEqual({
+      success: false,
+      message: SERVER_ERROR_500,
+    });
+  });
+
+  it('other statuses give the failure text of the client', async () => {
+    const r = await HttpUtil.post('__test/reply', { status: 404, body: '{"success":true}' });
+    expect(r).toEqual({ success: false, message: 'Request failed with status code 404' });
+  });
+
+  it('an unreachable server gives a failed result, never an exception', async () => {
+    const dead = new FixtureServer();
+    const url = await dead.listen(0);
+    await dead.close();
+    const r = await HttpUtil.get(`${url}x`);
+    expect(r.success).toBe(false);
+    expect(r.message).toBeTruthy();
+  });
+});
+
+describe('expired sign-in', () => {
+  it.each([401, 302, 500] as const)(
+    'status %s: one silent sign-in, the policy load, one replay with the new token',
+    async (style) => {
+      const old = await signIn();
+      server.expiryStyle = style;
+      server.expireAllTokens();
+      const r = await HttpUtil.post('__test/echo', { a: 'x' });
+      expect(r.success).toBe(true);
+      expect(paths()).toEqual(['__test/echo', 'login', 'account/load_business_policies', '__test/echo']);
+      const fresh = LocalStorage.getString(TOKEN);
+      expect(fresh).not.toBe(old);
+      expect(echoed(r).authorization).toBe(fresh);
+      expect(echoed(r).rawBody).toBe('a=x');
+      expect(Global.isLogin).toBe(true);
+    },
+  );
+
+  it('replays a GET with its query', async () => {
+    await signIn();
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const r = await HttpUtil.get('__test/echo', { params: { page: 2 } });
+    expect(echoed(r).query).toEqual([['page', '2']]);
+    expect(paths()).toEqual(['__test/echo', 'login', 'account/load_business_policies', '__test/echo']);
+  });
+
+  it('replays a multipart form with its fields and files', async () => {
+    await signIn();
+    server.expireAllTokens();
+    const form = new FormData();
+    form.append('k', 'v');
+    form.append('f', new Blob(['123']), 'x.txt');
+    const e = echoed(await HttpUtil.postForm('__test/echo', true, form));
+    expect(e.form).toEqual([['k', 'v']]);
+    expect(e.files[0]).toMatchObject({ name: 'x.txt', text: '123' });
+    expect(paths().filter((p) => p === 'login')).toHaveLength(1);
+  });
+
+  it('without stored credentials: a failed result at once, no further request, signed out', async () => {
+    Global.isLogin = true;
+    await LocalStorage.putString(TOKEN, server.issueToken(server.store.users[0]!));
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const r = await HttpUtil.post('__test/echo');
+    expect(r.success).toBe(false);
+    expect(paths()).toEqual(['__test/echo']);
+    expect(Global.isLogin).toBe(false);
+  });
+
+  it('a failed replay does not sign in again', async () => {
+    await signIn();
+    const r = await HttpUtil.post('__test/reply_auth', { status: 401, body: '{"success":false}' });
+    expect(r).toEqual({ success: false, message: 'Request failed with status code 401' });
+    expect(paths()).toEqual(['__test/reply_auth', 'login', 'account/load_business_policies', '__test/reply_auth']);
+  });
+
+  it('a replay meeting a 500 gives the fixed text', async () => {
+    await signIn();
+    const r = await HttpUtil.post('__test/reply_auth', {
+      status: 500,
+      body: '{"success":false,"message":"JWT expired at 2026-01-01"}',
+    });
+    expect(r).toEqual({ success: false, message: SERVER_ERROR_500 });
+    expect(paths().filter((p) => p === 'login')).toHaveLength(1);
+  });
+
+  it('a refused silent sign-in signs out and gives the first failure', async () => {
+    await signIn();
+    await LocalStorage.putObject(CREDENTIALS, { username: '13800000001', password: 'changed-elsewhere' });
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const r = await HttpUtil.post('__test/echo');
+    expect(r).toEqual({ success: false, message: 'Request failed with status code 401' });
+    expect(paths()).toEqual(['__test/echo', 'login']);
+    expect(Global.isLogin).toBe(false);
+  });
+
+  it('a 500 that is no expiry is not renewed', async () => {
+    await signIn();
+    const r = await HttpUtil.post('__test/reply_auth', { status: 500, body: '{"success":false,"message":"JWT ok"}' });
+    expect(r.message).toBe(SERVER_ERROR_500);
+    expect(paths()).toEqual(['__test/reply_auth']);
+  });
+
+  it('the sign-in request itself is never renewed', async () => {
+    await signIn();
+    server.post('login', () => reply(401, { success: false, message: '登录已失效' }), { auth: false });
+    expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBe('Request failed with status code 401');
+    expect(paths()).toEqual(['login']);
+  });
+
+  it('two requests failing together sign in twice and replay each once', async () => {
+    await signIn();
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const [a, b] = await Promise.all([HttpUtil.post('__test/echo', { n: 1 }), HttpUtil.post('__test/echo', { n: 2 })]);
+    expect([echoed(a).rawBody, echoed(b).rawBody]).toEqual(['n=1', 'n=2']);
+    expect(paths().filter((p) => p === 'login')).toHaveLength(2);
+    expect(paths().filter((p) => p === '__test/echo')).toHaveLength(4);
+  });
+});
+
+describe('before the client exists', () => {
+  it('every operation gives {success: false}', async () => {
+    vi.resetModules();
+    const fresh = await import('./HttpUtil');
+    expect(await fresh.HttpUtil.post('__test/echo_public')).toEqual({ success: false });
+    expect(await fresh.HttpUtil.get('__test/echo_public')).toEqual({ success: false });
+    expect(await fresh.HttpUtil.postForm('__test/echo_public', false, {})).toEqual({ success: false });
+  });
+});
+
+describe('_parseData', () => {
+  it('leaves a map that is already decoded as it is, apart from success', () => {
+    const body = { success: 'true', content: ok(1) };
+    expect(HttpUtil._parseData(body)).toBe(body);
+    expect(body.success).toBe(true);
+    expect(HttpUtil._parseData(undefined)).toEqual({ success: false });
+    expect(() => HttpUtil._parseData(5)).toThrow();
+  });
+});

@@ -1,0 +1,296 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppConfig } from '@/config/AppConfig';
+import { StorageKeys } from '@/constants/StorageKeys';
+import { Global } from '@/global';
+import { AccountApi } from '@/apis/AccountApi';
+import { JsonUtils } from './JsonUtils';
+import { isJsonObject, type JsonObject } from './JsonValue';
+import { LocalStorage } from './LocalStorage';
+import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
+import type { RequestMap, ResultMap } from './ResultMap';
+
+/** The reply to a server error 500 that is no expired sign-in. */
+export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
+
+/**
+ * What a request carries through the interceptor: the path and body exactly as the caller gave
+ * them (the library copies plain maps, so the caller's own map is kept here), and whether it is
+ * the replay after a re-sign-in. A class instance, so the library does not copy it.
+ */
+class RequestMeta {
+  constructor(
+    readonly method: 'POST' | 'GET',
+    readonly path: string,
+    readonly body: RequestMap | FormData | string | undefined,
+    readonly params: Record<string, unknown> | undefined,
+    readonly isReplay: boolean,
+  ) {}
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The system's own request data (see RequestMeta). */
+    qhMeta?: unknown;
+  }
+}
+
+function metaOf(config: InternalAxiosRequestConfig | undefined): RequestMeta | undefined {
+  const m = config?.qhMeta;
+  return m instanceof RequestMeta ? m : undefined;
+}
+
+/** Plain request maps (not forms, texts or binary bodies) are cleaned before they are sent. */
+function isRequestMap(v: unknown): v is RequestMap {
+  if (!isJsonObject(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+const ABSOLUTE = /^(?:[a-z][a-z\d+\-.]*:|\/\/)/i;
+
+/**
+ * The token goes only to the ERP server: a path relative to the base address whose resolved
+ * address keeps the base address's origin.
+ */
+function goesToErpServer(path: string, baseUrl: string): boolean {
+  if (ABSOLUTE.test(path.trim())) return false;
+  try {
+    const base = new URL(baseUrl);
+    return new URL(path, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error && e.message) return e.message;
+  return String(e);
+}
+
+/** The stored credentials, or undefined when absent, empty or not readable. */
+async function storedCredentials(): Promise<{ username: string; password: string } | undefined> {
+  try {
+    const c = await LocalStorage.getObject(StorageKeys.loginUserPassword);
+    if (!c || typeof c.username !== 'string' || typeof c.password !== 'string') return undefined;
+    if (c.username === '' && c.password === '') return undefined;
+    return { username: c.username, password: c.password };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one HTTP client: form-encoded and multipart POSTs and GETs to the ERP server, the sign-in
+ * token on every call to it, request maps cleaned of empty values, replies normalised into the
+ * result map, and a silent re-sign-in with one replay when the sign-in has expired. Never throws.
+ */
+export class HttpUtil {
+  private static _instance?: HttpUtil;
+  private static client?: AxiosInstance;
+  private static _baseUrl: string = AppConfig.baseUrl;
+
+  private constructor() {}
+
+  /** The one instance; the first call creates the client. `baseUrl` points it elsewhere (tests). */
+  static getInstance(opts: { baseUrl?: string } = {}): HttpUtil {
+    if (opts.baseUrl !== undefined) HttpUtil.baseUrl = opts.baseUrl;
+    if (!HttpUtil._instance) {
+      HttpUtil._instance = new HttpUtil();
+      HttpUtil._init();
+    }
+    return HttpUtil._instance;
+  }
+
+  /** The ERP server's base address. */
+  static get baseUrl(): string {
+    return HttpUtil._baseUrl;
+  }
+
+  /** Points the client at another base address (creating it when needed). */
+  static set baseUrl(url: string) {
+    HttpUtil._baseUrl = url.endsWith('/') ? url : `${url}/`;
+    if (HttpUtil.client) HttpUtil.client.defaults.baseURL = HttpUtil._baseUrl;
+    else HttpUtil.getInstance();
+  }
+
+  private static _init(): void {
+    const client = axios.create({
+      baseURL: HttpUtil._baseUrl,
+      timeout: Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs),
+      // fetch, so that a redirected POST can be seen (XHR follows it silently)
+      adapter: 'fetch',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      responseType: 'text',
+      transformRequest: [
+        function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
+          return MyTransformer.transformRequest(data, headers);
+        },
+      ],
+      // the text is decoded by the reply step below, which may hand it to a worker
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => encodeMap(params) },
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+
+    // The transformer's reply side: decode by content type; a redirect seen by fetch
+    // ("opaqueredirect", status 0) is a 302.
+    client.interceptors.response.use(
+      async (res) => {
+        if (res.status === 0) {
+          res.status = 302;
+          throw new AxiosError('Request failed with status code 302', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
+        }
+        res.data = await MyTransformer.decodeReply(res.headers['content-type'], res.data);
+        return res;
+      },
+      async (error: unknown) => {
+        if (error instanceof AxiosError && error.response) {
+          const r = error.response;
+          r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
+        }
+        throw error;
+      },
+    );
+
+    client.interceptors.request.use((config) => HttpUtil.requestStep(config));
+    client.interceptors.response.use(
+      (res) => res,
+      (error: unknown) => HttpUtil.errorStep(error),
+    );
+    HttpUtil.client = client;
+  }
+
+  /** Token header for the ERP server, and the caller's map cleaned in place. */
+  private static requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const meta = metaOf(config);
+    const path = meta?.path ?? config.url ?? '';
+    const token = LocalStorage.getString(StorageKeys.userToken);
+    config.headers.delete('Authorization');
+    if (
+      path !== 'login' &&
+      path !== 'logout' &&
+      typeof token === 'string' &&
+      token !== '' &&
+      goesToErpServer(path, config.baseURL ?? HttpUtil._baseUrl)
+    ) {
+      config.headers.set('Authorization', token);
+    }
+    if (meta && isRequestMap(meta.body)) {
+      const map = meta.body;
+      for (const k of Object.keys(map)) {
+        const v = map[k];
+        if (v === null || v === undefined || v === 'null') delete map[k];
+      }
+      config.data = map;
+    }
+    return config;
+  }
+
+  private static async errorStep(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError)) throw error;
+    const meta = metaOf(error.config);
+    const status = error.response?.status;
+    const body: unknown = error.response ? (error.response.data ?? {}) : {};
+    const expired =
+      status === 302 ||
+      status === 401 ||
+      (status === 500 &&
+        isJsonObject(body) &&
+        typeof body.message === 'string' &&
+        body.message.includes('JWT expired'));
+
+    if (expired && meta && meta.path !== 'login' && !meta.isReplay) {
+      const credentials = await storedCredentials();
+      if (!credentials) {
+        Global.isLogin = false;
+        throw error;
+      }
+      const message = await AccountApi.userLogin(credentials.username, credentials.password);
+      if (message !== undefined && message !== null && message !== '') {
+        Global.isLogin = false;
+        throw error;
+      }
+      // one replay, through every step again (the request step puts the new token in)
+      return HttpUtil.send(
+        new RequestMeta(meta.method, meta.path, meta.body, meta.params, true),
+      );
+    }
+    if (status === 500) {
+      const res = error.response!;
+      return { ...res, status: 500, data: { success: false, message: SERVER_ERROR_500 } };
+    }
+    throw error;
+  }
+
+  private static send(meta: RequestMeta): Promise<AxiosResponse> {
+    const client = HttpUtil.client!;
+    if (meta.method === 'GET') {
+      return client.get(meta.path, { params: meta.params ?? undefined, qhMeta: meta });
+    }
+    return client.post(meta.path, meta.body, {
+      qhMeta: meta,
+      // a redirect of a POST must reach the error step as 302
+      fetchOptions: { redirect: 'manual' },
+    });
+  }
+
+  private static async run(meta: RequestMeta): Promise<ResultMap> {
+    if (!HttpUtil.client) return { success: false };
+    try {
+      const res = await HttpUtil.send(meta);
+      return HttpUtil._parseData(res.data);
+    } catch (e) {
+      return { success: false, message: failureText(e) };
+    }
+  }
+
+  /** A form-encoded POST of the map (none: an empty body). */
+  static post(path: string, data?: RequestMap | null): Promise<ResultMap> {
+    return HttpUtil.run(new RequestMeta('POST', path, data ?? undefined, undefined, false));
+  }
+
+  /**
+   * A multipart POST: the flag says that `data` is a form the caller built; otherwise it is a
+   * map, turned into a form here (its values are not cleaned: none goes as an empty field).
+   */
+  static async postForm(path: string, _isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
+    let form: FormData;
+    try {
+      // a form is sent as it is, whatever the flag says; a map is converted
+      form = data instanceof FormData ? data : toMultipart(data);
+    } catch (e) {
+      return { success: false, message: failureText(e) };
+    }
+    return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false));
+  }
+
+  /** A GET with query parameters. */
+  static get(path: string, opts: { params?: Record<string, unknown> | null } = {}): Promise<ResultMap> {
+    return HttpUtil.run(new RequestMeta('GET', path, undefined, opts.params ?? undefined, false));
+  }
+
+  /**
+   * A reply body as the result map: a JSON object as it is, a text decoded as JSON; `success`
+   * a boolean ("true" the only other value that counts as true). Throws when the body is no
+   * JSON object.
+   */
+  static _parseData(body: unknown): ResultMap {
+    if (body === null || body === undefined) return { success: false };
+    let map: JsonObject;
+    if (isJsonObject(body)) map = body;
+    else if (typeof body === 'string') {
+      const v = JsonUtils.decode(body);
+      if (!isJsonObject(v)) throw new TypeError('the reply is not a JSON object');
+      map = v;
+    } else throw new TypeError('the reply is not a JSON object');
+    const s = map.success;
+    map.success = typeof s === 'boolean' ? s : s === 'true';
+    return map as ResultMap;
+  }
+}
