@@ -2,6 +2,7 @@ import type { FixtureServer } from '../FixtureServer';
 import { registerAccount } from './account';
 import { registerApprove } from './approve';
 import { registerBaseData } from './baseData';
+import { registerTransport } from './transport';
 import { registerAttach } from './attach';
 
 /** Every module's endpoints; a new module adds one line here. */
@@ -9,5 +10,6 @@ export function registerAll(server: FixtureServer): void {
   registerAccount(server);
   registerBaseData(server);
   registerApprove(server);
+  registerTransport(server);
   registerAttach(server);
 }
