@@ -72,6 +72,7 @@ describe('application frame', () => {
     await page.getByRole('heading', { name: '栖衡' }).waitFor({ state: 'visible' });
 
     // a name whose page does not exist opens the unknown-route page
+    await page.getByText('已确认').waitFor({ state: 'hidden', timeout: 10_000 });
     await page.evaluate(() => {
       const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
       w.__frame.RouterUtils.toNamed('/no_such_route');
