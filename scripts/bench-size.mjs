@@ -58,12 +58,18 @@ const lazy = Object.keys(manifest)
   })
   .sort((a, b) => b.js - a.js);
 
-if (lazy.length) {
-  const top = lazy[0];
-  console.log(`Largest lazily loaded page chunk: ${top.key}`);
+const isPage = (k) => k.startsWith('src/pages/') || k.startsWith('src/routers/');
+const pages = lazy.filter((c) => isPage(c.key));
+for (const [label, list] of [
+  ['Largest lazily loaded page chunk', pages],
+  ['Largest lazily loaded chunk of any kind', lazy],
+]) {
+  if (!list.length) continue;
+  const top = list[0];
+  console.log(`${label}: ${top.key}`);
   console.log(`  own ${kb(top.own)}; with the chunks it adds: JS ${kb(top.js)}, CSS ${kb(top.css)}`);
-  console.log(`Lazily loaded chunks: ${lazy.length}`);
 }
+console.log(`Lazily loaded chunks: ${lazy.length} (${pages.length} pages)`);
 
 if (firstJs >= BUDGET_KB * 1024) {
   console.error(`The first screen's JS (${kb(firstJs)}) is over the budget of ${BUDGET_KB} KB.`);

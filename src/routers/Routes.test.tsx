@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { ROUTE_TABLE, Routes } from './Routes';
+import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 
 afterEach(() => Navigator.active?.stop());
 
@@ -32,6 +34,15 @@ describe('route table', () => {
       ['/warehouse_out_management', ['WarehouseBinding']],
       ['/equipment_manage', ['EquipmentBinding']],
     ]);
+  });
+
+  it('opening "/" registers the shared controllers in its scope', async () => {
+    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
+    render(<FrameView navigator={nav} />);
+    await waitFor(() => expect(nav.current?.status).toBe('ready'));
+    const scope = nav.current!.scope;
+    expect(scope.find(FormFieldCommonController)).toBeInstanceOf(FormFieldCommonController);
+    expect(scope.find(AttachCommonController)).toBeInstanceOf(AttachCommonController);
   });
 
   it.each(['/nowhere', '/sales'])(

@@ -30,6 +30,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
     load: () => import('@/pages/home/StartPage'),
+    // HomeBinding comes first once the home module exists
+    bind: () =>
+      import('@/common_controllers/CommonControllerBinding').then((m) => [new m.CommonControllerBinding()]),
   },
   { name: '/home', page: 'HomePage' },
   { name: '/notifications', page: 'NotificationPage' },
