@@ -4,6 +4,7 @@ import { registerApprove } from './approve';
 import { registerBaseData } from './baseData';
 import { registerTransport } from './transport';
 import { registerAttach } from './attach';
+import { registerOrder } from './order';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -12,4 +13,5 @@ export function registerAll(server: FixtureServer): void {
   registerApprove(server);
   registerTransport(server);
   registerAttach(server);
+  registerOrder(server);
 }
