@@ -1,26 +1,27 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pxToRem } from './scripts/pxToRem';
+import { pxToRem } from './scripts/pxToRem.ts';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   name: string;
 };
 
-// e2e builds add the harness page, which exposes core services to the browser tests.
-const harness = fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url));
-// ... and the application frame with the browser tests' demo routes.
-const frame = fileURLToPath(new URL('./e2e/harness/frame.html', import.meta.url));
-const input =
-  process.env.E2E_HARNESS && existsSync(harness)
-    ? {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        harness,
-        ...(existsSync(frame) ? { frame } : {}),
-      }
-    : undefined;
+// e2e builds add the harness pages (e2e/harness/*.html): core services exposed to the browser
+// tests, the frame with demo routes, the kit samples.
+const harnessDir = fileURLToPath(new URL('./e2e/harness/', import.meta.url));
+const input = process.env.E2E_HARNESS
+  ? {
+      main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      ...Object.fromEntries(
+        readdirSync(harnessDir)
+          .filter((f) => f.endsWith('.html'))
+          .map((f) => [`harness-${f.replace(/\.html$/, '')}`, `${harnessDir}${f}`]),
+      ),
+    }
+  : undefined;
 
 export default defineConfig({
   plugins: [react()],

@@ -1,0 +1,20 @@
+// The kit samples in one page, one sample at a time (?sample=display|inputs|messages|screen).
+import { createRoot } from 'react-dom/client';
+import '@/framework/antdRender';
+import '@/styles/base.css';
+import { KitDisplaySample } from '../kit/KitDisplaySample';
+import { KitInputsSample } from '../kit/KitInputsSample';
+import { KitMessagesSample } from '../kit/KitMessagesSample';
+import { KitScreenSample } from '../kit/KitScreenSample';
+
+const samples = {
+  display: KitDisplaySample,
+  inputs: KitInputsSample,
+  messages: KitMessagesSample,
+  screen: KitScreenSample,
+} as const;
+
+const name = (new URLSearchParams(location.search).get('sample') ?? 'display') as keyof typeof samples;
+const Sample = samples[name] ?? KitDisplaySample;
+createRoot(document.getElementById('root')!).render(<Sample />);
+document.title = `kit ${name}`;

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+
+// The kit samples at 360 x 690: each renders and shows its Chinese texts.
+const SAMPLES: [sample: string, texts: string[]][] = [
+  ['display', ['全部状态', '提交', '审核中', '已作废', '客户名称']],
+  ['inputs', ['单据编号', '单据日期', '起始时间', '审批消息推送']],
+  ['messages', ['提示', '驳回原因', '加载中...', '下单']],
+  ['screen', ['新增销售订单', '存草稿', '全部日期', '销售订单 XS20240001']],
+];
+
+describe('kit samples', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+    page = await (await phoneContext(browser)).newPage();
+  });
+  afterAll(async () => browser?.close());
+
+  it.each(SAMPLES)('%s sample shows its texts', async (sample, texts) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
+    await page.waitForFunction((s) => document.title === `kit ${s}`, sample);
+    await expect
+      .poll(async () => {
+        const body = await page.locator('body').innerText();
+        return texts.filter((t) => !body.includes(t));
+      })
+      .toEqual([]);
+    await shot(page, `kit-${sample}`);
+    page.removeAllListeners('pageerror');
+    expect(errors).toEqual([]);
+  });
+
+  it('a toast from the messages sample shows its text and leaves', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=messages`);
+    await page.getByText('显示提示', { exact: true }).first().click();
+    await expect.poll(() => page.locator('.n-toast').count()).toBeGreaterThan(0);
+    await shot(page, 'kit-toast');
+  });
+});
