@@ -1,0 +1,283 @@
+import { useEffect, useRef, useState } from 'react';
+import { ATTACH_LIST_ID, AttachCommonController, localNameOf } from '@/common_controllers/AttachCommonController';
+import type { AttachEntity } from '@/entitys/AttachEntity';
+import { Builder, useScope } from '@/framework/FrameView';
+import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { NDivider } from '@/components/NDivider/NDivider';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { NLoading } from '@/components/NLoading/NLoading';
+import { NText } from '@/components/NText/NText';
+import { argb } from '@/components/NText/argb';
+import { Progress } from '@/components/Progress/Progress';
+import { DownloadFiles } from '@/platform/DownloadFiles';
+import { DownloadTaskStatus } from '@/platform/Downloader';
+import type { GalleryAsset } from '@/platform/FilePicker';
+import { Platform } from '@/platform/Platform';
+import { PortRegistry, ReceivePort } from '@/platform/PortRegistry';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import './AttachView.css';
+
+/** The name under which the downloader's reports reach the attachment view. */
+export const DOWNLOADER_PORT = 'downloader_send_port';
+
+export enum AttachUploadStatus {
+  awaitUpload,
+  uploading,
+  success,
+  failed,
+}
+
+/** Runs where the downloader reports: passes the report on to the registered port, if any. */
+export function downloadCallback(taskId: string, status: number, progress: number): void {
+  PortRegistry.lookup(DOWNLOADER_PORT)?.([taskId, status, progress]);
+}
+
+const small = { size: NButtonSize.small, shape: NButtonShape.rectangle, theme: NButtonTheme.primary, padding: [0, 8] as const };
+
+async function checkPhotosPermission(): Promise<void> {
+  if ((await Platform.permissions.status('photos')) === 'denied') {
+    MessageUtils.photoPermissionMsg('用于选择图片附件上传场景');
+  }
+}
+
+async function checkCameraPermission(): Promise<void> {
+  if ((await Platform.permissions.status('camera')) === 'denied') {
+    MessageUtils.cameraPermissionMsg('用于拍照当附件上传场景');
+  }
+}
+
+function onPreview(asset: GalleryAsset): void {
+  Platform.picker.preview([asset], 0, { themeColor: argb(0xff07c160) });
+}
+
+/**
+ * The files of the open document, from the app-wide attachment service: open, share, download
+ * or preview each one, and, where the document type takes uploads, pick photos and videos (or
+ * take a photo) and upload them one after another.
+ */
+export function AttachView() {
+  const scope = useScope();
+  const [controller] = useState(() => scope.find(AttachCommonController));
+  const [picked, setPicked] = useState<GalleryAsset[]>([]);
+  const [statuses, setStatuses] = useState<ReadonlyMap<string, AttachUploadStatus>>(new Map());
+  const pickedIds = useRef(new Set<string>());
+  const queue = useRef<GalleryAsset[]>([]);
+  const uploading = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const port = new ReceivePort();
+    Platform.downloader.registerCallback(downloadCallback, 10);
+    // the newest view takes the name over
+    if (!PortRegistry.register(port.sendPort, DOWNLOADER_PORT)) {
+      PortRegistry.remove(DOWNLOADER_PORT);
+      PortRegistry.register(port.sendPort, DOWNLOADER_PORT);
+    }
+    port.listen((message) => {
+      if (!Array.isArray(message)) return;
+      const [taskId, status, progress] = message as [string, number, number];
+      controller.setProgress(taskId, status, progress);
+      if (status === DownloadTaskStatus.failed) MessageUtils.error('下载失败！');
+    });
+    return () => {
+      alive.current = false;
+      port.close();
+      // a view that took the name over keeps it
+      if (PortRegistry.lookup(DOWNLOADER_PORT) === port.sendPort) PortRegistry.remove(DOWNLOADER_PORT);
+    };
+  }, [controller]);
+
+  const setStatus = (id: string, status: AttachUploadStatus) => {
+    if (!alive.current) return;
+    setStatuses((m) => new Map(m).set(id, status));
+  };
+
+  async function uploadOne(asset: GalleryAsset): Promise<void> {
+    setStatus(asset.id, AttachUploadStatus.uploading);
+    let ok: boolean;
+    try {
+      const file = await asset.file();
+      ok = file ? await controller.uploadFile(file, asset.title) : false;
+    } catch {
+      ok = false;
+    }
+    setStatus(asset.id, ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
+  }
+
+  async function processQueue(): Promise<void> {
+    if (uploading.current || queue.current.length === 0) return;
+    uploading.current = true;
+    try {
+      while (queue.current.length > 0 && alive.current) {
+        await uploadOne(queue.current[0]!);
+        queue.current.shift();
+      }
+    } finally {
+      uploading.current = false;
+    }
+  }
+
+  async function pickFromCamera(): Promise<GalleryAsset | null> {
+    void checkCameraPermission();
+    navigator.vibrate?.(10);
+    return Platform.picker.capturePhoto();
+  }
+
+  async function selectPhoto(): Promise<void> {
+    void checkPhotosPermission();
+    const assets = await Platform.picker.pickAssets({ maxAssets: 9, camera: pickFromCamera });
+    if (!assets || !alive.current) return;
+    const added = assets.filter((a) => {
+      if (pickedIds.current.has(a.id)) return false;
+      pickedIds.current.add(a.id);
+      return true;
+    });
+    if (!added.length) return;
+    queue.current.push(...added);
+    setStatuses((m) => {
+      const next = new Map(m);
+      for (const a of added) next.set(a.id, AttachUploadStatus.awaitUpload);
+      return next;
+    });
+    setPicked((p) => [...p, ...added]);
+    void processQueue();
+  }
+
+  async function open(attach: AttachEntity): Promise<void> {
+    const filePath = await DownloadFiles.getFilePath(localNameOf(attach));
+    void RouterUtils.toNamed('/preview_file', { query: { filePath } });
+  }
+
+  async function share(attach: AttachEntity): Promise<void> {
+    const path = await DownloadFiles.getFilePath(localNameOf(attach));
+    if (path) await DownloadFiles.shareFile(path);
+  }
+
+  async function preview(attach: AttachEntity): Promise<void> {
+    const url = await controller.getDownloadUrl(attach);
+    if (!url) {
+      MessageUtils.info('获取预览地址失败，请稍后重试！');
+      return;
+    }
+    void RouterUtils.toNamed('/online_preview_file', { query: { filePath: url } });
+  }
+
+  async function download(attach: AttachEntity): Promise<void> {
+    if (!(await DownloadFiles.checkStoragePermission())) {
+      const go = await MessageUtils.confirm({ message: '没有存储文件权限', textConfirm: '去设置' });
+      if (go) void Platform.permissions.openAppSettings();
+      return;
+    }
+    const url = await controller.getDownloadUrl(attach);
+    if (!url) {
+      MessageUtils.info('下载失败，请稍后重试！');
+      return;
+    }
+    attach.downloadStatus = DownloadTaskStatus.running;
+    controller.update([ATTACH_LIST_ID]);
+    const taskId = await DownloadFiles.downloadFile(url);
+    attach.taskId = taskId;
+    if (!taskId) {
+      attach.downloadStatus = DownloadTaskStatus.failed;
+      controller.update([ATTACH_LIST_ID]);
+      MessageUtils.info('下载失败，请稍后重试！');
+    }
+  }
+
+  function buildItem(attach: AttachEntity, i: number) {
+    const running = attach.downloadStatus === DownloadTaskStatus.running;
+    return (
+      <div className="n-attach-view__block" key={`a${i}`}>
+        <div className="n-attach-view__line">
+          <div className="n-attach-view__name">
+            <NText text={attach.originalFilename || attach.fileName || ''} maxLines={1} />
+          </div>
+          {attach.exists ? (
+            <>
+              <NButton {...small} type={NButtonType.fill} text="打开" onTap={() => void open(attach)} />
+              <span className="n-attach-view__gap-s" />
+              <NButton {...small} type={NButtonType.fill} text="分享" onTap={() => void share(attach)} />
+            </>
+          ) : (
+            <NButton {...small} type={NButtonType.fill} text="下载" onTap={() => (running ? undefined : void download(attach))} />
+          )}
+          <span className="n-attach-view__gap" />
+          <NButton {...small} type={NButtonType.outline} text="预览" onTap={() => void preview(attach)} />
+        </div>
+        {running ? (
+          <div className="n-attach-view__progress">
+            <Progress percentage={attach.progress ?? 0} />
+          </div>
+        ) : null}
+        <NDivider />
+      </div>
+    );
+  }
+
+  function uploadProgress(asset: GalleryAsset, status: AttachUploadStatus | undefined) {
+    switch (status) {
+      case AttachUploadStatus.awaitUpload:
+        return <NText text="等待上传" color={argb(0xffff9800)} />;
+      case AttachUploadStatus.uploading:
+        return <NText text="上传中..." />;
+      case AttachUploadStatus.failed:
+        return <NText text="上传失败" color={argb(0xfff44336)} />;
+      case AttachUploadStatus.success:
+        return <NButton {...small} type={NButtonType.outline} text="预览" onTap={() => onPreview(asset)} />;
+      default:
+        return null;
+    }
+  }
+
+  function buildTempItem(asset: GalleryAsset) {
+    const status = statuses.get(asset.id);
+    const busy = status === AttachUploadStatus.awaitUpload || status === AttachUploadStatus.uploading;
+    return (
+      <div className="n-attach-view__block" key={`p${asset.id}`} data-asset={asset.id}>
+        <div className="n-attach-view__line">
+          <div className="n-attach-view__name">
+            <NText text={asset.title} maxLines={1} />
+          </div>
+          {busy ? (
+            <span className="n-attach-view__spinner">
+              <NLoading size={16} color={argb(0xff9e9e9e)} />
+            </span>
+          ) : null}
+          {uploadProgress(asset, status)}
+        </div>
+        <NDivider />
+      </div>
+    );
+  }
+
+  return (
+    <div className="n-attach-view">
+      <Builder controller={controller} id={ATTACH_LIST_ID}>
+        {(c) =>
+          c.attachList.length === 0 && picked.length === 0 ? (
+            <NEmpty text="暂无附件" />
+          ) : (
+            <div className="n-attach-view__list">
+              {c.attachList.map(buildItem)}
+              {picked.map(buildTempItem)}
+            </div>
+          )
+        }
+      </Builder>
+      {controller.canUpload ? (
+        <div className="n-attach-view__upload">
+          <NButton
+            size={NButtonSize.large}
+            type={NButtonType.fill}
+            shape={NButtonShape.circle}
+            theme={NButtonTheme.primary}
+            icon="add"
+            onTap={() => void selectPhoto()}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

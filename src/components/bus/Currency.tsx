@@ -1,0 +1,30 @@
+import { CommonRebuildIds, type ItemMap } from '@/common_controllers/CommonController';
+import { CommonPickerField } from './CommonPickerField';
+
+export interface CurrencyProps {
+  defaultValue?: string | null;
+  /** (currency code, currency name, the chosen {name, value, exchangeRate} or none after a clear) */
+  onChanged: (code: string, name: string, currency: ItemMap | undefined) => void;
+  /** "交易币种" (default) or "计价币种" */
+  label?: string;
+  require?: boolean;
+}
+
+/** The currency of a document, 人民币 first; the form keeps the currency code. */
+export function Currency({ defaultValue, onChanged, label = '交易币种', require = false }: CurrencyProps) {
+  return (
+    <CommonPickerField
+      load={(c) => void c.loadCurrencyList(CommonRebuildIds.currency)}
+      rebuildId={CommonRebuildIds.currency}
+      list={(c) => c.currencyList}
+      label={label}
+      placeholder="请选择币种"
+      codeKey="value"
+      nameKey="name"
+      require={require}
+      defaultValue={defaultValue}
+      codeField="currency"
+      onChanged={onChanged}
+    />
+  );
+}
