@@ -4,6 +4,8 @@ import { registerApprove } from './approve';
 import { registerBaseData } from './baseData';
 import { registerTransport } from './transport';
 import { registerAttach } from './attach';
+import { registerWorkbench } from './workbench';
+import { registerNotification } from './notification';
 import { registerOrder } from './order';
 
 /** Every module's endpoints; a new module adds one line here. */
@@ -13,5 +15,7 @@ export function registerAll(server: FixtureServer): void {
   registerApprove(server);
   registerTransport(server);
   registerAttach(server);
+  registerWorkbench(server);
+  registerNotification(server);
   registerOrder(server);
 }
