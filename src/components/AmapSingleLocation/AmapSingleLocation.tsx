@@ -23,7 +23,7 @@ export interface AmapSingleLocationProps {
 export function mapCenter(result: LocationResult): { latitude: number; longitude: number } {
   const lat = Math.min(90, Math.max(-90, coordinate(result.latitude)));
   let lng = coordinate(result.longitude);
-  lng = ((((lng + 180) % 360) + 360) % 360) - 180;
+  if (lng < -180 || lng > 180) lng = ((((lng + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
