@@ -88,6 +88,14 @@ describe('token header', () => {
     expect(other.log.filter((r) => r.authorization)).toEqual([]);
   });
 
+  it('reads the token as the call starts: removing it one event-loop turn later does not take it off', async () => {
+    const token = await signIn();
+    const pending = HttpUtil.post('__test/echo');
+    await new Promise((r) => setTimeout(r, 0));
+    await LocalStorage.remove(TOKEN);
+    expect(echoed(await pending).authorization).toBe(token);
+  });
+
   it('sends no header when no token is stored', async () => {
     const r = await HttpUtil.post('__test/echo_public');
     expect(echoed(r).authorization).toBeNull();
