@@ -7,6 +7,7 @@ import { registerAttach } from './attach';
 import { registerWorkbench } from './workbench';
 import { registerNotification } from './notification';
 import { registerOrder } from './order';
+import { registerSales } from './sales';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -18,4 +19,5 @@ export function registerAll(server: FixtureServer): void {
   registerWorkbench(server);
   registerNotification(server);
   registerOrder(server);
+  registerSales(server);
 }

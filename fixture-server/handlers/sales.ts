@@ -1,0 +1,56 @@
+import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
+import { publicRow } from './baseData';
+
+type Row = Record<string, unknown>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Whether the signed-in user may see a row in the data scope sent as `filterData`. */
+function inScope({ form, user }: RequestContext, row: Row): boolean {
+  const scope = form.get('filterData') ?? '0';
+  if (scope === '2') return true;
+  if (scope === '1') return row.departmentId === user.userInfo.departmentId;
+  return row.createdBy === user.userInfo.userId;
+}
+
+/** The search box matches the customer's name, the order number and the supplier's contact. */
+function matches(row: Row, keywords: string): boolean {
+  if (keywords === '') return true;
+  return ['demanderName', 'orderNo', 'supplierContact'].some((k) => text(row[k]).includes(keywords));
+}
+
+/** [start, end] of `handelDate`, both days included; no range lets every row through. */
+function inRange(row: Row, range: string[]): boolean {
+  if (range.length < 2) return true;
+  const d = text(row.orderDate).slice(0, 10);
+  return d >= range[0]! && d <= range[1]!;
+}
+
+/** The sales lists: orders and whether an order may be delivered. */
+export function registerSales(server: FixtureServer): void {
+  server.post('sales/list_sales_order', (ctx) => {
+    const { form, store } = ctx;
+    const demanderNo = form.get('demanderNo');
+    const statuses = form.getAll('statusContent');
+    const range = form.getAll('handelDate');
+    const keywords = (form.get('keywords') ?? '').trim();
+    const rows = store.sales.orders
+      .filter((r) => inScope(ctx, r))
+      .filter((r) => !demanderNo || r.demanderNo === demanderNo)
+      .filter((r) => statuses.length === 0 || statuses.includes(text(r.status)))
+      .filter((r) => inRange(r, range))
+      .filter((r) => matches(r, keywords))
+      .map(publicRow);
+    return ok(page(rows, form));
+  });
+
+  // The reply's content is false when the order MAY be delivered (the server's own sense).
+  server.post('sales/can_to_delivery', ({ form, store }) => {
+    const id = form.get('saleOrderIds');
+    if (!id) return refuse('订单不能为空');
+    const order = store.sales.orders.find((r) => r.orderId === id);
+    if (!order) return refuse('订单不存在');
+    const deliverable = [800100, 800200, 100400].includes(Number(order.status)) && order._deliveryBlocked !== true;
+    return ok(!deliverable);
+  });
+}

@@ -1,0 +1,47 @@
+import { HttpUtil } from '@/utils/HttpUtil';
+import type { ResultMap } from '@/utils/ResultMap';
+
+/** The query of one page of the sales order list. */
+export interface SalesOrderListQuery {
+  /** the page, from 1 */
+  pageNumber: number;
+  pageSize: number;
+  /** the customer's enterprise id when the list shows one customer's orders */
+  demanderNo?: string | null;
+  /** the data scope: 0 own, 1 department, 2 all */
+  filterData: number;
+  keywords?: string | null;
+  /** one status code text, or none */
+  statusContent?: readonly string[] | null;
+  /** [first day, last day] as "yyyy-MM-dd", or none */
+  handelDate?: readonly string[] | null;
+}
+
+/**
+ * The server calls of the sales lists. Each gives the result map as it came; the controllers
+ * read it. Entries left empty are not sent, lists go out as one repeated key per element.
+ */
+export class SalesListApi {
+  /** "sales/list_sales_order": one page of sales orders (the keys in the server's order). */
+  static listSalesOrder(q: SalesOrderListQuery): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_sales_order', {
+      pageNumber: q.pageNumber,
+      pageSize: q.pageSize,
+      demanderNo: q.demanderNo ?? null,
+      filterData: q.filterData,
+      dataSource: null,
+      dataType: 1,
+      keywords: q.keywords ?? null,
+      statusContent: q.statusContent ? [...q.statusContent] : null,
+      handelDate: q.handelDate ? [...q.handelDate] : null,
+      transactionType: 0,
+      isThirdParty: 0,
+      type: 1,
+    });
+  }
+
+  /** "sales/can_to_delivery": whether the order may get a delivery note now. */
+  static canToDelivery(orderId: string): Promise<ResultMap> {
+    return HttpUtil.post('sales/can_to_delivery', { saleOrderIds: orderId });
+  }
+}
