@@ -1,0 +1,170 @@
+import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import type { JsonObject } from '@/utils/JsonValue';
+
+const SCHEMA = {
+  gNo: F.int,
+  itemId: F.text,
+  orderId: F.text,
+  /** number of the sales order the line comes from */
+  salesOrderNo: F.text,
+  productId: F.text,
+  /** product code */
+  productCode: F.text,
+  /** product name */
+  productName: F.text,
+  /** product model */
+  productModel: F.text,
+  internalProductId: F.text,
+  internalProductModel: F.text,
+  /** unit price including tax */
+  unitPrice: F.dec,
+  productCost: F.dec,
+  unit: F.text,
+  /** unit name */
+  unitName: F.text,
+  productBatchNo: F.text,
+  /** quantity waiting to be delivered */
+  reservedQuantity: F.dec,
+  /** delivered quantity */
+  doneQuantity: F.dec,
+  returnedQuantity: F.dec,
+  availableStock: F.dec,
+  /** remarks */
+  remark: F.text,
+  /** the demander's own order number */
+  customNo: F.text,
+  /** unit price excluding tax */
+  outTaxPrice: F.dec,
+  /** amount excluding tax */
+  outTaxAmount: F.dec,
+  /** amount in the local currency (an amount, not a unit price) */
+  rmbPrice: F.dec,
+  assistUnit: F.text,
+  assistShow: F.bool,
+  imgPath: F.text,
+  /** tax rate, as a text */
+  taxRate: F.text,
+  exchangeRate: F.dec,
+  /** quantity delivered so far */
+  cumulativeQuantity: F.dec,
+  /** quantity not yet delivered */
+  outstandingQuantity: F.dec,
+  /** amount including tax */
+  totalAmount: F.dec,
+  /** ordered quantity */
+  orderQuantity: F.dec,
+  internalProductCode: F.text,
+  internalProductName: F.text,
+  brand: F.text,
+  spareRatio: F.dec,
+  spareQuantity: F.dec,
+  /** unit weight of the product */
+  netWeight: F.dec,
+  grossWeight: F.dec,
+  volume: F.dec,
+  rebateUnitPrice: F.dec,
+  rebateAmount: F.dec,
+  invoiceType: F.text,
+  totalNetWet: F.dec,
+  remark2: F.text,
+  waitSpareQty: F.dec,
+  weightUnit: F.text,
+  grossWeightUnit: F.text,
+  outCostPrice: F.dec,
+  scanStatus: F.int,
+  scanQuantity: F.dec,
+  batchFlag: F.int,
+  waitInvoiceAmount: F.dec,
+  invoiceStatus: F.int,
+  invoicingAmount: F.dec,
+  saleConversionRate: F.dec,
+  orderNo: F.text,
+  orderDate: F.text,
+  batchQuantity: F.dec,
+  statusName: F.text,
+  status: F.int,
+  dataSource: F.int,
+  dataSourceNo: F.text,
+  orderAssistUnit: F.text,
+  orderAssistQty: F.dec,
+  orderAssistRate: F.dec,
+  orderAssistPrice: F.dec,
+  /** the order's delivery date */
+  deliveryDate: F.text,
+  packageModel: F.text,
+  packageQty: F.dec,
+  /** stored unchanged */
+  assistInfoResponses: F.anyList,
+  conversionRate: F.dec,
+  invtQty: F.dec,
+  editOrderAssistRate: F.bool,
+  /** internal document number */
+  internalDocNo: F.text,
+  color: F.text,
+  productMaterial: F.text,
+  warehouseLocation: F.text,
+  shelfLife: F.text,
+  containerNo: F.text,
+  totalVolume: F.dec,
+  volumeUnit: F.text,
+  volumeUnitName: F.text,
+  /** order type name */
+  orderTypeName: F.text,
+  /** tax classification code */
+  taxCode: F.text,
+  packagePrice: F.dec,
+  accountingType: F.text,
+  waitInvoiceId: F.text,
+  brands: F.text,
+  /** stored unchanged */
+  batchNoInfos: F.anyList,
+  productWidth: F.dec,
+  productLength: F.dec,
+  fromSubPrice: F.int,
+  excessDelivery: F.int,
+  excessDeliveryQty: F.dec,
+  standardPrice: F.dec,
+  preferentialDiscount: F.dec,
+  checkedQuantity: F.dec,
+  dosage: F.dec,
+  exgItemId: F.int,
+  isChildren: F.int,
+  orderProductLength: F.dec,
+  deadline: F.text,
+  productionDate: F.text,
+  batchSeq: F.int,
+  qualityPeriod: F.int,
+  settlementCostPrice: F.dec,
+  invoiceTypeName: F.text,
+  warehouseId: F.text,
+  /** name of the delivering warehouse */
+  warehouseName: F.text,
+  supplierName: F.text,
+  demanderName: F.text,
+} satisfies Schema;
+
+export type DeliveryOrderItemKey = 'orderNo' | 'customNo' | 'productCode' | 'productName' | 'productModel';
+
+/**
+ * One line of a delivery note, as the note's `itemResponses` holds it. `unitPrice` and
+ * `totalAmount` include tax; `outTaxPrice` and `outTaxAmount` exclude it.
+ */
+export interface DeliveryOrderItemResponses extends FieldsOf<typeof SCHEMA> {}
+export class DeliveryOrderItemResponses {
+  static fromJson(json: JsonObject): DeliveryOrderItemResponses {
+    return decodeRecord(DeliveryOrderItemResponses, SCHEMA, json);
+  }
+
+  toJson(): JsonObject {
+    return encodeRecord(this, SCHEMA);
+  }
+
+  clone(): DeliveryOrderItemResponses {
+    return cloneRecord(this, DeliveryOrderItemResponses);
+  }
+
+  /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
+  get<K extends DeliveryOrderItemKey>(key: K): this[K] {
+    return this[key];
+  }
+}

@@ -1,0 +1,158 @@
+import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import type { JsonObject } from '@/utils/JsonValue';
+
+const DATE_LISTS = {
+  quantity: F.dec,
+  deliveryTime: F.text,
+  remarks: F.text,
+} satisfies Schema;
+
+/** One dated quantity of a sales order line. */
+export interface SalesOrderDateLists extends FieldsOf<typeof DATE_LISTS> {}
+export class SalesOrderDateLists {
+  static fromJson(json: JsonObject): SalesOrderDateLists {
+    return decodeRecord(SalesOrderDateLists, DATE_LISTS, json);
+  }
+
+  toJson(): JsonObject {
+    return encodeRecord(this, DATE_LISTS);
+  }
+
+  clone(): SalesOrderDateLists {
+    return cloneRecord(this, SalesOrderDateLists);
+  }
+}
+
+const SCHEMA = {
+  gNo: F.int,
+  itemId: F.text,
+  orderId: F.text,
+  productId: F.text,
+  /** product code */
+  productCode: F.text,
+  /** product name */
+  productName: F.text,
+  /** product model */
+  productModel: F.text,
+  internalProductId: F.text,
+  internalProductModel: F.text,
+  unit: F.text,
+  /** unit name */
+  unitName: F.text,
+  /** unit price */
+  price: F.dec,
+  /** line amount; the sales order detail sums it over the lines for the order's total in words */
+  totalAmout: F.dec,
+  /** quantity */
+  quantity: F.dec,
+  productCost: F.dec,
+  guidePrice: F.dec,
+  grossRate: F.dec,
+  priceGap: F.dec,
+  /** remarks */
+  remark: F.text,
+  /** the line's dated quantities (SalesOrderDateLists, below) */
+  dateLists: F.list(() => SalesOrderDateLists),
+  productAttr: F.int,
+  bomVersion: F.text,
+  invtQty: F.dec,
+  availableStock: F.dec,
+  /** the demander's own order number */
+  customNo: F.text,
+  deliveryTime: F.text,
+  /** unit price excluding tax */
+  outTaxPrice: F.dec,
+  /** amount excluding tax */
+  outTaxAmount: F.dec,
+  /** amount in the local currency (an amount, not a unit price) */
+  rmbPrice: F.dec,
+  /** configured quantity */
+  deployQty: F.dec,
+  imgPath: F.text,
+  deliveredQuantity: F.dec,
+  internalProductCode: F.text,
+  internalProductName: F.text,
+  brand: F.text,
+  brands: F.text,
+  spareRatio: F.dec,
+  spareQuantity: F.dec,
+  standardPrice: F.dec,
+  preferentialDiscount: F.dec,
+  netWeight: F.dec,
+  grossWeight: F.dec,
+  volume: F.dec,
+  factInvtQty: F.dec,
+  theoryQty: F.dec,
+  rebateUnitPrice: F.dec,
+  rebateAmount: F.dec,
+  remark2: F.text,
+  waitSpareQty: F.dec,
+  weightUnit: F.text,
+  grossWeightUnit: F.text,
+  assistUnit: F.text,
+  conversionRate: F.dec,
+  isMainUnit: F.text,
+  orderNo: F.text,
+  purchaseQty: F.dec,
+  numberOfGaps: F.dec,
+  productType: F.text,
+  productCategory: F.text,
+  newDeliveryDate: F.text,
+  orderAssistUnit: F.text,
+  orderAssistQty: F.dec,
+  orderAssistRate: F.dec,
+  orderAssistPrice: F.dec,
+  lssuedQuantity: F.dec,
+  productTypeName: F.text,
+  color: F.text,
+  productMaterial: F.text,
+  bomId: F.text,
+  bomNo: F.text,
+  invoicingAmount: F.dec,
+  /** tax rate, as a text */
+  taxRate: F.text,
+  packageModel: F.text,
+  packageQty: F.dec,
+  packagePrice: F.dec,
+  accountingType: F.text,
+  fromSubPrice: F.dec,
+  minSellQty: F.dec,
+  sellIncrement: F.dec,
+  manualClosure: F.int,
+  totalNetWet: F.dec,
+  dosage: F.dec,
+  exgItemId: F.int,
+  /** stored unchanged */
+  isChildren: F.any,
+  /** stored unchanged */
+  childrenList: F.anyList,
+  /** stored unchanged */
+  orderProductLength: F.any,
+} satisfies Schema;
+
+export type SalesOrderItemKey = 'orderNo' | 'customNo' | 'quantity' | 'productName' | 'productModel';
+
+/**
+ * One line of a sales order, as the order's `itemResponses` holds it. Tolerant decoding; every
+ * key is written back in declaration order, empty ones as null. The key `lssuedQuantity` is
+ * spelled as the server spells it.
+ */
+export interface SalesOrderItemResponses extends FieldsOf<typeof SCHEMA> {}
+export class SalesOrderItemResponses {
+  static fromJson(json: JsonObject): SalesOrderItemResponses {
+    return decodeRecord(SalesOrderItemResponses, SCHEMA, json);
+  }
+
+  toJson(): JsonObject {
+    return encodeRecord(this, SCHEMA);
+  }
+
+  clone(): SalesOrderItemResponses {
+    return cloneRecord(this, SalesOrderItemResponses);
+  }
+
+  /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
+  get<K extends SalesOrderItemKey>(key: K): this[K] {
+    return this[key];
+  }
+}
