@@ -1,0 +1,38 @@
+import { usePut, Builder } from '@/framework/FrameView';
+import { TodoListController } from '@/pages/home/controller/TodoListController';
+import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
+import { WorkbenchMenuController } from '@/pages/home/controller/WorkbenchMenuController';
+import { CountsView } from './workbench/CountsView';
+import { MenuView } from './workbench/MenuView';
+import { TodoListVivew } from './workbench/TodoListVivew';
+import './WorkbenchTab.css';
+
+/**
+ * The 工作 tab: the menu, the to-do card and the board. Building it reloads the policies, the
+ * to-do list and the board's figures. The controllers are the home route's (its binding
+ * registers them); the tab registers them itself only where none is visible.
+ */
+export function WorkbenchTab() {
+  const menu = usePut(WorkbenchMenuController, () => new WorkbenchMenuController(), { inherit: true });
+  usePut(WorkBenchCountController, () => new WorkBenchCountController(), { inherit: true });
+  usePut(TodoListController, () => new TodoListController(), { inherit: true });
+  return (
+    <div className="n-workbench-tab">
+      <MenuView />
+      <TodoListVivew />
+      <div className="n-workbench-tab__gap" />
+      <Builder controller={menu} id={WorkbenchMenuController.boardViewId}>
+        {/* users with the business analysis get the statistics briefing board, which is not part of this tab yet */}
+        {(ctrl) =>
+          // a new board on every rebuild, so it chooses and loads its figures again
+          ctrl.isShowStatistics ? null : <CountsView key={ctrl.version(WorkbenchMenuController.boardViewId)} />
+        }
+      </Builder>
+    </div>
+  );
+}
+
+/** The workbench page under its other name. */
+export const WorkBenchView = WorkbenchTab;
+
+export default WorkbenchTab;

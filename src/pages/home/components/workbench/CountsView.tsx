@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
+import { NCard } from '@/components/NCard/NCard';
+import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
+import { Builder, useController } from '@/framework/FrameView';
+import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
+import { px } from '@/utils/px';
+import './CountsView.css';
+
+/** Dot colours of the tiles, by position, repeating every four: yellow, green, blue, orange. */
+export const COUNT_ACCENTS = ['#ffd21e', '#07c160', '#4a5ef6', '#ed6a0c'] as const;
+
+/** The bar-chart mark in front of the board's title. */
+function BoardIcon() {
+  return (
+    <svg width={px(18)} height={px(18)} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <rect x="3" y="12" width="4" height="9" rx="1" />
+      <rect x="10" y="7" width="4" height="14" rx="1" />
+      <rect x="17" y="3" width="4" height="18" rx="1" />
+    </svg>
+  );
+}
+
+/**
+ * The counts board "简报看板": up to six headline figures the user may see, two to a row.
+ * Every build chooses and loads the figures again.
+ */
+export function CountsView() {
+  const c = useController(WorkBenchCountController);
+  useEffect(() => {
+    void c.init();
+  }, [c]);
+  return (
+    <NCard
+      child={
+        <>
+          <CommonCardTitle
+            padding={[8, 16]}
+            decoration={{ background: 'linear-gradient(to right, #eceefe, #ffffff)', borderRadius: `${px(6)} ${px(6)} 0 0` }}
+            customTitle={
+              <span>
+                <span className="n-counts-view__title-icon">
+                  <BoardIcon />
+                </span>
+                <span className="n-counts-view__title">简报看板</span>
+              </span>
+            }
+          />
+          <Builder controller={c} id={WorkBenchCountController.viewId}>
+            {(ctrl) =>
+              ctrl.loading ? (
+                <Skeleton shape={SkeletonShape.round} />
+              ) : (
+                <div className="n-counts-view__grid">
+                  {ctrl.showCounts.map((f, i) => (
+                    <div key={f.field} className="n-counts-view__tile">
+                      <div className="n-counts-view__label">
+                        <span style={{ color: COUNT_ACCENTS[i % COUNT_ACCENTS.length] }}>● </span>
+                        {f.label}
+                      </div>
+                      <div className="n-counts-view__value">{f.value}</div>
+                    </div>
+                  ))}
+                </div>
+              )
+            }
+          </Builder>
+        </>
+      }
+    />
+  );
+}

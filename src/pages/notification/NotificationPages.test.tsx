@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NotificationApi } from '@/apis/NotificationApi';
+import { Registry } from '@/framework/Registry';
+import { RouterUtils } from '@/utils/RouterUtils';
+import type { ResultMap } from '@/utils/ResultMap';
+import { createNotifications } from '../../../fixture-server/fixtures/notification';
+import { NotificationController } from './controller/NotificationController';
+import { NotificationDetailPage } from './NotificationDetailPage';
+import { NotificationPage } from './NotificationPage';
+import { NotificationText } from './utils/NotificationText';
+
+const okReply = (content: unknown): ResultMap => ({ success: true, message: null, content: content as never });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Registry.app.delete(NotificationController);
+  delete (window as { __pwned?: unknown }).__pwned;
+});
+
+describe('the notification texts', () => {
+  it.each([
+    ['markup between two words leaves no space', '前<b>中</b>后', '前中后'],
+    ['character references stay as they are', '<p>研发&amp;财务</p>', '研发&amp;财务'],
+    ['a script tag goes, its text stays', 'a<script>x()</script>b', 'ax()b'],
+    ['none', null, ''],
+  ])('list text: %s', (_n, content, text) => {
+    expect(NotificationText.plain(content)).toBe(text);
+  });
+
+  it.each([
+    ['a link becomes its text', '详见<a href="https://x.example/a" target="_blank">原文</a>。', '详见原文。'],
+    ['other markup goes through', '<p>春节<b>放假</b></p>', '<p>春节<b>放假</b></p>'],
+    ['a script is removed', '<p>升级</p><script>window.__pwned = true;</script>', '<p>升级</p>'],
+    ['an event attribute is removed', '<img src="x" onerror="window.__pwned = true">', '<img src="x">'],
+    ['a javascript: address is removed', '<p><img src="javascript:alert(1)"></p>', '<p><img></p>'],
+    ['an upper-case link tag is no link tag and is sanitised instead', '<A HREF="javascript:alert(1)">点</A>', '<a>点</a>'],
+  ])('detail html: %s', (_n, content, html) => {
+    expect(NotificationText.detailHtml(content)).toBe(html);
+  });
+});
+
+describe('NotificationDetailPage', () => {
+  it('shows the loading state first, then the title, date and the sanitised text', async () => {
+    const row = createNotifications().U0001!.find((r) => r.notificationId === 'N0002')!;
+    let answer!: (r: ResultMap) => void;
+    const describeCall = vi
+      .spyOn(NotificationApi, 'describe')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const { container } = render(<NotificationDetailPage />);
+    expect(container.querySelector('.n-skeleton')).not.toBeNull();
+    expect(describeCall).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okReply(row)));
+    expect(screen.getByText('系统升级公告')).toBeTruthy();
+    expect(screen.getByText('2025-01-18')).toBeTruthy();
+    const html = container.querySelector('.n-notification-detail__html')!;
+    expect(html.textContent).toContain('请提前保存单据');
+    expect(html.querySelector('script')).toBeNull();
+    expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
+  });
+
+  it('an image with an onerror attribute loses it', async () => {
+    const row = createNotifications().U0001!.find((r) => r.notificationId === 'N0003')!;
+    vi.spyOn(NotificationApi, 'describe').mockResolvedValue(okReply(row));
+    const { container } = render(<NotificationDetailPage />);
+    await screen.findByText('新版审批流程上线');
+    const img = container.querySelector('.n-notification-detail__html img')!;
+    expect(img.getAttribute('onerror')).toBeNull();
+    expect(container.querySelector('.n-notification-detail__html')!.textContent).toContain('管理员&财务部');
+  });
+});
+
+describe('NotificationPage', () => {
+  const rows = [
+    { notificationId: 'A', title: '未读通知', content: '<p>内容<b>一</b></p>', notificationDate: '2025-01-20', isRead: 0 },
+    { notificationId: 'B', title: '已读通知', content: '内容二', notificationDate: '2025-01-19', isRead: 1 },
+    { notificationId: 'C', title: '无状态通知', content: '内容三', notificationDate: '2025-01-18' },
+  ];
+
+  function mount() {
+    vi.spyOn(NotificationApi, 'listMyNotifications').mockResolvedValue(
+      okReply({ content: rows.map((r) => ({ ...r })), totalElements: '3', totalPages: 1 }),
+    );
+    const open = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
+    const unread = vi.spyOn(NotificationApi, 'unreadCount').mockResolvedValue(okReply(0));
+    const view = render(<NotificationPage />);
+    return { open, unread, ...view };
+  }
+
+  const card = (title: string) => screen.getByText(title).closest('.n-notification-item')!;
+
+  it('shows read rows in normal weight with 已读, others bold with 未读, the text without markup', async () => {
+    mount();
+    await screen.findByText('未读通知');
+    expect(card('未读通知').classList.contains('n-notification-item--unread')).toBe(true);
+    expect(card('未读通知').textContent).toContain('未读');
+    expect(card('未读通知').textContent).toContain('内容一');
+    expect(card('已读通知').classList.contains('n-notification-item--unread')).toBe(false);
+    expect(card('已读通知').textContent).toContain('已读');
+    expect(card('无状态通知').textContent).toContain('未读');
+  });
+
+  it('tapping an unread row opens its detail at once and turns it read when the reply comes', async () => {
+    let answer!: (r: ResultMap) => void;
+    const mark = vi.spyOn(NotificationApi, 'markRead').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { open, unread } = mount();
+    fireEvent.click(await screen.findByText('未读通知'));
+    expect(mark).toHaveBeenCalledWith('A');
+    expect(open).toHaveBeenCalledWith('/notifications_detail', { query: { notificationId: 'A' } });
+    expect(card('未读通知').textContent).toContain('未读');
+    await act(async () => answer(okReply(null)));
+    await waitFor(() => expect(card('未读通知').classList.contains('n-notification-item--unread')).toBe(false));
+    expect(card('未读通知').textContent).toContain('已读');
+    expect(unread).toHaveBeenCalled();
+  });
+
+  it.each(['已读通知', '无状态通知'])('tapping %s sends no mark-read request and opens the detail', async (title) => {
+    const mark = vi.spyOn(NotificationApi, 'markRead');
+    const { open } = mount();
+    fireEvent.click(await screen.findByText(title));
+    expect(mark).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
