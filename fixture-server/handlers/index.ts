@@ -4,6 +4,7 @@ import { registerApprove } from './approve';
 import { registerBaseData } from './baseData';
 import { registerTransport } from './transport';
 import { registerAttach } from './attach';
+import { registerHome } from './home';
 import { registerWorkbench } from './workbench';
 import { registerNotification } from './notification';
 import { registerOrder } from './order';
@@ -20,4 +21,5 @@ export function registerAll(server: FixtureServer): void {
   registerNotification(server);
   registerOrder(server);
   registerSales(server);
+  registerHome(server);
 }
