@@ -15,6 +15,8 @@ const demoRoutes: RouteDef[] = [
     page: () =>
       import('./DemoPages').then((m) => ({ default: m.DemoDetailPage, buildRoute: m.buildDetailRoute })),
   },
+  { name: '/e2e_ordering', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingStartPage })) },
+  { name: '/e2e_order_editor', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingEditorPage })) },
 ];
 
 void Global.init(() => {

@@ -196,13 +196,29 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/select_user', page: 'SelectUserPage' },
   { name: '/select_product_category', page: 'SelectProductCategoryPage' },
   { name: '/select_enterprise_list_register', page: 'SelectEnterpriseListRegisterPage' },
-  { name: '/order_select_partner', page: 'OrderSelectPartnerPage' },
-  { name: '/order_select_product', page: 'OrderSelectProductPage' },
-  { name: '/select_warehouse', page: 'SelectWarehousePage' },
+  {
+    name: '/order_select_partner',
+    page: 'OrderSelectPartnerPage',
+    load: () => import('@/pages/tools/order_select_partner/OrderSelectPartnerPage'),
+  },
+  {
+    name: '/order_select_product',
+    page: 'OrderSelectProductPage',
+    load: () => import('@/pages/tools/order_select_partner/OrderSelectProductPage'),
+  },
+  {
+    name: '/select_warehouse',
+    page: 'SelectWarehousePage',
+    load: () => import('@/pages/tools/select_warehouse/SelectWarehousePage'),
+  },
   { name: '/select_link_payment_or_receipt', page: 'SelectLinkPaymentOrReceiptPage' },
   { name: '/select_picking_no', page: 'SelectPickingPage' },
   { name: '/select_quality_indicators', page: 'SelectQualityIndicatorPage' },
-  { name: '/select_product', page: 'SelectProductPage' },
+  {
+    name: '/select_product',
+    page: 'SelectProductPage',
+    load: () => import('@/pages/tools/select_product/SelectProductPage'),
+  },
   { name: '/select_batch', page: 'SelectBatchPage' },
   { name: '/select_bom', page: 'SelectBomPage' },
   {
@@ -210,7 +226,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'WhOrderScanCodeConfirmPage',
     also: 'rebuild-id prefix "wh_order_scan_code"; the global product field labels',
   },
-  { name: '/select_partner', page: 'SelectPartnerPage' },
+  {
+    name: '/select_partner',
+    page: 'SelectPartnerPage',
+    load: () => import('@/pages/tools/select_partner/SelectPartnerPage'),
+  },
   { name: '/select_order_item_product', page: 'SelectOrderItemProductPage' },
 ];
 
