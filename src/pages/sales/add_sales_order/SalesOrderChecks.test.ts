@@ -14,11 +14,11 @@ const VALID: FormMap = {
   taxRate: '13%',
   customNo: 'PO-1',
 };
-const LINE = [{ productId: 'P1', price: 10, quantity: 1 }];
+const LINE: FormMap[] = [{ productId: 'P1', price: 10, quantity: 1 }];
 /** The configuration's own check: the label of the first required field whose value is empty. */
 const firstEmpty = (form: FormMap, required: RequiredFields) =>
   [...required].find(([key]) => form[key] === undefined || form[key] === null || form[key] === '')?.[1];
-const check = (form: FormMap, cart = LINE, required: RequiredFields = new Map()) =>
+const check = (form: FormMap, cart: FormMap[] = LINE, required: RequiredFields = new Map()) =>
   checkSalesOrder(form, cart, required, firstEmpty);
 
 describe('submit checks', () => {
