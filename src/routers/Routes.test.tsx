@@ -45,7 +45,10 @@ describe('route table', () => {
     expect(scope.find(AttachCommonController)).toBeInstanceOf(AttachCommonController);
   });
 
-  it.each(['/nowhere', '/sales'])(
+  // a name the table holds whose page is not built yet
+  const unbuilt = [...ROUTE_TABLE].reverse().find((r) => !r.load)!.name;
+
+  it.each(['/nowhere', unbuilt])(
     'opening %s (no page) shows only "未知业务", red, size 28',
     async (name) => {
       const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });

@@ -80,6 +80,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'SalesPage',
     bindings: ['SalesBinding'],
     also: 'registers a new AddOrderPartnerController first',
+    load: () => import('@/pages/sales/SalesPage'),
+    bind: () => import('@/pages/sales/SalesBinding').then((m) => [new m.SalesBinding()]),
   },
   {
     name: '/accounts_receivable_detail',

@@ -1,0 +1,14 @@
+import type { Binding } from '@/framework/Navigator';
+import { Registry } from '@/framework/Registry';
+import { SalesOrderController } from './controller/SalesOrderController';
+
+/**
+ * The binding of "/sales": puts the list controllers that the page's tabs find in the registry.
+ * They live as long as the route.
+ */
+export class SalesBinding implements Binding {
+  dependencies(): void {
+    Registry.put(new SalesOrderController());
+    // the delivery note and receipt list controllers join here with their lists
+  }
+}
