@@ -16,6 +16,7 @@ import { WidgetUtils } from '@/utils/WidgetUtils';
 import { SelectProductItem } from '../components/SelectProductItem';
 import { showCartSheet, type CartSheetHandle } from '../components/CartSheet';
 import { flyToCart, offsetOf } from '../components/flyToCart';
+import { firstProductQuery, laterProductQuery, type ProductStepFilters } from './productQueries';
 import '../components/SelectorPage.css';
 
 const PURCHASE_OPTIONS = [new SelectItem('外购', '0'), new SelectItem('自制', '1')];
@@ -27,14 +28,9 @@ interface Args {
   goback?: unknown;
 }
 
-interface StepState {
+interface StepState extends ProductStepFilters {
   type: number;
-  isPurchaseOrder: boolean;
-  enterpriseId: string;
   goback: boolean;
-  keyword: string | undefined;
-  materialType: string | undefined;
-  bomFlag: string;
 }
 
 /**
@@ -57,9 +53,7 @@ export function OrderSelectProductPage() {
       materialType: undefined,
       bomFlag: '0',
     };
-    // the first query is limited to the partner
-    if (state.isPurchaseOrder) void c.loadProductList(state.bomFlag, { supplierId: state.enterpriseId });
-    else void c.loadProductList(undefined, { demanderId: state.enterpriseId });
+    void c.loadProductList(...firstProductQuery(state));
     return state;
   });
   const cartRef = useRef<HTMLDivElement>(null);
@@ -71,16 +65,7 @@ export function OrderSelectProductPage() {
     });
   }, []);
 
-  /** Later queries: limited to the partner only when prices must come from subscriptions. */
-  const loadData = () => {
-    const limited = c.mustFromSubPrice === true;
-    void c.loadProductList(s.isPurchaseOrder ? s.bomFlag : undefined, {
-      keyword: s.keyword,
-      materialType: s.materialType,
-      demanderId: !s.isPurchaseOrder && limited ? s.enterpriseId : undefined,
-      supplierId: s.isPurchaseOrder && limited ? s.enterpriseId : undefined,
-    });
-  };
+  const loadData = () => void c.loadProductList(...laterProductQuery(s, c.mustFromSubPrice === true));
 
   const order = (sheet?: CartSheetHandle) => {
     sheet?.close();

@@ -9,36 +9,18 @@ import { NDivider } from '@/components/NDivider/NDivider';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { RequestMap } from '@/utils/ResultMap';
-import { SELECT_WAREHOUSE_LIST, SelectWarehouseController, type WarehouseRow } from './SelectWarehouseController';
+import {
+  SELECT_WAREHOUSE_LIST,
+  SelectWarehouseController,
+  warehouseFlags,
+  warehouseRefusal,
+  warehouseColor,
+  warehouseTitle,
+  WarehouseColors,
+  type WarehouseRow,
+} from './SelectWarehouseController';
 import '../components/SelectorPage.css';
 import './SelectWarehousePage.css';
-
-/** Names of the warehouse types 0 to 3. */
-const TYPE_NAMES = ['正常仓', '不良仓', '车间仓', '工具仓'];
-
-const BLACK = '#323233';
-const RED = '#ee0a24';
-const LIGHT_BLUE = '#4fc3f7';
-const GREY = '#969799';
-
-function typeOf(row: WarehouseRow): number | undefined {
-  return typeof row.warehouseType === 'number' ? row.warehouseType : undefined;
-}
-
-/** The title's colour: grey when locked, else by type; a missing type counts as not normal. */
-export function warehouseColor(row: WarehouseRow): string {
-  if (row.isFreeze === 1) return GREY;
-  const t = typeOf(row);
-  if (t === 0) return BLACK;
-  if (t === 1) return RED;
-  return LIGHT_BLUE;
-}
-
-/** The row's title: the name and, in brackets, its type name (正常仓 for a missing type). */
-export function warehouseTitle(row: WarehouseRow): string {
-  const name = typeof row.warehouseName === 'string' ? row.warehouseName : '';
-  return `${name}(${TYPE_NAMES[typeOf(row) ?? 0] ?? ''})`;
-}
 
 /**
  * The warehouse picker (also the receiving address picker): the warehouses for the caller's
@@ -52,19 +34,13 @@ export function SelectWarehousePage() {
     const a = route?.arguments;
     const query = a !== null && typeof a === 'object' ? (a as RequestMap) : null;
     void c.loadListData(query);
-    return {
-      selectFreezeWarehouse: query?.selectFreezeWarehouse === true,
-      selectRejectsWarehousing: query?.canRejectsWarehousing !== false,
-    };
+    return warehouseFlags(query);
   });
 
   const pick = (row: WarehouseRow) => {
-    if (row.isFreeze === 1 && !flags.selectFreezeWarehouse) {
-      MessageUtils.error('该仓库已被锁定，请选择其他仓库！');
-      return;
-    }
-    if (typeOf(row) === 1 && !flags.selectRejectsWarehousing) {
-      MessageUtils.error('不允许选择不良仓，请选择其他仓库！');
+    const refusal = warehouseRefusal(row, flags);
+    if (refusal !== undefined) {
+      MessageUtils.error(refusal);
       return;
     }
     RouterUtils.back({ result: row });
@@ -82,8 +58,8 @@ export function SelectWarehousePage() {
               <div className="n-selector-page">
                 <Search placeholder="请输入仓库名称" onSubmitted={(t) => c.filterList(t)} />
                 <div className="n-select-warehouse__legend">
-                  颜色代表仓库类型：<span style={{ color: BLACK }}>正常仓库</span> / <span style={{ color: LIGHT_BLUE }}>车间仓(工具仓)</span> /{' '}
-                  <span style={{ color: RED }}>不良仓库</span> / <span style={{ color: GREY }}>冻结仓库</span>
+                  颜色代表仓库类型：<span style={{ color: WarehouseColors.black }}>正常仓库</span> / <span style={{ color: WarehouseColors.lightBlue }}>车间仓(工具仓)</span> /{' '}
+                  <span style={{ color: WarehouseColors.red }}>不良仓库</span> / <span style={{ color: WarehouseColors.grey }}>冻结仓库</span>
                 </div>
                 <NDivider />
                 <div className="n-selector-page__list">
