@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppBarButton, PageScaffold } from './PageScaffold';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
 
 const titleOf = (c: HTMLElement) => c.querySelector('.adm-nav-bar-title')?.textContent;
 
@@ -47,5 +49,29 @@ describe('PageScaffold', () => {
     const { container } = render(<PageScaffold transparentAppBar title="详情" body={<div />} />);
     expect(container.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
     expect(container.querySelector('.n-page-scaffold__app-bar--transparent')).not.toBeNull();
+  });
+
+  it('on a route with a route below it shows the back arrow, which goes back', async () => {
+    const nav = new Navigator({
+      routes: [
+        { name: '/', page: () => ({ default: () => <PageScaffold title="首页" body={<p>首页内容</p>} /> }) },
+        { name: '/next', page: () => ({ default: () => <PageScaffold title="下一页" body={<p>下一页内容</p>} /> }) },
+      ],
+      unknownRoute: { name: '/not_found', page: () => ({ default: () => <p>未知业务</p> }) },
+      history: false,
+    });
+    const { container } = render(<FrameView navigator={nav} />);
+    expect(container.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push('/next');
+    });
+    const arrows = container.querySelectorAll('.adm-nav-bar-back-arrow');
+    expect(arrows).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(arrows[0]!);
+      await result;
+    });
+    expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -65,7 +65,8 @@ export function PageScaffold({
         <header className={barClass} style={barStyle}>
           <NavBar
             backIcon={leading === undefined && canGoBack}
-            back={null}
+            // an empty text shows the back arrow alone; null hides the whole back area
+            back={leading === undefined && canGoBack ? '' : null}
             left={leading}
             onBack={() => RouterUtils.back()}
             right={actions && actions.length > 0 ? <div className="n-page-scaffold__actions">{actions}</div> : undefined}
