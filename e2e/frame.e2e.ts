@@ -24,6 +24,8 @@ describe('application frame', () => {
 
   it('pushes a page with arguments; its result comes back on back and on the browser back button', async () => {
     const ctx = await phoneContext(browser);
+    // past the first-open agreement of the start route's sign-in screen
+    await ctx.addInitScript(() => localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false'));
     const page = await ctx.newPage();
     await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
     await page.waitForFunction(() => '__frame' in window);

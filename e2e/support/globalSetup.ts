@@ -25,6 +25,7 @@ export default async function setup(project: TestProject) {
   const fixture = new FixtureServer();
   const apiUrl = await fixture.listen(Number(process.env.E2E_API_PORT ?? 0));
   process.env.VITE_ERP_BASE_URL = apiUrl;
+  process.env.VITE_UPDATE_HOST = apiUrl;
   process.env.E2E_HARNESS = '1';
   await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
   const web = await serveStatic(`${root}/dist-e2e`);

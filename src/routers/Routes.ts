@@ -20,7 +20,7 @@ export interface RouteRow {
 
 /** Every screen of the system, in order. Screens open each other by these names only. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
-  { name: '/sign_in', page: 'SignInPage' },
+  { name: '/sign_in', page: 'SignInPage', load: () => import('@/pages/sign_in/SignInPage') },
   { name: '/sign_up', page: 'SignUpPage' },
   { name: '/forgot_pwd', page: 'ForgotPasswordPage' },
   { name: '/enterprise_register', page: 'EnterpriseRegisterPage' },
@@ -29,12 +29,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/',
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
-    load: () => import('@/pages/home/StartPage'),
-    // HomeBinding comes first once the home module exists
+    load: () => import('@/pages/index/IndexPage'),
     bind: () =>
-      import('@/common_controllers/CommonControllerBinding').then((m) => [new m.CommonControllerBinding()]),
+      Promise.all([
+        import('@/pages/home/controller/HomeBinding'),
+        import('@/common_controllers/CommonControllerBinding'),
+      ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
   },
-  { name: '/home', page: 'HomePage' },
+  { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
   { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
   {
     name: '/notifications_detail',

@@ -1,0 +1,175 @@
+import { useState, type ReactNode } from 'react';
+import { NBadge } from '@/components/NBadge/NBadge';
+import { NIcon } from '@/components/NIcon/NIcon';
+import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { MenuItem } from '@/entitys/MenuItem';
+import { Role } from '@/entitys/Role';
+import { Builder, useController } from '@/framework/FrameView';
+import { Registry } from '@/framework/Registry';
+import { Global } from '@/global';
+import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { NotificationController } from '@/pages/notification/controller/NotificationController';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { HomeController } from './controller/HomeController';
+import { HomeGlyph, type HomeGlyphName } from './components/HomeGlyphs';
+import { TabPager, TabPagerController } from './components/TabPager';
+import { PartnerView, type PartnerViewState } from './components/partner/PartnerView';
+import { InventoryView } from './components/inventory/InventoryView';
+import { MeView } from './components/me/MeView';
+import { WorkbenchTab } from './components/WorkbenchTab';
+import './HomePage.css';
+
+export const HOME_TAB_TITLES = ['伙伴', '工作', '库存', '我的'] as const;
+const TAB_GLYPHS: readonly HomeGlyphName[] = ['partner', 'workbench', 'inventory', 'me'];
+
+/** The add action of the tab shown, decided from the policies when it is built. */
+function addAction(pageIndex: number): ReactNode {
+  const role = Global.role;
+  if (pageIndex === 0) {
+    const addPartner = Role.checkRole(role?.viewPartner, 'AddPartner');
+    const addSupplier = Role.checkRole(role?.viewSupplier, 'AddSupplier');
+    if (!addPartner && !addSupplier) return null;
+    const items: MenuItem[] = [];
+    if (addPartner)
+      items.push(
+        new MenuItem({
+          title: '新增客户',
+          icon: 'add',
+          onTap: () => void RouterUtils.toNamed('/add_partner', { query: { type: 0, title: '客户' } }),
+        }),
+      );
+    if (addSupplier)
+      items.push(
+        new MenuItem({
+          title: '新增供应商',
+          icon: 'add',
+          onTap: () => void RouterUtils.toNamed('/add_partner', { query: { type: 1, title: '供应商' } }),
+        }),
+      );
+    return PopUp.popUpMenu(
+      <span className="home-page__action" role="button" aria-label="新增">
+        <NIcon icon="add" size={22} color="#fff" />
+      </span>,
+      items,
+    );
+  }
+  if (pageIndex === 2 && Role.checkRole(role?.viewProduct, 'AddProduct')) {
+    return (
+      <span
+        className="home-page__action"
+        role="button"
+        aria-label="新增商品"
+        onClick={() => void RouterUtils.toNamed('/add_product')}
+      >
+        <NIcon icon="add" size={22} color="#fff" />
+      </span>
+    );
+  }
+  return null;
+}
+
+/**
+ * The home screen: four swipeable tabs (伙伴, 工作, 库存, 我的) under an app bar with the
+ * approvals button, the tab's title, the notification bell and the tab's add action.
+ * Creating it starts the unread count, the approval count poll and the product field labels.
+ */
+export function HomePage() {
+  const home = useController(HomeController);
+  const notifications = useController(NotificationController);
+  const [pager] = useState(() => {
+    void notifications.myUnreadNotifications();
+    home.timingLoadTotal();
+    const formFields = Registry.currentScope().lookup(FormFieldCommonController);
+    void formFields?.loadProductFormField();
+    return new TabPagerController(1);
+  });
+  const [partnerState] = useState<PartnerViewState>(() => ({ keyword: undefined }));
+
+  const pages: (() => ReactNode)[] = [
+    () => <PartnerView state={partnerState} />,
+    () => <WorkbenchTab />,
+    () => <InventoryView />,
+    () => <MeView />,
+  ];
+
+  const approvals = (
+    <Builder controller={home} id={HomeController.approveWaitCountId}>
+      {(c) => (
+        <span
+          className="home-page__approve"
+          role="button"
+          onClick={() => {
+            const closed = RouterUtils.toNamed('/approve');
+            if (closed) void closed.then(() => c.getAwaitApproveTotal());
+          }}
+        >
+          <NBadge child={<span className="home-page__approve-text">审批</span>} count={c.awaitApproveTotal} />
+        </span>
+      )}
+    </Builder>
+  );
+
+  const bell = (
+    <Builder key="bell" controller={notifications} id={NotificationController.unreadTotalId}>
+      {(c) => (
+        <span
+          className="home-page__action"
+          role="button"
+          aria-label="通知"
+          onClick={() => void RouterUtils.toNamed('/notifications')}
+        >
+          <NBadge child={<HomeGlyph name="bell" size={20} color="#fff" />} count={c.unreadTotal} dot />
+        </span>
+      )}
+    </Builder>
+  );
+
+  const add = (
+    <Builder key="add" controller={home} id={HomeController.rightActionBarId}>
+      {(c) => addAction(c.pageIndex)}
+    </Builder>
+  );
+
+  const bottomBar = (
+    <Builder controller={home} id={HomeController.bottomBarId}>
+      {(c) => (
+        <nav className="home-page__tabbar" role="tablist">
+          {HOME_TAB_TITLES.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={c.pageIndex === i}
+              className={`home-page__tab${c.pageIndex === i ? ' home-page__tab--selected' : ''}`}
+              onClick={() => {
+                c.setPageIndex(i);
+                pager.animateToPage(i);
+              }}
+            >
+              <HomeGlyph name={TAB_GLYPHS[i]!} size={18} />
+              <span>{title}</span>
+            </button>
+          ))}
+        </nav>
+      )}
+    </Builder>
+  );
+
+  return (
+    <PageScaffold
+      leading={approvals}
+      leadingWidth={50}
+      titleWidget={
+        <Builder controller={home} id={HomeController.pageTitleId}>
+          {(c) => <span className="home-page__title">{HOME_TAB_TITLES[c.pageIndex]}</span>}
+        </Builder>
+      }
+      actions={[bell, add]}
+      body={<TabPager controller={pager} pages={pages} onPageChanged={(i) => home.setPageIndex(i)} />}
+      bottomBar={bottomBar}
+    />
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { TabsView } from '@/components/TabsPage/TabsView';
+import { Role } from '@/entitys/Role';
+import { Global } from '@/global';
+import { NO_PERMISSION_TEXT } from '../partner/PartnerView';
+import { ProductInventoryView } from './ProductInventoryView';
+import { ProductLocationView } from './ProductLocationView';
+import './InventoryView.css';
+
+/** The tabs of the 库存 page the user may see, in their order. */
+export function inventoryTabs(): { title: string; page: () => ReactNode }[] {
+  const role = Global.role;
+  const tabs: { title: string; page: () => ReactNode }[] = [];
+  if (Role.checkRole(role?.viewInventoryInfo, 'ViewInventoryInfo'))
+    tabs.push({ title: '库存查询', page: () => <ProductInventoryView key="inventory" /> });
+  if (Role.checkRole(role?.viewProductLocation, 'ViewProductLocation'))
+    tabs.push({ title: '库位库存', page: () => <ProductLocationView key="location" /> });
+  return tabs;
+}
+
+/**
+ * The 库存 tab: 库存查询 and 库位库存 for the users who hold their policies, or the
+ * no-permission text. Each showing of the tab creates its list pages anew.
+ */
+export function InventoryView() {
+  const tabs = inventoryTabs();
+  if (tabs.length === 0) {
+    return (
+      <div className="home-inventory home-inventory--empty">
+        <NEmpty text={NO_PERMISSION_TEXT} />
+      </div>
+    );
+  }
+  return (
+    <div className="home-inventory">
+      <TabsView tabTitles={tabs.map((t) => t.title)} tabPages={tabs.map((t) => t.page())} scrollable={false} />
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { NIcon, IconFont } from '@/components/NIcon/NIcon';
+import { NTag, NTagShape, NTagSize, NTagTheme } from '@/components/NTag/NTag';
+import { NText } from '@/components/NText/NText';
+import { Search } from '@/components/Search/Search';
+import { Select, SelectItem } from '@/components/Select/Select';
+import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
+import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
+import type { ChartPartnerEntity } from '@/entitys/ChartPartnerEntity';
+import { Role } from '@/entitys/Role';
+import { useController } from '@/framework/FrameView';
+import { Global } from '@/global';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { PartnerController } from '../../controller/PartnerController';
+import './PartnerView.css';
+
+export const NO_PERMISSION_TEXT = '暂无权限，请联系企业管理员开通';
+
+/** What the partner tab keeps while the home page lives: the searched enterprise name. */
+export interface PartnerViewState {
+  keyword: string | undefined;
+}
+
+const KINDS = [new SelectItem('客户', '0'), new SelectItem('供应商', '1')];
+
+/** The partner's roles: "供应商" and/or "客户", joined by "/". */
+export function partnerRoles(p: ChartPartnerEntity): string {
+  const roles: string[] = [];
+  if (p.supplier === true) roles.push('供应商');
+  if (p.customer === true) roles.push('客户');
+  return roles.join('/');
+}
+
+function PartnerRow({ partner }: { partner: ChartPartnerEntity }) {
+  return (
+    <div
+      className="home-partner-row"
+      role="button"
+      onClick={() =>
+        void RouterUtils.toNamed('/partner_info', {
+          query: {
+            customer: partner.customer,
+            supplier: partner.supplier,
+            enterpriseName: partner.enterpriseName,
+            enterpriseId: partner.enterpriseId,
+          },
+        })
+      }
+    >
+      <NTag text={partnerRoles(partner)} theme={NTagTheme.primary} light={false} size={NTagSize.medium} shape={NTagShape.square} />
+      <div className="home-partner-row__title">
+        <NText text={partner.enterpriseName ?? ''} fontSize={14} />
+        {partner.matchMsg === '互通成功' ? (
+          <span className="home-partner-row__link" aria-label="已互通">
+            <NIcon icon={IconFont.linkPrefix} size={14} color="#4A5EF6" />
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The 伙伴 tab: customers or suppliers page by page, searched by enterprise name. Without either
+ * policy only the no-permission text shows and nothing is fetched.
+ */
+export function PartnerView({ state }: { state: PartnerViewState }) {
+  const controller = useController(PartnerController);
+  const [view] = useState(() => {
+    const role = Global.role;
+    const canViewCustomer = Role.checkRole(role?.viewPartner, 'ViewPartner');
+    const canViewSupplier = Role.checkRole(role?.viewSupplier, 'ViewSupplier');
+    const type = canViewCustomer ? '0' : canViewSupplier ? '1' : '';
+    return { canViewCustomer, canViewSupplier, type, refresh: new SimplePagingController() };
+  });
+
+  if (!view.canViewCustomer && !view.canViewSupplier) {
+    return (
+      <div className="home-partner home-partner--empty">
+        <NEmpty text={NO_PERMISSION_TEXT} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="home-partner">
+      <Search
+        placeholder="请输入企业名称"
+        initialText={state.keyword ?? ''}
+        onSubmitted={(text) => {
+          state.keyword = text;
+          void view.refresh.callRefresh();
+        }}
+        showAction
+        action={
+          <Select
+            width={90}
+            hint="请选择"
+            value={view.type}
+            items={KINDS}
+            onChanged={(v) => {
+              view.type = v;
+              void view.refresh.callRefresh();
+            }}
+          />
+        }
+      />
+      <div className="home-partner__list">
+        <SimplePaging<ChartPartnerEntity>
+          controller={view.refresh}
+          fetchPage={(page) => controller.loadPartnerList(page, state.keyword, view.type)}
+          itemBuilder={(_i, p) => <PartnerRow partner={p} />}
+        />
+      </div>
+    </div>
+  );
+}
