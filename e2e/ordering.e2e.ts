@@ -158,4 +158,31 @@ describe('ordering wizard', () => {
     ]);
     await ctx.close();
   });
+
+  it('the stand-alone partner and product selectors hand back their choice', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openStarter(page);
+
+    await page.getByRole('button', { name: '选择供应商' }).click();
+    const partners = route(page, '/select_partner');
+    await partners.getByText('常州华轴轴承有限公司').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'ordering-10-select-partner');
+    await partners.getByText('常州华轴轴承有限公司').click();
+    await expect.poll(() => page.getByTestId('sign-in').textContent()).toBe('供应商：常州华轴轴承有限公司');
+
+    await page.getByRole('button', { name: '选择商品' }).click();
+    const products = route(page, '/select_product');
+    await products.getByText('六角螺栓 M8×30').waitFor();
+    // bought-in products only
+    expect(await products.getByText('控制柜 KG-200').count()).toBe(0);
+    await card(products, '六角螺栓 M8×30').getByRole('button').last().click();
+    await card(products, '六角螺栓 M8×30').getByRole('button').last().click();
+    await page.waitForTimeout(400);
+    await shot(page, 'ordering-11-select-product');
+    await products.getByRole('button', { name: '下单' }).click();
+    await expect.poll(() => page.getByTestId('sign-in').textContent()).toBe('商品：P0001×2');
+    await ctx.close();
+  });
 });

@@ -4,6 +4,7 @@ import { Builder, useController, usePut, useRoute } from '@/framework/FrameView'
 import { Controller } from '@/framework/Controller';
 import { AccountApi } from '@/apis/AccountApi';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
+import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 
@@ -17,6 +18,7 @@ const box = { padding: 16, display: 'flex', flexDirection: 'column' as const, ga
 export function OrderingStartPage() {
   usePut(AddOrderPartnerController, () => new AddOrderPartnerController());
   const s = usePut(SignInState, () => new SignInState());
+  const picks = usePut(SelectProductController, () => new SelectProductController());
   useState(() => {
     void AccountApi.userLogin('13800000001', 'demo1234').then((m) => {
       s.text = m ?? '已登录';
@@ -37,6 +39,24 @@ export function OrderingStartPage() {
         }
       >
         新增出货单
+      </button>
+      <button
+        onClick={async () => {
+          const r = await RouterUtils.toNamed('/select_partner', { query: { type: 1 } });
+          s.text = `供应商：${String((r as { enterpriseName?: unknown } | undefined)?.enterpriseName ?? '无')}`;
+          s.update(['sign_in']);
+        }}
+      >
+        选择供应商
+      </button>
+      <button
+        onClick={async () => {
+          await RouterUtils.toNamed('/select_product', { query: { showBomFlag: true } });
+          s.text = `商品：${picks.itemList.map((p) => `${String(p.productId)}×${String(p.quantity)}`).join(',')}`;
+          s.update(['sign_in']);
+        }}
+      >
+        选择商品
       </button>
     </div>
   );
