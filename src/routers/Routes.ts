@@ -44,7 +44,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     load: () => import('@/pages/notification/NotificationDetailPage'),
   },
   { name: '/product_detail', page: 'ProductDetailPage' },
-  { name: '/approve', page: 'ApprovePage' },
+  { name: '/approve', page: 'ApprovePage', load: () => import('@/pages/approve/ApprovePage') },
   { name: '/add_product', page: 'AddProductPage' },
   { name: '/add_partner', page: 'AddPartnerPage' },
   { name: '/add_product_listing', page: 'AddProductListingPage' },
