@@ -1,0 +1,56 @@
+import '@/framework/antdRender';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { Global } from '@/global';
+import { Routes } from '@/routers/Routes';
+import { HomeController } from '@/pages/home/controller/HomeController';
+import { PartnerController } from '@/pages/home/controller/PartnerController';
+import { SignInController } from '@/pages/sign_in/controller/SignInController';
+import type { FixtureServer } from '../../../fixture-server/FixtureServer';
+import { requests, startServer } from '../home/testFixture';
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startServer(0);
+});
+afterAll(() => server.close());
+afterEach(() => {
+  Navigator.active?.stop();
+  Global.isLogin = false;
+});
+
+function openStart(): Navigator {
+  const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
+  render(<FrameView navigator={nav} />);
+  return nav;
+}
+
+describe('start route', () => {
+  it('signed out: the sign-in screen, with the home binding\'s controllers registered', async () => {
+    Global.isFirstOpen = false;
+    const nav = openStart();
+    await screen.findByPlaceholderText('请输入手机号码', {}, { timeout: 8000 });
+    const scope = nav.current!.scope;
+    expect(scope.find(SignInController)).toBeInstanceOf(SignInController);
+    expect(scope.find(PartnerController)).toBeInstanceOf(PartnerController);
+    expect(requests(server, 'workflowApply/load_wait_my_deal_items')).toBe(0);
+  });
+
+  it('signed in: the home screen on 工作 starts its loads; leaving the route stops the poll', async () => {
+    Global.isLogin = true;
+    Global.enableApprovalPush = false;
+    server.log.length = 0;
+    const nav = openStart();
+    await waitFor(() => expect(document.querySelector('.home-page__title')?.textContent).toBe('工作'));
+    const home = nav.current!.scope.find(HomeController);
+    await waitFor(() => expect(home.awaitApproveTotal).toBeGreaterThan(0));
+    expect(screen.getByText(String(home.awaitApproveTotal))).toBeTruthy();
+    expect(requests(server, 'workflowApply/load_wait_my_deal_items')).toBe(1);
+    expect(requests(server, 'notification/get_number_of_my_unread_notifications')).toBe(1);
+
+    nav.offAll('/sign_in');
+    expect(home.isClosed).toBe(true);
+  });
+});
