@@ -9,6 +9,7 @@ import { registerWorkbench } from './workbench';
 import { registerNotification } from './notification';
 import { registerOrder } from './order';
 import { registerSales } from './sales';
+import { registerSalesOrder } from './salesOrder';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -21,5 +22,6 @@ export function registerAll(server: FixtureServer): void {
   registerNotification(server);
   registerOrder(server);
   registerSales(server);
+  registerSalesOrder(server);
   registerHome(server);
 }

@@ -1,0 +1,79 @@
+import { ok, refuse, dec, type FixtureServer } from '../FixtureServer';
+import { SALES_ORDER_STATUS } from '../fixtures/sales';
+import { publicRow } from './baseData';
+import { JsonUtils } from '../../src/utils/JsonUtils';
+import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+
+/** A saved draft stays editable; a submitted order goes to review. */
+const DRAFT_STATUS = 100100;
+const REVIEW_STATUS = 100000;
+
+function today(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+}
+
+/** The sales order editor: defaults, select data, addresses, projects, contract terms, save and detail. */
+export function registerSalesOrder(server: FixtureServer): void {
+  server.post('sales/init_sales_data', ({ form, store }) => {
+    const demanderNo = form.get('demanderNo') ?? '';
+    return ok({ ...store.sales.salesDefaults, orderItemMap: store.sales.previousLines[demanderNo] ?? {} });
+  });
+
+  server.post('sales/init_select_data', ({ store }) => ok(store.sales.selectData));
+
+  server.post('sales/load_related_address', ({ form, store }) =>
+    ok(store.sales.addresses[form.get('relatedId') ?? ''] ?? []),
+  );
+
+  server.post('project/find_all_project_no_map', ({ store }) => ok(store.sales.projects));
+
+  server.post('contract_term/load_by_type', ({ form, store }) =>
+    ok(store.sales.contractTerms[form.get('dataType') ?? ''] ?? ''),
+  );
+
+  // The whole order arrives as JSON in the multipart field `content`.
+  server.post('sales/save_sales_order', ({ form, store, user }) => {
+    const text = form.get('content');
+    if (!text) return refuse('订单内容不能为空');
+    let order: JsonObject;
+    try {
+      const v = JsonUtils.decode(text);
+      if (!isJsonObject(v)) return refuse('订单内容有误');
+      order = v;
+    } catch {
+      return refuse('订单内容有误');
+    }
+    if (typeof order.demanderNo !== 'string' || order.demanderNo === '') return refuse('需方不能为空');
+    const lines = Array.isArray(order.itemResponses) ? order.itemResponses.filter(isJsonObject) : [];
+    const seq = String(++store.sales.savedCount).padStart(3, '0');
+    const orderId = `SON${Date.now()}${seq}`;
+    const status = order.draft === true ? DRAFT_STATUS : REVIEW_STATUS;
+    const totalQty = lines.reduce((s, l) => s + (numberOf(l.quantity) ?? 0), 0);
+    const total = numberOf(order.totalAmout) ?? 0;
+    const saved: JsonObject = {
+      ...order,
+      orderId,
+      orderNo: `XS${today()}9${seq}`,
+      enterpriseNo: user.userInfo.enterpriseNo as string,
+      status,
+      statusName: SALES_ORDER_STATUS[status] ?? null,
+      totalQty: dec(totalQty),
+      reservedQuantity: dec(totalQty),
+      owedAmount: dec(total),
+      itemResponses: lines.map((l, i) => ({ ...l, gNo: i + 1, itemId: `${orderId}-${i + 1}`, orderId })),
+      createdBy: user.userInfo.userId as string,
+      departmentId: user.userInfo.departmentId as string,
+    };
+    // newest first, so the next list call shows it on top
+    store.sales.orders.unshift(saved);
+    return ok(null);
+  });
+
+  server.post('sales/load_by_order_id', ({ form, store }) => {
+    const order = store.sales.orders.find((r) => r.orderId === form.get('orderId'));
+    if (!order) return refuse('订单不存在');
+    return ok(publicRow(order));
+  });
+}

@@ -1,0 +1,184 @@
+import { SalesApi } from '@/apis/SalesApi';
+import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
+import { Controller } from '@/framework/Controller';
+import { DateRangeUtil } from '@/utils/DateRangeUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { applyPreviousPrices, completeForm, wireForm, type FormMap } from './SalesOrderLines';
+
+/** Prefix of every rebuild id of the sales order editor. */
+export const ADD_SALES_TAG = 'add_sales';
+
+/** Rebuild ids of the editor's blocks. */
+export const AddSalesIds = {
+  page: `${ADD_SALES_TAG}_page`,
+  demander: `${ADD_SALES_TAG}_demander`,
+  supplierName: `${ADD_SALES_TAG}_supplier_name`,
+  supplier: `${ADD_SALES_TAG}_supplier`,
+  exchangeRate: `${ADD_SALES_TAG}_exchang_rate`,
+  invoiceType: `${ADD_SALES_TAG}_invoice_type`,
+  taxRate: `${ADD_SALES_TAG}_tax_rate`,
+  contractTerms: `${ADD_SALES_TAG}_contract_terms`,
+  deliveryAddress: `${ADD_SALES_TAG}_delivery_address`,
+  bank: `${ADD_SALES_TAG}_bank`,
+  orderType: `${ADD_SALES_TAG}_order_type`,
+  currency: `${ADD_SALES_TAG}_currency`,
+  project: `${ADD_SALES_TAG}_project`,
+  goodsTools: `${ADD_SALES_TAG}_goods_tools`,
+  goods: `${ADD_SALES_TAG}_goods`,
+  itemInfo: `${ADD_SALES_TAG}_item_info`,
+  productPrice: `${ADD_SALES_TAG}_product_price`,
+  productDiscount: `${ADD_SALES_TAG}_product_preferential_discount`,
+} as const;
+
+/** The header keys that "sales/init_sales_data" fills (a missing one is stored as null). */
+export const INIT_HEADER_KEYS = [
+  'paymentMethod',
+  'paymentMethodName',
+  'termOfPayment',
+  'contractTerms',
+  'supplierName',
+  'supplierNo',
+  'supplierAddress',
+  'currency',
+  'currencyName',
+  'taxRate',
+  'transactionTerm',
+  'transactionTermName',
+  'exchangeRate',
+  'exchangeRateShow',
+  'invoiceType',
+] as const;
+
+/** Shown when the server refuses an order without saying why. */
+export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
+
+function mapsOf(v: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(v) ? v.filter(isJsonObject) : [];
+}
+
+/** The partner's keys of a new order form. */
+export function partnerKeys(partner: SelectPartnerEntity | undefined): FormMap {
+  return {
+    demanderName: partner?.enterpriseName ?? null,
+    demanderNo: partner?.enterpriseId ?? null,
+    demanderCode: partner?.enterpriseCode ?? null,
+    demanderContact: partner?.demanderContact ?? null,
+    demanderPhone: partner?.demanderPhone ?? null,
+    demanderEmail: partner?.demanderEmail ?? null,
+    demanderAddress: partner?.demanderAddress ?? null,
+    responsibleBy: partner?.responsibleBy ?? null,
+    responsibleByName: partner?.responsibleByName ?? null,
+    supplierContact: partner?.supplierContact ?? null,
+    supplierPhone: partner?.supplierPhone ?? null,
+    supplierEmail: partner?.supplierEmail ?? null,
+  };
+}
+
+/**
+ * The sales order editor's state: the order form (a map of the server's field names), the
+ * select data, the customer's previous lines, addresses and the supplier's bank accounts, and
+ * the save. The cart itself belongs to the ordering wizard's controller.
+ */
+export class AddSalesOrderController extends Controller {
+  loading = true;
+  form: FormMap = {};
+  initSelectData: JsonObject = {};
+  prevOrderItems: Record<string, JsonValue> = {};
+  addressList: JsonObject[] = [];
+  bankAccounts: JsonObject[] = [];
+
+  /** The first keys of a new order: the partner and the fixed defaults. */
+  initForm(partner: SelectPartnerEntity | undefined): void {
+    Object.assign(this.form, partnerKeys(partner), {
+      autoSendMail: 1,
+      orderDate: DateRangeUtil.nowStr(),
+      orderName: '销售合同(订单)',
+      reviewType: '1',
+      addressCustom: 0,
+      interflow: 0,
+      isFromPo: 0,
+      isFromSo: '',
+      transactionType: 0,
+    });
+  }
+
+  /** The order defaults, then the select data (the bank accounts follow the default supplier). */
+  async loadInitData(demanderNo: string | null | undefined): Promise<void> {
+    await this.loadInitSalesOrder(demanderNo);
+    await this.loadInitBaseData();
+    this.loading = false;
+    this.update([AddSalesIds.page]);
+  }
+
+  async loadInitSalesOrder(demanderNo: string | null | undefined): Promise<void> {
+    const result = await SalesApi.initSalesData(demanderNo);
+    const content = isJsonObject(result.content) ? result.content : {};
+    for (const k of INIT_HEADER_KEYS) this.form[k] = content[k] ?? null;
+    const prev = content.orderItemMap;
+    if (isJsonObject(prev)) Object.assign(this.prevOrderItems, prev);
+  }
+
+  async loadInitBaseData(): Promise<void> {
+    const result = await SalesApi.initSelectData();
+    this.initSelectData = isJsonObject(result.content) ? result.content : {};
+    this.bankAccounts = [];
+    const supplierNo = typeof this.form.supplierNo === 'string' ? this.form.supplierNo : '';
+    const entry = mapsOf(this.initSelectData.demanedInfos).find((e) => (e.value ?? '') === supplierNo);
+    if (entry) this.bankAccounts = mapsOf(entry.bankRpcInfoList);
+    this.update([AddSalesIds.bank]);
+  }
+
+  async loadAddressList(relatedId: string | null | undefined): Promise<void> {
+    const result = await SalesApi.loadRelatedAddress(relatedId);
+    this.addressList = mapsOf(result.content);
+    this.update([AddSalesIds.deliveryAddress]);
+  }
+
+  /** Previous-order prices for the cart lines without a price. */
+  updateProductPrice(cart: OrderRow[]): void {
+    applyPreviousPrices(cart, this.prevOrderItems);
+  }
+
+  /** Entries of a list of the select data. */
+  selectList(key: 'payMap' | 'taxMap' | 'demanderMap'): JsonObject[] {
+    return mapsOf(this.initSelectData[key]);
+  }
+
+  /**
+   * Posts the order. Null when it was saved; otherwise the text to show: the server's message,
+   * or a failure text when the server refused without one.
+   */
+  async save(formData: FormData): Promise<string | null> {
+    const result = await SalesApi.saveSalesOrder(formData);
+    const message = typeof result.message === 'string' ? result.message : '';
+    if (result.success === true) return null;
+    return message !== '' ? message : SAVE_FAILED_TEXT;
+  }
+
+  /**
+   * Completes the form with the draft flag, the exchange rate, the order lines of the cart and
+   * the totals, and sends it as the JSON text of the multipart field `content`.
+   */
+  async send(draft: boolean, cart: readonly OrderRow[]): Promise<string | null> {
+    completeForm(this.form, cart, draft);
+    let content: string;
+    try {
+      content = JsonUtils.encode(wireForm(this.form));
+    } catch {
+      // a value the writer cannot write: nothing is sent rather than an empty order
+      return SAVE_FAILED_TEXT;
+    }
+    const data = new FormData();
+    data.append('content', content);
+    return this.save(data);
+  }
+}
+
+/** A number of the form as the 汇率 field shows it. */
+export function numberText(v: unknown): string {
+  if (v instanceof Decimal) return v.text;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return typeof v === 'string' ? v : '';
+}
