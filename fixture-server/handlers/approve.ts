@@ -2,6 +2,9 @@ import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureS
 import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
 import { publicRow } from './baseData';
 
+/** Names of the demo enterprise's users, for the approvers of a transferred task. */
+const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
+
 /** A workflow list reply: the rows and the total stand at the top of the reply. */
 function rowsReply(rows: Record<string, unknown>[], total: number) {
   return { success: true, message: null, content: rows.map(publicRow), totalElements: String(total) };
@@ -185,6 +188,43 @@ export function registerApprove(server: FixtureServer): void {
     w._taskId = null;
     store.approve.waitTasks = store.approve.waitTasks.filter((t) => t.processId !== w.primaryKey);
     return ok(null, { state: 2 });
+  });
+
+  // Approve (1), reject (9) or transfer (4) a task awaiting the signed-in user.
+  server.post('workflowApply/deal_workflow', (ctx) => {
+    const { form, store } = ctx;
+    const me = userIdOf(ctx);
+    const task = store.approve.waitTasks.find((t) => t.taskId === form.get('taskId') && t._approverIds.includes(me));
+    if (!task) return refuse('该任务不存在或已处理');
+    const action = Number(form.get('approvalAction'));
+    const comment = form.get('approvalComments') ?? '';
+    if (form.get('isEdite') !== '0') return refuse('参数错误');
+    const workflow = store.approve.workflows.find((w) => w.primaryKey === task.processId);
+    if (action === 4) {
+      const target = form.get('transferUserId');
+      if (!target) return refuse('请选择转交人');
+      if (target === me) return refuse('不能转交给自己');
+      task._approverIds = [target];
+      task.approvers = USER_NAMES[target] ?? target;
+    } else if (action === 1 || action === 9) {
+      store.approve.waitTasks = store.approve.waitTasks.filter((t) => t !== task);
+      if (workflow) {
+        workflow.isCompleted = action === 1 ? 2 : 1;
+        workflow._taskId = null;
+        if (!workflow._dealtBy.includes(me)) workflow._dealtBy.push(me);
+      }
+    } else {
+      return refuse('不支持的审批操作');
+    }
+    store.approve.decisions.push({
+      processId: task.processId,
+      businessId: (task.businessId as string | null) ?? (task.keyWords as string | null) ?? null,
+      action,
+      createdBy: String(ctx.user.userInfo.username ?? me),
+      createdDate: now(),
+      approvalComments: comment,
+    });
+    return ok();
   });
 
   server.post('workflowApply/upload_inner_workflow_files', ({ files, store }) => {

@@ -10,6 +10,7 @@ import { registerNotification } from './notification';
 import { registerOrder } from './order';
 import { registerSales } from './sales';
 import { registerSalesOrder } from './salesOrder';
+import { registerDocDetail } from './docDetail';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -23,5 +24,6 @@ export function registerAll(server: FixtureServer): void {
   registerOrder(server);
   registerSales(server);
   registerSalesOrder(server);
+  registerDocDetail(server);
   registerHome(server);
 }

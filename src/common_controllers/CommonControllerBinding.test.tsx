@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ControllerType } from '@/framework/Controller';
 import { Registry, Scope } from '@/framework/Registry';
 import { AttachCommonController } from './AttachCommonController';
 import { CommonController } from './CommonController';
@@ -7,7 +8,7 @@ import { FormFieldCommonController } from './FormFieldCommonController';
 import { PurchaseCommonController } from './PurchaseCommonController';
 import { SalesCommonController } from './SalesCommonController';
 
-const TYPES = [FormFieldCommonController, AttachCommonController, PurchaseCommonController, CommonController, SalesCommonController];
+const TYPES: ControllerType[] = [FormFieldCommonController, AttachCommonController, PurchaseCommonController, CommonController, SalesCommonController];
 
 describe('CommonControllerBinding', () => {
   it('puts the five shared controllers into the route, in order; a new opening gets new, empty ones', () => {

@@ -55,7 +55,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/user_info', page: 'UserInfoPage' },
   { name: '/log_off', page: 'LogOffPage' },
   { name: '/privacy_info', page: 'PrivacyPage' },
-  { name: '/doc_detail', page: 'DocDetailPage', bindings: ['DocDetailBinding'] },
+  {
+    name: '/doc_detail',
+    page: 'DocDetailPage',
+    bindings: ['DocDetailBinding'],
+    load: () => import('@/pages/doc_detail/DocDetailPage'),
+    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+  },
   {
     name: '/purchase',
     page: 'PurchasePage',

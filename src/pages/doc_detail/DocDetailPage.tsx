@@ -1,0 +1,154 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AttachCommonController } from '@/common_controllers/AttachCommonController';
+import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { AttachView } from '@/components/AttachView/AttachView';
+import { AppBarButton } from '@/components/PageScaffold/PageScaffold';
+import { TabsPage } from '@/components/TabsPage/TabsPage';
+import type { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
+import { DocDetailRouterQuery, type DocDetailRouterQueryFields } from '@/entitys/DocDetailRouterQuery';
+import { ApproveType } from '@/entitys/Role';
+import { useRoute, useScope } from '@/framework/FrameView';
+import type { Scope } from '@/framework/Registry';
+import { ApproveController } from '@/pages/approve/controller/ApproveController';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { isJsonObject } from '@/utils/JsonValue';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { AppRoveRecordsView } from './components/AppRoveRecordsView';
+import { DocInfoView } from './components/DocInfoView';
+import { PlaceholderView } from './components/PlaceholderView';
+import { getView, type ChosenView } from './components/docViewTable';
+import { ApproveActionController } from './controller/ApproveActionController';
+import { ApproveRecordController } from './controller/ApproveRecordController';
+import { DocDetailController } from './controller/DocDetailController';
+
+interface Controllers {
+  scope: Scope;
+  doc: DocDetailController;
+  attach: AttachCommonController;
+  form: FormFieldCommonController;
+  records: ApproveRecordController;
+  actions: ApproveActionController;
+}
+
+/** One document on the screen: its query, its chosen view, and the key that rebuilds the tabs. */
+interface ShownDocument {
+  key: number;
+  query: DocDetailRouterQuery | undefined;
+  chosen: ChosenView;
+}
+
+/** The route argument as a query: the record itself, or a plain map with its fields. */
+export function queryOf(arg: unknown): DocDetailRouterQuery | undefined {
+  if (arg instanceof DocDetailRouterQuery) return arg;
+  if (!isJsonObject(arg)) return undefined;
+  const a = arg as Record<string, unknown> & DocDetailRouterQueryFields;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return new DocDetailRouterQuery({
+    ...a,
+    programId: text(a.programId) ?? '',
+    title: text(a.title) ?? '',
+  });
+}
+
+/** The query of an awaiting task reached through "上一条", "下一条" or after a decision. */
+export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
+  const data = JsonUtils.parse(row.taskData ?? '');
+  return new DocDetailRouterQuery({
+    programId: row.programId ?? '',
+    title: `${row.startedByName ?? ''}的${row.programName ?? ''}`,
+    keyword: row.keyWords,
+    data: isJsonObject(data) ? data : undefined,
+    type: ApproveType.wait,
+    processId: row.processId,
+    approvers: row.approvers,
+    taskId: row.taskId,
+    isNeedDesc: row.approvalOpinion,
+  });
+}
+
+/**
+ * Opens a document: the loads of the previous one stop counting, the view is chosen (which
+ * points the attachments at the document and starts its loads) and the history is loaded. Runs
+ * once per document shown, not on every build.
+ */
+function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, key: number): ShownDocument {
+  c.doc.beginDocument();
+  const chosen = getView(query, { scope: c.scope, doc: c.doc, form: c.form, attach: c.attach, type: query?.type });
+  void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type);
+  return { key, query, chosen };
+}
+
+function extensionTabs(query: DocDetailRouterQuery | undefined): { title: string; page: ReactNode }[] {
+  const tabs: { title: string; page: ReactNode }[] = [];
+  for (const name of query?.extensionName ?? []) {
+    if (name === 'production_task') tabs.push({ title: '生产序列', page: <PlaceholderView /> });
+    else if (name === 'production_task_job_order_list') tabs.push({ title: '生产工序', page: <PlaceholderView /> });
+  }
+  return tabs;
+}
+
+/**
+ * "/doc_detail": one business document or workflow application in the tabs "明细", "附件" and
+ * "流程" (and the extension tabs the query asks for). A task awaiting the user steps through the
+ * approval screen's awaiting list with "上一条" and "下一条" and moves on after a decision.
+ */
+export default function DocDetailPage() {
+  const scope = useScope();
+  const route = useRoute();
+  const [c] = useState<Controllers>(() => ({
+    scope,
+    doc: scope.find(DocDetailController),
+    attach: scope.find(AttachCommonController),
+    form: scope.find(FormFieldCommonController),
+    records: scope.find(ApproveRecordController),
+    actions: scope.find(ApproveActionController),
+  }));
+  const [shown, setShown] = useState<ShownDocument>(() => openDocument(c, queryOf(route?.arguments), 1));
+  // the shared attachment list starts empty for the next screen
+  useEffect(() => () => c.attach.init(), [c]);
+
+  const query = shown.query;
+  const approve = query?.type === ApproveType.wait ? scope.lookup(ApproveController) : undefined;
+
+  function refreshPage(direction: 1 | -1 | 0): void {
+    const row =
+      direction === 1 ? approve?.getNextAwaitData() : direction === -1 ? approve?.getPrevAwaitData() : approve?.getCurrAwaitData();
+    if (!row) {
+      RouterUtils.back();
+      return;
+    }
+    setShown((s) => openDocument(c, queryOfTask(row), s.key + 1));
+  }
+
+  const actions: ReactNode[] = [];
+  if (approve) {
+    const i = approve.currIndex;
+    const n = approve.awaitList.length;
+    if (i > 0) actions.push(<AppBarButton key="prev" text="上一条" onPressed={() => refreshPage(-1)} />);
+    if (i < n - 1) actions.push(<AppBarButton key="next" text="下一条" onPressed={() => refreshPage(1)} />);
+  }
+
+  const extensions = extensionTabs(query);
+  return (
+    <TabsPage
+      key={shown.key}
+      title={query?.title ?? ''}
+      actions={actions}
+      scrollable={false}
+      tabTitles={['明细', '附件', '流程', ...extensions.map((e) => e.title)]}
+      tabPages={[
+        <DocInfoView
+          key="info"
+          query={query}
+          chosen={shown.chosen}
+          actions={c.actions}
+          approve={approve}
+          onRefresh={() => refreshPage(0)}
+        />,
+        <AttachView key="attach" />,
+        <AppRoveRecordsView key="records" controller={c.records} />,
+        ...extensions.map((e, i) => <div key={`ext${i}`}>{e.page}</div>),
+      ]}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { useRef } from 'react';
+import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { WorkflowBackButton } from '@/components/bus/WorkflowBackButton';
+import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { ApproveType } from '@/entitys/Role';
+import type { ApproveController } from '@/pages/approve/controller/ApproveController';
+import { ApprovalAction, type ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
+import type { ChosenView } from './docViewTable';
+import './DocDetail.css';
+
+export interface DocInfoViewProps {
+  query: DocDetailRouterQuery | undefined;
+  /** the view chosen for the document (made once per document shown) */
+  chosen: ChosenView;
+  actions: ApproveActionController;
+  /** the approval screen's awaiting list, while the document is one of its tasks */
+  approve: ApproveController | undefined;
+  /** shows the task now at the current index, or closes the screen */
+  onRefresh: () => void;
+}
+
+/**
+ * The "明细" tab: the chosen view with the bar of the approval context under it: "拒绝" and
+ * "同意" for a task awaiting the user, "撤回" (when the server allows it) for the user's own or a
+ * module's document, nothing for a document decided by or copied to the user.
+ */
+export function DocInfoView({ query, chosen, actions, approve, onRefresh }: DocInfoViewProps) {
+  const busy = useRef(false);
+  const type = query?.type;
+
+  async function decide(action: ApprovalAction): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const accepted = await actions.handleActionClick(action, query?.isNeedDesc, query?.taskId);
+      // a cancelled comment or a refused decision leaves the task where it is
+      if (!accepted) return;
+      approve?.removeApprovedItem();
+      onRefresh();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  let bar = null;
+  if (type === ApproveType.wait) {
+    bar = (
+      <div className="n-doc-detail__approve-bar">
+        <NButton
+          text="拒绝"
+          size={NButtonSize.small}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.danger}
+          onTap={() => void decide(ApprovalAction.reject)}
+        />
+        <NButton
+          text="同意"
+          size={NButtonSize.small}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.primary}
+          onTap={() => void decide(ApprovalAction.approve)}
+        />
+      </div>
+    );
+  } else if (type === undefined || type === null || type === ApproveType.myApply) {
+    bar = (
+      <div className="n-doc-detail__withdraw-bar">
+        <WorkflowBackButton
+          businessId={query?.keyword ?? ''}
+          processId={query?.processId ?? ''}
+          programId={query?.programId ?? ''}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="n-doc-detail__info">
+      <div className="n-doc-detail__view">{chosen.element}</div>
+      {bar}
+    </div>
+  );
+}

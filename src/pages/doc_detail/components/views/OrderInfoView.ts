@@ -1,0 +1,93 @@
+import type { AttachCommonController } from '@/common_controllers/AttachCommonController';
+import type { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
+import { formatGridColumn, type GridColumnSpec } from '@/components/DataGrid/gridFunctions';
+import type { ApproveType } from '@/entitys/Role';
+import type { Scope } from '@/framework/Registry';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+
+/** What a view of the detail tab is made with: the route's controllers and the approval list it came from. */
+export interface ViewContext {
+  scope: Scope;
+  doc: DocDetailController;
+  form: FormFieldCommonController;
+  attach: AttachCommonController;
+  /** the approval list the document was opened from; none from a business list */
+  type?: ApproveType;
+}
+
+export interface OrderRecord {
+  projectNo?: string;
+  itemResponses?: { toJson(): JsonObject }[];
+}
+
+/** Where an order view's grid comes from. */
+export interface OrderGridSource {
+  programId: string;
+  specs: readonly GridColumnSpec[];
+  summed: readonly string[];
+}
+
+/**
+ * The state of an order view of the detail tab: the document id, the grid's columns (the
+ * running number first, the configured ones appended once) and the record, stored once when its
+ * loader returns. `loadData` starts the configuration and the record side by side; it runs once
+ * per opening of the document, however often the tab is shown.
+ */
+export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
+  readonly columns: GridColumn[] = [new IndexColumn()];
+  data: T | undefined = undefined;
+
+  constructor(
+    readonly orderId: string,
+    readonly ctx: ViewContext,
+    /** the body's rebuild id on `DocDetailController` */
+    readonly bodyId: string,
+    /** the grid's rebuild id on `FormFieldCommonController` */
+    readonly gridId: string,
+    readonly grid: OrderGridSource,
+  ) {}
+
+  get type(): ApproveType | undefined {
+    return this.ctx.type;
+  }
+
+  protected abstract load(): Promise<T>;
+
+  /** The record of a reply that could not be read. */
+  protected abstract empty(): T;
+
+  async loadData(): Promise<void> {
+    void this.loadFieldConfig();
+    let record: T;
+    try {
+      record = await this.load();
+    } catch {
+      MessageUtils.error('加载明细失败！');
+      record = this.empty();
+    }
+    this.store(record);
+  }
+
+  private store(record: T): void {
+    if (this.data !== undefined) throw new Error('the record of an order view is stored once');
+    this.data = record;
+    const no = record.projectNo ?? '';
+    if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
+    else this.ctx.doc.clearProjectName(projectNameId(''));
+    this.ctx.doc.update([this.bodyId]);
+  }
+
+  async loadFieldConfig(): Promise<void> {
+    const config = await this.ctx.form.getOneFormFields(this.grid.programId);
+    if (config) this.columns.push(...formatGridColumn(config, this.grid.specs));
+    this.ctx.form.update([this.gridId]);
+  }
+
+  /** The grid rows: each line's encoding; none without a line list. */
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemResponses ?? []).map((line) => line.toJson());
+  }
+}

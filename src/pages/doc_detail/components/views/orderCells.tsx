@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { NCell } from '@/components/NCell/NCell';
+import { formatDecimal } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+
+const INVOICE_TYPES: Record<string, string> = {
+  '004': '增值税专用发票',
+  '007': '增值税普通发票',
+  '026': '增值税电子发票',
+  '099': '不含税',
+};
+
+/** An invoice type code by name; "" for any other code or none. */
+export function invoiceTypeName(code: string | null | undefined): string {
+  return (code && INVOICE_TYPES[code]) || '';
+}
+
+/** A decimal in its shortest text keeping one decimal place (12 shows "12.0"); "" when missing. */
+export function decimalText(n: number | null | undefined): string {
+  return typeof n === 'number' && Number.isFinite(n) ? formatDecimal(n) : '';
+}
+
+/** An integer's digits; "" when missing. */
+export function integerText(n: number | null | undefined): string {
+  return typeof n === 'number' && Number.isFinite(n) ? String(n) : '';
+}
+
+export function cell(title: string, value: string | null | undefined): ReactNode {
+  return <NCell title={title} value={value ?? ''} />;
+}
+
+interface Shipping {
+  shippingAddress?: string;
+  receiverName?: string;
+  receiverContact?: string;
+  receiverPhone?: string;
+  receiverEmail?: string;
+}
+
+/** "收货地址", and the receiver's four cells when there is an address. */
+export function buildShippingAddress(r: Shipping): ReactNode[] {
+  const cells = [cell('收货地址', r.shippingAddress)];
+  if (r.shippingAddress) {
+    cells.push(
+      cell('收货企业名称', r.receiverName),
+      cell('收货联系人', r.receiverContact),
+      cell('手机号码', r.receiverPhone),
+      cell('邮箱', r.receiverEmail),
+    );
+  }
+  return cells;
+}
+
+interface Bank {
+  bankAccount?: string;
+  accountName?: string;
+  depositBank?: string;
+}
+
+/** "收款账户", and the bank's three cells when there is an account. */
+export function buildBankAccount(r: Bank): ReactNode[] {
+  const cells = [cell('收款账户', r.bankAccount)];
+  if (r.bankAccount) {
+    cells.push(cell('银行开户名称', r.accountName), cell('银行账号', r.bankAccount), cell('开户银行', r.depositBank));
+  }
+  return cells;
+}
+
+/** The link cell "合同条款" that shows the terms in an alert. */
+export function contractTermsCell(terms: string | null | undefined): ReactNode {
+  return (
+    <NCell
+      title="合同条款"
+      value="查看合同条款"
+      isLink
+      onClick={() => MessageUtils.alert(terms ?? '', { title: '合同条款', bigText: true })}
+    />
+  );
+}
+
+/** A long text on a second line under its label. */
+export function remarkCell(title: string, text: string | null | undefined): ReactNode {
+  return <NCell title={title} label={text ?? ''} />;
+}
+
+export interface BarButton {
+  text: string;
+  onTap: () => void;
+}
+
+/** The white bar pinned to the bottom of an order view; nothing without buttons. */
+export function OrderActionBar({ buttons }: { buttons: readonly BarButton[] }) {
+  if (buttons.length === 0) return null;
+  return (
+    <div className="n-doc-view__bar">
+      {buttons.map((b) => (
+        <NButton
+          key={b.text}
+          text={b.text}
+          size={NButtonSize.small}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.danger}
+          onTap={b.onTap}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { Controller } from '@/framework/Controller';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { MessageUtils } from '@/utils/MessageUtils';
+import type { RequestMap } from '@/utils/ResultMap';
+
+/** The decisions on an approval task ("workflowApply/deal_workflow" `approvalAction`). */
+export enum ApprovalAction {
+  approve = 1,
+  transfer = 4,
+  reject = 9,
+}
+
+/** The comment sent when the task asks for none. */
+const FIXED_COMMENT: Partial<Record<number, string>> = {
+  [ApprovalAction.approve]: '同意',
+  [ApprovalAction.reject]: '拒绝',
+};
+
+export interface ActionOptions {
+  transferUserId?: string | null;
+  approvalComments?: string;
+}
+
+/**
+ * Sends an approver's decision on one task: approve, reject or transfer. Whether a comment is
+ * asked for is the task's rule `isNeedDesc`: 1 asked for and required, 0 asked for and optional,
+ * anything else none (the fixed comment, or the caller's for a transfer, is sent).
+ */
+export class ApproveActionController extends Controller {
+  /**
+   * Asks for the comment when the task wants one, then sends the decision. Resolves true only
+   * when the decision was sent and the server took it; false when the comment dialog was
+   * cancelled or the server refused (its message has been shown).
+   */
+  async handleActionClick(
+    action: number,
+    isNeedDesc: number | null | undefined,
+    taskId: string | null | undefined,
+    { transferUserId = null, approvalComments = '' }: ActionOptions = {},
+  ): Promise<boolean> {
+    const request = (comment: string): RequestMap => ({
+      taskId: taskId ?? null,
+      approvalAction: action,
+      approvalComments: comment,
+      transferUserId: transferUserId ?? null,
+      isEdite: 0,
+    });
+    if (isNeedDesc === 1 || isNeedDesc === 0) {
+      let accepted = false;
+      await MessageUtils.prompt('请输入审批意见', async (text) => {
+        if (isNeedDesc === 1 && text === '') {
+          MessageUtils.error('审批意见不能为空');
+          return false;
+        }
+        accepted = await this.sendWithLoading(request(text));
+        return true;
+      });
+      return accepted;
+    }
+    return this.sendWithLoading(request(FIXED_COMMENT[action] ?? approvalComments));
+  }
+
+  private async sendWithLoading(request: RequestMap): Promise<boolean> {
+    void MessageUtils.showLoading({ content: '处理中...' });
+    try {
+      return await this.dealWorkflow(request);
+    } finally {
+      MessageUtils.hideLoading();
+    }
+  }
+
+  /** Posts the decision and tells the outcome; true when the server took it. */
+  async dealWorkflow(request: RequestMap): Promise<boolean> {
+    const result = await HttpUtil.post('workflowApply/deal_workflow', request);
+    if (result.success === true) {
+      MessageUtils.success('操作成功');
+      return true;
+    }
+    const m = result.message;
+    MessageUtils.error(typeof m === 'string' && m !== '' ? m : '操作失败！');
+    return false;
+  }
+}

@@ -1,0 +1,167 @@
+import { Controller } from '@/framework/Controller';
+import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import type { RequestMap, ResultMap } from '@/utils/ResultMap';
+import { DoubleExt } from '@/utils/ext/DoubleExt';
+
+/** Rebuild ids of the views, one per loader. */
+export const DocDetailIds = {
+  page: 'doc_detail_page',
+  salesOrder: 'sales_order_info_view',
+  purchaseOrder: 'purchase_info_view',
+  inventoryPlan: 'inventory_plan_info_view',
+  equipmentInspection: 'equipment_inspection_order_info_view',
+  equipmentMaintain: 'equipment_maintaion_order_info_view',
+  taxInvoice: 'tax_invoice_info',
+  salesOrderReview: 'sales_order_review_view',
+  updatePriceList: 'update_price_list_info_view',
+  subscriptionPrice: 'subscription_price_info_view',
+  payment: 'pament_info_page',
+} as const;
+
+/** The rebuild id of a `ProjectName` cell. */
+export function projectNameId(projectNo: string | null | undefined): string {
+  return `${projectNo ?? ''}_project_name`;
+}
+
+function mapOf(v: JsonValue | undefined): JsonObject {
+  return isJsonObject(v) ? v : {};
+}
+
+function messageOf(result: ResultMap): string | undefined {
+  return typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
+}
+
+/** The plain sum of the lines' `totalAmout` (a line without one counts 0). */
+export function sumOfLineAmounts(lines: readonly { totalAmout?: number }[] | undefined): number {
+  let sum = 0;
+  for (const line of lines ?? []) sum += numberOf(line.totalAmout) ?? 0;
+  return sum;
+}
+
+/**
+ * The loaders of the document detail screen: each view of the detail tab asks for its document
+ * here and keeps what it gets. One `loading` flag serves every view (they show a skeleton while
+ * it is set), and one `projectName` every "项目名称" cell.
+ *
+ * The screen starts a new document with `beginDocument`: loads still running for the previous
+ * one then no longer touch the flag, so a late reply never ends the loading of the document now
+ * shown.
+ */
+export class DocDetailController extends Controller {
+  loading = false;
+  projectName = '';
+  private generation = 0;
+  private pending = 0;
+
+  /** Forgets the loads of the document shown before; the flag starts cleared. */
+  beginDocument(): void {
+    this.generation++;
+    this.pending = 0;
+    this.loading = false;
+  }
+
+  /** Posts one loader's request with the flag raised, and clears it once `read` has the result. */
+  private async run<T>(
+    refreshId: string,
+    endpoint: string,
+    request: RequestMap,
+    read: (result: ResultMap) => T,
+  ): Promise<T> {
+    const gen = this.generation;
+    this.pending++;
+    this.loading = true;
+    this.update([refreshId]);
+    let value: T;
+    try {
+      const result = await HttpUtil.post(endpoint, request);
+      value = read(result);
+    } finally {
+      if (gen === this.generation) {
+        this.pending = Math.max(0, this.pending - 1);
+        this.loading = this.pending > 0;
+      }
+      this.update([refreshId]);
+    }
+    return value;
+  }
+
+  private loadMap(refreshId: string, endpoint: string, request: RequestMap): Promise<JsonObject> {
+    return this.run(refreshId, endpoint, request, (r) => mapOf(r.content));
+  }
+
+  loadInventoryPlanInfo(orderId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.inventoryPlan, 'inventory_plan/load_by_order_id', { orderId });
+  }
+
+  loadEquipmentInspectionOrderInfo(inspectionId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.equipmentInspection, 'equipment/load_by_inspection_id', { inspectionId });
+  }
+
+  loadEquipmentMaintainOrderInfo(maintainId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.equipmentMaintain, 'equipment/load_by_maintain_id', { maintainId });
+  }
+
+  loadTaxInvoiceInfo(orderId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.taxInvoice, 'invoice_logs/load_details', { orderId });
+  }
+
+  loadSalesOrderReview(reviewId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.salesOrderReview, 'sales_order_review/get_sales_order_review', { reviewId });
+  }
+
+  /** `refreshId`: "sale_contract_info_view" or "purchase_contract_info_view". */
+  loadBusinessContract(contractId: string, refreshId: string): Promise<JsonObject> {
+    return this.loadMap(refreshId, 'business_contract/load_by_contract_id', { contractId });
+  }
+
+  loadUpdatePriceLogList(logNo: string): Promise<JsonValue[]> {
+    return this.run(DocDetailIds.updatePriceList, 'price_change_log/list_by_log_no', { logNo }, (r) =>
+      Array.isArray(r.content) ? r.content : [],
+    );
+  }
+
+  loadSubscriptionPriceInfo(orderId: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.subscriptionPrice, 'subscription_price/load_by_order_id', { orderId });
+  }
+
+  loadPaymentInfo(billNo: string): Promise<JsonObject> {
+    return this.loadMap(DocDetailIds.payment, 'sales/load_by_bill_no', { billNo });
+  }
+
+  /** The sales order with its amount in words; a reply without `content` gives an order without lines. */
+  loadSalesOrder(orderId: string): Promise<SalesOrderEntity> {
+    return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (r) => {
+      const order = SalesOrderEntity.fromJson(isJsonObject(r.content) ? r.content : { itemResponses: [] });
+      order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
+      return order;
+    });
+  }
+
+  /** The purchase order with its amount in words; a refused load is told ("加载明细失败！") and still shows. */
+  loadPurchaseOrder(orderId: string): Promise<PurchaseOrderEntity> {
+    return this.run(DocDetailIds.purchaseOrder, 'purchase/load_by_order_id', { orderId }, (r) => {
+      if (r.success !== true) MessageUtils.error(messageOf(r) ?? '加载明细失败！');
+      const order = PurchaseOrderEntity.fromJson(isJsonObject(r.content) ? r.content : { itemResponses: [] });
+      order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
+      return order;
+    });
+  }
+
+  /** Looks up the name of a project for the cell rebuilt under `refreshId`. */
+  async findProjectName(projectNo: string, refreshId: string): Promise<void> {
+    this.projectName = '';
+    const result = await HttpUtil.post('project/find_project_name', { projectNo });
+    const c = result.content;
+    this.projectName = typeof c === 'string' ? c : c === undefined || c === null ? '' : String(c);
+    this.update([refreshId]);
+  }
+
+  clearProjectName(refreshId: string): void {
+    this.projectName = '';
+    this.update([refreshId]);
+  }
+}
