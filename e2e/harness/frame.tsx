@@ -7,6 +7,7 @@ import '@/framework/startup';
 import { MyApp } from '@/MyApp';
 import type { RouteDef } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { AccountApi } from '@/apis/AccountApi';
 
 const demoRoutes: RouteDef[] = [
   { name: '/demo_list', page: () => import('./DemoPages').then((m) => ({ default: m.DemoListPage })) },
@@ -17,9 +18,11 @@ const demoRoutes: RouteDef[] = [
   },
   { name: '/e2e_ordering', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingStartPage })) },
   { name: '/e2e_order_editor', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingEditorPage })) },
+  { name: '/test_sign_in', page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.ScreenKitSignInPage })) },
+  { name: '/test_attach', page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.AttachTestPage })) },
 ];
 
 void Global.init(() => {
   createRoot(document.getElementById('root')!).render(<MyApp extraRoutes={demoRoutes} />);
-  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils } });
+  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils, AccountApi } });
 });

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+
+interface FrameWindow {
+  __frame: {
+    RouterUtils: { toNamed(name: string): unknown };
+    AccountApi: { userLogin(u: string, p: string): Promise<string | undefined>; loadRoleIntoGlobal(): Promise<unknown> };
+  };
+}
+
+/** Signs the full-policy demo user in, loads the policies as the workbench does, opens "/sales". */
+async function openSales(page: Page): Promise<void> {
+  // a device that has started before and declined approval push: no consent dialogs over "/"
+  await page.addInitScript(() => {
+    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
+    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
+  });
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  const signedIn = await page.evaluate(async () => {
+    const f = (window as unknown as FrameWindow).__frame;
+    const message = await f.AccountApi.userLogin('13800000001', 'demo1234');
+    const role = await f.AccountApi.loadRoleIntoGlobal();
+    f.RouterUtils.toNamed('/sales');
+    return message === undefined && role !== undefined;
+  });
+  expect(signedIn).toBe(true);
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+describe('sales module', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('shows the tabs and menu, pages the order list to its end, filters it and opens an order', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openSales(page);
+
+    const sales = route(page, '/sales');
+    await sales.locator('.n-list-item-card__column').first().waitFor();
+    expect(await sales.locator('.n-tab__text').allTextContents()).toEqual(['订单', '出货单', '收款单', '应收款']);
+    await page.waitForTimeout(400);
+    await shot(page, 'sales-1-orders');
+
+    // the "+" menu of the full-policy user
+    await sales.locator('.n-popup-menu-anchor').click();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['新增订单', '新增收款单', '新增出货单', '新增退货单']);
+    await shot(page, 'sales-2-menu');
+    await page.mouse.click(30, 500);
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+    // scroll until the list says there is no more: page 2 joins page 1
+    const list = sales.locator('.n-simple-paging').first();
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return list.locator('.n-simple-paging__footer').getAttribute('data-state');
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('no-more');
+    const cards = await sales.locator('.n-list-item-card__column').count();
+    expect(cards).toBeGreaterThan(20);
+    await shot(page, 'sales-3-end');
+
+    // the status filter reloads page 1 with that status only
+    await sales.getByText('全部状态').first().click();
+    await page.getByText('待出货', { exact: true }).last().click();
+    await expect
+      .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
+      .toEqual(['待出货']);
+    // the filter panel closes after the choice
+    await page.waitForTimeout(800);
+    await shot(page, 'sales-4-to-deliver');
+
+    // a row opens the order in the document detail screen
+    await sales.locator('.n-common-card-title__title').first().click();
+    await route(page, '/doc_detail').waitFor();
+    expect(await page.evaluate(() => location.pathname)).toBe('/doc_detail');
+    await page.waitForTimeout(600);
+    await shot(page, 'sales-5-detail');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');
+    await ctx.close();
+  });
+});
