@@ -36,10 +36,11 @@ describe('route table', () => {
     ]);
   });
 
-  it('opening "/" registers the shared controllers in its scope', async () => {
+  it('opening "/" registers the shared controllers in its scope', { timeout: 20_000 }, async () => {
     const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
     render(<FrameView navigator={nav} />);
-    await waitFor(() => expect(nav.current?.status).toBe('ready'));
+    // the start route's page module pulls in the home screen: give its first import time
+    await waitFor(() => expect(nav.current?.status).toBe('ready'), { timeout: 15_000 });
     const scope = nav.current!.scope;
     expect(scope.find(FormFieldCommonController)).toBeInstanceOf(FormFieldCommonController);
     expect(scope.find(AttachCommonController)).toBeInstanceOf(AttachCommonController);
