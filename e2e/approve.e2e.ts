@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+
+const path = (page: Page) => page.evaluate(() => location.pathname);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Signs the demo approver in on the harness page; the frame then starts signed in. The push
+ * consent of a first start is settled beforehand, so no dialog covers the screen.
+ */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
+  await page.waitForFunction(() => document.title === 'harness ready');
+  await page.evaluate(async () => {
+    const w = window as unknown as {
+      __harnessHttp: Promise<unknown>;
+      __harness: {
+        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
+        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
+      };
+    };
+    await w.__harnessHttp;
+    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
+    if (message) throw new Error(message);
+    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
+    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
+  });
+}
+
+async function openApprove(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  // the start route settles (silent sign-in, home screen) before the approval screen is pushed
+  await route(page, '/').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+    w.__frame.RouterUtils.toNamed('/approve');
+  });
+  await route(page, '/approve').locator('.n-page-scaffold__title', { hasText: '审批管理' }).waitFor();
+}
+
+describe('approval screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('lists the awaiting tasks, opens one on the detail screen and reloads on the way back', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await signIn(page);
+    await openApprove(page);
+    const approve = route(page, '/approve');
+    expect(await path(page)).toBe('/approve');
+
+    // the four tabs, the awaiting tab first with its rows
+    for (const t of ['待审批', '我发起', '我审批', '抄送我']) await approve.getByText(t, { exact: true }).first().waitFor();
+    const cards = approve.locator('.n-card');
+    await approve.getByText('李库管的销售订单').waitFor();
+    await approve.getByText('单号：XS20260302001').waitFor();
+    // the sales order task has files and may be transferred; the purchase order task may not
+    const so = cards.filter({ hasText: '李库管的销售订单' });
+    await so.getByRole('img', { name: '附件' }).waitFor();
+    await so.getByText('转交').waitFor();
+    expect(await cards.filter({ hasText: '李库管的采购订单' }).getByText('转交').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'approve-1-awaiting');
+
+    // the applicant search reloads the list
+    const search = approve.getByRole('searchbox').first();
+    await search.fill('赵会计');
+    await search.press('Enter');
+    await expect.poll(() => approve.getByText('李库管的销售订单').count()).toBe(0);
+    await approve.getByText('赵会计的费用报销').waitFor();
+    await shot(page, 'approve-2-search');
+    await search.fill('');
+    await search.press('Enter');
+    await approve.getByText('李库管的销售订单').waitFor();
+
+    // tapping a task opens the detail screen with its title; back reloads the list
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await approve.getByText('单号：XS20260302001').click();
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    await page.waitForTimeout(600);
+    await shot(page, 'approve-3-detail');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await approve.getByText('李库管的销售订单').waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (n) =>
+            performance
+              .getEntriesByType('resource')
+              .slice(n)
+              .filter((e) => e.name.includes('load_wait_my_deal_items')).length,
+          before,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await ctx.close();
+  });
+
+  it('shows the started, decided and copied workflows with their status tags', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await signIn(page);
+    await openApprove(page);
+    const approve = route(page, '/approve');
+
+    await approve.getByText('我发起', { exact: true }).click();
+    await approve.getByText('已通过').first().waitFor();
+    await approve.getByText('进行中').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'approve-4-my-apply');
+
+    // the status filter reloads with the chosen status only
+    await approve.getByText('全部状态').click();
+    await page.locator('.n-dropdown-item').getByText('已通过', { exact: true }).click();
+    await expect.poll(() => approve.getByText('进行中', { exact: true }).count()).toBe(0);
+    await approve.getByText('已通过').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'approve-4b-approved-only');
+
+    await approve.getByText('我审批', { exact: true }).click();
+    await approve.getByText('已拒绝').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'approve-5-my-deal');
+
+    await approve.getByText('抄送我', { exact: true }).click();
+    await approve.getByText('的出差申请').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'approve-6-copy-to-me');
+    await ctx.close();
+  });
+});
