@@ -96,7 +96,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AccountsReceivableDetailPage',
     also: 'passes enterpriseId from the route arguments',
   },
-  { name: '/add_sales_order', page: 'AddSalesOrderPage' },
+  {
+    name: '/add_sales_order',
+    page: 'AddSalesOrderPage',
+    load: () => import('@/pages/sales/add_sales_order/AddSalesOrderPage'),
+  },
   { name: '/add_delivery_order', page: 'AddDeliveryOrderPage' },
   {
     name: '/add_delivery_order_scan_confirm',

@@ -1,5 +1,11 @@
 import { SalesApi } from '@/apis/SalesApi';
-import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
+import type {
+  FormFieldCommonController,
+  FormFieldConfig,
+  RequiredFields,
+} from '@/common_controllers/FormFieldCommonController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
@@ -51,6 +57,9 @@ export const INIT_HEADER_KEYS = [
   'invoiceType',
 ] as const;
 
+/** The program whose form-field configuration the sales order follows. */
+export const SALES_ORDER_PROGRAM_ID = '100000000000000000';
+
 /** Shown when the server refuses an order without saying why. */
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
 
@@ -88,6 +97,50 @@ export class AddSalesOrderController extends Controller {
   prevOrderItems: Record<string, JsonValue> = {};
   addressList: JsonObject[] = [];
   bankAccounts: JsonObject[] = [];
+
+  /** the page settings, assigned once by `start` */
+  fromSubPrice = false;
+  mustFromSubPrice = false;
+  fieldConfig: FormFieldConfig | undefined = undefined;
+  systemSetting: JsonObject = {};
+  requiredFields: RequiredFields = new Map();
+  private started = false;
+
+  /**
+   * The opening of the editor: the form's first keys, the price-source flags of the wizard, the
+   * form-field configuration with the required fields, then the loaders (not awaited) and the
+   * system settings. Runs once per editor.
+   */
+  async start(partner: AddOrderPartnerController, common: CommonController, fields: FormFieldCommonController): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.initForm(partner.partner);
+    this.fromSubPrice = partner.fromSubPrice;
+    this.mustFromSubPrice = partner.mustFromSubPrice;
+    this.fieldConfig = await fields.getOneFormFields(SALES_ORDER_PROGRAM_ID);
+    fields.getRequiredFields(this.fieldConfig, this.requiredFields, {
+      mappingFieldNames: { newDeliveryDate: 'deliveryDate' },
+    });
+    // the header's required marks follow the configuration
+    this.update([AddSalesIds.page]);
+    void this.loadInitData(partner.partner?.enterpriseId);
+    void this.loadAddressList(partner.partner?.relatedId);
+    void common.loadAllProjectList(AddSalesIds.project);
+    void common.loadOrderTypes(OrderTypeBusiness.salesOrder, AddSalesIds.orderType);
+    void common.loadCurrencyList(AddSalesIds.currency);
+    this.systemSetting = await common.loadSystemSetting();
+  }
+
+  /** The standard contract terms into the form. */
+  async loadSysTerms(common: CommonController): Promise<void> {
+    this.form.contractTerms = await common.loadSysTerms(SysTermsType.salesOrder);
+    this.update([AddSalesIds.contractTerms]);
+  }
+
+  /** Whether a line field is shown by the configuration. */
+  shows(field: string): boolean {
+    return this.fieldConfig?.[field] === true;
+  }
 
   /** The first keys of a new order: the partner and the fixed defaults. */
   initForm(partner: SelectPartnerEntity | undefined): void {

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openStarter(page: Page): Promise<void> {
+  // a device that has started before and declined approval push: no consent dialogs over "/"
+  await page.addInitScript(() => {
+    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
+    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
+  });
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+    w.__frame.RouterUtils.toNamed('/e2e_sales_order');
+  });
+  await expect.poll(() => page.getByTestId('status').textContent(), { timeout: 10000 }).toBe('已就绪');
+}
+
+describe('sales order editor', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('fills the header and lines, submits after the checks and the order comes back from the server', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openStarter(page);
+    await page.getByRole('button', { name: '打开销售订单' }).click();
+    const editor = route(page, '/add_sales_order');
+    await editor.getByText('销售商品(2)').waitFor();
+    await editor.getByText('需方：苏州精工机械有限公司').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'sales-order-1-editor');
+    // the second product took its price from the customer's previous order
+    expect(await editor.locator('.n-add-sales__price').allTextContents()).toEqual(['￥0', '￥2.35']);
+
+    // the fixed checks pass; the configured delivery date is missing
+    await editor.getByRole('button', { name: '提交' }).click();
+    await page.getByText('交货日期不能为空').waitFor();
+    await shot(page, 'sales-order-2-required');
+
+    // the line sheet: price and quantity of the first line
+    await editor.getByText('六角螺栓 M8×30').click();
+    const sheet = page.locator('.n-line-sheet');
+    await sheet.getByText('单价').waitFor();
+    const price = sheet.getByRole('textbox', { name: '单价', exact: true });
+    await price.fill('113');
+    const qty = sheet.getByRole('textbox', { name: '数量', exact: true });
+    await qty.fill('2');
+    await page.waitForTimeout(400);
+    await shot(page, 'sales-order-3-line-sheet');
+    await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => editor.locator('.n-add-sales__price').first().textContent()).toBe('￥113');
+
+    // header: delivery date (today from the calendar) and an extra charge
+    await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    const extra = editor.getByRole('textbox', { name: '附加费用', exact: true });
+    await extra.fill('10');
+    await extra.blur();
+    await page.waitForTimeout(300);
+    await shot(page, 'sales-order-4-header');
+
+    await editor.getByRole('button', { name: '提交' }).click();
+    await page.getByText('保存成功！').waitFor();
+    await expect.poll(() => page.getByTestId('result').textContent()).toBe('true');
+    await shot(page, 'sales-order-5-saved');
+    await expect.poll(() => page.getByTestId('stored').textContent()).not.toBe('');
+    const stored = (await page.getByTestId('stored').textContent())!.split('|');
+    expect(stored[1]).toBe('审核中');
+    expect(stored[2]).toBe('苏州精工机械有限公司');
+    expect(stored.slice(3, 5)).toEqual(['238.35', '贰佰叁拾捌元叁角伍分']);
+    expect(stored[5]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(stored.slice(6)).toEqual(['P0001:2x113=226', 'P0002:1x2.35=2.35']);
+    await ctx.close();
+  });
+});
