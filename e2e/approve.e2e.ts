@@ -101,6 +101,17 @@ describe('approval screen', () => {
         ),
       )
       .toBeGreaterThan(0);
+
+    // rejecting from the row (a task without a comment rule asks for none) reloads the list
+    const leave = cards.filter({ hasText: '李库管的请假申请' });
+    await leave.getByText('拒绝', { exact: true }).click();
+    await page.getByText('操作成功').waitFor();
+    await expect.poll(() => approve.getByText('李库管的请假申请').count()).toBe(0);
+    expect(await path(page)).toBe('/approve');
+    await shot(page, 'approve-7-rejected');
+    // ... and the decided workflow shows under 我审批 as rejected
+    await approve.getByText('我审批', { exact: true }).click();
+    await approve.locator('.n-card', { hasText: '李库管的请假申请' }).getByText('已拒绝').waitFor();
     await ctx.close();
   });
 
