@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { FixtureServer, ok, refuse } from '../../../fixture-server/FixtureServer';
+import { connectTo } from '@/common_controllers/testServer';
+import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
+import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
+import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { ApproveType } from '@/entitys/Role';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { Registry } from '@/framework/Registry';
+import { ApproveController } from '@/pages/approve/controller/ApproveController';
+import { Decimal } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { DocDetailBinding } from './controller/DocDetailBinding';
+import { DocDetailController } from './controller/DocDetailController';
+
+const server = new FixtureServer();
+const d = (n: number) => Decimal.of(n);
+
+/** A sales order with two lines; the second has no `spareQuantity`. */
+const SALES_ORDER = {
+  orderId: 'SO9',
+  orderNo: 'XS20260312009',
+  orderName: '三月备件',
+  demanderName: '苏州精工机械有限公司',
+  supplierName: '栖衡示范制造有限公司',
+  status: 100100,
+  reviewType: 2,
+  invoiceType: '007',
+  extraCharge: d(12),
+  shippingAddress: '',
+  bankAccount: '6222 0001',
+  accountName: '栖衡示范基本户',
+  itemResponses: [
+    { productCode: 'LS-M8', productName: '六角螺栓', quantity: d(2), totalAmout: d(2400), spareQuantity: d(1) },
+    { productCode: 'LM-M8', productName: '六角螺母', quantity: d(3.5), totalAmout: d(1200) },
+  ],
+};
+
+const CONFIG = ['productCode', 'productName', 'quantity', 'totalAmout', 'spareQuantity'].map((field) => ({
+  field,
+  name: `列${field}`,
+  customName: null,
+  show: true,
+  required: false,
+}));
+
+const count = (path: string) => server.log.filter((e) => e.path === path).length;
+const bodies = (path: string) => server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('orderId'));
+
+let approve: ApproveController;
+let nav: Navigator;
+
+beforeAll(() => connectTo(server));
+afterAll(() => server.close());
+beforeEach(async () => {
+  cleanup();
+  vi.restoreAllMocks();
+  for (const m of ['error', 'success', 'hideLoading'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
+  server.post('workflowForm/find_workflow_form_field', () => ok(JSON.stringify(CONFIG)));
+  server.post('sales/load_by_order_id', () => ok(SALES_ORDER));
+  server.post('workflowApply/is_allow_cancel', () => ok(null, { isAllowCancel: false }));
+  server.log.length = 0;
+  nav = new Navigator({
+    routes: [
+      {
+        name: '/',
+        page: () => ({ default: () => <div>首页</div> }),
+        bindings: () => [
+          new CommonControllerBinding(),
+          { dependencies: () => void (approve = Registry.put(new ApproveController())) },
+        ],
+      },
+      { name: '/doc_detail', page: () => import('./DocDetailPage'), bindings: () => [new DocDetailBinding()] },
+    ],
+    unknownRoute: { name: '/unknown' },
+  });
+  render(<FrameView navigator={nav} />);
+  await screen.findByText('首页');
+});
+
+async function open(query: DocDetailRouterQuery) {
+  await act(async () => void nav.push('/doc_detail', { arguments: query }));
+  // the page module's first import takes a while
+  await waitFor(() => expect(nav.current?.status).toBe('ready'), { timeout: 10_000 });
+}
+
+describe('the sales order view', () => {
+  it('shows the sections, the grid with its totals and the amount in words; loads once per opening', async () => {
+    await open(new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' }));
+    await screen.findByText('XS20260312009');
+    for (const t of ['订单号', '苏州精工机械有限公司', '栖衡示范制造有限公司', '更多数据', '交易商品']) screen.getByText(t);
+    // the grid: "序号" and the configured columns, totals with two decimals
+    await screen.findByText('列productCode');
+    expect(screen.getByText('序号')).toBeTruthy();
+    const total = screen.getByText('合计').closest('tr')!;
+    expect([...total.querySelectorAll('td')].map((c) => c.textContent)).toEqual(['合计', '', '', '5.50', '1.00', '3600.00']);
+    // more data: words, review, invoice, decimal charge, bank rows but no receiver rows
+    fireEvent.click(screen.getByText('更多数据'));
+    for (const t of ['叁仟陆佰元', '先评审后订单', '增值税普通发票', '12.0', '银行开户名称']) screen.getByText(t);
+    expect(screen.queryByText('收货联系人')).toBeNull();
+    // a document in edit status offers "删除" (no approval list)
+    screen.getByText('删除');
+
+    // showing the other tabs and coming back builds the views again, but loads nothing again
+    fireEvent.click(screen.getByText('流程'));
+    await screen.findByText('暂无审批记录');
+    fireEvent.click(screen.getByText('附件'));
+    fireEvent.click(screen.getByText('明细'));
+    await screen.findByText('XS20260312009');
+    act(() => nav.current!.scope.find(DocDetailController).update());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(count('sales/load_by_order_id')).toBe(1);
+    expect(count('workflowForm/find_workflow_form_field')).toBe(1);
+    expect(count('workflowApply/get_record_and_comment_by_process_id')).toBe(1);
+    expect(count('sales/list_order_documents')).toBe(1);
+  });
+
+  it('two detail screens on the stack keep their own documents', async () => {
+    await open(new DocDetailRouterQuery({ programId: '100000000000000000', title: 'A', keyword: 'SO9' }));
+    await screen.findByText('XS20260312009');
+    const first = nav.current!.scope.find(DocDetailController);
+    server.post('purchase/load_by_order_id', () => ok({ orderNo: 'CG1', itemResponses: [] }));
+    await act(async () => void nav.push('/doc_detail', { arguments: new DocDetailRouterQuery({ programId: '100000000000000012', title: 'B', keyword: 'P1' }), preventDuplicates: false }));
+    await screen.findByText('CG1');
+    expect(nav.current!.scope.find(DocDetailController)).not.toBe(first);
+    act(() => nav.back());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(count('sales/load_by_order_id')).toBe(1);
+  });
+});
+
+function task(taskId: string, orderId: string, approvalOpinion?: number): AwaitApproveEntity {
+  return AwaitApproveEntity.fromJson({
+    taskId,
+    processId: `P-${taskId}`,
+    programId: '100000000000000012',
+    programName: '采购订单',
+    startedByName: '李库管',
+    keyWords: orderId,
+    approvers: '王示范',
+    ...(approvalOpinion === undefined ? {} : { approvalOpinion }),
+  });
+}
+
+describe('an awaiting task', () => {
+  beforeEach(() => {
+    server.post('purchase/load_by_order_id', ({ form }) => ok({ orderNo: `NO-${form.get('orderId')}`, status: 100100, itemResponses: [] }));
+  });
+
+  async function openTask(rows: AwaitApproveEntity[], index: number) {
+    approve.awaitList.push(...rows);
+    approve.currIndex = index;
+    const r = rows[index]!;
+    await open(
+      new DocDetailRouterQuery({
+        programId: r.programId!,
+        title: '李库管的采购订单',
+        approveKeyword: r.keyWords,
+        type: ApproveType.wait,
+        processId: r.processId,
+        approvers: r.approvers,
+        taskId: r.taskId,
+        isNeedDesc: r.approvalOpinion,
+      }),
+    );
+    await screen.findByText(`NO-${r.keyWords}`);
+  }
+
+  const bar = () => within(document.querySelector('.n-page-scaffold__app-bar') as HTMLElement);
+
+  it('steps through the list with "上一条" and "下一条"; each step loads the new document once', async () => {
+    await openTask([task('T1', 'PO-1'), task('T2', 'PO-2'), task('T3', 'PO-3')], 0);
+    expect(bar().queryByText('上一条')).toBeNull();
+    // no delete or void for a task awaiting the user, though the order is in edit status
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.click(bar().getByText('下一条'));
+    await screen.findByText('NO-PO-2');
+    expect(bar().getByText('上一条')).toBeTruthy();
+    fireEvent.click(bar().getByText('下一条'));
+    await screen.findByText('NO-PO-3');
+    expect(bar().queryByText('下一条')).toBeNull();
+    expect(bodies('purchase/load_by_order_id')).toEqual(['PO-1', 'PO-2', 'PO-3']);
+    // the records of the new task are asked by its process id
+    const records = server.log.filter((e) => e.path === 'workflowApply/get_record_and_comment_by_process_id');
+    expect(new URLSearchParams(records.at(-1)!.body).get('processId')).toBe('P-T3');
+  });
+
+  it.each([
+    ['the server refuses', undefined, false, 'refuse'],
+    ['the comment dialog is cancelled', 1, true, 'cancel'],
+  ] as const)('%s: the task stays where it is', async (_n, opinion, accepted, how) => {
+    server.post('workflowApply/deal_workflow', () => (accepted ? ok() : refuse('任务已处理')));
+    const prompt = vi.spyOn(MessageUtils, 'prompt').mockResolvedValue(undefined);
+    await openTask([task('T1', 'PO-1', opinion), task('T2', 'PO-2', opinion)], 0);
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(how === 'cancel' ? prompt : MessageUtils.error).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T1', 'T2']);
+    expect(bodies('purchase/load_by_order_id')).toEqual(['PO-1']);
+    expect(nav.current!.name).toBe('/doc_detail');
+  });
+
+  it('an accepted decision removes the task and shows the next; the last one closes the screen', async () => {
+    server.post('workflowApply/deal_workflow', () => ok());
+    await openTask([task('T1', 'PO-1'), task('T2', 'PO-2')], 1);
+    fireEvent.click(screen.getByText('拒绝'));
+    // the decided one was the last: the first is shown
+    await screen.findByText('NO-PO-1');
+    expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T1']);
+    expect(new URLSearchParams(server.log.find((e) => e.path === 'workflowApply/deal_workflow')!.body).get('approvalComments')).toBe('拒绝');
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(nav.current!.name).toBe('/'));
+    expect(approve.awaitList).toEqual([]);
+  });
+});

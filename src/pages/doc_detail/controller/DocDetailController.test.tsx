@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
+import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { Decimal } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { DocDetailController, DocDetailIds, projectNameId } from './DocDetailController';
+
+const server = new FixtureServer();
+let c: DocDetailController;
+
+beforeAll(() => connectTo(server));
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+  c = new DocDetailController();
+});
+
+/** The ids updated while `fn` runs, with the loading flag seen at each update. */
+async function updates(ids: string[], fn: () => Promise<unknown>) {
+  const seen: [string, boolean][] = [];
+  const offs = ids.map((id) => c.subscribe(id, () => seen.push([id, c.loading])));
+  await fn();
+  offs.forEach((off) => off());
+  return seen;
+}
+
+const line = (amount: number | null) => ({ productCode: 'A', totalAmout: amount === null ? null : Decimal.of(amount) });
+
+describe('order loaders', () => {
+  it.each([
+    ['two lines', { itemResponses: [line(2400), line(1200)] }, 2, '叁仟陆佰元'],
+    ['a line without amount counts 0', { itemResponses: [line(82.5), line(null)] }, 2, '捌拾贰元伍角'],
+    ['no content: no lines, the words of 0', null, 0, '零元'],
+  ])('sales order: %s', async (_n, content, lines, words) => {
+    server.post('sales/load_by_order_id', () => (content ? ok(content) : refuse('订单不存在')));
+    const seen = await updates([DocDetailIds.salesOrder], async () => {
+      const order = await c.loadSalesOrder('SO1');
+      expect(order.itemResponses).toHaveLength(lines);
+      expect(order.totalAmoutChn).toBe(words);
+    });
+    expect(lastForm(server, 'sales/load_by_order_id')).toEqual({ orderId: 'SO1' });
+    // raised, then cleared once the record is there; no message for the sales order
+    expect(seen).toEqual([
+      [DocDetailIds.salesOrder, true],
+      [DocDetailIds.salesOrder, false],
+    ]);
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with its message', '订单不存在', '订单不存在'],
+    ['without one', null, '加载明细失败！'],
+  ])('a refused purchase order load tells it %s and still yields an order', async (_n, message, shown) => {
+    server.post('purchase/load_by_order_id', () => refuse(message));
+    const order = await c.loadPurchaseOrder('PO1');
+    expect(MessageUtils.error).toHaveBeenCalledWith(shown);
+    expect(order.itemResponses).toEqual([]);
+    expect(order.totalAmoutChn).toBe('零元');
+  });
+
+  it('a load of the document shown before does not end the loading of the one now shown', async () => {
+    let release!: () => void;
+    server.post('sales/load_by_order_id', () => new Promise((r) => (release = () => r(ok({ itemResponses: [] })))));
+    const old = c.loadSalesOrder('OLD');
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    c.beginDocument();
+    server.post('purchase/load_by_order_id', () => new Promise(() => undefined));
+    void c.loadPurchaseOrder('NEW');
+    await vi.waitFor(() => expect(c.loading).toBe(true));
+    release();
+    await old;
+    expect(c.loading).toBe(true);
+  });
+
+  it('two loads of one document: the flag stays until both are in', async () => {
+    server.post('sales/load_by_order_id', async () => ok({ itemResponses: [] }));
+    let release!: () => void;
+    server.post('purchase/load_by_order_id', () => new Promise((r) => (release = () => r(ok({})))));
+    const slow = c.loadPurchaseOrder('P');
+    await c.loadSalesOrder('S');
+    expect(c.loading).toBe(true);
+    release();
+    await slow;
+    expect(c.loading).toBe(false);
+  });
+});
+
+describe('project names', () => {
+  it('looks a number up and rebuilds only its cell', async () => {
+    server.post('project/find_project_name', () => ok('星湖二期'));
+    const seen = await updates([projectNameId('PJ1'), projectNameId('')], () => c.findProjectName('PJ1', projectNameId('PJ1')));
+    expect(seen.map((s) => s[0])).toEqual(['PJ1_project_name']);
+    expect(c.projectName).toBe('星湖二期');
+    expect(lastForm(server)).toEqual({ projectNo: 'PJ1' });
+  });
+
+  it('a failed look-up leaves the name empty; clearing sends nothing', async () => {
+    server.post('project/find_project_name', () => refuse('x'));
+    c.projectName = '旧名';
+    await c.findProjectName('PJ1', 'PJ1_project_name');
+    expect(c.projectName).toBe('');
+    server.log.length = 0;
+    c.projectName = '旧名';
+    const seen = await updates(['_project_name'], async () => c.clearProjectName(projectNameId(undefined)));
+    expect(seen).toHaveLength(1);
+    expect(c.projectName).toBe('');
+    expect(server.log).toHaveLength(0);
+  });
+});
