@@ -64,8 +64,12 @@ describe('sales order editor', () => {
     const extra = editor.getByRole('textbox', { name: '附加费用', exact: true });
     await extra.fill('10');
     await extra.blur();
+    await editor.getByRole('button', { name: '获取系统条款' }).click();
+    await expect.poll(() => editor.getByRole('textbox', { name: '请输入合同条款' }).inputValue()).toContain('质量要求');
     await page.waitForTimeout(300);
     await shot(page, 'sales-order-4-header');
+    await editor.getByText('供方：栖衡示范制造有限公司').scrollIntoViewIfNeeded();
+    await shot(page, 'sales-order-4b-supplier');
 
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();
@@ -78,6 +82,33 @@ describe('sales order editor', () => {
     expect(stored.slice(3, 5)).toEqual(['238.35', '贰佰叁拾捌元叁角伍分']);
     expect(stored[5]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(stored.slice(6)).toEqual(['P0001:2x113=226', 'P0002:1x2.35=2.35']);
+    await ctx.close();
+  });
+
+  it('asks before submitting a line without price, and saves a draft without checks', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openStarter(page);
+    await page.getByRole('button', { name: '打开销售订单' }).click();
+    const editor = route(page, '/add_sales_order');
+    await editor.getByText('销售商品(2)').waitFor();
+    await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+
+    // every check passes; the first line has no price
+    await editor.getByRole('button', { name: '提交' }).click();
+    await page.getByText('包含单价为空或为零的商品,确定提交订单吗?').waitFor();
+    await shot(page, 'sales-order-6-confirm');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('包含单价为空或为零的商品,确定提交订单吗?').waitFor({ state: 'detached' });
+    expect(await editor.isVisible()).toBe(true);
+
+    await editor.getByRole('button', { name: '存草稿' }).click();
+    await page.getByText('保存成功！').waitFor();
+    await expect.poll(() => page.getByTestId('stored').textContent()).not.toBe('');
+    const stored = (await page.getByTestId('stored').textContent())!.split('|');
+    expect(stored[1]).toBe('编辑');
+    expect(stored.slice(3, 5)).toEqual(['2.35', '贰元叁角伍分']);
     await ctx.close();
   });
 });

@@ -201,7 +201,7 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
         if (applyWholeDiscount(cart.itemResponses, d)) updateGoodsList(cart);
         return true;
       },
-      { title: '整单折扣%', keyboardType: 'decimal' as never },
+      { title: '整单折扣%', keyboardType: 'decimal' },
     );
 
   const openLine = (line: OrderRow) => {
@@ -411,27 +411,28 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
 
   return (
     <>
-      <NCollapse
-        initialOpen={['demander', 'supplier']}
-        items={[
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title={`需方：${text(form.demanderName)}`}
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            headerExtra={
-              <Builder controller={c} id={AddSalesIds.supplierName}>
-                {() => <span className="n-add-sales__panel-title">供方：{text(form.supplierName)}</span>}
-              </Builder>
-            }
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-        ]}
-      />
+      {/* the supplier panel's title follows the picked supplier */}
+      <Builder controller={c} id={AddSalesIds.supplierName}>
+        {() => (
+          <NCollapse
+            initialOpen={['demander', 'supplier']}
+            items={[
+              <NCollapseItem
+                key="demander"
+                name="demander"
+                title={`需方：${text(form.demanderName)}`}
+                content={<DemanderBlock ctx={ctx} />}
+              />,
+              <NCollapseItem
+                key="supplier"
+                name="supplier"
+                title={`供方：${text(form.supplierName)}`}
+                content={<SupplierBlock ctx={ctx} />}
+              />,
+            ]}
+          />
+        )}
+      </Builder>
       <Builder controller={common} id={AddSalesIds.orderType}>
         {() => (
           <DataField
