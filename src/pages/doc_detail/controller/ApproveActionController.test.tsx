@@ -7,7 +7,7 @@ import { ApprovalAction, ApproveActionController } from './ApproveActionControll
 const server = new FixtureServer();
 const c = new ApproveActionController();
 /** what the user does in the comment dialog: type and confirm (possibly several tries), or cancel */
-let dialog: { texts: string[] } | 'cancel' | undefined;
+let dialog: { texts: readonly string[] } | 'cancel' | undefined;
 let prompts = 0;
 
 beforeAll(() => connectTo(server));

@@ -46,7 +46,7 @@ describe('the flow of a button', () => {
     for (const m of ['error', 'success'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
     vi.spyOn(RouterUtils, 'back').mockImplementation(() => undefined);
     vi.spyOn(EventBus, 'fire').mockImplementation(() => undefined);
-    vi.spyOn(MessageUtils, 'confirm').mockImplementation(async ({ message, onConfirm }) => {
+    vi.spyOn(MessageUtils, 'confirm').mockImplementation(async ({ message, onConfirm } = {}) => {
       expect(message).toMatch(/^确定(删除|作废)订单吗\?$/);
       if (!confirmed) return false;
       await onConfirm?.();
