@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/.shots'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/.shots', '.tmp-shots', '.dbg'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

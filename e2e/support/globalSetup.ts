@@ -4,6 +4,7 @@
  */
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { rm } from 'node:fs/promises';
 import type { TestProject } from 'vitest/node';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
 import { serveStatic } from './StaticServer';
@@ -27,13 +28,16 @@ export default async function setup(project: TestProject) {
   process.env.VITE_ERP_BASE_URL = apiUrl;
   process.env.VITE_UPDATE_HOST = apiUrl;
   process.env.E2E_HARNESS = '1';
-  await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-  const web = await serveStatic(`${root}/dist-e2e`);
+  // one build folder per run, so two runs at once do not overwrite each other's build
+  const outDir = `${root}/dist-e2e/run-${process.pid}`;
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const web = await serveStatic(outDir);
   project.provide('appUrl', web.url);
   project.provide('apiUrl', apiUrl);
   project.provide('chromePath', chromePath);
   return async () => {
     await web.close();
     await fixture.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }
