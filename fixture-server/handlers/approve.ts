@@ -3,7 +3,18 @@ import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
 import { publicRow } from './baseData';
 
 /** Names of the demo enterprise's users, for the approvers of a transferred task. */
-const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
+export const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
+
+/**
+ * What a decided workflow does to its document, by program id: modules whose documents go
+ * through approval register here (approved: true for 同意, false for 拒绝).
+ */
+type DecisionHook = (store: RequestContext['store'], businessId: string, approved: boolean) => void;
+const decisionHooks = new Map<string, DecisionHook>();
+
+export function onWorkflowDecided(programId: string, hook: DecisionHook): void {
+  decisionHooks.set(programId, hook);
+}
 
 /** A workflow list reply: the rows and the total stand at the top of the reply. */
 function rowsReply(rows: Record<string, unknown>[], total: number) {
@@ -212,6 +223,8 @@ export function registerApprove(server: FixtureServer): void {
         workflow.isCompleted = action === 1 ? 2 : 1;
         workflow._taskId = null;
         if (!workflow._dealtBy.includes(me)) workflow._dealtBy.push(me);
+        const businessId = workflow.businessId;
+        if (typeof businessId === 'string') decisionHooks.get(workflow.programId)?.(store, businessId, action === 1);
       }
     } else {
       return refuse('不支持的审批操作');

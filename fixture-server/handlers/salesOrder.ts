@@ -1,6 +1,8 @@
 import { ok, refuse, dec, type FixtureServer } from '../FixtureServer';
 import { SALES_ORDER_STATUS } from '../fixtures/sales';
 import { publicRow } from './baseData';
+import { ORDER_APPROVER, startWorkflow } from '../fixtures/approve';
+import { USER_NAMES, onWorkflowDecided } from './approve';
 import { JsonUtils } from '../../src/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
@@ -15,7 +17,25 @@ function today(): string {
 }
 
 /** The sales order editor: defaults, select data, addresses, projects, contract terms, save and detail. */
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const SALES_ORDER_PROGRAM_ID = '100000000000000000';
+const APPROVED_STATUS = 100400;
+const REFUSED_STATUS = 100800;
+
 export function registerSalesOrder(server: FixtureServer): void {
+  // the approver's decision moves the order on: approved or refused
+  onWorkflowDecided(SALES_ORDER_PROGRAM_ID, (store, orderId, approved) => {
+    const order = store.sales.orders.find((o) => o.orderId === orderId);
+    if (!order) return;
+    order.status = approved ? APPROVED_STATUS : REFUSED_STATUS;
+    order.statusName = SALES_ORDER_STATUS[order.status] ?? null;
+  });
+
   server.post('sales/init_sales_data', ({ form, store }) => {
     const demanderNo = form.get('demanderNo') ?? '';
     return ok({ ...store.sales.salesDefaults, orderItemMap: store.sales.previousLines[demanderNo] ?? {} });
@@ -68,6 +88,25 @@ export function registerSalesOrder(server: FixtureServer): void {
     };
     // newest first, so the next list call shows it on top
     store.sales.orders.unshift(saved);
+    if (status === REVIEW_STATUS) {
+      // a submitted order goes to its approver
+      startWorkflow(store.approve, {
+        programId: SALES_ORDER_PROGRAM_ID,
+        programName: '销售订单',
+        businessId: orderId,
+        documentNumber: saved.orderNo as string,
+        counterparty: typeof order.demanderName === 'string' ? order.demanderName : null,
+        amountOfMoney: order.totalAmout ?? null,
+        startedBy: user.userInfo.userId as string,
+        startedByName: user.userInfo.username as string,
+        applyDepartment: (user.userInfo.departmentId as string) ?? null,
+        applyDepartmentName: (user.userInfo.departmentName as string) ?? null,
+        applyDate: nowText(),
+        approverIds: [ORDER_APPROVER],
+        approvers: USER_NAMES[ORDER_APPROVER] ?? ORDER_APPROVER,
+        taskData: { orderId, orderNo: saved.orderNo, demanderName: order.demanderName ?? null },
+      });
+    }
     return ok(null);
   });
 
