@@ -17,9 +17,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only HttpUtil talks to axios.' }] },
+        {
+          paths: [
+            { name: 'axios', message: 'Only HttpUtil talks to axios.' },
+            {
+              name: 'antd-mobile',
+              allowTypeImports: true,
+              message:
+                "Import components from 'antd-mobile/es/components/<name>': the package root pulls the whole toolkit into the bundle.",
+            },
+          ],
+        },
       ],
     },
   },
@@ -38,6 +48,6 @@ export default tseslint.config(
       'scripts/**',
       'fixture-server/**',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 );

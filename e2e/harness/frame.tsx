@@ -1,6 +1,7 @@
 // The application frame with two demo routes of the browser tests (built only into e2e builds).
 import { createRoot } from 'react-dom/client';
 import '@/framework/antdRender';
+import 'antd-mobile/es/global';
 import '@/styles/base.css';
 import { Global } from '@/global';
 import '@/framework/startup';

@@ -1,6 +1,7 @@
 // The kit samples in one page, one sample at a time (?sample=display|inputs|messages|screen).
 import { createRoot } from 'react-dom/client';
 import '@/framework/antdRender';
+import 'antd-mobile/es/global';
 import '@/styles/base.css';
 import { KitDisplaySample } from '../kit/KitDisplaySample';
 import { KitInputsSample } from '../kit/KitInputsSample';

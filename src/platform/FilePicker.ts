@@ -137,13 +137,18 @@ export class BrowserFilePicker implements FilePicker {
     const images = assets.map((a) => a.url ?? '').filter((u) => u !== '');
     if (!images.length) return;
     // the viewer is loaded with its first use
-    void Promise.all([import('antd-mobile'), import('@/framework/antdRender')]).then(([{ ImageViewer }]) => {
-      showViewer(ImageViewer, images, index);
-    });
+    void Promise.all([
+      import('antd-mobile/es/components/image-viewer'),
+      import('@/framework/antdRender'),
+    ]).then(([{ default: ImageViewer }]) => showViewer(ImageViewer, images, index));
   }
 }
 
-function showViewer(ImageViewer: typeof import('antd-mobile').ImageViewer, images: string[], index: number): void {
+function showViewer(
+  ImageViewer: typeof import('antd-mobile/es/components/image-viewer').default,
+  images: string[],
+  index: number,
+): void {
   const handler = ImageViewer.Multi.show({ images, defaultIndex: Math.min(index, images.length - 1) });
   const unregister = Overlays.register('sheet', () => handler.close());
   const close = handler.close.bind(handler);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DatePicker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import { Field } from './Field';
 import { NPicker, NPickerItem } from '@/components/NPicker/NPicker';
 import { NPickerSheet } from '@/components/NPicker/NPickerSheet';

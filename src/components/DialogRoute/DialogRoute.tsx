@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
+import Mask from 'antd-mobile/es/components/mask';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import './DialogRoute.css';

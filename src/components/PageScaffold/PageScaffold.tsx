@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useRoute } from '@/framework/FrameView';
 import { Navigator, type RouteEntry } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Popover } from 'antd-mobile';
+import Popover from 'antd-mobile/es/components/popover';
 import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
 import { px } from '@/utils/px';
 import './Select.css';

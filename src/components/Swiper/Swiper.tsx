@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Swiper as AdmSwiper, type SwiperRef } from 'antd-mobile';
+import AdmSwiper from 'antd-mobile/es/components/swiper';
+import type { SwiperRef } from 'antd-mobile';
 import { IndexControllerEvent, SwiperController } from './SwiperController';
 import { SwiperPagination, type PageIndicatorLayout, type SwiperLayout } from './SwiperPagination';
 import './Swiper.css';

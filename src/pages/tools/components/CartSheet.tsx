@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import './CartSheet.css';
