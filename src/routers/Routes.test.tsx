@@ -5,8 +5,12 @@ import { Navigator } from '@/framework/Navigator';
 import { ROUTE_TABLE, Routes } from './Routes';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
+import { Global } from '@/global';
 
-afterEach(() => Navigator.active?.stop());
+afterEach(() => {
+  Navigator.active?.stop();
+  Global.isFirstOpen = true;
+});
 
 describe('route table', () => {
   it('getPages returns a new list of the same 116 distinct names in order each time', () => {
@@ -37,6 +41,8 @@ describe('route table', () => {
   });
 
   it('opening "/" registers the shared controllers in its scope', { timeout: 20_000 }, async () => {
+    // a device past its first start: the signed-out start page asks no agreement after the test
+    Global.isFirstOpen = false;
     const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
     render(<FrameView navigator={nav} />);
     // the start route's page module pulls in the home screen: give its first import time
