@@ -61,6 +61,12 @@ describe('sign-in and the home screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ZRV_PUSH_CONSENT_ASKED'))).toBe('true');
     await page.waitForTimeout(800);
     await shot(page, 'home-workbench');
+    // the full-policy user's menu: every module, in table order, eight to a page
+    await expect.poll(() => page.locator('.n-menu-view__title').count()).toBeGreaterThan(8);
+    expect((await page.locator('.n-menu-view__title').allTextContents()).slice(0, 2)).toEqual([
+      '采购管理',
+      '销售管理',
+    ]);
 
     await openTab(page, '伙伴');
     await page.getByText('苏州精工机械有限公司').waitFor();
@@ -82,6 +88,9 @@ describe('sign-in and the home screen', () => {
     await page.locator('.home-page__title').getByText('工作').waitFor();
     await page.waitForTimeout(1200);
     expect(await dialog(page, '隐私政策').count()).toBe(0);
+    // the few-policy user's menu holds only what the policies grant
+    await expect.poll(() => page.locator('.n-menu-view__title').allTextContents()).toEqual(['入库管理']);
+    await shot(page, 'home-workbench-few');
 
     await openTab(page, '伙伴');
     await page.getByText('暂无权限，请联系企业管理员开通').waitFor();
