@@ -177,8 +177,8 @@ describe('HTTP client in the browser', () => {
         amountText: row.amount.text,
         idType: typeof row.id,
         id: String(row.id),
-        specKeys: Object.keys(row.spec),
-        spec: JsonUtils.encode(row.spec),
+        attrsKeys: Object.keys(row.attrs),
+        attrs: JsonUtils.encode(row.attrs),
         tags: JsonUtils.encode(row.tags),
         thresholdSame: sameAtOnce(below, 51_199) && sameAtOnce(at, 51_200),
       };
@@ -192,8 +192,8 @@ describe('HTTP client in the browser', () => {
     expect(result.amountText).toBe('12.50');
     expect(result.idType).toBe('bigint');
     expect(result.id).toBe('9007199254740997');
-    expect(result.specKeys).toEqual(['2', '10', 'b', 'a']);
-    expect(result.spec).toBe('{"b":"B4","2":"two","10":"ten","a":null}');
+    expect(result.attrsKeys).toEqual(['2', '10', 'b', 'a']);
+    expect(result.attrs).toBe('{"b":"B4","2":"two","10":"ten","a":null}');
     expect(result.tags).toBe('["t4",true,1.0e2]');
     expect(result.thresholdSame).toBe(true);
   });

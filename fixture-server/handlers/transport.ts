@@ -31,7 +31,7 @@ export function largeListText(rows: number): string {
     items.push(
       `{"id":${id},"code":"P${String(i).padStart(6, '0')}","name":"螺丝 M${(i % 12) + 3} 不锈钢 \\"${i}\\"",` +
         `"qty":${i % 7}.0,"price":${(i % 100) + 0.25},"amount":${i * 3}.50,"count":${i},` +
-        `"spec":{"b":"B${i}","2":"two","10":"ten","a":null},"tags":["t${i % 5}",${i % 2 === 0},1.0e2],` +
+        `"attrs":{"b":"B${i}","2":"two","10":"ten","a":null},"tags":["t${i % 5}",${i % 2 === 0},1.0e2],` +
         `"remark":${i % 3 === 0 ? 'null' : `"第${i}行"`}}`,
     );
   }

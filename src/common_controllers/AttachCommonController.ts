@@ -95,14 +95,14 @@ export class AttachCommonController extends Controller {
   programId = '';
   /** program id -> upload entry; `setProgramId` writes the document's key into its entry */
   readonly uploadTable = new Map<string, UploadEntry>();
-  private readonly specs = new Map<string, UploadSpec>(UPLOAD_TABLE);
+  private readonly uploadKinds = new Map<string, UploadSpec>(UPLOAD_TABLE);
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
 
   constructor() {
     super();
-    for (const [id, spec] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(spec));
+    for (const [id, entrySpec] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(entrySpec));
   }
 
   /** Forgets the previous document. */
@@ -119,15 +119,15 @@ export class AttachCommonController extends Controller {
    */
   setProgramId(programId: string, businessKey: Text, query?: DocDetailRouterQuery | null): void {
     this.programId = programId;
-    const spec = this.specs.get(programId);
-    this.canUpload = spec !== undefined;
-    if (!spec) return;
-    const entry = freshEntry(spec);
+    const entrySpec = this.uploadKinds.get(programId);
+    this.canUpload = entrySpec !== undefined;
+    if (!entrySpec) return;
+    const entry = freshEntry(entrySpec);
     const data = query?.data;
     const dataText = (k: string) => (isJsonObject(data) ? text(data[k]) : undefined);
     const key = businessKey ?? '';
     let value: string;
-    switch (spec.keySource) {
+    switch (entrySpec.keySource) {
       case 'flowId':
         value = dataText('flowId') ?? query?.processId ?? '';
         break;
@@ -140,8 +140,8 @@ export class AttachCommonController extends Controller {
       default:
         value = key;
     }
-    entry.otherParms[spec.keyField] = value;
-    if (spec.fileFlag) entry.updateFileFlag = key;
+    entry.otherParms[entrySpec.keyField] = value;
+    if (entrySpec.fileFlag) entry.updateFileFlag = key;
     this.uploadTable.set(programId, entry);
   }
 
@@ -352,21 +352,21 @@ export class AttachCommonController extends Controller {
 
   // ---- internals ----
 
-  private async loadList(spec: ListLoaderSpec, args: RequestMap): Promise<void> {
+  private async loadList(entrySpec: ListLoaderSpec, args: RequestMap): Promise<void> {
     const gen = this.start();
     const request: RequestMap = {};
     for (const [k, v] of Object.entries(args)) request[k] = v ?? null;
-    Object.assign(request, spec.fixed ?? {});
-    const result = await HttpUtil.post(spec.endpoint, request);
-    const content = spec.nested && isJsonObject(result.content) ? result.content.content : result.content;
+    Object.assign(request, entrySpec.fixed ?? {});
+    const result = await HttpUtil.post(entrySpec.endpoint, request);
+    const content = entrySpec.nested && isJsonObject(result.content) ? result.content.content : result.content;
     const rows = rowsOf(content).map((r) =>
       row({
-        getDownloadUrl: spec.download,
-        originalFilename: text(r[spec.shownName]),
+        getDownloadUrl: entrySpec.download,
+        originalFilename: text(r[entrySpec.shownName]),
         fileName: text(r.fileName),
-        path: text(r[spec.path]),
+        path: text(r[entrySpec.path]),
         createdDate: text(r.createdDate),
-        typeName: spec.typeName ? text(r[spec.typeName]) : undefined,
+        typeName: entrySpec.typeName ? text(r[entrySpec.typeName]) : undefined,
       }),
     );
     this.finish(gen, rows, rows);
@@ -391,6 +391,6 @@ function rowsOf(content: JsonValue | undefined): JsonObject[] {
   return Array.isArray(content) ? content.filter(isJsonObject) : [];
 }
 
-function freshEntry(spec: UploadSpec): UploadEntry {
-  return { url: spec.url, fileName: spec.fileName, otherParms: Object.fromEntries(spec.otherParms) };
+function freshEntry(entrySpec: UploadSpec): UploadEntry {
+  return { url: entrySpec.url, fileName: entrySpec.fileName, otherParms: Object.fromEntries(entrySpec.otherParms) };
 }

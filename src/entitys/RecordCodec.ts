@@ -64,7 +64,7 @@ export type FieldsOf<S extends Schema> = {
   -readonly [K in keyof S]?: S[K] extends Base<infer T> ? T : never;
 };
 
-function spec<T>(s: FieldSpec<T>): FieldSpec<T> & {
+function kind<T>(s: FieldSpec<T>): FieldSpec<T> & {
   withDefault(d: () => T): FieldSpec<T>;
   notEncoded(): FieldSpec<T>;
 } {
@@ -77,25 +77,25 @@ function spec<T>(s: FieldSpec<T>): FieldSpec<T> & {
 
 /** Field kinds. */
 export const F = {
-  text: spec<string>({ kind: 'text' }),
-  int: spec<number>({ kind: 'int' }),
-  dec: spec<number>({ kind: 'dec' }),
-  bool: spec<boolean>({ kind: 'bool' }),
-  any: spec<JsonValue>({ kind: 'any' }),
-  map: spec<JsonObject>({ kind: 'map' }),
-  record: <R>(cls: () => RecordClass<R>) => spec<R>({ kind: 'record', cls }),
+  text: kind<string>({ kind: 'text' }),
+  int: kind<number>({ kind: 'int' }),
+  dec: kind<number>({ kind: 'dec' }),
+  bool: kind<boolean>({ kind: 'bool' }),
+  any: kind<JsonValue>({ kind: 'any' }),
+  map: kind<JsonObject>({ kind: 'map' }),
+  record: <R>(cls: () => RecordClass<R>) => kind<R>({ kind: 'record', cls }),
   list: <R>(cls: () => RecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
-    spec<R[]>({ kind: 'list', item: { kind: 'record', cls }, nullItems }),
+    kind<R[]>({ kind: 'list', item: { kind: 'record', cls }, nullItems }),
   textList: (nullItems: 'skip' | 'fail' = 'skip') =>
-    spec<string[]>({ kind: 'list', item: { kind: 'text' }, nullItems }),
-  intList: spec<number[]>({ kind: 'list', item: { kind: 'int' } }),
-  decList: spec<number[]>({ kind: 'list', item: { kind: 'dec' } }),
-  anyList: spec<JsonValue[]>({ kind: 'list', item: { kind: 'any' } }),
-  mapList: spec<JsonObject[]>({ kind: 'list', item: { kind: 'map' } }),
+    kind<string[]>({ kind: 'list', item: { kind: 'text' }, nullItems }),
+  intList: kind<number[]>({ kind: 'list', item: { kind: 'int' } }),
+  decList: kind<number[]>({ kind: 'list', item: { kind: 'dec' } }),
+  anyList: kind<JsonValue[]>({ kind: 'list', item: { kind: 'any' } }),
+  mapList: kind<JsonObject[]>({ kind: 'list', item: { kind: 'map' } }),
   custom: <T>(
     decode: (v: JsonValue | undefined, mode: Mode) => T | undefined,
     encode: (v: T | undefined) => JsonValue,
-  ) => spec<T>({ kind: 'custom', decode, encode }),
+  ) => kind<T>({ kind: 'custom', decode, encode }),
 };
 
 const NONE = Symbol('none');

@@ -200,8 +200,8 @@ describe('clone-safe pieces of a decoded value', () => {
     expect(rows).toHaveLength(600);
     expect(rows[599].qty).toBeInstanceOf(Decimal);
     expect(rows[599].id).toBe(9007199254740993n + 599n);
-    expect(Object.keys(rows[3].spec)).toEqual(['2', '10', 'b', 'a']);
-    expect(JsonUtils.encode(rows[3].spec)).toBe('{"b":"B3","2":"two","10":"ten","a":null}');
+    expect(Object.keys(rows[3].attrs)).toEqual(['2', '10', 'b', 'a']);
+    expect(JsonUtils.encode(rows[3].attrs)).toBe('{"b":"B3","2":"two","10":"ten","a":null}');
   });
 
   it('cuts nested large lists too', () => {

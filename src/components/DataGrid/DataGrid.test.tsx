@@ -28,19 +28,19 @@ describe('formatGridColumn', () => {
     showTax: true,
     remark: 'true',
   };
-  it.each<{ name: string; spec: GridColumnSpec; label?: string | null }>([
-    { name: 'a switched-off field is dropped, even with its own label', spec: { field: 'amount', label: '价税合计' }, label: null },
-    { name: 'ignore shows a switched-off field', spec: { field: 'amount', label: '价税合计', ignore: true }, label: '价税合计' },
-    { name: 'no label: the configured one', spec: { field: 'qty' }, label: '数量' },
-    { name: 'prefix before the configured label', spec: { field: 'qty', prefixLabel: '本次' }, label: '本次数量' },
-    { name: 'own label wins over the configured one', spec: { field: 'qty', label: '件数' }, label: '件数' },
-    { name: 'aliasField picks another label', spec: { field: 'qty', aliasField: 'productName' }, label: '品名' },
-    { name: 'aliasRoleField decides the flag', spec: { field: 'taxRate', aliasRoleField: 'showTax' }, label: '税率' },
-    { name: 'a field the configuration does not mention is dropped', spec: { field: 'unknown', label: 'x' }, label: null },
-    { name: 'a flag that is not the boolean true hides the column', spec: { field: 'remark', label: '备注' }, label: null },
-    { name: 'ignored field with neither label: empty label', spec: { field: 'nothing', ignore: true }, label: '' },
-  ])('$name', ({ spec, label }) => {
-    const cols = formatGridColumn(configuration, [spec]);
+  it.each<{ name: string; column: GridColumnSpec; label?: string | null }>([
+    { name: 'a switched-off field is dropped, even with its own label', column: { field: 'amount', label: '价税合计' }, label: null },
+    { name: 'ignore shows a switched-off field', column: { field: 'amount', label: '价税合计', ignore: true }, label: '价税合计' },
+    { name: 'no label: the configured one', column: { field: 'qty' }, label: '数量' },
+    { name: 'prefix before the configured label', column: { field: 'qty', prefixLabel: '本次' }, label: '本次数量' },
+    { name: 'own label wins over the configured one', column: { field: 'qty', label: '件数' }, label: '件数' },
+    { name: 'aliasField picks another label', column: { field: 'qty', aliasField: 'productName' }, label: '品名' },
+    { name: 'aliasRoleField decides the flag', column: { field: 'taxRate', aliasRoleField: 'showTax' }, label: '税率' },
+    { name: 'a field the configuration does not mention is dropped', column: { field: 'unknown', label: 'x' }, label: null },
+    { name: 'a flag that is not the boolean true hides the column', column: { field: 'remark', label: '备注' }, label: null },
+    { name: 'ignored field with neither label: empty label', column: { field: 'nothing', ignore: true }, label: '' },
+  ])('$name', ({ column, label }) => {
+    const cols = formatGridColumn(configuration, [column]);
     if (label === null) expect(cols).toEqual([]);
     else {
       expect(cols).toHaveLength(1);

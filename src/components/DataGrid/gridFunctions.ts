@@ -3,7 +3,7 @@ import { numberOf } from '@/utils/JsonValue';
 import type { NTextOverflow } from '@/components/NText/NText';
 import { GridColumn, type GridCellFormat } from './GridColumn';
 
-/** One column specification for `formatGridColumn`; every key but `field` is optional. */
+/** One column column set-up for `formatGridColumn`; every key but `field` is optional. */
 export interface GridColumnSpec {
   field: string;
   /** Key of the label in the configuration's "fieldNames" (default: `field`). */
@@ -30,26 +30,26 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * The columns of the specifications that the configuration shows, labelled with the
- * enterprise's labels unless a specification brings its own.
+ * The columns of the columnSpecs that the configuration shows, labelled with the
+ * enterprise's labels unless a column set-up brings its own.
  */
-export function formatGridColumn(configuration: GridConfiguration, specifications: readonly GridColumnSpec[]): GridColumn[] {
+export function formatGridColumn(configuration: GridConfiguration, columnSpecs: readonly GridColumnSpec[]): GridColumn[] {
   const config = isMap(configuration) ? configuration : {};
   const names = isMap(config['fieldNames']) ? config['fieldNames'] : {};
   const out: GridColumn[] = [];
-  for (const spec of specifications) {
-    const shown = config[spec.aliasRoleField ?? spec.field] === true || spec.ignore === true;
+  for (const columnSpec of columnSpecs) {
+    const shown = config[columnSpec.aliasRoleField ?? columnSpec.field] === true || columnSpec.ignore === true;
     if (!shown) continue;
-    const configured = names[spec.aliasField ?? spec.field];
-    const label = spec.label ?? (typeof configured === 'string' ? configured : '');
-    const width = typeof spec.width === 'number' && Number.isFinite(spec.width) ? spec.width : undefined;
+    const configured = names[columnSpec.aliasField ?? columnSpec.field];
+    const label = columnSpec.label ?? (typeof configured === 'string' ? configured : '');
+    const width = typeof columnSpec.width === 'number' && Number.isFinite(columnSpec.width) ? columnSpec.width : undefined;
     out.push(
       new GridColumn({
-        field: spec.field,
-        label: (spec.prefixLabel ?? '') + label,
+        field: columnSpec.field,
+        label: (columnSpec.prefixLabel ?? '') + label,
         width,
-        overflow: spec.overflow ?? 'ellipsis',
-        format: spec.format,
+        overflow: columnSpec.overflow ?? 'ellipsis',
+        format: columnSpec.format,
       }),
     );
   }

@@ -26,7 +26,7 @@ export interface OrderRecord {
 /** Where an order view's grid comes from. */
 export interface OrderGridSource {
   programId: string;
-  specs: readonly GridColumnSpec[];
+  columnSpecs: readonly GridColumnSpec[];
   summed: readonly string[];
 }
 
@@ -82,7 +82,7 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
 
   async loadFieldConfig(): Promise<void> {
     const config = await this.ctx.form.getOneFormFields(this.grid.programId);
-    if (config) this.columns.push(...formatGridColumn(config, this.grid.specs));
+    if (config) this.columns.push(...formatGridColumn(config, this.grid.columnSpecs));
     this.ctx.form.update([this.gridId]);
   }
 

@@ -34,7 +34,7 @@ export class PurchaseOrderInfoView extends OrderInfoView<PurchaseOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.purchaseOrder, PURCHASE_ORDER_GRID_ID, {
       programId: '100000000000000012',
-      specs: PURCHASE_ORDER_GRID_SPECS,
+      columnSpecs: PURCHASE_ORDER_GRID_SPECS,
       summed: PURCHASE_ORDER_SUMMED,
     });
     this.purchase = ctx.scope.find(PurchaseCommonController);

@@ -35,7 +35,7 @@ export class SalesOrderInfoView extends OrderInfoView<SalesOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.salesOrder, SALES_ORDER_GRID_ID, {
       programId: '100000000000000000',
-      specs: SALES_ORDER_GRID_SPECS,
+      columnSpecs: SALES_ORDER_GRID_SPECS,
       summed: SALES_ORDER_SUMMED,
     });
     this.sales = ctx.scope.find(SalesCommonController);

@@ -43,10 +43,10 @@ export async function runOrderAction(
   act: () => Promise<string | undefined>,
   refreshEvent: object,
 ): Promise<void> {
-  const spec = ORDER_ACTIONS[kind];
+  const flow = ORDER_ACTIONS[kind];
   let outcome: { failed: string } | 'done' | undefined;
   await MessageUtils.confirm({
-    message: spec.question,
+    message: flow.question,
     onConfirm: async () => {
       const failed = await act();
       outcome = failed ? { failed } : 'done';
@@ -58,6 +58,6 @@ export async function runOrderAction(
     return;
   }
   EventBus.fire(refreshEvent);
-  MessageUtils.success(spec.done);
+  MessageUtils.success(flow.done);
   RouterUtils.back();
 }

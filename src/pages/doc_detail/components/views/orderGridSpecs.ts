@@ -4,7 +4,7 @@ import type { GridColumnSpec } from '@/components/DataGrid/gridFunctions';
 // product columns fade instead of ending with an ellipsis.
 type Row = [field: string, width: number, label?: string | null, extra?: Partial<GridColumnSpec>];
 
-function specs(rows: readonly Row[]): GridColumnSpec[] {
+function columnSpecs(rows: readonly Row[]): GridColumnSpec[] {
   return rows.map(([field, width, label, extra]) => ({
     field,
     width,
@@ -16,7 +16,7 @@ function specs(rows: readonly Row[]): GridColumnSpec[] {
 const fade: Partial<GridColumnSpec> = { overflow: 'fade' };
 
 /** The sales order grid's candidate columns, against the configuration of "100000000000000000". */
-export const SALES_ORDER_GRID_SPECS: readonly GridColumnSpec[] = specs([
+export const SALES_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([
   ['productCode', 200, null, fade],
   ['productName', 200, null, fade],
   ['productModel', 200, null, fade],
@@ -62,7 +62,7 @@ export const SALES_ORDER_GRID_SPECS: readonly GridColumnSpec[] = specs([
 export const SALES_ORDER_SUMMED = ['quantity', 'totalAmout', 'outTaxAmount', 'rmbPrice', 'rebateAmount', 'spareQuantity'];
 
 /** The purchase order grid's candidate columns, against the configuration of "100000000000000012". */
-export const PURCHASE_ORDER_GRID_SPECS: readonly GridColumnSpec[] = specs([
+export const PURCHASE_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([
   ['productCode', 200, null, fade],
   ['productName', 200, null, fade],
   ['productModel', 200, null, fade],
