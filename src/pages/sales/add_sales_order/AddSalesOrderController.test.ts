@@ -106,6 +106,26 @@ describe('saving', () => {
     expect(JsonUtils.encode(detail.content)).toContain('"quantity":2.0');
   });
 
+  it('writes the body as the server receives it: decimals with their fraction, the total to the cent', async () => {
+    c.initForm(partner);
+    await c.loadInitData('E1001');
+    c.form.extraCharge = '0.2';
+    const lines = [
+      { productId: 'P0001', quantity: 2, price: 113, transactionType: '1' },
+      { productId: 'P0002', quantity: 1, price: 0.1, transactionType: '1' },
+    ];
+    expect(await c.send(false, lines)).toBeNull();
+    const posted = server.log.filter((l) => l.path.endsWith('sales/save_sales_order')).at(-1)!;
+    const content = /name="content"\r\n\r\n(.*)\r\n/s.exec(posted.body)![1]!;
+    // the JSON text itself, before any reader widens or narrows a number
+    expect(content).toContain('"exchangeRate":1.0,');
+    expect(content).toContain('"quantity":2.0,"price":113.0,"outTaxPrice":100.0,"outTaxAmount":200.0,"totalAmout":226.0,');
+    expect(content).toContain('"quantity":1.0,"price":0.1,');
+    // 226 + 0.1 + 0.2 leaves a binary residue unless the total is taken to the cent
+    expect(content).toContain('"totalAmout":226.3,"totalAmoutChn":"贰佰贰拾陆元叁角"');
+    expect(content).not.toMatch(/NaN|Infinity|\d\.\d{7,}/);
+  });
+
   it('stores a draft as editable, whatever the form holds', async () => {
     // the editor sends a draft unchecked; the stand-in, like the server, wants a customer
     expect(await c.send(true, [])).toBe('需方不能为空');
@@ -121,6 +141,7 @@ describe('saving', () => {
     ['a refusal without a message is a failure, not a success', { success: false, message: null }, SAVE_FAILED_TEXT],
     ['an empty reply is a failure', null, SAVE_FAILED_TEXT],
     ['an accepted order is saved', { success: true, message: null, content: null }, null],
+    ['an accepted reply with a message keeps the editor open', { success: true, message: '请核对价格' }, '请核对价格'],
   ])('%s', async (_, reply, expected) => {
     server.post('sales/save_sales_order', () => reply);
     c.form.demanderNo = 'E1001';

@@ -200,14 +200,15 @@ export class AddSalesOrderController extends Controller {
   }
 
   /**
-   * Posts the order. Null when it was saved; otherwise the text to show: the server's message,
-   * or a failure text when the server refused without one.
+   * Posts the order. Null when it was saved (accepted without a message); otherwise the text to
+   * show: the server's message, or a failure text when the server refused without one.
    */
   async save(formData: FormData): Promise<string | null> {
     const result = await SalesApi.saveSalesOrder(formData);
     const message = typeof result.message === 'string' ? result.message : '';
-    if (result.success === true) return null;
-    return message !== '' ? message : SAVE_FAILED_TEXT;
+    // a message means the order was not taken, whatever `success` says
+    if (message !== '') return message;
+    return result.success === true ? null : SAVE_FAILED_TEXT;
   }
 
   /**
