@@ -13,7 +13,7 @@ import { PortRegistry } from '@/platform/PortRegistry';
 import { MemoryShare } from '@/platform/Share';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { AttachView, DOWNLOADER_PORT } from './AttachView';
+import { AttachView, DOWNLOADER_PORT, downloadCallback } from './AttachView';
 
 let c: AttachCommonController;
 let picker: MemoryFilePicker;
@@ -143,6 +143,35 @@ describe('AttachView', () => {
     await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/preview_file', { query: { filePath: '/sdcard/Download/合同+A.pdf' } }));
     fireEvent.click(screen.getByText('分享'));
     await waitFor(() => expect((Platform.share as MemoryShare).shared.map((f) => f.name)).toEqual(['合同+A.pdf']));
+  });
+
+  it('a file already being fetched or queued takes no second download; the bar shows only while it runs', async () => {
+    c.attachList = rows('a.pdf');
+    const url = deferred<string>();
+    vi.spyOn(c, 'getDownloadUrl').mockReturnValue(url.promise);
+    const { container } = render(<AttachView />);
+    // two quick taps while the address is still being asked for
+    fireEvent.click(screen.getByText('下载'));
+    fireEvent.click(screen.getByText('下载'));
+    await act(async () => url.resolve('http://h/f?filename=a.pdf'));
+    await waitFor(() => expect(c.attachList[0]!.taskId).toBeTruthy());
+    const id = c.attachList[0]!.taskId!;
+    // the downloader reports the task as queued: no bar, yet the file is on its way
+    await act(async () => {
+      downloadCallback(id, 1, 0);
+      await new Promise((r) => setTimeout(r, 40));
+    });
+    expect(container.querySelector('.n-attach-view__progress')).toBeNull();
+    fireEvent.click(screen.getByText('下载'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(downloader.requests).toHaveLength(1);
+    downloader.progress(id, 20);
+    await waitFor(() => expect(screen.getByText('20%')).toBeTruthy());
+    // a failed task may be fetched again
+    downloader.fail(id);
+    await waitFor(() => expect(container.querySelector('.n-attach-view__progress')).toBeNull());
+    fireEvent.click(screen.getByText('下载'));
+    await waitFor(() => expect(downloader.requests).toHaveLength(2));
   });
 
   it('a failed download says so and offers 下载 again; a refused task or a missing URL as well', async () => {

@@ -65,6 +65,8 @@ export function AttachView() {
   const queue = useRef<GalleryAsset[]>([]);
   const uploading = useRef(false);
   const alive = useRef(true);
+  // rows whose download is being started (permission, address and queueing still under way)
+  const starting = useRef(new WeakSet<AttachEntity>());
 
   useEffect(() => {
     alive.current = true;
@@ -164,7 +166,23 @@ export function AttachView() {
     void RouterUtils.toNamed('/online_preview_file', { query: { filePath: url } });
   }
 
+  /** The row's file is on its way: being started, queued or running. */
+  function downloading(attach: AttachEntity): boolean {
+    const status = attach.downloadStatus;
+    return starting.current.has(attach) || status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running;
+  }
+
   async function download(attach: AttachEntity): Promise<void> {
+    if (downloading(attach)) return;
+    starting.current.add(attach);
+    try {
+      await startDownload(attach);
+    } finally {
+      starting.current.delete(attach);
+    }
+  }
+
+  async function startDownload(attach: AttachEntity): Promise<void> {
     if (!(await DownloadFiles.checkStoragePermission())) {
       const go = await MessageUtils.confirm({ message: '没有存储文件权限', textConfirm: '去设置' });
       if (go) void Platform.permissions.openAppSettings();
@@ -201,7 +219,7 @@ export function AttachView() {
               <NButton {...small} type={NButtonType.fill} text="分享" onTap={() => void share(attach)} />
             </>
           ) : (
-            <NButton {...small} type={NButtonType.fill} text="下载" onTap={() => (running ? undefined : void download(attach))} />
+            <NButton {...small} type={NButtonType.fill} text="下载" onTap={() => void download(attach)} />
           )}
           <span className="n-attach-view__gap" />
           <NButton {...small} type={NButtonType.outline} text="预览" onTap={() => void preview(attach)} />
