@@ -12,6 +12,7 @@ export const IconFont = {
   warning: 0xe606,
   arrowDown: 0xe617,
   check: 0xe7fc,
+  switchOff: 0xe600,
   clear: 0xe62f,
   circleChecked: 0xe635,
   circleUnchecked: 0xe833,
@@ -57,6 +58,7 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
   ),
   [IconFont.arrowDown]: () => <path d="M6 9.5h12l-6 6.5z" fill="currentColor" />,
   [IconFont.check]: () => <path d="M4.5 12.5l5 5 10-11" {...stroke} />,
+  [IconFont.switchOff]: () => <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...stroke} />,
   [IconFont.clear]: () => (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />

@@ -99,6 +99,18 @@ describe('NSwitch', () => {
     expect(screen.getByText('开')).toBeTruthy();
   });
 
+  it.each([
+    [false, 'e600', 'rgb(220, 220, 220)'],
+    [true, 'e7fc', 'rgb(0, 82, 217)'],
+  ])('an icon thumb that is on %s draws glyph %s in %s', (value, glyph, color) => {
+    const { container } = render(<NSwitch value={value} type={NSwitchType.icon} />);
+    const icon = container.querySelector<SVGElement>('.n-icon')!;
+    expect(icon.getAttribute('data-icon')).toBe(glyph);
+    expect(icon.style.color).toBe(color);
+    // The glyph is drawn, not an empty box.
+    expect(icon.childElementCount).toBeGreaterThan(0);
+  });
+
   it('stretches the thumb by 7 towards the middle while pressed', () => {
     render(<NSwitch value={true} />);
     act(() => {

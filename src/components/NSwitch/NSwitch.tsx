@@ -28,9 +28,6 @@ const boxes: readonly [number, number][] = [
 
 const ON = '#0052D9';
 const OFF = '#DCDCDC';
-/** The glyph of the icon thumb when off. */
-const ICON_OFF = 0xe600;
-
 function thumbView(type: NSwitchType, on: boolean): ReactNode {
   switch (type) {
     case NSwitchType.fill:
@@ -44,7 +41,7 @@ function thumbView(type: NSwitchType, on: boolean): ReactNode {
     case NSwitchType.loading:
       return <NCircleIndicator color={ON} size={16} />;
     case NSwitchType.icon:
-      return <NIcon icon={on ? IconFont.check : ICON_OFF} size={16} color={on ? ON : OFF} style={{ width: '16px', height: '16px' }} />;
+      return <NIcon icon={on ? IconFont.check : IconFont.switchOff} size={16} color={on ? ON : OFF} style={{ width: '16px', height: '16px' }} />;
   }
 }
 
