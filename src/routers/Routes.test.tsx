@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
@@ -7,9 +7,14 @@ import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonC
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { Global } from '@/global';
 
+// A device past its first start: the signed-out start page of every navigator here asks no
+// agreement, not even after a test has ended (its question fires a moment after the first frame).
+beforeEach(() => {
+  Global.isFirstOpen = false;
+});
+
 afterEach(() => {
   Navigator.active?.stop();
-  Global.isFirstOpen = true;
 });
 
 describe('route table', () => {
@@ -41,8 +46,6 @@ describe('route table', () => {
   });
 
   it('opening "/" registers the shared controllers in its scope', { timeout: 20_000 }, async () => {
-    // a device past its first start: the signed-out start page asks no agreement after the test
-    Global.isFirstOpen = false;
     const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
     render(<FrameView navigator={nav} />);
     // the start route's page module pulls in the home screen: give its first import time

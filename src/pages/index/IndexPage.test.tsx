@@ -28,7 +28,8 @@ function openStart(): Navigator {
 }
 
 describe('start route', () => {
-  it('signed out: the sign-in screen, with the home binding\'s controllers registered', async () => {
+  // the first opening imports the start page's modules: under a loaded machine that takes seconds
+  it('signed out: the sign-in screen, with the home binding\'s controllers registered', { timeout: 15_000 }, async () => {
     Global.isFirstOpen = false;
     const nav = openStart();
     await screen.findByPlaceholderText('请输入手机号码', {}, { timeout: 8000 });
