@@ -4,11 +4,8 @@ import { NLoadingDialog } from '@/components/NLoadingDialog/NLoadingDialog';
 import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NAlertDialog } from '@/components/NAlertDialog/NAlertDialog';
 import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
-import {
-  NInputDialog,
-  TextEditingController,
-  type KeyboardType,
-} from '@/components/NInputDialog/NInputDialog';
+import { NInputDialog, type KeyboardType } from '@/components/NInputDialog/NInputDialog';
+import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
 
@@ -193,7 +190,7 @@ export class MessageUtils {
     onConfirm: (text: string) => ActionOutcome | Promise<ActionOutcome>,
     { title = DEFAULT_TITLE, keyboardType, obscureText = false }: PromptOptions = {},
   ): Promise<void> {
-    const controller = new TextEditingController();
+    const controller = new TextController();
     const route = DialogRoute.open<void>(
       () =>
         h(NInputDialog, {

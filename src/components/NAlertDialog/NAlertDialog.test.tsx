@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NAlertDialog } from './NAlertDialog';
 import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
-import { NInputDialog, TextEditingController } from '@/components/NInputDialog/NInputDialog';
+import { NInputDialog } from '@/components/NInputDialog/NInputDialog';
+import { TextController } from '@/components/NInput/TextController';
 import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 
@@ -58,7 +59,7 @@ describe('dialog buttons', () => {
   });
 
   it('the input dialog keeps the text in the caller’s controller, untrimmed', () => {
-    const controller = new TextEditingController();
+    const controller = new TextController();
     const confirm = vi.fn(() => controller.text);
     render(
       <NInputDialog
@@ -72,5 +73,24 @@ describe('dialog buttons', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '  两行\n备注 ' } });
     fireEvent.click(screen.getByText('确定'));
     expect(confirm).toHaveReturnedWith('  两行\n备注 ');
+  });
+
+  it('the input dialog shows a text that its owner puts into the controller', () => {
+    const controller = new TextController('初稿');
+    render(
+      <NInputDialog
+        title="备注"
+        hintText="请输入"
+        controller={controller}
+        leftButton={{ title: '取消', theme: NButtonTheme.light }}
+        rightButton={{ title: '确定', theme: NButtonTheme.primary }}
+      />,
+    );
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请输入');
+    expect(field.value).toBe('初稿');
+    act(() => {
+      controller.text = '';
+    });
+    expect(field.value).toBe('');
   });
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { NInputDialog, TextEditingController } from './NInputDialog';
+import { TextController } from '@/components/NInput/TextController';
+import { NInputDialog } from './NInputDialog';
 
 export function Demo() {
-  const [controller] = useState(() => new TextEditingController());
+  const [controller] = useState(() => new TextController());
   return (
     <div
       style={{

@@ -1,4 +1,5 @@
-import { useState, type PointerEvent } from 'react';
+import { useSyncExternalStore, type PointerEvent } from 'react';
+import type { TextController } from '@/components/NInput/TextController';
 import { NDialogScaffold } from '@/components/NDialogScaffold/NDialogScaffold';
 import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
 import { HorizontalTextButtons } from '@/components/NDialogScaffold/HorizontalTextButtons';
@@ -18,19 +19,11 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
   url: 'url',
 };
 
-/** Holds the text typed into an input dialog; the caller creates it and reads it. */
-export class TextEditingController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-  }
-}
-
 export interface NInputDialogProps {
   title: string;
   hintText: string;
-  controller: TextEditingController;
+  /** Holds the typed text; the caller creates it and reads it. */
+  controller: TextController;
   keyboardType?: KeyboardType;
   leftButton: NDialogButtonOptions;
   rightButton: NDialogButtonOptions;
@@ -48,10 +41,12 @@ export function NInputDialog({
   rightButton,
   obscureText = false,
 }: NInputDialogProps) {
-  const [text, setText] = useState(controller.text);
+  const text = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.text,
+  );
   const change = (value: string) => {
     controller.text = value;
-    setText(value);
   };
   // A tap beside the field takes the focus away (the keyboard closes, the dialog stays).
   const blurOutside = (e: PointerEvent<HTMLDivElement>) => {
