@@ -16,6 +16,7 @@ export function BasicDataSelect({ label, onChanged, type, handledBy, defaultValu
   return (
     <CommonPickerField
       load={(c) => void c.loadListByType(type, handledBy)}
+      loadKey={`${type}\n${handledBy ?? ''}`}
       rebuildId={CommonRebuildIds.basicData}
       list={(c) => c.basicDataListOf(type, handledBy)}
       label={label}

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { CommonController, type ItemMap } from '@/common_controllers/CommonController';
 import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
 import { Builder, useScope } from '@/framework/FrameView';
 
 export interface CommonPickerFieldProps {
-  /** starts the load of the list; run at every construction of the row */
+  /** starts the load of the list; run when the row is constructed and when `loadKey` changes */
   load: (c: CommonController) => void;
+  /** what the load asks for (its arguments): a row asks again only when it changes */
+  loadKey?: string;
   rebuildId: string;
   list: (c: CommonController) => readonly ItemMap[];
   label: string;
@@ -21,15 +23,17 @@ export interface CommonPickerFieldProps {
 
 /**
  * A picker row over a list of the app-wide `CommonController`: it asks for the list each time it
- * is constructed and rebuilds when the list arrives; the form stores the code, the row shows the
- * name.
+ * is constructed (and again when what it lists changes) and rebuilds when the list arrives; the
+ * form stores the code, the row shows the name. Building the page again asks nothing: a page that
+ * holds its form in its state builds again on every keystroke.
  */
 export function CommonPickerField(p: CommonPickerFieldProps) {
   const controller = useScope().find(CommonController);
-  // every construction of the row (each rebuild of its page) loads the list again
+  const load = useRef(p.load);
+  load.current = p.load;
   useEffect(() => {
-    p.load(controller);
-  });
+    load.current(controller);
+  }, [controller, p.loadKey]);
   return (
     <Builder controller={controller} id={p.rebuildId}>
       {(c) => {

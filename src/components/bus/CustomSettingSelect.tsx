@@ -25,6 +25,7 @@ export function CustomSettingSelect({ businessType, label, onChanged, defaultVal
   return (
     <CommonPickerField
       load={(c) => void c.loadCustomSettingData(userId, businessType)}
+      loadKey={`${businessType}\n${userId ?? ''}`}
       rebuildId={CommonRebuildIds.customSetting}
       list={(c) => c.customSettingListOf(businessType, userId)}
       label={label}

@@ -7,6 +7,7 @@ import { Registry } from '@/framework/Registry';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AgreementProtocol } from './AgreementProtocol';
+import { BasicDataSelect } from './BasicDataSelect';
 import { Currency } from './Currency';
 import { InvoiceType } from './InvoiceType';
 import { ProjectNo } from './ProjectNo';
@@ -40,13 +41,33 @@ describe('selector fields over the common controller', () => {
     await waitFor(() => expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('美元'));
   });
 
-  it('each construction of the row asks for the list again', () => {
+  it('each construction of the row asks for the list again; building the page again does not', () => {
     const load = vi.spyOn(c, 'loadAllProjectList').mockResolvedValue();
+    for (let i = 0; i < 3; i++) render(<ProjectNo onChanged={() => undefined} />).unmount();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledWith('common_project_no');
+    // a page built again (each keystroke of a form held in its state) sends no request
     const { rerender } = render(<ProjectNo onChanged={() => undefined} />);
     rerender(<ProjectNo onChanged={() => undefined} />);
     rerender(<ProjectNo onChanged={() => undefined} />);
-    expect(load).toHaveBeenCalledTimes(3);
-    expect(load).toHaveBeenCalledWith('common_project_no');
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('a row asks again when what it lists changes, and only then', () => {
+    const load = vi.spyOn(c, 'loadListByType').mockResolvedValue();
+    const row = (type: string, handledBy: string) => (
+      <BasicDataSelect label="入库类型" type={type} handledBy={handledBy} onChanged={() => undefined} />
+    );
+    const { rerender } = render(row('RCV_ORDER_RECEIPT_TYPE', 'U1'));
+    rerender(row('RCV_ORDER_RECEIPT_TYPE', 'U1'));
+    rerender(row('RCV_ORDER_RECEIPT_TYPE', 'U2'));
+    rerender(row('OUT_ORDER_OUTBOUND_TYPE', 'U2'));
+    rerender(row('OUT_ORDER_OUTBOUND_TYPE', 'U2'));
+    expect(load.mock.calls).toEqual([
+      ['RCV_ORDER_RECEIPT_TYPE', 'U1'],
+      ['RCV_ORDER_RECEIPT_TYPE', 'U2'],
+      ['OUT_ORDER_OUTBOUND_TYPE', 'U2'],
+    ]);
   });
 
   it('SelectDept always carries the required mark', () => {
