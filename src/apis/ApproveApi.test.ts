@@ -3,7 +3,7 @@ import { ApproveApi } from './ApproveApi';
 import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { createStore } from '../../fixture-server/fixtures/store';
 import { registerApprove } from '../../fixture-server/handlers/approve';
-import { apiTestServer } from './apiTestServer';
+import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
@@ -17,11 +17,11 @@ let server: FixtureServer;
 
 beforeAll(async () => {
   server = new FixtureServer();
-  await apiTestServer.connect(server);
+  await connectClient(server, { freshStorage: true });
 });
 
 afterAll(async () => {
-  await apiTestServer.disconnect(server);
+  await server.close();
 });
 
 beforeEach(() => {
@@ -137,12 +137,12 @@ describe('workflow lists', () => {
 
   it('a transport failure gives no rows and a total of 0', async () => {
     const gone = new FixtureServer();
-    await apiTestServer.connect(gone);
+    await connectClient(gone, { freshStorage: true });
     await gone.close();
     try {
       expect(await ApproveApi.loadOtherApproveDataList(1, { activeClassName: 'myApply' })).toEqual({ rows: [], total: 0 });
     } finally {
-      await apiTestServer.connect(server);
+      await connectClient(server, { freshStorage: true });
     }
   });
 });

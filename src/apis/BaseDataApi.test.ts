@@ -2,17 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseDataApi } from './BaseDataApi';
 import { FixtureServer, refuse } from '../../fixture-server/FixtureServer';
 import { registerBaseData } from '../../fixture-server/handlers/baseData';
-import { apiTestServer } from './apiTestServer';
+import { connectClient } from '@/test/fixtureClient';
 
 let server: FixtureServer;
 
 beforeAll(async () => {
   server = new FixtureServer();
-  await apiTestServer.connect(server);
+  await connectClient(server, { freshStorage: true });
 });
 
 afterAll(async () => {
-  await apiTestServer.disconnect(server);
+  await server.close();
 });
 
 beforeEach(() => {
@@ -61,15 +61,15 @@ describe('BaseDataApi against the stand-in server', () => {
       'code_rule_setting/list_by_business_type',
     ])
       fresh.post(path, () => refuse('系统繁忙'));
-    await apiTestServer.connect(fresh);
+    await connectClient(fresh, { freshStorage: true });
     try {
       expect(await BaseDataApi.loadSystemSetting()).toEqual({});
       expect(await BaseDataApi.loadListByType('VAT_RATES')).toEqual([]);
       expect(await BaseDataApi.loadBankList()).toEqual([]);
       expect(await BaseDataApi.loadCustomType()).toEqual([]);
     } finally {
-      await apiTestServer.disconnect(fresh);
-      await apiTestServer.connect(server);
+      await fresh.close();
+      await connectClient(server, { freshStorage: true });
     }
   });
 

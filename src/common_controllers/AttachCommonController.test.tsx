@@ -6,7 +6,7 @@ import { MemoryDownloader } from '@/platform/Downloader';
 import { MemoryDownloadFolder } from '@/platform/DownloadFolder';
 import { Platform } from '@/platform/Platform';
 import { ATTACH_LIST_ID, AttachCommonController } from './AttachCommonController';
-import { connectTo, lastForm } from './testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 
 const server = new FixtureServer();
 let c: AttachCommonController;
@@ -18,14 +18,14 @@ beforeAll(async () => {
   vi.stubGlobal('FormData', probe.constructor);
   vi.stubGlobal('File', (await import('node:buffer')).File);
   vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
-  await connectTo(server);
+  await connectClient(server);
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   // the stand-in's own answers again, after a test replaced some
   registerAttach(server);
-  return connectTo(server).then(() => {
+  return connectClient(server).then(() => {
     c = new AttachCommonController();
     folder = new MemoryDownloadFolder();
     Platform.folder = folder;

@@ -3,12 +3,12 @@ import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { BaseDataController } from './BaseDataController';
 import { CommonController } from './CommonController';
 import { numberOf } from '@/utils/JsonValue';
-import { connectTo, lastForm } from './testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 
 const server = new FixtureServer();
 let c: CommonController;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   c = new CommonController();

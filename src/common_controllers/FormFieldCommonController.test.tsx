@@ -4,12 +4,12 @@ import { Global } from '@/global';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { FormFieldCommonController, requiredMessage, type RequiredFields } from './FormFieldCommonController';
-import { connectTo, lastForm } from './testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 
 const server = new FixtureServer();
 const c = new FormFieldCommonController();
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   vi.restoreAllMocks();

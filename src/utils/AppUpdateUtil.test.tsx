@@ -3,7 +3,7 @@ import { AppApi } from '@/apis/AppApi';
 import { AppUpdateRequestEntity } from '@/entitys/AppUpdateRequestEntity';
 import { Global } from '@/global';
 import type { FixtureServer } from '../../fixture-server/FixtureServer';
-import { startServer } from '@/pages/home/testFixture';
+import { startServer } from '@/test/fixtureClient';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { MessageUtils } from './MessageUtils';
 import * as Dialog from './UpgradeDialog';
@@ -30,7 +30,7 @@ describe('version comparison', () => {
 describe('the check', () => {
   let server: FixtureServer;
   beforeAll(async () => {
-    server = await startServer(0);
+    server = await startServer({ freshStorage: true });
     AppApi.host = server.url;
   });
   afterAll(() => server.close());

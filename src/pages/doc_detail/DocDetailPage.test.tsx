@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer, ok, refuse } from '../../../fixture-server/FixtureServer';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -52,7 +52,7 @@ const bodies = (path: string) => server.log.filter((e) => e.path === path).map((
 let approve: ApproveController;
 let nav: Navigator;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   cleanup();

@@ -9,11 +9,11 @@ import { HomeController } from '@/pages/home/controller/HomeController';
 import { PartnerController } from '@/pages/home/controller/PartnerController';
 import { SignInController } from '@/pages/sign_in/controller/SignInController';
 import type { FixtureServer } from '../../../fixture-server/FixtureServer';
-import { requests, startServer } from '../home/testFixture';
+import { requests, startServer } from '@/test/fixtureClient';
 
 let server: FixtureServer;
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer({ freshStorage: true });
 });
 afterAll(() => server.close());
 afterEach(() => {

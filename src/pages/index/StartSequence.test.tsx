@@ -8,14 +8,14 @@ import { Push } from '@/platform/push/PushService';
 import { AppUpdateUtil } from '@/utils/AppUpdateUtil';
 import { LocalStorage } from '@/utils/LocalStorage';
 import type { FixtureServer } from '../../../fixture-server/FixtureServer';
-import { lastForm, requests, startServer } from '../home/testFixture';
+import { bodies, requests, startServer } from '@/test/fixtureClient';
 import { PUSH_CONSENT_ASKED_KEY, UPDATE_CHECK_DELAY_MS, runStartSequence } from './StartSequence';
 
 let server: FixtureServer;
 let push: MemoryPushService;
 
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer({ freshStorage: true });
   AppApi.host = server.url;
 });
 afterAll(() => server.close());
@@ -101,7 +101,7 @@ describe('start sequence', () => {
     expect(push.settings?.channel).toBe('AppStore');
     expect(Global.isPushInitialized).toBe(true);
     const version = Global.packageInfo!.version;
-    expect(lastForm(server, 'client_devices/merger')).toEqual([
+    expect(bodies(server, 'client_devices/merger').at(-1)).toEqual([
       ['userId', 'U0001'],
       ['activationId', 'device-1'],
       ['type', '1'],

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FixtureServer } from '../../../fixture-server/FixtureServer';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { Role } from '@/entitys/Role';
 import { EventBus } from '@/event/EventBus';
@@ -17,7 +17,7 @@ import { SalesPage } from './SalesPage';
 
 const server = new FixtureServer();
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 afterEach(() => {
   Navigator.active?.stop();

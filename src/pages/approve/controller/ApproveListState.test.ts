@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { createStore } from '../../../../fixture-server/fixtures/store';
 import { registerApprove } from '../../../../fixture-server/handlers/approve';
-import { apiTestServer } from '@/apis/apiTestServer';
+import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { ApproveType } from '@/entitys/Role';
@@ -26,11 +26,11 @@ let server: FixtureServer;
 
 beforeAll(async () => {
   server = new FixtureServer();
-  await apiTestServer.connect(server);
+  await connectClient(server, { freshStorage: true });
 });
 
 afterAll(async () => {
-  await apiTestServer.disconnect(server);
+  await server.close();
 });
 
 beforeEach(() => {

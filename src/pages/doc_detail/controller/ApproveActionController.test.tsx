@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { ApprovalAction, ApproveActionController } from './ApproveActionController';
 
@@ -10,7 +10,7 @@ const c = new ApproveActionController();
 let dialog: { texts: readonly string[] } | 'cancel' | undefined;
 let prompts = 0;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { DocDetailController, DocDetailIds, projectNameId } from './DocDetailController';
@@ -8,7 +8,7 @@ import { DocDetailController, DocDetailIds, projectNameId } from './DocDetailCon
 const server = new FixtureServer();
 let c: DocDetailController;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   vi.restoreAllMocks();

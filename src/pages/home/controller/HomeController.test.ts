@@ -3,7 +3,7 @@ import { HomeApi } from '@/apis/HomeApi';
 import { Global } from '@/global';
 import type { ResultMap } from '@/utils/ResultMap';
 import type { FixtureServer } from '../../../../fixture-server/FixtureServer';
-import { startServer } from '../testFixture';
+import { startServer } from '@/test/fixtureClient';
 import { APPROVE_POLL_MS, HomeController } from './HomeController';
 
 afterEach(() => {
@@ -105,7 +105,7 @@ describe('tab index', () => {
 describe('against the stand-in server', () => {
   let server: FixtureServer;
   beforeAll(async () => {
-    server = await startServer(0);
+    server = await startServer({ freshStorage: true });
   });
   afterAll(() => server.close());
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, ok, page, refuse } from '../../../../fixture-server/FixtureServer';
 import { registerAll } from '../../../../fixture-server/handlers/index';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { UserEntity } from '@/entitys/UserEntity';
 import { Global } from '@/global';
@@ -11,7 +11,7 @@ import { TodoListController } from './TodoListController';
 const server = new FixtureServer();
 let c: TodoListController;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();

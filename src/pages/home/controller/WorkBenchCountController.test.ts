@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, dec, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
 import { registerAll } from '../../../../fixture-server/handlers/index';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { Role } from '@/entitys/Role';
@@ -21,7 +21,7 @@ function grant(...codes: string[]) {
 
 const posted = () => server.log.filter((e) => URLS.includes(e.path)).map((e) => e.path);
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();

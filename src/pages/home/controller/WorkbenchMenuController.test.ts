@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
 import { registerAll } from '../../../../fixture-server/handlers/index';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { Global } from '@/global';
 import { LocalStorage } from '@/utils/LocalStorage';
@@ -25,7 +25,7 @@ async function signInAs(index: number) {
 
 const titles = (ctrl: WorkbenchMenuController) => ctrl.pages.map((p) => p.map((e) => e.title));
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
 import { registerAll } from '../../../../fixture-server/handlers/index';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { NotificationEntity } from '@/entitys/NotificationEntity';
 import { LocalStorage } from '@/utils/LocalStorage';
@@ -10,7 +10,7 @@ import { NotificationController } from './NotificationController';
 const server = new FixtureServer();
 let c: NotificationController;
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { registerSalesOrder } from '../../../../fixture-server/handlers/salesOrder';
 import { AddSalesIds, AddSalesOrderController, SAVE_FAILED_TEXT } from './AddSalesOrderController';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { SalesApi } from '@/apis/SalesApi';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
@@ -22,12 +22,12 @@ const partner = SelectPartnerEntity.fromJson({
   demanderContact: '张建国',
 });
 
-beforeAll(() => connectTo(server));
+beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(async () => {
   // a fresh store signs everybody out: sign in again
   server.reset();
-  await connectTo(server);
+  await connectClient(server);
   c = new AddSalesOrderController();
 });
 afterEach(() => registerSalesOrder(server));

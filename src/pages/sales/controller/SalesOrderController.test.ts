@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
 import { registerSales } from '../../../../fixture-server/handlers/sales';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { SalesOrderController } from './SalesOrderController';
 
@@ -10,7 +10,7 @@ const c = new SalesOrderController();
 
 beforeAll(async () => {
   server = new FixtureServer();
-  await connectTo(server);
+  await connectClient(server);
 });
 
 afterAll(async () => {

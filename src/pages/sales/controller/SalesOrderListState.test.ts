@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
-import { connectTo } from '@/common_controllers/testServer';
+import { connectClient } from '@/test/fixtureClient';
 import { NTagTheme } from '@/components/NTag/NTagStyle';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { Role } from '@/entitys/Role';
@@ -24,7 +24,7 @@ let server: FixtureServer;
 
 beforeAll(async () => {
   server = new FixtureServer();
-  await connectTo(server);
+  await connectClient(server);
 });
 
 afterAll(async () => {

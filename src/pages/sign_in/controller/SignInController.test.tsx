@@ -7,12 +7,12 @@ import { LocalStorage } from '@/utils/LocalStorage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import type { FixtureServer } from '../../../../fixture-server/FixtureServer';
-import { startServer } from '../../home/testFixture';
+import { startServer } from '@/test/fixtureClient';
 import { SignInController, SignInIds, type SignInForm } from './SignInController';
 
 let server: FixtureServer;
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer({ freshStorage: true });
   await LocalStorage.remove(StorageKeys.userToken);
 });
 afterAll(() => server.close());

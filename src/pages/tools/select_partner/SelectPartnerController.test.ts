@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { bodies, startServer } from '../test/fixtureServer';
+import { bodies, startServer } from '@/test/fixtureClient';
 import { SelectPartnerController } from './SelectPartnerController';
 
 vi.mock('@/utils/MessageUtils', () => ({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { bodies, startServer } from '../test/fixtureServer';
+import { bodies, startServer } from '@/test/fixtureClient';
 import { SelectProductController, SelectProductIds } from './SelectProductController';
 
 vi.mock('@/utils/MessageUtils', () => ({

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureServer, ok } from '../../../../fixture-server/FixtureServer';
-import { apiTestServer } from '@/apis/apiTestServer';
+import { connectClient } from '@/test/fixtureClient';
 import { SelectUserController } from './SelectUserController';
 
 const A = { userId: 'U1', username: '王示范' };
@@ -24,13 +24,13 @@ describe('user picker controller', () => {
     let calls = 0;
     beforeAll(async () => {
       server = new FixtureServer();
-      await apiTestServer.connect(server);
+      await connectClient(server, { freshStorage: true });
       server.post('contacts/list_users', () => {
         calls++;
         return ok([A, B]);
       });
     });
-    afterAll(async () => apiTestServer.disconnect(server));
+    afterAll(async () => server.close());
 
     it('fetches the users of every department once and filters them in memory', async () => {
       const c = new SelectUserController();

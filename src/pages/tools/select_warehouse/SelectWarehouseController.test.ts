@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FixtureServer } from '../../../../fixture-server/FixtureServer';
-import { bodies, startServer } from '../test/fixtureServer';
+import { bodies, startServer } from '@/test/fixtureClient';
 import {
   SelectWarehouseController,
   warehouseColor,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../../../../fixture-server/FixtureServer';
-import { connectTo, lastForm } from '@/common_controllers/testServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
 import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
 import { SalesCommonController } from '@/common_controllers/SalesCommonController';
 import { EventBus } from '@/event/EventBus';
@@ -77,7 +77,7 @@ describe('the flow of a button', () => {
 
 describe('the order calls', () => {
   const server = new FixtureServer();
-  beforeAll(() => connectTo(server));
+  beforeAll(() => connectClient(server));
   afterAll(() => server.close());
   beforeEach(() => {
     vi.restoreAllMocks();

@@ -1,0 +1,55 @@
+import { FixtureServer } from '../../fixture-server/FixtureServer';
+import { StorageKeys } from '@/constants/StorageKeys';
+import { MemorySecureStore } from '@/platform/SecureStore';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { LocalStorage, MemoryBackend } from '@/utils/LocalStorage';
+
+/**
+ * Test support for everything that calls the server: the HTTP client pointed at a running
+ * stand-in server, with a demo user's session token stored where the client reads it.
+ */
+export interface ConnectOptions {
+  /** the demo user signed in: an index into the fixture users, or a user name (default: the first) */
+  user?: number | string;
+  /** start from an empty in-memory device storage instead of the one already open */
+  freshStorage?: boolean;
+}
+
+/** Starts the server when it is not listening yet, points the client at it and signs a demo user in. */
+export async function connectClient(server: FixtureServer, opts: ConnectOptions = {}): Promise<void> {
+  if (!server.url) await server.listen(0);
+  if (opts.freshStorage) {
+    LocalStorage.resetForTests(() => ({ plain: new MemoryBackend(), secure: new MemorySecureStore() }));
+  }
+  await LocalStorage.getInstance();
+  HttpUtil.getInstance({ baseUrl: server.url });
+  const { user = 0 } = opts;
+  const users = server.store.users;
+  const signedIn = typeof user === 'number' ? users[user] : users.find((u) => u.username === user);
+  if (!signedIn) throw new Error(`no demo user ${user}`);
+  await LocalStorage.putString(StorageKeys.userToken, server.issueToken(signedIn));
+}
+
+/** A new stand-in server, listening, with the client connected to it (see `connectClient`). */
+export async function startServer(opts: ConnectOptions = {}): Promise<FixtureServer> {
+  const server = new FixtureServer();
+  await connectClient(server, opts);
+  return server;
+}
+
+/** The form-encoded bodies the server saw, oldest first, each as its ordered key/value pairs (one path, or all). */
+export function bodies(server: FixtureServer, path?: string): [string, string][][] {
+  return server.log
+    .filter((e) => path === undefined || e.path === path)
+    .map((e) => [...new URLSearchParams(e.body)]);
+}
+
+/** The last form-encoded body the server saw (for one path, or of any request) as a map. */
+export function lastForm(server: FixtureServer, path?: string): Record<string, string> {
+  return Object.fromEntries(bodies(server, path).at(-1) ?? []);
+}
+
+/** How many requests to the path the server saw. */
+export function requests(server: FixtureServer, path: string): number {
+  return server.log.filter((e) => e.path === path).length;
+}
