@@ -9,6 +9,8 @@ import { ApproveType } from '@/entitys/Role';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
+import { RefreshApproveListEvent } from '@/event/ApproveEvents';
+import { EventBus } from '@/event/EventBus';
 import { ApproveController } from '@/pages/approve/controller/ApproveController';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -194,10 +196,14 @@ describe('an awaiting task', () => {
   ] as const)('%s: the task stays where it is', async (_n, opinion, accepted, how) => {
     server.post('workflowApply/deal_workflow', () => (accepted ? ok() : refuse('任务已处理')));
     const prompt = vi.spyOn(MessageUtils, 'prompt').mockResolvedValue(undefined);
+    const listsAsked = vi.fn();
+    const stop = EventBus.on(RefreshApproveListEvent, listsAsked);
     await openTask([task('T1', 'PO-1', opinion), task('T2', 'PO-2', opinion)], 0);
     fireEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(how === 'cancel' ? prompt : MessageUtils.error).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 50));
+    stop();
+    expect(listsAsked).not.toHaveBeenCalled();
     expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T1', 'T2']);
     expect(bodies('purchase/load_by_order_id')).toEqual(['PO-1']);
     expect(nav.current!.name).toBe('/doc_detail');
@@ -205,11 +211,18 @@ describe('an awaiting task', () => {
 
   it('an accepted decision removes the task and shows the next; the last one closes the screen', async () => {
     server.post('workflowApply/deal_workflow', () => ok());
+    // the approval lists behind the screen ("我审批" among them) are told to reload
+    const listsAsked = vi.fn(() => approve.awaitList.map((t) => t.taskId));
+    const stop = EventBus.on(RefreshApproveListEvent, listsAsked);
     await openTask([task('T1', 'PO-1'), task('T2', 'PO-2')], 1);
     fireEvent.click(screen.getByText('拒绝'));
     // the decided one was the last: the first is shown
     await screen.findByText('NO-PO-1');
     expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T1']);
+    await waitFor(() => expect(listsAsked).toHaveBeenCalledTimes(1));
+    // told once the decided task had left the stepping list
+    expect(listsAsked.mock.results[0]!.value).toEqual(['T1']);
+    stop();
     expect(new URLSearchParams(server.log.find((e) => e.path === 'workflowApply/deal_workflow')!.body).get('approvalComments')).toBe('拒绝');
     fireEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(nav.current!.name).toBe('/'));

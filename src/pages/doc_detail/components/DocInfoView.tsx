@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { WorkflowBackButton } from '@/components/bus/WorkflowBackButton';
 import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { RefreshApproveListEvent } from '@/event/ApproveEvents';
+import { EventBus } from '@/event/EventBus';
 import { ApproveType } from '@/entitys/Role';
 import type { ApproveController } from '@/pages/approve/controller/ApproveController';
 import { ApprovalAction, type ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
@@ -36,6 +38,8 @@ export function DocInfoView({ query, chosen, actions, approve, onRefresh }: DocI
       // a cancelled comment or a refused decision leaves the task where it is
       if (!accepted) return;
       approve?.removeApprovedItem();
+      // the approval lists behind this screen ("我审批" among them) are stale now
+      EventBus.fire(new RefreshApproveListEvent());
       onRefresh();
     } finally {
       busy.current = false;
