@@ -9,12 +9,13 @@ export function Demo() {
         <span style={{ fontSize: 14 }}>审批消息推送</span>
         <NSwitch value={push} onChanged={setPush} size={NSwitchSize.medium} type={NSwitchType.fill} label="审批消息推送" />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
         <NSwitch value={false} size={NSwitchSize.small} />
         <NSwitch value={true} size={NSwitchSize.large} />
         <NSwitch value={true} type={NSwitchType.text} />
         <NSwitch value={false} type={NSwitchType.text} />
         <NSwitch value={true} type={NSwitchType.icon} />
+        <NSwitch value={false} type={NSwitchType.icon} />
         <NSwitch value={true} type={NSwitchType.loading} />
       </div>
     </div>
