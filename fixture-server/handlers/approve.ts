@@ -1,6 +1,7 @@
 import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
 import { publicRow } from './baseData';
+import { DateUtil } from '../../src/utils/DateUtil';
 
 /** Names of the demo enterprise's users, for the approvers of a transferred task. */
 export const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
@@ -59,12 +60,6 @@ function formObject(text: string | null): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** The approval lists, the submission of office applications with their files, and withdrawal. */
@@ -130,7 +125,7 @@ export function registerApprove(server: FixtureServer): void {
     const startBy = form.get('startBy') || userIdOf(ctx);
     const id = `18700000000000${String(store.approve.nextId++).padStart(5, '0')}`;
     const taskId = `T${id.slice(-5)}`;
-    const applyDate = now();
+    const applyDate = DateUtil.formatDate(new Date());
     const startedByName = String(data.applyPersonName ?? user.userInfo.username ?? '');
     const programName = form.get('programName') ?? '';
     store.approve.workflows.push({
@@ -234,7 +229,7 @@ export function registerApprove(server: FixtureServer): void {
       businessId: (task.businessId as string | null) ?? (task.keyWords as string | null) ?? null,
       action,
       createdBy: String(ctx.user.userInfo.username ?? me),
-      createdDate: now(),
+      createdDate: DateUtil.formatDate(new Date()),
       approvalComments: comment,
     });
     return ok();

@@ -4,29 +4,18 @@ import { publicRow } from './baseData';
 import { ORDER_APPROVER, startWorkflow } from '../fixtures/approve';
 import { USER_NAMES, onWorkflowDecided } from './approve';
 import { JsonUtils } from '../../src/utils/JsonUtils';
+import { DateUtil } from '../../src/utils/DateUtil';
 import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
 /** A saved draft stays editable; a submitted order goes to review. */
 const DRAFT_STATUS = 100100;
 const REVIEW_STATUS = 100000;
 
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
-}
-
-/** The sales order editor: defaults, select data, addresses, projects, contract terms, save and detail. */
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 const SALES_ORDER_PROGRAM_ID = '100000000000000000';
 const APPROVED_STATUS = 100400;
 const REFUSED_STATUS = 100800;
 
+/** The sales order editor: defaults, select data, addresses, projects, contract terms, save and detail. */
 export function registerSalesOrder(server: FixtureServer): void {
   // the approver's decision moves the order on: approved or refused
   onWorkflowDecided(SALES_ORDER_PROGRAM_ID, (store, orderId, approved) => {
@@ -75,7 +64,7 @@ export function registerSalesOrder(server: FixtureServer): void {
     const saved: JsonObject = {
       ...order,
       orderId,
-      orderNo: `XS${today()}9${seq}`,
+      orderNo: `XS${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
       enterpriseNo: user.userInfo.enterpriseNo as string,
       status,
       statusName: SALES_ORDER_STATUS[status] ?? null,
@@ -101,7 +90,7 @@ export function registerSalesOrder(server: FixtureServer): void {
         startedByName: user.userInfo.username as string,
         applyDepartment: (user.userInfo.departmentId as string) ?? null,
         applyDepartmentName: (user.userInfo.departmentName as string) ?? null,
-        applyDate: nowText(),
+        applyDate: DateUtil.formatDate(new Date()),
         approverIds: [ORDER_APPROVER],
         approvers: USER_NAMES[ORDER_APPROVER] ?? ORDER_APPROVER,
         taskData: { orderId, orderNo: saved.orderNo, demanderName: order.demanderName ?? null },
