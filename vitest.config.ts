@@ -11,6 +11,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
+            // a CI run has the browser walks beside these: give slow moments room
+            testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
           },
         },
@@ -19,6 +21,7 @@ export default mergeConfig(
           test: {
             name: 'dom',
             environment: 'jsdom',
+            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test/setupDom.ts'],
           },

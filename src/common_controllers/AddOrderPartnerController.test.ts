@@ -64,6 +64,8 @@ describe('starting a run', () => {
     expect(c.itemResponses).toEqual([]);
     expect(c.subPriceMap).toEqual({});
     expect(c.partner).toBeUndefined();
+    // both runs' settings queries have reached the server, so none lands in the next test's log
+    await vi.waitFor(() => expect(bodies('production_task/get_system_setting')).toHaveLength(2));
     await settle();
   });
 
