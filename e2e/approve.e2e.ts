@@ -60,7 +60,7 @@ describe('approval screen', () => {
     for (const t of ['待审批', '我发起', '我审批', '抄送我']) await approve.getByText(t, { exact: true }).first().waitFor();
     const cards = approve.locator('.n-card');
     await approve.getByText('李库管的销售订单').waitFor();
-    await approve.getByText('单号：XS20260302001').waitFor();
+    await approve.getByText(/^单号：XS\d{8}023$/).waitFor();
     // the sales order task has files and may be transferred; the purchase order task may not
     const so = cards.filter({ hasText: '李库管的销售订单' });
     await so.getByRole('img', { name: '附件' }).waitFor();
@@ -82,7 +82,7 @@ describe('approval screen', () => {
 
     // tapping a task opens the detail screen with its title; back reloads the list
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    await approve.getByText('单号：XS20260302001').click();
+    await approve.getByText(/^单号：XS\d{8}023$/).click();
     await expect.poll(() => path(page)).toBe('/doc_detail');
     await page.waitForTimeout(600);
     await shot(page, 'approve-3-detail');

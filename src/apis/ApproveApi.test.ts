@@ -7,6 +7,7 @@ import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 vi.mock('@/utils/MessageUtils', () => ({
@@ -50,7 +51,31 @@ describe('workflow lists', () => {
     expect(rows.map((r) => r.taskId)).toEqual(['T0004', 'T0003', 'T0002', 'T0001']);
     expect(total).toBe(4);
     const so = rows.find((r) => r.taskId === 'T0001')!;
-    expect(so).toMatchObject({ programId: '100000000000000000', fileFlag: 1, amountOfMoney: 18500 });
+    expect(so).toMatchObject({ programId: '100000000000000000', fileFlag: 1, amountOfMoney: 960 });
+  });
+
+  it('the seeded sales order task stands for a seeded order in review, which its approval moves on', async () => {
+    const { rows } = await ApproveApi.loadAwaitApproveDataList();
+    const so = rows.find((r) => r.taskId === 'T0001')!;
+    const detail = await HttpUtil.post('sales/load_by_order_id', { orderId: so.keyWords });
+    expect(detail.success).toBe(true);
+    const order = detail.content as Record<string, unknown>;
+    expect(order).toMatchObject({
+      orderId: so.keyWords,
+      orderNo: so.documentNumber,
+      demanderName: so.counterparty,
+      status: 100000,
+    });
+    expect(JSON.parse(so.taskData!)).toMatchObject({ orderId: so.keyWords });
+
+    await HttpUtil.post('workflowApply/deal_workflow', {
+      taskId: 'T0001',
+      approvalAction: 1,
+      approvalComments: '同意',
+      isEdite: 0,
+    });
+    const after = await HttpUtil.post('sales/load_by_order_id', { orderId: so.keyWords });
+    expect(after.content).toMatchObject({ status: 100400, statusName: '审核通过' });
   });
 
   it('filters the waiting tasks by starter and date range', async () => {
