@@ -16,7 +16,19 @@ beforeAll(async () => {
   server = await startServer({ freshStorage: true });
 });
 afterAll(() => server.close());
-afterEach(() => {
+/** Waits until the server has seen no request for a while: the screens' loads have run out. */
+async function quiet(): Promise<void> {
+  const until = Date.now() + 5000;
+  let seen = -1;
+  while (server.log.length !== seen && Date.now() < until) {
+    seen = server.log.length;
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+afterEach(async () => {
+  // let the loads a test started finish before the page goes, so none lands after the DOM is gone
+  await quiet();
   Navigator.active?.stop();
   Global.isLogin = false;
 });
