@@ -5,7 +5,10 @@ import { launch, phoneContext, shot } from './support/browser';
 interface Harness {
   __harness: {
     AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
-    HttpUtil: { post(path: string, data?: unknown): Promise<Record<string, unknown>>; postForm(path: string, isFormData: boolean, data: unknown): Promise<Record<string, unknown>> };
+    HttpUtil: {
+      post(path: string, data?: unknown): Promise<Record<string, unknown>>;
+      postForm(path: string, isFormData: boolean, data: unknown): Promise<Record<string, unknown>>;
+    };
   };
   __harnessHttp: Promise<unknown>;
 }
@@ -42,7 +45,11 @@ describe('document detail screen', () => {
       if (m) throw new Error(m);
       const saved = await h.HttpUtil.postForm('sales/save_sales_order', false, { content });
       if (!saved.success) throw new Error(String(saved.message));
-      const list = await h.HttpUtil.post('sales/list_sales_order', { pageNumber: 1, pageSize: 20, filterData: 2 });
+      const list = await h.HttpUtil.post('sales/list_sales_order', {
+        pageNumber: 1,
+        pageSize: 20,
+        filterData: 2,
+      });
       const rows = (list.content as { content: { orderId: string }[] }).content;
       return rows[0]!.orderId;
     }, ORDER);
@@ -71,7 +78,8 @@ describe('document detail screen', () => {
     await page.getByText('订单号', { exact: true }).waitFor();
     await page.getByText('星湖二期自动化产线').waitFor();
     await page.waitForTimeout(400);
-    for (const t of ['明细', '附件', '流程']) expect(await page.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
+    for (const t of ['明细', '附件', '流程'])
+      expect(await page.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: '删除' }).waitFor();
     await shot(page, 'doc-detail-sales-order');
 
@@ -122,11 +130,11 @@ describe('document detail screen', () => {
 
     await page.getByRole('button', { name: '同意' }).click();
     await page.getByPlaceholder('请输入审批意见').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('审批意见不能为空').waitFor();
     await page.getByPlaceholder('请输入审批意见').fill('价格合理，同意采购');
     await shot(page, 'doc-detail-approve-prompt');
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('操作成功').waitFor();
     // no awaiting list behind it: the screen closes
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');

@@ -119,7 +119,7 @@ describe('the main road', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByPlaceholder('请输入审批意见').fill('同意');
     await shot(page, 'road-07-opinion');
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('操作成功').waitFor();
     await expect.poll(() => path(page)).toBe('/approve');
     await expect.poll(() => approve.getByText(`单号：${created.no}`).count()).toBe(0);

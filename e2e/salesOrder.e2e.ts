@@ -65,7 +65,9 @@ describe('sales order editor', () => {
     await extra.fill('10');
     await extra.blur();
     await editor.getByRole('button', { name: '获取系统条款' }).click();
-    await expect.poll(() => editor.getByRole('textbox', { name: '请输入合同条款' }).inputValue()).toContain('质量要求');
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '请输入合同条款' }).inputValue())
+      .toContain('质量要求');
     await page.waitForTimeout(300);
     await shot(page, 'sales-order-4-header');
     await editor.getByText('供方：栖衡示范制造有限公司').scrollIntoViewIfNeeded();
@@ -99,7 +101,7 @@ describe('sales order editor', () => {
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('包含单价为空或为零的商品,确定提交订单吗?').waitFor();
     await shot(page, 'sales-order-6-confirm');
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '取消' }).click();
     await page.getByText('包含单价为空或为零的商品,确定提交订单吗?').waitFor({ state: 'detached' });
     expect(await editor.isVisible()).toBe(true);
 
