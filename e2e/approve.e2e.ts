@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-
-const path = (page: Page) => page.evaluate(() => location.pathname);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { path, route } from './support/frame';
 
 /**
  * Signs the demo approver in on the harness page; the frame then starts signed in. The push
@@ -57,7 +55,8 @@ describe('approval screen', () => {
     expect(await path(page)).toBe('/approve');
 
     // the four tabs, the awaiting tab first with its rows
-    for (const t of ['待审批', '我发起', '我审批', '抄送我']) await approve.getByText(t, { exact: true }).first().waitFor();
+    for (const t of ['待审批', '我发起', '我审批', '抄送我'])
+      await approve.getByText(t, { exact: true }).first().waitFor();
     const cards = approve.locator('.n-card');
     await approve.getByText('李库管的销售订单').waitFor();
     await approve.getByText(/^单号：XS\d{8}023$/).waitFor();

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-
-const path = (page: Page) => page.evaluate(() => location.pathname);
+import { path } from './support/frame';
 
 describe('application frame', () => {
   let browser: Browser;

@@ -13,7 +13,10 @@ interface LogEntry {
   authorization: string | null;
 }
 
-async function serverLog(): Promise<{ requests: LogEntry[]; preflights: { path: string; requestHeaders: string }[] }> {
+async function serverLog(): Promise<{
+  requests: LogEntry[];
+  preflights: { path: string; requestHeaders: string }[];
+}> {
   const r = await fetch(`${apiUrl}__test/log`);
   return ((await r.json()) as { content: never }).content;
 }
@@ -164,7 +167,9 @@ describe('HTTP client in the browser', () => {
       const at = await MyTransformer.decodeJsonText(pad(51_200));
       const n4 = JsonDecodeWorker.decodedInWorker;
       const sameAtOnce = (v: any, n: number) =>
-        JsonUtils.encode(v) === JsonUtils.encode(JsonUtils.decode(pad(n))) && v.a instanceof Decimal && v.id === 9007199254740993n;
+        JsonUtils.encode(v) === JsonUtils.encode(JsonUtils.decode(pad(n))) &&
+        v.a instanceof Decimal &&
+        v.id === 9007199254740993n;
 
       const row = viaWorker.content.content[4];
       return {

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { path, route } from './support/frame';
 
 // The main road, in the built app from a fresh browser profile: a salesperson creates a sales
 // order and submits it; the approver signs in on the same phone and approves it.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const path = (page: Page) => page.evaluate(() => location.pathname);
 const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
 
 async function signIn(page: Page, phone: string): Promise<void> {

@@ -1,29 +1,17 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-
-const path = (page: Page) => page.evaluate(() => location.pathname);
+import { openFrame, path, route } from './support/frame';
 
 async function openStarter(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
-  await page.addInitScript(() => {
-    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
-    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
-  });
-  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-  await page.waitForFunction(() => '__frame' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
-    w.__frame.RouterUtils.toNamed('/e2e_ordering');
-  });
+  await openFrame(page, '/e2e_ordering');
   await expect.poll(() => page.getByTestId('sign-in').textContent()).toBe('已登录');
 }
 
 /** The card of a product in the list or the cart sheet. */
 const card = (scope: ReturnType<Page['locator']>, name: string) =>
   scope.locator('.n-select-product-item').filter({ hasText: name });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 describe('ordering wizard', () => {
   let browser: Browser;
@@ -68,7 +56,9 @@ describe('ordering wizard', () => {
     await plus('减速电机 0.75kW').click();
     await page.waitForTimeout(200);
     await shot(page, 'ordering-4-flying');
-    await expect.poll(() => products.locator('.n-order-bottom-foot-bar .n-badge').textContent()).toContain('3');
+    await expect
+      .poll(() => products.locator('.n-order-bottom-foot-bar .n-badge').textContent())
+      .toContain('3');
 
     // the cart sheet: three lines, the bolt twice
     await products.getByRole('button', { name: '已选商品' }).click();

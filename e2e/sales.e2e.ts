@@ -1,23 +1,22 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { openFrame, route } from './support/frame';
 
 interface FrameWindow {
   __frame: {
     RouterUtils: { toNamed(name: string): unknown };
-    AccountApi: { userLogin(u: string, p: string): Promise<string | undefined>; loadRoleIntoGlobal(): Promise<unknown> };
+    AccountApi: {
+      userLogin(u: string, p: string): Promise<string | undefined>;
+      loadRoleIntoGlobal(): Promise<unknown>;
+    };
   };
 }
 
 /** Signs the full-policy demo user in, loads the policies as the workbench does, opens "/sales". */
 async function openSales(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
-  await page.addInitScript(() => {
-    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
-    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
-  });
-  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-  await page.waitForFunction(() => '__frame' in window);
+  await openFrame(page);
   const signedIn = await page.evaluate(async () => {
     const f = (window as unknown as FrameWindow).__frame;
     const message = await f.AccountApi.userLogin('13800000001', 'demo1234');
@@ -27,8 +26,6 @@ async function openSales(page: Page): Promise<void> {
   });
   expect(signedIn).toBe(true);
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 describe('sales module', () => {
   let browser: Browser;
@@ -44,13 +41,23 @@ describe('sales module', () => {
 
     const sales = route(page, '/sales');
     await sales.locator('.n-list-item-card__column').first().waitFor();
-    expect(await sales.locator('.n-tab__text').allTextContents()).toEqual(['订单', '出货单', '收款单', '应收款']);
+    expect(await sales.locator('.n-tab__text').allTextContents()).toEqual([
+      '订单',
+      '出货单',
+      '收款单',
+      '应收款',
+    ]);
     await page.waitForTimeout(400);
     await shot(page, 'sales-1-orders');
 
     // the "+" menu of the full-policy user
     await sales.locator('.n-popup-menu-anchor').click();
-    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['新增订单', '新增收款单', '新增出货单', '新增退货单']);
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual([
+      '新增订单',
+      '新增收款单',
+      '新增出货单',
+      '新增退货单',
+    ]);
     await shot(page, 'sales-2-menu');
     await page.mouse.click(30, 500);
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });

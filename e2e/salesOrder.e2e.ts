@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { openFrame, route } from './support/frame';
 
 async function openStarter(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
-  await page.addInitScript(() => {
-    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
-    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
-  });
-  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-  await page.waitForFunction(() => '__frame' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
-    w.__frame.RouterUtils.toNamed('/e2e_sales_order');
-  });
+  await openFrame(page, '/e2e_sales_order');
   await expect.poll(() => page.getByTestId('status').textContent(), { timeout: 10000 }).toBe('已就绪');
 }
 

@@ -1,27 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-
-const path = (page: Page) => page.evaluate(() => location.pathname);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** The app frame of the tests on a device past its consent dialogs, at the route `name`. */
-async function openAt(page: Page, name: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
-    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
-  });
-  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-  await page.waitForFunction(() => '__frame' in window);
-  await toNamed(page, name);
-}
-
-async function toNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
-    void w.__frame.RouterUtils.toNamed(n);
-  }, name);
-}
+import { openFrame, path, route, toNamed } from './support/frame';
 
 describe('screen-level kit', () => {
   let browser: Browser;
@@ -33,7 +13,7 @@ describe('screen-level kit', () => {
   it('the notification list loads its second page when scrolled to the end, then has no more', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await openAt(page, '/test_sign_in');
+    await openFrame(page, '/test_sign_in');
     await expect.poll(() => route(page, '/test_sign_in').getByTestId('sign-in').textContent()).toBe('已登录');
 
     await route(page, '/test_sign_in').getByRole('button', { name: '系统通知' }).click();
@@ -48,7 +28,9 @@ describe('screen-level kit', () => {
     expect(await rows.nth(0).locator('.n-notification-item__state').textContent()).toBe('未读');
     expect(await rows.nth(2).locator('.n-notification-item__state').textContent()).toBe('已读');
     // the sanitised rich text shows as plain text
-    expect(await rows.nth(0).locator('.n-notification-item__content').textContent()).toContain('春节假期为1月28日至2月4日');
+    expect(await rows.nth(0).locator('.n-notification-item__content').textContent()).toContain(
+      '春节假期为1月28日至2月4日',
+    );
     await page.waitForTimeout(400); // the slide-in
     await shot(page, 'screenkit-1-notifications');
 
@@ -61,7 +43,9 @@ describe('screen-level kit', () => {
     }
     await expect.poll(() => rows.count()).toBe(25);
     await list.getByText('质量周报第25期').waitFor();
-    await expect.poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state')).toBe('no-more');
+    await expect
+      .poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state'))
+      .toBe('no-more');
     await list.getByText('没有更多').scrollIntoViewIfNeeded();
     await list.getByText('没有更多').waitFor();
     await shot(page, 'screenkit-2-notifications-end');
@@ -97,7 +81,8 @@ describe('screen-level kit', () => {
           async start(ctl) {
             ctl.enqueue(bytes.slice(0, quarter));
             await released;
-            for (let at = quarter; at < bytes.length; at += quarter) ctl.enqueue(bytes.slice(at, at + quarter));
+            for (let at = quarter; at < bytes.length; at += quarter)
+              ctl.enqueue(bytes.slice(at, at + quarter));
             ctl.close();
           },
         });
@@ -106,7 +91,7 @@ describe('screen-level kit', () => {
         return new Response(body, { status: res.status, headers });
       };
     });
-    await openAt(page, '/test_attach');
+    await openFrame(page, '/test_attach');
     const view = route(page, '/test_attach');
     await expect.poll(() => view.getByTestId('sign-in').textContent()).toBe('已登录');
     const rowOf = (name: string) => view.locator('.n-attach-view__block').filter({ hasText: name });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { path } from './support/frame';
 
-const path = (page: Page) => page.evaluate(() => location.pathname);
 const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
 
 async function signIn(page: Page, phone: string, tick: boolean) {

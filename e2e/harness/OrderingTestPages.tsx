@@ -25,7 +25,8 @@ export function OrderingStartPage() {
       s.update(['sign_in']);
     });
   });
-  const start = (query: Record<string, unknown>) => void RouterUtils.toNamed('/order_select_partner', { query });
+  const start = (query: Record<string, unknown>) =>
+    void RouterUtils.toNamed('/order_select_partner', { query });
   return (
     <div style={box}>
       <h2>下单测试</h2>
@@ -35,7 +36,12 @@ export function OrderingStartPage() {
       <button onClick={() => start({ partnerType: 0, nextPageUrl: '/e2e_order_editor' })}>新增订单</button>
       <button
         onClick={() =>
-          start({ partnerType: 0, nextPageUrl: '/e2e_order_editor', selectWarehouse: true, data: { addType: 8, dataType: 0 } })
+          start({
+            partnerType: 0,
+            nextPageUrl: '/e2e_order_editor',
+            selectWarehouse: true,
+            data: { addType: 8, dataType: 0 },
+          })
         }
       >
         新增出货单
@@ -66,7 +72,11 @@ export function OrderingStartPage() {
 export function OrderingEditorPage() {
   const route = useRoute();
   const c = useController(AddOrderPartnerController);
-  const lines = c.itemResponses.map((l) => ({ productId: l.productId, quantity: l.quantity, new_add: l.new_add }));
+  const lines = c.itemResponses.map((l) => ({
+    productId: l.productId,
+    quantity: l.quantity,
+    new_add: l.new_add,
+  }));
   return (
     <div style={box}>
       <h2>订单编辑</h2>

@@ -61,7 +61,13 @@ export function SalesOrderStartPage() {
       }
       cart.init({ partnerType: 0, nextPageUrl: '/add_sales_order' });
       const loaded = await cart.loadPartnerInfoByRelateId(
-        { relateId: 'R1001', enterpriseId: 'E1001', name: '苏州精工机械有限公司', enterpriseCode: 'KH001', responsibleBy: 'U0001' },
+        {
+          relateId: 'R1001',
+          enterpriseId: 'E1001',
+          name: '苏州精工机械有限公司',
+          enterpriseCode: 'KH001',
+          responsibleBy: 'U0001',
+        },
         0,
       );
       for (const row of cartRows()) cart.selectProduct(row);
@@ -74,11 +80,18 @@ export function SalesOrderStartPage() {
     const result = await RouterUtils.toNamed('/add_sales_order', { query: cart.orderData });
     s.result = String(result);
     if (result === true) {
-      const list = await HttpUtil.post('sales/list_sales_order', { pageNumber: 1, pageSize: 1, filterData: 2 });
-      const rows = isJsonObject(list.content) && Array.isArray(list.content.content) ? list.content.content : [];
+      const list = await HttpUtil.post('sales/list_sales_order', {
+        pageNumber: 1,
+        pageSize: 1,
+        filterData: 2,
+      });
+      const rows =
+        isJsonObject(list.content) && Array.isArray(list.content.content) ? list.content.content : [];
       const first = rows.find(isJsonObject);
       const detail = await SalesApi.loadByOrderId(String(first?.orderId ?? ''));
-      const order = SalesOrderEntity.fromJson(isJsonObject(detail.content) ? detail.content : ({} as JsonObject));
+      const order = SalesOrderEntity.fromJson(
+        isJsonObject(detail.content) ? detail.content : ({} as JsonObject),
+      );
       s.stored = [
         order.orderNo,
         order.statusName,

@@ -17,11 +17,26 @@ const demoRoutes: RouteDef[] = [
     page: () =>
       import('./DemoPages').then((m) => ({ default: m.DemoDetailPage, buildRoute: m.buildDetailRoute })),
   },
-  { name: '/e2e_ordering', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingStartPage })) },
-  { name: '/e2e_order_editor', page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingEditorPage })) },
-  { name: '/test_sign_in', page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.ScreenKitSignInPage })) },
-  { name: '/test_attach', page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.AttachTestPage })) },
-  { name: '/e2e_sales_order', page: () => import('./SalesOrderTestPages').then((m) => ({ default: m.SalesOrderStartPage })) },
+  {
+    name: '/e2e_ordering',
+    page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingStartPage })),
+  },
+  {
+    name: '/e2e_order_editor',
+    page: () => import('./OrderingTestPages').then((m) => ({ default: m.OrderingEditorPage })),
+  },
+  {
+    name: '/test_sign_in',
+    page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.ScreenKitSignInPage })),
+  },
+  {
+    name: '/test_attach',
+    page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.AttachTestPage })),
+  },
+  {
+    name: '/e2e_sales_order',
+    page: () => import('./SalesOrderTestPages').then((m) => ({ default: m.SalesOrderStartPage })),
+  },
 ];
 
 void Global.init(() => {

@@ -29,7 +29,11 @@ export function KitInputsSample() {
     <div style={{ background: '#f5f6fa', paddingBottom: 40 }}>
       {KIT_INPUTS_DEMOS.map(([name, Demo]) => (
         <section key={name} data-demo={name} style={{ paddingBottom: 12 }}>
-          <h3 style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, color: '#969799', fontWeight: 500 }}>{name}</h3>
+          <h3
+            style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, color: '#969799', fontWeight: 500 }}
+          >
+            {name}
+          </h3>
           <Demo />
         </section>
       ))}

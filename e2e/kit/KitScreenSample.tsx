@@ -27,7 +27,9 @@ export function KitScreenSample({ only }: { only?: string }) {
     <div className="kit-screen-sample" style={{ background: '#f5f6fa', paddingBottom: 24 }}>
       {shown.map(({ name, Demo }) => (
         <section key={name} data-demo={name} style={{ marginBottom: 12 }}>
-          <h3 style={{ margin: 0, padding: '8px 12px', fontSize: 13, color: '#969799', fontWeight: 400 }}>{name}</h3>
+          <h3 style={{ margin: 0, padding: '8px 12px', fontSize: 13, color: '#969799', fontWeight: 400 }}>
+            {name}
+          </h3>
           <Demo />
         </section>
       ))}

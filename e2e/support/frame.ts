@@ -1,0 +1,30 @@
+import { inject } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+
+/** The page of a route on the stack. */
+export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/** The route name the address bar shows. */
+export const path = (page: Page): Promise<string> => page.evaluate(() => location.pathname);
+
+/** Pushes a named route in the frame harness. */
+export async function toNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+    void w.__frame.RouterUtils.toNamed(n);
+  }, name);
+}
+
+/**
+ * The app frame with the tests' extra routes (e2e/harness/frame.tsx), on a device that has started
+ * before and declined approval push, so no consent dialog covers "/"; then `name` is pushed.
+ */
+export async function openFrame(page: Page, name?: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
+    localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
+  });
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  if (name !== undefined) await toNamed(page, name);
+}
