@@ -9,7 +9,11 @@ export function OrderGrid({ view }: { view: OrderInfoView }) {
     <Builder controller={view.ctx.form} id={view.gridId}>
       {() => (
         <div className="n-doc-view__grid">
-          <DataGrid columns={[...view.columns]} rows={view.rows()} summary={buildGirdSummary(view.grid.summed)} />
+          <DataGrid
+            columns={[...view.columns]}
+            rows={view.rows()}
+            summary={buildGirdSummary(view.grid.summed)}
+          />
         </div>
       )}
     </Builder>

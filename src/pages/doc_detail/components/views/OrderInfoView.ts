@@ -7,6 +7,7 @@ import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import { ORDER_ACTIONS, orderActionsFor, runOrderAction, type OrderActionKind } from './orderActions';
 
 /** What a view of the detail tab is made with: the route's controllers and the approval list it came from. */
 export interface ViewContext {
@@ -19,6 +20,8 @@ export interface ViewContext {
 }
 
 export interface OrderRecord {
+  orderId?: string;
+  status?: number;
   projectNo?: string;
   itemResponses?: { toJson(): JsonObject }[];
 }
@@ -58,6 +61,21 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
 
   /** The record of a reply that could not be read. */
   protected abstract empty(): T;
+
+  /** Deletes or voids the order; a failure's text, or none. */
+  protected abstract act(kind: OrderActionKind, orderId: string): Promise<string | undefined>;
+
+  /** The event that tells the order list to reload after an action. */
+  protected abstract refreshEvent(): object;
+
+  /** "删除" and "作废" by the order's status (none for a viewer who is not the owner). */
+  actions(): { text: string; onTap: () => void }[] {
+    const id = this.data?.orderId ?? '';
+    return orderActionsFor(this.data?.status, this.type).map((kind) => ({
+      text: ORDER_ACTIONS[kind].text,
+      onTap: () => void runOrderAction(kind, () => this.act(kind, id), this.refreshEvent()),
+    }));
+  }
 
   async loadData(): Promise<void> {
     void this.loadFieldConfig();

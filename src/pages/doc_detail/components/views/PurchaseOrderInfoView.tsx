@@ -1,18 +1,12 @@
-import { NCell } from '@/components/NCell/NCell';
-import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
-import { Builder } from '@/framework/FrameView';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
-import { OrderGrid } from './OrderGrid';
+import { OrderInfoLayout } from './OrderInfoLayout';
 import { OrderInfoView, type ViewContext } from './OrderInfoView';
-import { ORDER_ACTIONS, orderActionsFor, runOrderAction } from './orderActions';
+import type { OrderActionKind } from './orderActions';
 import {
-  OrderActionBar,
   buildBankAccount,
   buildShippingAddress,
   cell,
@@ -48,112 +42,73 @@ export class PurchaseOrderInfoView extends OrderInfoView<PurchaseOrderEntity> {
     return PurchaseOrderEntity.fromJson({ itemResponses: [] });
   }
 
-  /** "删除" and "作废" by the order's status (none for a viewer who is not the owner). */
-  actions() {
-    const id = this.data?.orderId ?? '';
-    return orderActionsFor(this.data?.status, this.type).map((kind) => ({
-      text: ORDER_ACTIONS[kind].text,
-      onTap: () =>
-        void runOrderAction(
-          kind,
-          () => (kind === 'delete' ? this.purchase.deleteOrder(id) : this.purchase.cancelOrder(id)),
-          new RefreshPurchaseOrderListEvent(),
-        ),
-    }));
+  protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {
+    return kind === 'delete' ? this.purchase.deleteOrder(orderId) : this.purchase.cancelOrder(orderId);
+  }
+
+  protected refreshEvent(): object {
+    return new RefreshPurchaseOrderListEvent();
   }
 }
 
 /** The body of the purchase order view: header, parties, more data, the line grid, the action bar. */
 export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView }) {
   return (
-    <Builder controller={view.ctx.doc} id={view.bodyId}>
-      {(doc) => {
-        const r = view.data;
-        if (doc.loading || !r) return <Skeleton shape={SkeletonShape.round} />;
-        const actions = view.actions();
-        return (
-          <div className="n-doc-view">
-            <div className="n-doc-view__scroll">
-              <NCellGroup
-                cells={[
-                  cell('订单号', r.orderNo),
-                  cell('内部单号', r.internalDocNo),
-                  cell('订单时间', r.orderDate),
-                  cell('订单名称', r.orderName),
-                  cell('项目号', r.projectNo),
-                  <ProjectName controller={doc} projectNo={r.projectNo} />,
-                  <NCollapse
-                    items={[
-                      <NCollapseItem
-                        key="supplier"
-                        name="supplier"
-                        title={r.supplierName ?? ''}
-                        content={
-                          <NCellGroup
-                            cells={[
-                              cell('供方联系人', r.supplierContact),
-                              cell('手机号码', r.supplierPhone),
-                              cell('邮箱', r.supplierEmail),
-                              cell('联系地址', r.supplierAddress),
-                            ]}
-                          />
-                        }
-                      />,
-                      <NCollapseItem
-                        key="demander"
-                        name="demander"
-                        title={r.demanderName ?? ''}
-                        content={
-                          <NCellGroup
-                            cells={[
-                              cell('需方负责人', r.demanderContact),
-                              cell('手机号码', r.demanderPhone),
-                              cell('邮箱', r.demanderEmail),
-                              cell('联系地址', r.demanderAddress),
-                            ]}
-                          />
-                        }
-                      />,
-                      <NCollapseItem
-                        key="more"
-                        name="more"
-                        title="更多数据"
-                        content={
-                          <NCellGroup
-                            cells={[
-                              cell('交货日期', r.deliveryDate),
-                              cell('关联单号', r.customNo),
-                              cell('支付方式', r.paymentMethod),
-                              cell('付款条件', r.termOfPayment),
-                              cell('预付比例%', decimalText(r.advanceRatio)),
-                              cell('成交方式', r.transactionTermName),
-                              cell('交易币种', r.currencyName),
-                              cell('汇率', decimalText(r.exchangeRate)),
-                              cell('发票类型', invoiceTypeName(r.invoiceType)),
-                              cell('税率', r.taxRate),
-                              cell('优惠金额', decimalText(r.discountAmount)),
-                              cell('附加费用', integerText(r.extraCharge)),
-                              cell('总金额', r.totalAmoutChn),
-                              contractTermsCell(r.contractTerms),
-                              ...buildShippingAddress(r),
-                              ...buildBankAccount(r),
-                              remarkCell('备注', r.remark),
-                            ]}
-                          />
-                        }
-                      />,
-                    ]}
-                  />,
-                  <NCell title="交易商品" value="" />,
-                  <OrderGrid view={view} />,
-                ]}
-              />
-              {actions.length > 0 ? <div className="n-doc-view__spacer" /> : null}
-            </div>
-            <OrderActionBar buttons={actions} />
-          </div>
-        );
-      }}
-    </Builder>
+    <OrderInfoLayout
+      view={view}
+      header={(r, doc) => [
+        cell('订单号', r.orderNo),
+        cell('内部单号', r.internalDocNo),
+        cell('订单时间', r.orderDate),
+        cell('订单名称', r.orderName),
+        cell('项目号', r.projectNo),
+        <ProjectName controller={doc} projectNo={r.projectNo} />,
+      ]}
+      sections={(r) => [
+        {
+          key: 'supplier',
+          title: r.supplierName ?? '',
+          cells: [
+            cell('供方联系人', r.supplierContact),
+            cell('手机号码', r.supplierPhone),
+            cell('邮箱', r.supplierEmail),
+            cell('联系地址', r.supplierAddress),
+          ],
+        },
+        {
+          key: 'demander',
+          title: r.demanderName ?? '',
+          cells: [
+            cell('需方负责人', r.demanderContact),
+            cell('手机号码', r.demanderPhone),
+            cell('邮箱', r.demanderEmail),
+            cell('联系地址', r.demanderAddress),
+          ],
+        },
+        {
+          key: 'more',
+          title: '更多数据',
+          cells: [
+            cell('交货日期', r.deliveryDate),
+            cell('关联单号', r.customNo),
+            cell('支付方式', r.paymentMethod),
+            cell('付款条件', r.termOfPayment),
+            cell('预付比例%', decimalText(r.advanceRatio)),
+            cell('成交方式', r.transactionTermName),
+            cell('交易币种', r.currencyName),
+            cell('汇率', decimalText(r.exchangeRate)),
+            cell('发票类型', invoiceTypeName(r.invoiceType)),
+            cell('税率', r.taxRate),
+            cell('优惠金额', decimalText(r.discountAmount)),
+            cell('附加费用', integerText(r.extraCharge)),
+            cell('总金额', r.totalAmoutChn),
+            contractTermsCell(r.contractTerms),
+            ...buildShippingAddress(r),
+            ...buildBankAccount(r),
+            remarkCell('备注', r.remark),
+          ],
+        },
+      ]}
+    />
   );
 }

@@ -12,12 +12,20 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { orderActionsFor, runOrderAction } from './orderActions';
 
 const STATUSES = [100100, 100000, 100200, 100400, 100700, 800100, 800200, 900000, 999999, undefined];
-const OFFERED: Record<string, string[]> = { 100100: ['delete'], 100400: ['cancel'], 100700: ['cancel'], 800100: ['cancel'] };
+const OFFERED: Record<string, string[]> = {
+  100100: ['delete'],
+  100400: ['cancel'],
+  100700: ['cancel'],
+  800100: ['cancel'],
+};
 const TYPES = [undefined, ApproveType.myApply, ApproveType.wait, ApproveType.myDeal, ApproveType.copyToMe];
 const OWNER = new Set([undefined, ApproveType.myApply]);
 // the buttons check no policy of their own: the server decides
 const ROLES: [string, Role | undefined][] = [
-  ['every policy', Role.fromJson({ ViewSalesOrder: ['ViewSalesOrder', 'AddSalesOrder'], dataPermission: 'DataAll' })],
+  [
+    'every policy',
+    Role.fromJson({ ViewSalesOrder: ['ViewSalesOrder', 'AddSalesOrder'], dataPermission: 'DataAll' }),
+  ],
   ['no policy', undefined],
 ];
 
@@ -43,7 +51,8 @@ describe('the flow of a button', () => {
   let confirmed: boolean;
   beforeEach(() => {
     vi.restoreAllMocks();
-    for (const m of ['error', 'success'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+    for (const m of ['error', 'success'] as const)
+      vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
     vi.spyOn(RouterUtils, 'back').mockImplementation(() => undefined);
     vi.spyOn(EventBus, 'fire').mockImplementation(() => undefined);
     vi.spyOn(MessageUtils, 'confirm').mockImplementation(async ({ message, onConfirm } = {}) => {
@@ -89,23 +98,54 @@ describe('the order calls', () => {
   const purchase = new PurchaseCommonController();
 
   it.each([
-    ['sales cancel', () => sales.cancelOrder('S1'), 'sales/order_cancel', { orderId: 'S1', type: '1' }, '作废中...', '作废失败！'],
-    ['sales delete', () => sales.deleteOrder('S1'), 'sales/delete_by_order_ids', { orderIds: 'S1' }, '删除中...', '删除失败！'],
-    ['purchase cancel', () => purchase.cancelOrder('P1'), 'purchase/order_cancel', { orderId: 'P1' }, '作废中...', '作废失败！'],
-    ['purchase delete', () => purchase.deleteOrder('P1'), 'purchase/delete_by_order_ids', { orderIds: 'P1' }, '删除中...', '删除失败！'],
-  ])('%s: request, success, refusal with and without message', async (_n, call, path, request, loading, fallback) => {
-    server.post(path, () => ok());
-    expect(await call()).toBeUndefined();
-    expect(lastForm(server)).toEqual(request);
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: loading });
-    server.post(path, () => refuse('已出货'));
-    expect(await call()).toBe('已出货');
-    // a refusal that brings no text, or an empty one, is still a failure
-    server.post(path, () => refuse(null));
-    expect(await call()).toBe(fallback);
-    server.post(path, () => refuse(''));
-    expect(await call()).toBe(fallback);
-  });
+    [
+      'sales cancel',
+      () => sales.cancelOrder('S1'),
+      'sales/order_cancel',
+      { orderId: 'S1', type: '1' },
+      '作废中...',
+      '作废失败！',
+    ],
+    [
+      'sales delete',
+      () => sales.deleteOrder('S1'),
+      'sales/delete_by_order_ids',
+      { orderIds: 'S1' },
+      '删除中...',
+      '删除失败！',
+    ],
+    [
+      'purchase cancel',
+      () => purchase.cancelOrder('P1'),
+      'purchase/order_cancel',
+      { orderId: 'P1' },
+      '作废中...',
+      '作废失败！',
+    ],
+    [
+      'purchase delete',
+      () => purchase.deleteOrder('P1'),
+      'purchase/delete_by_order_ids',
+      { orderIds: 'P1' },
+      '删除中...',
+      '删除失败！',
+    ],
+  ])(
+    '%s: request, success, refusal with and without message',
+    async (_n, call, path, request, loading, fallback) => {
+      server.post(path, () => ok());
+      expect(await call()).toBeUndefined();
+      expect(lastForm(server)).toEqual(request);
+      expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: loading });
+      server.post(path, () => refuse('已出货'));
+      expect(await call()).toBe('已出货');
+      // a refusal that brings no text, or an empty one, is still a failure
+      server.post(path, () => refuse(null));
+      expect(await call()).toBe(fallback);
+      server.post(path, () => refuse(''));
+      expect(await call()).toBe(fallback);
+    },
+  );
 
   it('a purchase order looked up by a number that does not exist has no orderId', async () => {
     server.post('purchase/load_by_order_no', () => ok(null));

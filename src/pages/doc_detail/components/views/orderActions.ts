@@ -16,17 +16,29 @@ interface OrderActionSpec {
 
 export const ORDER_ACTIONS: Record<OrderActionKind, OrderActionSpec> = {
   delete: { text: '删除', statuses: [100100], question: '确定删除订单吗?', done: '删除成功！' },
-  cancel: { text: '作废', statuses: [100700, 100400, 800100], question: '确定作废订单吗?', done: '作废成功！' },
+  cancel: {
+    text: '作废',
+    statuses: [100700, 100400, 800100],
+    question: '确定作废订单吗?',
+    done: '作废成功！',
+  },
 };
 
 /**
  * Approval lists whose documents belong to someone else: a task awaiting the user, a workflow
  * the user decided or was copied on. Their viewer does not delete or void the order.
  */
-const NOT_OWNER: ReadonlySet<ApproveType | undefined> = new Set([ApproveType.wait, ApproveType.myDeal, ApproveType.copyToMe]);
+const NOT_OWNER: ReadonlySet<ApproveType | undefined> = new Set([
+  ApproveType.wait,
+  ApproveType.myDeal,
+  ApproveType.copyToMe,
+]);
 
 /** The buttons an order offers, in bar order, by its status and the list it was opened from. */
-export function orderActionsFor(status: number | null | undefined, type?: ApproveType | null): OrderActionKind[] {
+export function orderActionsFor(
+  status: number | null | undefined,
+  type?: ApproveType | null,
+): OrderActionKind[] {
   if (NOT_OWNER.has(type ?? undefined)) return [];
   return (Object.keys(ORDER_ACTIONS) as OrderActionKind[]).filter(
     (k) => typeof status === 'number' && ORDER_ACTIONS[k].statuses.includes(status),

@@ -62,7 +62,11 @@ interface Bank {
 export function buildBankAccount(r: Bank): ReactNode[] {
   const cells = [cell('收款账户', r.bankAccount)];
   if (r.bankAccount) {
-    cells.push(cell('银行开户名称', r.accountName), cell('银行账号', r.bankAccount), cell('开户银行', r.depositBank));
+    cells.push(
+      cell('银行开户名称', r.accountName),
+      cell('银行账号', r.bankAccount),
+      cell('开户银行', r.depositBank),
+    );
   }
   return cells;
 }

@@ -59,7 +59,14 @@ export const SALES_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([
 ]);
 
 /** The sales order grid's summed columns. */
-export const SALES_ORDER_SUMMED = ['quantity', 'totalAmout', 'outTaxAmount', 'rmbPrice', 'rebateAmount', 'spareQuantity'];
+export const SALES_ORDER_SUMMED = [
+  'quantity',
+  'totalAmout',
+  'outTaxAmount',
+  'rmbPrice',
+  'rebateAmount',
+  'spareQuantity',
+];
 
 /** The purchase order grid's candidate columns, against the configuration of "100000000000000012". */
 export const PURCHASE_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([

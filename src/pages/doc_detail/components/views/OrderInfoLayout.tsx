@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { NCell } from '@/components/NCell/NCell';
+import { NCellGroup } from '@/components/NCell/NCellGroup';
+import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
+import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
+import { Builder } from '@/framework/FrameView';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import { OrderGrid } from './OrderGrid';
+import type { OrderInfoView, OrderRecord } from './OrderInfoView';
+import { OrderActionBar } from './orderCells';
+import './DocViews.css';
+
+/** One folding section of an order view: a party's block or "更多数据". */
+export interface OrderSection {
+  key: string;
+  title: string;
+  cells: ReactNode[];
+}
+
+interface OrderInfoLayoutProps<T extends OrderRecord> {
+  view: OrderInfoView<T>;
+  /** the header cells, above the sections */
+  header: (record: T, doc: DocDetailController) => ReactNode[];
+  sections: (record: T) => OrderSection[];
+}
+
+/**
+ * The frame of an order view of the detail tab: a skeleton while the document loads, then the
+ * header cells, the folding sections, the line grid and the action bar.
+ */
+export function OrderInfoLayout<T extends OrderRecord>({ view, header, sections }: OrderInfoLayoutProps<T>) {
+  return (
+    <Builder controller={view.ctx.doc} id={view.bodyId}>
+      {(doc) => {
+        const r = view.data;
+        if (doc.loading || !r) return <Skeleton shape={SkeletonShape.round} />;
+        const actions = view.actions();
+        return (
+          <div className="n-doc-view">
+            <div className="n-doc-view__scroll">
+              <NCellGroup
+                cells={[
+                  ...header(r, doc),
+                  <NCollapse
+                    items={sections(r).map((s) => (
+                      <NCollapseItem
+                        key={s.key}
+                        name={s.key}
+                        title={s.title}
+                        content={<NCellGroup cells={s.cells} />}
+                      />
+                    ))}
+                  />,
+                  <NCell title="交易商品" value="" />,
+                  <OrderGrid view={view} />,
+                ]}
+              />
+              {actions.length > 0 ? <div className="n-doc-view__spacer" /> : null}
+            </div>
+            <OrderActionBar buttons={actions} />
+          </div>
+        );
+      }}
+    </Builder>
+  );
+}
