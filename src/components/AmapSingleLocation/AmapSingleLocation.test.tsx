@@ -29,6 +29,8 @@ describe('AmapSingleLocation', () => {
     client.deliver(fix);
     await screen.findByLabelText('当前位置地图');
     expect(onLocation).toHaveBeenCalledWith(fix);
+    // the map reports its creation from an effect, which can run just after the map is on screen
+    await waitFor(() => expect(onMapCreated).toHaveBeenCalledTimes(1));
     const created = onMapCreated.mock.calls[0]![0];
     expect(created.zoom).toBe(18);
     expect(created.center.latitude).toBeCloseTo(31.2989, 9);
