@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { KitSampleList, type KitDemos } from './KitSampleList';
 import { Demo as NTextDemo } from '@/components/NText/NText.demo';
 import { Demo as NTagDemo } from '@/components/NTag/NTag.demo';
 import { Demo as NLinkDemo } from '@/components/NLink/NLink.demo';
@@ -23,7 +23,7 @@ import { Demo as NRadioDemo } from '@/components/NRadio/NRadio.demo';
 import { Demo as NDropdownMenuDemo } from '@/components/NDropdownMenu/NDropdownMenu.demo';
 
 /** The kit's display pieces and choice groups, one section per component, for the browser checks. */
-export const KIT_DISPLAY_DEMOS: readonly (readonly [string, ComponentType])[] = [
+export const KIT_DISPLAY_DEMOS: KitDemos = [
   ['NDropdownMenu', NDropdownMenuDemo],
   ['NButton', NButtonDemo],
   ['NTag', NTagDemo],
@@ -49,18 +49,5 @@ export const KIT_DISPLAY_DEMOS: readonly (readonly [string, ComponentType])[] = 
 ];
 
 export function KitDisplaySample() {
-  return (
-    <div style={{ background: '#f5f6fa', paddingBottom: 40 }}>
-      {KIT_DISPLAY_DEMOS.map(([name, Demo]) => (
-        <section key={name} data-demo={name} style={{ paddingBottom: 12 }}>
-          <h3
-            style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, color: '#969799', fontWeight: 500 }}
-          >
-            {name}
-          </h3>
-          <Demo />
-        </section>
-      ))}
-    </div>
-  );
+  return <KitSampleList demos={KIT_DISPLAY_DEMOS} />;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { KitSampleList, type KitDemos } from './KitSampleList';
 import { Demo as DataFieldDemo } from '@/components/DataField/DataField.demo';
 import { Demo as NInputDemo } from '@/components/NInput/NInput.demo';
 import { Demo as NTextareaDemo } from '@/components/NTextarea/NTextarea.demo';
@@ -11,7 +11,7 @@ import { Demo as SidebarDemo } from '@/components/Sidebar/Sidebar.demo';
 import { Demo as TreeSelectDemo } from '@/components/TreeSelect/TreeSelect.demo';
 
 /** The kit's inputs, pickers and form rows, one section per component, for the browser checks. */
-export const KIT_INPUTS_DEMOS: readonly (readonly [string, ComponentType])[] = [
+export const KIT_INPUTS_DEMOS: KitDemos = [
   ['DataField', DataFieldDemo],
   ['TimePicker', TimePickerDemo],
   ['NInput', NInputDemo],
@@ -25,18 +25,5 @@ export const KIT_INPUTS_DEMOS: readonly (readonly [string, ComponentType])[] = [
 ];
 
 export function KitInputsSample() {
-  return (
-    <div style={{ background: '#f5f6fa', paddingBottom: 40 }}>
-      {KIT_INPUTS_DEMOS.map(([name, Demo]) => (
-        <section key={name} data-demo={name} style={{ paddingBottom: 12 }}>
-          <h3
-            style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, color: '#969799', fontWeight: 500 }}
-          >
-            {name}
-          </h3>
-          <Demo />
-        </section>
-      ))}
-    </div>
-  );
+  return <KitSampleList demos={KIT_INPUTS_DEMOS} />;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { KitSampleList, type KitDemos } from './KitSampleList';
 import { Demo as NIconDemo } from '@/components/NIcon/NIcon.demo';
 import { Demo as NToastDemo } from '@/components/NToast/NToast.demo';
 import { Demo as NCircleIndicatorDemo } from '@/components/NCircleIndicator/NCircleIndicator.demo';
@@ -65,7 +65,7 @@ function ScreenPiecesDemo() {
 }
 
 /** The kit's messages, dialogs, toasts, menus and bars, one section per component. */
-export const KIT_MESSAGES_DEMOS: readonly (readonly [string, ComponentType])[] = [
+export const KIT_MESSAGES_DEMOS: KitDemos = [
   ['NToast', NToastDemo],
   ['NAlertDialog', NAlertDialogDemo],
   ['NConfirmDialog', NConfirmDialogDemo],
@@ -86,18 +86,5 @@ export const KIT_MESSAGES_DEMOS: readonly (readonly [string, ComponentType])[] =
 ];
 
 export function KitMessagesSample() {
-  return (
-    <div style={{ background: '#f5f6fa', paddingBottom: 40 }}>
-      {KIT_MESSAGES_DEMOS.map(([name, Demo]) => (
-        <section key={name} data-demo={name} style={{ paddingBottom: 12 }}>
-          <h3
-            style={{ margin: 0, padding: '12px 16px 6px', fontSize: 13, color: '#969799', fontWeight: 500 }}
-          >
-            {name}
-          </h3>
-          <Demo />
-        </section>
-      ))}
-    </div>
-  );
+  return <KitSampleList demos={KIT_MESSAGES_DEMOS} />;
 }

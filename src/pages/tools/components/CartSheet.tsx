@@ -32,7 +32,13 @@ export function showCartSheet(content: (sheet: CartSheetHandle) => ReactNode): C
   };
   const unregister = Overlays.register('sheet', () => handle.close());
   host.render(
-    <Popup visible position="bottom" onMaskClick={() => handle.close()} bodyClassName="n-cart-sheet" destroyOnClose>
+    <Popup
+      visible
+      position="bottom"
+      onMaskClick={() => handle.close()}
+      bodyClassName="n-cart-sheet"
+      destroyOnClose
+    >
       <div className="n-cart-sheet__column">{content(handle)}</div>
     </Popup>,
   );

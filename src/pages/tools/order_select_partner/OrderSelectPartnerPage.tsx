@@ -17,7 +17,12 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import '../components/SelectorPage.css';
 
 /** The warehouse conditions of the wizard's warehouse question. */
-const WAREHOUSE_QUERY = { showOnLine: true, showToolWarehouse: false, personalPermissions: false, enabled: 1 };
+const WAREHOUSE_QUERY = {
+  showOnLine: true,
+  showToolWarehouse: false,
+  personalPermissions: false,
+  enabled: 1,
+};
 
 interface Args {
   partnerType?: unknown;
@@ -49,13 +54,17 @@ export function OrderSelectPartnerPage() {
       return;
     }
     if (selectWarehouse) {
-      const chosen = await RouterUtils.toNamed<Record<string, unknown>>('/select_warehouse', { query: { ...WAREHOUSE_QUERY } });
+      const chosen = await RouterUtils.toNamed<Record<string, unknown>>('/select_warehouse', {
+        query: { ...WAREHOUSE_QUERY },
+      });
       if (chosen === undefined || chosen === null) return;
       Object.assign(c.warehouse, chosen);
       c.orderData.warehouseId = chosen.warehouseId;
       c.orderData.warehouseName = chosen.warehouseName;
     }
-    void RouterUtils.redirectNamed('/order_select_product', { query: { type, enterpriseId: row.enterpriseId } });
+    void RouterUtils.redirectNamed('/order_select_product', {
+      query: { type, enterpriseId: row.enterpriseId },
+    });
   };
 
   return (

@@ -3,19 +3,23 @@ import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
 import { Select, SelectItem } from '@/components/Select/Select';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import type { Offset } from '@/components/RedDotPage/RedDotPage';
-import { AddOrderIds, AddOrderPartnerController, PartnerType } from '@/common_controllers/AddOrderPartnerController';
+import {
+  AddOrderIds,
+  AddOrderPartnerController,
+  PartnerType,
+} from '@/common_controllers/AddOrderPartnerController';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { SelectProductItem } from '../components/SelectProductItem';
 import { showCartSheet, type CartSheetHandle } from '../components/CartSheet';
-import { flyToCart, offsetOf } from '../components/flyToCart';
+import { offsetOf } from '../components/flyToCart';
+import { ProductPickList } from '../components/ProductPickList';
 import { firstProductQuery, laterProductQuery, type ProductStepFilters } from './productQueries';
 import '../components/SelectorPage.css';
 
@@ -147,7 +151,11 @@ export function OrderSelectProductPage() {
   return (
     <PageScaffold
       title="选择商品"
-      actions={mayAddProduct ? [<AppBarButton key="add" text="新建商品" onPressed={() => void addProduct()} />] : undefined}
+      actions={
+        mayAddProduct
+          ? [<AppBarButton key="add" text="新建商品" onPressed={() => void addProduct()} />]
+          : undefined
+      }
       body={
         <div className="n-selector-page">
           <Search
@@ -159,23 +167,7 @@ export function OrderSelectProductPage() {
             }}
           />
           <div className="n-selector-page__list n-selector-page__list--grey">
-            <Builder controller={c} id={AddOrderIds.productList}>
-              {() => {
-                if (c.loading) return <Skeleton />;
-                if (c.productList.length === 0) return <NEmpty text="未查询到对应商品" />;
-                return c.productList.map((row, i) => (
-                  <SelectProductItem
-                    key={`${String(row.productId)}-${i}`}
-                    row={row}
-                    inCart={false}
-                    onAdd={(from) => {
-                      flyToCart(from, endOffset.current);
-                      c.selectProduct(row);
-                    }}
-                  />
-                ));
-              }}
-            </Builder>
+            <ProductPickList controller={c} id={AddOrderIds.productList} cartOffset={endOffset} />
           </div>
         </div>
       }

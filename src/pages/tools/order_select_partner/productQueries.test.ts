@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { firstProductQuery, laterProductQuery, type ProductStepFilters } from './productQueries';
 
-const customer: ProductStepFilters = { isPurchaseOrder: false, enterpriseId: 'E1', bomFlag: '0', keyword: '螺栓', materialType: '成品' };
-const supplier: ProductStepFilters = { ...customer, isPurchaseOrder: true, materialType: undefined, bomFlag: '1' };
+const customer: ProductStepFilters = {
+  isPurchaseOrder: false,
+  enterpriseId: 'E1',
+  bomFlag: '0',
+  keyword: '螺栓',
+  materialType: '成品',
+};
+const supplier: ProductStepFilters = {
+  ...customer,
+  isPurchaseOrder: true,
+  materialType: undefined,
+  bomFlag: '1',
+};
 
 describe('product step queries', () => {
   it.each([

@@ -14,7 +14,9 @@ export type ProductStepQuery = [bomFlag: string | undefined, query: ProductQuery
 
 /** The first query: limited to the partner, without keyword or material type. */
 export function firstProductQuery(f: ProductStepFilters): ProductStepQuery {
-  return f.isPurchaseOrder ? [f.bomFlag, { supplierId: f.enterpriseId }] : [undefined, { demanderId: f.enterpriseId }];
+  return f.isPurchaseOrder
+    ? [f.bomFlag, { supplierId: f.enterpriseId }]
+    : [undefined, { demanderId: f.enterpriseId }];
 }
 
 /** Every later query: limited to the partner only when prices must come from subscriptions. */

@@ -23,19 +23,53 @@ describe('SelectPartnerController', () => {
   it('lists suppliers and hands back the details map with its keys in order', async () => {
     const c = new SelectPartnerController();
     await c.loadPartnerList(1);
-    expect(bodies(server, 'rlt_entp/find_by_query_str')[0]!.map(([k]) => k)).toEqual(['pageNumber', 'pageSize', 'transactionType', 'type']);
+    expect(bodies(server, 'rlt_entp/find_by_query_str')[0]!.map(([k]) => k)).toEqual([
+      'pageNumber',
+      'pageSize',
+      'transactionType',
+      'type',
+    ]);
     expect(c.loading).toBe(false);
-    expect(c.partnerList.map((r) => r.name)).toEqual(['宁波东明紧固件有限公司', '常州华轴轴承有限公司', '上海联拓贸易有限公司']);
+    expect(c.partnerList.map((r) => r.name)).toEqual([
+      '宁波东明紧固件有限公司',
+      '常州华轴轴承有限公司',
+      '上海联拓贸易有限公司',
+    ]);
     const row = { ...c.partnerList[0]!, supplierResponsibleBy: 'U0002' };
     const map = (await c.loadPartnerInfoByRelateId(row, 1))!;
-    expect(Object.fromEntries(bodies(server, 'sales/load_by_relate_id')[0]!)).toEqual({ relateId: 'R2001', responsibleBy: 'U0002' });
+    expect(Object.fromEntries(bodies(server, 'sales/load_by_relate_id')[0]!)).toEqual({
+      relateId: 'R2001',
+      responsibleBy: 'U0002',
+    });
     expect(Object.keys(map)).toEqual([
-      'relatedId', 'enterpriseId', 'enterpriseName', 'demanderAddress', 'enterpriseType', 'customerMarkName',
-      'coperationLevelName', 'enterpriseCode', 'responsibleBy', 'demanderContactId', 'demanderContact', 'demanderPhone',
-      'demanderEmail', 'purchaseUsers', 'addressData', 'contactsInfos', 'bankInfos', 'addressRpcInfos', 'supplierEmail',
-      'supplierPhone', 'supplierContact',
+      'relatedId',
+      'enterpriseId',
+      'enterpriseName',
+      'demanderAddress',
+      'enterpriseType',
+      'customerMarkName',
+      'coperationLevelName',
+      'enterpriseCode',
+      'responsibleBy',
+      'demanderContactId',
+      'demanderContact',
+      'demanderPhone',
+      'demanderEmail',
+      'purchaseUsers',
+      'addressData',
+      'contactsInfos',
+      'bankInfos',
+      'addressRpcInfos',
+      'supplierEmail',
+      'supplierPhone',
+      'supplierContact',
     ]);
-    expect(map).toMatchObject({ relatedId: 'R2001', enterpriseName: '宁波东明紧固件有限公司', demanderContact: '周敏', addressRpcInfos: [] });
+    expect(map).toMatchObject({
+      relatedId: 'R2001',
+      enterpriseName: '宁波东明紧固件有限公司',
+      demanderContact: '周敏',
+      addressRpcInfos: [],
+    });
     expect(map.addressData).toEqual(map.contactsInfos);
     expect((map.bankInfos as unknown[]).length).toBe(2);
     expect(map.demanderContactId).toBeNull();
@@ -53,10 +87,14 @@ describe('SelectPartnerController', () => {
 
   it('a refusal without a message shows the fallback text', async () => {
     const quiet = new FixtureServer();
-    quiet.post('sales/load_by_relate_id', () => ({ success: false, message: null, content: null }), { auth: false });
+    quiet.post('sales/load_by_relate_id', () => ({ success: false, message: null, content: null }), {
+      auth: false,
+    });
     HttpUtil.baseUrl = await quiet.listen(0);
     try {
-      expect(await new SelectPartnerController().loadPartnerInfoByRelateId({ relateId: 'R1001' }, 0)).toBeUndefined();
+      expect(
+        await new SelectPartnerController().loadPartnerInfoByRelateId({ relateId: 'R1001' }, 0),
+      ).toBeUndefined();
     } finally {
       HttpUtil.baseUrl = server.url;
       await quiet.close();

@@ -30,11 +30,17 @@ export class SelectPartnerController extends Controller {
    * The tapped partner's details map, loaded now; none after a refusal, which is shown as the
    * server's message or "获取合作伙伴明细失败".
    */
-  async loadPartnerInfoByRelateId(row: PartnerRow, type: number): Promise<Record<string, unknown> | undefined> {
+  async loadPartnerInfoByRelateId(
+    row: PartnerRow,
+    type: number,
+  ): Promise<Record<string, unknown> | undefined> {
     void MessageUtils.showLoading();
     let result: ResultMap;
     try {
-      result = await SelectorApi.loadByRelateId(row.relateId, type !== 0 ? row.supplierResponsibleBy : row.responsibleBy);
+      result = await SelectorApi.loadByRelateId(
+        row.relateId,
+        type !== 0 ? row.supplierResponsibleBy : row.responsibleBy,
+      );
     } finally {
       MessageUtils.hideLoading();
     }

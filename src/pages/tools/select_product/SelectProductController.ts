@@ -30,7 +30,12 @@ export class SelectProductController extends Controller {
     const query = ++this.query;
     this.loading = true;
     this.update([SelectProductIds.list]);
-    const result = await SelectorApi.listProducts({ keywords: keyword ?? null, isFact: 1, pageSize: 100, ...params });
+    const result = await SelectorApi.listProducts({
+      keywords: keyword ?? null,
+      isFact: 1,
+      pageSize: 100,
+      ...params,
+    });
     if (query !== this.query) return;
     this.productList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
     this.loading = false;
@@ -68,9 +73,19 @@ export class SelectProductController extends Controller {
   }
 
   /** A scanned product code of the stocktake's owner and warehouse: the first product found. */
-  async loadProductByProductCode(code: string, managerId: string | null | undefined, warehouseId: string | null | undefined): Promise<void> {
+  async loadProductByProductCode(
+    code: string,
+    managerId: string | null | undefined,
+    warehouseId: string | null | undefined,
+  ): Promise<void> {
     const result = await withLoading(() =>
-      SelectorApi.listProducts({ keywords: code, isFact: 1, pageSize: 50, warehouseId: warehouseId ?? null, managerId: managerId ?? null }),
+      SelectorApi.listProducts({
+        keywords: code,
+        isFact: 1,
+        pageSize: 50,
+        warehouseId: warehouseId ?? null,
+        managerId: managerId ?? null,
+      }),
     );
     const first = Array.isArray(result.content) ? result.content.find(isJsonObject) : undefined;
     if (!first) {

@@ -3,7 +3,6 @@ import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
 import { Select, SelectItem } from '@/components/Select/Select';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
@@ -15,7 +14,8 @@ import { WidgetUtils } from '@/utils/WidgetUtils';
 import type { RequestMap } from '@/utils/ResultMap';
 import { SelectProductItem } from '../components/SelectProductItem';
 import { showCartSheet, type CartSheetHandle } from '../components/CartSheet';
-import { flyToCart, offsetOf } from '../components/flyToCart';
+import { offsetOf } from '../components/flyToCart';
+import { ProductPickList } from '../components/ProductPickList';
 import { SelectProductController, SelectProductIds } from './SelectProductController';
 import '../components/SelectorPage.css';
 
@@ -39,7 +39,8 @@ export function SelectProductPage() {
     const a = (route?.arguments ?? {}) as Args;
     const params = a.params;
     // the caller's map is used and changed in place
-    const otherParams: RequestMap = params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as RequestMap) : {};
+    const otherParams: RequestMap =
+      params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as RequestMap) : {};
     const showMaterialType = a.showMaterialType === true;
     const showBomFlag = a.showBomFlag === true;
     if (showMaterialType) otherParams.materialType = '成品';
@@ -131,28 +132,16 @@ export function SelectProductPage() {
   return (
     <PageScaffold
       title="选择商品"
-      actions={mayAddProduct ? [<AppBarButton key="add" text="新建商品" onPressed={() => void addProduct()} />] : undefined}
+      actions={
+        mayAddProduct
+          ? [<AppBarButton key="add" text="新建商品" onPressed={() => void addProduct()} />]
+          : undefined
+      }
       body={
         <div className="n-selector-page">
           <Search placeholder="商品代码/名称/规格/品牌" prefix={select} onSubmitted={(t) => loadData(t)} />
           <div className="n-selector-page__list n-selector-page__list--grey">
-            <Builder controller={c} id={SelectProductIds.list}>
-              {() => {
-                if (c.loading) return <Skeleton />;
-                if (c.productList.length === 0) return <NEmpty text="未查询到对应商品" />;
-                return c.productList.map((row, i) => (
-                  <SelectProductItem
-                    key={`${String(row.productId)}-${i}`}
-                    row={row}
-                    inCart={false}
-                    onAdd={(from) => {
-                      flyToCart(from, endOffset.current);
-                      c.selectProduct(row);
-                    }}
-                  />
-                ));
-              }}
-            </Builder>
+            <ProductPickList controller={c} id={SelectProductIds.list} cartOffset={endOffset} />
           </div>
         </div>
       }
@@ -160,7 +149,12 @@ export function SelectProductPage() {
         <div ref={cartRef}>
           <Builder controller={c} id={SelectProductIds.foot}>
             {() => (
-              <OrderBottomFootBar count={c.itemList.length} text="下单" onSubmit={() => done()} onCartTap={showSelectProduct} />
+              <OrderBottomFootBar
+                count={c.itemList.length}
+                text="下单"
+                onSubmit={() => done()}
+                onCartTap={showSelectProduct}
+              />
             )}
           </Builder>
         </div>

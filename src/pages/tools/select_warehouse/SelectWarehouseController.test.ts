@@ -25,7 +25,11 @@ describe('warehouse choice', () => {
     [{ isFreeze: 1, warehouseType: 0 }, { selectFreezeWarehouse: true }, undefined],
     [{ isFreeze: 0, warehouseType: 1 }, undefined, undefined],
     [{ isFreeze: 0, warehouseType: 1 }, { canRejectsWarehousing: false }, DEFECTIVE],
-    [{ isFreeze: 1, warehouseType: 1 }, { selectFreezeWarehouse: true, canRejectsWarehousing: false }, DEFECTIVE],
+    [
+      { isFreeze: 1, warehouseType: 1 },
+      { selectFreezeWarehouse: true, canRejectsWarehousing: false },
+      DEFECTIVE,
+    ],
     [{ isFreeze: 0, warehouseType: 2 }, { canRejectsWarehousing: false }, undefined],
   ])('%j opened with %j: %s', (row, arg, refusal) => {
     expect(warehouseRefusal(row, warehouseFlags(arg))).toBe(refusal);
@@ -47,7 +51,13 @@ describe('warehouse choice', () => {
 describe('SelectWarehouseController', () => {
   it('sends the argument map as the body, keeps it unchanged, and filters the loaded rows by name', async () => {
     const c = new SelectWarehouseController();
-    const query = { showOnLine: true, showToolWarehouse: false, personalPermissions: false, enabled: 1, dataType: null };
+    const query = {
+      showOnLine: true,
+      showToolWarehouse: false,
+      personalPermissions: false,
+      enabled: 1,
+      dataType: null,
+    };
     await c.loadListData(query);
     expect(bodies(server, 'sales/init_warehouse').at(-1)).toEqual([
       ['showOnLine', 'true'],

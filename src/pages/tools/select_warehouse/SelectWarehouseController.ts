@@ -11,7 +11,12 @@ export const SELECT_WAREHOUSE_LIST = 'select_warehouse_list';
 const TYPE_NAMES = ['正常仓', '不良仓', '车间仓', '工具仓'];
 
 /** The legend's colours of the warehouse kinds. */
-export const WarehouseColors = { black: '#323233', red: '#ee0a24', lightBlue: '#4fc3f7', grey: '#969799' } as const;
+export const WarehouseColors = {
+  black: '#323233',
+  red: '#ee0a24',
+  lightBlue: '#4fc3f7',
+  grey: '#969799',
+} as const;
 
 export function typeOf(row: WarehouseRow): number | undefined {
   return typeof row.warehouseType === 'number' ? row.warehouseType : undefined;
@@ -73,7 +78,9 @@ export class SelectWarehouseController extends Controller {
   filterList(keyword: string | null | undefined): void {
     this.filteredList =
       keyword !== null && keyword !== undefined && keyword !== ''
-        ? this.warehouseList.filter((w) => (typeof w.warehouseName === 'string' ? w.warehouseName : '').includes(keyword))
+        ? this.warehouseList.filter((w) =>
+            (typeof w.warehouseName === 'string' ? w.warehouseName : '').includes(keyword),
+          )
         : [...this.warehouseList];
     this.update([SELECT_WAREHOUSE_LIST]);
   }

@@ -58,8 +58,10 @@ export function SelectWarehousePage() {
               <div className="n-selector-page">
                 <Search placeholder="请输入仓库名称" onSubmitted={(t) => c.filterList(t)} />
                 <div className="n-select-warehouse__legend">
-                  颜色代表仓库类型：<span style={{ color: WarehouseColors.black }}>正常仓库</span> / <span style={{ color: WarehouseColors.lightBlue }}>车间仓(工具仓)</span> /{' '}
-                  <span style={{ color: WarehouseColors.red }}>不良仓库</span> / <span style={{ color: WarehouseColors.grey }}>冻结仓库</span>
+                  颜色代表仓库类型：<span style={{ color: WarehouseColors.black }}>正常仓库</span> /{' '}
+                  <span style={{ color: WarehouseColors.lightBlue }}>车间仓(工具仓)</span> /{' '}
+                  <span style={{ color: WarehouseColors.red }}>不良仓库</span> /{' '}
+                  <span style={{ color: WarehouseColors.grey }}>冻结仓库</span>
                 </div>
                 <NDivider />
                 <div className="n-selector-page__list">

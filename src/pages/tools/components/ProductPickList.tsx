@@ -1,0 +1,46 @@
+import type { RefObject } from 'react';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import type { Offset } from '@/components/RedDotPage/RedDotPage';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import type { Controller } from '@/framework/Controller';
+import { Builder } from '@/framework/FrameView';
+import { SelectProductItem } from './SelectProductItem';
+import { flyToCart } from './flyToCart';
+
+/** A controller holding a product list being picked from. */
+export interface ProductPicker extends Controller {
+  loading: boolean;
+  productList: Record<string, unknown>[];
+  selectProduct(row: Record<string, unknown>): void;
+}
+
+interface ProductPickListProps {
+  controller: ProductPicker;
+  /** the list's rebuild id on the controller */
+  id: string;
+  /** where the flying dot of a pick lands (the cart icon) */
+  cartOffset: RefObject<Offset | undefined>;
+}
+
+/** The products to pick from: a skeleton while loading, "未查询到对应商品" when none; "+" picks one. */
+export function ProductPickList({ controller: c, id, cartOffset }: ProductPickListProps) {
+  return (
+    <Builder controller={c} id={id}>
+      {() => {
+        if (c.loading) return <Skeleton />;
+        if (c.productList.length === 0) return <NEmpty text="未查询到对应商品" />;
+        return c.productList.map((row, i) => (
+          <SelectProductItem
+            key={`${String(row.productId)}-${i}`}
+            row={row}
+            inCart={false}
+            onAdd={(from) => {
+              flyToCart(from, cartOffset.current);
+              c.selectProduct(row);
+            }}
+          />
+        ));
+      }}
+    </Builder>
+  );
+}
