@@ -1,3 +1,5 @@
+import { DateUtil } from '@/utils/DateUtil';
+
 /** The captions of one pull-to-refresh indicator; "%T" is the time of the last update. */
 export interface IndicatorCaptions {
   dragText: string;
@@ -69,8 +71,6 @@ export const RefreshCaptions = {
 
   /** Fills "%T" of a message with the time of the last update ("HH:mm"). */
   message(template: string, lastUpdate: Date): string {
-    const hh = String(lastUpdate.getHours()).padStart(2, '0');
-    const mm = String(lastUpdate.getMinutes()).padStart(2, '0');
-    return template.replace('%T', `${hh}:${mm}`);
+    return template.replace('%T', DateUtil.formatDate(lastUpdate, 'HH:mm'));
   },
 };
