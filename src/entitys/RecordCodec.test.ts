@@ -5,6 +5,7 @@ import {
   cloneRecord,
   decodeRecord,
   encodeRecord,
+  record,
   type FieldsOf,
   type Schema,
 } from './RecordCodec';
@@ -121,5 +122,46 @@ describe('encoding and copy', () => {
   it('keeps a long integer in an any-value field exactly', () => {
     const o = Order.fromJson(read('{"extra":9223372036854775807}'));
     expect(JsonUtils.encode(o.clone().toJson())).toContain('"extra":9223372036854775807');
+  });
+});
+
+describe('records declared from their schema', () => {
+  const LINE_S = { name: F.text, qty: F.dec } satisfies Schema;
+  class LineRec extends record(LINE_S) {
+    get label(): string {
+      return `${this.name ?? ''} x${this.qty ?? 0}`;
+    }
+  }
+  const DOC_S = { no: F.text, status: F.int, lines: F.list(() => LineRec), head: F.record(() => LineRec) } satisfies Schema;
+  class DocRec extends record(DOC_S) {}
+  class StrictDocRec extends record(DOC_S, 'strict') {}
+
+  const text = '{"no":"D1","status":100200,"lines":[{"name":"螺母","qty":2}],"head":{"name":"头","qty":1.5}}';
+
+  it('decodes into the declaring class, nested records included, and writes back in declaration order', () => {
+    const d = DocRec.fromJson(read(text));
+    expect(d).toBeInstanceOf(DocRec);
+    expect(d.lines?.[0]).toBeInstanceOf(LineRec);
+    expect(d.lines?.[0]?.label).toBe('螺母 x2');
+    expect(JsonUtils.encode(d.toJson())).toBe(
+      '{"no":"D1","status":100200,"lines":[{"name":"螺母","qty":2.0}],"head":{"name":"头","qty":1.5}}',
+    );
+  });
+
+  it('clones into a separate instance of the same class', () => {
+    const d = DocRec.fromJson(read(text));
+    const c = d.clone();
+    expect(c).toBeInstanceOf(DocRec);
+    c.lines![0]!.name = '改';
+    expect(d.lines?.[0]?.name).toBe('螺母');
+    expect(JsonUtils.encode(c.head!.toJson())).toBe('{"name":"头","qty":1.5}');
+  });
+
+  it.each([
+    ['tolerant', () => DocRec.fromJson(read('{"status":"x"}')).status, undefined],
+    ['strict', () => StrictDocRec.fromJson(read('{"status":"x"}')).status, RecordDecodeError],
+  ])('decodes %s as declared', (_mode, run, error) => {
+    if (error) expect(run).toThrow(error);
+    else expect(run()).toBeUndefined();
   });
 });

@@ -6,12 +6,9 @@ import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/
  * declaration order, and gets `fromJson`, `toJson` and `clone` from it.
  *
  *   const SCHEMA = { id: F.text, qty: F.dec, lines: F.list(() => LineEntity) } satisfies Schema;
- *   export interface OrderEntity extends FieldsOf<typeof SCHEMA> {}
- *   export class OrderEntity {
- *     static fromJson(json: JsonObject) { return decodeRecord(OrderEntity, SCHEMA, json); }
- *     toJson() { return encodeRecord(this, SCHEMA); }
- *     clone() { return cloneRecord(this, OrderEntity); }
- *   }
+ *   export class OrderEntity extends record(SCHEMA) {}
+ *
+ * (`record` is at the end of this file; docs/records.md has the whole pattern.)
  *
  * Number model (docs/number-model.md): `int` fields take integer literals only (5, not 5.0);
  * `dec` fields take decimal literals and also widen integer literals (a whole-valued price
@@ -32,6 +29,9 @@ export type Mode = 'tolerant' | 'strict';
 export interface RecordClass<R> {
   fromJson(json: JsonObject): R;
 }
+
+/** A nested record's class: built without arguments, decoded by its static `fromJson`. */
+type AnyRecordClass<R> = (new () => R) & { fromJson(json: JsonObject): unknown };
 
 interface Base<T> {
   /** phantom: the field's TS type */
@@ -83,9 +83,10 @@ export const F = {
   bool: kind<boolean>({ kind: 'bool' }),
   any: kind<JsonValue>({ kind: 'any' }),
   map: kind<JsonObject>({ kind: 'map' }),
-  record: <R>(cls: () => RecordClass<R>) => kind<R>({ kind: 'record', cls }),
-  list: <R>(cls: () => RecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
-    kind<R[]>({ kind: 'list', item: { kind: 'record', cls }, nullItems }),
+  record: <R>(cls: () => AnyRecordClass<R>) =>
+    kind<R>({ kind: 'record', cls: cls as () => RecordClass<R> }),
+  list: <R>(cls: () => AnyRecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
+    kind<R[]>({ kind: 'list', item: { kind: 'record', cls: cls as () => RecordClass<R> }, nullItems }),
   textList: (nullItems: 'skip' | 'fail' = 'skip') =>
     kind<string[]>({ kind: 'list', item: { kind: 'text' }, nullItems }),
   intList: kind<number[]>({ kind: 'list', item: { kind: 'int' } }),
@@ -232,4 +233,55 @@ export function itemDecoder<R>(cls: RecordClass<R>): (v: unknown) => R {
     if (!isJsonObject(v)) throw new RecordDecodeError('a list element is not an object');
     return cls.fromJson(v);
   };
+}
+
+/** The instance side of a record declared with `record(schema)`. */
+export type RecordOf<S extends Schema> = FieldsOf<S> & RecordMethods;
+
+export interface RecordMethods {
+  /** Every encoded field in declaration order, empty ones as null. */
+  toJson(): JsonObject;
+  /** A deep copy by an encode-decode round trip. */
+  clone(): this;
+}
+
+/** The class side of a record declared with `record(schema)`. */
+export interface RecordBase<S extends Schema> {
+  new (): RecordOf<S>;
+  readonly schema: S;
+  readonly mode: Mode;
+  /** Decodes an instance of the class it is called on (tolerant or strict as declared). */
+  fromJson<T>(this: new () => T, json: JsonObject): T;
+}
+
+/**
+ * The base class of a record: the class gets its typed fields, `fromJson`, `toJson` in
+ * declaration order and `clone` by round trip from the schema alone.
+ *
+ *   const SCHEMA = { id: F.text, qty: F.dec, lines: F.list(() => LineEntity) } satisfies Schema;
+ *   export class OrderEntity extends record(SCHEMA) {}
+ *   export class UserEntity extends record(USER_SCHEMA, 'strict') {}
+ *
+ * A subclass may add getters and helpers; a field it declares itself would shadow the decoded
+ * one, so fields live in the schema only.
+ */
+export function record<S extends Schema>(schema: S, mode: Mode = 'tolerant'): RecordBase<S> {
+  class Record {
+    static readonly schema = schema;
+    static readonly mode = mode;
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      return decodeRecord(this as never as new () => T & object, schema, json, mode);
+    }
+
+    toJson(): JsonObject {
+      return encodeRecord(this, schema);
+    }
+
+    clone(): this {
+      const cls = this.constructor as unknown as RecordClass<this>;
+      return cls.fromJson(JsonUtils.decode(JsonUtils.encode(this.toJson())) as JsonObject);
+    }
+  }
+  return Record as never;
 }
