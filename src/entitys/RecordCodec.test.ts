@@ -132,7 +132,12 @@ describe('records declared from their schema', () => {
       return `${this.name ?? ''} x${this.qty ?? 0}`;
     }
   }
-  const DOC_S = { no: F.text, status: F.int, lines: F.list(() => LineRec), head: F.record(() => LineRec) } satisfies Schema;
+  const DOC_S = {
+    no: F.text,
+    status: F.int,
+    lines: F.list(() => LineRec),
+    head: F.record(() => LineRec),
+  } satisfies Schema;
   class DocRec extends record(DOC_S) {}
   class StrictDocRec extends record(DOC_S, 'strict') {}
 

@@ -83,8 +83,7 @@ export const F = {
   bool: kind<boolean>({ kind: 'bool' }),
   any: kind<JsonValue>({ kind: 'any' }),
   map: kind<JsonObject>({ kind: 'map' }),
-  record: <R>(cls: () => AnyRecordClass<R>) =>
-    kind<R>({ kind: 'record', cls: cls as () => RecordClass<R> }),
+  record: <R>(cls: () => AnyRecordClass<R>) => kind<R>({ kind: 'record', cls: cls as () => RecordClass<R> }),
   list: <R>(cls: () => AnyRecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
     kind<R[]>({ kind: 'list', item: { kind: 'record', cls: cls as () => RecordClass<R> }, nullItems }),
   textList: (nullItems: 'skip' | 'fail' = 'skip') =>

@@ -128,3 +128,31 @@ describe('NumberUtils.formatMoney', () => {
     expect(NumberUtils.formatMoney(value, opts)).toBe(text);
   });
 });
+
+describe('computed decimals without residue', () => {
+  it.each([
+    ['0.1 + 0.2', NumberUtils.settle(0.1 + 0.2), 0.3],
+    ['1.1 * 3', NumberUtils.settle(1.1 * 3), 3.3],
+    ['-0.0000001', NumberUtils.settle(-0.0000001), 0],
+    ['NaN', NumberUtils.settle(NaN), 0],
+    ['Infinity', NumberUtils.settle(Infinity), 0],
+    ['0.3 / 0.1', NumberUtils.divide(0.3, 0.1), 3],
+    ['1 / 0', NumberUtils.divide(1, 0), undefined],
+    ['1 / undefined', NumberUtils.divide(1, undefined), undefined],
+    ['ceil 0.3 / 0.1', NumberUtils.ceil(0.3 / 0.1), 3],
+    ['ceil 3.0000001', NumberUtils.ceil(3.0000001), 3],
+    ['ceil 3.01', NumberUtils.ceil(3.01), 4],
+    ['floor 0.7 / 0.1', NumberUtils.floor(0.7 / 0.1), 7],
+  ])('%s', (_what, got, want) => {
+    expect(got).toBe(want);
+  });
+
+  it.each([
+    [0.1 + 0.2, 0.3, 0],
+    [0.3, 0.1 + 0.2 + 0.000002, -1],
+    [2, 1.9999999, 0],
+    [5, 4, 1],
+  ])('compare(%s, %s) is %s', (a, b, want) => {
+    expect(NumberUtils.compare(a, b)).toBe(want);
+  });
+});

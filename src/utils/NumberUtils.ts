@@ -52,6 +52,9 @@ function groupThousands(integerPart: string): string {
   return integerPart.replace(/(\d)(?=(?:\d{3})+(?!\d))/g, '$1,');
 }
 
+/** Places at which a computed decimal's binary residue is rounded off. */
+const RESIDUE_DIGITS = 6;
+
 function clampDigits(digits: number): number {
   if (!Number.isFinite(digits)) return 2;
   return Math.min(20, Math.max(0, Math.trunc(digits)));
@@ -82,6 +85,41 @@ export class NumberUtils {
   /** The number rounded to `fractionDigits` decimals (default 2); an empty number gives 0. */
   static toFixedDouble(value: NumberLike | null | undefined, fractionDigits = 2): number {
     return Number(NumberUtils.toFixed(value, { fractionDigits, defaultValue: '0' }));
+  }
+
+  /**
+   * A computed decimal without its binary residue: rounded off at 6 places (0.1 + 0.2 gives 0.3,
+   * 0.3 / 0.1 gives 3). Every comparison, rounding up and display of a computed figure goes
+   * through it; a non-finite value gives 0, so nothing non-finite reaches a form.
+   */
+  static settle(value: number): number {
+    if (!Number.isFinite(value)) return 0;
+    const r = Number(fixed(value, RESIDUE_DIGITS));
+    return r === 0 ? 0 : r;
+  }
+
+  /** a / b without residue, or undefined when b is empty or zero or the quotient is not finite. */
+  static divide(a: number, b: number | null | undefined): number | undefined {
+    if (b === null || b === undefined || b === 0 || !Number.isFinite(a) || !Number.isFinite(b))
+      return undefined;
+    const q = a / b;
+    return Number.isFinite(q) ? NumberUtils.settle(q) : undefined;
+  }
+
+  /** The smallest whole number not below the value, after its residue is rounded off (0.3 / 0.1 packs in 3). */
+  static ceil(value: number): number {
+    return Math.ceil(NumberUtils.settle(value));
+  }
+
+  /** The largest whole number not above the value, after its residue is rounded off. */
+  static floor(value: number): number {
+    return Math.floor(NumberUtils.settle(value));
+  }
+
+  /** -1, 0 or 1 as a is below, equal to or above b once both are rid of their residue. */
+  static compare(a: number, b: number): -1 | 0 | 1 {
+    const d = NumberUtils.settle(NumberUtils.settle(a) - NumberUtils.settle(b));
+    return d < 0 ? -1 : d > 0 ? 1 : 0;
   }
 
   /** A decimal text as a number; 0 for an empty reference, an empty text or a text that is no number. */
