@@ -1,0 +1,151 @@
+/** Filled documents as the server sends them: every field holds a value of its kind, in encoding order. */
+
+export const DELIVERY_NOTE = `
+  {"orderId":"7001","enterpriseId":"7002","enterpriseNo":"NO-003","orderNo":"NO-004",
+  "orderName":"名称5","projectNo":"NO-006","salesOrderNo":"NO-007","warehouseId":"7008",
+  "warehouseName":"名称9","demanderNo":"NO-010","demanderName":"名称11","demanderContact":"文本12",
+  "demanderPhone":"文本13","demanderEmail":"文本14","demanderAddress":"文本15","supplierNo":"NO-016",
+  "supplierName":"名称17","responsibleBy":"文本18","responsibleDept":"文本19","supplierContact":"文本20",
+  "supplierPhone":"文本21","supplierEmail":"文本22","supplierAddress":"文本23","shippingAddress":"文本24",
+  "showAddress":"文本25","receiverNo":"NO-026","receiverName":"名称27","receiverContact":"文本28",
+  "receiverPhone":"文本29","receiverEmail":"文本30","autoSendMail":31,"amount":32.5,"receivedAmount":33.5,
+  "warehouseNo":"NO-034","creditNo":"NO-035","noticeCargoInsurance":36,"placeOfOrigin":"文本37",
+  "deliveryMethod":"文本38","shipper":"文本39","deliveryNo":"NO-040","isReturn":41,"isRelated":42,
+  "status":43,"createdBy":"文本44","statusName":"名称45","createdDate":"2024-11-19","totalQty":47.5,
+  "isThirdParty":48,"canOutboud":true,"shipperName":"名称50","warehouseManagerNo":"NO-051",
+  "warehouseManagerId":"7052","owedAmount":53.5,"itemResponses":[{"gNo":55,"itemId":"7056",
+  "orderId":"7057","salesOrderNo":"NO-058","productId":"7059","productCode":"文本60",
+  "productName":"名称61","productModel":"文本62","internalProductId":"7063","internalProductModel":"文本64",
+  "unitPrice":65.5,"productCost":66.5,"unit":"文本67","unitName":"名称68","productBatchNo":"NO-069",
+  "reservedQuantity":70.5,"doneQuantity":71.5,"returnedQuantity":72.5,"availableStock":73.5,
+  "remark":"文本74","customNo":"NO-075","outTaxPrice":76.5,"outTaxAmount":77.5,"rmbPrice":78.5,
+  "assistUnit":"文本79","assistShow":false,"imgPath":"文本81","taxRate":"文本82","exchangeRate":83.5,
+  "cumulativeQuantity":84.5,"outstandingQuantity":85.5,"totalAmount":86.5,"orderQuantity":87.5,
+  "internalProductCode":"文本88","internalProductName":"名称89","brand":"文本90","spareRatio":91.5,
+  "spareQuantity":92.5,"netWeight":93.5,"grossWeight":94.5,"volume":95.5,"rebateUnitPrice":96.5,
+  "rebateAmount":97.5,"invoiceType":"文本98","totalNetWet":99.5,"remark2":"文本100","waitSpareQty":101.5,
+  "weightUnit":"文本102","grossWeightUnit":"文本103","outCostPrice":104.5,"scanStatus":105,
+  "scanQuantity":106.5,"batchFlag":107,"waitInvoiceAmount":108.5,"invoiceStatus":109,
+  "invoicingAmount":110.5,"saleConversionRate":111.5,"orderNo":"NO-112","orderDate":"2024-06-02",
+  "batchQuantity":114.5,"statusName":"名称115","status":116,"dataSource":117,"dataSourceNo":"NO-118",
+  "orderAssistUnit":"文本119","orderAssistQty":120.5,"orderAssistRate":121.5,"orderAssistPrice":122.5,
+  "deliveryDate":"2024-04-12","packageModel":"文本124","packageQty":125.5,
+  "assistInfoResponses":[{"k":126},"t126"],"conversionRate":127.5,"invtQty":128.5,
+  "editOrderAssistRate":true,"internalDocNo":"NO-130","color":"文本131","productMaterial":"文本132",
+  "warehouseLocation":"文本133","shelfLife":"文本134","containerNo":"NO-135","totalVolume":136.5,
+  "volumeUnit":"文本137","volumeUnitName":"名称138","orderTypeName":"名称139","taxCode":"文本140",
+  "packagePrice":141.5,"accountingType":"文本142","waitInvoiceId":"7143","brands":"文本144",
+  "batchNoInfos":[{"k":145},"t145"],"productWidth":146.5,"productLength":147.5,"fromSubPrice":148,
+  "excessDelivery":149,"excessDeliveryQty":150.5,"standardPrice":151.5,"preferentialDiscount":152.5,
+  "checkedQuantity":153.5,"dosage":154.5,"exgItemId":155,"isChildren":156,"orderProductLength":157.5,
+  "deadline":"2024-03-19","productionDate":"2024-04-20","batchSeq":160,"qualityPeriod":161,
+  "settlementCostPrice":162.5,"invoiceTypeName":"名称163","warehouseId":"7164","warehouseName":"名称165",
+  "supplierName":"名称166","demanderName":"名称167"}],"currency":"文本168","currencyName":"名称169",
+  "buildMethod":170,"relatedCollectionInfos":[{"k":171},"t171"],"payMethod":"文本172",
+  "payMethodName":"名称173","transactionType":174,"customNo":"NO-175","relateId":"7176",
+  "orderDate":"2024-10-10","exchangeRate":178.5,"rmbAmount":179.5,"canCopy":false,"invoiceStatus":181,
+  "outdate":"2024-03-15","totalOutTaxAmount":183.5,"responsibleByName":"名称184",
+  "responsibleDeptName":"名称185","accountDueDate":"2024-07-19","contactsInfos":"任意187",
+  "credentialInfo1":"文本188","credentialInfo2":"文本189","weightUnit":"文本190","grossWeightUnit":"文本191",
+  "remark":"文本192","freight":193.5,"checkedAmount":194.5,"waitInvoiceAmount":195.5,
+  "invoicingAmount":196.5,"relatedId":197,"deliveryBillNo":"NO-198","capitalizeAmount":"文本199",
+  "writeOffAmount":200.5,"isOffsetOwed":201,"offsetAmount":202.5,"dataSource":203,"dataType":204,
+  "localCurrencyAmount":205.5,"localCurrencyOwedAmount":206.5,"shippingId":"7207",
+  "accountSettleDate":"2024-05-13","showShippingAddress":"文本209","internalDocNo":"NO-210",
+  "overdueDays":211,"volumeUnit":"文本212","addressCustom":213,"freightReimbursementAmount":214.5,
+  "demanderCode":"文本215","batchList":216.25,"orderItemMap":"任意217","termOfPayment":"文本218",
+  "orderUUid":"文本219","scanConfirm":220,"totalItemAmount":221.5,"totalItemRmbAmount":222.5,
+  "invoiceType":"文本223","taxRate":"文本224","printingTimes":225,"returnType":226}
+`;
+
+export const RECEIVABLE_ROW = `
+  {"enterpriseId":"7001","enterpriseName":"名称2","currency":"文本3","currencyName":"名称4",
+  "amountReceivable":5.5,"creditLimit":6.5,"shipmentAmount":7.5,"totalAmount":8.5,"balanceDue":9.5,
+  "responsiblePerson":"文本10","department":"文本11","initialBalance":12.5,"discountAmount":13.5,
+  "extraCharge":14.5}
+`;
+
+export const PAYABLE_ROW = `
+  {"enterpriseId":"7001","enterpriseName":"名称2","currency":"文本3","currencyName":"名称4",
+  "amountPayable":5.5,"creditLimit":6.25,"receiveAmount":7.5,"paymentAmount":8.5,"balanceDue":9.5,
+  "responsiblePerson":"文本10","department":"文本11","initialBalance":12.5,"discountAmount":13.5,
+  "extraCharge":14.5}
+`;
+
+export const STATEMENT = `
+  {"statementId":"7001","statementNo":"NO-002","debtorId":"7003","debtorNo":"NO-004",
+  "debtorName":"名称5","payeeId":"7006","payeeNo":"NO-007","payeeName":"名称8","startDate":"2024-10-10",
+  "endDate":"2024-11-11","currency":"文本11","currencyName":"名称12","owedAmount":13.5,
+  "dueDate":"2024-03-15","createdDate":"2024-04-16","status":16,"statusName":"名称17","type":18,
+  "lastOwedAmount":19.5,"productAmount":20.5,"paidAmount":21.5,"stampSignature":"文本22",
+  "createdBy":"文本23","dataSource":24,"sourceNo":"NO-025","notes":"文本26","attachmentPaths":"文本27",
+  "isSendBill":28,"bankAccount":"文本29","accountName":"名称30","depositBank":"文本31","swiftCode":"文本32",
+  "largeLineNumber":"文本33","isShowDetails":34,"isRentalType":35,"overdueAmount":36.25,
+  "originatorDepartmentName":"名称37","relatedId":"7038","owedAmount2":[39,"a"],"discountAmount":40.5,
+  "extraCharge":41.5,"invoicingAmount":42.5,"statementItems":[{"id":"7044","itemId":"7045",
+  "statementId":"7046","orderNo":"NO-047","billId":"7048","billNo":"NO-049","billDate":"2024-03-23",
+  "billDate2":"文本51","productCode":"文本52","productName":"名称53","productModel":"文本54",
+  "internalProductModel":"文本55","quantity":56.5,"originalUnitPrice":57.5,"unitPrice":58.5,
+  "shipmentAmount":59.5,"receivedAmount":60,"discountAmount":61.25,"extraCharge":"任意62",
+  "owedAmount":{"k":63},"dueDate":"2024-05-09","type":65,"natureOfPayment":"文本66",
+  "paymentMethod":"文本67","notes":"文本68","gNo":[69,"a"],"unit":"文本70","unitName":"名称71",
+  "outTaxPrice":72.5,"outTaxAmount":73.5,"exchangeRate":74.5,"localCurrencyAmount":75.5,
+  "orderQuantity":76.5,"checkedQuantity":77.5,"fundFlowAmount":{"k":78},"checkedAmount":[79,"a"],
+  "taxRate":"文本80","invoicingAmount":81.5,"customNo":"NO-082","supplierDeliveryNo":"NO-083"}]}
+`;
+
+export const PRICE_CONFIRMATION = `
+  {"orderId":"7001","orderNo":"NO-002","projectNo":"NO-003","demanderName":"名称4",
+  "demanderContact":"文本5","demanderPhone":"文本6","demanderEmail":"文本7","autoSendMail":{"k":8},
+  "submittedByName":"名称9","departmentName":"名称10","submittedBy":"文本11","departmentId":"7012",
+  "currencyName":"名称13","status":14,"updateProductPrice":15,"dataSource":16.25,"remarks":"文本17",
+  "itemResponses":[{"productId":"7019","productCode":"文本20","productName":"名称21","productNo":"NO-022",
+  "productModel":"文本23","unit":"文本24","unitName":"名称25","quantity":26.5,"unitPrice":27.5,
+  "amount":28.5,"outTaxPrice":29.5,"outTaxAmount":30.5,"supplierNo":"NO-031","supplierName":"名称32",
+  "remark":"文本33","comparePrice":34.5,"inquiryNo":"NO-035","quotationNo":"NO-036",
+  "deliveryDate":"2024-02-10","seqNo":38,"dataSourceNo":[39,"a"]}],"addSuppliers":40}
+`;
+
+export const FUND_TRANSFER = `
+  {"orderId":"7001","orderNo":"NO-002","enterpriseId":"7003","enterpriseNo":"NO-004",
+  "enterpriseName":"名称5","submitterId":"7006","submitterName":"名称7","transferDate":"2024-09-09",
+  "fromAccount":"文本9","fromBank":"文本10","fromAccountName":"名称11","fromCurrency":"文本12",
+  "fromAccountBalance":13.5,"fromAmount":14.5,"exchangeRate":15.5,"toAccount":"文本16","toBank":"文本17",
+  "toAccountName":"名称18","toCurrency":"文本19","toAmount":20.5,"notes":"文本21","createdBy":"文本22",
+  "createdDate":"2024-12-24","createdById":"7024","lastUpdatedBy":"文本25","lastUpdatedById":"7026",
+  "lastUpdatedDate":"2024-04-28","fromServiceFee":28.5,"toServiceFee":29.5,"status":30,
+  "statusName":"名称31"}
+`;
+
+export const RECEIPT = `
+  {"flowId":"7001","enterpriseId":"7002","enterpriseNo":"NO-003","orderType":4,"orderTypeName":"名称5",
+  "billNo":"NO-006","projectNo":"NO-007","flowTime":"2024-09-09","payerNo":"NO-009","payerId":"7010",
+  "payeeId":"7011","payer":"文本12","payeeNo":"NO-013","payee":"文本14","documentNo":"NO-015",
+  "currency":"文本16","currencyName":"名称17","discountAmount":18.5,"extraCharge":19.5,"totalAmount":20.5,
+  "writeOffAmount":21.5,"paymentMethod":"文本22","paymentMethodName":"名称23",
+  "collectionAccountNo":"NO-024","bankOfDeposit":"文本25","fundNature":26,"fundNatureName":"名称27",
+  "remark":"文本28","attachments":"文本29","createdBy":"文本30","createdDate":"2024-08-04",
+  "lastUpdatedBy":"文本32","lastUpdatedDate":"2024-10-06","rowStatus":34,"status":35,
+  "itemResponses":[{"documentId":"7037","flowId":"7038","documentType":39,"documentTypeName":"名称40",
+  "documentNo":"NO-041","receiptOrDeliveryNo":"NO-042","amount":43.5,"owedAmount":44.5,
+  "currentAmount":45.5,"createType":46,"createTypeName":"名称47","createdBy":"文本48",
+  "createdDate":"2024-02-22","lastUpdatedBy":"文本50","lastUpdatedDate":"2024-04-24","rowStatus":52,
+  "localCurrencyAmount":53.5,"checkedAmount":54.5,"credentialInfo1":"文本55","credentialInfo2":"文本56",
+  "billNo":"NO-057","payerId":58,"payeeId":59,"exchangeRate":60.5,"flowTime":"2024-02-06","status":62,
+  "projectNo":"NO-063","payer":"文本64","payee":"文本65","currencyName":"名称66","paymentMethodName":"名称67",
+  "fundNatureName":"名称68","termOfPayment":"文本69","remark":"文本70","collectionAccountNo":"NO-071",
+  "collectionAccountName":"名称72","bankOfDeposit":"文本73","paymentAccountNo":"NO-074",
+  "paymentAccountName":"名称75","bankOfDeposit2":"文本76","ratio":"文本77","notes":"文本78"}],
+  "documentTypeName":"名称79","receiptType":"文本80","type":81,"amount":82.5,"isSendMail":83,
+  "isReturn":84,"pdfInfo":"文本85","exchangeRate":86.5,"paymentAccountNo":"NO-087",
+  "bankOfDeposit2":"文本88","localCurrencyAmount":89.5,"isRentalType":90,"isChargeAccount":91,
+  "collectionAccountName":"名称92","paymentAccountName":"名称93","credentialInfo1":"文本94",
+  "credentialInfo2":"文本95","checkedAmount":96.5,"relatedId":"7097","originator":"文本98",
+  "departmentName":"名称99","writeOffType":100,"paymentType":"文本101","approvalRecords":"任意102",
+  "termOfPayment":"文本103","transferAccountFlow":104,"statementNo":"NO-105",
+  "statementStartDate":"2024-11-23","statementEndDate":"2024-12-24","statementDueDate":"2024-01-25",
+  "isFromProject":109,"transactionType":110,"writeOffContent":"文本111","initialDebt":112.5,
+  "paidInitialDebt":113.5,"originalBillNo":"NO-114","originalTotalAmount":115.5,
+  "originalWriteOffAmount":116.5,"relateWriteOffAmount":117.5,"enterpriseCode":"文本118",
+  "k3cloudId":"7119","k3cloudNumber":"文本120"}
+`;
