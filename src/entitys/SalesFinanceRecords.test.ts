@@ -18,28 +18,19 @@ import {
 } from './testdata/salesFinanceDocuments';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
-
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
-/** The fixture text as the writer prints it: no line breaks or indentation. */
-const compact = (text: string) => text.replace(/\n\s*/g, '');
-
-interface Codec {
-  fromJson(json: JsonObject): { toJson(): JsonObject; clone(): { toJson(): JsonObject } };
-}
+import { type Codec, expectEmptyKeys, expectSameText, read, written } from './testdata/recordChecks';
 
 describe('filled documents', () => {
   it.each<[string, Codec, string]>([
-    ['delivery note', DeliveryOrderEntity, DELIVERY_NOTE],
-    ['receivable row', AccountsReceivableEntity, RECEIVABLE_ROW],
-    ['payable row', AccountsPayableEntity, PAYABLE_ROW],
-    ['statement', StatementEntity, STATEMENT],
-    ['price confirmation', PriceConfirmationEntity, PRICE_CONFIRMATION],
-    ['fund transfer order', TransferFundOrderEntity, FUND_TRANSFER],
-    ['receipt record', ReceiptAndPaymentRecordEntity, RECEIPT],
-  ])('a %s encodes back to the text it was read from, and so does its copy', (_, cls, text) => {
-    const rec = cls.fromJson(read(text));
-    expect(JsonUtils.encode(rec.toJson())).toBe(compact(text));
-    expect(JsonUtils.encode(rec.clone().toJson())).toBe(compact(text));
+    ['a delivery note', DeliveryOrderEntity, DELIVERY_NOTE],
+    ['a receivable row', AccountsReceivableEntity, RECEIVABLE_ROW],
+    ['a payable row', AccountsPayableEntity, PAYABLE_ROW],
+    ['a statement', StatementEntity, STATEMENT],
+    ['a price confirmation', PriceConfirmationEntity, PRICE_CONFIRMATION],
+    ['a fund transfer order', TransferFundOrderEntity, FUND_TRANSFER],
+    ['a receipt record', ReceiptAndPaymentRecordEntity, RECEIPT],
+  ])('%s encodes back to the text it was read from, and so does its copy', (_, cls, text) => {
+    expectSameText(cls, text);
   });
 });
 
@@ -54,12 +45,8 @@ describe('keys of an empty record', () => {
     ['PriceConfirmationItem', PriceConfirmationItem, 21, 'productId', 'dataSourceNo'],
     ['TransferFundOrderEntity', TransferFundOrderEntity, 31, 'orderId', 'statusName'],
     ['ReceiptAndPaymentRecordEntity', ReceiptAndPaymentRecordEntity, 78, 'flowId', 'k3cloudNumber'],
-  ])('%s writes %i keys from %s to %s, all null', (_, cls, count, first, last) => {
-    const json = cls.fromJson({}).toJson();
-    const keys = Object.keys(json);
-    expect(keys).toHaveLength(count);
-    expect([keys[0], keys.at(-1)]).toEqual([first, last]);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  ])('%s writes its keys, all null, in order', (_, cls, count, first, last) => {
+    expectEmptyKeys(cls, count, first, last);
   });
 });
 
@@ -174,8 +161,8 @@ describe('field kinds', () => {
       '1000.0',
     ],
     ['a transfer status as a text', TransferFundOrderEntity, '{"status":"100200"}', 'status', 'null'],
-  ])('%s', (_, cls, text, key, written) => {
-    expect(JsonUtils.encode(cls.fromJson(read(text)).toJson()[key])).toBe(written);
+  ])('%s', (_, cls, text, key, expected) => {
+    expect(written(cls, text, key)).toBe(expected);
   });
 });
 
@@ -183,15 +170,57 @@ describe('lists of lines', () => {
   const lines = (rec: object, key: string) => (rec as Record<string, unknown[] | undefined>)[key];
 
   it.each<[string, Codec, string, string, number | undefined]>([
-    ['an empty list', DeliveryOrderEntity, '{"itemResponses":[]}', 'itemResponses', 0],
-    ['no key', DeliveryOrderEntity, '{}', 'itemResponses', undefined],
-    ['an object', DeliveryOrderEntity, '{"itemResponses":{"gNo":1}}', 'itemResponses', undefined],
-    ['a text', DeliveryOrderEntity, '{"itemResponses":"x"}', 'itemResponses', undefined],
-    ['a null and a line', DeliveryOrderEntity, '{"itemResponses":[null,{"gNo":1}]}', 'itemResponses', 1],
-    ['statement rows as an object', StatementEntity, '{"statementItems":{}}', 'statementItems', undefined],
-    ['statement rows with a null', StatementEntity, '{"statementItems":[{},null,{}]}', 'statementItems', 2],
-    ['quote lines as a number', PriceConfirmationEntity, '{"itemResponses":3}', 'itemResponses', undefined],
-  ])('%s gives %s of %s lines', (_, cls, text, key, count) => {
+    [
+      'note lines sent as an empty list give an empty list',
+      DeliveryOrderEntity,
+      '{"itemResponses":[]}',
+      'itemResponses',
+      0,
+    ],
+    ['no note lines key leaves the field empty', DeliveryOrderEntity, '{}', 'itemResponses', undefined],
+    [
+      'note lines sent as an object leave the field empty',
+      DeliveryOrderEntity,
+      '{"itemResponses":{"gNo":1}}',
+      'itemResponses',
+      undefined,
+    ],
+    [
+      'note lines sent as a text leave the field empty',
+      DeliveryOrderEntity,
+      '{"itemResponses":"x"}',
+      'itemResponses',
+      undefined,
+    ],
+    [
+      'a null and a note line give one line',
+      DeliveryOrderEntity,
+      '{"itemResponses":[null,{"gNo":1}]}',
+      'itemResponses',
+      1,
+    ],
+    [
+      'statement rows sent as an object leave the field empty',
+      StatementEntity,
+      '{"statementItems":{}}',
+      'statementItems',
+      undefined,
+    ],
+    [
+      'statement rows around a null give two rows',
+      StatementEntity,
+      '{"statementItems":[{},null,{}]}',
+      'statementItems',
+      2,
+    ],
+    [
+      'quote lines sent as a number leave the field empty',
+      PriceConfirmationEntity,
+      '{"itemResponses":3}',
+      'itemResponses',
+      undefined,
+    ],
+  ])('%s', (_, cls, text, key, count) => {
     const rec = cls.fromJson(read(text));
     expect(lines(rec, key)?.length).toBe(count);
     // an empty field is written as null, an empty list as []

@@ -81,3 +81,118 @@ export const PRICED_PRODUCT = {
   unitPrice: F.dec,
   amount: F.dec,
 } satisfies Schema;
+
+/** What a quotation answers and what it is called. */
+export const QUOTATION_REF = {
+  inquiryId: F.text,
+  inquiryNo: F.text,
+  /** "报价单编号" */
+  quotationNo: F.text,
+  /** "报价单名称" */
+  quotationName: F.text,
+  /** "项目号" */
+  projectNo: F.text,
+} satisfies Schema;
+
+/** How a document is paid, and in which currency. */
+export const PAYMENT_TERMS = {
+  /** code of the payment method */
+  paymentMethod: F.text,
+  /** payment method, "付款方式" */
+  paymentMethodName: F.text,
+  /** "付款条件" */
+  termOfPayment: F.text,
+  /** currency code, such as "CNY" */
+  currency: F.text,
+  /** "交易币种" */
+  currencyName: F.text,
+} satisfies Schema;
+
+/** The payment terms with the tax rate as a text and the transaction term. */
+export const TRADE_TERMS = {
+  ...PAYMENT_TERMS,
+  /** tax rate as a text, shown followed by "%" */
+  taxRate: F.text,
+  transactionTerm: F.text,
+  /** "成交方式" */
+  transactionTermName: F.text,
+} satisfies Schema;
+
+/** The purchaser in charge of an inquiry and how to reach them. */
+export const PURCHASER_CONTACT = {
+  /** "采购负责人" */
+  purchaser: F.text,
+  purchaserPhone: F.text,
+  purchaserEmail: F.text,
+} satisfies Schema;
+
+/** Who created and last changed a record, and when. */
+export const AUDIT_TRAIL = {
+  createdBy: F.text,
+  createdById: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+  lastUpdatedById: F.text,
+  lastUpdatedDate: F.text,
+} satisfies Schema;
+
+/** The audit trail of a stored row, with the row's status. */
+export const AUDITED_ROW = {
+  ...AUDIT_TRAIL,
+  rowStatus: F.int,
+} satisfies Schema;
+
+/** The audit trail of a request for quotation, whose change date may come in any form. */
+export const INQUIRY_AUDIT = {
+  createdBy: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+  /** kept as sent */
+  lastUpdatedDate: F.any,
+} satisfies Schema;
+
+/** The identity of an inquiry. */
+export const INQUIRY_REF = {
+  /** id of the inquiry; its detail is asked for under the same key */
+  inquiryId: F.text,
+  /** "询价单编号" */
+  inquiryNo: F.text,
+  /** "询价单名称" */
+  inquiryName: F.text,
+} satisfies Schema;
+
+/** The demander of an inquiry. */
+export const INQUIRY_DEMANDER = {
+  demanderId: F.text,
+  demanderNo: F.text,
+  /** "需方名称" */
+  demander: F.text,
+} satisfies Schema;
+
+/** The quoting party of a quotation. */
+export const SUPPLIER_PARTY = {
+  supplierId: F.text,
+  supplierNo: F.text,
+  /** "供方名称" */
+  supplierName: F.text,
+} satisfies Schema;
+
+/** The goods of an inquiry line: the product, its unit, the quantity and the wished delivery time. */
+export const INQUIRY_GOODS = {
+  itemId: F.text,
+  inquiryId: F.text,
+  productId: F.text,
+  /** product code, "商品代码" unless the enterprise configured another label */
+  productCode: F.text,
+  /** product name, "商品名称" unless configured otherwise */
+  productName: F.text,
+  /** model, "规格型号" unless configured otherwise */
+  productModel: F.text,
+  unit: F.text,
+  /** "单位" */
+  unitName: F.text,
+  /** "数量" */
+  quantity: F.dec,
+  /** "期望交期" */
+  deliveryTime: F.text,
+} satisfies Schema;

@@ -1,0 +1,131 @@
+/** Filled documents as the server sends them: every written field holds a value of its kind, in encoding order. */
+
+export const QUOTATION = `
+  {"quotation":{"id":"7002","quotationId":"7003","inquiryId":"7004","inquiryNo":"NO-005",
+  "quotationNo":"NO-006","quotationName":"名称7","projectNo":"NO-008","demanderId":"7009",
+  "demanderNo":"NO-010","demanderName":"名称11","demanderContact":"文本12","demanderPhone":"文本13",
+  "demanderEmail":"文本14","demanderAddress":"文本15","autoSendMail":16,"supplierId":"7017",
+  "supplierNo":"NO-018","supplierName":"名称19","supplierAddress":"文本20","responsibleById":"7021",
+  "responsibleByDeptId":"7022","responsibleBy":"文本23","responsibleByPhone":"文本24",
+  "responsibleByEmail":"文本25","paymentMethod":"文本26","paymentMethodName":"名称27",
+  "termOfPayment":"文本28","currency":"文本29","currencyName":"名称30","taxRate":"文本31",
+  "transactionTerm":"文本32","transactionTermName":"名称33","effectiveDate":"2024-11-07",
+  "expiryDate":"2024-12-08","quotationTerms":"文本36","status":"文本37","createdBy":"文本38",
+  "createdById":"7039","createdDate":"2024-05-13","invoiceType":"文本41","orderDate":"2024-07-15",
+  "customNo":"NO-043","exchangeRate":44.5,"dataSource":45},"itemList":[{"id":"7047","itemId":"7048",
+  "quotationId":"7049","productId":"7050","productCode":"文本51","productName":"名称52",
+  "productNo":"NO-053","productModel":"文本54","unit":"文本55","unitName":"名称56","quantity":57.5,
+  "unitPrice":58.5,"amount":59.5,"remark":"文本60","createdBy":"文本61","createdById":"7062",
+  "createdDate":"2024-04-08","lastUpdatedBy":"文本64","lastUpdatedById":"7065",
+  "lastUpdatedDate":"2024-07-11","outTaxPrice":67.5,"outTaxAmount":68.5,"customProduct":69,
+  "productSize":"文本70","productArea":71.5,"plateNumber":72.5,"layers":73,"productMaterial":"文本74",
+  "plateThickness":"文本75","thermalConductivity":"文本76","copperThickness":"文本77",
+  "resistanceWelding":"文本78","character":"文本79","surfaceTreatment":"文本80","testCost":81.5,
+  "moldCost":82.5,"engineeringCost":83.5,"childrenList":[{"itemId":"7085","orderId":"7086",
+  "parentId":"7087","productId":"7088","productCode":"文本89","productName":"名称90",
+  "productModel":"文本91","unitName":"名称92","assistUnit":"文本93","conversionRate":94.5,
+  "assistQuantity":95.5,"quantity":96.5,"unitPrice":97.5,"amount":98.5,"remark":"文本99",
+  "usageInfo":"文本100","lossRate":101.5,"exchangeRate":102.5,"value":103.5,"imgPath":"文本104",
+  "customProduct":105,"standardPrice":106.5,"preferentialDiscount":107.5}],"brand":"文本108",
+  "color":"文本109","volume":110.5,"volumeUnit":"文本111","weight":112.5,"weightUnit":"文本113",
+  "totalVolume":114.5,"totalWeight":115.5,"imgPath":"文本116","standardPrice":117.5,
+  "preferentialDiscount":118.5,"accountingType":"文本119"}],"itemchildResponses":120}
+`;
+
+export const QUOTATION_ROW = `
+  {"quotationId":"7001","enterpriseId":"7002","inquiryId":"7003","inquiryNo":"NO-004",
+  "quotationNo":"NO-005","quotationName":"名称6","projectNo":"NO-007","demanderName":"名称8",
+  "demanderContact":"文本9","demanderPhone":"文本10","demanderEmail":"文本11","autoSendMail":12,
+  "supplierName":"名称13","responsibleBy":"文本14","paymentMethod":"文本15","paymentMethodName":"名称16",
+  "termOfPayment":"文本17","currency":"文本18","currencyName":"名称19","taxRate":"文本20",
+  "transactionTerm":"文本21","transactionTermName":"名称22","expiryDate":"2024-12-24",
+  "quotationTerms":"文本24","status":"文本25","statusName":"名称26","createdBy":"文本27",
+  "createdDate":"2024-05-01","lastUpdatedBy":"文本29","lastUpdatedDate":"2024-07-03","itemId":"7031",
+  "productCode":"文本32","productName":"名称33","productModel":"文本34","unit":"文本35","unitName":"名称36",
+  "quantity":37.5,"unitPrice":38.5,"amount":39.5,"remark":"文本40","customNo":"NO-041",
+  "orderDate":"2024-07-15","itemList":[{"id":"7044","itemId":"7045","quotationId":"7046",
+  "productId":"7047","productCode":"文本48","productName":"名称49","productNo":"NO-050",
+  "productModel":"文本51","unit":"文本52","unitName":"名称53","quantity":54.5,"unitPrice":55.5,
+  "amount":56.5,"remark":"文本57","createdBy":"文本58","createdById":"7059","createdDate":"2024-01-05",
+  "lastUpdatedBy":"文本61","lastUpdatedById":"7062","lastUpdatedDate":"2024-04-08","outTaxPrice":64.5,
+  "outTaxAmount":65.5,"customProduct":66,"productSize":"文本67","productArea":68.5,"plateNumber":69.5,
+  "layers":70,"productMaterial":"文本71","plateThickness":"文本72","thermalConductivity":"文本73",
+  "copperThickness":"文本74","resistanceWelding":"文本75","character":"文本76","surfaceTreatment":"文本77",
+  "testCost":78.5,"moldCost":79.5,"engineeringCost":80.5,"childrenList":[{"itemId":"7082",
+  "orderId":"7083","parentId":"7084","productId":"7085","productCode":"文本86","productName":"名称87",
+  "productModel":"文本88","unitName":"名称89","assistUnit":"文本90","conversionRate":91.5,
+  "assistQuantity":92.5,"quantity":93.5,"unitPrice":94.5,"amount":95.5,"remark":"文本96",
+  "usageInfo":"文本97","lossRate":98.5,"exchangeRate":99.5,"value":100.5,"imgPath":"文本101",
+  "customProduct":102,"standardPrice":103.5,"preferentialDiscount":104.5}],"brand":"文本105",
+  "color":"文本106","volume":107.5,"volumeUnit":"文本108","weight":109.5,"weightUnit":"文本110",
+  "totalVolume":111.5,"totalWeight":112.5,"imgPath":"文本113","standardPrice":114.5,
+  "preferentialDiscount":115.5,"accountingType":"文本116"}]}
+`;
+
+export const REQUEST_FOR_QUOTATION = `
+  {"reqForQuotation":{"id":"7002","inquiryId":"7003","inquiryNo":"NO-004","inquiryName":"名称5",
+  "demanderId":"7006","demanderNo":"NO-007","demander":"文本8","purchaserId":"7009",
+  "purchaserDeptId":"7010","purchaser":"文本11","purchaserPhone":"文本12","purchaserEmail":"文本13",
+  "paymentMethod":"文本14","paymentMethodName":"名称15","termOfPayment":"文本16","currency":"文本17",
+  "currencyName":"名称18","taxRate":"文本19","transactionTerm":"文本20","transactionTermName":"名称21",
+  "deadline":"2024-11-23","explains":"文本23","contractTerms":"文本24","status":"文本25",
+  "createdById":"7026","createdBy":"文本27","createdDate":"2024-05-01","lastUpdatedBy":"文本29",
+  "lastUpdatedDate":30,"supplierName":"名称31","supplierStatus":"文本32","supplierStatusName":"名称33",
+  "exchangeRate":34.5,"invoiceType":"文本35","orderDate":"2024-01-09"},"supplierList":[{"id":"7038",
+  "uniqueId":"7039","inquiryId":"7040","supplierId":"7041","supplierNo":"任意42","supplierName":"名称43",
+  "contactName":"名称44","phone":"文本45","email":"文本46","autoSendMail":47,"status":"文本48",
+  "supplierValid":49,"createdBy":"文本50","createdDate":"2024-04-24"}],"itemList":[{"id":"7053",
+  "itemId":"7054","inquiryId":"7055","productId":"7056","productCode":"文本57","productName":"名称58",
+  "productModel":"文本59","unit":"文本60","unitName":"名称61","quantity":62.5,"deliveryTime":"2024-04-08",
+  "remark":"文本64","createdBy":"文本65","createdDate":"2024-07-11","lastUpdatedBy":"文本67",
+  "lastUpdatedDate":{"k":68}}]}
+`;
+
+export const PURCHASE_DEMAND = `
+  {"purchaseDemand":{"purchaseDemandId":"7002","purchaseDemandNo":"NO-003","enterpriseId":"7004",
+  "enterpriseNo":"NO-005","projectId":6.25,"projectNo":"NO-007","projectName":"名称8","handledBy":"文本9",
+  "handledByName":"名称10","handledByDeptId":"7011","handledByDeptName":"名称12",
+  "requireReceiveDate":"2024-02-14","status":"文本14","createdBy":"文本15","createdDate":"2024-05-17",
+  "remark":"文本17","orderNo":"NO-018","productModel":"文本19","quantity":20,"dataSource":21},
+  "itemList":[{"itemId":"7023","purchaseDemandId":"7024","productId":"7025","productNo":"NO-026",
+  "productCode":"文本27","productName":"名称28","productModel":"文本29","unitName":"名称30","costPrice":31.25,
+  "type":32,"brand":"文本33","availableQty":34.5,"lowerQty":35.5,"requireQty":36.5,
+  "sysRequireQty":"任意37","requireBuyQty":38.5,"isLower":[39,"a"],"boughtQty":40.5,"waitRcvQty":41.5,
+  "requireReceiveDate":"2024-07-15","createdBy":"文本43","createdDate":"2024-09-17","remark":"文本45",
+  "referencePrice":46.5,"referenceAmount":47.5}]}
+`;
+
+export const INNER_INQUIRY = `
+  {"inquiryId":"7001","inquiryNo":"NO-002","inquiryName":"名称3","enterpriseId":"7004",
+  "enterpriseNo":"NO-005","demanderId":"7006","demanderNo":"NO-007","demander":"文本8",
+  "responsibleBy":"文本9","responsibleById":"7010","startedBy":"文本11","startedById":"7012",
+  "purchaserId":"7013","purchaser":"文本14","purchaserPhone":"文本15","purchaserEmail":"文本16",
+  "paymentMethod":"文本17","paymentMethodName":"名称18","termOfPayment":"文本19","currency":"文本20",
+  "currencyName":"名称21","taxRate":22.5,"transactionTerm":"文本23","transactionTermName":"名称24",
+  "deadline":"2024-02-26","explains":"文本26","status":"文本27","orderDate":"2024-05-01",
+  "exchangeRate":29.5,"invoiceType":"文本30","contractTerms":"文本31","createdBy":"文本32",
+  "createdById":"7033","createdDate":"2024-11-07","lastUpdatedBy":"文本35","lastUpdatedById":"7036",
+  "lastUpdatedDate":"2024-02-10","rowStatus":38,"items":[{"itemId":"7040","inquiryId":"7041",
+  "productId":"7042","productCode":"文本43","productName":"名称44","productModel":"文本45","unit":"文本46",
+  "unitName":"名称47","quantity":48.5,"deliveryTime":"2024-02-22","notes":"文本50","purchaser":"文本51",
+  "purchaserId":"7052","status":{"k":53},"createdBy":"文本54","createdById":"7055",
+  "createdDate":"2024-09-01","lastUpdatedBy":"文本57","lastUpdatedById":"7058",
+  "lastUpdatedDate":"2024-12-04","rowStatus":60}],"documents":61.25}
+`;
+
+export const INNER_QUOTATION = `
+  {"quotationId":"7001","quotationNo":"NO-002","quotationName":"名称3","enterpriseId":"7004",
+  "enterpriseNo":"NO-005","projectNo":"NO-006","supplierId":"7007","supplierNo":"NO-008",
+  "supplierName":"名称9","purchaser":"文本10","purchaserId":"7011","startedDepartmentId":"7012",
+  "startedDepartmentName":"名称13","currency":"文本14","currencyName":"名称15","taxRate":16.5,
+  "invoiceType":"文本17","orderDate":"2024-07-19","transactionTerm":"文本19","transactionTermName":"名称20",
+  "notes":"文本21","status":"文本22","exchangeRate":23.5,"dateOfDelivery":"文本24","createdBy":"文本25",
+  "createdById":"7026","createdDate":"2024-04-28","lastUpdatedBy":"文本28","lastUpdatedById":"7029",
+  "lastUpdatedDate":"2024-07-03","rowStatus":31,"items":[{"itemId":"7033","quotationId":"7034",
+  "inquiryId":"7035","inquiryNo":"NO-036","inquiryItemId":"7037","productId":"7038",
+  "productCode":"文本39","productName":"名称40","productNo":"NO-041","productModel":"文本42","unit":"文本43",
+  "unitName":"名称44","quantity":45.5,"unitPrice":46.5,"amount":47.5,"outTaxPrice":48.5,
+  "outTaxAmount":49.5,"notes":"文本50","dateOfDelivery":"文本51","createdBy":"文本52","createdById":"7053",
+  "createdDate":"2024-07-27","lastUpdatedBy":"文本55","lastUpdatedById":"7056",
+  "lastUpdatedDate":"2024-10-02","rowStatus":58}]}
+`;
