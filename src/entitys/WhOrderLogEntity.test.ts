@@ -31,7 +31,6 @@ describe('stock movement log record', () => {
     ['{"leftQty":"12"}', 'leftQty', undefined],
     ['{"dataSource":1.0}', 'dataSource', undefined],
     ['{"dataSource":"1"}', 'dataSource', undefined],
-    ['{"createdDate":"2024-05-02"}', 'createdDate', undefined],
     ['{"createdDate":"2024-05-02"}', 'createDate', undefined],
     ['{"orderNo":20240501}', 'orderNo', undefined],
   ]);

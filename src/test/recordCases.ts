@@ -28,6 +28,7 @@ const decode = (cls: RecordClass, text: string) =>
  */
 export function decodeCases(cls: RecordClass, rows: ReadonlyArray<readonly [string, string, unknown]>): void {
   it.each(rows)(`${cls.name}: %s, field %s`, (text, key, expected) => {
+    expect(Object.keys(cls.schema)).toContain(key);
     if (expected === FAILS) expect(() => decode(cls, text)).toThrow(RecordDecodeError);
     else expect(decode(cls, text)[key]).toEqual(expected);
   });
