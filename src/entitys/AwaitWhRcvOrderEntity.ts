@@ -1,0 +1,38 @@
+import { F, record, type Schema } from './RecordCodec';
+
+const AWAIT_WH_RCV_ORDER_ENTITY_SCHEMA = {
+  orderId: F.text,
+  enterpriseId: F.text,
+  enterpriseNo: F.text,
+  orderNo: F.text,
+  warehouseId: F.text,
+  warehouseName: F.text,
+  demanderNo: F.text,
+  demanderName: F.text,
+  responsibleBy: F.text,
+  responsibleDept: F.text,
+  totalQty: F.dec,
+  qualifiedQty: F.dec,
+  unQualifiedQty: F.dec,
+  warehousingQty: F.dec,
+  returnQty: F.dec,
+  dataSource: F.int,
+  dataSourceNo: F.text,
+  createdBy: F.text,
+  createdDate: F.text,
+  rowStatus: F.int,
+  responsibleByName: F.text,
+  responsibleDeptName: F.text,
+  curr: F.text,
+  currName: F.text,
+  supplierNo: F.text,
+  supplierName: F.text,
+  canWarehousing: F.bool,
+  warehouseType: F.int,
+  statusName: F.text,
+  relateOrderNos: F.text,
+  projectNo: F.text,
+  orderDate: F.text,
+} satisfies Schema;
+/** An order whose goods wait to be received into stock, a row of the awaiting receipt list. */
+export class AwaitWhRcvOrderEntity extends record(AWAIT_WH_RCV_ORDER_ENTITY_SCHEMA) {}

@@ -1,0 +1,142 @@
+import { F, record, type Schema } from './RecordCodec';
+import { CHANGE_TRAIL } from './WarehouseFieldGroups';
+
+const BOM_PROCEDURES_SCHEMA = {
+  procedureNames: F.text,
+  procedureName: F.text,
+  procedureId: F.text,
+} satisfies Schema;
+/** One procedure of a bill of materials. */
+export class BomProcedures extends record(BOM_PROCEDURES_SCHEMA) {}
+
+const BOM_ITEM_LIST_SCHEMA = {
+  itemId: F.text,
+  bomId: F.text,
+  bomVersion: F.text,
+  seqNo: F.int,
+  productId: F.text,
+  productNo: F.text,
+  productCode: F.text,
+  productName: F.text,
+  productModel: F.text,
+  packageModel: F.text,
+  unit: F.text,
+  unitName: F.text,
+  brand: F.text,
+  unitPrice: F.dec,
+  costPrice: F.dec,
+  exchangRate: F.dec,
+  usageInfo: F.text,
+  quantity: F.dec,
+  lossRate: F.dec,
+  describeInfo: F.text,
+  postion: F.text,
+  notes: F.text,
+  notes2: F.text,
+  createdBy: F.text,
+  createdDate: F.text,
+  rowStatus: F.int,
+  materialSource: F.text,
+  moldDosage: F.int,
+  isFact: F.int,
+  color: F.text,
+  productMaterial: F.text,
+  volume: F.dec,
+  volumeUnit: F.text,
+  weight: F.dec,
+  weightUnit: F.text,
+  brands: F.text,
+  procedureIds: F.text,
+  productCategory: F.text,
+  accountingType: F.text,
+} satisfies Schema;
+/** One material line of a bill of materials. */
+export class BomItemList extends record(BOM_ITEM_LIST_SCHEMA) {}
+
+const BOM_SUPPLIER_LIST_SCHEMA = {
+  enterpriseId: F.text,
+  enterpriseNo: F.any,
+  relatedId: F.text,
+  enterpriseName: F.text,
+  businessNo: F.text,
+  enterpriseType: F.any,
+  responsibleBy: F.text,
+  principalName: F.any,
+  principalPhone: F.any,
+  principalEmail: F.any,
+  registeredAddress: F.text,
+  responsibleId: F.any,
+  responsibleDeptId: F.any,
+  responsibleName: F.any,
+  responsiblePhone: F.any,
+  responsibleEmail: F.any,
+  establishDate: F.text,
+  amountReceivable: F.int,
+  lineOfCredit: F.any,
+  coperationLevelName: F.text,
+  customerMarkName: F.text,
+} satisfies Schema;
+/** One supplier of a bill of materials; eleven of its fields are kept as sent. */
+export class BomSupplierList extends record(BOM_SUPPLIER_LIST_SCHEMA) {}
+
+const BOM_SCHEMA = {
+  id: F.text,
+  bomId: F.text,
+  enterpriseId: F.text,
+  enterpriseNo: F.text,
+  projectNo: F.text,
+  bomNo: F.text,
+  bomName: F.text,
+  bomVersion: F.text,
+  finishedProductId: F.text,
+  finishedProductName: F.text,
+  finishedProductModel: F.text,
+  finishedProductCode: F.text,
+  goodRate: F.dec,
+  goodRateValid: F.int,
+  bomCost: F.dec,
+  workCost: F.dec,
+  devCost: F.dec,
+  totalCost: F.dec,
+  adjustQty: F.dec,
+  productionCycle: F.dec,
+  status: F.int,
+  reviewedBy: F.text,
+  responsibleById: F.text,
+  responsibleBy: F.text,
+  responsibleDeptId: F.text,
+  responsibleDeptName: F.text,
+  notes: F.text,
+  changeContent: F.text,
+  ...CHANGE_TRAIL,
+  rowStatus: F.int,
+  superBomId: F.text,
+  orderNo: F.text,
+  isTemp: F.int,
+  ecnHeadBomId: F.text,
+  productDeptId: F.text,
+  productDeptName: F.text,
+  supplierIds: F.text,
+  maxSeqNo: F.int,
+  showRatio: F.dec,
+  modulus: F.dec,
+  bomType: F.int,
+  dataType: F.int,
+  ownerId: F.text,
+  ownerName: F.text,
+  brand: F.text,
+  procedures: F.list(() => BomProcedures),
+  managerCost: F.dec,
+  accountingType: F.text,
+} satisfies Schema;
+/** The header of a bill of materials. */
+export class Bom extends record(BOM_SCHEMA) {}
+
+const BOM_ENTITY_SCHEMA = {
+  bom: F.record(() => Bom),
+  itemList: F.list(() => BomItemList),
+  headBomList: F.any,
+  supplierList: F.list(() => BomSupplierList),
+} satisfies Schema;
+/** A bill of materials: its header, material lines, head BOMs (kept as sent) and suppliers. */
+export class BomEntity extends record(BOM_ENTITY_SCHEMA) {}

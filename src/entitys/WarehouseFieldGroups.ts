@@ -1,0 +1,136 @@
+import { F, type Schema } from './RecordCodec';
+
+/**
+ * Groups of fields that several warehouse, stock and BOM records carry with the same keys, the
+ * same kinds and in the same order. A record spreads a group into its schema where the group
+ * stands among its fields:
+ *
+ *   const SCHEMA = { ...WAREHOUSE_ORDER_KEYS, receiptNo: F.text, ... } satisfies Schema;
+ *
+ * A key that some record types otherwise (the outbound header's `lastUpdatedDate` is any-valued,
+ * the receipt header's a text) stays out of the group and is declared by each record itself.
+ */
+
+/** The ids that open a receipt or outbound order header. */
+export const WAREHOUSE_ORDER_KEYS = {
+  id: F.text,
+  enterpriseId: F.text,
+  enterpriseNo: F.text,
+  projectName: F.text,
+  orderId: F.text,
+} satisfies Schema;
+
+/** Owner's name, related document, status, remark and who approved, was copied and created a receipt or outbound order. */
+export const WAREHOUSE_ORDER_STATE = {
+  ownerName: F.text,
+  associatedDocuments: F.text,
+  status: F.text,
+  statusName: F.text,
+  remark: F.text,
+  approvedBy: F.text,
+  carbonCopy: F.text,
+  createdBy: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+} satisfies Schema;
+
+/** The summary of a receipt or outbound order's goods as its header carries it. */
+export const WAREHOUSE_ORDER_TOTALS = {
+  rowStatus: F.int,
+  productCode: F.any,
+  productName: F.any,
+  productModel: F.any,
+  totalQuantity: F.dec,
+  projectNo: F.text,
+} satisfies Schema;
+
+/** A goods line's product and its unit. */
+export const PRODUCT_UNIT = {
+  productId: F.text,
+  productNo: F.text,
+  productCode: F.text,
+  productName: F.text,
+  productModel: F.text,
+  unit: F.text,
+  unitName: F.text,
+} satisfies Schema;
+
+/** The head of a receipt or outbound goods line: its ids, number, related document and product. */
+export const WAREHOUSE_LINE_HEAD = {
+  itemId: F.text,
+  orderId: F.text,
+  seqNo: F.int,
+  associatedDocuments: F.text,
+  ...PRODUCT_UNIT,
+} satisfies Schema;
+
+/** The product of a counted or moved stock row, without product number and unit code. */
+export const PRODUCT_BRIEF = {
+  productId: F.text,
+  productCode: F.text,
+  productName: F.text,
+  productModel: F.text,
+  unitName: F.text,
+} satisfies Schema;
+
+/** The order's auxiliary unit of a goods line, its quantity and its rate. */
+export const ORDER_ASSIST_UNIT = {
+  orderAssistUnit: F.text,
+  orderAssistQty: F.dec,
+  orderAssistRate: F.dec,
+} satisfies Schema;
+
+/** Colour, material, weights, volume and batch of a receipt or outbound goods line. */
+export const LINE_MEASURES = {
+  color: F.text,
+  productMaterial: F.text,
+  netWeight: F.dec,
+  grossWeight: F.dec,
+  volume: F.dec,
+  weightUnit: F.text,
+  grossWeightUnit: F.text,
+  totalNetWet: F.dec,
+  totalVolume: F.dec,
+  volumeUnit: F.text,
+  volumeUnitName: F.text,
+  productBatchNo: F.text,
+  shelfLife: F.text,
+} satisfies Schema;
+
+/** The package of an outbound or reserved line: its model, count and price. */
+export const LINE_PACKAGE = {
+  packageModel: F.text,
+  packageQty: F.dec,
+  packagePrice: F.dec,
+} satisfies Schema;
+
+/** Customs number, type, brand and category of a receipt or outbound line's product. */
+export const LINE_CATALOG = {
+  customNo: F.text,
+  productType: F.text,
+  brand: F.text,
+  productCategory: F.text,
+} satisfies Schema;
+
+/** Who created and last changed a record, and when (all texts). */
+export const CHANGE_TRAIL = {
+  createdBy: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+  lastUpdatedDate: F.text,
+} satisfies Schema;
+
+/** A batch's auxiliary unit, its rate and the batch quantity in it. */
+export const BATCH_ASSIST = {
+  assistUnit: F.text,
+  conversionRate: F.dec,
+  assistQuantity: F.dec,
+} satisfies Schema;
+
+/** The stock batch a batch row takes: its id, prices and shelf life. */
+export const STOCK_BATCH = {
+  batchId: F.text,
+  batchPrice: F.dec,
+  batchOutPrice: F.dec,
+  shelfLife: F.text,
+} satisfies Schema;
