@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type FieldsOf, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   device: F.text,
@@ -9,17 +8,9 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** The query of the update manifest request. */
-export interface AppUpdateRequestEntity extends FieldsOf<typeof SCHEMA> {}
-export class AppUpdateRequestEntity {
+export class AppUpdateRequestEntity extends record(SCHEMA) {
   constructor(init: Partial<FieldsOf<typeof SCHEMA>> = {}) {
+    super();
     Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): AppUpdateRequestEntity {
-    return decodeRecord(AppUpdateRequestEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
   }
 }

@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   /** the app's store page */
@@ -15,13 +14,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** The update manifest. Decoded strictly: a value of another type fails the decoding. */
-export interface AppUpdateResponseEntity extends FieldsOf<typeof SCHEMA> {}
-export class AppUpdateResponseEntity {
-  static fromJson(json: JsonObject): AppUpdateResponseEntity {
-    return decodeRecord(AppUpdateResponseEntity, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+export class AppUpdateResponseEntity extends record(SCHEMA, 'strict') {}

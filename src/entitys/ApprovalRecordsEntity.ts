@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   /** "审批人", "评论人", "发起申请" or "当前审批人" */
@@ -12,17 +11,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One step of a document's approval history. Decoded tolerantly. */
-export interface ApprovalRecordsEntity extends FieldsOf<typeof SCHEMA> {}
-export class ApprovalRecordsEntity {
-  static fromJson(json: JsonObject): ApprovalRecordsEntity {
-    return decodeRecord(ApprovalRecordsEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): ApprovalRecordsEntity {
-    return cloneRecord(this, ApprovalRecordsEntity);
-  }
-}
+export class ApprovalRecordsEntity extends record(SCHEMA) {}

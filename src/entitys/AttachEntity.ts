@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   getDownloadUrl: F.text,
@@ -8,7 +7,8 @@ const SCHEMA = {
   path: F.text,
   createdDate: F.text,
   typeName: F.text,
-  // the state of the copy on the device; never sent by the server
+  // the state of the copy on the device; never sent by the server, false until a download
+  // (a record built with `new` starts false too)
   exists: F.bool.withDefault(() => false),
   taskId: F.text,
   progress: F.int,
@@ -17,20 +17,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One file attached to a document, with the state of its download on the device. */
-export interface AttachEntity extends FieldsOf<typeof SCHEMA> {}
-export class AttachEntity {
-  /** a record filled in by code starts without a downloaded copy, like a decoded one */
-  exists?: boolean = false;
-
-  static fromJson(json: JsonObject): AttachEntity {
-    return decodeRecord(AttachEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): AttachEntity {
-    return cloneRecord(this, AttachEntity);
-  }
-}
+export class AttachEntity extends record(SCHEMA) {}

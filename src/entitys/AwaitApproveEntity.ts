@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   /** the approval task the approve, reject and transfer actions are sent for */
@@ -56,17 +55,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One approval task waiting for the signed-in user. Decoded tolerantly. */
-export interface AwaitApproveEntity extends FieldsOf<typeof SCHEMA> {}
-export class AwaitApproveEntity {
-  static fromJson(json: JsonObject): AwaitApproveEntity {
-    return decodeRecord(AwaitApproveEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): AwaitApproveEntity {
-    return cloneRecord(this, AwaitApproveEntity);
-  }
-}
+export class AwaitApproveEntity extends record(SCHEMA) {}

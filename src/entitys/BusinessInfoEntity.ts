@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   /** the registry's company id (the key is lower case) */
@@ -13,14 +12,5 @@ const SCHEMA = {
   foundedTime: F.text,
 } satisfies Schema;
 
-/** The business-registry data of an enterprise. Decoded strictly; no copy. */
-export interface BusinessInfoEntity extends FieldsOf<typeof SCHEMA> {}
-export class BusinessInfoEntity {
-  static fromJson(json: JsonObject): BusinessInfoEntity {
-    return decodeRecord(BusinessInfoEntity, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+/** The business-registry data of an enterprise. Decoded strictly. */
+export class BusinessInfoEntity extends record(SCHEMA, 'strict') {}

@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   relatedId: F.text,
@@ -22,14 +21,5 @@ const SCHEMA = {
   focus: F.bool,
 } satisfies Schema;
 
-/** One row of the partner list. Decoded strictly; no copy. */
-export interface ChartPartnerEntity extends FieldsOf<typeof SCHEMA> {}
-export class ChartPartnerEntity {
-  static fromJson(json: JsonObject): ChartPartnerEntity {
-    return decodeRecord(ChartPartnerEntity, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+/** One row of the partner list. Decoded strictly. */
+export class ChartPartnerEntity extends record(SCHEMA, 'strict') {}

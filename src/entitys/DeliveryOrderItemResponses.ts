@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   gNo: F.int,
@@ -149,20 +148,7 @@ export type DeliveryOrderItemKey = 'orderNo' | 'customNo' | 'productCode' | 'pro
  * One line of a delivery note, as the note's `itemResponses` holds it. `unitPrice` and
  * `totalAmount` include tax; `outTaxPrice` and `outTaxAmount` exclude it.
  */
-export interface DeliveryOrderItemResponses extends FieldsOf<typeof SCHEMA> {}
-export class DeliveryOrderItemResponses {
-  static fromJson(json: JsonObject): DeliveryOrderItemResponses {
-    return decodeRecord(DeliveryOrderItemResponses, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): DeliveryOrderItemResponses {
-    return cloneRecord(this, DeliveryOrderItemResponses);
-  }
-
+export class DeliveryOrderItemResponses extends record(SCHEMA) {
   /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
   get<K extends DeliveryOrderItemKey>(key: K): this[K] {
     return this[key];

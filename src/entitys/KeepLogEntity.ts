@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type RecordClass, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   logId: F.text,
@@ -23,7 +22,8 @@ const SCHEMA = {
   reviewList: F.any,
   /** name of the user a reply answers; decoded only */
   userReplied: F.text.notEncoded(),
-  replyLogList: F.list((): typeof KeepLogEntity => KeepLogEntity),
+  // typed by the instance, not the class, so that the class can be built from this schema
+  replyLogList: F.list((): RecordClass<KeepLogEntity> => KeepLogEntity),
   attachmentList: F.anyList,
   /** check-in address; decoded only */
   locationAddress: F.text.notEncoded(),
@@ -34,17 +34,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One follow-up entry of a partner with its replies (to any depth). Decoded tolerantly. */
-export interface KeepLogEntity extends FieldsOf<typeof SCHEMA> {}
-export class KeepLogEntity {
-  static fromJson(json: JsonObject): KeepLogEntity {
-    return decodeRecord(KeepLogEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): KeepLogEntity {
-    return cloneRecord(this, KeepLogEntity);
-  }
-}
+export class KeepLogEntity extends record(SCHEMA) {}

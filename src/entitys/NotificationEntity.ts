@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   notificationId: F.text,
@@ -19,17 +18,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One notification of the signed-in user (list row or detail). Decoded tolerantly. */
-export interface NotificationEntity extends FieldsOf<typeof SCHEMA> {}
-export class NotificationEntity {
-  static fromJson(json: JsonObject): NotificationEntity {
-    return decodeRecord(NotificationEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): NotificationEntity {
-    return cloneRecord(this, NotificationEntity);
-  }
-}
+export class NotificationEntity extends record(SCHEMA) {}

@@ -1,6 +1,6 @@
-import { F, RecordDecodeError, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import { F, RecordDecodeError, record, type FieldsOf, type Schema } from './RecordCodec';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { Decimal, type JsonValue } from '@/utils/JsonValue';
 
 /** How a numeric product setting treats a value that is neither a text nor of its own kind. */
 type Otherwise = 'empty' | 'fail';
@@ -26,7 +26,8 @@ function textOrDecimal(otherwise: Otherwise, convertText = true) {
   return F.custom<number>(
     (v) => {
       if (v === null || v === undefined) return undefined;
-      if (typeof v === 'string') return convertText ? fromText(() => NumberUtils.toDouble(v), false) : undefined;
+      if (typeof v === 'string')
+        return convertText ? fromText(() => NumberUtils.toDouble(v), false) : undefined;
       if (v instanceof Decimal) return v.value;
       if (typeof v === 'number') return v;
       if (typeof v === 'bigint') return Number(v);
@@ -171,36 +172,20 @@ const SCHEMA = {
   customerList: NOT_READ,
 } satisfies Schema;
 
-type Fields = FieldsOf<typeof SCHEMA>;
-export type ProductInit = Omit<Fields, 'supplyList' | 'customerList'>;
+export type ProductInit = Partial<Omit<FieldsOf<typeof SCHEMA>, 'supplyList' | 'customerList'>>;
 
 /**
  * The product master record: product detail, inventory rows and storage-location stock rows.
  * Decoded tolerantly, except for seven numeric settings that also accept numeric texts
  * (see the field kinds above). `totalQuantity`, `unitPrice` and `factInvtQty` are never empty.
  */
-export interface ProductEntity extends Fields {
-  totalQuantity: number;
-  unitPrice: number;
-  factInvtQty: number;
-}
-export class ProductEntity {
+export class ProductEntity extends record(SCHEMA) {
   constructor(init: ProductInit = {}) {
+    super();
     Object.assign(this, init);
+    // an initial value given as empty keeps the default
     this.totalQuantity ??= 0;
     this.unitPrice ??= 0;
     this.factInvtQty ??= 0;
-  }
-
-  static fromJson(json: JsonObject): ProductEntity {
-    return decodeRecord(ProductEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): ProductEntity {
-    return cloneRecord(this, ProductEntity);
   }
 }

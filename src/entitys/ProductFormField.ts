@@ -1,4 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import { F, record, type Schema } from './RecordCodec';
 import { Global } from '@/global';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 
@@ -38,17 +38,8 @@ export const DEFAULT_PRODUCT_LABELS: Readonly<Record<string, string>> = Object.f
   volume: '体积',
 });
 
-/** The display labels of the product fields. Decoded tolerantly; no copy. */
-export interface ProductFormField extends FieldsOf<typeof SCHEMA> {}
-export class ProductFormField {
-  static fromJson(json: JsonObject): ProductFormField {
-    return decodeRecord(ProductFormField, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
+/** The display labels of the product fields. Decoded tolerantly. */
+export class ProductFormField extends record(SCHEMA) {
   /**
    * The label set: the defaults with the configuration's `fieldNames` laid over them (a
    * configured key replaces its default, a key without a default is added). Without a

@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const DATE_LIST_SCHEMA = {
   quantity: F.dec,
@@ -8,20 +7,7 @@ const DATE_LIST_SCHEMA = {
 } satisfies Schema;
 
 /** One row of a purchase order line's delivery schedule. Decoded tolerantly. */
-export interface PurchaseOrderDateLists extends FieldsOf<typeof DATE_LIST_SCHEMA> {}
-export class PurchaseOrderDateLists {
-  static fromJson(json: JsonObject): PurchaseOrderDateLists {
-    return decodeRecord(PurchaseOrderDateLists, DATE_LIST_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, DATE_LIST_SCHEMA);
-  }
-
-  clone(): PurchaseOrderDateLists {
-    return cloneRecord(this, PurchaseOrderDateLists);
-  }
-}
+export class PurchaseOrderDateLists extends record(DATE_LIST_SCHEMA) {}
 
 const ITEM_SCHEMA = {
   // the line amount is `totalAmout`; the detail grid's rows are these encodings
@@ -104,17 +90,4 @@ const ITEM_SCHEMA = {
 } satisfies Schema;
 
 /** One line of a purchase order. Decoded tolerantly. */
-export interface PurchaseItemResponses extends FieldsOf<typeof ITEM_SCHEMA> {}
-export class PurchaseItemResponses {
-  static fromJson(json: JsonObject): PurchaseItemResponses {
-    return decodeRecord(PurchaseItemResponses, ITEM_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, ITEM_SCHEMA);
-  }
-
-  clone(): PurchaseItemResponses {
-    return cloneRecord(this, PurchaseItemResponses);
-  }
-}
+export class PurchaseItemResponses extends record(ITEM_SCHEMA) {}

@@ -1,6 +1,5 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import { F, record, type Schema } from './RecordCodec';
 import { PurchaseItemResponses } from './PurchaseItemResponses';
-import type { JsonObject } from '@/utils/JsonValue';
 
 const USERS_SCHEMA = {
   phone: F.text,
@@ -11,20 +10,7 @@ const USERS_SCHEMA = {
 } satisfies Schema;
 
 /** A responsible user in the supplier block of a purchase order. Decoded tolerantly. */
-export interface PurchaseOrderUsers extends FieldsOf<typeof USERS_SCHEMA> {}
-export class PurchaseOrderUsers {
-  static fromJson(json: JsonObject): PurchaseOrderUsers {
-    return decodeRecord(PurchaseOrderUsers, USERS_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, USERS_SCHEMA);
-  }
-
-  clone(): PurchaseOrderUsers {
-    return cloneRecord(this, PurchaseOrderUsers);
-  }
-}
+export class PurchaseOrderUsers extends record(USERS_SCHEMA) {}
 
 const BANK_SCHEMA = {
   bankId: F.any,
@@ -43,20 +29,7 @@ const BANK_SCHEMA = {
 } satisfies Schema;
 
 /** A bank account in the supplier block of a purchase order. Decoded tolerantly. */
-export interface PurchaseOrderBankInfos extends FieldsOf<typeof BANK_SCHEMA> {}
-export class PurchaseOrderBankInfos {
-  static fromJson(json: JsonObject): PurchaseOrderBankInfos {
-    return decodeRecord(PurchaseOrderBankInfos, BANK_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, BANK_SCHEMA);
-  }
-
-  clone(): PurchaseOrderBankInfos {
-    return cloneRecord(this, PurchaseOrderBankInfos);
-  }
-}
+export class PurchaseOrderBankInfos extends record(BANK_SCHEMA) {}
 
 const CONTACTS_SCHEMA = {
   officeAddress: F.text,
@@ -67,20 +40,7 @@ const CONTACTS_SCHEMA = {
 } satisfies Schema;
 
 /** A contact in the supplier block of a purchase order. Decoded tolerantly. */
-export interface PurchaseOrderContactsInfos extends FieldsOf<typeof CONTACTS_SCHEMA> {}
-export class PurchaseOrderContactsInfos {
-  static fromJson(json: JsonObject): PurchaseOrderContactsInfos {
-    return decodeRecord(PurchaseOrderContactsInfos, CONTACTS_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, CONTACTS_SCHEMA);
-  }
-
-  clone(): PurchaseOrderContactsInfos {
-    return cloneRecord(this, PurchaseOrderContactsInfos);
-  }
-}
+export class PurchaseOrderContactsInfos extends record(CONTACTS_SCHEMA) {}
 
 const SUPPLIER_SCHEMA = {
   relatedId: F.text,
@@ -116,20 +76,7 @@ const SUPPLIER_SCHEMA = {
 } satisfies Schema;
 
 /** The supplier block (`supplierRpcInfo`) of a purchase order. Decoded tolerantly. */
-export interface PurchaseSupplierRpcInfo extends FieldsOf<typeof SUPPLIER_SCHEMA> {}
-export class PurchaseSupplierRpcInfo {
-  static fromJson(json: JsonObject): PurchaseSupplierRpcInfo {
-    return decodeRecord(PurchaseSupplierRpcInfo, SUPPLIER_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SUPPLIER_SCHEMA);
-  }
-
-  clone(): PurchaseSupplierRpcInfo {
-    return cloneRecord(this, PurchaseSupplierRpcInfo);
-  }
-}
+export class PurchaseSupplierRpcInfo extends record(SUPPLIER_SCHEMA) {}
 
 const EXG_SCHEMA = {
   productCode: F.text,
@@ -138,20 +85,7 @@ const EXG_SCHEMA = {
 } satisfies Schema;
 
 /** An `exgProductData` entry of a purchase order. Decoded tolerantly. */
-export interface PurchaseOrderExgProductData extends FieldsOf<typeof EXG_SCHEMA> {}
-export class PurchaseOrderExgProductData {
-  static fromJson(json: JsonObject): PurchaseOrderExgProductData {
-    return decodeRecord(PurchaseOrderExgProductData, EXG_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, EXG_SCHEMA);
-  }
-
-  clone(): PurchaseOrderExgProductData {
-    return cloneRecord(this, PurchaseOrderExgProductData);
-  }
-}
+export class PurchaseOrderExgProductData extends record(EXG_SCHEMA) {}
 
 const ORDER_SCHEMA = {
   relatedBusinessNo: F.text,
@@ -264,17 +198,4 @@ const ORDER_SCHEMA = {
 } satisfies Schema;
 
 /** A purchase order as the server sends it, with its lines and supplier block; `totalAmoutChn` is the amount in words that the detail screen writes. Decoded tolerantly. */
-export interface PurchaseOrderEntity extends FieldsOf<typeof ORDER_SCHEMA> {}
-export class PurchaseOrderEntity {
-  static fromJson(json: JsonObject): PurchaseOrderEntity {
-    return decodeRecord(PurchaseOrderEntity, ORDER_SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, ORDER_SCHEMA);
-  }
-
-  clone(): PurchaseOrderEntity {
-    return cloneRecord(this, PurchaseOrderEntity);
-  }
-}
+export class PurchaseOrderEntity extends record(ORDER_SCHEMA) {}

@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const ITEM = {
   documentId: F.text,
@@ -55,20 +54,7 @@ const ITEM = {
 } satisfies Schema;
 
 /** One document (such as an order) that a receipt or payment is linked to, with the amount applied. */
-export interface PaymentRecordItem extends FieldsOf<typeof ITEM> {}
-export class PaymentRecordItem {
-  static fromJson(json: JsonObject): PaymentRecordItem {
-    return decodeRecord(PaymentRecordItem, ITEM, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, ITEM);
-  }
-
-  clone(): PaymentRecordItem {
-    return cloneRecord(this, PaymentRecordItem);
-  }
-
+export class PaymentRecordItem extends record(ITEM) {
   /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
   get<K extends 'billNo'>(key: K): this[K] {
     return this[key];
@@ -189,20 +175,7 @@ const SCHEMA = {
  * One receipt (money from a customer) or payment (money to a supplier), a row of the receipt
  * and payment list. `attachments` and `writeOffContent` are JSON texts kept as texts.
  */
-export interface ReceiptAndPaymentRecordEntity extends FieldsOf<typeof SCHEMA> {}
-export class ReceiptAndPaymentRecordEntity {
-  static fromJson(json: JsonObject): ReceiptAndPaymentRecordEntity {
-    return decodeRecord(ReceiptAndPaymentRecordEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): ReceiptAndPaymentRecordEntity {
-    return cloneRecord(this, ReceiptAndPaymentRecordEntity);
-  }
-
+export class ReceiptAndPaymentRecordEntity extends record(SCHEMA) {
   /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
   get<K extends 'type' | 'billNo'>(key: K): this[K] {
     return this[key];

@@ -169,4 +169,41 @@ describe('records declared from their schema', () => {
     if (error) expect(run).toThrow(error);
     else expect(run()).toBeUndefined();
   });
+
+  it('decodes into the declaring class when its decoder is passed on unbound', () => {
+    const rows = [read('{"name":"甲"}'), read('{"name":"乙","qty":2}')].map(LineRec.fromJson);
+    expect(rows.map((r) => (r instanceof LineRec ? r.label : 'not a line'))).toEqual(['甲 x0', '乙 x2']);
+    expect([read('{"no":"D2"}')].map(DocRec.fromJson)[0]).toBeInstanceOf(DocRec);
+  });
+
+  const TAGGED_S = {
+    no: F.text,
+    tags: F.textList().withDefault(() => []),
+    open: F.bool.withDefault(() => false),
+  } satisfies Schema;
+  class TaggedRec extends record(TAGGED_S) {}
+
+  it('gives a record built with new the defaults a decoded one gets, each its own list', () => {
+    const a = new TaggedRec();
+    const b = new TaggedRec();
+    expect(JsonUtils.encode(a)).toBe('{"no":null,"tags":[],"open":false}');
+    a.tags.push('x');
+    expect(b.tags).toEqual([]);
+    expect(JsonUtils.encode(TaggedRec.fromJson(read('{"tags":null,"open":1}')))).toBe(
+      '{"no":null,"tags":[],"open":false}',
+    );
+  });
+
+  it('copies from its own encoding when its decoder reads the input under other keys', () => {
+    class RenamedRec extends record(TAGGED_S) {
+      static override fromJson<T = RenamedRec>(this: void | (new () => T), json: JsonObject): T {
+        return decodeRecord(RenamedRec, TAGGED_S, { ...json, tags: json.labels }) as T;
+      }
+    }
+    const r = RenamedRec.fromJson(read('{"no":"R1","labels":["a","b"],"tags":["ignored"]}'));
+    expect(r.tags).toEqual(['a', 'b']);
+    const c = r.clone();
+    expect(c).toBeInstanceOf(RenamedRec);
+    expect(JsonUtils.encode(c)).toBe('{"no":"R1","tags":["a","b"],"open":false}');
+  });
 });

@@ -25,13 +25,11 @@ export class RecordDecodeError extends Error {
 
 export type Mode = 'tolerant' | 'strict';
 
-/** A class with a static `fromJson`, used for nested records. */
+/** A record's class: built without arguments, decoded by its static `fromJson`. */
 export interface RecordClass<R> {
-  fromJson(json: JsonObject): R;
+  new (): R;
+  fromJson(json: JsonObject): unknown;
 }
-
-/** A nested record's class: built without arguments, decoded by its static `fromJson`. */
-type AnyRecordClass<R> = (new () => R) & { fromJson(json: JsonObject): unknown };
 
 interface Base<T> {
   /** phantom: the field's TS type */
@@ -60,17 +58,28 @@ type ItemSpec =
 
 export type Schema = Record<string, FieldSpec<any>>;
 
+type TypeOf<F> = F extends Base<infer T> ? T : never;
+type DefaultedKeys<S extends Schema> = {
+  [K in keyof S]: S[K] extends { defaultValue: () => unknown } ? K : never;
+}[keyof S];
+
+/** The typed fields of a schema: optional, except those with a default value, which are never empty. */
 export type FieldsOf<S extends Schema> = {
-  -readonly [K in keyof S]?: S[K] extends Base<infer T> ? T : never;
+  -readonly [K in Exclude<keyof S, DefaultedKeys<S>>]?: TypeOf<S[K]>;
+} & {
+  -readonly [K in DefaultedKeys<S>]: TypeOf<S[K]>;
 };
 
+/** A field with a default value: never empty, so its property is not optional. */
+type Defaulted<T> = FieldSpec<T> & { readonly defaultValue: () => T };
+
 function kind<T>(s: FieldSpec<T>): FieldSpec<T> & {
-  withDefault(d: () => T): FieldSpec<T>;
+  withDefault(d: () => T): Defaulted<T>;
   notEncoded(): FieldSpec<T>;
 } {
   return {
     ...s,
-    withDefault: (d: () => T) => ({ ...s, defaultValue: d }) as FieldSpec<T>,
+    withDefault: (d: () => T) => ({ ...s, defaultValue: d }) as Defaulted<T>,
     notEncoded: () => ({ ...s, encoded: false }) as FieldSpec<T>,
   } as never;
 }
@@ -83,9 +92,9 @@ export const F = {
   bool: kind<boolean>({ kind: 'bool' }),
   any: kind<JsonValue>({ kind: 'any' }),
   map: kind<JsonObject>({ kind: 'map' }),
-  record: <R>(cls: () => AnyRecordClass<R>) => kind<R>({ kind: 'record', cls: cls as () => RecordClass<R> }),
-  list: <R>(cls: () => AnyRecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
-    kind<R[]>({ kind: 'list', item: { kind: 'record', cls: cls as () => RecordClass<R> }, nullItems }),
+  record: <R>(cls: () => RecordClass<R>) => kind<R>({ kind: 'record', cls }),
+  list: <R>(cls: () => RecordClass<R>, nullItems: 'skip' | 'fail' = 'skip') =>
+    kind<R[]>({ kind: 'list', item: { kind: 'record', cls }, nullItems }),
   textList: (nullItems: 'skip' | 'fail' = 'skip') =>
     kind<string[]>({ kind: 'list', item: { kind: 'text' }, nullItems }),
   intList: kind<number[]>({ kind: 'list', item: { kind: 'int' } }),
@@ -223,14 +232,14 @@ export function encodeRecord<S extends Schema>(rec: object, schema: S): JsonObje
 
 /** A deep copy: encode, write as text, read back, decode. */
 export function cloneRecord<R extends { toJson(): JsonObject }>(rec: R, cls: RecordClass<R>): R {
-  return cls.fromJson(JsonUtils.decode(JsonUtils.encode(rec.toJson())) as JsonObject);
+  return cls.fromJson(JsonUtils.decode(JsonUtils.encode(rec.toJson())) as JsonObject) as R;
 }
 
 /** An item decoder for list loaders: requires a JSON object and decodes it with `cls`. */
 export function itemDecoder<R>(cls: RecordClass<R>): (v: unknown) => R {
   return (v: unknown) => {
     if (!isJsonObject(v)) throw new RecordDecodeError('a list element is not an object');
-    return cls.fromJson(v);
+    return cls.fromJson(v) as R;
   };
 }
 
@@ -249,8 +258,11 @@ export interface RecordBase<S extends Schema> {
   new (): RecordOf<S>;
   readonly schema: S;
   readonly mode: Mode;
-  /** Decodes an instance of the class it is called on (tolerant or strict as declared). */
-  fromJson<T>(this: new () => T, json: JsonObject): T;
+  /**
+   * Decodes an instance of the class it is read from (tolerant or strict as declared); it may
+   * be passed on unbound, as `rows.map(OrderEntity.fromJson)`.
+   */
+  fromJson<T = RecordOf<S>>(this: void | (new () => T), json: JsonObject): T;
 }
 
 /**
@@ -261,16 +273,35 @@ export interface RecordBase<S extends Schema> {
  *   export class OrderEntity extends record(SCHEMA) {}
  *   export class UserEntity extends record(USER_SCHEMA, 'strict') {}
  *
- * A subclass may add getters and helpers; a field it declares itself would shadow the decoded
- * one, so fields live in the schema only.
+ * A record built with `new` starts with the default of every field that has one, as a decoded
+ * record does. A subclass may add getters and helpers, a constructor that takes initial values,
+ * or a `fromJson` of its own (with the same signature) that reshapes its input and decodes it with
+ * `decodeRecord`; a field it declares itself would shadow the decoded one, so fields live in the
+ * schema only. `clone` decodes the
+ * record's own encoding with the schema, so a copy keeps every encoded field even where the
+ * class reads its input under other keys.
  */
 export function record<S extends Schema>(schema: S, mode: Mode = 'tolerant'): RecordBase<S> {
+  const defaulted = Object.keys(schema).filter((key) => schema[key]!.defaultValue);
+  const decoders = new WeakMap<new () => object, (json: JsonObject) => unknown>();
   class Record {
     static readonly schema = schema;
     static readonly mode = mode;
 
-    static fromJson<T>(this: new () => T, json: JsonObject): T {
-      return decodeRecord(this as never as new () => T & object, schema, json, mode);
+    constructor() {
+      const self = this as unknown as { [key: string]: unknown };
+      for (const key of defaulted) self[key] = schema[key]!.defaultValue!();
+    }
+
+    /** The decoder of the class it is read from, bound to it, so it may be passed on. */
+    static get fromJson(): (json: JsonObject) => unknown {
+      const cls = this as unknown as new () => object;
+      let decode = decoders.get(cls);
+      if (!decode) {
+        decode = (json: JsonObject) => decodeRecord(cls, schema, json, mode);
+        decoders.set(cls, decode);
+      }
+      return decode;
     }
 
     toJson(): JsonObject {
@@ -278,8 +309,8 @@ export function record<S extends Schema>(schema: S, mode: Mode = 'tolerant'): Re
     }
 
     clone(): this {
-      const cls = this.constructor as unknown as RecordClass<this>;
-      return cls.fromJson(JsonUtils.decode(JsonUtils.encode(this.toJson())) as JsonObject);
+      const json = JsonUtils.decode(JsonUtils.encode(this.toJson())) as JsonObject;
+      return decodeRecord(this.constructor as new () => this, schema, json, mode);
     }
   }
   return Record as never;

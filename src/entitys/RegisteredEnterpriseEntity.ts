@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   enterpriseId: F.text,
@@ -34,14 +33,5 @@ const SCHEMA = {
   dingEnterpriseId: F.text,
 } satisfies Schema;
 
-/** An enterprise registered on the platform, related to a person who signs up. Strict; no copy. */
-export interface RegisteredEnterpriseEntity extends FieldsOf<typeof SCHEMA> {}
-export class RegisteredEnterpriseEntity {
-  static fromJson(json: JsonObject): RegisteredEnterpriseEntity {
-    return decodeRecord(RegisteredEnterpriseEntity, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+/** An enterprise registered on the platform, related to a person who signs up. Decoded strictly. */
+export class RegisteredEnterpriseEntity extends record(SCHEMA, 'strict') {}

@@ -1,4 +1,4 @@
-import { F, RecordDecodeError, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import { F, RecordDecodeError, decodeRecord, record, type Schema } from './RecordCodec';
 import { Global } from '@/global';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 
@@ -147,21 +147,17 @@ const DROPPED_KEYS = [
   'ViewPurchasePlan',
 ];
 
-export interface Role extends Required<FieldsOf<typeof SCHEMA>> {}
-export class Role {
+export class Role extends record(SCHEMA, 'strict') {
   /** Builds a Role from the policy map (policy key -> list of texts, plus "dataPermission"). */
-  static fromJson(map: JsonObject): Role {
+  static override fromJson<T = Role>(this: void | (new () => T), map: JsonObject): T {
     const byField: JsonObject = { dataPermission: map.dataPermission };
     for (const [field, key] of Object.entries(POLICY_KEYS)) byField[field] = map[key];
     for (const key of DROPPED_KEYS) {
       const v = map[key];
-      if (v !== undefined && v !== null && !Array.isArray(v)) throw new RecordDecodeError(`${key}: not a list`);
+      if (v !== undefined && v !== null && !Array.isArray(v))
+        throw new RecordDecodeError(`${key}: not a list`);
     }
-    return Object.freeze(decodeRecord(Role, SCHEMA, byField, 'strict')) as Role;
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
+    return Object.freeze(decodeRecord(Role, SCHEMA, byField, 'strict')) as T;
   }
 
   /** True when the list is present, not empty, and holds the code. */

@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 import { SalesOrderItemResponses } from './SalesOrderItemResponses';
 
 const USERS = {
@@ -11,20 +10,7 @@ const USERS = {
 } satisfies Schema;
 
 /** One user responsible for the order's partner. */
-export interface SalesOrderUsers extends FieldsOf<typeof USERS> {}
-export class SalesOrderUsers {
-  static fromJson(json: JsonObject): SalesOrderUsers {
-    return decodeRecord(SalesOrderUsers, USERS, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, USERS);
-  }
-
-  clone(): SalesOrderUsers {
-    return cloneRecord(this, SalesOrderUsers);
-  }
-}
+export class SalesOrderUsers extends record(USERS) {}
 
 const BANK_INFOS = {
   bankId: F.int,
@@ -43,20 +29,7 @@ const BANK_INFOS = {
 } satisfies Schema;
 
 /** One bank account of the order's partner; its ids are whole numbers. */
-export interface SalesOrderBankInfos extends FieldsOf<typeof BANK_INFOS> {}
-export class SalesOrderBankInfos {
-  static fromJson(json: JsonObject): SalesOrderBankInfos {
-    return decodeRecord(SalesOrderBankInfos, BANK_INFOS, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, BANK_INFOS);
-  }
-
-  clone(): SalesOrderBankInfos {
-    return cloneRecord(this, SalesOrderBankInfos);
-  }
-}
+export class SalesOrderBankInfos extends record(BANK_INFOS) {}
 
 const CONTACTS_INFOS = {
   officeAddress: F.text,
@@ -67,20 +40,7 @@ const CONTACTS_INFOS = {
 } satisfies Schema;
 
 /** One contact of the order's partner. */
-export interface SalesOrderContactsInfos extends FieldsOf<typeof CONTACTS_INFOS> {}
-export class SalesOrderContactsInfos {
-  static fromJson(json: JsonObject): SalesOrderContactsInfos {
-    return decodeRecord(SalesOrderContactsInfos, CONTACTS_INFOS, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, CONTACTS_INFOS);
-  }
-
-  clone(): SalesOrderContactsInfos {
-    return cloneRecord(this, SalesOrderContactsInfos);
-  }
-}
+export class SalesOrderContactsInfos extends record(CONTACTS_INFOS) {}
 
 const SUPPLIER_RPC_INFO = {
   relatedId: F.text,
@@ -116,20 +76,7 @@ const SUPPLIER_RPC_INFO = {
 } satisfies Schema;
 
 /** The partner block of a sales order: the parties with their users, bank accounts and contacts. */
-export interface SalesOrderSupplierRpcInfo extends FieldsOf<typeof SUPPLIER_RPC_INFO> {}
-export class SalesOrderSupplierRpcInfo {
-  static fromJson(json: JsonObject): SalesOrderSupplierRpcInfo {
-    return decodeRecord(SalesOrderSupplierRpcInfo, SUPPLIER_RPC_INFO, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SUPPLIER_RPC_INFO);
-  }
-
-  clone(): SalesOrderSupplierRpcInfo {
-    return cloneRecord(this, SalesOrderSupplierRpcInfo);
-  }
-}
+export class SalesOrderSupplierRpcInfo extends record(SUPPLIER_RPC_INFO) {}
 
 const SCHEMA = {
   relatedBusinessNo: F.text,
@@ -300,20 +247,7 @@ const SCHEMA = {
  * (`exchangeRate`, `exchaneRate`, `exchangeRateShow`; `totalAmout`, `totalAmount`) are separate
  * fields, spelled as the server spells them.
  */
-export interface SalesOrderEntity extends FieldsOf<typeof SCHEMA> {}
-export class SalesOrderEntity {
-  static fromJson(json: JsonObject): SalesOrderEntity {
-    return decodeRecord(SalesOrderEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): SalesOrderEntity {
-    return cloneRecord(this, SalesOrderEntity);
-  }
-
+export class SalesOrderEntity extends record(SCHEMA) {
   /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
   get<K extends 'orderNo' | 'customNo'>(key: K): this[K] {
     return this[key];

@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const DATE_LISTS = {
   quantity: F.dec,
@@ -8,20 +7,7 @@ const DATE_LISTS = {
 } satisfies Schema;
 
 /** One dated quantity of a sales order line. */
-export interface SalesOrderDateLists extends FieldsOf<typeof DATE_LISTS> {}
-export class SalesOrderDateLists {
-  static fromJson(json: JsonObject): SalesOrderDateLists {
-    return decodeRecord(SalesOrderDateLists, DATE_LISTS, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, DATE_LISTS);
-  }
-
-  clone(): SalesOrderDateLists {
-    return cloneRecord(this, SalesOrderDateLists);
-  }
-}
+export class SalesOrderDateLists extends record(DATE_LISTS) {}
 
 const SCHEMA = {
   gNo: F.int,
@@ -137,20 +123,7 @@ export type SalesOrderItemKey = 'orderNo' | 'customNo' | 'quantity' | 'productNa
  * key is written back in declaration order, empty ones as null. The key `lssuedQuantity` is
  * spelled as the server spells it.
  */
-export interface SalesOrderItemResponses extends FieldsOf<typeof SCHEMA> {}
-export class SalesOrderItemResponses {
-  static fromJson(json: JsonObject): SalesOrderItemResponses {
-    return decodeRecord(SalesOrderItemResponses, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): SalesOrderItemResponses {
-    return cloneRecord(this, SalesOrderItemResponses);
-  }
-
+export class SalesOrderItemResponses extends record(SCHEMA) {
   /** Untyped read of one of the keys that list and grid code reads without knowing the class. */
   get<K extends SalesOrderItemKey>(key: K): this[K] {
     return this[key];

@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   officeAddress: F.text,
@@ -10,15 +9,6 @@ const SCHEMA = {
 
 /**
  * One contact of a partner. Its objects come in the partner's `contactsInfos` and are decoded
- * strictly by `SelectPartnerEntity`; no copy.
+ * strictly by `SelectPartnerEntity`.
  */
-export interface SelectAddressData extends FieldsOf<typeof SCHEMA> {}
-export class SelectAddressData {
-  static fromJson(json: JsonObject): SelectAddressData {
-    return decodeRecord(SelectAddressData, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+export class SelectAddressData extends record(SCHEMA, 'strict') {}

@@ -1,5 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   bankId: F.text,
@@ -17,15 +16,8 @@ const SCHEMA = {
   rowStatus: F.int,
 } satisfies Schema;
 
-/** One bank account of a partner. Decoded strictly (every key is tested); no copy. */
-export interface SelectBankInfo extends FieldsOf<typeof SCHEMA> {}
-export class SelectBankInfo {
-  static fromJson(json: JsonObject): SelectBankInfo {
-    return decodeRecord(SelectBankInfo, SCHEMA, json, 'strict');
-  }
-
-  /** Written only as part of a partner's encoding (its `bankInfos`). */
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-}
+/**
+ * One bank account of a partner. Decoded strictly (every key is tested); written only as part of
+ * a partner's encoding (its `bankInfos`).
+ */
+export class SelectBankInfo extends record(SCHEMA, 'strict') {}

@@ -1,4 +1,4 @@
-import { F, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import { F, decodeRecord, record, type Schema } from './RecordCodec';
 import { SelectAddressData } from './SelectAddressData';
 import { SelectBankInfo } from './SelectBankInfo';
 import { SelectPurchaseUser } from './SelectPurchaseUser';
@@ -39,21 +39,17 @@ const SCHEMA = {
  * The partner chosen for a new sales or purchase document, with its responsible users,
  * contacts and bank accounts. Keys beginning with demander hold the partner's side, those
  * beginning with supplier the own side. Decoded strictly; the three lists are never empty
- * references; no copy.
+ * references.
  */
-export interface SelectPartnerEntity extends FieldsOf<typeof SCHEMA> {
-  purchaseUsers: SelectPurchaseUser[];
-  addressDatas: SelectAddressData[];
-  bankInfos: SelectBankInfo[];
-}
-export class SelectPartnerEntity {
-  static fromJson(json: JsonObject): SelectPartnerEntity {
+export class SelectPartnerEntity extends record(SCHEMA, 'strict') {
+  static override fromJson<T = SelectPartnerEntity>(this: void | (new () => T), json: JsonObject): T {
     // The contacts arrive as `contactsInfos`; an `addressDatas` key of the input is not read.
-    return decodeRecord(SelectPartnerEntity, SCHEMA, { ...json, addressDatas: json.contactsInfos }, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
+    return decodeRecord(
+      SelectPartnerEntity,
+      SCHEMA,
+      { ...json, addressDatas: json.contactsInfos },
+      'strict',
+    ) as T;
   }
 
   toString(): string {

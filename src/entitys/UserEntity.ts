@@ -1,5 +1,4 @@
-import { F, RecordDecodeError, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, RecordDecodeError, record, type Schema } from './RecordCodec';
 
 /** A JSON reply carries no date-time values: only an empty one is accepted. */
 const DATE_TIME = F.custom<never>(
@@ -50,17 +49,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** The signed-in user, as the sign-in reply's `userInfo` describes it. Decoded strictly. */
-export interface UserEntity extends FieldsOf<typeof SCHEMA> {}
-export class UserEntity {
-  static fromJson(json: JsonObject): UserEntity {
-    return decodeRecord(UserEntity, SCHEMA, json, 'strict');
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): UserEntity {
-    return cloneRecord(this, UserEntity);
-  }
-}
+export class UserEntity extends record(SCHEMA, 'strict') {}

@@ -1,5 +1,4 @@
-import { F, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
-import type { JsonObject } from '@/utils/JsonValue';
+import { F, record, type Schema } from './RecordCodec';
 
 const SCHEMA = {
   /** the workflow process id (the detail query's `processId`) */
@@ -40,17 +39,4 @@ const SCHEMA = {
 } satisfies Schema;
 
 /** One workflow instance as a list row (started, decided, copied, office applications). Tolerant. */
-export interface WorkflowDataEntity extends FieldsOf<typeof SCHEMA> {}
-export class WorkflowDataEntity {
-  static fromJson(json: JsonObject): WorkflowDataEntity {
-    return decodeRecord(WorkflowDataEntity, SCHEMA, json);
-  }
-
-  toJson(): JsonObject {
-    return encodeRecord(this, SCHEMA);
-  }
-
-  clone(): WorkflowDataEntity {
-    return cloneRecord(this, WorkflowDataEntity);
-  }
-}
+export class WorkflowDataEntity extends record(SCHEMA) {}

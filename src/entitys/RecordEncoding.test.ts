@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { JsonUtils } from '@/utils/JsonUtils';
+import type { JsonObject } from '@/utils/JsonValue';
+import { AppUpdateRequestEntity } from './AppUpdateRequestEntity';
+import { AppUpdateResponseEntity } from './AppUpdateResponseEntity';
+import { ApprovalRecordsEntity } from './ApprovalRecordsEntity';
+import { AttachEntity } from './AttachEntity';
+import { AwaitApproveEntity } from './AwaitApproveEntity';
+import { BusinessInfoEntity } from './BusinessInfoEntity';
+import { ChartPartnerEntity } from './ChartPartnerEntity';
+import { DeliveryOrderItemResponses } from './DeliveryOrderItemResponses';
+import { KeepLogEntity } from './KeepLogEntity';
+import { NotificationEntity } from './NotificationEntity';
+import { ProductEntity } from './ProductEntity';
+import { ProductFormField } from './ProductFormField';
+import { PurchaseOrderEntity } from './PurchaseOrderEntity';
+import { ReceiptAndPaymentRecordEntity } from './ReceiptAndPaymentRecordEntity';
+import { RegisteredEnterpriseEntity } from './RegisteredEnterpriseEntity';
+import { Role } from './Role';
+import { SalesOrderEntity } from './SalesOrderEntity';
+import { SelectPartnerEntity } from './SelectPartnerEntity';
+import { UserEntity } from './UserEntity';
+import { WorkflowDataEntity } from './WorkflowDataEntity';
+
+/**
+ * Every record, filled in every field (nested records and lists included, keys in reverse order,
+ * whole-valued decimals, decoded-only and unknown keys), must encode to exactly the text kept in
+ * fixtures/filled-records.encoded.txt: a change of a field's kind, of the key order or of the
+ * number forms shows up here.
+ */
+const CLASSES: Record<string, { fromJson(json: JsonObject): { toJson(): JsonObject } }> = {
+  SalesOrderEntity,
+  PurchaseOrderEntity,
+  DeliveryOrderItemResponses,
+  ReceiptAndPaymentRecordEntity,
+  ProductEntity,
+  AwaitApproveEntity,
+  WorkflowDataEntity,
+  KeepLogEntity,
+  UserEntity,
+  RegisteredEnterpriseEntity,
+  SelectPartnerEntity,
+  ChartPartnerEntity,
+  NotificationEntity,
+  AttachEntity,
+  ApprovalRecordsEntity,
+  AppUpdateRequestEntity,
+  AppUpdateResponseEntity,
+  BusinessInfoEntity,
+  ProductFormField,
+  Role,
+};
+
+const fixture = (name: string) => fs.readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+const inputs = JsonUtils.decode(fixture('filled-records.json')) as Record<string, JsonObject>;
+const expected = new Map(
+  fixture('filled-records.encoded.txt')
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => {
+      const tab = line.indexOf('\t');
+      return [line.slice(0, tab), line.slice(tab + 1)] as const;
+    }),
+);
+
+describe('encoding of a record filled in every field', () => {
+  it('has a fixture and an expected text for every record', () => {
+    expect(Object.keys(inputs).sort()).toEqual(Object.keys(CLASSES).sort());
+    expect([...expected.keys()].sort()).toEqual(Object.keys(CLASSES).sort());
+  });
+
+  it.each(Object.keys(CLASSES))('%s encodes to the expected text, and so does its copy', (name) => {
+    const rec = CLASSES[name]!.fromJson(inputs[name]!);
+    const text = JsonUtils.encode(rec.toJson());
+    expect(text).toBe(expected.get(name));
+    const copy = (rec as { clone?(): { toJson(): JsonObject } }).clone?.();
+    if (copy) expect(JsonUtils.encode(copy.toJson())).toBe(text);
+  });
+});
