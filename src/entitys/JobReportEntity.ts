@@ -31,6 +31,12 @@ function listOrEmpty<R extends { toJson(): JsonObject }>(cls: () => NestedClass<
   );
 }
 
+/** An integer that decoding turns into 0 when it is missing or of another kind; a report built with `new` has none. */
+const DECODED_ZERO = F.custom<number>(
+  (v) => (typeof v === 'number' && Number.isInteger(v) ? v : 0),
+  (v) => v ?? null,
+);
+
 const USER_SCHEMA = {
   /** "1" marks a worker in production, whom the job order screens mark "-(在产)" */
   occupy: F.text,
@@ -199,7 +205,7 @@ const SCHEMA = {
   /** id of the procedure within the process, typed as a real number */
   processProcedureId: F.dec,
   /** 1 when the goods of this procedure are received into stock before the next procedure (the editor's "先工序入库"), else 0; never empty after decoding */
-  processReceipt: F.int.withDefault(() => 0),
+  processReceipt: DECODED_ZERO,
   /** sales order number */
   saleOrderNo: F.text,
   /** box or crate number, shown as "框/箱号" when not empty, and in every next-procedure group whose `pickingNoManager` is 1 */
