@@ -64,15 +64,13 @@ describe('order loaders', () => {
     ['a 502', () => reply(502, '<html>Bad Gateway</html>', 'text/html'), HttpFailureTexts.status(502)],
     ['an HTML page', () => reply(200, '<html></html>', 'text/html'), HttpFailureTexts.unreadable],
     ['a list where the order belongs', () => ok([{ orderNo: 'X' }]), DOC_LOAD_FAILED],
-  ])('%s: no empty order, the failure told and kept under its id', async (_n, answer, shown) => {
+  ])('%s: no empty order, the failure kept under its id for the view', async (_n, answer, shown) => {
     for (const [path, load, id] of [
       ['purchase/load_by_order_id', () => c.loadPurchaseOrder('PO1'), DocDetailIds.purchaseOrder],
       ['sales/load_by_order_id', () => c.loadSalesOrder('SO1'), DocDetailIds.salesOrder],
     ] as const) {
-      vi.mocked(MessageUtils.error).mockClear();
       server.post(path, answer);
       await expect(load()).rejects.toThrow(DocLoadError);
-      expect(MessageUtils.error).toHaveBeenCalledWith(shown);
       expect([c.failureOf(id), c.loading]).toEqual([shown, false]);
     }
   });

@@ -3,7 +3,6 @@ import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
 
@@ -68,9 +67,8 @@ export function sumOfLineAmounts(lines: readonly { totalAmout?: number }[] | und
  * shown.
  *
  * A failed request, or a reply whose document cannot be read, is never shown as an empty
- * document: the loader tells the failure's text (the server's message, or "加载明细失败！"),
- * keeps it under the loader's rebuild id for the view to show with its retry, and fails with a
- * `DocLoadError`.
+ * document: the loader keeps the failure's text (the server's message, or "加载明细失败！")
+ * under its rebuild id for the view to show with its retry, and fails with a `DocLoadError`.
  */
 export class DocDetailController extends Controller {
   loading = false;
@@ -120,10 +118,7 @@ export class DocDetailController extends Controller {
       }
       this.update([refreshId]);
     }
-    if (failure !== undefined) {
-      if (gen === this.generation) MessageUtils.error(failure);
-      throw new DocLoadError(failure);
-    }
+    if (failure !== undefined) throw new DocLoadError(failure);
     return value as T;
   }
 
