@@ -1,17 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, route } from './support/frame';
-
-interface FrameWindow {
-  __frame: {
-    RouterUtils: { toNamed(name: string): unknown };
-    AccountApi: {
-      userLogin(u: string, p: string): Promise<string | undefined>;
-      loadRoleIntoGlobal(): Promise<unknown>;
-    };
-  };
-}
+import { openSignedIn, route } from './support/frame';
 
 /** Tells the stand-in to answer `path` with a fault ("drop", "stall", a status) or to stop ("clear"). */
 async function fault(path: string | undefined, kind = 'clear', body = ''): Promise<void> {
@@ -19,18 +9,6 @@ async function fault(path: string | undefined, kind = 'clear', body = ''): Promi
   if (path) form.set('path', path);
   const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
   expect(res.ok).toBe(true);
-}
-
-async function openSales(page: Page): Promise<void> {
-  await openFrame(page);
-  const signedIn = await page.evaluate(async () => {
-    const f = (window as unknown as FrameWindow).__frame;
-    const message = await f.AccountApi.userLogin('13800000001', 'demo1234');
-    const role = await f.AccountApi.loadRoleIntoGlobal();
-    f.RouterUtils.toNamed('/sales');
-    return message === undefined && role !== undefined;
-  });
-  expect(signedIn).toBe(true);
 }
 
 describe('failures under a bad network', () => {
@@ -45,7 +23,7 @@ describe('failures under a bad network', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await fault('sales/list_sales_order', '502', '<html><body><h1>502 Bad Gateway</h1></body></html>');
-    await openSales(page);
+    expect(await openSignedIn(page, '/sales')).toBe(true);
 
     const sales = route(page, '/sales');
     const failed = sales.locator('.n-simple-paging__footer[data-state="failed"]').first();

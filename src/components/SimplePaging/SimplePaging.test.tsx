@@ -158,6 +158,7 @@ describe('SimplePaging', () => {
   });
 });
 
+const row = (_: number, it: string) => <div data-testid="row">{it}</div>;
 const failedPage = (failure: string) =>
   new PagingResponse<string>({ pageNumber: 1, totalElements: 0, totalPages: 0, content: [], failure });
 const page = (pageNumber: number, content: string[], total: number) =>
@@ -246,7 +247,7 @@ describe('SimplePaging replies', () => {
       count++;
       return reply(p);
     };
-    render(<SimplePaging fetchPage={fetchPage} itemBuilder={(_, it) => <div data-testid="row">{it}</div>} />);
+    render(<SimplePaging fetchPage={fetchPage} itemBuilder={row} />);
     await waitFor(() => expect(footer()).toBe(foot));
     // long enough for a loop of loads to show itself
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -262,7 +263,7 @@ describe('SimplePaging replies', () => {
     vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
     let down = true;
     const fetchPage = async (p: number) => (down ? failedPage(PAGE_LOAD_FAILED) : pageOf(p, 3));
-    render(<SimplePaging fetchPage={fetchPage} itemBuilder={(_, it) => <div data-testid="row">{it}</div>} />);
+    render(<SimplePaging fetchPage={fetchPage} itemBuilder={row} />);
     await screen.findByText('失败了');
     down = false;
     fireEvent.click(screen.getByRole('button'));
@@ -275,13 +276,7 @@ describe('SimplePaging replies', () => {
     const controller = new SimplePagingController();
     let down = false;
     const fetchPage = async (p: number) => (down ? failedPage('超时') : pageOf(p, 2));
-    render(
-      <SimplePaging
-        controller={controller}
-        fetchPage={fetchPage}
-        itemBuilder={(_, it) => <div data-testid="row">{it}</div>}
-      />,
-    );
+    render(<SimplePaging controller={controller} fetchPage={fetchPage} itemBuilder={row} />);
     await waitFor(() => expect(rows()).toHaveLength(2));
     down = true;
     await act(() => controller.callRefresh());
