@@ -1,30 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, route } from './support/frame';
-
-interface FrameWindow {
-  __frame: {
-    RouterUtils: { toNamed(name: string): unknown };
-    AccountApi: {
-      userLogin(u: string, p: string): Promise<string | undefined>;
-      loadRoleIntoGlobal(): Promise<unknown>;
-    };
-  };
-}
+import { openSignedIn, route } from './support/frame';
 
 /** Signs the full-policy demo user in, loads the policies as the workbench does, opens "/sales". */
 async function openSales(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
-  await openFrame(page);
-  const signedIn = await page.evaluate(async () => {
-    const f = (window as unknown as FrameWindow).__frame;
-    const message = await f.AccountApi.userLogin('13800000001', 'demo1234');
-    const role = await f.AccountApi.loadRoleIntoGlobal();
-    f.RouterUtils.toNamed('/sales');
-    return message === undefined && role !== undefined;
-  });
-  expect(signedIn).toBe(true);
+  expect(await openSignedIn(page, '/sales')).toBe(true);
 }
 
 describe('sales module', () => {

@@ -77,6 +77,17 @@ export function page<T>(rows: T[], form: URLSearchParams, sizeDefault = 20) {
   };
 }
 
+/**
+ * A fault the server answers a path with instead of its handler (tests only): the connection
+ * dropped, no answer at all, or a chosen status and body.
+ */
+export type Fault = 'drop' | 'stall' | { status: number; body?: string; contentType?: string };
+
+export interface FixtureServerOptions {
+  /** Registers "__test/fault", through which a browser test sets and clears faults. */
+  faultSwitch?: boolean;
+}
+
 interface Route {
   handler: Handler;
   auth: boolean;
@@ -97,12 +108,41 @@ export class FixtureServer {
   readonly log: { method: string; path: string; authorization?: string; body: string }[] = [];
   /** CORS preflights seen, newest last: the path and the headers the browser asked to send. */
   readonly preflights: { path: string; requestHeaders: string }[] = [];
+  /** Paths answered with a fault instead of their handler (see `Fault`). */
+  readonly faults = new Map<string, Fault>();
   /** How an expired token is answered: 401, 302 or 500 with "JWT expired". */
   expiryStyle: 401 | 302 | 500 = 500;
   url = '';
 
-  constructor() {
+  constructor(options: FixtureServerOptions = {}) {
     registerAll(this);
+    if (options.faultSwitch) this.registerFaultSwitch();
+  }
+
+  /**
+   * "__test/fault" {path, fault: "drop" | "stall" | "clear" | a status, body, type}: the next
+   * calls of `path` meet the fault until it is cleared; without a path every fault is cleared.
+   */
+  private registerFaultSwitch(): void {
+    this.post(
+      '__test/fault',
+      ({ form }) => {
+        const path = form.get('path');
+        const fault = form.get('fault') ?? 'clear';
+        if (!path) this.faults.clear();
+        else if (fault === 'clear') this.faults.delete(path);
+        else if (fault === 'drop' || fault === 'stall') this.faults.set(path, fault);
+        else {
+          this.faults.set(path, {
+            status: Number(fault) || 500,
+            body: form.get('body') ?? '',
+            contentType: form.get('type') ?? 'text/html;charset=UTF-8',
+          });
+        }
+        return ok([...this.faults.keys()]);
+      },
+      { auth: false },
+    );
   }
 
   post(path: string, handler: Handler, opts: RouteOptions = {}): void {
@@ -135,6 +175,7 @@ export class FixtureServer {
     this.log.length = 0;
     this.preflights.length = 0;
     this.expiryStyle = 500;
+    this.faults.clear();
   }
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
@@ -187,6 +228,16 @@ export class FixtureServer {
     const authorization = req.headers.authorization;
     this.log.push({ method, path, authorization, body: bodyBuf.toString('utf8') });
 
+    const fault = this.faults.get(path);
+    if (fault === 'drop') {
+      res.socket?.destroy();
+      return;
+    }
+    if (fault === 'stall') return;
+    if (fault) {
+      this.send(res, reply(fault.status, fault.body ?? '', fault.contentType));
+      return;
+    }
     const route = this.routes.get(`${method} ${path}`);
     if (!route) {
       this.send(res, reply(404, { success: false, message: `no such endpoint: ${path}` }));

@@ -21,6 +21,7 @@ import { Demo as NStepsDemo } from '@/components/NSteps/NSteps.demo';
 import { Demo as NCheckboxDemo } from '@/components/NCheckbox/NCheckbox.demo';
 import { Demo as NRadioDemo } from '@/components/NRadio/NRadio.demo';
 import { Demo as NDropdownMenuDemo } from '@/components/NDropdownMenu/NDropdownMenu.demo';
+import { Demo as RichTextDemo } from '@/components/RichText/RichText.demo';
 
 /** The kit's display pieces and choice groups, one section per component, for the browser checks. */
 export const KIT_DISPLAY_DEMOS: KitDemos = [
@@ -45,6 +46,7 @@ export const KIT_DISPLAY_DEMOS: KitDemos = [
   ['NBadge', NBadgeDemo],
   ['NAvatar', NAvatarDemo],
   ['NPanel', NPanelDemo],
+  ['RichText', RichTextDemo],
   ['NEmpty', NEmptyDemo],
 ];
 

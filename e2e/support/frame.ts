@@ -28,3 +28,28 @@ export async function openFrame(page: Page, name?: string): Promise<void> {
   await page.waitForFunction(() => '__frame' in window);
   if (name !== undefined) await toNamed(page, name);
 }
+
+interface SignInFrameWindow {
+  __frame: {
+    RouterUtils: { toNamed(name: string): unknown };
+    AccountApi: {
+      userLogin(u: string, p: string): Promise<string | undefined>;
+      loadRoleIntoGlobal(): Promise<unknown>;
+    };
+  };
+}
+
+/**
+ * The frame (see `openFrame`) with the full-policy demo user signed in and the policies loaded as
+ * the workbench loads them; then `name` is pushed. Resolves true when both succeeded.
+ */
+export async function openSignedIn(page: Page, name: string): Promise<boolean> {
+  await openFrame(page);
+  return page.evaluate(async (n) => {
+    const f = (window as unknown as SignInFrameWindow).__frame;
+    const message = await f.AccountApi.userLogin('13800000001', 'demo1234');
+    const role = await f.AccountApi.loadRoleIntoGlobal();
+    f.RouterUtils.toNamed(n);
+    return message === undefined && role !== undefined;
+  }, name);
+}

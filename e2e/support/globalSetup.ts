@@ -23,7 +23,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 export default async function setup(project: TestProject) {
   // Fails rather than skips when no browser can be found.
   const chromePath = findChromium();
-  const fixture = new FixtureServer();
+  const fixture = new FixtureServer({ faultSwitch: true });
   const apiUrl = await fixture.listen(Number(process.env.E2E_API_PORT ?? 0));
   process.env.VITE_ERP_BASE_URL = apiUrl;
   process.env.VITE_UPDATE_HOST = apiUrl;

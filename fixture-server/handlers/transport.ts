@@ -44,9 +44,11 @@ export function registerTransport(server: FixtureServer): void {
   server.get('__test/echo', echo);
   server.post('__test/echo_public', echo, { auth: false });
 
-  // A reply chosen by the request: status, content type and body text.
-  const chosen = ({ form, query }: RequestContext) => {
+  // A reply chosen by the request: status, content type and body text, after `delay` ms.
+  const chosen = async ({ form, query }: RequestContext) => {
     const get = (k: string) => form.get(k) ?? query.get(k);
+    const delay = Number(get('delay') ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     return reply(Number(get('status') ?? 200), get('body') ?? '', get('type') ?? 'application/json;charset=UTF-8');
   };
   server.post('__test/reply', chosen, { auth: false });

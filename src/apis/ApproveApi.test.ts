@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { ApproveApi } from './ApproveApi';
 import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { createStore } from '../../fixture-server/fixtures/store';
@@ -104,7 +105,10 @@ describe('workflow lists', () => {
     expect(rows).toEqual([]);
     expect(total).toBe(4);
 
-    const first = await ApproveApi.loadOtherApproveDataList(1, { activeClassName: 'myDeal', isCompleted: '2' });
+    const first = await ApproveApi.loadOtherApproveDataList(1, {
+      activeClassName: 'myDeal',
+      isCompleted: '2',
+    });
     expect(first.rows.map((r) => r.primaryKey)).toEqual(['1870000000000000203']);
     expect(first.rows[0]).toBeInstanceOf(WorkflowDataEntity);
     expect(first.rows[0]!.amountOfMoney).toBe(11200);
@@ -126,7 +130,10 @@ describe('workflow lists', () => {
     expect(rows.map((r) => r.primaryKey)).toEqual(['1870000000000000207', '1870000000000000206']);
     expect(total).toBe(2);
 
-    const own = await ApproveApi.loadPermissionWorkflowDataList(1, { programId: '900000000000000000', filterData: 0 });
+    const own = await ApproveApi.loadPermissionWorkflowDataList(1, {
+      programId: '900000000000000000',
+      filterData: 0,
+    });
     expect(own.rows.map((r) => r.startedByName)).toEqual(['王示范']);
     const bySubject = await ApproveApi.loadPermissionWorkflowDataList(1, {
       programId: '900000000000000009',
@@ -138,14 +145,15 @@ describe('workflow lists', () => {
   });
 
   it.each([
-    ['no totalElements', { success: true, content: [{ taskId: 'T9' }] }, 1, 0],
-    ['no content', { success: true, totalElements: '25' }, 0, 25],
-    ['a refusal', { success: false, message: '系统繁忙' }, 0, 0],
-  ])('a reply with %s gives %s rows and a total of %s', async (_, body, rowCount, total) => {
+    ['no totalElements', { success: true, content: [{ taskId: 'T9' }] }, 1, 0, undefined],
+    ['no content', { success: true, totalElements: '25' }, 0, 25, undefined],
+    ['a refusal', { success: false, message: '系统繁忙' }, 0, 0, '系统繁忙'],
+  ])('a reply with %s gives %s rows and a total of %s', async (_, body, rowCount, total, failure) => {
     answer('workflowApply/load_wait_my_deal_items', body);
     const r = await ApproveApi.loadAwaitApproveDataList();
     expect(r.rows).toHaveLength(rowCount);
     expect(r.total).toBe(total);
+    expect(r.failure).toBe(failure);
   });
 
   it.each([
@@ -160,12 +168,16 @@ describe('workflow lists', () => {
     );
   });
 
-  it('a transport failure gives no rows and a total of 0', async () => {
+  it('a transport failure gives no rows, a total of 0 and the failure', async () => {
     const gone = new FixtureServer();
     await connectClient(gone, { freshStorage: true });
     await gone.close();
     try {
-      expect(await ApproveApi.loadOtherApproveDataList(1, { activeClassName: 'myApply' })).toEqual({ rows: [], total: 0 });
+      expect(await ApproveApi.loadOtherApproveDataList(1, { activeClassName: 'myApply' })).toEqual({
+        rows: [],
+        total: 0,
+        failure: HttpFailureTexts.network,
+      });
     } finally {
       await connectClient(server, { freshStorage: true });
     }
@@ -178,14 +190,25 @@ describe('office application submission and files', () => {
     body.append('startBy', 'U0001');
     body.append('programId', '900000000000000000');
     body.append('programName', '请假申请');
-    body.append('flowData', JSON.stringify({ applyPersonId: 'U0001', applyPersonName: '王示范', applyReason: '体检' }));
+    body.append(
+      'flowData',
+      JSON.stringify({ applyPersonId: 'U0001', applyPersonName: '王示范', applyReason: '体检' }),
+    );
     body.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'p1.jpg');
     expect(await ApproveApi.saveWorkflow(body)).toBeUndefined();
     expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '保存中...' });
     expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
     const saved = server.store.approve.workflows.at(-1)!;
-    expect(saved).toMatchObject({ programId: '900000000000000000', startedBy: 'U0001', fileFlag: 1, isCompleted: 0 });
-    const mine = await ApproveApi.loadPermissionWorkflowDataList(1, { programId: '900000000000000000', filterData: 0 });
+    expect(saved).toMatchObject({
+      programId: '900000000000000000',
+      startedBy: 'U0001',
+      fileFlag: 1,
+      isCompleted: 0,
+    });
+    const mine = await ApproveApi.loadPermissionWorkflowDataList(1, {
+      programId: '900000000000000000',
+      filterData: 0,
+    });
     expect(mine.total).toBe(2);
   });
 

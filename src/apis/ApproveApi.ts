@@ -1,4 +1,5 @@
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
+import { PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError, itemDecoder, type RecordClass } from '@/entitys/RecordCodec';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
@@ -10,6 +11,8 @@ import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 export interface WorkflowRows<T> {
   rows: T[];
   total: number;
+  /** the failure's text of a failed call (which gives no rows) */
+  failure?: string;
 }
 
 type Text = string | null | undefined;
@@ -40,7 +43,13 @@ export class ApproveApi {
    */
   static async loadOtherApproveDataList(
     pageNumber: number,
-    filter: { activeClassName?: Text; startedByName?: Text; isCompleted?: Text; startDate?: Text; endDate?: Text },
+    filter: {
+      activeClassName?: Text;
+      startedByName?: Text;
+      isCompleted?: Text;
+      startDate?: Text;
+      endDate?: Text;
+    },
   ): Promise<WorkflowRows<WorkflowDataEntity>> {
     const result = await HttpUtil.post('workflowApply/load_workflow_data', {
       pageNum: pageNumber,
@@ -95,7 +104,11 @@ export class ApproveApi {
     void MessageUtils.showLoading({ content: '保存中...' });
     let result: ResultMap;
     try {
-      result = await HttpUtil.postForm('workflowApply/workflow_apply_start', opts.isFormDataParams ?? true, body);
+      result = await HttpUtil.postForm(
+        'workflowApply/workflow_apply_start',
+        opts.isFormDataParams ?? true,
+        body,
+      );
     } finally {
       MessageUtils.hideLoading();
     }
@@ -113,7 +126,11 @@ export class ApproveApi {
   }
 
   /** Withdraws a workflow; the reply's `state` (1 already approved, 2 withdrawn), or empty. */
-  static async handleWithdrawProcess(cancelType: Text, taskId: Text, cancelProcessId: Text): Promise<number | undefined> {
+  static async handleWithdrawProcess(
+    cancelType: Text,
+    taskId: Text,
+    cancelProcessId: Text,
+  ): Promise<number | undefined> {
     const result = await HttpUtil.post('workflowApply/withdraw_process', {
       cancelType: cancelType ?? null,
       taskId: taskId ?? null,
@@ -133,7 +150,9 @@ export class ApproveApi {
 
   /** Removes an uploaded file. Empty on success, else the message. */
   static async deleteWorkflowFile(filePath: Text): Promise<string | undefined> {
-    const result = await HttpUtil.post('workflowApply/delete_inner_workflow_files', { filePath: filePath ?? null });
+    const result = await HttpUtil.post('workflowApply/delete_inner_workflow_files', {
+      filePath: filePath ?? null,
+    });
     if (result.success) return undefined;
     return messageOf(result) ?? '删除失败！';
   }
@@ -146,7 +165,7 @@ function messageOf(result: ResultMap): string | undefined {
 
 /**
  * The rows and total of a workflow list reply, which stand at the top of the reply. A reply
- * without them (a failed call) gives no rows and 0; rows that are no list, a row that is no
+ * without them gives no rows and 0 (a failed call with its failure's text); rows that are no list, a row that is no
  * object, or a total that is no whole-number text fail as a decoding failure.
  */
 function readRows<T>(result: ResultMap, cls: RecordClass<T>): WorkflowRows<T> {
@@ -156,7 +175,7 @@ function readRows<T>(result: ResultMap, cls: RecordClass<T>): WorkflowRows<T> {
     if (!Array.isArray(content)) throw new RecordDecodeError('content: not an array');
     rows = content.map(itemDecoder(cls));
   }
-  return { rows, total: readTotal(result.totalElements) };
+  return { rows, total: readTotal(result.totalElements), failure: PagingResponse.failureOf(result) };
 }
 
 function readTotal(v: unknown): number {

@@ -14,6 +14,10 @@ export const AppConfig = {
   /** Connect and receive time-outs, in milliseconds (3600 seconds each). */
   connectTimeoutMs: 3600 * 1000,
   receiveTimeoutMs: 3600 * 1000,
+  /** The sign-in request ("login") gives up sooner: a sign-in that never answers is a failed one. */
+  loginTimeoutMs: 30 * 1000,
+  /** Start-up waits this long for the silent sign-in before it goes on signed out. */
+  silentSignInWaitMs: 15 * 1000,
   /** Replies of this many UTF-16 code units or more are decoded off the UI thread. */
   workerDecodeThreshold: 50 * 1024,
   /** Host of the maker's web site that serves the update manifest. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagingResponse } from './PagingResponse';
+import { PAGE_LOAD_FAILED, PagingResponse } from './PagingResponse';
 import { F, RecordDecodeError, decodeRecord, itemDecoder, type FieldsOf, type Schema } from './RecordCodec';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -19,7 +19,9 @@ const reply = (text: string) => JsonUtils.decode(text) as JsonObject;
 describe('PagingResponse.parseResponse', () => {
   it('reads a page of rows, the totals and the asked page number', () => {
     const page = PagingResponse.parseResponse(
-      reply('{"success":true,"content":{"content":[{"id":"a","qty":2.0},{"id":"b"}],"totalElements":"57","totalPages":3}}'),
+      reply(
+        '{"success":true,"content":{"content":[{"id":"a","qty":2.0},{"id":"b"}],"totalElements":"57","totalPages":3}}',
+      ),
       decodeRow,
       2,
     );
@@ -35,11 +37,19 @@ describe('PagingResponse.parseResponse', () => {
   });
 
   it.each([
-    ['a failed call', '{"success":false,"message":"无权限"}'],
-    ['a null content', '{"success":true,"content":null}'],
-  ])('gives an empty page for %s', (_why, text) => {
+    ['a failed call', '{"success":false,"message":"无权限"}', '无权限'],
+    [
+      'a failed call without a message',
+      '{"success":false,"message":" ","content":{"content":[{"id":"a"}]}}',
+      PAGE_LOAD_FAILED,
+    ],
+    ['a null content', '{"success":true,"content":null}', undefined],
+  ])('gives an empty page for %s, carrying the failure of a failed one', (_why, text, failure) => {
     const page = PagingResponse.parseResponse(reply(text), decodeRow, 4);
-    expect(page).toEqual(new PagingResponse({ pageNumber: 4, totalPages: 0, totalElements: 0, content: [] }));
+    expect(page).toEqual(
+      new PagingResponse({ pageNumber: 4, totalPages: 0, totalElements: 0, content: [], failure }),
+    );
+    expect(page.failure).toBe(failure);
   });
 
   it.each([
@@ -53,7 +63,10 @@ describe('PagingResponse.parseResponse', () => {
 
   it.each([
     ['totalElements sent as a number', '{"content":[],"totalElements":57,"totalPages":3}'],
-    ['totalElements as a text that is no whole number', '{"content":[],"totalElements":"5.5","totalPages":1}'],
+    [
+      'totalElements as a text that is no whole number',
+      '{"content":[],"totalElements":"5.5","totalPages":1}',
+    ],
     ['totalElements as an empty text', '{"content":[],"totalElements":"","totalPages":1}'],
     ['totalPages as a decimal', '{"content":[],"totalElements":"5","totalPages":1.0}'],
     ['totalPages as a text', '{"content":[],"totalElements":"5","totalPages":"1"}'],
@@ -81,6 +94,14 @@ describe('PagingResponse.parseNoPaginResponse', () => {
     );
     expect([page.pageNumber, page.totalPages, page.totalElements]).toEqual([1, 1, 3]);
     expect(page.content.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('gives an empty list that carries the failure for a failed reply', () => {
+    const page = PagingResponse.parseNoPaginResponse(
+      reply('{"success":false,"message":"无权限"}'),
+      decodeRow,
+    );
+    expect([page.content, page.failure]).toEqual([[], '无权限']);
   });
 
   it('gives an empty list for a reply without content', () => {

@@ -5,6 +5,9 @@ import { readWholeText } from '@/utils/NumberUtils';
 /** Turns one list element of a reply into an item; throws when it cannot. */
 export type ItemDecoder<T> = (value: JsonValue) => T;
 
+/** What a list shows for a failed request that the server gave no reason for. */
+export const PAGE_LOAD_FAILED = '加载失败，请稍后重试';
+
 /** One page of a paged list. */
 export class PagingResponse<T> {
   /** this page's number, counted from 1 */
@@ -15,25 +18,48 @@ export class PagingResponse<T> {
   totalElements: number;
   /** this page's items, in the reply's order */
   content: T[];
+  /**
+   * The failure's text when the page stands for a failed request (it is then empty): callers
+   * that only read the items see an empty list, the paged list shows the failure.
+   */
+  failure: string | undefined;
 
-  constructor(init: { pageNumber: number; totalPages: number; totalElements: number; content: T[] }) {
+  constructor(init: {
+    pageNumber: number;
+    totalPages: number;
+    totalElements: number;
+    content: T[];
+    failure?: string;
+  }) {
     this.pageNumber = init.pageNumber;
     this.totalPages = init.totalPages;
     this.totalElements = init.totalElements;
     this.content = init.content;
+    this.failure = init.failure;
+  }
+
+  /** The failure's text of a failed reply (its message, or ours); none for a reply that did not fail. */
+  static failureOf(result: { success?: unknown; message?: unknown } | null | undefined): string | undefined {
+    if (!result || result.success !== false) return undefined;
+    const m = result.message;
+    return typeof m === 'string' && m.trim() !== '' ? m : PAGE_LOAD_FAILED;
   }
 
   /**
    * Reads a paged reply: `content` holds {content: [...], totalElements: "57", totalPages: 3}.
-   * A reply without `content` (every failed call) gives an empty page with zero totals.
-   * Throws a RecordDecodeError for a missing or malformed list, a `totalElements` that is not a
+   * A reply without `content` gives an empty page with zero totals; so does a failed reply,
+   * whose page carries the failure's text. Throws a RecordDecodeError for a missing or malformed list, a `totalElements` that is not a
    * whole-number text or a `totalPages` that is not an integer.
    */
   static parseResponse<T>(
-    result: { content?: JsonValue } | null | undefined,
+    result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
     itemDecoder: ItemDecoder<T>,
     pageNumber: number,
   ): PagingResponse<T> {
+    const failure = PagingResponse.failureOf(result);
+    if (failure !== undefined) {
+      return new PagingResponse<T>({ pageNumber, totalPages: 0, totalElements: 0, content: [], failure });
+    }
     const page = result?.content;
     if (page === null || page === undefined) {
       return new PagingResponse<T>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
@@ -57,11 +83,18 @@ export class PagingResponse<T> {
     return new PagingResponse<T>({ pageNumber, totalPages, totalElements, content });
   }
 
-  /** Reads a reply whose `content` is the whole list, as one page; no `content` gives an empty list. */
+  /**
+   * Reads a reply whose `content` is the whole list, as one page; no `content` gives an empty
+   * list, a failed reply an empty list that carries the failure's text.
+   */
   static parseNoPaginResponse<T>(
-    result: { content?: JsonValue } | null | undefined,
+    result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
     itemDecoder: ItemDecoder<T>,
   ): PagingResponse<T> {
+    const failure = PagingResponse.failureOf(result);
+    if (failure !== undefined) {
+      return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: 0, content: [], failure });
+    }
     const list = result?.content;
     let content: T[] = [];
     if (list !== null && list !== undefined) {

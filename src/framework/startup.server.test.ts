@@ -69,6 +69,22 @@ describe('start-up against the server', () => {
     expect(Global.isLogin).toBe(false);
     expect(LocalStorage.getString(StorageKeys.userToken)).toBe(token);
   });
+
+  it('a silent sign-in without an answer counts as failed after the wait; the frame starts, the credentials stay', async () => {
+    const token = await signInAndForget();
+    server.faults.set('login', 'stall');
+    let started = 0;
+    const at = Date.now();
+    await Global.init(() => started++, { signInWaitMs: 200 });
+    expect(started).toBe(1);
+    expect(Date.now() - at).toBeLessThan(3_000);
+    expect(Global.isLogin).toBe(false);
+    expect(await LocalStorage.getObject(StorageKeys.loginUserPassword)).toEqual({
+      username: '13800000001',
+      password: 'demo1234',
+    });
+    expect(LocalStorage.getString(StorageKeys.userToken)).toBe(token);
+  });
 });
 
 describe('log-out against the server', () => {

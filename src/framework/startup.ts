@@ -33,12 +33,33 @@ async function storedCredentials(): Promise<{ username: string; password: string
   }
 }
 
+/** The outcome of the silent sign-in, or false once `waitMs` have passed without one. */
+async function silentSignIn(username: string, password: string, waitMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), waitMs);
+  });
+  const signedIn = AccountApi.userLogin(username, password).then(
+    (m) => m === undefined || m === null || m === '',
+  );
+  try {
+    return await Promise.race([signedIn, gaveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Start-up: opens the device storage, creates the HTTP client, reads the two flags, signs in
  * silently when credentials are stored, and only then calls `start` (once), which starts the
  * application frame. The app's version information is read here too, whatever the push setting.
+ * A silent sign-in without an answer after `signInWaitMs` counts as a failed one: the app starts
+ * signed out, the stored credentials kept.
  */
-async function init(start: () => void): Promise<void> {
+async function init(
+  start: () => void,
+  { signInWaitMs = AppConfig.silentSignInWaitMs }: { signInWaitMs?: number } = {},
+): Promise<void> {
   // The browser's downloader (src/platform) needs no start of its own.
   try {
     await LocalStorage.getInstance();
@@ -48,8 +69,7 @@ async function init(start: () => void): Promise<void> {
     Global.packageInfo = { appName: __APP_NAME__, version: AppConfig.appVersion };
     const credentials = await storedCredentials();
     if (credentials) {
-      const message = await AccountApi.userLogin(credentials.username, credentials.password);
-      Global.isLogin = message === undefined || message === null || message === '';
+      Global.isLogin = await silentSignIn(credentials.username, credentials.password, signInWaitMs);
     }
   } catch {
     // the application still starts, signed out

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, ok, reply } from '../../fixture-server/FixtureServer';
 import { registerAll } from '../../fixture-server/handlers/index';
-import { HttpUtil, SERVER_ERROR_500 } from './HttpUtil';
+import { HttpFailureTexts, HttpUtil, SERVER_ERROR_500 } from './HttpUtil';
 import { LocalStorage, MemoryBackend } from './LocalStorage';
 import { MemorySecureStore } from '@/platform/SecureStore';
 import { AccountApi } from '@/apis/AccountApi';
@@ -105,7 +105,13 @@ describe('token header', () => {
 describe('request maps', () => {
   it('drops top-level none and "null" entries from the caller\'s own map, and nothing nested', async () => {
     await signIn();
-    const body: Record<string, unknown> = { a: null, b: 'null', c: '', d: undefined, nested: { e: null, f: 'null' } };
+    const body: Record<string, unknown> = {
+      a: null,
+      b: 'null',
+      c: '',
+      d: undefined,
+      nested: { e: null, f: 'null' },
+    };
     const r = await HttpUtil.post('__test/echo', body);
     expect(echoed(r).rawBody).toBe('c=&nested.e&nested.f=null');
     expect(body).toEqual({ c: '', nested: { e: null, f: 'null' } });
@@ -131,7 +137,9 @@ describe('request maps', () => {
       ['draft', ''],
       ['order[id]', 'S1'],
     ]);
-    expect(e.files).toEqual([{ field: 'file', name: '现场.jpg', type: 'image/jpeg', size: 12, text: '照片内容' }]);
+    expect(e.files).toEqual([
+      { field: 'file', name: '现场.jpg', type: 'image/jpeg', size: 12, text: '照片内容' },
+    ]);
     expect(body.draft).toBeNull();
   });
 
@@ -156,7 +164,11 @@ describe('reply normalisation', () => {
     ['success "TRUE"', '{"success":"TRUE"}', { success: false }],
     ['success 1', '{"success":1}', { success: false }],
     ['no success', '{"content":[1]}', { success: false, content: [1] }],
-    ['other keys kept', '{"success":true,"appToken":"t","x":{"y":2}}', { success: true, appToken: 't', x: { y: 2 } }],
+    [
+      'other keys kept',
+      '{"success":true,"appToken":"t","x":{"y":2}}',
+      { success: true, appToken: 't', x: { y: 2 } },
+    ],
   ])('%s', async (_name, body, expected) => {
     expect(await chosen(body)).toEqual(expected);
   });
@@ -178,7 +190,10 @@ describe('reply normalisation', () => {
   });
 
   it('decodes a JSON text sent as text/plain', async () => {
-    expect(await chosen('{"success":true,"n":1.0}', 'text/plain')).toEqual({ success: true, n: Decimal.of(1) });
+    expect(await chosen('{"success":true,"n":1.0}', 'text/plain')).toEqual({
+      success: true,
+      n: Decimal.of(1),
+    });
   });
 
   it('decodes a large reply like a small one', async () => {
@@ -203,18 +218,82 @@ describe('error statuses', () => {
     });
   });
 
-  it('other statuses give the failure text of the client', async () => {
-    const r = await HttpUtil.post('__test/reply', { status: 404, body: '{"success":true}' });
-    expect(r).toEqual({ success: false, message: 'Request failed with status code 404' });
-  });
-
   it('an unreachable server gives a failed result, never an exception', async () => {
     const dead = new FixtureServer();
     const url = await dead.listen(0);
     await dead.close();
-    const r = await HttpUtil.get(`${url}x`);
-    expect(r.success).toBe(false);
-    expect(r.message).toBeTruthy();
+    expect(await HttpUtil.get(`${url}x`)).toEqual({ success: false, message: HttpFailureTexts.network });
+  });
+});
+
+describe('failure texts', () => {
+  afterEach(() => server.faults.clear());
+
+  it.each([
+    [
+      'a 404',
+      { status: 404, type: 'application/json', body: '{"success":true}' },
+      HttpFailureTexts.status(404),
+    ],
+    [
+      'a 502 with an HTML page',
+      { status: 502, type: 'text/html', body: '<h1>Bad Gateway</h1>' },
+      HttpFailureTexts.status(502),
+    ],
+    [
+      'a 503 whose JSON type holds HTML',
+      { status: 503, type: 'application/json', body: '<html>' },
+      HttpFailureTexts.status(503),
+    ],
+    [
+      'an HTML page with status 200',
+      { status: 200, type: 'text/html', body: '<html><body>维护中</body></html>' },
+      HttpFailureTexts.unreadable,
+    ],
+    [
+      'a cut-off JSON body',
+      { status: 200, type: 'application/json', body: '{"success":tr' },
+      HttpFailureTexts.unreadable,
+    ],
+    [
+      'a list where the object belongs',
+      { status: 200, type: 'application/json', body: '[{"success":true}]' },
+      HttpFailureTexts.unreadable,
+    ],
+  ])('%s gives our text for its kind', async (_name, chosen, text) => {
+    expect(await HttpUtil.post('__test/reply', chosen)).toEqual({ success: false, message: text });
+  });
+
+  it('a server message and the fixed 500 text stay as they are', async () => {
+    const refused = await HttpUtil.post('__test/reply', { body: '{"success":false,"message":"库存不足"}' });
+    expect(refused).toEqual({ success: false, message: '库存不足' });
+    expect((await HttpUtil.post('__test/reply', { status: 500, body: '<html>' })).message).toBe(
+      SERVER_ERROR_500,
+    );
+  });
+
+  it('a dropped connection gives the connection text', async () => {
+    server.faults.set('__test/echo_public', 'drop');
+    expect(await HttpUtil.post('__test/echo_public')).toEqual({
+      success: false,
+      message: HttpFailureTexts.network,
+    });
+  });
+
+  it('a stalled "login" settles as a time-out after its own short time-out; other calls keep theirs', async () => {
+    const before = HttpUtil.loginTimeoutMs;
+    HttpUtil.loginTimeoutMs = 300;
+    try {
+      server.faults.set('login', 'stall');
+      const started = Date.now();
+      expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBe(HttpFailureTexts.timeout);
+      expect(Date.now() - started).toBeLessThan(5_000);
+      // a slow ordinary call is not cut off by the sign-in's time-out
+      const slow = await HttpUtil.post('__test/reply', { status: 200, body: '{"success":true}', delay: 600 });
+      expect(slow.success).toBe(true);
+    } finally {
+      HttpUtil.loginTimeoutMs = before;
+    }
   });
 });
 
@@ -271,8 +350,13 @@ describe('expired sign-in', () => {
   it('a failed replay does not sign in again', async () => {
     await signIn();
     const r = await HttpUtil.post('__test/reply_auth', { status: 401, body: '{"success":false}' });
-    expect(r).toEqual({ success: false, message: 'Request failed with status code 401' });
-    expect(paths()).toEqual(['__test/reply_auth', 'login', 'account/load_business_policies', '__test/reply_auth']);
+    expect(r).toEqual({ success: false, message: HttpFailureTexts.status(401) });
+    expect(paths()).toEqual([
+      '__test/reply_auth',
+      'login',
+      'account/load_business_policies',
+      '__test/reply_auth',
+    ]);
   });
 
   it('a replay meeting a 500 gives the fixed text', async () => {
@@ -291,14 +375,17 @@ describe('expired sign-in', () => {
     server.expiryStyle = 401;
     server.expireAllTokens();
     const r = await HttpUtil.post('__test/echo');
-    expect(r).toEqual({ success: false, message: 'Request failed with status code 401' });
+    expect(r).toEqual({ success: false, message: HttpFailureTexts.status(401) });
     expect(paths()).toEqual(['__test/echo', 'login']);
     expect(Global.isLogin).toBe(false);
   });
 
   it('a 500 that is no expiry is not renewed', async () => {
     await signIn();
-    const r = await HttpUtil.post('__test/reply_auth', { status: 500, body: '{"success":false,"message":"JWT ok"}' });
+    const r = await HttpUtil.post('__test/reply_auth', {
+      status: 500,
+      body: '{"success":false,"message":"JWT ok"}',
+    });
     expect(r.message).toBe(SERVER_ERROR_500);
     expect(paths()).toEqual(['__test/reply_auth']);
   });
@@ -306,18 +393,53 @@ describe('expired sign-in', () => {
   it('the sign-in request itself is never renewed', async () => {
     await signIn();
     server.post('login', () => reply(401, { success: false, message: '登录已失效' }), { auth: false });
-    expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBe('Request failed with status code 401');
+    expect(await AccountApi.userLogin('13800000001', 'demo1234')).toBe(HttpFailureTexts.status(401));
     expect(paths()).toEqual(['login']);
   });
 
-  it('two requests failing together sign in twice and replay each once', async () => {
-    await signIn();
+  it('five calls expiring together share one sign-in, and each is replayed once with the new token', async () => {
+    const old = await signIn();
     server.expiryStyle = 401;
     server.expireAllTokens();
-    const [a, b] = await Promise.all([HttpUtil.post('__test/echo', { n: 1 }), HttpUtil.post('__test/echo', { n: 2 })]);
-    expect([echoed(a).rawBody, echoed(b).rawBody]).toEqual(['n=1', 'n=2']);
-    expect(paths().filter((p) => p === 'login')).toHaveLength(2);
-    expect(paths().filter((p) => p === '__test/echo')).toHaveLength(4);
+    const results = await Promise.all([1, 2, 3, 4, 5].map((n) => HttpUtil.post('__test/echo', { n })));
+    const fresh = LocalStorage.getString(TOKEN);
+    expect(fresh).not.toBe(old);
+    expect(results.map((r) => echoed(r).rawBody)).toEqual(['n=1', 'n=2', 'n=3', 'n=4', 'n=5']);
+    expect(new Set(results.map((r) => echoed(r).authorization))).toEqual(new Set([fresh]));
+    expect(paths().filter((p) => p === 'login')).toHaveLength(1);
+    expect(paths().filter((p) => p === '__test/echo')).toHaveLength(10);
+  });
+
+  it('a call expiring after the shared sign-in ended takes its token without signing in again', async () => {
+    const old = await signIn();
+    // answers the old token's expiry only after the other call's sign-in is over
+    server.post(
+      '__test/late_expiry',
+      async ({ headers }) => {
+        if (headers.authorization !== old) return ok('replayed');
+        await new Promise((r) => setTimeout(r, 400));
+        return reply(401, { success: false, message: '登录已失效' });
+      },
+      { auth: false },
+    );
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const late = HttpUtil.post('__test/late_expiry');
+    await HttpUtil.post('__test/echo');
+    expect(await late).toMatchObject({ success: true, content: 'replayed' });
+    expect(paths().filter((p) => p === 'login')).toHaveLength(1);
+  });
+
+  it('a refused shared sign-in fails every waiting call once', async () => {
+    await signIn();
+    await LocalStorage.putObject(CREDENTIALS, { username: '13800000001', password: 'changed-elsewhere' });
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    const results = await Promise.all([1, 2, 3].map((n) => HttpUtil.post('__test/echo', { n })));
+    expect(results).toEqual(Array(3).fill({ success: false, message: HttpFailureTexts.status(401) }));
+    expect(paths().filter((p) => p === 'login')).toHaveLength(1);
+    expect(paths().filter((p) => p === '__test/echo')).toHaveLength(3);
+    expect(Global.isLogin).toBe(false);
   });
 });
 

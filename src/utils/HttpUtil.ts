@@ -18,6 +18,16 @@ import type { RequestMap, ResultMap } from './ResultMap';
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
 
+/** The texts of a failed request, one per kind of failure. */
+export const HttpFailureTexts = {
+  /** no connection, or the connection dropped before the reply was in */
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请稍后重试',
+  status: (status: number) => `服务器请求失败，状态码${status}`,
+  /** a reply that is not the JSON object every endpoint answers with */
+  unreadable: '服务器返回的数据无法识别',
+} as const;
+
 /**
  * What a request carries through the interceptor: the path and body exactly as the caller gave
  * them (the library copies plain maps, so the caller's own map is kept here), and whether it is
@@ -31,6 +41,9 @@ class RequestMeta {
     readonly params: Record<string, unknown> | undefined,
     readonly isReplay: boolean,
   ) {}
+
+  /** The token the request went out with (set by the request step). */
+  sentToken: string | undefined = undefined;
 }
 
 declare module 'axios' {
@@ -68,9 +81,17 @@ function goesToErpServer(path: string, baseUrl: string): boolean {
   }
 }
 
+/** The user's text for a failed request: by its kind, never the library's own wording. */
 function failureText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return String(e);
+  if (e instanceof AxiosError) {
+    const status = e.response?.status;
+    if (status !== undefined && status !== 0) return HttpFailureTexts.status(status);
+    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED)
+      return HttpFailureTexts.timeout;
+    return HttpFailureTexts.network;
+  }
+  // anything else failed while the reply was read (undecodable JSON, no object)
+  return HttpFailureTexts.unreadable;
 }
 
 /** The stored credentials, or undefined when absent, empty or not readable. */
@@ -94,6 +115,10 @@ export class HttpUtil {
   private static _instance?: HttpUtil;
   private static client?: AxiosInstance;
   private static _baseUrl: string = AppConfig.baseUrl;
+  /** The time-out of the sign-in request ("login"), every other request keeps the client's. */
+  static loginTimeoutMs: number = AppConfig.loginTimeoutMs;
+  /** The silent re-sign-in under way: expired calls that meet it wait for it instead of signing in again. */
+  private static renewal: Promise<boolean> | undefined;
 
   private constructor() {}
 
@@ -144,7 +169,7 @@ export class HttpUtil {
       async (res) => {
         if (res.status === 0) {
           res.status = 302;
-          throw new AxiosError('Request failed with status code 302', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
+          throw new AxiosError('status 302', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
         }
         res.data = await MyTransformer.decodeReply(res.headers['content-type'], res.data);
         return res;
@@ -152,7 +177,11 @@ export class HttpUtil {
       async (error: unknown) => {
         if (error instanceof AxiosError && error.response) {
           const r = error.response;
-          r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
+          try {
+            r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
+          } catch {
+            // an error status whose body is no JSON keeps its text: the status is what counts
+          }
         }
         throw error;
       },
@@ -172,6 +201,7 @@ export class HttpUtil {
     const path = meta?.path ?? config.url ?? '';
     const token = LocalStorage.getString(StorageKeys.userToken);
     config.headers.delete('Authorization');
+    if (meta) meta.sentToken = undefined;
     if (
       path !== 'login' &&
       path !== 'logout' &&
@@ -180,6 +210,7 @@ export class HttpUtil {
       goesToErpServer(path, config.baseURL ?? HttpUtil._baseUrl)
     ) {
       config.headers.set('Authorization', token);
+      if (meta) meta.sentToken = token;
     }
     if (meta && isRequestMap(meta.body)) {
       const map = meta.body;
@@ -206,26 +237,46 @@ export class HttpUtil {
         body.message.includes('JWT expired'));
 
     if (expired && meta && meta.path !== 'login' && !meta.isReplay) {
-      const credentials = await storedCredentials();
-      if (!credentials) {
-        Global.isLogin = false;
-        throw error;
-      }
-      const message = await AccountApi.userLogin(credentials.username, credentials.password);
-      if (message !== undefined && message !== null && message !== '') {
-        Global.isLogin = false;
-        throw error;
-      }
+      if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
       // one replay, through every step again (the request step puts the new token in)
-      return HttpUtil.send(
-        new RequestMeta(meta.method, meta.path, meta.body, meta.params, true),
-      );
+      return HttpUtil.send(new RequestMeta(meta.method, meta.path, meta.body, meta.params, true));
     }
     if (status === 500) {
       const res = error.response!;
       return { ...res, status: 500, data: { success: false, message: SERVER_ERROR_500 } };
     }
     throw error;
+  }
+
+  /**
+   * Signs in again with the stored credentials; true when a new token is stored. Calls that
+   * expire together share one sign-in; a call whose token was already replaced by another's
+   * sign-in just takes the new one. Without credentials, or when the sign-in fails, the user is
+   * signed out.
+   */
+  private static renewSignIn(sentToken: string | undefined): Promise<boolean> {
+    if (HttpUtil.renewal) return HttpUtil.renewal;
+    const current = LocalStorage.getString(StorageKeys.userToken);
+    if (sentToken !== undefined && typeof current === 'string' && current !== '' && current !== sentToken) {
+      return Promise.resolve(true);
+    }
+    const renewal = (async () => {
+      const credentials = await storedCredentials();
+      if (!credentials) {
+        Global.isLogin = false;
+        return false;
+      }
+      const message = await AccountApi.userLogin(credentials.username, credentials.password);
+      if (message !== undefined && message !== null && message !== '') {
+        Global.isLogin = false;
+        return false;
+      }
+      return true;
+    })().finally(() => {
+      if (HttpUtil.renewal === renewal) HttpUtil.renewal = undefined;
+    });
+    HttpUtil.renewal = renewal;
+    return renewal;
   }
 
   private static send(meta: RequestMeta): Promise<AxiosResponse> {
@@ -235,6 +286,7 @@ export class HttpUtil {
     }
     return client.post(meta.path, meta.body, {
       qhMeta: meta,
+      ...(meta.path === 'login' ? { timeout: HttpUtil.loginTimeoutMs } : {}),
       // a redirect of a POST must reach the error step as 302
       fetchOptions: { redirect: 'manual' },
     });
@@ -265,7 +317,7 @@ export class HttpUtil {
       // a form is sent as it is, whatever the flag says; a map is converted
       form = data instanceof FormData ? data : toMultipart(data);
     } catch (e) {
-      return { success: false, message: failureText(e) };
+      return { success: false, message: e instanceof Error ? e.message : String(e) };
     }
     return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false));
   }

@@ -6,7 +6,12 @@ import { CustomPagingState } from './CustomPagingState';
 function pageOf(pageNumber: number, total: number, size = 20): PagingResponse<number> {
   const from = (pageNumber - 1) * size;
   const content = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => from + i);
-  return new PagingResponse({ pageNumber, totalElements: total, totalPages: Math.ceil(total / size), content });
+  return new PagingResponse({
+    pageNumber,
+    totalElements: total,
+    totalPages: Math.ceil(total / size),
+    content,
+  });
 }
 
 interface Pending<T> {
@@ -46,9 +51,21 @@ describe('CustomPagingState paging', () => {
   });
 
   it.each([
-    { name: 'empty first reply: finished', reply: { pageNumber: 1, totalElements: 0, totalPages: 0, content: [] }, finished: true },
-    { name: 'more items than the total: finished', reply: { pageNumber: 1, totalElements: 2, totalPages: 5, content: [1, 2, 3] }, finished: true },
-    { name: 'fewer items than the total: more to come', reply: { pageNumber: 1, totalElements: 30, totalPages: 1, content: [1, 2] }, finished: false },
+    {
+      name: 'empty first reply: finished',
+      reply: { pageNumber: 1, totalElements: 0, totalPages: 0, content: [] },
+      finished: true,
+    },
+    {
+      name: 'more items than the total: finished',
+      reply: { pageNumber: 1, totalElements: 2, totalPages: 5, content: [1, 2, 3] },
+      finished: true,
+    },
+    {
+      name: 'fewer items than the total: more to come',
+      reply: { pageNumber: 1, totalElements: 30, totalPages: 1, content: [1, 2] },
+      finished: false,
+    },
   ])('stop rule: $name', async ({ reply, finished }) => {
     const s = new CustomPagingState<number>(async () => new PagingResponse<number>(reply));
     await s.start();
@@ -86,9 +103,13 @@ describe('CustomPagingState stale replies', () => {
     void s.start();
     void s.refresh(); // the user searched again before the first reply
     expect(m.calls.map((c) => c.page)).toEqual([1, 1]);
-    m.calls[1].resolve(new PagingResponse<string>({ pageNumber: 1, totalElements: 1, totalPages: 1, content: ['new'] }));
+    m.calls[1].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 1, totalPages: 1, content: ['new'] }),
+    );
     await flush();
-    m.calls[0].resolve(new PagingResponse<string>({ pageNumber: 1, totalElements: 9, totalPages: 1, content: ['old'] }));
+    m.calls[0].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 9, totalPages: 1, content: ['old'] }),
+    );
     await flush();
     expect(s.items).toEqual(['new']);
     expect(s.total).toBe(1);
@@ -99,14 +120,20 @@ describe('CustomPagingState stale replies', () => {
     const m = manualFetch<string>();
     const s = new CustomPagingState<string>(m.fetch);
     void s.start();
-    m.calls[0].resolve(new PagingResponse<string>({ pageNumber: 1, totalElements: 40, totalPages: 2, content: ['a1', 'a2'] }));
+    m.calls[0].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 40, totalPages: 2, content: ['a1', 'a2'] }),
+    );
     await flush();
     void s.load();
     expect(m.calls[1].page).toBe(2);
     void s.refresh();
-    m.calls[2].resolve(new PagingResponse<string>({ pageNumber: 1, totalElements: 40, totalPages: 2, content: ['b1', 'b2'] }));
+    m.calls[2].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 40, totalPages: 2, content: ['b1', 'b2'] }),
+    );
     await flush();
-    m.calls[1].resolve(new PagingResponse<string>({ pageNumber: 2, totalElements: 40, totalPages: 2, content: ['a3', 'a4'] }));
+    m.calls[1].resolve(
+      new PagingResponse<string>({ pageNumber: 2, totalElements: 40, totalPages: 2, content: ['a3', 'a4'] }),
+    );
     await flush();
     expect(s.items).toEqual(['b1', 'b2']);
     expect(s.page).toBe(1);
@@ -171,10 +198,62 @@ describe('CustomPagingState clearOnRefresh and failures', () => {
   });
 
   it('a failed first refresh shows the empty list and starts no load', async () => {
-    const s = new CustomPagingState<number>(async () => {
-      throw new Error('offline');
-    }, { clearOnRefresh: true });
+    const s = new CustomPagingState<number>(
+      async () => {
+        throw new Error('offline');
+      },
+      { clearOnRefresh: true },
+    );
     await s.start();
     expect([s.items, s.refreshFailed, s.canLoad]).toEqual([[], true, false]);
+  });
+});
+
+describe('CustomPagingState failed pages', () => {
+  const failed = (failure: string) =>
+    new PagingResponse<string>({ pageNumber: 1, totalElements: 0, totalPages: 0, content: [], failure });
+
+  it('a failed page is told once, keeps the rows, and a retry asks for the same page again', async () => {
+    const told: string[] = [];
+    const m = manualFetch<string>();
+    const s = new CustomPagingState<string>(m.fetch, { onFailure: (t) => told.push(t) });
+    void s.start();
+    m.calls[0].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 40, totalPages: 2, content: ['a'] }),
+    );
+    await flush();
+    void s.load();
+    m.calls[1].resolve(failed('网络连接失败'));
+    await flush();
+    expect([s.items, s.loadFailed, s.failure, s.finished, s.canLoad]).toEqual([
+      ['a'],
+      true,
+      '网络连接失败',
+      false,
+      false,
+    ]);
+    void s.retry();
+    expect(m.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    m.calls[2].resolve(
+      new PagingResponse<string>({ pageNumber: 2, totalElements: 40, totalPages: 2, content: ['b'] }),
+    );
+    await flush();
+    expect([s.items, s.loadFailed, s.failure]).toEqual([['a', 'b'], false, undefined]);
+    expect(told).toEqual(['网络连接失败']);
+  });
+
+  it('a failed page 1 overtaken by a newer refresh is neither shown nor told', async () => {
+    const told: string[] = [];
+    const m = manualFetch<string>();
+    const s = new CustomPagingState<string>(m.fetch, { onFailure: (t) => told.push(t) });
+    void s.start();
+    void s.refresh();
+    m.calls[1].resolve(
+      new PagingResponse<string>({ pageNumber: 1, totalElements: 1, totalPages: 1, content: ['new'] }),
+    );
+    await flush();
+    m.calls[0].resolve(failed('超时'));
+    await flush();
+    expect([s.items, s.refreshFailed, s.failure, told]).toEqual([['new'], false, undefined, []]);
   });
 });

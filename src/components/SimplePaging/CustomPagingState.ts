@@ -1,4 +1,6 @@
-import type { PagingResponse } from '@/entitys/PagingResponse';
+import { PAGE_LOAD_FAILED, type PagingResponse } from '@/entitys/PagingResponse';
+import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 
 /** Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. */
 export type FetchPage<T> = (pageNumber: number) => Promise<PagingResponse<T>>;
@@ -10,6 +12,11 @@ type Listener = () => void;
  * load, no more pages once the loaded items reach the server's total.
  *
  * A plain class: the list component listens to it, and tests drive it without any screen.
+ *
+ * A failed page (a page that carries a failure, or a fetch that throws) is not an empty page:
+ * the items stay as they were, the failure's text goes to `onFailure`, and the list waits for a
+ * retry. A reply that adds no row ends the paging, whatever total it reports, so a server whose
+ * total and rows disagree is never asked again and again.
  *
  * Replies are numbered by refresh: a refresh starts a new generation, and a reply of an older
  * generation (a page 1 overtaken by a newer refresh, or a next page whose list has been
@@ -33,25 +40,38 @@ export class CustomPagingState<T> {
   refreshFailed = false;
   /** The last load failed with an error instead of a page; loading waits for a retry. */
   loadFailed = false;
+  /** The text of the last failure, while the list shows it. */
+  failure: string | undefined = undefined;
+  /** A reply added no row: there is nothing more to fetch until the next refresh. */
+  exhausted = false;
   /** When the last reply was taken. */
   lastUpdated: Date | undefined = undefined;
 
   private readonly fetchPage: FetchPage<T>;
   private readonly clearOnRefresh: boolean;
+  private readonly onFailure: ((text: string) => void) | undefined;
   private generation = 0;
   private version = 0;
   private disposed = false;
   private readonly listeners = new Set<Listener>();
 
-  constructor(fetchPage: FetchPage<T>, { clearOnRefresh = false }: { clearOnRefresh?: boolean } = {}) {
+  constructor(
+    fetchPage: FetchPage<T>,
+    {
+      clearOnRefresh = false,
+      onFailure,
+    }: { clearOnRefresh?: boolean; onFailure?: (text: string) => void } = {},
+  ) {
     this.fetchPage = fetchPage;
     this.clearOnRefresh = clearOnRefresh;
+    this.onFailure = onFailure;
   }
 
-  /** Whether all pages are loaded (the stop rule). */
+  /** Whether all pages are loaded (the stop rule, or a reply that added no row). */
   get finished(): boolean {
     const items = this.items;
     if (!items) return false;
+    if (this.exhausted) return true;
     if (this.total !== undefined) return items.length >= this.total;
     if (this.page !== undefined && this.totalPages !== undefined) return this.page >= this.totalPages;
     return false;
@@ -80,6 +100,8 @@ export class CustomPagingState<T> {
     this.loading = false;
     this.loadFailed = false;
     this.refreshFailed = false;
+    this.failure = undefined;
+    this.exhausted = false;
     if (this.clearOnRefresh) {
       this.items = [];
       this.total = 0;
@@ -87,21 +109,17 @@ export class CustomPagingState<T> {
       this.totalPages = 1;
     }
     this.changed();
-    let reply: PagingResponse<T>;
-    try {
-      reply = await this.fetchPage(1);
-    } catch {
-      if (gen !== this.generation || this.disposed) return;
-      this.refreshing = false;
-      this.refreshFailed = true;
-      // nothing can be shown but the empty view; no page is known, so no load follows
-      if (this.items === undefined) this.items = [];
-      this.changed();
-      return;
-    }
+    const reply = await this.fetch(1);
     if (gen !== this.generation || this.disposed) return;
     this.refreshing = false;
-    this.items = [...(reply.content ?? [])];
+    if (typeof reply === 'string') {
+      this.refreshFailed = true;
+      // no page is known, so no load follows until a retry
+      if (this.items === undefined) this.items = [];
+      this.fail(reply);
+      return;
+    }
+    this.items = [...reply.content];
     this.take(reply);
     this.changed();
   }
@@ -113,27 +131,25 @@ export class CustomPagingState<T> {
     const next = (this.page ?? 0) + 1;
     this.loading = true;
     this.changed();
-    let reply: PagingResponse<T>;
-    try {
-      reply = await this.fetchPage(next);
-    } catch {
-      if (gen !== this.generation || this.disposed) return;
-      this.loading = false;
-      this.loadFailed = true;
-      this.changed();
-      return;
-    }
+    const reply = await this.fetch(next);
     if (gen !== this.generation || this.disposed) return;
     this.loading = false;
-    this.items = [...(this.items ?? []), ...(reply.content ?? [])];
+    if (typeof reply === 'string') {
+      this.loadFailed = true;
+      this.fail(reply);
+      return;
+    }
+    this.items = [...(this.items ?? []), ...reply.content];
     this.take(reply);
     this.changed();
   }
 
-  /** Clears a failed load so that the next page is fetched again. */
+  /** Tries the failed request again: page 1 after a failed refresh, else the failed next page. */
   retry(): Promise<void> {
+    if (this.refreshFailed) return this.refresh();
     if (!this.loadFailed) return Promise.resolve();
     this.loadFailed = false;
+    this.failure = undefined;
     this.changed();
     return this.load();
   }
@@ -159,7 +175,27 @@ export class CustomPagingState<T> {
   /** Changes whenever the state changes (for `useSyncExternalStore`). */
   getVersion = (): number => this.version;
 
+  /** The page, or the failure's text when the request failed. */
+  private async fetch(pageNumber: number): Promise<PagingResponse<T> | string> {
+    let reply: PagingResponse<T>;
+    try {
+      reply = await this.fetchPage(pageNumber);
+    } catch (e) {
+      return e instanceof RecordDecodeError ? HttpFailureTexts.unreadable : PAGE_LOAD_FAILED;
+    }
+    if (reply.failure !== undefined) return reply.failure;
+    if (!Array.isArray(reply.content)) return HttpFailureTexts.unreadable;
+    return reply;
+  }
+
+  private fail(text: string): void {
+    this.failure = text;
+    this.changed();
+    this.onFailure?.(text);
+  }
+
   private take(reply: PagingResponse<T>): void {
+    if (reply.content.length === 0) this.exhausted = true;
     this.total = reply.totalElements;
     this.page = reply.pageNumber;
     this.totalPages = reply.totalPages;

@@ -1,6 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { PagingResponse } from '@/entitys/PagingResponse';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PAGE_LOAD_FAILED, PagingResponse } from '@/entitys/PagingResponse';
+import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { MessageUtils } from '@/utils/MessageUtils';
 import { SimplePaging } from './SimplePaging';
 import { SimplePagingController } from './SimplePagingController';
 
@@ -8,7 +11,12 @@ function pageOf(pageNumber: number, total: number, size = 20, prefix = '行'): P
   const from = (pageNumber - 1) * size;
   const n = Math.max(0, Math.min(size, total - from));
   const content = Array.from({ length: n }, (_, i) => `${prefix}${from + i + 1}`);
-  return new PagingResponse({ pageNumber, totalElements: total, totalPages: Math.ceil(total / size), content });
+  return new PagingResponse({
+    pageNumber,
+    totalElements: total,
+    totalPages: Math.ceil(total / size),
+    content,
+  });
 }
 
 function deferred<T>() {
@@ -18,7 +26,8 @@ function deferred<T>() {
 }
 
 const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
-const footer = () => document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-text')?.textContent;
+const footer = () =>
+  document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-text')?.textContent;
 
 // jsdom lays nothing out: make the footer count as "near the end of the list" so loads trigger
 // the way they do on a phone scrolled to the bottom.
@@ -45,7 +54,12 @@ describe('SimplePaging', () => {
       gates.set(p, g);
       return g.promise;
     };
-    render(<SimplePaging fetchPage={fetchPage} itemBuilder={(i, item) => <div data-testid="row">{`${i}:${item}`}</div>} />);
+    render(
+      <SimplePaging
+        fetchPage={fetchPage}
+        itemBuilder={(i, item) => <div data-testid="row">{`${i}:${item}`}</div>}
+      />,
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(asked).toEqual([1]);
 
@@ -68,7 +82,9 @@ describe('SimplePaging', () => {
   });
 
   it('an empty first reply shows "暂无数据" and "没有更多"', async () => {
-    render(<SimplePaging fetchPage={async () => pageOf(1, 0)} itemBuilder={() => <div data-testid="row" />} />);
+    render(
+      <SimplePaging fetchPage={async () => pageOf(1, 0)} itemBuilder={() => <div data-testid="row" />} />,
+    );
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(footer()).toBe('没有更多');
     expect(rows()).toHaveLength(0);
@@ -78,8 +94,15 @@ describe('SimplePaging', () => {
     const controller = new SimplePagingController();
     let search = 'a';
     const gate = deferred<PagingResponse<string>>();
-    const fetchPage = (p: number) => (p === 1 && search === 'b' ? gate.promise : Promise.resolve(pageOf(p, 3, 20, search)));
-    render(<SimplePaging controller={controller} fetchPage={fetchPage} itemBuilder={(_, it) => <div data-testid="row">{it}</div>} />);
+    const fetchPage = (p: number) =>
+      p === 1 && search === 'b' ? gate.promise : Promise.resolve(pageOf(p, 3, 20, search));
+    render(
+      <SimplePaging
+        controller={controller}
+        fetchPage={fetchPage}
+        itemBuilder={(_, it) => <div data-testid="row">{it}</div>}
+      />,
+    );
     await waitFor(() => expect(rows()).toEqual(['a1', 'a2', 'a3']));
     search = 'b';
     let done!: Promise<void>;
@@ -96,18 +119,24 @@ describe('SimplePaging', () => {
     expect(screen.getByText('成功了')).toBeTruthy();
   });
 
-  it('with clearOnRefresh the rows vanish at once and "暂无数据" shows until the reply', async () => {
+  it('with clearOnRefresh the rows vanish at once and only the loading shows until the reply', async () => {
     const controller = new SimplePagingController();
     const hold: { gate?: ReturnType<typeof deferred<PagingResponse<string>>> } = {};
     const fetchPage = (p: number) => hold.gate?.promise ?? Promise.resolve(pageOf(p, 2, 20, 'x'));
     render(
-      <SimplePaging controller={controller} clearOnRefresh fetchPage={fetchPage} itemBuilder={(_, it) => <div data-testid="row">{it}</div>} />,
+      <SimplePaging
+        controller={controller}
+        clearOnRefresh
+        fetchPage={fetchPage}
+        itemBuilder={(_, it) => <div data-testid="row">{it}</div>}
+      />,
     );
     await waitFor(() => expect(rows()).toEqual(['x1', 'x2']));
     hold.gate = deferred();
     act(() => void controller.callRefresh());
     expect(rows()).toEqual([]);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => hold.gate!.resolve(pageOf(1, 1, 20, 'y')));
     expect(rows()).toEqual(['y1']);
   });
@@ -126,5 +155,133 @@ describe('SimplePaging', () => {
       await second.callRefresh();
     });
     expect(rows()).toEqual(['r2-1']);
+  });
+});
+
+const row = (_: number, it: string) => <div data-testid="row">{it}</div>;
+const failedPage = (failure: string) =>
+  new PagingResponse<string>({ pageNumber: 1, totalElements: 0, totalPages: 0, content: [], failure });
+const page = (pageNumber: number, content: string[], total: number) =>
+  new PagingResponse<string>({ pageNumber, totalElements: total, totalPages: 5, content });
+
+describe('SimplePaging replies', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Reply = (p: number) => PagingResponse<string>;
+  it.each<{
+    name: string;
+    reply: Reply;
+    rows: number;
+    shows: string;
+    footer: string | undefined;
+    asked: number;
+    toast?: string;
+  }>([
+    {
+      name: 'rows up to the total',
+      reply: (p) => pageOf(p, 45),
+      rows: 45,
+      shows: '',
+      footer: '没有更多',
+      asked: 3,
+    },
+    { name: 'no rows', reply: (p) => pageOf(p, 0), rows: 0, shows: '暂无数据', footer: '没有更多', asked: 1 },
+    {
+      name: 'a failed first page',
+      reply: () => failedPage('服务器繁忙'),
+      rows: 0,
+      shows: '失败了',
+      footer: '失败了',
+      asked: 1,
+      toast: '服务器繁忙',
+    },
+    {
+      name: 'a failed second page',
+      reply: (p) => (p === 1 ? pageOf(1, 45) : failedPage(HttpFailureTexts.network)),
+      rows: 20,
+      shows: '',
+      footer: '失败了',
+      asked: 2,
+      toast: HttpFailureTexts.network,
+    },
+    {
+      name: 'no rows on page 1 though the total says 5',
+      reply: () => page(1, [], 5),
+      rows: 0,
+      shows: '暂无数据',
+      footer: '没有更多',
+      asked: 1,
+    },
+    {
+      name: 'no rows on page 2 though the total says 100',
+      reply: (p) => (p === 1 ? page(1, ['a', 'b'], 100) : page(p, [], 100)),
+      rows: 2,
+      shows: '',
+      footer: '没有更多',
+      asked: 2,
+    },
+    {
+      name: 'a page without its list',
+      reply: () => ({ pageNumber: 1, totalElements: 5, totalPages: 1 }) as PagingResponse<string>,
+      rows: 0,
+      shows: '失败了',
+      footer: '失败了',
+      asked: 1,
+      toast: HttpFailureTexts.unreadable,
+    },
+    {
+      name: 'a reply of the wrong shape',
+      reply: () => {
+        throw new RecordDecodeError('content.content: not a list');
+      },
+      rows: 0,
+      shows: '失败了',
+      footer: '失败了',
+      asked: 1,
+      toast: HttpFailureTexts.unreadable,
+    },
+  ])('$name', async ({ reply, rows: n, shows, footer: foot, asked, toast }) => {
+    const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+    let count = 0;
+    const fetchPage = async (p: number) => {
+      count++;
+      return reply(p);
+    };
+    render(<SimplePaging fetchPage={fetchPage} itemBuilder={row} />);
+    await waitFor(() => expect(footer()).toBe(foot));
+    // long enough for a loop of loads to show itself
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(count).toBe(asked);
+    expect(rows()).toHaveLength(n);
+    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+    if (shows !== '暂无数据') expect(screen.queryByText('暂无数据')).toBeNull();
+    if (toast) expect(error.mock.calls).toEqual([[toast]]);
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a failed first page retries on a tap of "失败了" and shows the rows once the server answers', async () => {
+    vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+    let down = true;
+    const fetchPage = async (p: number) => (down ? failedPage(PAGE_LOAD_FAILED) : pageOf(p, 3));
+    render(<SimplePaging fetchPage={fetchPage} itemBuilder={row} />);
+    await screen.findByText('失败了');
+    down = false;
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(rows()).toEqual(['行1', '行2', '行3']));
+    expect(footer()).toBe('没有更多');
+  });
+
+  it('a failed refresh keeps the rows shown and offers the retry', async () => {
+    vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+    const controller = new SimplePagingController();
+    let down = false;
+    const fetchPage = async (p: number) => (down ? failedPage('超时') : pageOf(p, 2));
+    render(<SimplePaging controller={controller} fetchPage={fetchPage} itemBuilder={row} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    down = true;
+    await act(() => controller.callRefresh());
+    expect(rows()).toEqual(['行1', '行2']);
+    expect(footer()).toBe('失败了');
+    expect(MessageUtils.error).toHaveBeenCalledWith('超时');
   });
 });

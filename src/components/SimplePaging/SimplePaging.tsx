@@ -1,9 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { NLoading } from '@/components/NLoading/NLoading';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { MessageUtils } from '@/utils/MessageUtils';
 import { px } from '@/utils/px';
 import { CustomPagingState, type FetchPage } from './CustomPagingState';
 import { SimplePagingController, type PagingRefreshTarget } from './SimplePagingController';
@@ -73,8 +82,16 @@ function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
  * The paged list of every list screen: page 1 when first shown and on pull-down, the next page
  * when the end of the list comes near, no more once the items reach the server's total.
  */
-export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRefresh = false }: SimplePagingProps<T>) {
-  const [state] = useState(() => new CustomPagingState<T>(fetchPage, { clearOnRefresh }));
+export function SimplePaging<T>({
+  controller,
+  itemBuilder,
+  fetchPage,
+  clearOnRefresh = false,
+}: SimplePagingProps<T>) {
+  const [state] = useState(
+    () =>
+      new CustomPagingState<T>(fetchPage, { clearOnRefresh, onFailure: (text) => MessageUtils.error(text) }),
+  );
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -122,20 +139,24 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
 
   const { header, footer: footerCaptions } = RefreshCaptions.current();
   const items = state.items;
-  const starting = items === undefined;
+  // before the first reply, and while an emptied list waits for page 1, only the loading shows
+  const starting = items === undefined || (state.refreshing && items.length === 0);
+  const failed = !state.refreshing && !state.loading && (state.loadFailed || state.refreshFailed);
 
   let footer: ReactNode = null;
   if (!starting) {
     let text: string;
-    if (state.loading) text = footerCaptions.processingText;
-    else if (state.loadFailed || (state.refreshFailed && !state.refreshing)) text = footerCaptions.failedText;
-    else if (state.finished) text = footerCaptions.noMoreText;
-    else text = footerCaptions.dragText;
+    let mode: string;
+    if (state.loading) [text, mode] = [footerCaptions.processingText, 'loading'];
+    else if (failed) [text, mode] = [footerCaptions.failedText, 'failed'];
+    else if (state.finished) [text, mode] = [footerCaptions.noMoreText, 'no-more'];
+    else [text, mode] = [footerCaptions.dragText, 'idle'];
     footer = (
       <div
         className="n-simple-paging__footer"
-        onClick={state.loadFailed ? () => void state.retry() : undefined}
-        data-state={state.finished ? 'no-more' : state.loading ? 'loading' : state.loadFailed ? 'failed' : 'idle'}
+        role={failed ? 'button' : undefined}
+        onClick={failed ? () => void state.retry() : undefined}
+        data-state={mode}
       >
         <Indicator captions={footerCaptions} text={text} lastUpdated={state.lastUpdated} align="start" />
       </div>
@@ -151,7 +172,12 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
       )}
       {!starting && outsideHeader !== undefined && (
         <div className="n-simple-paging__outside-header" style={{ height: px(50) }}>
-          <Indicator captions={header} text={headerText(header, outsideHeader)} lastUpdated={state.lastUpdated} align="center" />
+          <Indicator
+            captions={header}
+            text={headerText(header, outsideHeader)}
+            lastUpdated={state.lastUpdated}
+            align="center"
+          />
         </div>
       )}
       <PullToRefresh
@@ -175,9 +201,16 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
       >
         {!starting &&
           (items.length === 0 ? (
-            <div className="n-simple-paging__empty" style={{ minHeight: viewHeight }}>
-              <NEmpty text="暂无数据" />
-            </div>
+            failed ? (
+              // nothing to show but the failure: its footer fills the view and retries on tap
+              <div className="n-simple-paging__failed" style={{ minHeight: viewHeight }}>
+                {footer}
+              </div>
+            ) : (
+              <div className="n-simple-paging__empty" style={{ minHeight: viewHeight }}>
+                <NEmpty text="暂无数据" />
+              </div>
+            )
           ) : (
             <div className="n-simple-paging__list">
               {items.map((item, i) => (
@@ -188,8 +221,12 @@ export function SimplePaging<T>({ controller, itemBuilder, fetchPage, clearOnRef
             </div>
           ))}
         {!starting && (
-          <InfiniteScroll hasMore={state.canLoad} threshold={cssPixels(footerCaptions.triggerOffset)} loadMore={() => state.load()}>
-            {footer}
+          <InfiniteScroll
+            hasMore={state.canLoad}
+            threshold={cssPixels(footerCaptions.triggerOffset)}
+            loadMore={() => state.load()}
+          >
+            {failed && items.length === 0 ? null : footer}
           </InfiniteScroll>
         )}
       </PullToRefresh>

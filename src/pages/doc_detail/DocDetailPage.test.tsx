@@ -35,7 +35,13 @@ const SALES_ORDER = {
   bankAccount: '6222 0001',
   accountName: '栖衡示范基本户',
   itemResponses: [
-    { productCode: 'LS-M8', productName: '六角螺栓', quantity: d(2), totalAmout: d(2400), spareQuantity: d(1) },
+    {
+      productCode: 'LS-M8',
+      productName: '六角螺栓',
+      quantity: d(2),
+      totalAmout: d(2400),
+      spareQuantity: d(1),
+    },
     { productCode: 'LM-M8', productName: '六角螺母', quantity: d(3.5), totalAmout: d(1200) },
   ],
 };
@@ -49,7 +55,8 @@ const CONFIG = ['productCode', 'productName', 'quantity', 'totalAmout', 'spareQu
 }));
 
 const count = (path: string) => server.log.filter((e) => e.path === path).length;
-const bodies = (path: string) => server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('orderId'));
+const bodies = (path: string) =>
+  server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('orderId'));
 
 let approve: ApproveController;
 let nav: Navigator;
@@ -59,7 +66,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   cleanup();
   vi.restoreAllMocks();
-  for (const m of ['error', 'success', 'hideLoading'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  for (const m of ['error', 'success', 'hideLoading'] as const)
+    vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
   vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
   server.post('workflowForm/find_workflow_form_field', () => ok(JSON.stringify(CONFIG)));
   server.post('sales/load_by_order_id', () => ok(SALES_ORDER));
@@ -75,7 +83,11 @@ beforeEach(async () => {
           { dependencies: () => void (approve = Registry.put(new ApproveController())) },
         ],
       },
-      { name: '/doc_detail', page: () => import('./DocDetailPage'), bindings: () => [new DocDetailBinding()] },
+      {
+        name: '/doc_detail',
+        page: () => import('./DocDetailPage'),
+        bindings: () => [new DocDetailBinding()],
+      },
     ],
     unknownRoute: { name: '/unknown' },
   });
@@ -91,17 +103,28 @@ async function open(query: DocDetailRouterQuery) {
 
 describe('the sales order view', () => {
   it('shows the sections, the grid with its totals and the amount in words; loads once per opening', async () => {
-    await open(new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' }));
+    await open(
+      new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' }),
+    );
     await screen.findByText('XS20260312009');
-    for (const t of ['订单号', '苏州精工机械有限公司', '栖衡示范制造有限公司', '更多数据', '交易商品']) screen.getByText(t);
+    for (const t of ['订单号', '苏州精工机械有限公司', '栖衡示范制造有限公司', '更多数据', '交易商品'])
+      screen.getByText(t);
     // the grid: "序号" and the configured columns, totals with two decimals
     await screen.findByText('列productCode');
     expect(screen.getByText('序号')).toBeTruthy();
     const total = screen.getByText('合计').closest('tr')!;
-    expect([...total.querySelectorAll('td')].map((c) => c.textContent)).toEqual(['合计', '', '', '5.50', '1.00', '3600.00']);
+    expect([...total.querySelectorAll('td')].map((c) => c.textContent)).toEqual([
+      '合计',
+      '',
+      '',
+      '5.50',
+      '1.00',
+      '3600.00',
+    ]);
     // more data: words, review, invoice, decimal charge, bank rows but no receiver rows
     fireEvent.click(screen.getByText('更多数据'));
-    for (const t of ['叁仟陆佰元', '先评审后订单', '增值税普通发票', '12.0', '银行开户名称']) screen.getByText(t);
+    for (const t of ['叁仟陆佰元', '先评审后订单', '增值税普通发票', '12.0', '银行开户名称'])
+      screen.getByText(t);
     expect(screen.queryByText('收货联系人')).toBeNull();
     // a document in edit status offers "删除" (no approval list)
     screen.getByText('删除');
@@ -120,12 +143,36 @@ describe('the sales order view', () => {
     expect(count('sales/list_order_documents')).toBe(1);
   });
 
+  it('a failed load shows its text and "重新加载", never the labels of an empty order; a retry loads it', async () => {
+    server.post('sales/load_by_order_id', () => refuse('订单不存在'));
+    await open(
+      new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' }),
+    );
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('订单不存在');
+    expect(screen.queryByText('订单号')).toBeNull();
+    expect(screen.queryByText('删除')).toBeNull();
+    server.post('sales/load_by_order_id', () => ok(SALES_ORDER));
+    fireEvent.click(within(failed).getByText('重新加载'));
+    await screen.findByText('XS20260312009');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(count('sales/load_by_order_id')).toBe(2);
+    // the grid's configuration was not asked for again
+    expect(count('workflowForm/find_workflow_form_field')).toBe(1);
+  });
+
   it('two detail screens on the stack keep their own documents', async () => {
     await open(new DocDetailRouterQuery({ programId: '100000000000000000', title: 'A', keyword: 'SO9' }));
     await screen.findByText('XS20260312009');
     const first = nav.current!.scope.find(DocDetailController);
     server.post('purchase/load_by_order_id', () => ok({ orderNo: 'CG1', itemResponses: [] }));
-    await act(async () => void nav.push('/doc_detail', { arguments: new DocDetailRouterQuery({ programId: '100000000000000012', title: 'B', keyword: 'P1' }), preventDuplicates: false }));
+    await act(
+      async () =>
+        void nav.push('/doc_detail', {
+          arguments: new DocDetailRouterQuery({ programId: '100000000000000012', title: 'B', keyword: 'P1' }),
+          preventDuplicates: false,
+        }),
+    );
     await screen.findByText('CG1');
     expect(nav.current!.scope.find(DocDetailController)).not.toBe(first);
     act(() => nav.back());
@@ -149,7 +196,9 @@ function task(taskId: string, orderId: string, approvalOpinion?: number): AwaitA
 
 describe('an awaiting task', () => {
   beforeEach(() => {
-    server.post('purchase/load_by_order_id', ({ form }) => ok({ orderNo: `NO-${form.get('orderId')}`, status: 100100, itemResponses: [] }));
+    server.post('purchase/load_by_order_id', ({ form }) =>
+      ok({ orderNo: `NO-${form.get('orderId')}`, status: 100100, itemResponses: [] }),
+    );
   });
 
   async function openTask(rows: AwaitApproveEntity[], index: number) {
@@ -223,7 +272,11 @@ describe('an awaiting task', () => {
     // told once the decided task had left the stepping list
     expect(listsAsked.mock.results[0]!.value).toEqual(['T1']);
     stop();
-    expect(new URLSearchParams(server.log.find((e) => e.path === 'workflowApply/deal_workflow')!.body).get('approvalComments')).toBe('拒绝');
+    expect(
+      new URLSearchParams(server.log.find((e) => e.path === 'workflowApply/deal_workflow')!.body).get(
+        'approvalComments',
+      ),
+    ).toBe('拒绝');
     fireEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(nav.current!.name).toBe('/'));
     expect(approve.awaitList).toEqual([]);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NPanel } from '@/components/NPanel/NPanel';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { RichText } from '@/components/RichText/RichText';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { NotificationController } from './controller/NotificationController';
@@ -33,9 +34,9 @@ export function NotificationDetailPage() {
                   title={ctrl.notification.title ?? ''}
                   label={ctrl.notification.notificationDate ?? ''}
                   content={
-                    <div
+                    <RichText
                       className="n-notification-detail__html"
-                      dangerouslySetInnerHTML={{ __html: NotificationText.detailHtml(ctrl.notification.content) }}
+                      html={NotificationText.detailHtml(ctrl.notification.content)}
                     />
                   }
                 />

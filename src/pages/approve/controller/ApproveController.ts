@@ -22,11 +22,19 @@ export class ApproveController extends Controller {
    * The tasks awaiting the user, all in one page (the server does not page this list). The list
    * is also kept in `awaitList`; the current index is left as it is.
    */
-  async loadAwaitDataList(startDate: Text, endDate: Text, keyword: Text): Promise<PagingResponse<AwaitApproveEntity>> {
-    const { rows, total } = await ApproveApi.loadAwaitApproveDataList({ startedByName: keyword, startDate, endDate });
+  async loadAwaitDataList(
+    startDate: Text,
+    endDate: Text,
+    keyword: Text,
+  ): Promise<PagingResponse<AwaitApproveEntity>> {
+    const { rows, total, failure } = await ApproveApi.loadAwaitApproveDataList({
+      startedByName: keyword,
+      startDate,
+      endDate,
+    });
     this.awaitList.length = 0;
     this.awaitList.push(...rows);
-    return new PagingResponse({ pageNumber: 1, totalPages: 1, totalElements: total, content: rows });
+    return new PagingResponse({ pageNumber: 1, totalPages: 1, totalElements: total, content: rows, failure });
   }
 
   /**
@@ -41,7 +49,7 @@ export class ApproveController extends Controller {
     status: Text,
     keyword: Text,
   ): Promise<PagingResponse<WorkflowDataEntity>> {
-    const { rows, total } = await ApproveApi.loadOtherApproveDataList(pageNumber, {
+    const { rows, total, failure } = await ApproveApi.loadOtherApproveDataList(pageNumber, {
       activeClassName,
       startedByName: keyword,
       isCompleted: status,
@@ -53,6 +61,7 @@ export class ApproveController extends Controller {
       totalPages: Math.ceil(total / WORKFLOW_PAGE_SIZE),
       totalElements: total,
       content: rows,
+      failure,
     });
   }
 
@@ -81,7 +90,8 @@ export class ApproveController extends Controller {
    * followed (or past the end, which `getCurrAwaitData` turns into 0).
    */
   removeApprovedItem(): void {
-    if (this.currIndex >= 0 && this.currIndex < this.awaitList.length) this.awaitList.splice(this.currIndex, 1);
+    if (this.currIndex >= 0 && this.currIndex < this.awaitList.length)
+      this.awaitList.splice(this.currIndex, 1);
   }
 
   private entryAtIndex(): AwaitApproveEntity | undefined {

@@ -1,9 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { DocDetailController, DocDetailIds, projectNameId } from './DocDetailController';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
+import {
+  DOC_LOAD_FAILED,
+  DocDetailController,
+  DocDetailIds,
+  DocLoadError,
+  projectNameId,
+} from './DocDetailController';
 
 const server = new FixtureServer();
 let c: DocDetailController;
@@ -25,7 +32,10 @@ async function updates(ids: string[], fn: () => Promise<unknown>) {
   return seen;
 }
 
-const line = (amount: number | null) => ({ productCode: 'A', totalAmout: amount === null ? null : Decimal.of(amount) });
+const line = (amount: number | null) => ({
+  productCode: 'A',
+  totalAmout: amount === null ? null : Decimal.of(amount),
+});
 
 describe('order loaders', () => {
   it.each([
@@ -33,7 +43,7 @@ describe('order loaders', () => {
     ['a line without amount counts 0', { itemResponses: [line(82.5), line(null)] }, 2, '捌拾贰元伍角'],
     ['no content: no lines, the words of 0', null, 0, '零元'],
   ])('sales order: %s', async (_n, content, lines, words) => {
-    server.post('sales/load_by_order_id', () => (content ? ok(content) : refuse('订单不存在')));
+    server.post('sales/load_by_order_id', () => ok(content));
     const seen = await updates([DocDetailIds.salesOrder], async () => {
       const order = await c.loadSalesOrder('SO1');
       expect(order.itemResponses).toHaveLength(lines);
@@ -49,24 +59,68 @@ describe('order loaders', () => {
   });
 
   it.each([
-    ['with its message', '订单不存在', '订单不存在'],
-    ['without one', null, '加载明细失败！'],
-  ])('a refused purchase order load tells it %s and still yields an order', async (_n, message, shown) => {
-    server.post('purchase/load_by_order_id', () => refuse(message));
-    const order = await c.loadPurchaseOrder('PO1');
-    expect(MessageUtils.error).toHaveBeenCalledWith(shown);
-    expect(order.itemResponses).toEqual([]);
-    expect(order.totalAmoutChn).toBe('零元');
+    ['a refusal with its message', () => refuse('订单不存在'), '订单不存在'],
+    ['a refusal without one', () => refuse(null), DOC_LOAD_FAILED],
+    ['a 502', () => reply(502, '<html>Bad Gateway</html>', 'text/html'), HttpFailureTexts.status(502)],
+    ['an HTML page', () => reply(200, '<html></html>', 'text/html'), HttpFailureTexts.unreadable],
+    ['a list where the order belongs', () => ok([{ orderNo: 'X' }]), DOC_LOAD_FAILED],
+  ])('%s: no empty order, the failure kept under its id for the view', async (_n, answer, shown) => {
+    for (const [path, load, id] of [
+      ['purchase/load_by_order_id', () => c.loadPurchaseOrder('PO1'), DocDetailIds.purchaseOrder],
+      ['sales/load_by_order_id', () => c.loadSalesOrder('SO1'), DocDetailIds.salesOrder],
+    ] as const) {
+      server.post(path, answer);
+      await expect(load()).rejects.toThrow(DocLoadError);
+      expect([c.failureOf(id), c.loading]).toEqual([shown, false]);
+    }
   });
+
+  it('a load that starts again clears the failure it had', async () => {
+    server.post('sales/load_by_order_id', () => refuse('订单不存在'));
+    await expect(c.loadSalesOrder('SO1')).rejects.toThrow(DocLoadError);
+    server.post('sales/load_by_order_id', () => ok({ orderNo: 'XS1', itemResponses: [] }));
+    expect((await c.loadSalesOrder('SO1')).orderNo).toBe('XS1');
+    expect(c.failureOf(DocDetailIds.salesOrder)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a map loader',
+      () => c.loadTaxInvoiceInfo('T1'),
+      'invoice_logs/load_details',
+      DocDetailIds.taxInvoice,
+      ok([1]),
+    ],
+    [
+      'the list loader',
+      () => c.loadUpdatePriceLogList('L1'),
+      'price_change_log/list_by_log_no',
+      DocDetailIds.updatePriceList,
+      ok({ a: 1 }),
+    ],
+  ])(
+    '%s fails on a reply of the wrong shape, but takes its empty default for none',
+    async (_n, load, path, id, wrong) => {
+      server.post(path, () => wrong);
+      await expect(load()).rejects.toThrow(DocLoadError);
+      expect(c.failureOf(id)).toBe(DOC_LOAD_FAILED);
+      server.post(path, () => ok(null));
+      await expect(load()).resolves.toEqual(path.startsWith('price') ? [] : {});
+    },
+  );
 
   it('a load of the document shown before does not end the loading of the one now shown', async () => {
     let release!: () => void;
-    server.post('sales/load_by_order_id', () => new Promise((r) => (release = () => r(ok({ itemResponses: [] })))));
+    server.post(
+      'sales/load_by_order_id',
+      () => new Promise((r) => (release = () => r(ok({ itemResponses: [] })))),
+    );
     const old = c.loadSalesOrder('OLD');
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
     c.beginDocument();
     server.post('purchase/load_by_order_id', () => new Promise(() => undefined));
-    void c.loadPurchaseOrder('NEW');
+    // never answered: it fails when the server closes
+    c.loadPurchaseOrder('NEW').catch(() => undefined);
     await vi.waitFor(() => expect(c.loading).toBe(true));
     release();
     await old;
@@ -89,7 +143,9 @@ describe('order loaders', () => {
 describe('project names', () => {
   it('looks a number up and rebuilds only its cell', async () => {
     server.post('project/find_project_name', () => ok('星湖二期'));
-    const seen = await updates([projectNameId('PJ1'), projectNameId('')], () => c.findProjectName('PJ1', projectNameId('PJ1')));
+    const seen = await updates([projectNameId('PJ1'), projectNameId('')], () =>
+      c.findProjectName('PJ1', projectNameId('PJ1')),
+    );
     expect(seen.map((s) => s[0])).toEqual(['PJ1_project_name']);
     expect(c.projectName).toBe('星湖二期');
     expect(lastForm(server)).toEqual({ projectNo: 'PJ1' });

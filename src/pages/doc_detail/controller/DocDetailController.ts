@@ -3,7 +3,6 @@ import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
 
@@ -27,9 +26,25 @@ export function projectNameId(projectNo: string | null | undefined): string {
   return `${projectNo ?? ''}_project_name`;
 }
 
-function mapOf(v: JsonValue | undefined): JsonObject {
-  return isJsonObject(v) ? v : {};
+/** What the detail shows for a document that could not be loaded or read. */
+export const DOC_LOAD_FAILED = '加载明细失败！';
+
+/** A loader's failure: the request failed, or its reply holds no document that can be read. */
+export class DocLoadError extends Error {}
+
+/** The reply's document: an absent one gives the empty default, one of another shape fails. */
+function contentOr<T extends JsonValue>(
+  v: JsonValue | undefined,
+  empty: () => T,
+  is: (v: JsonValue) => v is T,
+): T {
+  if (v === undefined || v === null) return empty();
+  if (!is(v)) throw new DocLoadError(DOC_LOAD_FAILED);
+  return v;
 }
+
+const mapOf = (v: JsonValue | undefined): JsonObject => contentOr<JsonObject>(v, () => ({}), isJsonObject);
+const isList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
 
 function messageOf(result: ResultMap): string | undefined {
   return typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
@@ -50,18 +65,29 @@ export function sumOfLineAmounts(lines: readonly { totalAmout?: number }[] | und
  * The screen starts a new document with `beginDocument`: loads still running for the previous
  * one then no longer touch the flag, so a late reply never ends the loading of the document now
  * shown.
+ *
+ * A failed request, or a reply whose document cannot be read, is never shown as an empty
+ * document: the loader keeps the failure's text (the server's message, or "加载明细失败！")
+ * under its rebuild id for the view to show with its retry, and fails with a `DocLoadError`.
  */
 export class DocDetailController extends Controller {
   loading = false;
   projectName = '';
   private generation = 0;
   private pending = 0;
+  private readonly failures = new Map<string, string>();
 
   /** Forgets the loads of the document shown before; the flag starts cleared. */
   beginDocument(): void {
     this.generation++;
     this.pending = 0;
     this.loading = false;
+    this.failures.clear();
+  }
+
+  /** The failure's text of the last load under the rebuild id; none while it has not failed. */
+  failureOf(refreshId: string): string | undefined {
+    return this.failures.get(refreshId);
   }
 
   /** Posts one loader's request with the flag raised, and clears it once `read` has the result. */
@@ -74,19 +100,26 @@ export class DocDetailController extends Controller {
     const gen = this.generation;
     this.pending++;
     this.loading = true;
+    this.failures.delete(refreshId);
     this.update([refreshId]);
-    let value: T;
+    let value: T | undefined;
+    let failure: string | undefined;
     try {
       const result = await HttpUtil.post(endpoint, request);
-      value = read(result);
+      if (result.success !== true) failure = messageOf(result) ?? DOC_LOAD_FAILED;
+      else value = read(result);
+    } catch {
+      failure = DOC_LOAD_FAILED;
     } finally {
       if (gen === this.generation) {
         this.pending = Math.max(0, this.pending - 1);
         this.loading = this.pending > 0;
+        if (failure !== undefined) this.failures.set(refreshId, failure);
       }
       this.update([refreshId]);
     }
-    return value;
+    if (failure !== undefined) throw new DocLoadError(failure);
+    return value as T;
   }
 
   private loadMap(refreshId: string, endpoint: string, request: RequestMap): Promise<JsonObject> {
@@ -98,7 +131,9 @@ export class DocDetailController extends Controller {
   }
 
   loadEquipmentInspectionOrderInfo(inspectionId: string): Promise<JsonObject> {
-    return this.loadMap(DocDetailIds.equipmentInspection, 'equipment/load_by_inspection_id', { inspectionId });
+    return this.loadMap(DocDetailIds.equipmentInspection, 'equipment/load_by_inspection_id', {
+      inspectionId,
+    });
   }
 
   loadEquipmentMaintainOrderInfo(maintainId: string): Promise<JsonObject> {
@@ -110,7 +145,9 @@ export class DocDetailController extends Controller {
   }
 
   loadSalesOrderReview(reviewId: string): Promise<JsonObject> {
-    return this.loadMap(DocDetailIds.salesOrderReview, 'sales_order_review/get_sales_order_review', { reviewId });
+    return this.loadMap(DocDetailIds.salesOrderReview, 'sales_order_review/get_sales_order_review', {
+      reviewId,
+    });
   }
 
   /** `refreshId`: "sale_contract_info_view" or "purchase_contract_info_view". */
@@ -120,7 +157,7 @@ export class DocDetailController extends Controller {
 
   loadUpdatePriceLogList(logNo: string): Promise<JsonValue[]> {
     return this.run(DocDetailIds.updatePriceList, 'price_change_log/list_by_log_no', { logNo }, (r) =>
-      Array.isArray(r.content) ? r.content : [],
+      contentOr(r.content, () => [], isList),
     );
   }
 
@@ -135,17 +172,16 @@ export class DocDetailController extends Controller {
   /** The sales order with its amount in words; a reply without `content` gives an order without lines. */
   loadSalesOrder(orderId: string): Promise<SalesOrderEntity> {
     return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (r) => {
-      const order = SalesOrderEntity.fromJson(isJsonObject(r.content) ? r.content : { itemResponses: [] });
+      const order = SalesOrderEntity.fromJson(mapOf(r.content ?? { itemResponses: [] }));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
   }
 
-  /** The purchase order with its amount in words; a refused load is told ("加载明细失败！") and still shows. */
+  /** The purchase order with its amount in words; a reply without `content` gives an order without lines. */
   loadPurchaseOrder(orderId: string): Promise<PurchaseOrderEntity> {
     return this.run(DocDetailIds.purchaseOrder, 'purchase/load_by_order_id', { orderId }, (r) => {
-      if (r.success !== true) MessageUtils.error(messageOf(r) ?? '加载明细失败！');
-      const order = PurchaseOrderEntity.fromJson(isJsonObject(r.content) ? r.content : { itemResponses: [] });
+      const order = PurchaseOrderEntity.fromJson(mapOf(r.content ?? { itemResponses: [] }));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });

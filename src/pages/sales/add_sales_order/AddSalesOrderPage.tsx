@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
@@ -18,6 +18,7 @@ import { Builder, usePut, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { SaveGate } from '@/utils/SaveGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AddSalesIds, AddSalesOrderController, numberText } from './AddSalesOrderController';
@@ -77,22 +78,19 @@ export default function AddSalesOrderPage() {
     common: scope.find(CommonController),
     fields: scope.find(FormFieldCommonController),
   }));
-  const sending = useRef(false);
+  const [gate] = useState(() => new SaveGate());
 
   useEffect(() => {
     void c.start(ctx.cart, ctx.common, ctx.fields);
   }, [c, ctx]);
 
   const send = async (draft: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
     void MessageUtils.showLoading({ content: '保存中...' });
     let message: string | null;
     try {
       message = await c.send(draft, ctx.cart.itemResponses);
     } finally {
       MessageUtils.hideLoading();
-      sending.current = false;
     }
     if (message !== null) {
       MessageUtils.alert(message, { title: '提示' });
@@ -103,7 +101,9 @@ export default function AddSalesOrderPage() {
     MessageUtils.success('保存成功！');
   };
 
-  const save = async (draft: boolean) => {
+  const save = (draft: boolean) => gate.run(() => checkAndSend(draft));
+
+  const checkAndSend = async (draft: boolean) => {
     if (draft) return send(true);
     const failure = checkSalesOrder(c.form, ctx.cart.itemResponses, c.requiredFields, (f, r) =>
       ctx.fields.checkRequiredField(f, r),

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import { Builder } from '@/framework/FrameView';
+import { DocViewPending } from '@/pages/doc_detail/components/DocViewPending';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { OrderGrid } from './OrderGrid';
 import type { OrderInfoView, OrderRecord } from './OrderInfoView';
@@ -25,15 +25,18 @@ interface OrderInfoLayoutProps<T extends OrderRecord> {
 }
 
 /**
- * The frame of an order view of the detail tab: a skeleton while the document loads, then the
- * header cells, the folding sections, the line grid and the action bar.
+ * The frame of an order view of the detail tab: a skeleton while the document loads (its failure
+ * with the retry when it could not be loaded), then the header cells, the folding sections, the
+ * line grid and the action bar.
  */
 export function OrderInfoLayout<T extends OrderRecord>({ view, header, sections }: OrderInfoLayoutProps<T>) {
   return (
     <Builder controller={view.ctx.doc} id={view.bodyId}>
       {(doc) => {
         const r = view.data;
-        if (doc.loading || !r) return <Skeleton shape={SkeletonShape.round} />;
+        if (doc.loading || !r) {
+          return <DocViewPending doc={doc} refreshId={view.bodyId} onRetry={() => void view.retry()} />;
+        }
         const actions = view.actions();
         return (
           <div className="n-doc-view">

@@ -5,7 +5,6 @@ import { formatGridColumn, type GridColumnSpec } from '@/components/DataGrid/gri
 import type { ApproveType } from '@/entitys/Role';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { ORDER_ACTIONS, orderActionsFor, runOrderAction, type OrderActionKind } from './orderActions';
 
@@ -57,10 +56,8 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     return this.ctx.type;
   }
 
+  /** Loads the record; fails when the document could not be loaded (the loader tells why). */
   protected abstract load(): Promise<T>;
-
-  /** The record of a reply that could not be read. */
-  protected abstract empty(): T;
 
   /** Deletes or voids the order; a failure's text, or none. */
   protected abstract act(kind: OrderActionKind, orderId: string): Promise<string | undefined>;
@@ -79,14 +76,23 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
 
   async loadData(): Promise<void> {
     void this.loadFieldConfig();
+    await this.loadRecord();
+  }
+
+  /** Loads the record again after a failed load; nothing once it is in. */
+  retry(): Promise<void> {
+    return this.data === undefined ? this.loadRecord() : Promise.resolve();
+  }
+
+  private async loadRecord(): Promise<void> {
     let record: T;
     try {
       record = await this.load();
     } catch {
-      MessageUtils.error('加载明细失败！');
-      record = this.empty();
+      // the loader has told the failure and keeps it for the body, which offers the retry
+      return;
     }
-    this.store(record);
+    if (this.data === undefined) this.store(record);
   }
 
   private store(record: T): void {

@@ -1,5 +1,5 @@
 import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
-import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import type { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
@@ -36,10 +36,6 @@ export class PurchaseOrderInfoView extends OrderInfoView<PurchaseOrderEntity> {
 
   protected load(): Promise<PurchaseOrderEntity> {
     return this.ctx.doc.loadPurchaseOrder(this.orderId);
-  }
-
-  protected empty(): PurchaseOrderEntity {
-    return PurchaseOrderEntity.fromJson({ itemResponses: [] });
   }
 
   protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { SalesCommonController } from '@/common_controllers/SalesCommonController';
-import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
+import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
@@ -37,10 +37,6 @@ export class SalesOrderInfoView extends OrderInfoView<SalesOrderEntity> {
 
   protected load(): Promise<SalesOrderEntity> {
     return this.ctx.doc.loadSalesOrder(this.orderId);
-  }
-
-  protected empty(): SalesOrderEntity {
-    return SalesOrderEntity.fromJson({ itemResponses: [] });
   }
 
   protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {

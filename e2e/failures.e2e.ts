@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { openSignedIn, route } from './support/frame';
+
+/** Tells the stand-in to answer `path` with a fault ("drop", "stall", a status) or to stop ("clear"). */
+async function fault(path: string | undefined, kind = 'clear', body = ''): Promise<void> {
+  const form = new URLSearchParams({ fault: kind, body, type: 'text/html;charset=UTF-8' });
+  if (path) form.set('path', path);
+  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
+  expect(res.ok).toBe(true);
+}
+
+describe('failures under a bad network', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+  afterEach(() => fault(undefined));
+
+  it('the sales list shows a failed page and recovers on tap; the order detail shows its failure text', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await fault('sales/list_sales_order', '502', '<html><body><h1>502 Bad Gateway</h1></body></html>');
+    expect(await openSignedIn(page, '/sales')).toBe(true);
+
+    const sales = route(page, '/sales');
+    const failed = sales.locator('.n-simple-paging__footer[data-state="failed"]').first();
+    await failed.waitFor();
+    await page.getByText('服务器请求失败，状态码502').first().waitFor();
+    expect(await sales.getByText('暂无数据').count()).toBe(0);
+    expect(await failed.innerText()).toContain('失败了');
+    // the toast leaves after its 3 seconds; the failed footer stays
+    await page.getByText('服务器请求失败，状态码502').first().waitFor({ state: 'detached', timeout: 6_000 });
+    await shot(page, 'failures-1-list-failed');
+
+    // the stand-in answers again: a tap on the footer loads page 1
+    await fault('sales/list_sales_order');
+    await failed.click();
+    await sales.locator('.n-list-item-card__column').first().waitFor();
+    expect(await sales.locator('.n-simple-paging__footer[data-state="failed"]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-2-list-recovered');
+
+    // the order's load is dropped: the detail says so instead of showing an empty order
+    await fault('sales/load_by_order_id', 'drop');
+    await sales.locator('.n-common-card-title__title').first().click();
+    const detail = route(page, '/doc_detail');
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('网络连接失败，请检查网络后重试');
+    expect(await detail.getByText('订单号', { exact: true }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-3-detail-failed');
+
+    await fault('sales/load_by_order_id');
+    await alert.getByText('重新加载').click();
+    await detail.getByText('订单号', { exact: true }).waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await shot(page, 'failures-4-detail-recovered');
+    await ctx.close();
+  });
+
+  it('the first paint shows the mark and the name before any script runs', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 360, height: 690 }, javaScriptEnabled: false });
+    const page = await ctx.newPage();
+    await page.goto(inject('appUrl'));
+    const splash = page.locator('.boot-splash');
+    expect(await splash.innerText()).toContain('栖衡');
+    expect(
+      await splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
+    await shot(page, 'failures-5-first-paint');
+    await ctx.close();
+  });
+
+  it('server HTML that covers the page stays inside its card', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display');
+    const box = page.locator('.n-rich-text').first();
+    await box.scrollIntoViewIfNeeded();
+    const outer = (await box.boundingBox())!;
+    const overlay = (await box.locator('.n-rich-text-demo__overlay').boundingBox())!;
+    expect(overlay.width).toBeLessThanOrEqual(outer.width + 0.5);
+    expect(overlay.height).toBeLessThanOrEqual(outer.height + 0.5);
+    expect(overlay.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+    expect(overlay.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+    // the style sheet it carried restyled nothing
+    expect(await page.locator('body').evaluate((b) => getComputedStyle(b).display)).not.toBe('none');
+    expect(await box.locator('b').innerText()).toBe('系统升级公告');
+    await box.screenshot({ path: 'e2e/.shots/failures-6-rich-text.png' });
+    await ctx.close();
+  });
+});

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { HtmlSanitizer } from '@/utils/HtmlSanitizer';
+import { RichText } from './RichText';
+
+/** The sanitised fragment, parsed again, to look for what survived. */
+function cleaned(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = HtmlSanitizer.sanitize(html);
+  return box;
+}
+
+describe('HtmlSanitizer', () => {
+  it.each([
+    ['a style sheet', '<style>body{display:none}</style><p>通知</p>', 'style'],
+    [
+      'a form with a password input',
+      '<form action="https://evil.example/"><input type="password" name="p"><button>登录</button></form>',
+      'form, input, button',
+    ],
+    [
+      'a bare input and a textarea',
+      '<p>请输入密码<input type="password"><textarea>x</textarea><select><option>1</option></select></p>',
+      'input, textarea, select, option',
+    ],
+    ['an iframe', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['an svg with onload', '<svg onload="window.__pwned=1"><circle r="5"/></svg>', 'svg, circle'],
+    [
+      'a link and a base element',
+      '<link rel="stylesheet" href="https://evil.example/a.css"><base href="https://evil.example/">',
+      'link, base',
+    ],
+  ])('removes %s', (_name, html, selector) => {
+    const box = cleaned(html);
+    expect(box.querySelectorAll(selector)).toHaveLength(0);
+    expect(box.innerHTML).not.toMatch(/onload|evil\.example/);
+  });
+
+  it.each([
+    ['a javascript: link', '<a href="javascript:alert(1)">点我</a>'],
+    ['an event attribute', '<img src="a.png" onerror="window.__pwned=1">'],
+    ['a form action on a button outside a form', '<div formaction="https://evil.example/">x</div>'],
+  ])('removes the active part of %s', (_name, html) => {
+    expect(HtmlSanitizer.sanitize(html)).not.toMatch(/javascript:|onerror|formaction|evil\.example/);
+  });
+
+  it.each([
+    ['bold and italics', '<p>春节<b>放假</b><i>通知</i></p>', '<p>春节<b>放假</b><i>通知</i></p>'],
+    [
+      'a colour',
+      '<span style="color: rgb(255, 0, 0);">红色</span>',
+      '<span style="color: rgb(255, 0, 0);">红色</span>',
+    ],
+    ['a font colour', '<font color="#1989fa">蓝色</font>', '<font color="#1989fa">蓝色</font>'],
+    [
+      'a picture',
+      '<img src="https://cdn.example/a.png" alt="图">',
+      '<img src="https://cdn.example/a.png" alt="图">',
+    ],
+    [
+      'a table',
+      '<table><tbody><tr><td>一</td></tr></tbody></table>',
+      '<table><tbody><tr><td>一</td></tr></tbody></table>',
+    ],
+  ])('keeps %s', (_name, html, expected) => {
+    expect(HtmlSanitizer.sanitize(html)).toBe(expected);
+  });
+
+  it('gives the empty text for none', () => {
+    expect(HtmlSanitizer.sanitize(null)).toBe('');
+  });
+});
+
+describe('RichText', () => {
+  it('renders the cleaned HTML inside its own box, a fixed overlay included', () => {
+    const { container } = render(
+      <RichText
+        className="extra"
+        html={
+          '<div style="position:fixed;inset:0;z-index:9999">登录已过期</div><style>*{color:red}</style><b>正文</b>'
+        }
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.className).toBe('n-rich-text extra');
+    expect(box.querySelector('style')).toBeNull();
+    expect(box.querySelector('b')?.textContent).toBe('正文');
+    // the overlay can only be drawn inside the box (its containing block, see RichText.css)
+    expect(box.querySelector('div')?.parentElement).toBe(box);
+  });
+});
