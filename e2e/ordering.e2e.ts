@@ -84,10 +84,15 @@ describe('ordering wizard', () => {
     expect(await path(page)).toBe('/e2e_order_editor');
     await editor.getByText('客户：苏州精工机械有限公司').waitFor();
     expect(await editor.getByTestId('order-data').textContent()).toBe('{}');
-    expect(JSON.parse((await editor.getByTestId('cart').textContent())!)).toEqual([
+    const cartText = (await editor.getByTestId('cart').textContent())!;
+    expect(JSON.parse(cartText)).toEqual([
       { productId: 'P0001', quantity: 2, new_add: true },
       { productId: 'P0002', quantity: 5, new_add: true },
     ]);
+    // picked twice or typed, a quantity stays a decimal
+    expect(cartText).toBe(
+      '[{"productId":"P0001","quantity":2.0,"new_add":true},{"productId":"P0002","quantity":5.0,"new_add":true}]',
+    );
     await page.waitForTimeout(400);
     await shot(page, 'ordering-7-editor');
 

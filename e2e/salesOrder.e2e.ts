@@ -26,8 +26,11 @@ describe('sales order editor', () => {
     await editor.getByText('需方：苏州精工机械有限公司').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'sales-order-1-editor');
-    // the second product took its price from the customer's previous order
-    expect(await editor.locator('.n-add-sales__price').allTextContents()).toEqual(['￥0', '￥2.35']);
+    // the second product took its price from the customer's previous order; it was picked twice
+    expect(await editor.locator('.n-add-sales__line-figures').allTextContents()).toEqual([
+      '￥0x1.0',
+      '￥113.0x2.0',
+    ]);
 
     // the fixed checks pass; the configured delivery date is missing
     await editor.getByRole('button', { name: '提交' }).click();
@@ -46,7 +49,9 @@ describe('sales order editor', () => {
     await shot(page, 'sales-order-3-line-sheet');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => editor.locator('.n-add-sales__price').first().textContent()).toBe('￥113');
+    await expect
+      .poll(() => editor.locator('.n-add-sales__line-figures').first().textContent())
+      .toBe('￥113.0x2.0');
 
     // header: delivery date (today from the calendar) and an extra charge
     await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
@@ -71,9 +76,9 @@ describe('sales order editor', () => {
     const stored = (await page.getByTestId('stored').textContent())!.split('|');
     expect(stored[1]).toBe('审核中');
     expect(stored[2]).toBe('苏州精工机械有限公司');
-    expect(stored.slice(3, 5)).toEqual(['238.35', '贰佰叁拾捌元叁角伍分']);
+    expect(stored.slice(3, 5)).toEqual(['462', '肆佰陆拾贰元']);
     expect(stored[5]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(stored.slice(6)).toEqual(['P0001:2x113=226', 'P0002:1x2.35=2.35']);
+    expect(stored.slice(6)).toEqual(['P0001:2x113=226', 'P0002:2x113=226']);
     await ctx.close();
   });
 
@@ -100,7 +105,7 @@ describe('sales order editor', () => {
     await expect.poll(() => page.getByTestId('stored').textContent()).not.toBe('');
     const stored = (await page.getByTestId('stored').textContent())!.split('|');
     expect(stored[1]).toBe('编辑');
-    expect(stored.slice(3, 5)).toEqual(['2.35', '贰元叁角伍分']);
+    expect(stored.slice(3, 5)).toEqual(['226', '贰佰贰拾陆元']);
     await ctx.close();
   });
 });

@@ -85,7 +85,7 @@ export function OrderingEditorPage() {
         {JsonUtils.stringify((route?.arguments ?? null) as never)}
       </pre>
       <pre data-testid="cart" style={{ whiteSpace: 'pre-wrap' }}>
-        {JSON.stringify(lines)}
+        {JsonUtils.stringify(lines as never)}
       </pre>
       <pre data-testid="warehouse">{String(c.warehouse.warehouseName ?? '')}</pre>
     </div>

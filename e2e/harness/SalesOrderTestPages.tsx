@@ -70,7 +70,11 @@ export function SalesOrderStartPage() {
         },
         0,
       );
-      for (const row of cartRows()) cart.selectProduct(row);
+      const [bolt, bearing] = cartRows();
+      cart.selectProduct(bolt!);
+      // the bearing is picked twice: one line of two
+      cart.selectProduct(bearing!);
+      cart.selectProduct({ ...bearing! });
       s.status = loaded ? '已就绪' : '客户加载失败';
       show();
     })();

@@ -72,4 +72,39 @@ export class SelectorApi {
       content: request.content,
     });
   }
+
+  /** "sales/list_related": the receipts (type 1) or payments not yet written off between two parties. */
+  static listRelated(request: {
+    payerNo?: string | null;
+    payeeNo?: string | null;
+    currency?: string | null;
+    type: number;
+    transationType: number;
+  }): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_related', {
+      payerNo: request.payerNo ?? null,
+      payeeNo: request.payeeNo ?? null,
+      currency: request.currency ?? null,
+      type: request.type,
+      transationType: request.transationType,
+    });
+  }
+
+  /** "product_category/list_product_categories": category nodes ("allNodes": the whole tree). */
+  static listProductCategories(keywords?: string | null, parentId?: string | null): Promise<ResultMap> {
+    return HttpUtil.post('product_category/list_product_categories', {
+      parentId: parentId ?? null,
+      keywords: keywords ?? null,
+    });
+  }
+
+  /** "rlt_entp/list_business_no": registered enterprises found by name. */
+  static listBusinessNo(queryStr: string): Promise<ResultMap> {
+    return HttpUtil.post('rlt_entp/list_business_no', { queryStr });
+  }
+
+  /** "rlt_entp/get_busno_by_copid": the registration data of one enterprise, by name. */
+  static getBusNoByCopid(queryName: string): Promise<ResultMap> {
+    return HttpUtil.post('rlt_entp/get_busno_by_copid', { queryName });
+  }
 }

@@ -4,7 +4,8 @@ import { StorageKeys } from '@/constants/StorageKeys';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { Decimal } from '@/utils/JsonValue';
+import { Decimal, numberOf } from '@/utils/JsonValue';
+import { JsonUtils } from '@/utils/JsonUtils';
 import { AddOrderIds, AddOrderPartnerController, type OrderRow } from './AddOrderPartnerController';
 
 vi.mock('@/utils/MessageUtils', () => ({
@@ -228,7 +229,7 @@ describe('products and the cart', () => {
     expect(c.loading).toBe(false);
   });
 
-  it('puts a product picked twice into one line of quantity 2, refreshing the foot bar once', () => {
+  it('puts a product picked twice into one line of quantity 2.0, refreshing the foot bar once', () => {
     const c = new AddOrderPartnerController();
     const seen = watchUpdates(c);
     const row: OrderRow = { productId: 'P0001', quantity: Decimal.of(12000), price: Decimal.of(1) };
@@ -236,7 +237,8 @@ describe('products and the cart', () => {
     c.selectProduct({ ...row });
     expect(c.itemResponses).toHaveLength(1);
     expect(c.itemResponses[0]).toBe(row);
-    expect(row).toMatchObject({ new_add: true, quantity: 2, price: null, transactionType: '1' });
+    expect(row).toMatchObject({ new_add: true, quantity: Decimal.of(2), price: null, transactionType: '1' });
+    expect(JsonUtils.encode({ quantity: row.quantity })).toBe('{"quantity":2.0}');
     expect(seen).toEqual([[AddOrderIds.foot]]);
   });
 
@@ -287,7 +289,9 @@ describe('pricing the cart', () => {
     c.itemResponses.push(line);
     if (tiers.length) c.subPriceMap.P1 = tiers;
     c.updatePriceFromSubPrice(dataType, clear);
-    expect(line.price).toBe(price);
+    // a price taken from a tier is held as a decimal, even when the tier sent a whole number
+    expect(line.price instanceof Decimal).toBe(price !== 9.9 && price !== null);
+    expect(numberOf(line.price) ?? line.price).toBe(price);
     expect(line.fromSubPrice).toBe(fromSub);
     const cleared = clear && tiers.length === 0 && !(dataType === 1 && accountingType === '013');
     expect(line.rmbPrice).toBe(cleared ? null : 9.9);
@@ -300,7 +304,7 @@ describe('pricing the cart', () => {
     c.itemResponses.push(line);
     c.subPriceMap.P1 = [tier(5, -1, 0), tier(4, 0, 10)];
     c.updatePriceFromSubPrice(1, false);
-    expect(line.price).toBe(5);
+    expect(line.price).toEqual(Decimal.of(5));
   });
 
   it('collects the tiers of the partner, replacing held ones, and prices from them', async () => {
@@ -318,7 +322,7 @@ describe('pricing the cart', () => {
     const b: OrderRow = { productId: 'P0003', quantity: 2 };
     c.itemResponses.push(a, b);
     c.updatePriceFromSubPrice(1, true);
-    expect([a.price, b.price]).toEqual([0.3, 1250]);
+    expect([a.price, b.price]).toEqual([Decimal.of(0.3), Decimal.of(1250)]);
   });
 
   it('keeps what a refused price query sent and then says so', async () => {

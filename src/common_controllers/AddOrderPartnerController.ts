@@ -5,6 +5,7 @@ import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { NumberUtils } from '@/utils/NumberUtils';
 import type { ResultMap } from '@/utils/ResultMap';
 
 /** A partner row, a product row or a cart line: the server's map, with the cart's keys added. */
@@ -77,9 +78,11 @@ function inTier(q: number, tier: unknown): boolean {
   return q > start && q <= end;
 }
 
-function tierPrice(tier: unknown): number | null {
+/** A tier's price as the cart holds prices: a decimal. */
+function tierPrice(tier: unknown): Decimal | null {
   if (!isJsonObject(tier)) return null;
-  return numberOf(tier.price) ?? null;
+  const price = numberOf(tier.price);
+  return price === undefined ? null : JsonUtils.decimal(price);
 }
 
 export interface ProductQuery {
@@ -241,15 +244,15 @@ export class AddOrderPartnerController extends Controller {
     this.update([AddOrderIds.productList]);
   }
 
-  /** Puts a product into the cart: a new line of quantity 1, or one more of the line it has. */
+  /** Puts a product into the cart: a new line of quantity 1.0, or one more of the line it has. */
   selectProduct(row: OrderRow): void {
     const line = this.itemResponses.find((l) => l.productId === row.productId);
     if (line) {
-      line.quantity = (numberOf(line.quantity) ?? 0) + 1;
+      line.quantity = JsonUtils.decimal(NumberUtils.settle((numberOf(line.quantity) ?? 0) + 1));
       return;
     }
     row.new_add = true;
-    row.quantity = 1;
+    row.quantity = JsonUtils.decimal(1);
     row.price = null;
     row.transactionType = '1';
     this.itemResponses.push(row);

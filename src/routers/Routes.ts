@@ -207,9 +207,21 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/code_scanner', page: 'CodeScanner' },
   { name: '/preview_file', page: 'PreviewFilePage' },
   { name: '/online_preview_file', page: 'OnlinePreviewFilePage' },
-  { name: '/select_user', page: 'SelectUserPage' },
-  { name: '/select_product_category', page: 'SelectProductCategoryPage' },
-  { name: '/select_enterprise_list_register', page: 'SelectEnterpriseListRegisterPage' },
+  {
+    name: '/select_user',
+    page: 'SelectUserPage',
+    load: () => import('@/pages/tools/select_user/SelectUserPage'),
+  },
+  {
+    name: '/select_product_category',
+    page: 'SelectProductCategoryPage',
+    load: () => import('@/pages/tools/select_product_category/SelectProductCategoryPage'),
+  },
+  {
+    name: '/select_enterprise_list_register',
+    page: 'SelectEnterpriseListRegisterPage',
+    load: () => import('@/pages/tools/select_enterprise_register/SelectEnterpriseListRegisterPage'),
+  },
   {
     name: '/order_select_partner',
     page: 'OrderSelectPartnerPage',
@@ -225,7 +237,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'SelectWarehousePage',
     load: () => import('@/pages/tools/select_warehouse/SelectWarehousePage'),
   },
-  { name: '/select_link_payment_or_receipt', page: 'SelectLinkPaymentOrReceiptPage' },
+  {
+    name: '/select_link_payment_or_receipt',
+    page: 'SelectLinkPaymentOrReceiptPage',
+    load: () => import('@/pages/tools/select_link_payment_or_receipt/SelectLinkPaymentOrReceiptPage'),
+  },
   { name: '/select_picking_no', page: 'SelectPickingPage' },
   { name: '/select_quality_indicators', page: 'SelectQualityIndicatorPage' },
   {

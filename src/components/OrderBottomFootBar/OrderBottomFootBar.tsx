@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NBadge } from '@/components/NBadge/NBadge';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NIcon } from '@/components/NIcon/NIcon';
@@ -11,6 +12,11 @@ export interface OrderBottomFootBarProps {
   loading?: boolean;
   onSubmit?: () => void;
   onCartTap?: () => void;
+  /** The picture of the picked things and its name; the cart by default. */
+  icon?: ReactNode;
+  iconLabel?: string;
+  /** The button also works with nothing picked. */
+  alwaysEnabled?: boolean;
 }
 
 /** The bottom bar of product-picking pages: the cart with its count, and the submit button. */
@@ -20,16 +26,19 @@ export function OrderBottomFootBar({
   loading = false,
   onSubmit,
   onCartTap,
+  icon,
+  iconLabel = '已选商品',
+  alwaysEnabled = false,
 }: OrderBottomFootBarProps) {
   return (
     <div className="n-order-bottom-foot-bar">
       <button
         type="button"
         className="n-order-bottom-foot-bar__cart"
-        aria-label="已选商品"
+        aria-label={iconLabel}
         onClick={onCartTap}
       >
-        <NBadge count={count} child={<NIcon icon="add_shopping_cart" size={24} color="#323233" />} />
+        <NBadge count={count} child={icon ?? <NIcon icon="add_shopping_cart" size={24} color="#323233" />} />
       </button>
       <div className="n-order-bottom-foot-bar__submit">
         <NButton
@@ -39,7 +48,7 @@ export function OrderBottomFootBar({
           shape={NButtonShape.rectangle}
           theme={NButtonTheme.primary}
           block
-          disabled={count === 0}
+          disabled={!alwaysEnabled && count === 0}
           loading={loading}
           onTap={onSubmit}
         />

@@ -126,6 +126,19 @@ describe('saving', () => {
     expect(content).not.toMatch(/NaN|Infinity|\d\.\d{7,}/);
   });
 
+  it('sends whole numbers of the lines as integers: packages, and the defaults of a missing rate and purchase quantity', async () => {
+    c.initForm(partner);
+    await c.loadInitData('E1001');
+    const lines = [{ productId: 'P0001', quantity: 25, price: 1.5, packageModel: '12', transactionType: '1' }];
+    expect(await c.send(false, lines)).toBeNull();
+    const posted = server.log.filter((l) => l.path.endsWith('sales/save_sales_order')).at(-1)!;
+    const content = /name="content"\r\n\r\n(.*?)\r\n--/s.exec(posted.body)![1]!;
+    const line = (JsonUtils.decode(content) as { itemResponses: JsonObject[] }).itemResponses[0]!;
+    expect([line.packageQty, line.waitPurchaseQty, line.conversionRate]).toEqual([3, 0, 1]);
+    expect(content).toContain('"packageQty":3,"packagePrice":18.0,');
+    expect(content).toContain('"quantity":25.0,"price":1.5,');
+  });
+
   it('stores a draft as editable, whatever the form holds', async () => {
     // the editor sends a draft unchecked; the stand-in, like the server, wants a customer
     expect(await c.send(true, [])).toBe('需方不能为空');

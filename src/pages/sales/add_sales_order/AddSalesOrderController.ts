@@ -11,7 +11,8 @@ import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { applyPreviousPrices, completeForm, wireForm, type FormMap } from './SalesOrderLines';
+import { NumberUtils } from '@/utils/NumberUtils';
+import { applyPreviousPrices, completeForm, num, wireForm, type FormMap } from './SalesOrderLines';
 
 /** Prefix of every rebuild id of the sales order editor. */
 export const ADD_SALES_TAG = 'add_sales';
@@ -235,4 +236,13 @@ export function numberText(v: unknown): string {
   if (v instanceof Decimal) return v.text;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return typeof v === 'string' ? v : '';
+}
+
+/**
+ * A price or quantity of a cart line as the goods list shows it: a decimal with its fraction
+ * ("113.0"), without binary residue; "0" when the line has none.
+ */
+export function decimalText(v: unknown): string {
+  const n = num(v);
+  return n === undefined ? '0' : JsonUtils.decimalText(NumberUtils.settle(n));
 }

@@ -21,13 +21,14 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { AddSalesIds, AddSalesOrderController, numberText } from './AddSalesOrderController';
+import { AddSalesIds, AddSalesOrderController, decimalText, numberText } from './AddSalesOrderController';
 import { showLineSheet } from './LineSheet';
 import { checkSalesOrder, hasLineWithoutPrice } from './SalesOrderChecks';
 import {
   applyWholeDiscount,
   changeDiscount,
   changePrice,
+  changeQuantity,
   changeStandardPrice,
   changeTransactionType,
   isGift,
@@ -264,11 +265,11 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
                     <>
                       <div className="n-add-sales__line-figures">
                         {c.shows('price') ? (
-                          <span className="n-add-sales__price">￥{numberText(num(line.price) ?? 0)}</span>
+                          <span className="n-add-sales__price">￥{decimalText(line.price)}</span>
                         ) : (
                           <span />
                         )}
-                        <span>x{numberText(num(line.quantity) ?? 0)}</span>
+                        <span>x{decimalText(line.quantity)}</span>
                       </div>
                       <div className="n-add-sales__remark">
                         {isNotEmpty(line.remark) ? `备注：${text(line.remark)}` : '备注：'}
@@ -362,7 +363,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
               require
               defaultValue={numberText(line.quantity)}
               onChange={(t) => {
-                line.quantity = NumberUtils.toDouble(t);
+                changeQuantity(line, 'quantity', t);
                 if (c.fromSubPrice && !isGift(line)) {
                   cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
                   rebuild([AddSalesIds.productPrice]);
@@ -376,7 +377,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
                 disabled={gift}
                 defaultValue={numberText(line.spareQuantity)}
                 onChange={(t) => {
-                  line.spareQuantity = NumberUtils.toDouble(t);
+                  changeQuantity(line, 'spareQuantity', t);
                 }}
               />
             )}

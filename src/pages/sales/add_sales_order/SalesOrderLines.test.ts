@@ -16,6 +16,10 @@ import {
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal } from '@/utils/JsonValue';
 
+/** The numbers of a map as decimals. */
+const asDecimals = (map: FormMap): FormMap =>
+  Object.fromEntries(Object.entries(map).map(([k, v]) => [k, typeof v === 'number' ? Decimal.of(v) : v]));
+
 const convert = (cart: FormMap, form: FormMap = {}) => {
   const ctx = sendContextOf(form);
   const line = convertLine(cart, form, ctx);
@@ -63,10 +67,10 @@ describe('line amounts', () => {
       totalAmout: 0, spareRatio: 0, transactionType: '2',
     }],
     ['assist quantity per rate and length', { quantity: 10, orderAssistRate: 2.5, orderProductLength: 2, spareQuantity: 5 }, {
-      orderAssistQty: 2, conversionRate: 2.5, spareRatio: 20,
+      orderAssistQty: 2, conversionRate: Decimal.of(2.5), spareRatio: 20,
     }],
     ['a zero assist rate leaves the assist figures empty', { quantity: 10, orderAssistRate: 0, spareQuantity: 1 }, {
-      orderAssistQty: null, conversionRate: 0, spareRatio: null,
+      orderAssistQty: null, conversionRate: Decimal.of(0), spareRatio: null,
     }],
     ['a zero quantity with spare pieces leaves the spare ratio empty', { quantity: 0, spareQuantity: 1 }, {
       spareRatio: null,
@@ -164,6 +168,21 @@ describe('the JSON of the content field', () => {
     }
   });
 
+  it.each([
+    // cart line -> the keys' JSON text
+    ['absent rate and purchase quantity: whole defaults', { quantity: 25, packageModel: '12' }, [
+      '"waitPurchaseQty":0,', '"conversionRate":1,', '"packageQty":3,', '"packagePrice":0.0,',
+    ]],
+    ['rate and purchase quantity of the cart as decimals', { quantity: 2, orderAssistRate: 6, purchaseQty: 4 }, [
+      '"waitPurchaseQty":4.0,', '"conversionRate":6.0,', '"orderAssistRate":6.0,', '"packageQty":"",',
+    ]],
+  ])('%s', (_, cart, parts) => {
+    const form: FormMap = { invoiceType: '007' };
+    completeForm(form, [cart], false);
+    const text = JsonUtils.encode(wireForm(form));
+    for (const part of parts) expect(text).toContain(part);
+  });
+
   it('never carries a non-finite number, so the body is never emptied', () => {
     const form: FormMap = { exchangeRateShow: Number.NaN, odd: Number.POSITIVE_INFINITY, invoiceType: '007' };
     completeForm(form, [{ price: 1, quantity: 0, spareQuantity: 2, orderAssistRate: 0 }], false);
@@ -194,7 +213,7 @@ describe('pricing of cart lines', () => {
     ];
     applyPreviousPrices(cart, prev);
     expect(cart[0]).toMatchObject({
-      price: 9.5, outTaxPrice: 8.4, taxRate: '13%', internalProductId: 'I1', orderAssistRate: 6,
+      price: Decimal.of(9.5), outTaxPrice: Decimal.of(8.4), taxRate: '13%', internalProductId: 'I1', orderAssistRate: 6,
       orderProductLength: 2, remark: '', remark2: '',
     });
     expect(cart[1]).toMatchObject({ price: 3, remark: 'y' });
@@ -208,7 +227,11 @@ describe('pricing of cart lines', () => {
       { transactionType: '1', price: 5 },
     ];
     expect(applyWholeDiscount(cart, 90)).toBe(true);
-    expect(cart.map((l) => [l.preferentialDiscount, l.price])).toEqual([[90, 180], [90, 0], [90, 5]]);
+    expect(cart.map((l) => [l.preferentialDiscount, l.price])).toEqual([
+      [Decimal.of(90), Decimal.of(180)],
+      [Decimal.of(90), 0],
+      [Decimal.of(90), 5],
+    ]);
     expect(applyWholeDiscount([{ transactionType: '1' }], 50)).toBe(false);
   });
 
@@ -216,21 +239,22 @@ describe('pricing of cart lines', () => {
     // start, change, text -> expected keys, rebuild
     ['standard price with a discount sets the price', { preferentialDiscount: 80 }, changeStandardPrice, '50', { price: 40 }, { price: true }],
     ['standard price with a price sets the discount', { price: 30 }, changeStandardPrice, '90', { preferentialDiscount: 33.333333 }, { discount: true }],
-    ['an empty standard price clears it', { price: 30 }, changeStandardPrice, '', { standardPrice: null, price: 30 }, {}],
+    ['an empty standard price clears it', { price: Decimal.of(30) }, changeStandardPrice, '', { standardPrice: null, price: 30 }, {}],
     ['discount with a standard price sets the price', { standardPrice: 50 }, changeDiscount, '88', { price: 44 }, { price: true }],
-    ['discount without a standard price', { price: 7 }, changeDiscount, '88', { price: 7, preferentialDiscount: 88 }, {}],
+    ['discount without a standard price', { price: Decimal.of(7) }, changeDiscount, '88', { price: 7, preferentialDiscount: 88 }, {}],
     ['price sets the discount', { standardPrice: 3 }, changePrice, '2', { preferentialDiscount: 66.666667 }, { discount: true }],
-    ['an empty price counts 0', { standardPrice: 3, preferentialDiscount: 10 }, changePrice, '', { price: 0, preferentialDiscount: 10 }, {}],
+    ['an empty price counts 0', { standardPrice: 3, preferentialDiscount: Decimal.of(10) }, changePrice, '', { price: 0, preferentialDiscount: 10 }, {}],
   ])('%s', (_, start, change, text, expected, rebuild) => {
     const line: FormMap = { ...start };
     expect(change(line, text)).toEqual(rebuild);
-    expect(line).toMatchObject(expected);
+    // what is typed or worked out is held as a decimal
+    expect(line).toMatchObject(asDecimals(expected));
   });
 
   it('makes a gift free of price and spare pieces', () => {
     const line: FormMap = { price: 5, spareQuantity: 2, spareRatio: 10 };
     expect(changeTransactionType(line, '2')).toBe(true);
-    expect(line).toEqual({ price: 0, spareQuantity: 0, spareRatio: 0, transactionType: '2' });
+    expect(line).toEqual({ ...asDecimals({ price: 0, spareQuantity: 0, spareRatio: 0 }), transactionType: '2' });
     expect(changeTransactionType(line, '1')).toBe(false);
     expect(line.transactionType).toBe('1');
   });

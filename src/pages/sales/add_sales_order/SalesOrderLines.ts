@@ -1,5 +1,6 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
+import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 
@@ -33,18 +34,16 @@ export function round(v: number, digits = 2): number {
   return NumberUtils.toFixedDouble(v, digits);
 }
 
-/** a / b, or undefined when the quotient is not a finite number (b zero or missing). */
-function divide(a: number, b: number | undefined): number | undefined {
-  if (b === undefined || b === 0) return undefined;
-  const q = a / b;
-  return Number.isFinite(q) ? q : undefined;
-}
-
 const present = (v: unknown) => v !== undefined && v !== null;
 
-/** A decoded value as the cart keeps it: numbers as JS numbers, anything else unchanged. */
-function plain(v: unknown): unknown {
-  return v instanceof Decimal ? v.value : (v ?? null);
+/** A price, quantity or rate of a cart line: a decimal, whatever kind of number it came as. */
+const dec = (v: number) => JsonUtils.decimal(v);
+
+/** A number of the cart as a decimal; another value as it is; `absent` when there is none. */
+function decimalOr(v: unknown, absent: number): unknown {
+  const n = num(v);
+  if (n !== undefined) return dec(n);
+  return present(v) ? v : absent;
 }
 
 export function isGift(line: FormMap): boolean {
@@ -62,22 +61,16 @@ export function applyPreviousPrices(cart: OrderRow[], prevOrderItems: Readonly<R
     if (!isJsonObject(prev)) continue;
     const price = num(line.price);
     if (price !== undefined && price !== 0) continue;
-    for (const k of [
-      'price',
-      'outTaxPrice',
-      'taxRate',
-      'internalProductModel',
-      'internalProductId',
-      'internalProductCode',
-      'internalProductName',
-    ]) {
-      line[k] = plain(prev[k]);
+    for (const k of ['price', 'outTaxPrice']) {
+      const n = num(prev[k]);
+      line[k] = n === undefined ? null : dec(n);
     }
-    line.orderAssistUnit = present(prev.orderAssistUnit) ? plain(prev.orderAssistUnit) : (line.assistUnitName ?? null);
-    line.orderAssistRate = present(prev.orderAssistRate) ? plain(prev.orderAssistRate) : (line.assistChangeRate ?? null);
-    line.orderProductLength = present(prev.orderProductLength)
-      ? plain(prev.orderProductLength)
-      : (line.productLength ?? null);
+    for (const k of ['taxRate', 'internalProductModel', 'internalProductId', 'internalProductCode', 'internalProductName']) {
+      line[k] = prev[k] ?? null;
+    }
+    line.orderAssistUnit = present(prev.orderAssistUnit) ? prev.orderAssistUnit : (line.assistUnitName ?? null);
+    line.orderAssistRate = present(prev.orderAssistRate) ? prev.orderAssistRate : (line.assistChangeRate ?? null);
+    line.orderProductLength = present(prev.orderProductLength) ? prev.orderProductLength : (line.productLength ?? null);
     line.remark = '';
     line.remark2 = '';
   }
@@ -90,10 +83,10 @@ export function applyPreviousPrices(cart: OrderRow[], prevOrderItems: Readonly<R
 export function applyWholeDiscount(cart: OrderRow[], d: number): boolean {
   let changed = false;
   for (const line of cart) {
-    line.preferentialDiscount = d;
+    line.preferentialDiscount = dec(d);
     const standard = num(line.standardPrice);
     if (standard !== undefined && standard > 0 && line.transactionType === '1') {
-      line.price = (standard * d) / 100;
+      line.price = dec((standard * d) / 100);
       changed = true;
     }
   }
@@ -114,16 +107,16 @@ function discountOf(price: number, standard: number): number {
 /** The standard price typed (read when the field is left). */
 export function changeStandardPrice(line: FormMap, text: string): LineChange {
   const standard = NumberUtils.defaultDouble(text);
-  line.standardPrice = standard ?? null;
+  line.standardPrice = standard === undefined ? null : dec(standard);
   if (standard === undefined || !(standard > 0)) return {};
   const discount = num(line.preferentialDiscount);
   if (discount !== undefined && discount >= 0) {
-    line.price = (standard * discount) / 100;
+    line.price = dec((standard * discount) / 100);
     return { price: true };
   }
   const price = num(line.price);
   if (price !== undefined && price > 0) {
-    line.preferentialDiscount = discountOf(price, standard);
+    line.preferentialDiscount = dec(discountOf(price, standard));
     return { discount: true };
   }
   return {};
@@ -132,10 +125,10 @@ export function changeStandardPrice(line: FormMap, text: string): LineChange {
 /** The discount typed. */
 export function changeDiscount(line: FormMap, text: string): LineChange {
   const discount = NumberUtils.defaultDouble(text);
-  line.preferentialDiscount = discount ?? null;
+  line.preferentialDiscount = discount === undefined ? null : dec(discount);
   const standard = num(line.standardPrice);
   if (discount !== undefined && discount > 0 && standard !== undefined && standard > 0) {
-    line.price = (standard * discount) / 100;
+    line.price = dec((standard * discount) / 100);
     return { price: true };
   }
   return {};
@@ -144,10 +137,10 @@ export function changeDiscount(line: FormMap, text: string): LineChange {
 /** The unit price typed (empty counts 0). */
 export function changePrice(line: FormMap, text: string): LineChange {
   const price = NumberUtils.toDouble(text);
-  line.price = price;
+  line.price = dec(price);
   const standard = num(line.standardPrice);
   if (price > 0 && standard !== undefined && standard > 0) {
-    line.preferentialDiscount = discountOf(price, standard);
+    line.preferentialDiscount = dec(discountOf(price, standard));
     return { discount: true };
   }
   return {};
@@ -157,10 +150,15 @@ export function changePrice(line: FormMap, text: string): LineChange {
 export function changeTransactionType(line: FormMap, code: string): boolean {
   line.transactionType = code;
   if (code !== GIFT) return false;
-  line.price = 0;
-  line.spareQuantity = 0;
-  line.spareRatio = 0;
+  line.price = dec(0);
+  line.spareQuantity = dec(0);
+  line.spareRatio = dec(0);
   return true;
+}
+
+/** A quantity typed into the line sheet (empty counts 0). */
+export function changeQuantity(line: FormMap, key: 'quantity' | 'spareQuantity', text: string): void {
+  line[key] = dec(NumberUtils.toDouble(text));
 }
 
 /** What every line of one send shares, and the running subtotal of the lines' amounts. */
@@ -201,7 +199,7 @@ export function deployQtyOf(quantity: number, minSellQty: unknown, sellIncrement
   if (quantity <= min) return min;
   // a zero or negative increment fits nothing: the quantity itself, not below the minimum
   if (!(step > 0)) return quantity;
-  return round(min + Math.ceil(round((quantity - min) / step, 6)) * step, 6);
+  return NumberUtils.settle(min + NumberUtils.ceil((quantity - min) / step) * step);
 }
 
 /** Net and gross weight from the unit weight, or the unit weight from a total. */
@@ -232,8 +230,9 @@ export function applyPackage(line: FormMap): void {
   const m = typeof line.packageModel === 'string' ? readDecimalText(line.packageModel) : undefined;
   if (m === undefined || m === 0 || !Number.isFinite(m)) return;
   const qty = num(line.quantity) ?? 0;
-  // the residue of a binary quotient (0.3 / 0.1) must not add a package
-  line.packageQty = Math.ceil(round(qty / m, 10));
+  // a whole number of packages, sent as an integer; the residue of a binary quotient
+  // (0.3 / 0.1) adds no package
+  line.packageQty = NumberUtils.ceil(qty / m);
   line.packagePrice = round(m * (num(line.price) ?? 0), 6);
 }
 
@@ -254,7 +253,7 @@ export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): Fo
   let outTaxPrice: number;
   let outTaxAmount: number;
   if (ctx.invoiceType === SPECIAL_VAT_INVOICE) {
-    const net = divide(p, 1 + ctx.taxRate / 100);
+    const net = NumberUtils.divide(p, 1 + ctx.taxRate / 100);
     outTaxPrice = net === undefined ? p : round(net, 6);
     outTaxAmount = round(outTaxPrice * q, 2);
   } else {
@@ -266,15 +265,16 @@ export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): Fo
   const productLength = present(cart.orderProductLength) ? num(cart.orderProductLength) : 1;
   let orderAssistQty: number | null = null;
   if (present(cart.orderAssistRate)) {
-    const perRate = divide(q, assistRate);
-    const assist = perRate === undefined ? undefined : divide(perRate, productLength);
+    const perRate = NumberUtils.divide(q, assistRate);
+    const assist = perRate === undefined ? undefined : NumberUtils.divide(perRate, productLength);
     orderAssistQty = assist === undefined ? null : round(assist, 4);
   }
-  const conversionRate = present(cart.orderAssistRate) ? (assistRate ?? null) : 1;
+  // a whole 1 when the cart has no rate
+  const conversionRate = decimalOr(cart.orderAssistRate, 1);
   let spareRatio: number | null = null;
   if (present(cart.spareQuantity)) {
-    const perQty = divide((num(cart.spareQuantity) ?? 0) * 100, q);
-    const ratio = perQty === undefined ? undefined : divide(perQty, conversionRate ?? undefined);
+    const perQty = NumberUtils.divide((num(cart.spareQuantity) ?? 0) * 100, q);
+    const ratio = perQty === undefined ? undefined : NumberUtils.divide(perQty, num(conversionRate));
     spareRatio = ratio === undefined ? null : round(ratio, 2);
   }
   const line: FormMap = {
@@ -287,7 +287,7 @@ export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): Fo
     unitName: cart.unitName ?? null,
     productCode: cart.productCode ?? null,
     customNo: form.customNo ?? null,
-    waitPurchaseQty: present(cart.purchaseQty) ? cart.purchaseQty : 0,
+    waitPurchaseQty: decimalOr(cart.purchaseQty, 0),
     prePrice: cart.newestCostPrice ?? null,
     deployQty: deployQtyOf(q, cart.minSellQty, cart.sellIncrement),
     imgPath: cart.showImagePath ?? null,
@@ -380,10 +380,8 @@ export function completeForm(form: FormMap, cart: readonly OrderRow[], draft: bo
 
 /** Keys of an order line that the server reads as decimals. */
 const LINE_DECIMALS = new Set([
-  'waitPurchaseQty',
   'prePrice',
   'deployQty',
-  'conversionRate',
   'orderAssistQty',
   'orderAssistRate',
   'orderAssistPrice',
@@ -396,7 +394,6 @@ const LINE_DECIMALS = new Set([
   'totalNetWet',
   'factInvtQty',
   'theoryQty',
-  'packageQty',
   'packagePrice',
   'minSellQty',
   'sellIncrement',

@@ -4,6 +4,7 @@ import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/Pr
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NumberUtils } from '@/utils/NumberUtils';
+import { JsonUtils } from '@/utils/JsonUtils';
 import { numberOf } from '@/utils/JsonValue';
 import { px } from '@/utils/px';
 import { offsetOf } from './flyToCart';
@@ -61,7 +62,8 @@ export function SelectProductItem({ row, inCart, onAdd, onRemove }: SelectProduc
               clearable={false}
               defaultValue={quantityText(row.quantity)}
               onChange={(t) => {
-                row.quantity = NumberUtils.toDouble(t);
+                // a quantity is a decimal, typed as a whole number or not
+                row.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
               }}
             />
           </div>

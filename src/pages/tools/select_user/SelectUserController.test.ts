@@ -41,5 +41,20 @@ describe('user picker controller', () => {
       expect(calls).toBe(1);
       expect(new URLSearchParams(server.log.at(-1)!.body).get('departmentId')).toBe('0');
     });
+
+    it('asks again while the list is empty, and keeps the entries the caller seeded', async () => {
+      const c = new SelectUserController();
+      c.selectedUsers.set('U9', { userId: 'U9', username: '外部' });
+      server.post('contacts/list_users', () => {
+        calls++;
+        return ok([]);
+      });
+      calls = 0;
+      await c.loadList();
+      await c.loadList('王');
+      expect(calls).toBe(2);
+      expect(c.filteredList).toEqual([]);
+      expect([...c.selectedUsers.keys()]).toEqual(['U9']);
+    });
   });
 });

@@ -1,0 +1,71 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { connectClient, requests } from '@/test/fixtureClient';
+import { Navigator } from '@/framework/Navigator';
+import { openOver } from '@/test/openOver';
+import { SelectUserController } from './SelectUserController';
+
+const server = new FixtureServer();
+beforeAll(() => connectClient(server));
+afterAll(() => server.close());
+afterEach(() => Navigator.active?.stop());
+
+async function openPicker(seed: (c: SelectUserController) => void, args?: unknown) {
+  const users = new SelectUserController();
+  seed(users);
+  const opened = await openOver([users], '/select_user', args);
+  await waitFor(() => expect(document.querySelectorAll('.n-tick-row')).toHaveLength(8));
+  return { users, ...opened };
+}
+
+const ticked = () =>
+  [...document.querySelectorAll('.n-tick-row')]
+    .filter((r) => r.querySelector('[aria-checked="true"]'))
+    .map((r) => r.querySelector('.n-tick-row__title')!.textContent);
+const badge = () => document.querySelector('.n-badge__mark--count')?.textContent ?? null;
+
+describe('the user picker', () => {
+  it('shows the caller’s entries ticked and counted, and lists them in the sheet', async () => {
+    const before = requests(server, 'contacts/list_users');
+    await openPicker((c) => {
+      c.selectedUsers.set('U0007', { userId: 'U0007', username: '周质检' });
+      c.selectedUsers.set('X1', { userId: 'X1', username: '外部顾问' });
+    });
+    expect(ticked()).toEqual(['周质检']);
+    expect(badge()).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: '已选用户' }));
+    expect(await screen.findByText('已选用户(2)')).toBeTruthy();
+    expect(screen.getByText('外部顾问')).toBeTruthy();
+    expect(requests(server, 'contacts/list_users')).toBe(before + 1);
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('已选用户(2)')).toBeNull());
+  });
+
+  it('single choice: a tap replaces, the chosen one again empties; confirm gives true', async () => {
+    const { users, result } = await openPicker(() => undefined);
+    fireEvent.click(screen.getByText('王示范'));
+    fireEvent.click(screen.getByText('孙总'));
+    expect(ticked()).toEqual(['孙总']);
+    fireEvent.click(screen.getByText('孙总'));
+    expect(ticked()).toEqual([]);
+    expect(badge()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '已选用户' }));
+    expect(await screen.findByText('暂未选择用户')).toBeTruthy();
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('暂未选择用户')).toBeNull());
+    fireEvent.click(screen.getByText('确认'));
+    expect(await result).toBe(true);
+    expect(users.selectedUsers.size).toBe(0);
+  });
+
+  it('multiple choice by the argument; back keeps the choice and gives nothing', async () => {
+    const { users, nav, result } = await openPicker(() => undefined, { multiple: true });
+    fireEvent.click(screen.getByText('陈采购'));
+    fireEvent.click(screen.getByText('吴生产'));
+    expect(ticked()).toEqual(['陈采购', '吴生产']);
+    act(() => nav.back());
+    expect(await result).toBeUndefined();
+    expect([...users.selectedUsers.keys()]).toEqual(['U0006', 'U0008']);
+  });
+});

@@ -1,0 +1,31 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import type { Controller } from '@/framework/Controller';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { Routes } from '@/routers/Routes';
+
+/**
+ * Opens a route of the route table over an opener that has registered the given controllers,
+ * as a screen does before it opens a picker. Gives the navigator and the route's result.
+ */
+export async function openOver(
+  controllers: readonly Controller[],
+  name: string,
+  args?: unknown,
+): Promise<{ nav: Navigator; result: Promise<unknown> }> {
+  const nav = new Navigator({
+    routes: [...Routes.getPages(), { name: '/opener', page: () => ({ default: () => <p>opener</p> }) }],
+    unknownRoute: Routes.unknownRoute,
+    initialRoute: '/opener',
+  });
+  render(<FrameView navigator={nav} />);
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  for (const c of controllers) nav.current!.scope.put(c);
+  let result: Promise<unknown> | undefined;
+  act(() => {
+    result = nav.push(name, { arguments: args });
+  });
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  return { nav, result: result! };
+}
