@@ -1,6 +1,10 @@
-import { ok, page, type FixtureServer } from '../FixtureServer';
+import { dec, ok, page, type FixtureServer, type Handler, type HandlerResult } from '../FixtureServer';
+import { SCOPES_WITHOUT_PURCHASES } from '../fixtures/workbench';
 
-/** The workbench: the counts board's figures and the to-do list's project tasks and job orders. */
+/**
+ * The workbench: the counts board's figures, the statistics briefing board's scopes and figures,
+ * and the to-do list's project tasks and job orders.
+ */
 export function registerWorkbench(server: FixtureServer): void {
   const figureUrls = [
     'ware_house/load_account_balance',
@@ -38,4 +42,90 @@ export function registerWorkbench(server: FixtureServer): void {
     );
     return ok(page(rows, form));
   });
+
+  registerStatisticsBoard(server);
+}
+
+const DAY_MS = 86_400_000;
+
+/** Whole days from the start date to the end date of a request, both counted; 0 without dates. */
+function periodDays(form: URLSearchParams): number {
+  const start = Date.parse(`${form.get('startTime') ?? ''}T00:00:00Z`);
+  const end = Date.parse(`${(form.get('endTime') ?? '').slice(0, 10)}T00:00:00Z`);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) return 0;
+  return Math.round((end - start) / DAY_MS) + 1;
+}
+
+/** The briefing board: its scope classes and its figures, which follow the scope id and the days of the period. */
+function registerStatisticsBoard(server: FixtureServer): void {
+  server.post('contacts/load_statistics_classes', ({ store }) => ok(store.workbench.statisticsClasses));
+
+  const scopeOf = (form: URLSearchParams) =>
+    form.get('enterpriseId') ?? form.get('statisticsDepartId') ?? form.get('statisticsUserId') ?? '';
+  type Scope = { id: string; daily: number; customers: number; days: number };
+  const figure =
+    (f: (s: Scope) => HandlerResult): Handler =>
+    (ctx) => {
+      const id = scopeOf(ctx.form);
+      const scope = ctx.store.workbench.statisticsScopes[id] ?? { daily: 0, customers: 0 };
+      return f({ id, ...scope, days: periodDays(ctx.form) });
+    };
+  const amount = (n: number) => dec(Math.round(n * 100) / 100);
+
+  server.post(
+    'purchase/statistics_purchase_order_amount',
+    figure((s) =>
+      SCOPES_WITHOUT_PURCHASES.includes(s.id)
+        ? ok()
+        : ok({
+            purchaseAmount: amount(s.daily * s.days * 0.6),
+            receiptAmount: amount(s.daily * s.days * 0.45),
+            payAmount: amount(s.daily * s.days * 0.3),
+          }),
+    ),
+  );
+  server.post(
+    'sales/statistics_sale_order_amount',
+    figure((s) =>
+      ok({
+        saleAmount: amount(s.daily * s.days),
+        deliverAmount: amount(s.daily * s.days * 0.8),
+        receiptAmount: amount(s.daily * s.days * 0.65),
+      }),
+    ),
+  );
+  server.post(
+    'sales/statistics_customers_amount',
+    figure((s) =>
+      ok({
+        customerAll: s.customers * s.days,
+        customerNew: Math.floor((s.customers * s.days) / 3),
+        customerFollowUp: s.customers * s.days + 2,
+      }),
+    ),
+  );
+  server.post(
+    'workflowApply/statistics_charge_against_revenue',
+    figure((s) => ok(amount(s.daily * s.days * 0.12))),
+  );
+  server.post(
+    'inventory/statistics_inventory_amount',
+    figure((s) =>
+      ok(null, {
+        inventoryAmount: amount(s.daily * 40),
+        inventoryQuantity: Math.round(s.daily / 10),
+        warningQuantity: s.days > 7 ? 9 : 4,
+      }),
+    ),
+  );
+  // a balance: the scope's, not the period's; the production department owes more than it is owed
+  server.post(
+    'sales/statistics_receivable_amount',
+    figure((s) => ok(null, { receivableAmount: amount(s.id === 'D0003' ? -1234.5 : s.daily * 6) })),
+  );
+  server.post(
+    'purchase/statistics_payable_amount',
+    figure((s) => ok(null, { payableAmount: amount(s.daily * 2.5) })),
+  );
+  server.post('sales/statistics_overdue_amount', () => ok({ receivable: dec(15000), payable: dec(2600.5) }));
 }

@@ -3,9 +3,14 @@ import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 
 /** The server calls of the workbench: its headline figures and the user's to-do items. */
 export class WorkbenchApi {
-  /** One headline figure of the counts board: its own endpoint, with its parameters. */
-  static loadFigure(url: string, params: RequestMap): Promise<ResultMap> {
+  /** One figure of a workbench board: its own endpoint, with its parameters. */
+  static loadFigure(url: string, params?: RequestMap): Promise<ResultMap> {
     return HttpUtil.post(url, params);
+  }
+
+  /** The scope classes of the statistics briefing board (enterprises, departments, persons). */
+  static loadStatisticsClasses(): Promise<ResultMap> {
+    return HttpUtil.post('contacts/load_statistics_classes');
   }
 
   /** The project tasks assigned to the signed-in user, already in to-do item shape. */

@@ -23,10 +23,13 @@ export const IconFont = {
   linkPrefix: 0xe6c3,
   linkSuffix: 0xe636,
   product: 0xe616,
+  briefing: 0xe614,
+  enterprise: 0xe64a,
+  calendar: 0xe652,
 } as const;
 
 /** Glyphs of the UI toolkit's own icon set that the screens use beside the icon font. */
-export type ToolkitIcon = 'add' | 'add_shopping_cart';
+export type ToolkitIcon = 'add' | 'add_shopping_cart' | 'date_range';
 
 const stroke = {
   fill: 'none',
@@ -112,6 +115,24 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
     </g>
   ),
   [IconFont.linkSuffix]: () => <path d="M9 5l7 7-7 7" {...stroke} />,
+  [IconFont.briefing]: () => (
+    <g {...stroke}>
+      <rect x="3" y="3" width="18" height="18" rx="2.5" />
+      <path d="M7.5 16.5v-3.5M12 16.5V8M16.5 16.5v-6" />
+    </g>
+  ),
+  [IconFont.enterprise]: () => (
+    <g {...stroke}>
+      <path d="M4 21V5.5A1.5 1.5 0 0 1 5.5 4h8A1.5 1.5 0 0 1 15 5.5V21M15 10h3.5A1.5 1.5 0 0 1 20 11.5V21M2.5 21h19" />
+      <path d="M7.5 8h4M7.5 12h4M7.5 16h4" />
+    </g>
+  ),
+  [IconFont.calendar]: () => (
+    <g {...stroke}>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </g>
+  ),
   [IconFont.product]: () => (
     <g {...stroke}>
       <path d="M12 2.5l8.5 4.7v9.6L12 21.5l-8.5-4.7V7.2z" />
@@ -125,6 +146,15 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
       <circle cx="9" cy="20" r="1.6" fill="currentColor" />
       <circle cx="18" cy="20" r="1.6" fill="currentColor" />
       <path d="M13.5 8.2v4.6M11.2 10.5h4.6" {...stroke} strokeWidth={1.8} />
+    </>
+  ),
+  date_range: () => (
+    <>
+      <path
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14z"
+        fill="currentColor"
+      />
+      <path d="M7 11h2v2H7zM11 11h2v2h-2zM15 11h2v2h-2z" fill="currentColor" />
     </>
   ),
 };

@@ -2,8 +2,10 @@ import { usePut, Builder } from '@/framework/FrameView';
 import { TodoListController } from '@/pages/home/controller/TodoListController';
 import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
 import { WorkbenchMenuController } from '@/pages/home/controller/WorkbenchMenuController';
+import { WorkBenchStatisticsController } from '@/pages/home/controller/WorkBenchStatisticsController';
 import { CountsView } from './workbench/CountsView';
 import { MenuView } from './workbench/MenuView';
+import { StatisticsView } from './workbench/StatisticsView';
 import { TodoListVivew } from './workbench/TodoListVivew';
 import './WorkbenchTab.css';
 
@@ -16,17 +18,19 @@ export function WorkbenchTab() {
   const menu = usePut(WorkbenchMenuController, () => new WorkbenchMenuController(), { inherit: true });
   usePut(WorkBenchCountController, () => new WorkBenchCountController(), { inherit: true });
   usePut(TodoListController, () => new TodoListController(), { inherit: true });
+  usePut(WorkBenchStatisticsController, () => new WorkBenchStatisticsController(), { inherit: true });
   return (
     <div className="n-workbench-tab">
       <MenuView />
       <TodoListVivew />
       <div className="n-workbench-tab__gap" />
       <Builder controller={menu} id={WorkbenchMenuController.boardViewId}>
-        {/* users with the business analysis get the statistics briefing board, which is not part of this tab yet */}
-        {(ctrl) =>
-          // a new board on every rebuild, so it chooses and loads its figures again
-          ctrl.isShowStatistics ? null : <CountsView key={ctrl.version(WorkbenchMenuController.boardViewId)} />
-        }
+        {(ctrl) => {
+          // a new board on every rebuild: the counts board loads its figures again, the briefing board
+          // shows its controller's (users with the business analysis get the briefing board)
+          const key = ctrl.version(WorkbenchMenuController.boardViewId);
+          return ctrl.isShowStatistics ? <StatisticsView key={key} /> : <CountsView key={key} />;
+        }}
       </Builder>
     </div>
   );

@@ -8,6 +8,7 @@ import { PartnerController } from './PartnerController';
 import { TodoListController } from './TodoListController';
 import { UserController } from './UserController';
 import { WorkBenchCountController } from './WorkBenchCountController';
+import { WorkBenchStatisticsController } from './WorkBenchStatisticsController';
 import { WorkbenchMenuController } from './WorkbenchMenuController';
 
 /**
@@ -21,6 +22,7 @@ export class HomeBinding implements Binding {
     Registry.put(new NotificationController());
     Registry.put(new WorkbenchMenuController());
     Registry.put(new WorkBenchCountController());
+    Registry.put(new WorkBenchStatisticsController());
     Registry.put(new InventoryController());
     Registry.put(new LocationController());
     Registry.put(new PartnerController());

@@ -64,14 +64,18 @@ export function createAllCounts(): CountFigure[] {
   ];
 }
 
+/** The figure is a number, or a text that reads as one. */
+export function isFigure(content: unknown): boolean {
+  return numberOf(content) !== undefined || (typeof content === 'string' && readDecimalText(content) !== undefined);
+}
+
 /**
- * The figure as shown: rounded to two decimals, the integer part grouped in threes; "0" when the
- * reply carried none. A content that is no number (an object, a word) counts as none too.
+ * The figure as shown: rounded to two decimals, the integer part grouped in threes;
+ * `defaultValue` ("0") when the reply carried none. A content that is no number (an object, a
+ * word) counts as none too.
  */
-export function formatFigure(content: unknown): string {
-  const isNumber =
-    numberOf(content) !== undefined || (typeof content === 'string' && readDecimalText(content) !== undefined);
-  return NumberUtils.formatMoney(isNumber ? content : null, { toFixed: 2, defaultValue: '0' });
+export function formatFigure(content: unknown, defaultValue = '0'): string {
+  return NumberUtils.formatMoney(isFigure(content) ? content : null, { toFixed: 2, defaultValue });
 }
 
 /** The counts board "简报看板": which figures the user may see, and their values. */

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
-import { NCard } from '@/components/NCard/NCard';
 import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import { Builder, useController } from '@/framework/FrameView';
 import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
 import { px } from '@/utils/px';
+import { BoardCard, BoardGrid } from './BoardGrid';
 import './CountsView.css';
 
 /** Dot colours of the tiles, by position, repeating every four: yellow, green, blue, orange. */
@@ -31,42 +30,29 @@ export function CountsView() {
     void c.init();
   }, [c]);
   return (
-    <NCard
-      child={
-        <>
-          <CommonCardTitle
-            padding={[8, 16]}
-            decoration={{ background: 'linear-gradient(to right, #eceefe, #ffffff)', borderRadius: `${px(6)} ${px(6)} 0 0` }}
-            customTitle={
-              <span>
-                <span className="n-counts-view__title-icon">
-                  <BoardIcon />
-                </span>
-                <span className="n-counts-view__title">简报看板</span>
-              </span>
-            }
-          />
-          <Builder controller={c} id={WorkBenchCountController.viewId}>
-            {(ctrl) =>
-              ctrl.loading ? (
-                <Skeleton shape={SkeletonShape.round} />
-              ) : (
-                <div className="n-counts-view__grid">
-                  {ctrl.showCounts.map((f, i) => (
-                    <div key={f.field} className="n-counts-view__tile">
-                      <div className="n-counts-view__label">
-                        <span style={{ color: COUNT_ACCENTS[i % COUNT_ACCENTS.length] }}>● </span>
-                        {f.label}
-                      </div>
-                      <div className="n-counts-view__value">{f.value}</div>
-                    </div>
-                  ))}
-                </div>
-              )
-            }
-          </Builder>
-        </>
+    <BoardCard
+      lead={
+        <span className="n-counts-view__title-icon">
+          <BoardIcon />
+        </span>
       }
-    />
+    >
+      <Builder controller={c} id={WorkBenchCountController.viewId}>
+        {(ctrl) =>
+          ctrl.loading ? (
+            <Skeleton shape={SkeletonShape.round} />
+          ) : (
+            <BoardGrid
+              tiles={ctrl.showCounts.map((f, i) => ({
+                key: f.field,
+                label: f.label,
+                value: f.value,
+                color: COUNT_ACCENTS[i % COUNT_ACCENTS.length]!,
+              }))}
+            />
+          )
+        }
+      </Builder>
+    </BoardCard>
   );
 }
