@@ -19,7 +19,9 @@ const reply = (text: string) => JsonUtils.decode(text) as JsonObject;
 describe('PagingResponse.parseResponse', () => {
   it('reads a page of rows, the totals and the asked page number', () => {
     const page = PagingResponse.parseResponse(
-      reply('{"success":true,"content":{"content":[{"id":"a","qty":2.0},{"id":"b"}],"totalElements":"57","totalPages":3}}'),
+      reply(
+        '{"success":true,"content":{"content":[{"id":"a","qty":2.0},{"id":"b"}],"totalElements":"57","totalPages":3}}',
+      ),
       decodeRow,
       2,
     );
@@ -53,7 +55,10 @@ describe('PagingResponse.parseResponse', () => {
 
   it.each([
     ['totalElements sent as a number', '{"content":[],"totalElements":57,"totalPages":3}'],
-    ['totalElements as a text that is no whole number', '{"content":[],"totalElements":"5.5","totalPages":1}'],
+    [
+      'totalElements as a text that is no whole number',
+      '{"content":[],"totalElements":"5.5","totalPages":1}',
+    ],
     ['totalElements as an empty text', '{"content":[],"totalElements":"","totalPages":1}'],
     ['totalPages as a decimal', '{"content":[],"totalElements":"5","totalPages":1.0}'],
     ['totalPages as a text', '{"content":[],"totalElements":"5","totalPages":"1"}'],

@@ -1,4 +1,12 @@
-import { F, RecordDecodeError, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import {
+  F,
+  RecordDecodeError,
+  cloneRecord,
+  decodeRecord,
+  encodeRecord,
+  type FieldsOf,
+  type Schema,
+} from './RecordCodec';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 
@@ -26,7 +34,8 @@ function textOrDecimal(otherwise: Otherwise, convertText = true) {
   return F.custom<number>(
     (v) => {
       if (v === null || v === undefined) return undefined;
-      if (typeof v === 'string') return convertText ? fromText(() => NumberUtils.toDouble(v), false) : undefined;
+      if (typeof v === 'string')
+        return convertText ? fromText(() => NumberUtils.toDouble(v), false) : undefined;
       if (v instanceof Decimal) return v.value;
       if (typeof v === 'number') return v;
       if (typeof v === 'bigint') return Number(v);

@@ -155,7 +155,8 @@ export class Role {
     for (const [field, key] of Object.entries(POLICY_KEYS)) byField[field] = map[key];
     for (const key of DROPPED_KEYS) {
       const v = map[key];
-      if (v !== undefined && v !== null && !Array.isArray(v)) throw new RecordDecodeError(`${key}: not a list`);
+      if (v !== undefined && v !== null && !Array.isArray(v))
+        throw new RecordDecodeError(`${key}: not a list`);
     }
     return Object.freeze(decodeRecord(Role, SCHEMA, byField, 'strict')) as Role;
   }

@@ -1,4 +1,12 @@
-import { F, RecordDecodeError, cloneRecord, decodeRecord, encodeRecord, type FieldsOf, type Schema } from './RecordCodec';
+import {
+  F,
+  RecordDecodeError,
+  cloneRecord,
+  decodeRecord,
+  encodeRecord,
+  type FieldsOf,
+  type Schema,
+} from './RecordCodec';
 import type { JsonObject } from '@/utils/JsonValue';
 
 /** A JSON reply carries no date-time values: only an empty one is accepted. */
