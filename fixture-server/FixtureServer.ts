@@ -43,7 +43,15 @@ export interface RequestContext {
 /** What a handler returns: a reply body (written as JSON), or a full reply. */
 export type HandlerResult =
   | unknown
-  | { __reply: true; status: number; body?: unknown; contentType?: string; headers?: Record<string, string> };
+  | {
+      __reply: true;
+      status: number;
+      body?: unknown;
+      contentType?: string;
+      headers?: Record<string, string>;
+      /** chunks written one after another in place of `body` */
+      stream?: AsyncIterable<Buffer>;
+    };
 
 export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;
 
@@ -240,7 +248,7 @@ export class FixtureServer {
     }
     const route = this.routes.get(`${method} ${path}`);
     if (!route) {
-      this.send(res, reply(404, { success: false, message: `no such endpoint: ${path}` }));
+      void this.send(res, reply(404, { success: false, message: `no such endpoint: ${path}` }));
       return;
     }
     const { form, files } = await parseBody(req, bodyBuf);
@@ -249,16 +257,16 @@ export class FixtureServer {
     if (route.auth) {
       const session = token ? this.sessions.get(token) : undefined;
       if (!session) {
-        this.send(res, reply(401, { success: false, message: '未登录或登录已失效' }));
+        void this.send(res, reply(401, { success: false, message: '未登录或登录已失效' }));
         return;
       }
       if (session.expired) {
         if (this.expiryStyle === 302) {
           res.writeHead(302, { Location: `${this.url}login_page` }).end();
         } else if (this.expiryStyle === 401) {
-          this.send(res, reply(401, { success: false, message: '登录已失效' }));
+          void this.send(res, reply(401, { success: false, message: '登录已失效' }));
         } else {
-          this.send(res, reply(500, { success: false, message: 'JWT expired at 2026-01-01T00:00:00Z' }));
+          void this.send(res, reply(500, { success: false, message: 'JWT expired at 2026-01-01T00:00:00Z' }));
         }
         return;
       }
@@ -278,18 +286,29 @@ export class FixtureServer {
       server: this,
     };
     const result = await route.handler(ctx);
-    this.send(res, result);
+    await this.send(res, result);
   }
 
-  private send(res: http.ServerResponse, result: HandlerResult): void {
+  private async send(res: http.ServerResponse, result: HandlerResult): Promise<void> {
     if (result && typeof result === 'object' && (result as { __reply?: boolean }).__reply) {
       const r = result as {
         status: number;
         body?: unknown;
         contentType?: string;
         headers?: Record<string, string>;
+        stream?: AsyncIterable<Buffer>;
       };
       const headers: Record<string, string> = { ...(r.headers ?? {}) };
+      if (r.stream) {
+        if (r.contentType) headers['content-type'] = r.contentType;
+        res.writeHead(r.status, headers);
+        for await (const chunk of r.stream) {
+          if (res.destroyed) return;
+          res.write(chunk);
+        }
+        res.end();
+        return;
+      }
       let payload: string | Buffer = '';
       if (Buffer.isBuffer(r.body)) payload = r.body;
       else if (typeof r.body === 'string') payload = r.body;

@@ -6,7 +6,11 @@ import { JsonUtils } from '@/utils/JsonUtils';
 
 describe('DocDetailRouterQuery', () => {
   it('keeps the fields in declaration order, unset ones empty', () => {
-    const q = new DocDetailRouterQuery({ programId: '100000000000000046', title: '内部出库', keyword: 'W1;2' });
+    const q = new DocDetailRouterQuery({
+      programId: '100000000000000046',
+      title: '内部出库',
+      keyword: 'W1;2',
+    });
     expect(Object.keys(q)).toEqual([
       'programId',
       'processId',
@@ -38,7 +42,9 @@ describe('DocDetailRouterQuery', () => {
       title: '请假申请',
       keyword: 'K1',
       approveKeyword: '张三的请假',
-      data: JsonUtils.decode('{"days":1.5,"reason":"病假","parts":[1,"a",null],"more":{"x":true},"total":12.0}') as never,
+      data: JsonUtils.decode(
+        '{"days":1.5,"reason":"病假","parts":[1,"a",null],"more":{"x":true},"total":12.0}',
+      ) as never,
       type: ApproveType.wait,
       processId: 'P9',
       approvers: '李四',
@@ -61,7 +67,9 @@ describe('DocDetailRouterQuery', () => {
     [ApproveType.myDeal, 'ApproveType.myDeal'],
     [ApproveType.copyToMe, 'ApproveType.copyToMe'],
   ])('prints the list kind %s as %s', (type, text) => {
-    expect(new DocDetailRouterQuery({ programId: 'p', title: 't', type }).toString()).toContain(`type: ${text},`);
+    expect(new DocDetailRouterQuery({ programId: 'p', title: 't', type }).toString()).toContain(
+      `type: ${text},`,
+    );
   });
 
   it.each<[string | undefined, string | undefined, string, number]>([

@@ -20,9 +20,13 @@ const APPROVE_TYPES = new Set<unknown>(Object.values(ApproveType));
 /** A value in its ordinary text form: empty as "null", lists in brackets, maps in braces. */
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Decimal) return Number.isFinite(value.value) ? formatDecimal(value.value) : String(value.value);
+  if (value instanceof Decimal)
+    return Number.isFinite(value.value) ? formatDecimal(value.value) : String(value.value);
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (isJsonObject(value)) return `{${orderedKeys(value).map((k) => `${k}: ${textOf(value[k])}`).join(', ')}}`;
+  if (isJsonObject(value))
+    return `{${orderedKeys(value)
+      .map((k) => `${k}: ${textOf(value[k])}`)
+      .join(', ')}}`;
   return String(value);
 }
 
@@ -48,7 +52,11 @@ export class DocDetailRouterQuery {
   extensionName?: string[];
   extensionParams?: JsonObject;
 
-  constructor({ programId, title, ...rest }: { programId: string; title: string } & DocDetailRouterQueryFields) {
+  constructor({
+    programId,
+    title,
+    ...rest
+  }: { programId: string; title: string } & DocDetailRouterQueryFields) {
     this.programId = programId;
     this.processId = rest.processId;
     this.keyword = rest.keyword;
@@ -85,7 +93,8 @@ export class DocDetailRouterQuery {
   }
 
   toString(): string {
-    const type = this.type !== undefined && APPROVE_TYPES.has(this.type) ? approveTypeText(this.type) : this.type;
+    const type =
+      this.type !== undefined && APPROVE_TYPES.has(this.type) ? approveTypeText(this.type) : this.type;
     const parts: [string, unknown][] = [
       ['title', this.title],
       ['keyword', this.keyword],

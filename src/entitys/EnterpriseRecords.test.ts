@@ -17,7 +17,8 @@ describe('strict enterprise lookups', () => {
     ['BusinessInfoEntity', '{"businessNo":91320000}'],
     ['BusinessInfoEntity', '{"companyid":true}'],
   ])('%s fails on %s', (cls, text) => {
-    const decode = cls === 'BusinessInfoEntity' ? BusinessInfoEntity.fromJson : RegisteredEnterpriseEntity.fromJson;
+    const decode =
+      cls === 'BusinessInfoEntity' ? BusinessInfoEntity.fromJson : RegisteredEnterpriseEntity.fromJson;
     expect(() => decode(read(text))).toThrow(RecordDecodeError);
   });
 
@@ -52,7 +53,9 @@ describe('tolerant notification and approval records', () => {
 
   it('an approval step keeps its comment but the copy loses it', () => {
     const r = ApprovalRecordsEntity.fromJson(
-      read('{"title":"审批人","createdBy":"王示范","createdDate":"2026-03-02 10:00:00","approvalComments":"同意"}'),
+      read(
+        '{"title":"审批人","createdBy":"王示范","createdDate":"2026-03-02 10:00:00","approvalComments":"同意"}',
+      ),
     );
     expect(r.approvalComments).toBe('同意');
     expect(Object.keys(r.toJson())).toEqual(['title', 'createdBy', 'createdDate']);

@@ -11,7 +11,13 @@ describe('PurchaseOrderEntity', () => {
     const json = PurchaseOrderEntity.fromJson({}).toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(107);
-    expect(keys.slice(0, 5)).toEqual(['relatedBusinessNo', 'relatedLegalPerson', 'relatedRegisteredAddress', 'enterpriseNo', 'orderId']);
+    expect(keys.slice(0, 5)).toEqual([
+      'relatedBusinessNo',
+      'relatedLegalPerson',
+      'relatedRegisteredAddress',
+      'enterpriseNo',
+      'orderId',
+    ]);
     expect(keys.at(-1)).toBe('bomDisabled');
     expect(Object.values(json).every((v) => v === null)).toBe(true);
     expect(Object.keys(PurchaseItemResponses.fromJson({}).toJson())).toHaveLength(76);
@@ -19,12 +25,27 @@ describe('PurchaseOrderEntity', () => {
 
   it.each([
     ['extraCharge integer', '{"extraCharge":12}', (o: PurchaseOrderEntity) => o.extraCharge, 12],
-    ['extraCharge decimal is refused', '{"extraCharge":12.5}', (o: PurchaseOrderEntity) => o.extraCharge, undefined],
+    [
+      'extraCharge decimal is refused',
+      '{"extraCharge":12.5}',
+      (o: PurchaseOrderEntity) => o.extraCharge,
+      undefined,
+    ],
     ['status as text is refused', '{"status":"800100"}', (o: PurchaseOrderEntity) => o.status, undefined],
     ['taxRate as number is refused', '{"taxRate":13}', (o: PurchaseOrderEntity) => o.taxRate, undefined],
     ['null lines are skipped', '{"itemResponses":[null]}', (o: PurchaseOrderEntity) => o.itemResponses, []],
-    ['an object where lines belong leaves them empty', '{"itemResponses":{}}', (o: PurchaseOrderEntity) => o.itemResponses, undefined],
-    ['any-typed fields keep the value', '{"orderItemMap":[1,"a"]}', (o: PurchaseOrderEntity) => o.orderItemMap, [1, 'a']],
+    [
+      'an object where lines belong leaves them empty',
+      '{"itemResponses":{}}',
+      (o: PurchaseOrderEntity) => o.itemResponses,
+      undefined,
+    ],
+    [
+      'any-typed fields keep the value',
+      '{"orderItemMap":[1,"a"]}',
+      (o: PurchaseOrderEntity) => o.orderItemMap,
+      [1, 'a'],
+    ],
   ])('%s', (_n, text, get, expected) => {
     expect(get(decode(text))).toEqual(expected);
   });

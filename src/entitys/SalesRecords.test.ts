@@ -135,7 +135,9 @@ describe('SalesOrderItemResponses', () => {
   });
 
   it('writes a whole quantity as a decimal', () => {
-    expect(JsonUtils.encode(SalesOrderItemResponses.fromJson(read('{"quantity":3}')))).toContain('"quantity":3.0');
+    expect(JsonUtils.encode(SalesOrderItemResponses.fromJson(read('{"quantity":3}')))).toContain(
+      '"quantity":3.0',
+    );
   });
 });
 
@@ -152,8 +154,13 @@ describe('DeliveryOrderItemResponses', () => {
   });
 
   it('keeps the non-null batch entries as sent', () => {
-    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":[{"b":1},null]}')).batchNoInfos).toEqual([{ b: 1 }]);
-    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":["t",2]}')).batchNoInfos).toEqual(['t', 2]);
+    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":[{"b":1},null]}')).batchNoInfos).toEqual(
+      [{ b: 1 }],
+    );
+    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":["t",2]}')).batchNoInfos).toEqual([
+      't',
+      2,
+    ]);
   });
 
   it('writes all 113 keys, null where the line has no value', () => {
@@ -180,7 +187,9 @@ describe('ReceiptAndPaymentRecordEntity', () => {
 
   it('keeps the linked documents in order through encoding', () => {
     const r = ReceiptAndPaymentRecordEntity.fromJson(
-      read('{"billNo":"SK-1","itemResponses":[{"documentNo":"A"},null,{"documentNo":"B","currentAmount":20}]}'),
+      read(
+        '{"billNo":"SK-1","itemResponses":[{"documentNo":"A"},null,{"documentNo":"B","currentAmount":20}]}',
+      ),
     );
     expect(r.itemResponses!.map((i) => i.documentNo)).toEqual(['A', 'B']);
     const json = r.toJson();

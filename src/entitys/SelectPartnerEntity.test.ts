@@ -35,7 +35,9 @@ describe('SelectPartnerEntity', () => {
     expect(keys).not.toContain('contactsInfos');
     const text = p.toString();
     expect(text).toContain('"addressDatas":[{"officeAddress":"苏州市吴中区","contactName":"张工"');
-    expect(text).toContain('"purchaseUsers":[{"phone":"13800000001","value":"U0001","userId":"U0001","username":"王示范"');
+    expect(text).toContain(
+      '"purchaseUsers":[{"phone":"13800000001","value":"U0001","userId":"U0001","username":"王示范"',
+    );
   });
 
   it('has three empty lists, not empty references, when the keys are missing or null', () => {
@@ -96,7 +98,9 @@ describe('KeepLogEntity', () => {
 
   it('fails when a reply at any depth is not an object', () => {
     expect(() => KeepLogEntity.fromJson(read('{"replyLogList":["x"]}'))).toThrow(RecordDecodeError);
-    expect(() => KeepLogEntity.fromJson(read('{"replyLogList":[{"replyLogList":[1]}]}'))).toThrow(RecordDecodeError);
+    expect(() => KeepLogEntity.fromJson(read('{"replyLogList":[{"replyLogList":[1]}]}'))).toThrow(
+      RecordDecodeError,
+    );
   });
 
   it('writes 18 keys and its copy loses the decoded-only fields at every depth, keeping long ids', () => {

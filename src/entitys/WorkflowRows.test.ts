@@ -24,7 +24,10 @@ describe('workflow rows', () => {
     ['approvalOpinion', '"1"'],
     ['approvalOpinion', '1.0'],
   ])('a waiting task with %s = %s leaves the field empty', (key, literal) => {
-    const row = AwaitApproveEntity.fromJson(read(`{"${key}":${literal}}`)) as unknown as Record<string, unknown>;
+    const row = AwaitApproveEntity.fromJson(read(`{"${key}":${literal}}`)) as unknown as Record<
+      string,
+      unknown
+    >;
     expect(row[key]).toBeUndefined();
   });
 
@@ -39,7 +42,9 @@ describe('workflow rows', () => {
 
   it('a waiting task with fileFlag and primaryKey encodes without them and its copy loses them', () => {
     const row = AwaitApproveEntity.fromJson(
-      read('{"taskId":"T1","processId":"PR1","fileFlag":1,"primaryKey":"K1","data":"ignored","approvalOpinion":0}'),
+      read(
+        '{"taskId":"T1","processId":"PR1","fileFlag":1,"primaryKey":"K1","data":"ignored","approvalOpinion":0}',
+      ),
     );
     expect(row).toMatchObject({ taskId: 'T1', fileFlag: 1, primaryKey: 'K1', approvalOpinion: 0 });
     const json = row.toJson();
@@ -52,7 +57,9 @@ describe('workflow rows', () => {
 
   it('a workflow row keeps primaryKey and data through a copy but loses fileFlag', () => {
     const row = WorkflowDataEntity.fromJson(
-      read('{"primaryKey":"900123456789012345678","isCompleted":-1,"data":"{\\"applyReason\\":\\"探亲\\"}","fileFlag":1}'),
+      read(
+        '{"primaryKey":"900123456789012345678","isCompleted":-1,"data":"{\\"applyReason\\":\\"探亲\\"}","fileFlag":1}',
+      ),
     );
     const c = row.clone();
     expect(c.primaryKey).toBe('900123456789012345678');

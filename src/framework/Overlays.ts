@@ -8,14 +8,20 @@ export type OverlayKind = 'snackbar' | 'dialog' | 'sheet';
 interface Entry {
   kind: OverlayKind;
   close: () => void;
+  /** a modal overlay that only its own actions close: back stops at it */
+  holdsBack: boolean;
 }
 
 const stack: Entry[] = [];
 
 export const Overlays = {
-  /** Registers a showing overlay; returns the function that unregisters it when it closes. */
-  register(kind: OverlayKind, close: () => void): () => void {
-    const entry: Entry = { kind, close };
+  /**
+   * Registers a showing overlay; returns the function that unregisters it when it closes. With
+   * `holdsBack` the overlay is closed only by its own actions: a back stops at it and closes
+   * nothing.
+   */
+  register(kind: OverlayKind, close: () => void, opts: { holdsBack?: boolean } = {}): () => void {
+    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true };
     stack.push(entry);
     return () => {
       const i = stack.indexOf(entry);
@@ -32,6 +38,7 @@ export const Overlays = {
     for (let i = stack.length - 1; i >= 0; i--) {
       const e = stack[i]!;
       if (kinds.includes(e.kind)) {
+        if (e.holdsBack) return true;
         stack.splice(i, 1);
         e.close();
         return true;
@@ -40,10 +47,14 @@ export const Overlays = {
     return false;
   },
 
-  /** Closes every overlay of the kinds, newest first. */
+  /** Closes every overlay of the kinds, newest first (those that hold back stay). */
   closeAll(kinds: readonly OverlayKind[]): void {
-    while (Overlays.closeTop(kinds)) {
-      // each call removes one
+    for (;;) {
+      let i = stack.length - 1;
+      while (i >= 0 && !(kinds.includes(stack[i]!.kind) && !stack[i]!.holdsBack)) i--;
+      if (i < 0) return;
+      const [e] = stack.splice(i, 1);
+      e!.close();
     }
   },
 };

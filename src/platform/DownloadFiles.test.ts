@@ -31,6 +31,7 @@ describe('DownloadFiles.getUrlQuery', () => {
     ['x?a=1&a=2', { a: '2' }],
     ['x?a=1?b=2', { a: '1' }],
     ['x?a=b=c&', { a: 'b' }],
+    ['x?flag&y=1&=2', { y: '1', '': '2' }],
   ])('%s', (url, expected) => {
     expect(DownloadFiles.getUrlQuery(url)).toEqual(expected);
   });
@@ -47,11 +48,19 @@ describe('DownloadFiles with an in-memory downloader', () => {
   });
 
   it('names the download by the filename parameter, decoded twice, with ";" read as "&"', async () => {
-    const id = await DownloadFiles.downloadFile('http://h/f?path=x;filename=%25E6%258A%25A5%25E4%25BB%25B7+1.pdf;v=2');
+    const id = await DownloadFiles.downloadFile(
+      'http://h/f?path=x;filename=%25E6%258A%25A5%25E4%25BB%25B7+1.pdf;v=2',
+    );
     expect(id).toBeTruthy();
-    expect(downloader.requests[0]).toMatchObject({ savedDir: '/sdcard/Download', fileName: '报价+1.pdf', timeoutMs: 15000 });
+    expect(downloader.requests[0]).toMatchObject({
+      savedDir: '/sdcard/Download',
+      fileName: '报价+1.pdf',
+      timeoutMs: 15000,
+    });
     // the address itself goes out unchanged
-    expect(downloader.requests[0]!.url).toBe('http://h/f?path=x;filename=%25E6%258A%25A5%25E4%25BB%25B7+1.pdf;v=2');
+    expect(downloader.requests[0]!.url).toBe(
+      'http://h/f?path=x;filename=%25E6%258A%25A5%25E4%25BB%25B7+1.pdf;v=2',
+    );
   });
 
   it('never saves outside the folder: a filename with a path is cut to its base name', async () => {
@@ -115,7 +124,11 @@ describe('FetchDownloader against the stand-in server', () => {
     const folder = new MemoryDownloadFolder();
     const d = new FetchDownloader(folder);
     const { reports, done } = collect(d);
-    await d.enqueue({ url: `${server.url}file/download?path=nope`, savedDir: '/sdcard/Download', fileName: 'n.pdf' });
+    await d.enqueue({
+      url: `${server.url}file/download?path=nope`,
+      savedDir: '/sdcard/Download',
+      fileName: 'n.pdf',
+    });
     await done;
     expect(reports.at(-1)![1]).toBe(DownloadTaskStatus.failed);
     expect(folder.exists('n.pdf')).toBe(false);

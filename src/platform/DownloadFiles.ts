@@ -6,13 +6,16 @@ import { Platform } from './Platform';
  * download, the storage permission before it, and sharing a downloaded file.
  */
 export class DownloadFiles {
-  /** The query parameters of a URL, neither decoded nor checked (a later key replaces an earlier). */
+  /**
+   * The query parameters of a URL, neither decoded nor checked (a later key replaces an earlier);
+   * a piece without "=" names no parameter and is skipped.
+   */
   static getUrlQuery(url: string): Record<string, string> {
     const parts = url.split('?');
     if (parts.length < 2) return {};
     const out: Record<string, string> = {};
     for (const piece of (parts[1] ?? '').split('&')) {
-      if (piece === '') continue;
+      if (!piece.includes('=')) continue;
       const kv = piece.split('=');
       out[kv[0] ?? ''] = kv[1] ?? '';
     }
@@ -39,7 +42,9 @@ export class DownloadFiles {
       void Platform.downloader
         .loadTasks()
         .then((tasks) =>
-          Promise.all(tasks.filter((t) => t.fileName === name).map((t) => Platform.downloader.remove(t.taskId))),
+          Promise.all(
+            tasks.filter((t) => t.fileName === name).map((t) => Platform.downloader.remove(t.taskId)),
+          ),
         )
         .catch(() => undefined);
     }

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppApi } from '@/apis/AppApi';
 import { AppUpdateRequestEntity } from '@/entitys/AppUpdateRequestEntity';
@@ -70,13 +71,28 @@ describe('the check', () => {
     Object.assign(server.store.home.appUpdate, { latestVersion: '2.0.0', force: true });
     const open = vi.spyOn(Dialog, 'showUpgradeDialog').mockReturnValue(undefined as never);
     await AppUpdateUtil.run();
-    expect(open).toHaveBeenCalledWith({
-      currentVersion: '1.0.0',
-      latestVersion: '2.0.0',
-      description: server.store.home.appUpdate.latestDescription,
-      force: true,
-      fileUrl: server.store.home.appUpdate.fileUrl,
-    });
+    const [config, ios, android] = open.mock.calls[0]!;
+    expect(config).toMatchObject({ force: true, content: server.store.home.appUpdate.latestDescription });
+    expect(render(<>{config.title}</>).container.textContent).toBe('升级提醒：1.0.0 -> 2.0.0');
+    expect(ios.appStoreUrl).toBe(server.store.home.appUpdate.shopUrl);
+    // the stand-in serves the package itself
+    expect(android.downloadUrl).toBe(`${server.url}downloads/qiheng-latest.apk`);
+    expect(android.marketPackageNames).toEqual([
+      'com.huawei.appmarket',
+      'com.hihonor.appmarket',
+      'com.xiaomi.market',
+      'com.oppo.market',
+      'com.heytap.market',
+      'com.bbk.appstore',
+    ]);
+    expect([android.deleteOnError, android.lengthHeader]).toEqual([true, 'content-length']);
+  });
+
+  it('a manifest without force asks for an update that can be declined', async () => {
+    Object.assign(server.store.home.appUpdate, { latestVersion: '2.0.0', force: null });
+    const open = vi.spyOn(Dialog, 'showUpgradeDialog').mockReturnValue(undefined as never);
+    await AppUpdateUtil.run();
+    expect(open.mock.calls[0]![0].force).toBe(false);
   });
 
   it('a manifest with a value of the wrong type shows nothing, even on demand', async () => {

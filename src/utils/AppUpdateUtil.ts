@@ -5,6 +5,8 @@ import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { showUpgradeDialog } from '@/utils/UpgradeDialog';
+import { upgradeTitle } from '@/utils/UpgradeTitle';
+import { AndroidMarket, AndroidUpgradeConfig, IosUpgradeConfig, UpgradeConfig } from '@/utils/UpgradeModels';
 
 const WHOLE = /^\d+$/;
 
@@ -49,18 +51,34 @@ export class AppUpdateUtil {
 
   private async check(manualCheck: boolean): Promise<void> {
     try {
-      const manifest = await AppApi.update(new AppUpdateRequestEntity({ device: 'android', channel: 'tolvaren' }));
+      const manifest = await AppApi.update(
+        new AppUpdateRequestEntity({ device: 'android', channel: 'tolvaren' }),
+      );
       this.latest = manifest;
       if (!StringUtils.isNotEmpty(manifest.latestVersion)) return;
       const current = Global.packageInfo?.version;
       if (AppUpdateUtil.haveNewVersion(manifest.latestVersion, current)) {
-        showUpgradeDialog({
-          currentVersion: current ?? '',
-          latestVersion: manifest.latestVersion,
-          description: manifest.latestDescription ?? '',
-          force: manifest.force === true,
-          fileUrl: manifest.fileUrl ?? '',
-        });
+        showUpgradeDialog(
+          new UpgradeConfig({
+            force: manifest.force === true,
+            title: upgradeTitle(current ?? '', manifest.latestVersion),
+            content: manifest.latestDescription,
+            contentStyle: { fontSize: 12 },
+          }),
+          new IosUpgradeConfig(manifest.shopUrl ?? null),
+          new AndroidUpgradeConfig({
+            androidMarket: new AndroidMarket({
+              isHuawei: true,
+              isHonor: true,
+              isXiaomi: true,
+              isOppo: true,
+              isVivo: true,
+            }),
+            downloadUrl: manifest.fileUrl ?? '',
+            deleteOnError: true,
+            lengthHeader: 'content-length',
+          }),
+        );
       } else if (manualCheck) {
         MessageUtils.success('您已经是最新版本！');
       }

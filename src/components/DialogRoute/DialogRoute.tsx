@@ -11,6 +11,8 @@ export interface DialogRouteOptions {
   enterMs?: number;
   /** An accessible name for the dialog. */
   label?: string;
+  /** false: neither the back key nor closing every overlay closes it, only its own actions */
+  dismissible?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
 }
@@ -38,8 +40,12 @@ export class DialogRoute<T = unknown> {
       this.resolveClosed = resolve;
     });
     this.host = new OverlayHost('n-dialog-route-host');
-    this.unregister = Overlays.register('dialog', () => this.pop());
+    this.unregister = this.registerOverlay();
     this.draw();
+  }
+
+  private registerOverlay(): () => void {
+    return Overlays.register('dialog', () => this.pop(), { holdsBack: this.options.dismissible === false });
   }
 
   /** Opens a dialog whose body the builder makes. */
@@ -75,7 +81,7 @@ export class DialogRoute<T = unknown> {
       this.unregister();
       this.unregister = () => {};
     } else {
-      this.unregister = Overlays.register('dialog', () => this.pop());
+      this.unregister = this.registerOverlay();
     }
     this.draw();
   }

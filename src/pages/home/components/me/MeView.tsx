@@ -22,6 +22,7 @@ export function MeView() {
             key="version"
             title="检查新版本"
             value={Global.packageInfo?.version ?? ''}
+            clickable
             onClick={() => void AppUpdateUtil.run({ manualCheck: true })}
           />,
           <NCell key="privacy" title="隐私" isLink onClick={() => void RouterUtils.toNamed('/privacy_info')} />,
