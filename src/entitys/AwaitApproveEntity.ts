@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS } from './FieldGroups';
 
 const SCHEMA = {
   /** the approval task the approve, reject and transfer actions are sent for */
@@ -16,11 +17,7 @@ const SCHEMA = {
   approvalOpinion: F.int,
   isCompleted: F.int,
   enabled: F.int,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   nodeId: F.text,
   previousNodeId: F.text,
   nextNodeId: F.text,

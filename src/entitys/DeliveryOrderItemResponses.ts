@@ -1,4 +1,17 @@
 import { F, record, type Schema } from './RecordCodec';
+import {
+  COLOR_MATERIAL,
+  INTERNAL_PRODUCT,
+  MEASURES,
+  ORDER_ASSIST,
+  OUT_TAX,
+  PACKAGE,
+  PRODUCT,
+  REBATE,
+  SPARE,
+  UNIT,
+  WEIGHT_UNITS,
+} from './FieldGroups';
 
 const SCHEMA = {
   gNo: F.int,
@@ -7,20 +20,13 @@ const SCHEMA = {
   /** number of the sales order the line comes from */
   salesOrderNo: F.text,
   productId: F.text,
-  /** product code */
-  productCode: F.text,
-  /** product name */
-  productName: F.text,
-  /** product model */
-  productModel: F.text,
+  ...PRODUCT,
   internalProductId: F.text,
   internalProductModel: F.text,
   /** unit price including tax */
   unitPrice: F.dec,
   productCost: F.dec,
-  unit: F.text,
-  /** unit name */
-  unitName: F.text,
+  ...UNIT,
   productBatchNo: F.text,
   /** quantity waiting to be delivered */
   reservedQuantity: F.dec,
@@ -32,10 +38,9 @@ const SCHEMA = {
   remark: F.text,
   /** the demander's own order number */
   customNo: F.text,
-  /** unit price excluding tax */
-  outTaxPrice: F.dec,
-  /** amount excluding tax */
-  outTaxAmount: F.dec,
+  // outTaxPrice: unit price excluding tax
+  // outTaxAmount: amount excluding tax
+  ...OUT_TAX,
   /** amount in the local currency (an amount, not a unit price) */
   rmbPrice: F.dec,
   assistUnit: F.text,
@@ -52,23 +57,17 @@ const SCHEMA = {
   totalAmount: F.dec,
   /** ordered quantity */
   orderQuantity: F.dec,
-  internalProductCode: F.text,
-  internalProductName: F.text,
+  ...INTERNAL_PRODUCT,
   brand: F.text,
-  spareRatio: F.dec,
-  spareQuantity: F.dec,
-  /** unit weight of the product */
-  netWeight: F.dec,
-  grossWeight: F.dec,
-  volume: F.dec,
-  rebateUnitPrice: F.dec,
-  rebateAmount: F.dec,
+  ...SPARE,
+  // netWeight: unit weight of the product
+  ...MEASURES,
+  ...REBATE,
   invoiceType: F.text,
   totalNetWet: F.dec,
   remark2: F.text,
   waitSpareQty: F.dec,
-  weightUnit: F.text,
-  grossWeightUnit: F.text,
+  ...WEIGHT_UNITS,
   outCostPrice: F.dec,
   scanStatus: F.int,
   scanQuantity: F.dec,
@@ -84,14 +83,10 @@ const SCHEMA = {
   status: F.int,
   dataSource: F.int,
   dataSourceNo: F.text,
-  orderAssistUnit: F.text,
-  orderAssistQty: F.dec,
-  orderAssistRate: F.dec,
-  orderAssistPrice: F.dec,
+  ...ORDER_ASSIST,
   /** the order's delivery date */
   deliveryDate: F.text,
-  packageModel: F.text,
-  packageQty: F.dec,
+  ...PACKAGE,
   /** stored unchanged */
   assistInfoResponses: F.anyList,
   conversionRate: F.dec,
@@ -99,8 +94,7 @@ const SCHEMA = {
   editOrderAssistRate: F.bool,
   /** internal document number */
   internalDocNo: F.text,
-  color: F.text,
-  productMaterial: F.text,
+  ...COLOR_MATERIAL,
   warehouseLocation: F.text,
   shelfLife: F.text,
   containerNo: F.text,

@@ -1,4 +1,5 @@
 import { F, RecordDecodeError, record, type FieldsOf, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS, COLOR_MATERIAL, UNIT } from './FieldGroups';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { Decimal, type JsonValue } from '@/utils/JsonValue';
 
@@ -74,9 +75,8 @@ const SCHEMA = {
   brand: F.text,
   productCode: F.text,
   productModel: F.text,
-  /** unit of measure, code */
-  unit: F.text,
-  unitName: F.text,
+  // unit: unit of measure, code
+  ...UNIT,
   warehouseId: F.text,
   warehouseName: F.text,
   supplierName: F.text,
@@ -102,11 +102,7 @@ const SCHEMA = {
   imagePaths: F.text,
   notes: F.text,
   enabled: F.int,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   /** stock */
   quantity: F.dec,
   value: F.dec,
@@ -127,8 +123,7 @@ const SCHEMA = {
   leadTime: TEXT_OR_INT,
   /** "1": managed in batches */
   batchFlag: F.text,
-  color: F.text,
-  productMaterial: F.text,
+  ...COLOR_MATERIAL,
   /** a text is not converted: it leaves the field empty */
   volume: textOrDecimal('fail', false),
   volumeUnit: F.text,

@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS, CURRENCY } from './FieldGroups';
 
 const ITEM = {
   documentId: F.text,
@@ -18,11 +19,7 @@ const ITEM = {
   currentAmount: F.dec,
   createType: F.int,
   createTypeName: F.text,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   localCurrencyAmount: F.dec,
   checkedAmount: F.dec,
   credentialInfo1: F.text,
@@ -85,9 +82,7 @@ const SCHEMA = {
   /** payee name */
   payee: F.text,
   documentNo: F.text,
-  currency: F.text,
-  /** currency name */
-  currencyName: F.text,
+  ...CURRENCY,
   /** discount amount */
   discountAmount: F.dec,
   /** extra charge */
@@ -109,12 +104,7 @@ const SCHEMA = {
   remark: F.text,
   /** the attachments as a JSON text; the record does not parse it */
   attachments: F.text,
-  /** creator */
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   /** 0 in review, 1 approved, any other value returned */
   status: F.int,
   /** the linked documents (PaymentRecordItem, below) */

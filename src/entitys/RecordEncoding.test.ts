@@ -15,7 +15,9 @@ import { NotificationEntity } from './NotificationEntity';
 import { ProductEntity } from './ProductEntity';
 import { ProductFormField } from './ProductFormField';
 import { PurchaseOrderEntity } from './PurchaseOrderEntity';
+import { PurcharseOrderListDetailEntity } from './PurcharseOrderListDetailEntity';
 import { ReceiptAndPaymentRecordEntity } from './ReceiptAndPaymentRecordEntity';
+import { ReceiptOrderEntity } from './ReceiptOrderEntity';
 import { RegisteredEnterpriseEntity } from './RegisteredEnterpriseEntity';
 import { Role } from './Role';
 import { SalesOrderEntity } from './SalesOrderEntity';
@@ -32,6 +34,8 @@ import { WorkflowDataEntity } from './WorkflowDataEntity';
 const CLASSES: Record<string, { fromJson(json: JsonObject): { toJson(): JsonObject } }> = {
   SalesOrderEntity,
   PurchaseOrderEntity,
+  ReceiptOrderEntity,
+  PurcharseOrderListDetailEntity,
   DeliveryOrderItemResponses,
   ReceiptAndPaymentRecordEntity,
   ProductEntity,

@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT } from './FieldGroups';
 
 const SCHEMA = {
   enterpriseId: F.text,
@@ -16,10 +17,7 @@ const SCHEMA = {
   administrator: F.text,
   administratorCardNo: F.text,
   enabled: F.int,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
+  ...AUDIT,
   realNameFlowId: F.text,
   isRealed: F.int,
   enterpriseNo: F.text,

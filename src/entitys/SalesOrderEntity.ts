@@ -1,28 +1,29 @@
 import { F, record, type Schema } from './RecordCodec';
+import {
+  BANK_ACCOUNT,
+  BANK_INFO_ACCOUNT,
+  CONTACT,
+  DEMANDER,
+  DEMANDER_CONTACT,
+  PAYMENT_TERMS,
+  RECEIVER,
+  RELATED_ENTERPRISE,
+  RESPONSIBLE_USER,
+  STATUS,
+  SUPPLIER_CONTACT,
+  WEIGHT_UNITS,
+} from './FieldGroups';
 import { SalesOrderItemResponses } from './SalesOrderItemResponses';
 
-const USERS = {
-  phone: F.text,
-  value: F.text,
-  userId: F.text,
-  email: F.text,
-  username: F.text,
-} satisfies Schema;
-
 /** One user responsible for the order's partner. */
-export class SalesOrderUsers extends record(USERS) {}
+export class SalesOrderUsers extends record(RESPONSIBLE_USER) {}
 
 const BANK_INFOS = {
   bankId: F.int,
   relatedId: F.int,
   enterpriseId: F.int,
   enterpriseNo: F.int,
-  accountName: F.text,
-  bankAccount: F.text,
-  depositBank: F.text,
-  currency: F.text,
-  currencyName: F.text,
-  swiftcode: F.text,
+  ...BANK_INFO_ACCOUNT,
   createdBy: F.text,
   createdDate: F.text,
   rowStatus: F.int,
@@ -32,10 +33,7 @@ const BANK_INFOS = {
 export class SalesOrderBankInfos extends record(BANK_INFOS) {}
 
 const CONTACTS_INFOS = {
-  officeAddress: F.text,
-  contactName: F.text,
-  phone: F.text,
-  email: F.text,
+  ...CONTACT,
   contactUserId: F.int,
 } satisfies Schema;
 
@@ -49,16 +47,12 @@ const SUPPLIER_RPC_INFO = {
   enterpriseName: F.text,
   name: F.text,
   demanderContactId: F.text,
-  demanderContact: F.text,
-  demanderPhone: F.text,
-  demanderEmail: F.text,
+  ...DEMANDER_CONTACT,
   demanderAddress: F.text,
   responsibleBy: F.text,
   departmentId: F.text,
   responsibleByName: F.text,
-  supplierContact: F.text,
-  supplierPhone: F.text,
-  supplierEmail: F.text,
+  ...SUPPLIER_CONTACT,
   supplierAddress: F.text,
   termOfPayment: F.text,
   purchaseUsers: F.list(() => SalesOrderUsers),
@@ -79,9 +73,7 @@ const SUPPLIER_RPC_INFO = {
 export class SalesOrderSupplierRpcInfo extends record(SUPPLIER_RPC_INFO) {}
 
 const SCHEMA = {
-  relatedBusinessNo: F.text,
-  relatedLegalPerson: F.text,
-  relatedRegisteredAddress: F.text,
+  ...RELATED_ENTERPRISE,
   relateBankNo: F.text,
   relateBankName: F.text,
   /** order id; the key by which the order's detail is loaded */
@@ -94,30 +86,22 @@ const SCHEMA = {
   projectNo: F.text,
   /** order name */
   orderName: F.text,
-  /** demander (customer) id; a receipt started from the order takes it as the payer id */
-  demanderNo: F.text,
-  /** demander name; a receipt started from the order takes it as the payer */
-  demanderName: F.text,
-  /** demander's contact person */
-  demanderContact: F.text,
-  /** demander contact's mobile number */
-  demanderPhone: F.text,
-  /** demander contact's e-mail */
-  demanderEmail: F.text,
+  // demanderNo: demander (customer) id; a receipt started from the order takes it as the payer id
+  // demanderName: demander name; a receipt started from the order takes it as the payer
+  ...DEMANDER,
+  // demanderContact: demander's contact person
+  // demanderPhone: demander contact's mobile number
+  // demanderEmail: demander contact's e-mail
+  ...DEMANDER_CONTACT,
   autoSendMail: F.int,
   /** supplier-side id; a receipt started from the order takes it as the payee id */
   supplierNo: F.text,
   /** supplier-side name; a receipt started from the order takes it as the payee */
   supplierName: F.text,
   responsibleBy: F.text,
-  /** payment method as shown on the detail; a receipt started from the order takes it as its paymentMethodName */
-  paymentMethod: F.text,
-  paymentMethodName: F.text,
-  /** terms of payment */
-  termOfPayment: F.text,
-  currency: F.text,
-  /** transaction currency name */
-  currencyName: F.text,
+  // paymentMethod: payment method as shown on the detail; a receipt started from the order takes it as its paymentMethodName
+  // currencyName: transaction currency name
+  ...PAYMENT_TERMS,
   /** tax rate, as a text */
   taxRate: F.text,
   /** delivery date */
@@ -125,30 +109,21 @@ const SCHEMA = {
   transactionTerm: F.text,
   /** transaction term */
   transactionTermName: F.text,
-  /** delivery address; when it is not empty the detail also shows the receiver fields */
-  shippingAddress: F.text,
-  showAddress: F.text,
-  receiverNo: F.text,
-  /** receiving enterprise name */
-  receiverName: F.text,
-  /** receiving contact person */
-  receiverContact: F.text,
-  /** receiving contact's mobile number */
-  receiverPhone: F.text,
-  /** receiving contact's e-mail */
-  receiverEmail: F.text,
+  // shippingAddress: delivery address; when it is not empty the detail also shows the receiver fields
+  // receiverName: receiving enterprise name
+  // receiverContact: receiving contact person
+  // receiverPhone: receiving contact's mobile number
+  // receiverEmail: receiving contact's e-mail
+  ...RECEIVER,
   /** contract terms text, shown on request */
   contractTerms: F.text,
-  /** name of the receiving bank account */
-  accountName: F.text,
-  /** receiving bank account number; when it is not empty the detail also shows the account fields */
-  bankAccount: F.text,
-  /** bank of the receiving account */
-  depositBank: F.text,
-  /** status code (six digits) */
-  status: F.int,
-  /** status name as the server sends it */
-  statusName: F.text,
+  // accountName: name of the receiving bank account
+  // bankAccount: receiving bank account number; when it is not empty the detail also shows the account fields
+  // depositBank: bank of the receiving account
+  ...BANK_ACCOUNT,
+  // status: status code (six digits)
+  // statusName: status name as the server sends it
+  ...STATUS,
   /** total quantity of the order */
   totalQty: F.dec,
   /** total amount of the order; a receipt started from the order takes it as the document amount */
@@ -161,12 +136,10 @@ const SCHEMA = {
   demanderAddress: F.text,
   purchaseOrderId: F.text,
   purchaseOrderNo: F.text,
-  /** supplier-side person in charge */
-  supplierContact: F.text,
-  /** supplier-side mobile number */
-  supplierPhone: F.text,
-  /** supplier-side e-mail */
-  supplierEmail: F.text,
+  // supplierContact: supplier-side person in charge
+  // supplierPhone: supplier-side mobile number
+  // supplierEmail: supplier-side e-mail
+  ...SUPPLIER_CONTACT,
   /** supplier-side contact address */
   supplierAddress: F.text,
   isFromPo: F.int,
@@ -206,8 +179,7 @@ const SCHEMA = {
   extraCharge: F.dec,
   transactionType: F.int,
   createdBy: F.text,
-  weightUnit: F.text,
-  grossWeightUnit: F.text,
+  ...WEIGHT_UNITS,
   supplierBusinessNo: F.text,
   demanderBusinessNo: F.text,
   /** demander's enterprise code; a receipt started from the order takes it as enterpriseCode */

@@ -1,4 +1,17 @@
 import { F, record, type Schema } from './RecordCodec';
+import {
+  COLOR_MATERIAL,
+  INTERNAL_PRODUCT,
+  MEASURES,
+  ORDER_ASSIST,
+  OUT_TAX,
+  PACKAGE,
+  PRODUCT,
+  REBATE,
+  SPARE,
+  UNIT,
+  WEIGHT_UNITS,
+} from './FieldGroups';
 
 const DATE_LISTS = {
   quantity: F.dec,
@@ -14,17 +27,10 @@ const SCHEMA = {
   itemId: F.text,
   orderId: F.text,
   productId: F.text,
-  /** product code */
-  productCode: F.text,
-  /** product name */
-  productName: F.text,
-  /** product model */
-  productModel: F.text,
+  ...PRODUCT,
   internalProductId: F.text,
   internalProductModel: F.text,
-  unit: F.text,
-  /** unit name */
-  unitName: F.text,
+  ...UNIT,
   /** unit price */
   price: F.dec,
   /** line amount; the sales order detail sums it over the lines for the order's total in words */
@@ -46,35 +52,28 @@ const SCHEMA = {
   /** the demander's own order number */
   customNo: F.text,
   deliveryTime: F.text,
-  /** unit price excluding tax */
-  outTaxPrice: F.dec,
-  /** amount excluding tax */
-  outTaxAmount: F.dec,
+  // outTaxPrice: unit price excluding tax
+  // outTaxAmount: amount excluding tax
+  ...OUT_TAX,
   /** amount in the local currency (an amount, not a unit price) */
   rmbPrice: F.dec,
   /** configured quantity */
   deployQty: F.dec,
   imgPath: F.text,
   deliveredQuantity: F.dec,
-  internalProductCode: F.text,
-  internalProductName: F.text,
+  ...INTERNAL_PRODUCT,
   brand: F.text,
   brands: F.text,
-  spareRatio: F.dec,
-  spareQuantity: F.dec,
+  ...SPARE,
   standardPrice: F.dec,
   preferentialDiscount: F.dec,
-  netWeight: F.dec,
-  grossWeight: F.dec,
-  volume: F.dec,
+  ...MEASURES,
   factInvtQty: F.dec,
   theoryQty: F.dec,
-  rebateUnitPrice: F.dec,
-  rebateAmount: F.dec,
+  ...REBATE,
   remark2: F.text,
   waitSpareQty: F.dec,
-  weightUnit: F.text,
-  grossWeightUnit: F.text,
+  ...WEIGHT_UNITS,
   assistUnit: F.text,
   conversionRate: F.dec,
   isMainUnit: F.text,
@@ -84,21 +83,16 @@ const SCHEMA = {
   productType: F.text,
   productCategory: F.text,
   newDeliveryDate: F.text,
-  orderAssistUnit: F.text,
-  orderAssistQty: F.dec,
-  orderAssistRate: F.dec,
-  orderAssistPrice: F.dec,
+  ...ORDER_ASSIST,
   lssuedQuantity: F.dec,
   productTypeName: F.text,
-  color: F.text,
-  productMaterial: F.text,
+  ...COLOR_MATERIAL,
   bomId: F.text,
   bomNo: F.text,
   invoicingAmount: F.dec,
   /** tax rate, as a text */
   taxRate: F.text,
-  packageModel: F.text,
-  packageQty: F.dec,
+  ...PACKAGE,
   packagePrice: F.dec,
   accountingType: F.text,
   fromSubPrice: F.dec,

@@ -1,14 +1,8 @@
-import { F, record, type Schema } from './RecordCodec';
-
-const SCHEMA = {
-  officeAddress: F.text,
-  contactName: F.text,
-  phone: F.text,
-  email: F.text,
-} satisfies Schema;
+import { record } from './RecordCodec';
+import { CONTACT } from './FieldGroups';
 
 /**
  * One contact of a partner. Its objects come in the partner's `contactsInfos` and are decoded
  * strictly by `SelectPartnerEntity`.
  */
-export class SelectAddressData extends record(SCHEMA, 'strict') {}
+export class SelectAddressData extends record(CONTACT, 'strict') {}

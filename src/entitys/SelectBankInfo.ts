@@ -1,16 +1,12 @@
 import { F, record, type Schema } from './RecordCodec';
+import { BANK_INFO_ACCOUNT } from './FieldGroups';
 
 const SCHEMA = {
   bankId: F.text,
   relatedId: F.text,
   enterpriseId: F.text,
   enterpriseNo: F.text,
-  accountName: F.text,
-  bankAccount: F.text,
-  depositBank: F.text,
-  currency: F.text,
-  currencyName: F.text,
-  swiftcode: F.text,
+  ...BANK_INFO_ACCOUNT,
   createdBy: F.text,
   createdDate: F.text,
   rowStatus: F.int,
