@@ -37,6 +37,10 @@ const demoRoutes: RouteDef[] = [
     name: '/e2e_sales_order',
     page: () => import('./SalesOrderTestPages').then((m) => ({ default: m.SalesOrderStartPage })),
   },
+  {
+    name: '/e2e_line_pickers',
+    page: () => import('./LinePickerTestPages').then((m) => ({ default: m.LinePickerStartPage })),
+  },
 ];
 
 void Global.init(() => {
