@@ -1,6 +1,6 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import { F, record, type Schema } from './RecordCodec';
-import { BATCH_ASSIST, CHANGE_TRAIL } from './WarehouseFieldGroups';
+import { BATCH_ASSIST, BATCH_MEASURES_FILE, CHANGE_TRAIL } from './WarehouseFieldGroups';
 
 const SCHEMA = {
   /** the batch row's id; a batch is known by it */
@@ -34,13 +34,8 @@ const SCHEMA = {
   locationId: F.int,
   locationCode: F.text,
   volume: F.dec,
-  /** "宽度" */
-  productWidth: F.dec,
-  /** "长度" */
-  productLength: F.dec,
-  productionDate: F.text,
-  path: F.text,
-  fileName: F.text,
+  /** width "宽度", length "长度" */
+  ...BATCH_MEASURES_FILE,
 } satisfies Schema;
 
 /** One stock batch of a product in a warehouse, as the batch picker lists it. Decoded tolerantly. */

@@ -7,7 +7,6 @@ import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
-import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import {
   BATCH_PROGRAM_ID,
   FormFieldCommonController,
@@ -17,7 +16,7 @@ import type { SelectBatchNoEntity } from '@/entitys/SelectBatchNoEntity';
 import { Controller } from '@/framework/Controller';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck } from '../components/PickParts';
+import { PickCheck, PickFootBar } from '../components/PickParts';
 import {
   batchFactLines,
   SelectBatchController,
@@ -115,16 +114,14 @@ export function SelectBatchPage() {
         </div>
       }
       bottomBar={
-        <Builder controller={c} id={Ids.footBar}>
-          {() => (
-            <OrderBottomFootBar
-              count={c.selectedItemIds.length}
-              text="确 认"
-              onSubmit={() => RouterUtils.back({ result: c.chosen })}
-              onCartTap={showSelected}
-            />
-          )}
-        </Builder>
+        <PickFootBar
+          controller={c}
+          id={Ids.footBar}
+          count={(b) => b.selectedItemIds.length}
+          text="确 认"
+          onSubmit={() => RouterUtils.back({ result: c.chosen })}
+          onCartTap={showSelected}
+        />
       }
     />
   );

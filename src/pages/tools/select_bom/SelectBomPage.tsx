@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Builder, usePut } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -12,11 +12,9 @@ import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomF
 import type { Offset } from '@/components/RedDotPage/RedDotPage';
 import type { JsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
 import { px } from '@/utils/px';
 import { showCartSheet, type CartSheetHandle } from '../components/CartSheet';
-import { flyToCart, offsetOf } from '../components/flyToCart';
-import { PickPlus } from '../components/PickParts';
+import { PickFootBar, PickPlus, usePickFlight } from '../components/PickParts';
 import { SelectBomController, SelectBomIds as Ids } from './SelectBomController';
 import '../components/SelectorPage.css';
 import './SelectBomPage.css';
@@ -78,13 +76,7 @@ function BomCard({ bom, inCart, onAdd, onRemove, onQuantity }: BomCardProps) {
 export function SelectBomPage() {
   const c = usePut(SelectBomController, () => new SelectBomController());
   useState(() => void c.loadBomList());
-  const cartRef = useRef<HTMLDivElement>(null);
-  const endOffset = useRef<Offset | undefined>(undefined);
-  useEffect(() => {
-    WidgetUtils.renderingCompleted(() => {
-      endOffset.current = offsetOf(cartRef.current?.querySelector('.n-order-bottom-foot-bar__cart'));
-    });
-  }, []);
+  const { cartRef, fly } = usePickFlight();
 
   const showPicks = () => {
     showCartSheet((sheet: CartSheetHandle) => (
@@ -136,7 +128,7 @@ export function SelectBomPage() {
                     bom={bom}
                     inCart={false}
                     onAdd={(from) => {
-                      flyToCart(from, endOffset.current);
+                      fly(from);
                       c.selectProduct(bom);
                     }}
                   />
@@ -148,16 +140,14 @@ export function SelectBomPage() {
       }
       bottomBar={
         <div ref={cartRef}>
-          <Builder controller={c} id={Ids.foot}>
-            {() => (
-              <OrderBottomFootBar
-                count={c.itemList.length}
-                text="下单"
-                onSubmit={() => RouterUtils.back({ result: c.itemList })}
-                onCartTap={showPicks}
-              />
-            )}
-          </Builder>
+          <PickFootBar
+            controller={c}
+            id={Ids.foot}
+            count={(b) => b.itemList.length}
+            text="下单"
+            onSubmit={() => RouterUtils.back({ result: c.itemList })}
+            onCartTap={showPicks}
+          />
         </div>
       }
     />

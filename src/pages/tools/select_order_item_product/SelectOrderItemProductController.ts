@@ -1,6 +1,7 @@
 import { Controller } from '@/framework/Controller';
 import { LinePickerApi } from '@/apis/LinePickerApi';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
 
 /** Rebuild ids of the order line picker. */
 export const SelectOrderItemProductIds = {
@@ -27,6 +28,17 @@ export class SelectOrderItemProductController extends Controller {
   deliveryItemList: JsonObject[] = [];
   // Only the newest search's reply is shown.
   private query = 0;
+
+  /**
+   * The picker opened for a customer: its delivery lines are listed, or, without a customer,
+   * "请先选择需方" and nothing is fetched. Gives the customer's number ("" for none).
+   */
+  openFor(demanderNo: unknown): string {
+    const no = typeof demanderNo === 'string' ? demanderNo : '';
+    if (no !== '') void this.loadProductList('', no);
+    else MessageUtils.error('请先选择需方');
+    return no;
+  }
 
   async loadProductList(productCode: string, demanderNo: string): Promise<void> {
     const query = ++this.query;

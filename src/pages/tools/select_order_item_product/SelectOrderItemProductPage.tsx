@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
-import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
-import type { Offset } from '@/components/RedDotPage/RedDotPage';
 import { Global } from '@/global';
 import type { JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { flyToCart, offsetOf } from '../components/flyToCart';
-import { PickPlus } from '../components/PickParts';
+import { PickFootBar, PickPlus, usePickFlight } from '../components/PickParts';
 import {
   SelectOrderItemProductController,
   SelectOrderItemProductIds as Ids,
@@ -34,20 +30,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function SelectOrderItemProductPage() {
   const route = useRoute();
   const c = useController(SelectOrderItemProductController);
-  const [demanderNo] = useState(() => {
-    const a = route?.arguments as { demanderNo?: unknown } | undefined;
-    const no = typeof a?.demanderNo === 'string' ? a.demanderNo : '';
-    if (no !== '') void c.loadProductList('', no);
-    else MessageUtils.error('请先选择需方');
-    return no;
-  });
-  const cartRef = useRef<HTMLDivElement>(null);
-  const endOffset = useRef<Offset | undefined>(undefined);
-  useEffect(() => {
-    WidgetUtils.renderingCompleted(() => {
-      endOffset.current = offsetOf(cartRef.current?.querySelector('.n-order-bottom-foot-bar__cart'));
-    });
-  }, []);
+  const [demanderNo] = useState(() =>
+    c.openFor((route?.arguments as { demanderNo?: unknown } | undefined)?.demanderNo),
+  );
+  const { cartRef, fly } = usePickFlight();
 
   const card = (line: JsonObject, foot: ReactNode, onRemove?: () => void) => (
     <ProductCard
@@ -107,7 +93,7 @@ export function SelectOrderItemProductPage() {
                         <span>{text(line.orderNo)}</span>
                         <PickPlus
                           onAdd={(from) => {
-                            flyToCart(from, endOffset.current);
+                            fly(from);
                             c.selectProduct(line);
                           }}
                         />
@@ -122,16 +108,14 @@ export function SelectOrderItemProductPage() {
       }
       bottomBar={
         <div ref={cartRef}>
-          <Builder controller={c} id={Ids.foot}>
-            {() => (
-              <OrderBottomFootBar
-                count={c.linkProductList.length}
-                text="确 定"
-                onSubmit={() => RouterUtils.back()}
-                onCartTap={showSelected}
-              />
-            )}
-          </Builder>
+          <PickFootBar
+            controller={c}
+            id={Ids.foot}
+            count={(l) => l.linkProductList.length}
+            text="确 定"
+            onSubmit={() => RouterUtils.back()}
+            onCartTap={showSelected}
+          />
         </div>
       }
     />

@@ -3,10 +3,9 @@ import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
-import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck } from '../components/PickParts';
+import { PickCheck, PickFootBar } from '../components/PickParts';
 import { PickSheetRows } from '../components/PickSheetRows';
 import {
   pickingIdOf,
@@ -72,16 +71,14 @@ export function SelectPickingPage() {
                     }
                   </Builder>
                 </div>
-                <Builder controller={c} id={Ids.toolBar}>
-                  {() => (
-                    <OrderBottomFootBar
-                      count={c.pickingNos.length}
-                      text="确认"
-                      onSubmit={() => RouterUtils.back({ result: c.choice })}
-                      onCartTap={showSelected}
-                    />
-                  )}
-                </Builder>
+                <PickFootBar
+                  controller={c}
+                  id={Ids.toolBar}
+                  count={(p) => p.pickingNos.length}
+                  text="确认"
+                  onSubmit={() => RouterUtils.back({ result: c.choice })}
+                  onCartTap={showSelected}
+                />
               </div>
             )
           }

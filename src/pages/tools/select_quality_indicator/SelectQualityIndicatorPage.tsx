@@ -5,10 +5,9 @@ import { Search } from '@/components/Search/Search';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NDivider } from '@/components/NDivider/NDivider';
-import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck } from '../components/PickParts';
+import { PickCheck, PickFootBar } from '../components/PickParts';
 import { PickSheetRows } from '../components/PickSheetRows';
 import {
   criteriaIdOf,
@@ -82,16 +81,14 @@ export function SelectQualityIndicatorPage() {
                     }
                   </Builder>
                 </div>
-                <Builder controller={c} id={Ids.foot}>
-                  {() => (
-                    <OrderBottomFootBar
-                      count={c.selectedMap.size}
-                      text="确认"
-                      onSubmit={() => RouterUtils.back({ result: c.chosen })}
-                      onCartTap={showSelected}
-                    />
-                  )}
-                </Builder>
+                <PickFootBar
+                  controller={c}
+                  id={Ids.foot}
+                  count={(q) => q.selectedMap.size}
+                  text="确认"
+                  onSubmit={() => RouterUtils.back({ result: c.chosen })}
+                  onCartTap={showSelected}
+                />
               </div>
             )
           }
