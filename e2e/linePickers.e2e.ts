@@ -48,6 +48,8 @@ describe('line pickers', () => {
     await lineCard('CH20260112002', '减速电机').getByRole('button').click();
     await lineCard('CH20260112002', '控制柜').getByRole('button').click();
     await expect.poll(() => badge(lines).textContent()).toContain('3');
+    // the flying dots land first
+    await page.waitForTimeout(800);
     await lines.getByRole('button', { name: '已选商品' }).click();
     await sheet(page).getByText('x2').waitFor();
     await page.waitForTimeout(300);
@@ -65,6 +67,15 @@ describe('line pickers', () => {
       { orderNo: 'CH20260105001', productId: 'P0003', quantity: 2, newAdd: true },
       { orderNo: 'CH20260112002', productId: 'P0003', quantity: 1, newAdd: true },
     ]);
+    // reopened from the same opener: the earlier picks are on the badge; back keeps them as they are
+    await start.getByRole('button', { name: '选择出货明细' }).click();
+    await lines.getByText('CH20260105001').waitFor();
+    await expect.poll(() => badge(lines).textContent()).toContain('2');
+    await lineCard('CH20260105001', '减速电机').getByRole('button').click();
+    await page.goBack();
+    await backToStart(page);
+    expect((await result(page, 'lines')) as unknown[]).toHaveLength(2);
+    expect(((await result(page, 'lines')) as { quantity: number }[])[0]!.quantity).toBe(3);
 
     // batches: two chosen, one let go in the sheet; the maps come back with their quantities
     await start.getByRole('button', { name: '选择批次' }).click();
@@ -106,6 +117,8 @@ describe('line pickers', () => {
     await bomCard(boms, '输送机').getByRole('button').click();
     await page.waitForTimeout(300);
     await shot(page, 'line-pickers-5-boms');
+    // the flying dots land first
+    await page.waitForTimeout(800);
     await boms.getByRole('button', { name: '已选商品' }).click();
     const cart = page.locator('.n-cart-sheet');
     await cart.getByText('已选BOM(3项)').waitFor();
@@ -172,6 +185,13 @@ describe('line pickers', () => {
       { criteriaId: '1001', criteriaName: '外径' },
     ]);
     await shot(page, 'line-pickers-11-results');
+
+    // the back gesture hands nothing back
+    await start.getByRole('button', { name: '选择质检指标' }).click();
+    await criteria.getByText('噪音', { exact: true }).click();
+    await page.goBack();
+    await backToStart(page);
+    expect(await page.getByTestId('result-quality').textContent()).toBe('无');
     await ctx.close();
   });
 });
