@@ -41,6 +41,10 @@ const demoRoutes: RouteDef[] = [
     name: '/e2e_pickers',
     page: () => import('./PickersTestPages').then((m) => ({ default: m.PickersStartPage })),
   },
+  {
+    name: '/e2e_line_pickers',
+    page: () => import('./LinePickerTestPages').then((m) => ({ default: m.LinePickerStartPage })),
+  },
 ];
 
 void Global.init(() => {

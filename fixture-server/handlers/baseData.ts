@@ -33,10 +33,12 @@ export function registerBaseData(server: FixtureServer): void {
   });
 
   // The configurations and the product labels travel as JSON texts.
-  server.post('workflowForm/find_workflow_form_field', ({ form, store }) => {
+  server.post('workflowForm/find_workflow_form_field', ({ form, store, user }) => {
     const programId = form.get('programId');
     if (!programId) return refuse('程序编号不能为空');
-    return ok(JSON.stringify(store.baseData.formFields[programId] ?? []), {
+    const fields =
+      store.baseData.formFieldsByUser[user.username]?.[programId] ?? store.baseData.formFields[programId];
+    return ok(JSON.stringify(fields ?? []), {
       product: JSON.stringify(store.baseData.productLabels),
     });
   });

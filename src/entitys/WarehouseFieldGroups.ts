@@ -127,6 +127,15 @@ export const BATCH_ASSIST = {
   assistQuantity: F.dec,
 } satisfies Schema;
 
+/** The width and length of a stock batch, when it was made, and its attached file. */
+export const BATCH_MEASURES_FILE = {
+  productWidth: F.dec,
+  productLength: F.dec,
+  productionDate: F.text,
+  path: F.text,
+  fileName: F.text,
+} satisfies Schema;
+
 /** The stock batch a batch row takes: its id, prices and shelf life. */
 export const STOCK_BATCH = {
   batchId: F.text,

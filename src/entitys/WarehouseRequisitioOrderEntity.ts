@@ -1,5 +1,11 @@
 import { F, record, type Schema } from './RecordCodec';
-import { BATCH_ASSIST, CHANGE_TRAIL, PRODUCT_UNIT, STOCK_BATCH } from './WarehouseFieldGroups';
+import {
+  BATCH_ASSIST,
+  BATCH_MEASURES_FILE,
+  CHANGE_TRAIL,
+  PRODUCT_UNIT,
+  STOCK_BATCH,
+} from './WarehouseFieldGroups';
 
 const REQUISITIO_BATCH_INFO_LIST_SCHEMA = {
   containerNo: F.text,
@@ -8,11 +14,7 @@ const REQUISITIO_BATCH_INFO_LIST_SCHEMA = {
   batchQuantity: F.dec,
   ...STOCK_BATCH,
   deadline: F.text,
-  productWidth: F.dec,
-  productLength: F.dec,
-  productionDate: F.text,
-  path: F.text,
-  fileName: F.text,
+  ...BATCH_MEASURES_FILE,
 } satisfies Schema;
 /** One batch of a requisition goods line or child row. */
 export class RequisitioBatchInfoList extends record(REQUISITIO_BATCH_INFO_LIST_SCHEMA) {}

@@ -242,15 +242,31 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'SelectLinkPaymentOrReceiptPage',
     load: () => import('@/pages/tools/select_link_payment_or_receipt/SelectLinkPaymentOrReceiptPage'),
   },
-  { name: '/select_picking_no', page: 'SelectPickingPage' },
-  { name: '/select_quality_indicators', page: 'SelectQualityIndicatorPage' },
+  {
+    name: '/select_picking_no',
+    page: 'SelectPickingPage',
+    load: () => import('@/pages/tools/select_picking/SelectPickingPage'),
+  },
+  {
+    name: '/select_quality_indicators',
+    page: 'SelectQualityIndicatorPage',
+    load: () => import('@/pages/tools/select_quality_indicator/SelectQualityIndicatorPage'),
+  },
   {
     name: '/select_product',
     page: 'SelectProductPage',
     load: () => import('@/pages/tools/select_product/SelectProductPage'),
   },
-  { name: '/select_batch', page: 'SelectBatchPage' },
-  { name: '/select_bom', page: 'SelectBomPage' },
+  {
+    name: '/select_batch',
+    page: 'SelectBatchPage',
+    load: () => import('@/pages/tools/select_batch/SelectBatchPage'),
+  },
+  {
+    name: '/select_bom',
+    page: 'SelectBomPage',
+    load: () => import('@/pages/tools/select_bom/SelectBomPage'),
+  },
   {
     name: '/wh_order_scan_code_confirmation',
     page: 'WhOrderScanCodeConfirmPage',
@@ -261,7 +277,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'SelectPartnerPage',
     load: () => import('@/pages/tools/select_partner/SelectPartnerPage'),
   },
-  { name: '/select_order_item_product', page: 'SelectOrderItemProductPage' },
+  {
+    name: '/select_order_item_product',
+    page: 'SelectOrderItemProductPage',
+    load: () => import('@/pages/tools/select_order_item_product/SelectOrderItemProductPage'),
+  },
 ];
 
 /** The route shown for any name that the table does not hold (or whose page is not built yet). */

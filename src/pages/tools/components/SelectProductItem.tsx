@@ -1,13 +1,11 @@
-import { useRef } from 'react';
 import { Global } from '@/global';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { numberOf } from '@/utils/JsonValue';
 import { px } from '@/utils/px';
-import { offsetOf } from './flyToCart';
+import { PickPlus } from './PickParts';
 import type { Offset } from '@/components/RedDotPage/RedDotPage';
 import './SelectProductItem.css';
 
@@ -33,7 +31,6 @@ function quantityText(v: unknown): string {
 
 /** One product of a picking screen: in the list with a plus button, in the cart with its quantity. */
 export function SelectProductItem({ row, inCart, onAdd, onRemove }: SelectProductItemProps) {
-  const plus = useRef<HTMLSpanElement>(null);
   const stock = row.factInvtQty ?? 0;
   return (
     <div className="n-select-product-item">
@@ -68,16 +65,7 @@ export function SelectProductItem({ row, inCart, onAdd, onRemove }: SelectProduc
             />
           </div>
         ) : (
-          <span ref={plus} className="n-select-product-item__plus">
-            <NButton
-              size={NButtonSize.small}
-              type={NButtonType.fill}
-              shape={NButtonShape.circle}
-              theme={NButtonTheme.primary}
-              icon="add"
-              onTap={() => onAdd?.(offsetOf(plus.current) ?? { x: 0, y: 0 })}
-            />
-          </span>
+          <PickPlus onAdd={(from) => onAdd?.(from)} />
         )}
       </div>
     </div>
