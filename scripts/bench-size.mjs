@@ -8,6 +8,7 @@
 // JavaScript is over the budget. Run with `npm run bench:size` (node --import tsx).
 import { build } from 'vite';
 import { readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -143,6 +144,7 @@ try {
   await browser.close();
   await web.close();
   await fixture.close();
+  await rm(outDir, { recursive: true, force: true });
 }
 
 console.log(`Budget of the signed-out first screen: ${BUDGET_KB} KB JS`);
