@@ -91,10 +91,19 @@ function shipped(): string {
   const libs = join(dir, 'lib');
   if (!existsSync(join(libs, 'libnss3.so'))) {
     untar(brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))), dir + part);
-    renameSync(join(dir + part, 'lib'), libs);
-    rmSync(dir + part, { recursive: true, force: true });
+    try {
+      renameSync(join(dir + part, 'lib'), libs);
+    } catch (e) {
+      // another run unpacked them first
+      if (!existsSync(join(libs, 'libnss3.so'))) throw e;
+    } finally {
+      rmSync(dir + part, { recursive: true, force: true });
+    }
   }
-  const script = `#!/bin/sh\nLD_LIBRARY_PATH="${libs}\${LD_LIBRARY_PATH:+:$LD_LIBRARY_PATH}" exec "${unpacked}" "$@"\n`;
+  // paths from the script's own folder: the cache stays usable when the project moves
+  const script =
+    '#!/bin/sh\nhere=$(dirname "$0")\n' +
+    'LD_LIBRARY_PATH="$here/lib${LD_LIBRARY_PATH:+:$LD_LIBRARY_PATH}" exec "$here/chromium" "$@"\n';
   writeFileSync(start + part, script, { mode: 0o755 });
   renameSync(start + part, start);
   return start;
