@@ -8,6 +8,7 @@
 // All times are taken inside the page (performance.now(), event time stamps), so the polling
 // of the driver is not counted. Run with `npm run bench:screens` (node --import tsx).
 import { build } from 'vite';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -213,7 +214,7 @@ const apiUrl = await fixture.listen(0);
 process.env.VITE_ERP_BASE_URL = apiUrl;
 process.env.VITE_UPDATE_HOST = apiUrl;
 delete process.env.E2E_HARNESS;
-const outDir = join(tmpdir(), 'qiheng-bench-screens');
+const outDir = join(tmpdir(), `qiheng-bench-screens-${process.pid}`);
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
 const browser = await chromium.launch({
@@ -259,6 +260,7 @@ try {
   await browser.close();
   await web.close();
   await fixture.close();
+  await rm(outDir, { recursive: true, force: true });
 }
 
 console.log(

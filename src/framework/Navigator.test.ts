@@ -207,6 +207,43 @@ describe('navigator', () => {
     await expect(p).resolves.toBe(1);
   });
 
+  it("prefetch fetches a route's code once, opens nothing and runs no binding; a failed fetch may be tried again", async () => {
+    const loads: string[] = [];
+    let fail = true;
+    const nav = new Navigator({
+      routes: [
+        { name: '/', page: () => ({ default: Page }) },
+        {
+          name: '/detail',
+          page: () => {
+            loads.push('page');
+            return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Page });
+          },
+          bindings: async () => {
+            loads.push('bindings');
+            return [binding('detail', () => Registry.put(new DetailController()))];
+          },
+        },
+        { name: '/later' },
+      ],
+      unknownRoute,
+    });
+    nav.start();
+    for (const name of ['/later', '/nowhere']) nav.prefetch(name);
+    nav.prefetch('/detail');
+    nav.prefetch('/detail');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toEqual(['page', 'bindings']);
+    fail = false;
+    nav.prefetch('/detail');
+    nav.prefetch('/detail');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toEqual(['page', 'bindings', 'page', 'bindings']);
+    expect(nav.routeNames).toEqual(['/']);
+    expect(log).toEqual([]);
+    expect(Registry.isRegistered(DetailController)).toBe(false);
+  });
+
   describe('with overlays', () => {
     it('back closes a showing snackbar and keeps the route', () => {
       const nav = started();

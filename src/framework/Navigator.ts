@@ -109,6 +109,7 @@ export class Navigator {
   static active: Navigator | undefined = undefined;
 
   private readonly routes = new Map<string, RouteDef>();
+  private readonly prefetched = new Set<string>();
   private readonly unknown: RouteDef;
   private readonly initialRoute: string;
   private stack: RouteEntry[] = [];
@@ -171,6 +172,26 @@ export class Navigator {
       Navigator.active = undefined;
       Registry._setTopScope(undefined);
     }
+  }
+
+  /**
+   * Fetches the code of a named route (its page module and its bindings' modules) without
+   * opening it, so that a later opening does not wait for the network. Once per route; a name
+   * without a page, or a fetch that fails, is left to the opening itself.
+   */
+  prefetch(name: string): void {
+    const def = this.routes.get(name);
+    if (!def?.page || this.prefetched.has(name)) return;
+    this.prefetched.add(name);
+    const settle = (load: () => unknown) => {
+      try {
+        void Promise.resolve(load()).catch(() => this.prefetched.delete(name));
+      } catch {
+        this.prefetched.delete(name);
+      }
+    };
+    settle(def.page);
+    if (def.bindings) settle(def.bindings);
   }
 
   // ---- navigation ----

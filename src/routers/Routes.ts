@@ -29,7 +29,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/',
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
-    load: () => import('@/pages/index/IndexPage'),
+    load: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexPage()),
     bind: () =>
       Promise.all([
         import('@/pages/home/controller/HomeBinding'),

@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { Global } from '@/global';
@@ -14,6 +8,10 @@ import { isJsonObject, type JsonObject } from './JsonValue';
 import { LocalStorage } from './LocalStorage';
 import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
 import type { RequestMap, ResultMap } from './ResultMap';
+
+type AxiosModule = typeof import('axios');
+/** The library's error class, there once the library has loaded (before the first request goes). */
+let AxiosError: AxiosModule['AxiosError'];
 
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
@@ -114,6 +112,7 @@ async function storedCredentials(): Promise<{ username: string; password: string
 export class HttpUtil {
   private static _instance?: HttpUtil;
   private static client?: AxiosInstance;
+  private static clientLoad?: Promise<AxiosInstance>;
   private static _baseUrl: string = AppConfig.baseUrl;
   /** The time-out of the sign-in request ("login"), every other request keeps the client's. */
   static loginTimeoutMs: number = AppConfig.loginTimeoutMs;
@@ -122,12 +121,11 @@ export class HttpUtil {
 
   private constructor() {}
 
-  /** The one instance; the first call creates the client. `baseUrl` points it elsewhere (tests). */
+  /** The one instance (its client comes with the first request). `baseUrl` points it elsewhere (tests). */
   static getInstance(opts: { baseUrl?: string } = {}): HttpUtil {
     if (opts.baseUrl !== undefined) HttpUtil.baseUrl = opts.baseUrl;
     if (!HttpUtil._instance) {
       HttpUtil._instance = new HttpUtil();
-      HttpUtil._init();
     }
     return HttpUtil._instance;
   }
@@ -144,7 +142,26 @@ export class HttpUtil {
     else HttpUtil.getInstance();
   }
 
-  private static _init(): void {
+  /**
+   * The client, created with the first request: the HTTP library is fetched then, not with the
+   * first screen. A library that cannot be fetched fails that request; the next one tries again.
+   */
+  private static loadClient(): Promise<AxiosInstance> {
+    if (HttpUtil.client) return Promise.resolve(HttpUtil.client);
+    HttpUtil.clientLoad ??= import('axios').then(
+      (m) => {
+        AxiosError = m.AxiosError;
+        return HttpUtil.createClient(m.default);
+      },
+      (e: unknown) => {
+        HttpUtil.clientLoad = undefined;
+        throw e;
+      },
+    );
+    return HttpUtil.clientLoad;
+  }
+
+  private static createClient(axios: AxiosModule['default']): AxiosInstance {
     const client = axios.create({
       baseURL: HttpUtil._baseUrl,
       timeout: Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs),
@@ -193,6 +210,7 @@ export class HttpUtil {
       (error: unknown) => HttpUtil.errorStep(error),
     );
     HttpUtil.client = client;
+    return client;
   }
 
   /** Token header for the ERP server, and the caller's map cleaned in place. */
@@ -279,8 +297,8 @@ export class HttpUtil {
     return renewal;
   }
 
-  private static send(meta: RequestMeta): Promise<AxiosResponse> {
-    const client = HttpUtil.client!;
+  private static async send(meta: RequestMeta): Promise<AxiosResponse> {
+    const client = await HttpUtil.loadClient();
     if (meta.method === 'GET') {
       return client.get(meta.path, { params: meta.params ?? undefined, qhMeta: meta });
     }
@@ -293,7 +311,7 @@ export class HttpUtil {
   }
 
   private static async run(meta: RequestMeta): Promise<ResultMap> {
-    if (!HttpUtil.client) return { success: false };
+    if (!HttpUtil._instance) return { success: false };
     try {
       const res = await HttpUtil.send(meta);
       return HttpUtil._parseData(res.data);

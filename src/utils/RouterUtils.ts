@@ -48,6 +48,16 @@ export class RouterUtils {
     Navigator.active?.back(opts.result, { closeOverlays: opts.closeOverlays ?? false });
   }
 
+  /**
+   * Fetches the code of the named route once the browser is idle (at most 2 s later), so that
+   * opening it later does not wait for the network.
+   */
+  static prefetchWhenIdle(name: string): void {
+    const run = () => Navigator.active?.prefetch(name);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  }
+
   /** The current route's arguments, unchanged; undefined when it was opened without any. */
   static query<T = unknown>(): T | undefined {
     return Navigator.active?.current?.arguments as T | undefined;

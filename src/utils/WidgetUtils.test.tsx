@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WidgetUtils, AgreementPages } from '@/utils/WidgetUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { Overlays } from '@/framework/Overlays';
@@ -72,6 +72,8 @@ describe('buildScanBtnView', () => {
 describe('showBottomSheet', () => {
   const toolbarTexts = () =>
     Array.from(document.querySelectorAll('.n-bottom-sheet__toolbar > *')).map((e) => e.textContent);
+  // the sheet's code loads with the first sheet
+  const shown = () => waitFor(() => expect(document.querySelector('.n-bottom-sheet')).not.toBeNull());
 
   it('without a cancel button keeps the title and the confirm button in place', async () => {
     let result: Promise<unknown> | undefined;
@@ -81,6 +83,7 @@ describe('showBottomSheet', () => {
         confirmButtonText: '关闭',
       });
     });
+    await shown();
     expect(toolbarTexts()).toEqual(['', '已选商品', '关闭']);
     expect(Overlays.isShowing('sheet')).toBe(true);
     act(() => fireEvent.click(screen.getByText('关闭')));
@@ -95,6 +98,7 @@ describe('showBottomSheet', () => {
     act(() => {
       void WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }).then((v) => (done = v));
     });
+    await shown();
     expect(toolbarTexts()).toEqual(['取消', '自定义时间', '确定']);
     act(() => fireEvent.click(screen.getByText('确定')));
     await settle();
@@ -108,6 +112,7 @@ describe('showBottomSheet', () => {
   it('"取消" closes it unless an onCancel takes over; the system back closes it', async () => {
     const onCancel = vi.fn();
     act(() => void WidgetUtils.showBottomSheet(<div />, '选择支付方式', { onCancel }));
+    await shown();
     act(() => fireEvent.click(screen.getByText('取消')));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.n-bottom-sheet')).not.toBeNull();

@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { useDialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { IconFont } from '@/components/NIcon/NIcon';
-import { showBottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
@@ -157,14 +157,17 @@ export class WidgetUtils {
 
   /**
    * The generic bottom sheet: a toolbar ("取消", the title, the confirm button) above the content.
-   * Settles with the value it is closed with (none when closed by its own buttons).
+   * Settles with the value it is closed with (none when closed by its own buttons). The sheet's
+   * code loads with the first sheet.
    */
   static showBottomSheet(
     content: ReactNode,
     title?: string | null,
     args: BottomSheetArgs = {},
   ): Promise<unknown> {
-    return showBottomSheet(content, { ...args, title });
+    return import('@/components/BottomSheet/BottomSheet').then((m) =>
+      m.showBottomSheet(content, { ...args, title }),
+    );
   }
 
   /** The content with a round scan button floating over it, 10 from the right and 50 from the bottom. */

@@ -8,7 +8,8 @@ import type { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery, type DocDetailRouterQueryFields } from '@/entitys/DocDetailRouterQuery';
 import { ApproveType } from '@/entitys/Role';
 import { useRoute, useScope } from '@/framework/FrameView';
-import type { Scope } from '@/framework/Registry';
+import type { RouteInfo } from '@/framework/Navigator';
+import { Registry, type Scope } from '@/framework/Registry';
 import { ApproveController } from '@/pages/approve/controller/ApproveController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject } from '@/utils/JsonValue';
@@ -78,6 +79,32 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
   return { key, query, chosen };
 }
 
+function controllersOf(scope: Scope): Controllers {
+  return {
+    scope,
+    doc: scope.find(DocDetailController),
+    attach: scope.find(AttachCommonController),
+    form: scope.find(FormFieldCommonController),
+    records: scope.find(ApproveRecordController),
+    actions: scope.find(ApproveActionController),
+  };
+}
+
+/** The document opened as the route was built, with the controllers it was opened with. */
+interface OpenedDocument {
+  controllers: Controllers;
+  shown: ShownDocument;
+}
+
+/**
+ * Opens the route's document as the route is built, before its page is drawn: the document's
+ * requests leave with the tap and run while the page slides in.
+ */
+export function buildRoute(route: RouteInfo): { opened: OpenedDocument } {
+  const controllers = controllersOf(Registry.currentScope());
+  return { opened: { controllers, shown: openDocument(controllers, queryOf(route.arguments), 1) } };
+}
+
 function extensionTabs(query: DocDetailRouterQuery | undefined): { title: string; page: ReactNode }[] {
   const tabs: { title: string; page: ReactNode }[] = [];
   for (const name of query?.extensionName ?? []) {
@@ -92,18 +119,13 @@ function extensionTabs(query: DocDetailRouterQuery | undefined): { title: string
  * "流程" (and the extension tabs the query asks for). A task awaiting the user steps through the
  * approval screen's awaiting list with "上一条" and "下一条" and moves on after a decision.
  */
-export default function DocDetailPage() {
+export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
   const scope = useScope();
   const route = useRoute();
-  const [c] = useState<Controllers>(() => ({
-    scope,
-    doc: scope.find(DocDetailController),
-    attach: scope.find(AttachCommonController),
-    form: scope.find(FormFieldCommonController),
-    records: scope.find(ApproveRecordController),
-    actions: scope.find(ApproveActionController),
-  }));
-  const [shown, setShown] = useState<ShownDocument>(() => openDocument(c, queryOf(route?.arguments), 1));
+  const [c] = useState<Controllers>(() => opened?.controllers ?? controllersOf(scope));
+  const [shown, setShown] = useState<ShownDocument>(
+    () => opened?.shown ?? openDocument(c, queryOf(route?.arguments), 1),
+  );
   // the shared attachment list starts empty for the next screen
   useEffect(() => () => c.attach.init(), [c]);
 

@@ -1,10 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Global } from '@/global';
 import '@/framework/startup';
-import { HomePage } from '@/pages/home/HomePage';
-import { SignInPage } from '@/pages/sign_in/SignInPage';
+import type { RoutePageModule } from '@/framework/Navigator';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { runStartSequence } from './StartSequence';
+
+/** The two screens of the start route, each loaded the first time it is shown. */
+const screens: { home?: ComponentType; signIn?: ComponentType } = {};
+
+/**
+ * The start route's page module, once the screen it shows now has loaded: a signed-out start
+ * fetches nothing of the home screen, and the page builds at once when the route opens.
+ */
+export async function loadIndexPage(): Promise<RoutePageModule> {
+  if (Global.isLogin) screens.home ??= (await import('@/pages/home/HomePage')).HomePage;
+  else screens.signIn ??= (await import('@/pages/sign_in/SignInPage')).SignInPage;
+  return { default: IndexPage };
+}
 
 /**
  * The page of the start route "/": the home screen while signed in, the sign-in screen
@@ -16,7 +28,8 @@ export function IndexPage() {
   useEffect(() => {
     WidgetUtils.renderingCompleted(() => void runStartSequence());
   }, []);
-  return Global.isLogin ? <HomePage /> : <SignInPage />;
+  const Screen = Global.isLogin ? screens.home : screens.signIn;
+  return Screen ? <Screen /> : null;
 }
 
 export default IndexPage;

@@ -75,9 +75,13 @@ export class SalesOrderListState {
     this.cancelEvent = undefined;
   }
 
-  /** The list's fetch: one page with the filters as they are at the call. */
-  fetchPage = (page: number): Promise<PagingResponse<SalesOrderEntity>> =>
-    this.controller.loadOrderList(
+  /**
+   * The list's fetch: one page with the filters as they are at the call. Once the first page has
+   * come, the detail screen's code is fetched while the list is idle, so a tap on a row opens it
+   * without waiting for the network.
+   */
+  fetchPage = (page: number): Promise<PagingResponse<SalesOrderEntity>> => {
+    const reply = this.controller.loadOrderList(
       page,
       this.enterpriseId,
       this.filterData,
@@ -85,6 +89,13 @@ export class SalesOrderListState {
       this.keywords,
       this.statusContent,
     );
+    if (page === 1)
+      void reply.then(
+        () => RouterUtils.prefetchWhenIdle('/doc_detail'),
+        () => undefined,
+      );
+    return reply;
+  };
 
   /** Reloads the list from page 1. */
   onRefresh(): Promise<void> {
