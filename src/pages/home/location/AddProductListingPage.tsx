@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NCard } from '@/components/NCard/NCard';
+import { NCell } from '@/components/NCell/NCell';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { Builder, useController, useRoute } from '@/framework/FrameView';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { LocationController, LocationIds } from '../controller/LocationController';
+import { locationRowsOf, rowIndex, rowText, typedNumber, type StockRow } from '../controller/LocationRows';
+import { checkListing } from './LocationChecks';
+import {
+  AddLocationCell,
+  LocationRowCard,
+  LocationsHead,
+  NumberedHead,
+  ShownField,
+  mapKey,
+  scanLocationCode,
+} from './LocationParts';
+
+/** The route arguments as texts (missing ones empty). */
+function argumentsOf(args: unknown): { warehouseName: string; warehouseId: string; productCode: string } {
+  const a: JsonObject = isJsonObject(args) ? args : {};
+  return {
+    warehouseName: rowText(a.warehouseName),
+    warehouseId: rowText(a.warehouseId),
+    productCode: rowText(a.productCode),
+  };
+}
+
+function ListingCard({ c, row, i }: { c: LocationController; row: StockRow; i: number }) {
+  const listId = LocationIds.listingLocations(i);
+  const rebuild = () => c.update([listId]);
+  return (
+    <NCard
+      margin={[6, 10]}
+      child={
+        <>
+          <NumberedHead number={i + 1} onDelete={() => c.productListingDeleteItem(i)} />
+          <ShownField label="商品代码" value={row.productCode} />
+          <ShownField label="商品名称" value={row.productName} />
+          <ShownField label="规格型号" value={row.productModel} />
+          <ShownField label="批次号" value={row.productBatchNo} placeholder="批次号" />
+          <ShownField label="商品体积" value={row.productVolume} placeholder="商品体积" />
+          <ShownField label="总库存" value={row.factInvtQty} placeholder="总库存" />
+          <ShownField label="待上架数量" value={row.waitGroundingQty} />
+          <DataField
+            label="上架数量"
+            require
+            type={DataFieldTypes.positiveNumber}
+            defaultValue={rowText(row.groundingQuantity)}
+            placeholder="请输入上架数量"
+            onChange={(text) => {
+              const n = typedNumber(text);
+              if (n === undefined) return;
+              row.groundingQuantity = n;
+              c.updateListingQty(i);
+            }}
+          />
+          <LocationsHead
+            title="库位信息"
+            onAdd={() => c.productListingAddLocation(i)}
+            onScan={() =>
+              void scanLocationCode().then((code) => {
+                if (code !== undefined) c.productListingAddLocation(i, code);
+              })
+            }
+          />
+          <Builder controller={c} id={listId}>
+            {() => (
+              <div className="location-page__locations">
+                {locationRowsOf(row).map((l, j) => (
+                  <LocationRowCard
+                    key={mapKey(l)}
+                    controller={c}
+                    row={row}
+                    rowIndex={i}
+                    locationRow={l}
+                    number={j + 1}
+                    locations={c.listingLocationList}
+                    required
+                    rebuild={rebuild}
+                    onDelete={() => c.productListingDeleteLocationItem(i, rowIndex(l, j))}
+                  />
+                ))}
+                <AddLocationCell onAdd={() => c.productListingAddLocation(i)} />
+              </div>
+            )}
+          </Builder>
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * 初始库位库存: puts one product's stock in one warehouse onto storage locations, batch by
+ * batch, and saves the whole set. Its rows live in the home screen's `LocationController`.
+ */
+export default function AddProductListingPage() {
+  const route = useRoute();
+  const c = useController(LocationController);
+  const [args] = useState(() => {
+    const a = argumentsOf(route?.arguments);
+    void c.loadProductInfo(a.productCode, a.warehouseId);
+    return a;
+  });
+
+  const submit = async () => {
+    const refusal = checkListing(c.listingItemList);
+    if (refusal !== undefined) {
+      MessageUtils.error(refusal);
+      return;
+    }
+    void MessageUtils.showLoading({ content: '正在提交...' });
+    let message: string | null;
+    try {
+      message = await c.saveProductListing();
+    } finally {
+      MessageUtils.hideLoading();
+    }
+    if (message !== null && message !== '') {
+      MessageUtils.error(message);
+      return;
+    }
+    RouterUtils.back({ result: true });
+    MessageUtils.success('上架成功');
+  };
+
+  return (
+    <PageScaffold
+      title="初始库位库存"
+      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void submit()} />]}
+      body={
+        <Builder controller={c} id={LocationIds.listingList}>
+          {() => {
+            if (c.loading) return <Skeleton />;
+            return (
+              <div className="location-page">
+                <NCell title="仓库" value={args.warehouseName} />
+                {c.listingItemList.length === 0 ? (
+                  <NEmpty text="暂无商品信息" />
+                ) : (
+                  <div className="location-page__list">
+                    {c.listingItemList.map((row, i) => (
+                      <ListingCard key={mapKey(row)} c={c} row={row} i={i} />
+                    ))}
+                  </div>
+                )}
+              </div>
+            );
+          }}
+        </Builder>
+      }
+    />
+  );
+}
