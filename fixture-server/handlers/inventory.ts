@@ -40,29 +40,8 @@ function productOf(inv: Inventory, id: string): StockProduct | undefined {
   return inv.products.find((p) => p.productId === id);
 }
 
-/** A row of the locations list. */
-function itemRow(inv: Inventory, it: LocationItem): Row {
-  const p = productOf(inv, it.productId)!;
-  return {
-    itemId: it.itemId,
-    productId: p.productId,
-    productCode: p.productCode,
-    productName: p.productName,
-    productModel: p.productModel,
-    warehouseId: it.warehouseId,
-    warehouseName: warehouseName(inv, it.warehouseId),
-    locationId: it.locationId,
-    locationCode: locationOf(inv, it.locationId)?.code ?? null,
-    productBatchNo: it.productBatchNo === '' ? null : it.productBatchNo,
-    groundingQuantity: dec(it.quantity),
-    volume: it.volume === null ? null : dec(it.volume),
-    factInvtQty: dec(p.quantity),
-    showImagePath: null,
-  };
-}
-
-/** A relocation row: the item, its quantity to move (all of it) and no targets yet. */
-function relocateRow(inv: Inventory, it: LocationItem): Row {
+/** What every row of an item says of it: the product, the warehouse, the location and the batch. */
+function itemPart(inv: Inventory, it: LocationItem): Row {
   const p = productOf(inv, it.productId)!;
   return {
     itemId: it.itemId,
@@ -76,6 +55,25 @@ function relocateRow(inv: Inventory, it: LocationItem): Row {
     warehouseName: warehouseName(inv, it.warehouseId),
     locationId: it.locationId,
     locationCode: locationOf(inv, it.locationId)?.code ?? null,
+  };
+}
+
+/** A row of the locations list. */
+function itemRow(inv: Inventory, it: LocationItem): Row {
+  const p = productOf(inv, it.productId)!;
+  return {
+    ...itemPart(inv, it),
+    groundingQuantity: dec(it.quantity),
+    volume: it.volume === null ? null : dec(it.volume),
+    factInvtQty: dec(p.quantity),
+    showImagePath: null,
+  };
+}
+
+/** A relocation row: the item, its quantity to move (all of it) and no targets yet. */
+function relocateRow(inv: Inventory, it: LocationItem): Row {
+  return {
+    ...itemPart(inv, it),
     waitGroundingQty: dec(it.quantity),
     groundingQuantity: dec(it.quantity),
     locationCodeDatas: [],

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
@@ -7,19 +7,16 @@ import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffo
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
 import { LocationController, LocationIds } from '../controller/LocationController';
-import { locationRowsOf, rowIndex, rowText, typedNumber, type StockRow } from '../controller/LocationRows';
+import { rowText, type StockRow } from '../controller/LocationRows';
 import { checkListing } from './LocationChecks';
 import {
-  AddLocationCell,
-  LocationRowCard,
-  LocationsHead,
+  RowQuantityField,
+  LocationRows,
   NumberedHead,
   ShownField,
   mapKey,
-  scanLocationCode,
+  submitRows,
 } from './LocationParts';
 
 /** The route arguments as texts (missing ones empty). */
@@ -34,7 +31,6 @@ function argumentsOf(args: unknown): { warehouseName: string; warehouseId: strin
 
 function ListingCard({ c, row, i }: { c: LocationController; row: StockRow; i: number }) {
   const listId = LocationIds.listingLocations(i);
-  const rebuild = () => c.update([listId]);
   return (
     <NCard
       margin={[6, 10]}
@@ -48,49 +44,23 @@ function ListingCard({ c, row, i }: { c: LocationController; row: StockRow; i: n
           <ShownField label="商品体积" value={row.productVolume} placeholder="商品体积" />
           <ShownField label="总库存" value={row.factInvtQty} placeholder="总库存" />
           <ShownField label="待上架数量" value={row.waitGroundingQty} />
-          <DataField
+          <RowQuantityField
             label="上架数量"
-            require
             type={DataFieldTypes.positiveNumber}
-            defaultValue={rowText(row.groundingQuantity)}
-            placeholder="请输入上架数量"
-            onChange={(text) => {
-              const n = typedNumber(text);
-              if (n === undefined) return;
-              row.groundingQuantity = n;
-              c.updateListingQty(i);
-            }}
+            row={row}
+            onChanged={() => c.updateListingQty(i)}
           />
-          <LocationsHead
+          <LocationRows
+            controller={c}
+            row={row}
+            rowIndex={i}
             title="库位信息"
-            onAdd={() => c.productListingAddLocation(i)}
-            onScan={() =>
-              void scanLocationCode().then((code) => {
-                if (code !== undefined) c.productListingAddLocation(i, code);
-              })
-            }
+            listId={listId}
+            locations={c.listingLocationList}
+            required
+            onAdd={(code) => c.productListingAddLocation(i, code)}
+            onDelete={(position) => c.productListingDeleteLocationItem(i, position)}
           />
-          <Builder controller={c} id={listId}>
-            {() => (
-              <div className="location-page__locations">
-                {locationRowsOf(row).map((l, j) => (
-                  <LocationRowCard
-                    key={mapKey(l)}
-                    controller={c}
-                    row={row}
-                    rowIndex={i}
-                    locationRow={l}
-                    number={j + 1}
-                    locations={c.listingLocationList}
-                    required
-                    rebuild={rebuild}
-                    onDelete={() => c.productListingDeleteLocationItem(i, rowIndex(l, j))}
-                  />
-                ))}
-                <AddLocationCell onAdd={() => c.productListingAddLocation(i)} />
-              </div>
-            )}
-          </Builder>
         </>
       }
     />
@@ -110,26 +80,7 @@ export default function AddProductListingPage() {
     return a;
   });
 
-  const submit = async () => {
-    const refusal = checkListing(c.listingItemList);
-    if (refusal !== undefined) {
-      MessageUtils.error(refusal);
-      return;
-    }
-    void MessageUtils.showLoading({ content: '正在提交...' });
-    let message: string | null;
-    try {
-      message = await c.saveProductListing();
-    } finally {
-      MessageUtils.hideLoading();
-    }
-    if (message !== null && message !== '') {
-      MessageUtils.error(message);
-      return;
-    }
-    RouterUtils.back({ result: true });
-    MessageUtils.success('上架成功');
-  };
+  const submit = () => submitRows(checkListing(c.listingItemList), () => c.saveProductListing(), '上架成功');
 
   return (
     <PageScaffold

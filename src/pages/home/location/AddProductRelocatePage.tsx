@@ -7,27 +7,19 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { LOCATION_NOT_FOUND, LocationController, LocationIds } from '../controller/LocationController';
-import {
-  findLocation,
-  locationRowsOf,
-  rowIndex,
-  rowText,
-  typedNumber,
-  type StockRow,
-} from '../controller/LocationRows';
+import { findLocation, rowText, type StockRow } from '../controller/LocationRows';
 import { checkRelocation } from './LocationChecks';
 import {
-  AddLocationCell,
-  LocationRowCard,
-  LocationsHead,
+  LocationRows,
+  RowQuantityField,
   NumberedHead,
-  ScanGlyph,
   ShownField,
-  locationItems,
   mapKey,
+  submitRows,
+  ScanGlyph,
+  locationItems,
   scanLocationCode,
 } from './LocationParts';
 
@@ -43,7 +35,6 @@ function itemIdsOf(args: unknown): string | string[] {
 
 function RelocateCard({ c, row, i }: { c: LocationController; row: StockRow; i: number }) {
   const listId = LocationIds.relocateLocations(i);
-  const rebuild = () => c.update([listId]);
   const locations = c.locationsOf(row.warehouseId);
   return (
     <NCard
@@ -59,49 +50,23 @@ function RelocateCard({ c, row, i }: { c: LocationController; row: StockRow; i: 
           <ShownField label="库位" value={row.locationCode} />
           <ShownField label="批次号" value={row.productBatchNo} placeholder="批次号" />
           <ShownField label="待移库数量" value={row.waitGroundingQty} />
-          <DataField
+          <RowQuantityField
             label="移库数量"
-            require
             type={DataFieldTypes.number}
-            defaultValue={rowText(row.groundingQuantity)}
-            placeholder="请输入移库数量"
-            onChange={(text) => {
-              const n = typedNumber(text);
-              if (n === undefined) return;
-              row.groundingQuantity = n;
-              c.updateRelocateQty(i);
-            }}
+            row={row}
+            onChanged={() => c.updateRelocateQty(i)}
           />
-          <LocationsHead
+          <LocationRows
+            controller={c}
+            row={row}
+            rowIndex={i}
             title="移库信息"
-            onAdd={() => c.addLocation(i)}
-            onScan={() =>
-              void scanLocationCode().then((code) => {
-                if (code !== undefined) c.addLocation(i, code);
-              })
-            }
+            listId={listId}
+            locations={locations}
+            required={false}
+            onAdd={(code) => c.addLocation(i, code)}
+            onDelete={(position) => c.deleteLocationItem(i, position)}
           />
-          <Builder controller={c} id={listId}>
-            {() => (
-              <div className="location-page__locations">
-                {locationRowsOf(row).map((l, j) => (
-                  <LocationRowCard
-                    key={mapKey(l)}
-                    controller={c}
-                    row={row}
-                    rowIndex={i}
-                    locationRow={l}
-                    number={j + 1}
-                    locations={locations}
-                    required={false}
-                    rebuild={rebuild}
-                    onDelete={() => c.deleteLocationItem(i, rowIndex(l, j))}
-                  />
-                ))}
-                <AddLocationCell onAdd={() => c.addLocation(i)} />
-              </div>
-            )}
-          </Builder>
         </>
       }
     />
@@ -155,26 +120,7 @@ export default function AddProductRelocatePage() {
     return itemIds;
   });
 
-  const submit = async () => {
-    const refusal = checkRelocation(c.relocateItemList);
-    if (refusal !== undefined) {
-      MessageUtils.error(refusal);
-      return;
-    }
-    void MessageUtils.showLoading({ content: '正在提交...' });
-    let message: string | null;
-    try {
-      message = await c.save();
-    } finally {
-      MessageUtils.hideLoading();
-    }
-    if (message !== null && message !== '') {
-      MessageUtils.error(message);
-      return;
-    }
-    RouterUtils.back({ result: true });
-    MessageUtils.success('移库成功');
-  };
+  const submit = () => submitRows(checkRelocation(c.relocateItemList), () => c.save(), '移库成功');
 
   return (
     <PageScaffold

@@ -11,6 +11,8 @@ import { LOCATION_NOT_FOUND, LocationIds, type LocationController } from '../con
 import {
   chooseLocation,
   findLocation,
+  locationRowsOf,
+  rowIndex,
   rowText,
   typedNumber,
   type StockRow,
@@ -53,21 +55,26 @@ export function ScanGlyph({
   );
 }
 
+/** A plain medium link. */
+function BasicLink({ text, style, onTap }: { text: string; style: NLinkStyle; onTap: () => void }) {
+  return (
+    <NLink
+      text={text}
+      type={NLinkType.basic}
+      style={style}
+      state={NLinkState.normal}
+      size={NLinkSize.medium}
+      onPressed={() => onTap()}
+    />
+  );
+}
+
 /** The "#" cell of a card: its number and the red "删除" link. */
 export function NumberedHead({ number, onDelete }: { number: number; onDelete: () => void }) {
   return (
     <NCell
       title={`#${number}`}
-      customRight={
-        <NLink
-          text="删除"
-          type={NLinkType.basic}
-          style={NLinkStyle.danger}
-          state={NLinkState.normal}
-          size={NLinkSize.medium}
-          onPressed={() => onDelete()}
-        />
-      }
+      customRight={<BasicLink text="删除" style={NLinkStyle.danger} onTap={onDelete} />}
     />
   );
 }
@@ -85,16 +92,40 @@ export function ShownField({
   return <DataField label={label} disabled defaultValue={rowText(value)} placeholder={placeholder ?? ''} />;
 }
 
-/** The "库位信息"/"移库信息" cell: "添加" a blank location row, "扫码" a location label. */
-export function LocationsHead({
-  title,
-  onAdd,
-  onScan,
+/**
+ * The required quantity of a stock row ("上架数量", "移库数量"): each typed number goes into
+ * `groundingQuantity`, then `onChanged` runs (the single location row follows it).
+ */
+export function RowQuantityField({
+  label,
+  type,
+  row,
+  onChanged,
 }: {
-  title: string;
-  onAdd: () => void;
-  onScan: () => void;
+  label: string;
+  type: DataFieldTypes;
+  row: StockRow;
+  onChanged: () => void;
 }) {
+  return (
+    <DataField
+      label={label}
+      require
+      type={type}
+      defaultValue={rowText(row.groundingQuantity)}
+      placeholder={`请输入${label}`}
+      onChange={(text) => {
+        const n = typedNumber(text);
+        if (n === undefined) return;
+        row.groundingQuantity = n;
+        onChanged();
+      }}
+    />
+  );
+}
+
+/** The "库位信息"/"移库信息" cell: "添加" a blank location row, "扫码" a location label. */
+function LocationsHead({ title, onAdd, onScan }: { title: string; onAdd: () => void; onScan: () => void }) {
   return (
     <NCell
       title={title}
@@ -125,24 +156,11 @@ export function LocationsHead({
 }
 
 /** The cell after the location rows: "添加库位" adds a blank one. */
-export function AddLocationCell({ onAdd }: { onAdd: () => void }) {
-  return (
-    <NCell
-      customRight={
-        <NLink
-          text="添加库位"
-          type={NLinkType.basic}
-          style={NLinkStyle.primary}
-          state={NLinkState.normal}
-          size={NLinkSize.medium}
-          onPressed={() => onAdd()}
-        />
-      }
-    />
-  );
+function AddLocationCell({ onAdd }: { onAdd: () => void }) {
+  return <NCell customRight={<BasicLink text="添加库位" style={NLinkStyle.primary} onTap={onAdd} />} />;
 }
 
-export interface LocationRowCardProps {
+interface LocationRowCardProps {
   controller: LocationController;
   /** the stock row and its position */
   row: StockRow;
@@ -159,7 +177,7 @@ export interface LocationRowCardProps {
 }
 
 /** One location row: the location (picked or scanned), its room, the quantity and the volume. */
-export function LocationRowCard({
+function LocationRowCard({
   controller,
   row,
   rowIndex,
@@ -248,4 +266,97 @@ export function mapKey(map: object): number {
     keys.set(map, k);
   }
   return k;
+}
+
+export interface LocationRowsProps {
+  controller: LocationController;
+  row: StockRow;
+  rowIndex: number;
+  /** "库位信息" or "移库信息" */
+  title: string;
+  /** the rebuild id of the stock row's location rows */
+  listId: string;
+  locations: readonly StorageLocation[];
+  required: boolean;
+  /** adds a blank location row without a code, else the location of the code */
+  onAdd: (code?: string) => void;
+  /** removes the location row of that `index` */
+  onDelete: (position: number) => void;
+}
+
+/** The location rows of one stock row under their head, with the cell that adds one more. */
+export function LocationRows({
+  controller: c,
+  row,
+  rowIndex: i,
+  title,
+  listId,
+  locations,
+  required,
+  onAdd,
+  onDelete,
+}: LocationRowsProps) {
+  const rebuild = () => c.update([listId]);
+  return (
+    <>
+      <LocationsHead
+        title={title}
+        onAdd={() => onAdd()}
+        onScan={() =>
+          void scanLocationCode().then((code) => {
+            if (code !== undefined) onAdd(code);
+          })
+        }
+      />
+      <Builder controller={c} id={listId}>
+        {() => (
+          <div className="location-page__locations">
+            {locationRowsOf(row).map((l, j) => (
+              <LocationRowCard
+                key={mapKey(l)}
+                controller={c}
+                row={row}
+                rowIndex={i}
+                locationRow={l}
+                number={j + 1}
+                locations={locations}
+                required={required}
+                rebuild={rebuild}
+                onDelete={() => onDelete(rowIndex(l, j))}
+              />
+            ))}
+            <AddLocationCell onAdd={() => onAdd()} />
+          </div>
+        )}
+      </Builder>
+    </>
+  );
+}
+
+/**
+ * The "提交" of a page: the first failed check as an error; else the save under "正在提交...",
+ * then the server's refusal as an error, or the page closed with true and the success text.
+ */
+export async function submitRows(
+  refusal: string | undefined,
+  save: () => Promise<string | null>,
+  successText: string,
+): Promise<void> {
+  if (refusal !== undefined) {
+    MessageUtils.error(refusal);
+    return;
+  }
+  void MessageUtils.showLoading({ content: '正在提交...' });
+  let message: string | null;
+  try {
+    message = await save();
+  } finally {
+    MessageUtils.hideLoading();
+  }
+  if (message !== null && message !== '') {
+    MessageUtils.error(message);
+    return;
+  }
+  RouterUtils.back({ result: true });
+  MessageUtils.success(successText);
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ListItemCard, ListItemCardExpandedType } from '@/components/ListItemCard/ListItemCard';
 import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/NDropdownItem';
 import { NDropdownMenu, NDropdownMenuDirection } from '@/components/NDropdownMenu/NDropdownMenu';
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
@@ -16,7 +15,7 @@ import {
   RowButton,
   StockSearchBar,
   quantityText,
-  rowLabels,
+  StockCard,
   searchHint,
   type StockViewState,
 } from './StockViewParts';
@@ -41,21 +40,15 @@ function StockRow({
   canGround: boolean;
   c: InventoryController;
 }) {
-  const labels = rowLabels();
   const groundable = canGround && (product.warehouseId ?? '') !== '';
   return (
-    <ListItemCard
-      filePath={product.showImagePath ? product.showImagePath : null}
-      imageSize={36}
-      contentHeight={70}
-      expandedType={ListItemCardExpandedType.first}
-      content={[
-        [`${labels.code}：${product.productCode ?? ''}`, `库存：${quantityText(product.quantity)}`],
-        [`${labels.name}：${product.productName ?? ''}`, `可用：${quantityText(product.theoryQty)}`],
-        [
-          `${labels.model}：${product.productModel ?? ''}`,
-          `售价：${NumberUtils.toFixed(product.sellingPrice, { fractionDigits: 2, defaultValue: '0' })}`,
-        ],
+    <StockCard
+      product={product}
+      warehouseId={c.warehouseId}
+      figures={[
+        `库存：${quantityText(product.quantity)}`,
+        `可用：${quantityText(product.theoryQty)}`,
+        `售价：${NumberUtils.toFixed(product.sellingPrice, { fractionDigits: 2, defaultValue: '0' })}`,
       ]}
       footer={
         groundable ? (
@@ -72,11 +65,6 @@ function StockRow({
             }
           />
         ) : undefined
-      }
-      onTap={() =>
-        void RouterUtils.toNamed('/product_detail', {
-          query: { productId: product.productId ?? '', warehouseId: c.warehouseId },
-        })
       }
     />
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ListItemCard, ListItemCardExpandedType } from '@/components/ListItemCard/ListItemCard';
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import type { ProductEntity } from '@/entitys/ProductEntity';
@@ -12,9 +11,9 @@ import { rowText } from '../../controller/LocationRows';
 import { ALL_WAREHOUSES } from '../../controller/WarehouseOptions';
 import {
   RowButton,
+  StockCard,
   StockSearchBar,
   quantityText,
-  rowLabels,
   searchHint,
   type StockViewState,
 } from './StockViewParts';
@@ -34,26 +33,20 @@ function LocationRow({
   c: LocationController;
   view: StockViewState;
 }) {
-  const labels = rowLabels();
   return (
-    <ListItemCard
-      filePath={product.showImagePath ? product.showImagePath : null}
-      imageSize={36}
-      contentHeight={70}
-      expandedType={ListItemCardExpandedType.first}
-      content={[
-        [`${labels.code}：${product.productCode ?? ''}`, `库存：${quantityText(product.factInvtQty)}`],
-        [`${labels.name}：${product.productName ?? ''}`, `数量：${quantityText(product.groundingQuantity)}`],
-        [`${labels.model}：${product.productModel ?? ''}`, `体积：${quantityText(product.volume)}`],
+    <StockCard
+      product={product}
+      warehouseId={c.warehouseId}
+      figures={[
+        `库存：${quantityText(product.factInvtQty)}`,
+        `数量：${quantityText(product.groundingQuantity)}`,
+        `体积：${quantityText(product.volume)}`,
+      ]}
+      more={[
         [`仓库: ${product.warehouseName ?? ''}`, `库位：${product.locationCode ?? ''}`],
         [`批次：${product.productBatchNo ?? ''}`],
       ]}
       footer={<RowButton text="移库" onTap={() => void relocate(product.itemId ?? '', view)} />}
-      onTap={() =>
-        void RouterUtils.toNamed('/product_detail', {
-          query: { productId: product.productId ?? '', warehouseId: c.warehouseId },
-        })
-      }
     />
   );
 }

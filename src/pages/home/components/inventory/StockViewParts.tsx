@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { ListItemCard, ListItemCardExpandedType } from '@/components/ListItemCard/ListItemCard';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { IconFont } from '@/components/NIcon/NIcon';
 import { Search } from '@/components/Search/Search';
 import type { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
+import type { ProductEntity } from '@/entitys/ProductEntity';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
@@ -179,5 +181,46 @@ export function RowButton({ text, onTap }: { text: string; onTap: () => void }) 
         onTap={onTap}
       />
     </div>
+  );
+}
+
+/**
+ * The card of a stock row: code, name and model with the three figures beside them, any further
+ * lines, the row's button. A tap opens the product, in the list's warehouse filter.
+ */
+export function StockCard({
+  product,
+  warehouseId,
+  figures,
+  more = [],
+  footer,
+}: {
+  product: ProductEntity;
+  /** the list's warehouse filter, empty for every warehouse */
+  warehouseId: string;
+  figures: readonly [string, string, string];
+  more?: readonly (readonly [string, string?])[];
+  footer?: ReactNode;
+}) {
+  const labels = rowLabels();
+  return (
+    <ListItemCard
+      filePath={product.showImagePath ? product.showImagePath : null}
+      imageSize={36}
+      contentHeight={70}
+      expandedType={ListItemCardExpandedType.first}
+      content={[
+        [`${labels.code}：${product.productCode ?? ''}`, figures[0]],
+        [`${labels.name}：${product.productName ?? ''}`, figures[1]],
+        [`${labels.model}：${product.productModel ?? ''}`, figures[2]],
+        ...more,
+      ]}
+      footer={footer}
+      onTap={() =>
+        void RouterUtils.toNamed('/product_detail', {
+          query: { productId: product.productId ?? '', warehouseId },
+        })
+      }
+    />
   );
 }
