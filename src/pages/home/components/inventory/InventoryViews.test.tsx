@@ -160,5 +160,8 @@ describe('库位库存', () => {
     // the lookup, then the list's reload after the saved relocation
     await waitFor(() => expect(requests(server, 'product_location/list_product_locations')).toBe(before + 2));
     expect(lastForm(server, 'product_location/list_product_locations').locationCode).toBeUndefined();
+    // the reload's caption goes away before the test ends
+    await screen.findByText('成功了');
+    await waitFor(() => expect(screen.queryByText('成功了')).toBeNull());
   });
 });
