@@ -59,6 +59,8 @@ describe('inventory tab', () => {
     const listing = route(page, '/add_product_listing');
     await listing.getByText('库位信息').waitFor();
     expect(await listing.getByRole('textbox', { name: '商品代码', exact: true }).inputValue()).toBe('P1001');
+    await page.waitForTimeout(300);
+    await shot(page, 'inventory-2a-listing-top');
     await listing.getByRole('textbox', { name: '上架数量', exact: true }).fill('30');
     await listing.getByText('添加', { exact: true }).click();
     await listing.getByText('添加', { exact: true }).click();
