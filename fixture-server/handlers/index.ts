@@ -13,6 +13,7 @@ import { registerSalesOrder } from './salesOrder';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
+import { registerInventory } from './inventory';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -30,4 +31,5 @@ export function registerAll(server: FixtureServer): void {
   registerHome(server);
   registerTools(server);
   registerLinePickers(server);
+  registerInventory(server);
 }

@@ -47,7 +47,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/approve', page: 'ApprovePage', load: () => import('@/pages/approve/ApprovePage') },
   { name: '/add_product', page: 'AddProductPage' },
   { name: '/add_partner', page: 'AddPartnerPage' },
-  { name: '/add_product_listing', page: 'AddProductListingPage' },
+  {
+    name: '/add_product_listing',
+    page: 'AddProductListingPage',
+    load: () => import('@/pages/home/location/AddProductListingPage'),
+  },
   { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
   { name: '/add_keep_log', page: 'AddKeepLogPage' },
   { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
@@ -143,7 +147,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
   { name: '/add_grounding', page: 'AddGroundingPage' },
   { name: '/add_undercarriage', page: 'AddUndercarriagePage' },
-  { name: '/add_product_relocates', page: 'AddProductRelocatePage' },
+  {
+    name: '/add_product_relocates',
+    page: 'AddProductRelocatePage',
+    load: () => import('@/pages/home/location/AddProductRelocatePage'),
+  },
   { name: '/schedule_delivery_order_list', page: 'ScheduleDeliveryOrderListPage' },
   {
     name: '/add_grounding_scan_product',

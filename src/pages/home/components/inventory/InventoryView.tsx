@@ -34,7 +34,11 @@ export function InventoryView() {
   }
   return (
     <div className="home-inventory">
-      <TabsView tabTitles={tabs.map((t) => t.title)} tabPages={tabs.map((t) => t.page())} scrollable={false} />
+      <TabsView
+        tabTitles={tabs.map((t) => t.title)}
+        tabPages={tabs.map((t) => t.page())}
+        scrollable={false}
+      />
     </div>
   );
 }

@@ -1,0 +1,115 @@
+import { NumberUtils } from '@/utils/NumberUtils';
+import { Decimal, isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+
+/**
+ * A stock row of the put-away or relocation page as the server sends it; every key it came with
+ * goes back on saving. `locationCodeDatas` holds its location rows.
+ */
+export type StockRow = JsonObject;
+
+/** A storage location as the server sends it: `locationId`, `code` (on its label), `residueVolume`. */
+export type StorageLocation = JsonObject;
+
+/** A value of a row as text: empty when missing, numbers in their decimal form. */
+export function rowText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return String(value);
+}
+
+/** A number of a row: a JSON number or a number text; empty for anything else. */
+export function rowNumber(value: unknown): number | undefined {
+  if (typeof value === 'string') return NumberUtils.defaultDouble(value);
+  return numberOf(value);
+}
+
+/** The row's location rows, creating the empty list when it has none. */
+export function locationRowsOf(row: StockRow): JsonObject[] {
+  const list = row.locationCodeDatas;
+  if (Array.isArray(list)) {
+    if (list.every(isJsonObject)) return list as JsonObject[];
+    const kept = list.filter(isJsonObject);
+    row.locationCodeDatas = kept;
+    return kept;
+  }
+  const created: JsonObject[] = [];
+  row.locationCodeDatas = created;
+  return created;
+}
+
+/** How many location rows the row has (none counts as 0). */
+export function locationRowCount(row: StockRow): number {
+  const list = row.locationCodeDatas;
+  return Array.isArray(list) ? list.length : 0;
+}
+
+/** A new location row at `index`, filled from the location when one is given. */
+export function newLocationRow(index: number, row: StockRow, location?: StorageLocation | null): JsonObject {
+  return {
+    index,
+    locationId: location ? (location.locationId ?? '') : '',
+    locationCode: location ? (location.code ?? '') : '',
+    productVolume: row.productVolume ?? null,
+    quantity: null,
+    volume: null,
+    residueVolume: location ? (location.residueVolume ?? null) : null,
+  };
+}
+
+/** The location whose label code equals `code`. */
+export function findLocation(
+  locations: readonly StorageLocation[],
+  code: string,
+): StorageLocation | undefined {
+  return locations.find((l) => rowText(l.code) === code);
+}
+
+/** Puts the location onto a location row, or clears the row's location when none is given. */
+export function chooseLocation(locationRow: JsonObject, location: StorageLocation | undefined): void {
+  locationRow.locationId = location ? (location.locationId ?? '') : '';
+  locationRow.locationCode = location ? (location.code ?? '') : '';
+  locationRow.residueVolume = location ? (location.residueVolume ?? null) : null;
+}
+
+/** Removes the location row at `position` and numbers the rest 0, 1, 2, ... */
+export function removeLocationRow(row: StockRow, position: number): void {
+  const list = locationRowsOf(row);
+  list.splice(position, 1);
+  list.forEach((r, i) => (r.index = i));
+  row.locationCodeDatas = list;
+}
+
+/** A quantity as a row keeps it: a decimal, written with its fraction. */
+export function decimalValue(n: number): Decimal {
+  return Decimal.of(n);
+}
+
+/**
+ * What a typed number field puts into its row: the empty text gives 0, a number text its value,
+ * and a text that is no number nothing (the row keeps its value).
+ */
+export function typedNumber(text: string): Decimal | undefined {
+  if (text.trim() === '') return decimalValue(0);
+  if (!NumberUtils.isDouble(text)) return undefined;
+  return decimalValue(NumberUtils.toDouble(text));
+}
+
+/** The sum of the row's location quantities, missing ones as 0, without residue. */
+export function locationQuantitySum(row: StockRow): number {
+  const list = row.locationCodeDatas;
+  if (!Array.isArray(list)) return 0;
+  let sum = 0;
+  for (const r of list) if (isJsonObject(r)) sum += rowNumber(r.quantity) ?? 0;
+  return NumberUtils.settle(sum);
+}
+
+/** A list of maps out of a reply value; anything else gives none. */
+export function mapList(value: JsonValue | undefined): JsonObject[] | undefined {
+  return Array.isArray(value) ? value.filter(isJsonObject) : undefined;
+}
+
+/** A location row's position as its `index` says, or `otherwise` when it carries none. */
+export function rowIndex(locationRow: JsonObject, otherwise: number): number {
+  const n = numberOf(locationRow.index);
+  return n !== undefined && Number.isInteger(n) ? n : otherwise;
+}

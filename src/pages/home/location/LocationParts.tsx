@@ -1,0 +1,362 @@
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NCard } from '@/components/NCard/NCard';
+import { NCell } from '@/components/NCell/NCell';
+import { IconFont, NIcon } from '@/components/NIcon/NIcon';
+import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
+import { Builder } from '@/framework/FrameView';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { LOCATION_NOT_FOUND, LocationIds, type LocationController } from '../controller/LocationController';
+import {
+  chooseLocation,
+  findLocation,
+  locationRowsOf,
+  rowIndex,
+  rowText,
+  typedNumber,
+  type StockRow,
+  type StorageLocation,
+} from '../controller/LocationRows';
+import './LocationPages.css';
+
+const LINK_BLUE = '#0052D9';
+
+/** Opens the scanner for a location label; the text read, trimmed, or none. */
+export async function scanLocationCode(): Promise<string | undefined> {
+  const code = await RouterUtils.toNamed<unknown>('/code_scanner', {
+    query: { permissionMsg: '用于扫码出入库场景' },
+  });
+  if (typeof code !== 'string' || code === '') return undefined;
+  return code.trim();
+}
+
+/** The locations as picker items: the label code shown, the id kept. */
+export function locationItems(locations: readonly StorageLocation[]): { name: string; value: string }[] {
+  return locations.map((l) => ({ name: rowText(l.code), value: rowText(l.locationId) }));
+}
+
+/** A scan glyph that can be tapped. */
+export function ScanGlyph({
+  label,
+  size = 18,
+  color,
+  onTap,
+}: {
+  label: string;
+  size?: number;
+  color?: string;
+  onTap: () => void;
+}) {
+  return (
+    <span className="location-page__scan" role="button" aria-label={label} onClick={onTap}>
+      <NIcon icon={IconFont.scan} size={size} color={color} />
+    </span>
+  );
+}
+
+/** A plain medium link. */
+function BasicLink({ text, style, onTap }: { text: string; style: NLinkStyle; onTap: () => void }) {
+  return (
+    <NLink
+      text={text}
+      type={NLinkType.basic}
+      style={style}
+      state={NLinkState.normal}
+      size={NLinkSize.medium}
+      onPressed={() => onTap()}
+    />
+  );
+}
+
+/** The "#" cell of a card: its number and the red "删除" link. */
+export function NumberedHead({ number, onDelete }: { number: number; onDelete: () => void }) {
+  return (
+    <NCell
+      title={`#${number}`}
+      customRight={<BasicLink text="删除" style={NLinkStyle.danger} onTap={onDelete} />}
+    />
+  );
+}
+
+/** A read-only line of a stock card. */
+export function ShownField({
+  label,
+  value,
+  placeholder,
+}: {
+  label: string;
+  value: unknown;
+  placeholder?: string;
+}) {
+  return <DataField label={label} disabled defaultValue={rowText(value)} placeholder={placeholder ?? ''} />;
+}
+
+/**
+ * The required quantity of a stock row ("上架数量", "移库数量"): each typed number goes into
+ * `groundingQuantity`, then `onChanged` runs (the single location row follows it).
+ */
+export function RowQuantityField({
+  label,
+  type,
+  row,
+  onChanged,
+}: {
+  label: string;
+  type: DataFieldTypes;
+  row: StockRow;
+  onChanged: () => void;
+}) {
+  return (
+    <DataField
+      label={label}
+      require
+      type={type}
+      defaultValue={rowText(row.groundingQuantity)}
+      placeholder={`请输入${label}`}
+      onChange={(text) => {
+        const n = typedNumber(text);
+        if (n === undefined) return;
+        row.groundingQuantity = n;
+        onChanged();
+      }}
+    />
+  );
+}
+
+/** The "库位信息"/"移库信息" cell: "添加" a blank location row, "扫码" a location label. */
+function LocationsHead({ title, onAdd, onScan }: { title: string; onAdd: () => void; onScan: () => void }) {
+  return (
+    <NCell
+      title={title}
+      customRight={
+        <span className="location-page__links">
+          <NLink
+            text="添加"
+            type={NLinkType.withPrefixIcon}
+            style={NLinkStyle.primary}
+            state={NLinkState.normal}
+            size={NLinkSize.medium}
+            icon={<NIcon icon="add" size={16} color={LINK_BLUE} />}
+            onPressed={() => onAdd()}
+          />
+          <NLink
+            text="扫码"
+            type={NLinkType.withPrefixIcon}
+            style={NLinkStyle.primary}
+            state={NLinkState.normal}
+            size={NLinkSize.medium}
+            icon={<NIcon icon={IconFont.scan} size={16} color={LINK_BLUE} />}
+            onPressed={() => onScan()}
+          />
+        </span>
+      }
+    />
+  );
+}
+
+/** The cell after the location rows: "添加库位" adds a blank one. */
+function AddLocationCell({ onAdd }: { onAdd: () => void }) {
+  return <NCell customRight={<BasicLink text="添加库位" style={NLinkStyle.primary} onTap={onAdd} />} />;
+}
+
+interface LocationRowCardProps {
+  controller: LocationController;
+  /** the stock row and its position */
+  row: StockRow;
+  rowIndex: number;
+  locationRow: JsonObject;
+  /** the location row's running number, from 1 */
+  number: number;
+  locations: readonly StorageLocation[];
+  /** 库位 and 数量 are marked required */
+  required: boolean;
+  /** rebuilds the stock row's location rows */
+  rebuild: () => void;
+  onDelete: () => void;
+}
+
+/** One location row: the location (picked or scanned), its room, the quantity and the volume. */
+function LocationRowCard({
+  controller,
+  row,
+  rowIndex,
+  locationRow,
+  number,
+  locations,
+  required,
+  rebuild,
+  onDelete,
+}: LocationRowCardProps) {
+  const scan = async () => {
+    const code = await scanLocationCode();
+    if (code === undefined) return;
+    const location = findLocation(locations, code);
+    if (!location) {
+      MessageUtils.error(LOCATION_NOT_FOUND);
+      return;
+    }
+    chooseLocation(locationRow, location);
+    rebuild();
+  };
+  const quantityId = LocationIds.quantity(row, rowIndex);
+  return (
+    <div className="location-page__location">
+      <NCard
+        margin={[4, 0]}
+        child={
+          <>
+            <NumberedHead number={number} onDelete={onDelete} />
+            <DataField
+              label="库位"
+              require={required}
+              type={DataFieldTypes.picker}
+              pickerItemList={locationItems(locations)}
+              defaultValue={rowText(locationRow.locationId)}
+              placeholder="请选择库位"
+              onChange={(text, field) => {
+                const picked = text === '' ? undefined : locations[field.selectedIndex ?? -1];
+                if (text !== '' && !picked) return;
+                chooseLocation(locationRow, picked);
+                rebuild();
+              }}
+              right={<ScanGlyph label="扫描库位" onTap={() => void scan()} />}
+            />
+            <ShownField label="剩余容积" value={locationRow.residueVolume} placeholder="剩余容积" />
+            <Builder controller={controller} id={quantityId}>
+              {() => (
+                <DataField
+                  label="数量"
+                  require={required}
+                  type={DataFieldTypes.number}
+                  defaultValue={rowText(locationRow.quantity)}
+                  placeholder="请输入数量"
+                  onChange={(text) => setTyped(locationRow, 'quantity', text)}
+                />
+              )}
+            </Builder>
+            <DataField
+              label="占用容积"
+              type={DataFieldTypes.number}
+              defaultValue={rowText(locationRow.volume)}
+              placeholder="请输入占用容积"
+              onChange={(text) => setTyped(locationRow, 'volume', text)}
+            />
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+/** Puts a typed number into the map; a text that is no number leaves the value as it was. */
+export function setTyped(map: JsonObject, key: string, text: string): void {
+  const n = typedNumber(text);
+  if (n !== undefined) map[key] = n;
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+
+/** A key that stays with a row map while it lives, so deleting a row keeps the others' fields. */
+export function mapKey(map: object): number {
+  let k = keys.get(map);
+  if (k === undefined) {
+    k = ++nextKey;
+    keys.set(map, k);
+  }
+  return k;
+}
+
+export interface LocationRowsProps {
+  controller: LocationController;
+  row: StockRow;
+  rowIndex: number;
+  /** "库位信息" or "移库信息" */
+  title: string;
+  /** the rebuild id of the stock row's location rows */
+  listId: string;
+  locations: readonly StorageLocation[];
+  required: boolean;
+  /** adds a blank location row without a code, else the location of the code */
+  onAdd: (code?: string) => void;
+  /** removes the location row of that `index` */
+  onDelete: (position: number) => void;
+}
+
+/** The location rows of one stock row under their head, with the cell that adds one more. */
+export function LocationRows({
+  controller: c,
+  row,
+  rowIndex: i,
+  title,
+  listId,
+  locations,
+  required,
+  onAdd,
+  onDelete,
+}: LocationRowsProps) {
+  const rebuild = () => c.update([listId]);
+  return (
+    <>
+      <LocationsHead
+        title={title}
+        onAdd={() => onAdd()}
+        onScan={() =>
+          void scanLocationCode().then((code) => {
+            if (code !== undefined) onAdd(code);
+          })
+        }
+      />
+      <Builder controller={c} id={listId}>
+        {() => (
+          <div className="location-page__locations">
+            {locationRowsOf(row).map((l, j) => (
+              <LocationRowCard
+                key={mapKey(l)}
+                controller={c}
+                row={row}
+                rowIndex={i}
+                locationRow={l}
+                number={j + 1}
+                locations={locations}
+                required={required}
+                rebuild={rebuild}
+                onDelete={() => onDelete(rowIndex(l, j))}
+              />
+            ))}
+            <AddLocationCell onAdd={() => onAdd()} />
+          </div>
+        )}
+      </Builder>
+    </>
+  );
+}
+
+/**
+ * The "提交" of a page: the first failed check as an error; else the save under "正在提交...",
+ * then the server's refusal as an error, or the page closed with true and the success text.
+ */
+export async function submitRows(
+  refusal: string | undefined,
+  save: () => Promise<string | null>,
+  successText: string,
+): Promise<void> {
+  if (refusal !== undefined) {
+    MessageUtils.error(refusal);
+    return;
+  }
+  void MessageUtils.showLoading({ content: '正在提交...' });
+  let message: string | null;
+  try {
+    message = await save();
+  } finally {
+    MessageUtils.hideLoading();
+  }
+  if (message !== null && message !== '') {
+    MessageUtils.error(message);
+    return;
+  }
+  RouterUtils.back({ result: true });
+  MessageUtils.success(successText);
+}
