@@ -1,20 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { dialog, path, route, signIn } from './support/frame';
 
 // The main road, in the built app from a fresh browser profile: a salesperson creates a sales
 // order and submits it; the approver signs in on the same phone and approves it.
-
-const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByText('我已阅读并同意栖衡ERP').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.locator('.home-page__title').getByText('工作').waitFor();
-}
 
 /** The first order card of the sales order list: its number and its status tag. */
 async function topOrder(page: Page): Promise<{ no: string; status: string }> {
