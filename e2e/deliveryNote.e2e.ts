@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { dialog, route, signIn } from './support/frame';
+import { route, startSignedIn } from './support/frame';
 
 /** The cards of the delivery note tab. */
 const cards = (page: Page): Locator =>
@@ -33,10 +33,7 @@ describe('delivery note list', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('appUrl'));
-    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
-    await signIn(page, '13800000001');
-    await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+    await startSignedIn(page, '13800000001');
 
     // workbench -> 销售管理 -> 出货单
     await page.getByText('销售管理', { exact: true }).click();

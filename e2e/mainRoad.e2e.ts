@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { dialog, path, route, signIn } from './support/frame';
+import { dialog, path, route, signIn, startSignedIn } from './support/frame';
 
 // The main road, in the built app from a fresh browser profile: a salesperson creates a sales
 // order and submits it; the approver signs in on the same phone and approves it.
@@ -28,12 +28,9 @@ describe('the main road', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('appUrl'));
 
     // first start: the agreement, then the sign-in form
-    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
-    await signIn(page, '13800000001');
-    await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+    await startSignedIn(page, '13800000001');
     await shot(page, 'road-01-workbench');
 
     // workbench -> 销售管理 -> + -> 新增订单

@@ -66,3 +66,14 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '登录' }).click();
   await page.locator('.home-page__title').getByText('工作').waitFor();
 }
+
+/**
+ * The built app from a fresh browser profile: the agreement accepted, a demo user signed in and
+ * the privacy question declined; resolves on the workbench.
+ */
+export async function startSignedIn(page: Page, phone: string): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+  await signIn(page, phone);
+  await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+}

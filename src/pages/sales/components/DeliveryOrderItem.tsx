@@ -8,6 +8,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { SHIPPING_MENU, type ShippingAction } from '../controller/DeliveryOrderListState';
 import { deliveryOrderStatusTheme } from '../utils/DeliveryOrderStatus';
 import { quantityText } from './SalesOrderItem';
+import './SalesOrderItem.css';
 import './DeliveryOrderItem.css';
 
 /** The row controls of a note; a control shows when its action is given. */
@@ -28,6 +29,20 @@ export function getStatusTag(note: DeliveryOrderEntity) {
   return <NTag text={note.statusName ?? ''} theme={deliveryOrderStatusTheme(note.status)} />;
 }
 
+function button(text: string, type: NButtonType, theme: NButtonTheme, onTap: () => void) {
+  return (
+    <NButton
+      key={text}
+      text={text}
+      size={NButtonSize.small}
+      type={type}
+      shape={NButtonShape.rectangle}
+      theme={theme}
+      onTap={onTap}
+    />
+  );
+}
+
 function shippingMenu(onShip: (action: ShippingAction) => void) {
   return (
     <span key="ship">
@@ -42,29 +57,9 @@ function shippingMenu(onShip: (action: ShippingAction) => void) {
 /** The card of one delivery note in the list. */
 export function DeliveryOrderItem({ note, onTap, onReceipt, onShip, onReturn }: DeliveryOrderItemProps) {
   const controls = [
-    onReceipt && (
-      <NButton
-        key="receipt"
-        text="收款"
-        size={NButtonSize.small}
-        type={NButtonType.fill}
-        shape={NButtonShape.rectangle}
-        theme={NButtonTheme.primary}
-        onTap={onReceipt}
-      />
-    ),
+    onReceipt && button('收款', NButtonType.fill, NButtonTheme.primary, onReceipt),
     onShip && shippingMenu(onShip),
-    onReturn && (
-      <NButton
-        key="return"
-        text="退货"
-        size={NButtonSize.small}
-        type={NButtonType.outline}
-        shape={NButtonShape.rectangle}
-        theme={NButtonTheme.danger}
-        onTap={onReturn}
-      />
-    ),
+    onReturn && button('退货', NButtonType.outline, NButtonTheme.danger, onReturn),
   ].filter(Boolean);
   return (
     <ListItemCard
@@ -74,7 +69,7 @@ export function DeliveryOrderItem({ note, onTap, onReceipt, onShip, onReturn }: 
           padding={4}
           customSubTitle={getStatusTag(note)}
           customRight={
-            <span className="n-delivery-order-item__amount">
+            <span className="n-sales-order-item__amount">
               {`￥${NumberUtils.toFixed(note.amount, { defaultValue: '0' })}`}
             </span>
           }
@@ -88,7 +83,7 @@ export function DeliveryOrderItem({ note, onTap, onReceipt, onShip, onReturn }: 
       footer={
         controls.length > 0 ? (
           // the controls act on their own; a tap on them does not open the note
-          <div className="n-delivery-order-item__controls" onClick={(e) => e.stopPropagation()}>
+          <div className="n-sales-order-item__buttons" onClick={(e) => e.stopPropagation()}>
             {controls}
           </div>
         ) : null

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
-import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/NDropdownItem';
-import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
-import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
-import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
 import { useController } from '@/framework/FrameView';
 import { DeliveryOrderController } from '../controller/DeliveryOrderController';
 import { DeliveryOrderListState } from '../controller/DeliveryOrderListState';
 import { DELIVERY_ORDER_STATUS_FILTER } from '../utils/DeliveryOrderStatus';
 import { DeliveryOrderItem } from './DeliveryOrderItem';
-import './SalesOrderListView.css';
+import { SalesListFrame, useSalesListState } from './SalesListFrame';
 
 export interface DeliveryOrderListViewProps {
   /** the customer's enterprise id when the list shows one customer's notes */
@@ -22,22 +17,7 @@ export interface DeliveryOrderListViewProps {
  */
 export function DeliveryOrderListView({ enterpriseId }: DeliveryOrderListViewProps) {
   const controller = useController(DeliveryOrderController);
-  const [state] = useState(() => new DeliveryOrderListState(controller, enterpriseId));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  const [filters] = useState(() => [
-    <NDropdownItem
-      key="status"
-      options={DELIVERY_ORDER_STATUS_FILTER.map(
-        ([value, label], i) => new NDropdownItemOption(value, label, i === 0),
-      )}
-      onChange={(value) => state.onStatusChange(value)}
-    />,
-    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
-  ]);
+  const state = useSalesListState(() => new DeliveryOrderListState(controller, enterpriseId));
 
   const item = (_: number, note: DeliveryOrderEntity) => (
     <DeliveryOrderItem
@@ -52,18 +32,12 @@ export function DeliveryOrderListView({ enterpriseId }: DeliveryOrderListViewPro
   );
 
   return (
-    <div className="n-sales-order-list-view n-delivery-order-list-view">
-      <SearchToolbar
-        showSearch
-        showScan
-        showFilter
-        placeholder="需方名称/出货单号/供方负责人"
-        onSearch={(keywords) => state.onSearch(keywords)}
-        filterItems={filters}
-      />
-      <div className="n-sales-order-list-view__list">
-        <SimplePaging controller={state.refreshController} fetchPage={state.fetchPage} itemBuilder={item} />
-      </div>
-    </div>
+    <SalesListFrame
+      className="n-delivery-order-list-view"
+      state={state}
+      placeholder="需方名称/出货单号/供方负责人"
+      statusOptions={DELIVERY_ORDER_STATUS_FILTER}
+      itemBuilder={item}
+    />
   );
 }
