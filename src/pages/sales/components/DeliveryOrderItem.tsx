@@ -1,13 +1,13 @@
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NTag } from '@/components/NTag/NTag';
 import { PopUp } from '@/components/PopupMenu/PopupMenu';
 import type { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { SHIPPING_MENU, type ShippingAction } from '../controller/DeliveryOrderListState';
 import { deliveryOrderStatusTheme } from '../utils/DeliveryOrderStatus';
-import { quantityText } from './SalesOrderItem';
+import { quantityText, rowButton } from './SalesOrderItem';
 import './SalesOrderItem.css';
 import './DeliveryOrderItem.css';
 
@@ -29,20 +29,6 @@ export function getStatusTag(note: DeliveryOrderEntity) {
   return <NTag text={note.statusName ?? ''} theme={deliveryOrderStatusTheme(note.status)} />;
 }
 
-function button(text: string, type: NButtonType, theme: NButtonTheme, onTap: () => void) {
-  return (
-    <NButton
-      key={text}
-      text={text}
-      size={NButtonSize.small}
-      type={type}
-      shape={NButtonShape.rectangle}
-      theme={theme}
-      onTap={onTap}
-    />
-  );
-}
-
 function shippingMenu(onShip: (action: ShippingAction) => void) {
   return (
     <span key="ship">
@@ -57,9 +43,9 @@ function shippingMenu(onShip: (action: ShippingAction) => void) {
 /** The card of one delivery note in the list. */
 export function DeliveryOrderItem({ note, onTap, onReceipt, onShip, onReturn }: DeliveryOrderItemProps) {
   const controls = [
-    onReceipt && button('收款', NButtonType.fill, NButtonTheme.primary, onReceipt),
+    onReceipt && rowButton('收款', NButtonType.fill, onReceipt),
     onShip && shippingMenu(onShip),
-    onReturn && button('退货', NButtonType.outline, NButtonTheme.danger, onReturn),
+    onReturn && rowButton('退货', NButtonType.outline, onReturn, NButtonTheme.danger),
   ].filter(Boolean);
   return (
     <ListItemCard
