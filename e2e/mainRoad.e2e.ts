@@ -1,20 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { dialog, path, route, signIn, startSignedIn } from './support/frame';
 
 // The main road, in the built app from a fresh browser profile: a salesperson creates a sales
 // order and submits it; the approver signs in on the same phone and approves it.
-
-const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByText('我已阅读并同意栖衡ERP').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.locator('.home-page__title').getByText('工作').waitFor();
-}
 
 /** The first order card of the sales order list: its number and its status tag. */
 async function topOrder(page: Page): Promise<{ no: string; status: string }> {
@@ -38,12 +28,9 @@ describe('the main road', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('appUrl'));
 
     // first start: the agreement, then the sign-in form
-    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
-    await signIn(page, '13800000001');
-    await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+    await startSignedIn(page, '13800000001');
     await shot(page, 'road-01-workbench');
 
     // workbench -> 销售管理 -> + -> 新增订单

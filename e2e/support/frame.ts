@@ -53,3 +53,27 @@ export async function openSignedIn(page: Page, name: string): Promise<boolean> {
     return message === undefined && role !== undefined;
   }, name);
 }
+
+/** A dialog of the app by the title it shows. */
+export const dialog = (page: Page, title: string): Locator =>
+  page.locator('.n-dialog-scaffold').filter({ hasText: title });
+
+/** Fills in and sends the sign-in form for a demo user; resolves once the workbench shows. */
+export async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByText('我已阅读并同意栖衡ERP').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('.home-page__title').getByText('工作').waitFor();
+}
+
+/**
+ * The built app from a fresh browser profile: the agreement accepted, a demo user signed in and
+ * the privacy question declined; resolves on the workbench.
+ */
+export async function startSignedIn(page: Page, phone: string): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+  await signIn(page, phone);
+  await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+}

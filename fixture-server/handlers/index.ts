@@ -10,6 +10,7 @@ import { registerNotification } from './notification';
 import { registerOrder } from './order';
 import { registerSales } from './sales';
 import { registerSalesOrder } from './salesOrder';
+import { registerDeliveryNote } from './deliveryNote';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
@@ -27,6 +28,7 @@ export function registerAll(server: FixtureServer): void {
   registerOrder(server);
   registerSales(server);
   registerSalesOrder(server);
+  registerDeliveryNote(server);
   registerDocDetail(server);
   registerHome(server);
   registerTools(server);

@@ -5,22 +5,22 @@ type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** Whether the signed-in user may see a row in the data scope sent as `filterData`. */
-function inScope({ form, user }: RequestContext, row: Row): boolean {
+/** Whether the signed-in user may see a row in the data scope sent as `filterData` (the creator's id under `creatorKey`). */
+export function inScope({ form, user }: RequestContext, row: Row, creatorKey = 'createdBy'): boolean {
   const scope = form.get('filterData') ?? '0';
   if (scope === '2') return true;
   if (scope === '1') return row.departmentId === user.userInfo.departmentId;
-  return row.createdBy === user.userInfo.userId;
+  return row[creatorKey] === user.userInfo.userId;
 }
 
 /** The search box matches the customer's name, the order number and the supplier's contact. */
-function matches(row: Row, keywords: string): boolean {
+export function matches(row: Row, keywords: string): boolean {
   if (keywords === '') return true;
   return ['demanderName', 'orderNo', 'supplierContact'].some((k) => text(row[k]).includes(keywords));
 }
 
 /** [start, end] of `handelDate`, both days included; no range lets every row through. */
-function inRange(row: Row, range: string[]): boolean {
+export function inRange(row: Row, range: string[]): boolean {
   if (range.length < 2) return true;
   const d = text(row.orderDate).slice(0, 10);
   return d >= range[0]! && d <= range[1]!;

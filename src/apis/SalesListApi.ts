@@ -45,3 +45,39 @@ export class SalesListApi {
     return HttpUtil.post('sales/can_to_delivery', { saleOrderIds: orderId });
   }
 }
+
+/** The query of one page of the delivery note list. */
+export type DeliveryOrderListQuery = SalesOrderListQuery;
+
+/** The server calls of the delivery note list and its shipping actions. */
+export class DeliveryNoteApi {
+  /** "sales/list_delivery_order": one page of delivery notes (the keys in the server's order). */
+  static listDeliveryOrder(q: DeliveryOrderListQuery): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_delivery_order', {
+      pageNumber: q.pageNumber,
+      pageSize: q.pageSize,
+      demanderNo: q.demanderNo ?? null,
+      filterData: q.filterData,
+      keywords: q.keywords ?? null,
+      statusContent: q.statusContent ? [...q.statusContent] : null,
+      handelDate: q.handelDate ? [...q.handelDate] : null,
+      isThirdParty: 0,
+      transactionType: 0,
+    });
+  }
+
+  /** "sales/outbound_by_order_id": the note's goods leave the warehouse. */
+  static outboundByOrderId(orderId: string): Promise<ResultMap> {
+    return HttpUtil.post('sales/outbound_by_order_id', { orderId });
+  }
+
+  /** "sales/exist_vehicle_info": whether the seller has registered a vehicle. */
+  static existVehicleInfo(): Promise<ResultMap> {
+    return HttpUtil.post('sales/exist_vehicle_info');
+  }
+
+  /** "sales/update_deliver_by_order_id": records how the note is shipped. */
+  static updateDeliverByOrderId(orderId: string, deliveryMethod: string): Promise<ResultMap> {
+    return HttpUtil.post('sales/update_deliver_by_order_id', { orderId, deliveryMethod });
+  }
+}

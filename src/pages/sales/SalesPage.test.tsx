@@ -12,6 +12,7 @@ import { Global } from '@/global';
 import { Routes } from '@/routers/Routes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { DeliveryOrderController } from './controller/DeliveryOrderController';
 import { SalesOrderController } from './controller/SalesOrderController';
 import { SalesPage } from './SalesPage';
 
@@ -123,6 +124,16 @@ describe('the page', () => {
     expect(tabTitles()).toEqual(titles);
     const hasMenu = SalesPage.getMenus(r).length > 0;
     expect(document.querySelector('.n-popup-menu-anchor') !== null).toBe(hasMenu);
+  });
+
+  it('the 出货单 tab lists the delivery notes through the controller of the route', async () => {
+    Global.role = FULL;
+    const nav = await open();
+    expect(nav.current!.scope.find(DeliveryOrderController)).toBeInstanceOf(DeliveryOrderController);
+    fireEvent.click(screen.getByText('出货单'));
+    const first = server.store.delivery.notes[0]!;
+    expect(await screen.findByText(String(first.orderNo))).toBeTruthy();
+    expect(screen.getByPlaceholderText('需方名称/出货单号/供方负责人')).toBeTruthy();
   });
 
   it('a tab whose list is not built yet shows the placeholder', async () => {

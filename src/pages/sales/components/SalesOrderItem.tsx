@@ -30,7 +30,8 @@ export function getStatusTag(order: SalesOrderEntity) {
   return <NTag text={order.statusName ?? ''} theme={salesOrderStatusTheme(order.status)} />;
 }
 
-function button(text: string, type: NButtonType, onTap: () => void) {
+/** A small rectangular row button, keyed by its text. */
+export function rowButton(text: string, type: NButtonType, onTap: () => void, theme = NButtonTheme.primary) {
   return (
     <NButton
       key={text}
@@ -38,7 +39,7 @@ function button(text: string, type: NButtonType, onTap: () => void) {
       size={NButtonSize.small}
       type={type}
       shape={NButtonShape.rectangle}
-      theme={NButtonTheme.primary}
+      theme={theme}
       onTap={onTap}
     />
   );
@@ -47,9 +48,9 @@ function button(text: string, type: NButtonType, onTap: () => void) {
 /** The card of one sales order in the list. */
 export function SalesOrderItem({ order, onTap, onDelivery, onReservationDelivery, onReceipt }: SalesOrderItemProps) {
   const buttons = [
-    onDelivery && button('出货', NButtonType.outline, onDelivery),
-    onReservationDelivery && button('预约出货', NButtonType.outline, onReservationDelivery),
-    onReceipt && button('收款', NButtonType.fill, onReceipt),
+    onDelivery && rowButton('出货', NButtonType.outline, onDelivery),
+    onReservationDelivery && rowButton('预约出货', NButtonType.outline, onReservationDelivery),
+    onReceipt && rowButton('收款', NButtonType.fill, onReceipt),
   ].filter(Boolean);
   return (
     <ListItemCard

@@ -1,16 +1,13 @@
-import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
-import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
-import { DataPermission, Role } from '@/entitys/Role';
+import { Role } from '@/entitys/Role';
 import type { PagingResponse } from '@/entitys/PagingResponse';
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
-import { EventBus } from '@/event/EventBus';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
-import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { PreparedReceipt } from '../utils/PreparedReceipt';
 import { DELIVERABLE_STATUSES, NO_RECEIPT_STATUSES } from '../utils/SalesOrderStatus';
 import type { SalesOrderController } from './SalesOrderController';
+import { SalesListState } from './SalesListState';
 
 /** The program id and title under which the document detail screen shows a sales order. */
 export const SALES_ORDER_PROGRAM_ID = '100000000000000000';
@@ -37,42 +34,15 @@ export const DELIVERY_WAREHOUSE_QUERY = {
 } as const;
 
 /**
- * The state of one sales order list: the filters, the role and data scope taken when the list
- * is created, the refresh controller of its paged list, the row button rules and the row
- * actions. A plain object; the list view creates one, starts it when shown and stops it when
- * it leaves.
+ * The state of one sales order list: the shared list state, the row button rules and the row
+ * actions.
  */
-export class SalesOrderListState {
-  /** the user's business policies, taken once */
-  readonly role: Role | undefined;
-  /** the data scope sent with every page, taken once */
-  readonly filterData: number;
-  readonly refreshController = new SimplePagingController();
-
-  statusContent: string[] | undefined = undefined;
-  handelDate: string[] | undefined = undefined;
-  keywords: string | undefined = undefined;
-
-  private cancelEvent: (() => void) | undefined;
-
+export class SalesOrderListState extends SalesListState {
   constructor(
     readonly controller: SalesOrderController,
-    /** the customer whose orders are listed; none on the sales page */
-    readonly enterpriseId?: string,
+    enterpriseId?: string,
   ) {
-    this.role = Global.role;
-    this.filterData = DataPermission.getFilterType();
-  }
-
-  /** Listens to the sales order refresh event: each one reloads page 1. */
-  start(): void {
-    this.cancelEvent?.();
-    this.cancelEvent = EventBus.on(RefreshSalesOrderListEvent, () => void this.onRefresh());
-  }
-
-  stop(): void {
-    this.cancelEvent?.();
-    this.cancelEvent = undefined;
+    super(RefreshSalesOrderListEvent, enterpriseId);
   }
 
   /**
@@ -96,28 +66,6 @@ export class SalesOrderListState {
       );
     return reply;
   };
-
-  /** Reloads the list from page 1. */
-  onRefresh(): Promise<void> {
-    return this.refreshController.callRefresh();
-  }
-
-  onSearch(keywords: string): void {
-    this.keywords = keywords;
-    void this.onRefresh();
-  }
-
-  /** "" (全部状态) clears the status filter, any other value filters by that status. */
-  onStatusChange(value: string): void {
-    this.statusContent = value === '' ? undefined : [value];
-    void this.onRefresh();
-  }
-
-  /** None (全部日期) clears the date filter. */
-  onDateChange(range: string[] | null | undefined): void {
-    this.handelDate = range ? [...range] : undefined;
-    void this.onRefresh();
-  }
 
   private get policies(): readonly string[] | undefined {
     return this.role?.viewSalesOrder;
@@ -149,14 +97,8 @@ export class SalesOrderListState {
   }
 
   /** Opens the order in the document detail screen; reloads when it closes with true. */
-  async onOpenOrder(order: SalesOrderEntity): Promise<void> {
-    const query = new DocDetailRouterQuery({
-      programId: SALES_ORDER_PROGRAM_ID,
-      title: SALES_ORDER_DOC_TITLE,
-      keyword: order.orderId ?? '',
-    });
-    const result = await RouterUtils.toNamed('/doc_detail', { query });
-    if (result === true) await this.onRefresh();
+  onOpenOrder(order: SalesOrderEntity): Promise<void> {
+    return this.openDocDetail(SALES_ORDER_PROGRAM_ID, SALES_ORDER_DOC_TITLE, order.orderId);
   }
 
   /**
@@ -197,10 +139,7 @@ export class SalesOrderListState {
   }
 
   /** 收款: opens the linked receipt editor with the receipt prepared from the order. */
-  async onAddReceipt(order: SalesOrderEntity): Promise<void> {
-    const saved = await RouterUtils.toNamed('/add_receipt_record', {
-      query: PreparedReceipt.build(order, 'salesOrder'),
-    });
-    if (saved === true) await this.onRefresh();
+  onAddReceipt(order: SalesOrderEntity): Promise<void> {
+    return this.openAndReload('/add_receipt_record', PreparedReceipt.build(order, 'salesOrder'));
   }
 }

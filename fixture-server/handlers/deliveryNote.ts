@@ -1,0 +1,49 @@
+import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
+import { DELIVERY_NOTE_STATUS, SHIPPED_STATUS } from '../fixtures/deliveryNotes';
+import { publicRow } from './baseData';
+import { inRange, inScope, matches } from './sales';
+
+const APPROVED = 100200;
+
+/** The delivery note list, the customer's pick-up, the outbound post and the vehicle check. */
+export function registerDeliveryNote(server: FixtureServer): void {
+  server.post('sales/list_delivery_order', (ctx) => {
+    const { form, store } = ctx;
+    const demanderNo = form.get('demanderNo');
+    const statuses = form.getAll('statusContent');
+    const range = form.getAll('handelDate');
+    const keywords = (form.get('keywords') ?? '').trim();
+    const rows = store.delivery.notes
+      .filter((r) => inScope(ctx, r, '_creatorId'))
+      .filter((r) => !demanderNo || r.demanderNo === demanderNo)
+      .filter((r) => statuses.length === 0 || statuses.includes(String(r.status)))
+      .filter((r) => inRange(r, range))
+      .filter((r) => matches(r, keywords))
+      .map(publicRow);
+    return ok(page(rows, form));
+  });
+
+  server.post('sales/exist_vehicle_info', ({ store }) => ok(store.delivery.vehicles.length > 0));
+
+  // The customer collects the goods: records the way of shipping on the note.
+  server.post('sales/update_deliver_by_order_id', ({ form, store }) => {
+    const note = store.delivery.notes.find((r) => r.orderId === form.get('orderId'));
+    if (!note) return refuse('出货单不存在');
+    if (note.status !== APPROVED) return refuse('该出货单当前状态不能发货');
+    const method = form.get('deliveryMethod');
+    if (!method) return refuse('发货方式不能为空');
+    note.deliveryMethod = method;
+    return ok();
+  });
+
+  // The goods leave the warehouse: the note becomes 已发货 and can no longer be shipped.
+  server.post('sales/outbound_by_order_id', ({ form, store }) => {
+    const note = store.delivery.notes.find((r) => r.orderId === form.get('orderId'));
+    if (!note) return refuse('出货单不存在');
+    if (note.status !== APPROVED) return refuse('该出货单当前状态不能出库');
+    note.status = SHIPPED_STATUS;
+    note.statusName = DELIVERY_NOTE_STATUS[SHIPPED_STATUS] ?? null;
+    note.canOutboud = false;
+    return ok();
+  });
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/NDropdownItem';
+import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
+import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
+import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
+import type { PagingResponse } from '@/entitys/PagingResponse';
+import type { SalesListState } from '../controller/SalesListState';
+import './SalesOrderListView.css';
+
+/** Creates a list's state once and keeps it started while the list is shown. */
+export function useSalesListState<S extends SalesListState>(create: () => S): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  return state;
+}
+
+export interface SalesListFrameProps<T> {
+  state: SalesListState & { fetchPage: (page: number) => Promise<PagingResponse<T>> };
+  /** the search box's placeholder */
+  placeholder: string;
+  /** the status filter's options, [value, label]; the first is selected at start */
+  statusOptions: readonly (readonly [value: string, label: string])[];
+  itemBuilder: (index: number, row: T) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A sales list: the search bar with the scan icon, the status and date filters, and the paged
+ * list below. Search, status and date change the state's filters and reload page 1.
+ */
+export function SalesListFrame<T>({
+  state,
+  placeholder,
+  statusOptions,
+  itemBuilder,
+  className,
+}: SalesListFrameProps<T>) {
+  const [filters] = useState(() => [
+    <NDropdownItem
+      key="status"
+      options={statusOptions.map(([value, label], i) => new NDropdownItemOption(value, label, i === 0))}
+      onChange={(value) => state.onStatusChange(value)}
+    />,
+    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
+  ]);
+  return (
+    <div className={className ? `n-sales-order-list-view ${className}` : 'n-sales-order-list-view'}>
+      <SearchToolbar
+        showSearch
+        showScan
+        showFilter
+        placeholder={placeholder}
+        onSearch={(keywords) => state.onSearch(keywords)}
+        filterItems={filters}
+      />
+      <div className="n-sales-order-list-view__list">
+        <SimplePaging
+          controller={state.refreshController}
+          fetchPage={state.fetchPage}
+          itemBuilder={itemBuilder}
+        />
+      </div>
+    </div>
+  );
+}
