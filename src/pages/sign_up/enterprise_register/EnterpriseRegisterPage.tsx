@@ -9,6 +9,7 @@ import type { BusinessInfoEntity } from '@/entitys/BusinessInfoEntity';
 import { Builder, useController } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SignUpController, SignUpIds } from '../controller/SignUpController';
+import { fillFromRegister, newEnterpriseForm } from './EnterpriseForm';
 import '../SignUpPage.css';
 
 /** The 企业类型 options; the choice stays on this page (the registration carries no value for it). */
@@ -25,29 +26,13 @@ const TEXT_FIELDS: readonly (readonly [keyof EnterpriseRegistration, string, str
   ['businessAddress', '办公地址', '请输入办公地址'],
 ];
 
-/** Fills the form from a register entry; the office address stays as typed. */
-export function fillFromRegister(form: EnterpriseRegistration, info: BusinessInfoEntity): void {
-  form.enterpriseName = info.enterpriseName ?? undefined;
-  form.businessNo = info.businessNo ?? undefined;
-  form.corporate = info.legalPersonName ?? undefined;
-  form.registerAddress = info.regLocation ?? undefined;
-  form.establishDate = info.foundedTime ?? undefined;
-}
-
 /**
  * The enterprise registration over the sign-up screen, on its controller: the name from the
  * register lookup, the licence number, the legal representative and the addresses, then 提交.
  */
 export function EnterpriseRegisterPage() {
   const c = useController(SignUpController);
-  const [form] = useState<EnterpriseRegistration>(() => ({
-    enterpriseName: undefined,
-    businessNo: undefined,
-    corporate: undefined,
-    registerAddress: undefined,
-    businessAddress: undefined,
-    establishDate: undefined,
-  }));
+  const [form] = useState(newEnterpriseForm);
   const [typeChoice, setTypeChoice] = useState('1');
 
   const pickName = async () => {
