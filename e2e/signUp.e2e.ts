@@ -93,6 +93,7 @@ describe('sign-up, enterprise registration and password reset', () => {
     await route(page, '/sign_in').waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
     expect(await path(page)).toBe('/sign_in');
+    await page.waitForTimeout(400); // the slide
     await shot(page, 'sign-up-4-registered');
 
     await signIn(page, phone, 'first123');
