@@ -15,6 +15,7 @@ import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
 import { registerInventory } from './inventory';
+import { registerRegister } from './register';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -34,4 +35,5 @@ export function registerAll(server: FixtureServer): void {
   registerTools(server);
   registerLinePickers(server);
   registerInventory(server);
+  registerRegister(server);
 }

@@ -51,8 +51,27 @@ export function registerTools(server: FixtureServer): void {
     return ok({ list: store.tools.registry.filter((r) => r.enterpriseName.includes(queryStr)) });
   });
 
-  server.post('rlt_entp/get_busno_by_copid', ({ form, store }) => {
-    const found = store.tools.registrations[form.get('queryName') ?? ''];
-    return ok(found ?? null);
-  });
+  // By the register's company id when one is sent and known, else by the name.
+  server.post(
+    'rlt_entp/get_busno_by_copid',
+    ({ form, store }) => {
+      const registrations = store.tools.registrations;
+      const copId = form.get('queryCopId');
+      const byId =
+        copId === null ? undefined : Object.values(registrations).find((r) => r.companyid === copId);
+      return ok(byId ?? registrations[form.get('queryName') ?? ''] ?? null);
+    },
+    { auth: false },
+  );
+
+  server.post(
+    'rlt_entp/enterprise_list_register_by_yongyou',
+    ({ form, store }) => {
+      const queryStr = form.get('queryStr') ?? '';
+      const pageSize = Number(form.get('pageSize') ?? 10) || 10;
+      const list = store.tools.businessRegister.filter((r) => String(r.enterpriseName).includes(queryStr));
+      return ok({ list: list.slice(0, pageSize), total: list.length });
+    },
+    { auth: false },
+  );
 }

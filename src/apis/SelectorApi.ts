@@ -103,8 +103,11 @@ export class SelectorApi {
     return HttpUtil.post('rlt_entp/list_business_no', { queryStr });
   }
 
-  /** "rlt_entp/get_busno_by_copid": the registration data of one enterprise, by name. */
-  static getBusNoByCopid(queryName: string): Promise<ResultMap> {
-    return HttpUtil.post('rlt_entp/get_busno_by_copid', { queryName });
+  /**
+   * "rlt_entp/get_busno_by_copid": the registration data of one enterprise, by the register's
+   * company id when there is one, and by name.
+   */
+  static getBusNoByCopid(queryName: string, queryCopId?: string | null): Promise<ResultMap> {
+    return HttpUtil.post('rlt_entp/get_busno_by_copid', { queryCopId: queryCopId ?? null, queryName });
   }
 }

@@ -21,10 +21,22 @@ export interface RouteRow {
 /** Every screen of the system, in order. Screens open each other by these names only. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/sign_in', page: 'SignInPage', load: () => import('@/pages/sign_in/SignInPage') },
-  { name: '/sign_up', page: 'SignUpPage' },
-  { name: '/forgot_pwd', page: 'ForgotPasswordPage' },
-  { name: '/enterprise_register', page: 'EnterpriseRegisterPage' },
-  { name: '/select_enterprise', page: 'SelectEnterprisePage' },
+  { name: '/sign_up', page: 'SignUpPage', load: () => import('@/pages/sign_up/SignUpPage') },
+  {
+    name: '/forgot_pwd',
+    page: 'ForgotPasswordPage',
+    load: () => import('@/pages/forgot_password/ForgotPasswordPage'),
+  },
+  {
+    name: '/enterprise_register',
+    page: 'EnterpriseRegisterPage',
+    load: () => import('@/pages/sign_up/enterprise_register/EnterpriseRegisterPage'),
+  },
+  {
+    name: '/select_enterprise',
+    page: 'SelectEnterprisePage',
+    load: () => import('@/pages/sign_up/select_enterprise/SelectEnterprisePage'),
+  },
   {
     name: '/',
     page: 'IndexPage',

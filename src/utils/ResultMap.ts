@@ -13,3 +13,9 @@ export interface ResultMap extends JsonObject {
 
 /** A request map: texts, numbers (see Decimal), booleans, none, nested maps and lists, files. */
 export type RequestMap = Record<string, unknown>;
+
+/** The reply's message when it is a text that is not empty, else the fallback. */
+export function messageOr(result: ResultMap, fallback: string): string {
+  const m = result.message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
