@@ -204,7 +204,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/other_matter', page: 'OtherMatterPage' },
   { name: '/add_other_matter', page: 'AddOtherMatterPage' },
   { name: '/open_windown', page: 'OpenWindown' },
-  { name: '/code_scanner', page: 'CodeScanner' },
+  { name: '/code_scanner', page: 'CodeScanner', load: () => import('@/pages/tools/code_scanner/CodeScanner') },
   { name: '/preview_file', page: 'PreviewFilePage' },
   { name: '/online_preview_file', page: 'OnlinePreviewFilePage' },
   { name: '/select_user', page: 'SelectUserPage' },
