@@ -53,7 +53,10 @@ export class BrowserScannerController extends BaseScannerController {
       return this.update({ error: { code: 'unsupported', details: '当前环境无法使用摄像头' } });
     }
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
       if (this.disposed) {
         for (const t of stream.getTracks()) t.stop();
         return;
@@ -67,7 +70,12 @@ export class BrowserScannerController extends BaseScannerController {
         view.playsInline = true;
         await view.play().catch(() => undefined);
       }
-      this.update({ isInitialized: true, isRunning: true, torchState: caps.torch ? 'off' : 'unavailable', error: null });
+      this.update({
+        isInitialized: true,
+        isRunning: true,
+        torchState: caps.torch ? 'off' : 'unavailable',
+        error: null,
+      });
       void loadDecoder().catch(() => undefined);
       this.schedule();
     } catch (e) {
@@ -140,4 +148,3 @@ export class BrowserScannerController extends BaseScannerController {
     this.disposed = true;
   }
 }
-

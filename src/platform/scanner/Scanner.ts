@@ -85,4 +85,3 @@ export abstract class BaseScannerController implements ScannerController {
   abstract analyzeImage(file: Blob): Promise<Capture | null>;
   abstract dispose(): Promise<void>;
 }
-

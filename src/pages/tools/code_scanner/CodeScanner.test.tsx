@@ -175,7 +175,9 @@ describe('the code scanner', () => {
   it('without a camera a typed code closes the page like a scan', async () => {
     scanner.startError = { code: 'unsupported' };
     const { result } = await openScanner();
-    fireEvent.change(await screen.findByRole('textbox', { name: '输入条码' }), { target: { value: 'SO-2024-003' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '输入条码' }), {
+      target: { value: 'SO-2024-003' },
+    });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await result).toBe('SO-2024-003');
   });

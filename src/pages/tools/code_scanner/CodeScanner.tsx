@@ -39,7 +39,8 @@ const Icon = ({ d, size = 32, color = '#fff' }: { d: string; size?: number; colo
 );
 
 const ICONS = {
-  close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   flashOn: 'M7 2v11h3v9l7-12h-4l4-8z',
   flashOff: 'M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73zM17 10h-4l4-8H7v2.18l8.46 8.46z',
   flashAuto: 'M3 2v12h3v9l7-12H9l4-9zm16 0h-2l-3.2 9h1.9l.7-2h3.2l.7 2h1.9zm-2.15 5.65L18 4l1.15 3.65z',
@@ -52,7 +53,7 @@ const ICONS = {
 /** The torch control: nothing until the camera runs, a grey inert icon without a torch. */
 function ToggleFlashlightButton({ ctrl }: { ctrl: ScannerController }) {
   const state = useScannerState(ctrl);
-  if (!state.isInitialized || !state.isRunning) return <span className="code-scanner__slot" />;
+  if (!state.isInitialized || !state.isRunning) return null;
   if (state.torchState === 'unavailable') {
     return (
       <span className="code-scanner__slot code-scanner__slot--inert" aria-label="无闪光灯">
@@ -60,16 +61,32 @@ function ToggleFlashlightButton({ ctrl }: { ctrl: ScannerController }) {
       </span>
     );
   }
-  const icon = state.torchState === 'on' ? ICONS.flashOn : state.torchState === 'auto' ? ICONS.flashAuto : ICONS.flashOff;
+  const icon =
+    state.torchState === 'on'
+      ? ICONS.flashOn
+      : state.torchState === 'auto'
+        ? ICONS.flashAuto
+        : ICONS.flashOff;
   return (
-    <button type="button" className="code-scanner__slot" aria-label="闪光灯" onClick={() => void ctrl.toggleTorch()}>
+    <button
+      type="button"
+      className="code-scanner__slot"
+      aria-label="闪光灯"
+      onClick={() => void ctrl.toggleTorch()}
+    >
       <Icon d={icon} />
     </button>
   );
 }
 
 /** Where no camera can run: the message, the details and, for a browser, a box for the code. */
-export function ScannerErrorWidget({ error, onCode }: { error: ScannerError; onCode: (code: string) => void }) {
+export function ScannerErrorWidget({
+  error,
+  onCode,
+}: {
+  error: ScannerError;
+  onCode: (code: string) => void;
+}) {
   const [typed, setTyped] = useState('');
   return (
     <div className="code-scanner__error" role="alert">
@@ -203,7 +220,12 @@ export function CodeScanner() {
       {state.error ? null : (
         <div className="code-scanner__bar">
           <ToggleFlashlightButton ctrl={ctrl} />
-          <button type="button" className="code-scanner__slot" aria-label="相册" onClick={() => void fromGallery()}>
+          <button
+            type="button"
+            className="code-scanner__slot"
+            aria-label="相册"
+            onClick={() => void fromGallery()}
+          >
             <Icon d={ICONS.image} />
           </button>
         </div>
