@@ -11,6 +11,7 @@ import { registerOrder } from './order';
 import { registerSales } from './sales';
 import { registerSalesOrder } from './salesOrder';
 import { registerDocDetail } from './docDetail';
+import { registerPreview } from './preview';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -26,4 +27,5 @@ export function registerAll(server: FixtureServer): void {
   registerSalesOrder(server);
   registerDocDetail(server);
   registerHome(server);
+  registerPreview(server);
 }
