@@ -242,6 +242,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: '/wh_order_scan_code_confirmation',
     page: 'WhOrderScanCodeConfirmPage',
+    load: () => import('@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmPage'),
     also: 'rebuild-id prefix "wh_order_scan_code"; the global product field labels',
   },
   {
