@@ -89,4 +89,24 @@ describe('scan confirmation and file preview', () => {
     await shot(page, 'preview-online-pdf');
     await ctx.close();
   });
+
+  it.each([
+    ['销售合同 2025.pdf', 'preview-local-pdf', '.preview-file__pdf canvas'],
+    ['现场照片.png', 'preview-local-image', '.n-zoom-view img'],
+  ])('a downloaded %s opens in the local preview', async (name, shotName, shownBy) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openFrame(page, '/test_attach');
+    const view = route(page, '/test_attach');
+    await expect.poll(() => view.getByTestId('sign-in').textContent()).toBe('已登录');
+    const row = view.locator('.n-attach-view__block').filter({ hasText: name });
+    await row.getByRole('button', { name: '下载' }).click();
+    await row.getByRole('button', { name: '打开' }).click();
+    const preview = route(page, '/preview_file');
+    await preview.locator(shownBy).first().waitFor();
+    await preview.getByRole('button', { name: '分享' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, shotName);
+    await ctx.close();
+  });
 });
