@@ -34,6 +34,10 @@ const demoRoutes: RouteDef[] = [
     page: () => import('./ScreenKitTestPages').then((m) => ({ default: m.AttachTestPage })),
   },
   {
+    name: '/e2e_scan_confirm',
+    page: () => import('./ScanConfirmTestPages').then((m) => ({ default: m.ScanConfirmStartPage })),
+  },
+  {
     name: '/e2e_sales_order',
     page: () => import('./SalesOrderTestPages').then((m) => ({ default: m.SalesOrderStartPage })),
   },

@@ -16,6 +16,8 @@ import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
 import { registerInventory } from './inventory';
 import { registerRegister } from './register';
+import { registerPreview } from './preview';
+import { registerWarehouseScan } from './warehouseScan';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -36,4 +38,6 @@ export function registerAll(server: FixtureServer): void {
   registerLinePickers(server);
   registerInventory(server);
   registerRegister(server);
+  registerPreview(server);
+  registerWarehouseScan(server);
 }

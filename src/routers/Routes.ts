@@ -223,10 +223,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/contract_data_detail', page: 'ContractDataDetailPage' },
   { name: '/other_matter', page: 'OtherMatterPage' },
   { name: '/add_other_matter', page: 'AddOtherMatterPage' },
-  { name: '/open_windown', page: 'OpenWindown' },
-  { name: '/code_scanner', page: 'CodeScanner' },
-  { name: '/preview_file', page: 'PreviewFilePage' },
-  { name: '/online_preview_file', page: 'OnlinePreviewFilePage' },
+  { name: '/open_windown', page: 'OpenWindown', load: () => import('@/pages/tools/web_page/OpenWindown') },
+  { name: '/code_scanner', page: 'CodeScanner', load: () => import('@/pages/tools/code_scanner/CodeScanner') },
+  { name: '/preview_file', page: 'PreviewFilePage', load: () => import('@/pages/tools/preview_file/PreviewFilePage') },
+  {
+    name: '/online_preview_file',
+    page: 'OnlinePreviewFilePage',
+    load: () => import('@/pages/tools/preview_file/OnlinePreviewFilePage'),
+  },
   {
     name: '/select_user',
     page: 'SelectUserPage',
@@ -290,6 +294,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: '/wh_order_scan_code_confirmation',
     page: 'WhOrderScanCodeConfirmPage',
+    load: () => import('@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmPage'),
     also: 'rebuild-id prefix "wh_order_scan_code"; the global product field labels',
   },
   {

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator, type RoutePageModule } from '@/framework/Navigator';
+import { MemoryDownloadFolder } from '@/platform/DownloadFolder';
+import { Platform } from '@/platform/Platform';
+import { MemoryShare } from '@/platform/Share';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { WidgetUtils } from '@/utils/WidgetUtils';
+import { OpenWindown } from '../web_page/OpenWindown';
+import { OnlinePreviewFilePage } from './OnlinePreviewFilePage';
+import { PreviewFilePage } from './PreviewFilePage';
+
+const Home = () => <div>首页</div>;
+const realFolder = Platform.folder;
+const realShare = Platform.share;
+
+async function open(name: string, page: RoutePageModule['default'], args?: unknown) {
+  const nav = new Navigator({
+    routes: [
+      { name: '/', page: () => ({ default: Home }) },
+      { name, page: () => ({ default: page }) },
+    ],
+    unknownRoute: { name: '/not_found', page: () => ({ default: Home }) },
+  });
+  render(<FrameView navigator={nav} />);
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  act(() => void nav.push(name, { arguments: args }));
+  return nav;
+}
+
+let shown: (() => void)[] = [];
+beforeEach(() => {
+  shown = [];
+  vi.spyOn(WidgetUtils, 'renderingCompleted').mockImplementation((cb) => void shown.push(cb));
+});
+afterEach(() => {
+  act(() => Navigator.active?.stop());
+  Platform.folder = realFolder;
+  Platform.share = realShare;
+  vi.restoreAllMocks();
+});
+
+describe('web window', () => {
+  it.each([
+    undefined,
+    {},
+    { url: '' },
+    { url: 'javascript:alert(document.cookie)' },
+    { url: 'data:text/html,x' },
+  ])('closes at once with %j', async (args) => {
+    const nav = await open('/open_windown', OpenWindown, args);
+    await waitFor(() => expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/']));
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('shows the page under its title, an empty title when none', async () => {
+    await open('/open_windown', OpenWindown, { url: 'https://example.com/agreement.html' });
+    const frame = await waitFor(() => document.querySelector('iframe')!);
+    expect(frame.getAttribute('src')).toBe('https://example.com/agreement.html');
+    expect(document.querySelector('.n-page-scaffold__app-bar')?.textContent).toBe('');
+  });
+});
+
+describe('online preview', () => {
+  it('an empty address: the notice', async () => {
+    await open('/online_preview_file', OnlinePreviewFilePage, {});
+    expect(await screen.findByText('该文件格式暂不支持预览')).toBeTruthy();
+    expect(screen.getByText('文件预览')).toBeTruthy();
+  });
+
+  it('a picture loads from its whole address with a placeholder, and no loading dialog', async () => {
+    const loading = vi.spyOn(MessageUtils, 'showLoading');
+    await open('/online_preview_file', OnlinePreviewFilePage, { filePath: 'http://h/photo.JPG?size=large' });
+    const img = await waitFor(() => document.querySelector('.n-zoom-view img')!);
+    expect(img.getAttribute('src')).toBe('http://h/photo.JPG?size=large');
+    expect(document.querySelector('.n-skeleton')).toBeTruthy();
+    fireEvent.load(img);
+    expect(document.querySelector('.n-skeleton')).toBeNull();
+    expect(shown).toHaveLength(0);
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('another file: the viewer page, with the loading dialog until it has loaded', async () => {
+    const show = vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
+    const hide = vi.spyOn(MessageUtils, 'hideLoading').mockReturnValue();
+    await open('/online_preview_file', OnlinePreviewFilePage, { filePath: 'http://h/a.docx' });
+    const frame = await waitFor(() => document.querySelector('iframe')!);
+    expect(frame.getAttribute('src')).toMatch(/onlinePreview\?url=aHR0cDovL2gvYS5kb2N4$/);
+    act(() => shown.forEach((f) => f()));
+    expect(show).toHaveBeenCalledTimes(1);
+    fireEvent.load(frame);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a viewer page that loads before the dialog would show gets none', async () => {
+    const show = vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
+    await open('/online_preview_file', OnlinePreviewFilePage, { filePath: 'http://h/a.pdf' });
+    fireEvent.load(await waitFor(() => document.querySelector('iframe')!));
+    act(() => shown.forEach((f) => f()));
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('local preview', () => {
+  it.each([
+    ['/sdcard/Download/notes.txt', '暂不支持预览'],
+    ['', '暂不支持预览'],
+  ])('%j: the notice', async (filePath, text) => {
+    await open('/preview_file', PreviewFilePage, { filePath });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['/sdcard/Download/现场照片.png', 1],
+    ['', 0],
+  ])('分享 of %j shares %i file', async (filePath, count) => {
+    const folder = new MemoryDownloadFolder();
+    folder.put('现场照片.png', new Blob(['png'], { type: 'image/png' }));
+    Platform.folder = folder;
+    const share = new MemoryShare();
+    Platform.share = share;
+    URL.createObjectURL ??= () => 'blob:x';
+    URL.revokeObjectURL ??= () => undefined;
+    await open('/preview_file', PreviewFilePage, { filePath });
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    await waitFor(() => expect(share.shared).toHaveLength(count));
+    if (count) expect(document.querySelector('.n-zoom-view img')).toBeTruthy();
+  });
+});

@@ -1,0 +1,150 @@
+import { BaseScannerController, type Capture, type ScannerError } from './Scanner';
+
+/** A decode of the camera picture at most this often. */
+export const DECODE_INTERVAL_MS = 250;
+
+type Decoder = (input: Blob | ImageData) => Promise<Capture>;
+let decoder: Promise<Decoder> | undefined;
+
+/** The ZXing decoder with its WebAssembly, both bundled with the scanner (nothing is fetched elsewhere). */
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= Promise.all([
+    import('zxing-wasm/reader'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ]).then(([zxing, wasm]) => {
+    zxing.prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
+      },
+    });
+    return async (input) => {
+      // every format, the whole picture
+      const found = await zxing.readBarcodes(input, { formats: [], tryHarder: true, maxNumberOfSymbols: 8 });
+      return { barcodes: found.filter((r) => r.isValid).map((r) => ({ displayValue: r.text })) };
+    };
+  });
+  return decoder;
+}
+
+function errorOf(e: unknown): ScannerError {
+  const name = (e as { name?: string } | null)?.name;
+  const details = (e as { message?: string } | null)?.message ?? null;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return { code: 'permissionDenied', details };
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError')
+    return { code: 'unsupported', details };
+  return { code: 'genericError', details };
+}
+
+/** The phone browser's camera: the back camera through getUserMedia, read by the ZXing decoder. */
+export class BrowserScannerController extends BaseScannerController {
+  private stream: MediaStream | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private video: HTMLVideoElement | null = null;
+  private disposed = false;
+  private torchOn = false;
+  private readonly canvas = typeof document !== 'undefined' ? document.createElement('canvas') : undefined;
+
+  async start(view: HTMLVideoElement | null): Promise<void> {
+    if (this.disposed) return this.update({ error: { code: 'controllerDisposed' } });
+    if (this.stream) return this.update({ error: { code: 'controllerAlreadyInitialized' } });
+    this.video = view;
+    // the camera needs a secure context (https or localhost)
+    if (typeof window === 'undefined' || !window.isSecureContext || !navigator.mediaDevices?.getUserMedia) {
+      return this.update({ error: { code: 'unsupported', details: '当前环境无法使用摄像头' } });
+    }
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+      if (this.disposed) {
+        for (const t of stream.getTracks()) t.stop();
+        return;
+      }
+      this.stream = stream;
+      const track = stream.getVideoTracks()[0];
+      const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
+      if (view) {
+        view.srcObject = stream;
+        view.muted = true;
+        view.playsInline = true;
+        await view.play().catch(() => undefined);
+      }
+      this.update({
+        isInitialized: true,
+        isRunning: true,
+        torchState: caps.torch ? 'off' : 'unavailable',
+        error: null,
+      });
+      void loadDecoder().catch(() => undefined);
+      this.schedule();
+    } catch (e) {
+      this.update({ error: errorOf(e) });
+    }
+  }
+
+  private schedule(): void {
+    this.timer = setTimeout(() => void this.tick(), DECODE_INTERVAL_MS);
+  }
+
+  private async tick(): Promise<void> {
+    if (!this.state.isRunning) return;
+    const frame = this.frame();
+    if (frame) {
+      try {
+        const capture = await (await loadDecoder())(frame);
+        if (this.state.isRunning && capture.barcodes.length > 0) this.detect?.(capture);
+      } catch {
+        // an unreadable frame; the next one is read
+      }
+    }
+    if (this.state.isRunning) this.schedule();
+  }
+
+  private frame(): ImageData | undefined {
+    const v = this.video;
+    if (!v || !this.canvas || v.readyState < 2 || v.videoWidth === 0) return undefined;
+    this.canvas.width = v.videoWidth;
+    this.canvas.height = v.videoHeight;
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return undefined;
+    ctx.drawImage(v, 0, 0);
+    return ctx.getImageData(0, 0, v.videoWidth, v.videoHeight);
+  }
+
+  async stop(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    this.stream = undefined;
+    if (this.video) this.video.srcObject = null;
+    if (this.state.isRunning) this.update({ isRunning: false, torchState: 'unavailable' });
+  }
+
+  async toggleTorch(): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    if (!track || this.state.torchState === 'unavailable') return;
+    const next = !this.torchOn;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
+      this.torchOn = next;
+      this.update({ torchState: next ? 'on' : 'off' });
+    } catch {
+      this.update({ torchState: 'unavailable' });
+    }
+  }
+
+  async analyzeImage(file: Blob): Promise<Capture | null> {
+    try {
+      const capture = await (await loadDecoder())(file);
+      return capture.barcodes.length > 0 ? capture : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    this.disposed = true;
+  }
+}
