@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_PREVIEW_SERVICE_URL?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_MAP_API_KEY?: string;
+  readonly VITE_ICP_FILING_NUMBER?: string;
+  readonly VITE_ICP_REGISTRY_URL?: string;
 }

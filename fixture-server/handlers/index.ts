@@ -18,6 +18,7 @@ import { registerInventory } from './inventory';
 import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
+import { registerMe } from './me';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -40,4 +41,5 @@ export function registerAll(server: FixtureServer): void {
   registerRegister(server);
   registerPreview(server);
   registerWarehouseScan(server);
+  registerMe(server);
 }

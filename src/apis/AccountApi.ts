@@ -98,6 +98,12 @@ export class AccountApi {
     return HttpUtil.post('account/send_password_check_code', { phone: `+86${phone}` });
   }
 
+  /** Whether the pay-slip password is right; a failed request counts as a wrong one. */
+  static async checkSecondaryPassword(password: string): Promise<boolean> {
+    const result = await HttpUtil.post('account/check_secondary_password', { password });
+    return result.success === true;
+  }
+
   /** Unbinds the device from push; the reply is waited for and ignored. */
   static async unbindPhone(): Promise<void> {
     await HttpUtil.post('client_devices/unbind');

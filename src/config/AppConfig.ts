@@ -28,6 +28,9 @@ export const AppConfig = {
   /** Keys of the push and map services (their stand-ins here ignore them). */
   pushAppKey: import.meta.env?.VITE_PUSH_APP_KEY || '',
   mapApiKey: import.meta.env?.VITE_MAP_API_KEY || '',
+  /** The app's ICP filing number, shown on 我的, and the national filing registry's query page. */
+  icpFilingNumber: import.meta.env?.VITE_ICP_FILING_NUMBER || '苏ICP备2024000000号-2A',
+  icpRegistryUrl: import.meta.env?.VITE_ICP_REGISTRY_URL || 'https://beian.miit.gov.cn/',
   /** Design size of every screen. */
   designWidth: 360,
   designHeight: 690,

@@ -67,10 +67,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
   { name: '/add_keep_log', page: 'AddKeepLogPage' },
   { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
-  { name: '/personal_salary', page: 'PersonalSalaryPage' },
-  { name: '/user_info', page: 'UserInfoPage' },
-  { name: '/log_off', page: 'LogOffPage' },
-  { name: '/privacy_info', page: 'PrivacyPage' },
+  {
+    name: '/personal_salary',
+    page: 'PersonalSalaryPage',
+    load: () => import('@/pages/home/personal_salary/PersonalSalaryPage'),
+  },
+  { name: '/user_info', page: 'UserInfoPage', load: () => import('@/pages/home/user_info/UserInfoPage') },
+  { name: '/log_off', page: 'LogOffPage', load: () => import('@/pages/home/log_off/LogOffPage') },
+  { name: '/privacy_info', page: 'PrivacyPage', load: () => import('@/pages/home/privacy/PrivacyPage') },
   {
     name: '/doc_detail',
     page: 'DocDetailPage',

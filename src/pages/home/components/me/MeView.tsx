@@ -1,10 +1,16 @@
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { NText } from '@/components/NText/NText';
+import { AppConfig } from '@/config/AppConfig';
 import { Global } from '@/global';
-import { AppUpdateUtil } from '@/utils/AppUpdateUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { AppVersionTitle } from './AppVersionTitle';
+import { ChangePasswordListTile } from './ChangePasswordListTile';
+import { LogOffTitle } from './LogOffTitle';
+import { ShowPaySlipListTile } from './ShowPaySlipListTile';
 import './MeView.css';
+
+const REGISTRY_TITLE = 'ICP/IP地址/域名信息备案管理系统';
 
 /** The 我的 tab: who is signed in and the user's own entries. */
 export function MeView() {
@@ -12,21 +18,33 @@ export function MeView() {
   return (
     <div className="home-me">
       <div className="home-me__user">
-        <NText text={user.username ?? ''} fontSize={16} style={{ fontWeight: 'bold' }} />
-        <NText text={user.relatedEnterpriseName ?? ''} fontSize={13} color="#969799" />
+        <NText text={user.username ?? ''} fontSize={16} style={{ fontWeight: 'bold' }} maxLines={1} />
+        <NText text={user.relatedEnterpriseName ?? ''} fontSize={13} color="#969799" maxLines={1} />
       </div>
       <NCellGroup
         cells={[
           <NCell key="info" title="个人信息" isLink onClick={() => void RouterUtils.toNamed('/user_info')} />,
+          <ShowPaySlipListTile key="pay_slip" />,
+          <ChangePasswordListTile key="password" />,
+          <AppVersionTitle key="version" />,
           <NCell
-            key="version"
-            title="检查新版本"
-            value={Global.packageInfo?.version ?? ''}
-            clickable
-            onClick={() => void AppUpdateUtil.run({ manualCheck: true })}
+            key="privacy"
+            title="隐私"
+            isLink
+            onClick={() => void RouterUtils.toNamed('/privacy_info')}
           />,
-          <NCell key="privacy" title="隐私" isLink onClick={() => void RouterUtils.toNamed('/privacy_info')} />,
-          <NCell key="log_off" title="注销账号" isLink onClick={() => void RouterUtils.toNamed('/log_off')} />,
+          <NCell
+            key="filing"
+            title="备案信息"
+            value={AppConfig.icpFilingNumber}
+            clickable
+            onClick={() =>
+              void RouterUtils.toNamed('/open_windown', {
+                query: { title: REGISTRY_TITLE, url: AppConfig.icpRegistryUrl },
+              })
+            }
+          />,
+          <LogOffTitle key="log_off" />,
           <NCell
             key="logout"
             customTitle={<span className="home-me__logout">退出</span>}
