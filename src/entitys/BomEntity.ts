@@ -1,5 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
-import { CHANGE_TRAIL } from './WarehouseFieldGroups';
+import { AUDIT_WITH_ROW_STATUS } from './FieldGroups';
 
 const BOM_PROCEDURES_SCHEMA = {
   procedureNames: F.text,
@@ -108,8 +108,7 @@ const BOM_SCHEMA = {
   responsibleDeptName: F.text,
   notes: F.text,
   changeContent: F.text,
-  ...CHANGE_TRAIL,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   superBomId: F.text,
   orderNo: F.text,
   isTemp: F.int,

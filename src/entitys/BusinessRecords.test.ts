@@ -25,6 +25,7 @@ import {
 } from './WorkOrderEntity';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
+import { readJson } from '@/test/recordCases';
 
 interface Rec {
   toJson(): JsonObject;
@@ -32,8 +33,7 @@ interface Rec {
 }
 type Cls = { fromJson(json: JsonObject): unknown };
 
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
-const decode = (cls: Cls, text: string) => cls.fromJson(read(text)) as Rec & Record<string, unknown>;
+const decode = (cls: Cls, text: string) => cls.fromJson(readJson(text)) as Rec & Record<string, unknown>;
 /** what a record writes, as JSON text */
 const written = (cls: Cls, text: string) => JsonUtils.encode(decode(cls, text).toJson());
 
@@ -158,7 +158,7 @@ describe.each<[string, Case[]]>([
 ])('%s decode', (_family, cases) => {
   it.each(cases)('%s', (_name, cls, text, key, expected) => {
     if (expected === RecordDecodeError) {
-      expect(() => cls.fromJson(read(text))).toThrow(RecordDecodeError);
+      expect(() => cls.fromJson(readJson(text))).toThrow(RecordDecodeError);
       return;
     }
     const value = decode(cls, text)[key];
@@ -333,7 +333,7 @@ describe('copies', () => {
 
   it('a copy of a work order loses only its fee', () => {
     const rec = WorkOrderEntity.fromJson(
-      read('{"orderId":"w","reimbursementAmount":120.5,"urgency":"紧急"}'),
+      readJson('{"orderId":"w","reimbursementAmount":120.5,"urgency":"紧急"}'),
     );
     const copy = rec.clone();
     expect(copy.reimbursementAmount).toBeUndefined();
@@ -341,7 +341,7 @@ describe('copies', () => {
   });
 
   it('an expanded salary slip comes back collapsed', () => {
-    const slip = PersonalSalaryEntity.fromJson(read('{"salaryId":"s","netPayment":8000.5}'));
+    const slip = PersonalSalaryEntity.fromJson(readJson('{"salaryId":"s","netPayment":8000.5}'));
     expect(slip.isShowMore).toBe(false);
     slip.isShowMore = true;
     const copy = slip.clone();
@@ -351,7 +351,7 @@ describe('copies', () => {
 
   it('a copy of a partner facet loses the decoded-only keys of its items too', () => {
     const rec = RltEnptContactEntity.fromJson(
-      read('{"customerContactList":[{"id":"c","jobTitle":"经理","isMandate":true}]}'),
+      readJson('{"customerContactList":[{"id":"c","jobTitle":"经理","isMandate":true}]}'),
     );
     const item = rec.clone().customerContactList![0]!;
     expect([item.id, item.jobTitle, item.isMandate]).toEqual(['c', undefined, undefined]);

@@ -1,10 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import {
-  CREATED_FIELDS,
-  INSPECTION_RESULT_FIELDS,
-  INSPECTION_SOURCE_FIELDS,
-  PRODUCT_FIELDS,
-} from './ProductionFieldGroups';
+import { CREATED, PRODUCT_WITH_ID } from './FieldGroups';
+import { INSPECTION_RESULT_FIELDS, INSPECTION_SOURCE_FIELDS } from './ProductionFieldGroups';
 
 const SCHEMA = {
   /** id of the disposal order; sent to void or reject it; the receipt page records it on its goods line */
@@ -19,10 +15,10 @@ const SCHEMA = {
   qualityDate: F.text,
   /** who submitted the goods for inspection, "送检人：" */
   submittedByName: F.text,
-  ...PRODUCT_FIELDS,
+  ...PRODUCT_WITH_ID,
   ...INSPECTION_SOURCE_FIELDS,
   ...INSPECTION_RESULT_FIELDS,
-  ...CREATED_FIELDS,
+  ...CREATED,
   /** display name of `status`, the card's status tag */
   statusName: F.text,
   /** id of the owning party; the receipt page's owner */

@@ -1,6 +1,7 @@
 import { F, record, type Schema } from './RecordCodec';
+import { RECEIVER, SUPPLIER_CONTACT } from './FieldGroups';
 import { DeliveryOrderItemResponses } from './DeliveryOrderItemResponses';
-import { DEMANDER_BLOCK, RECEIVER_BLOCK } from './TradeFieldGroups';
+import { DEMANDER_BLOCK } from './TradeFieldGroups';
 
 const SCHEMA = {
   /** the note's server id; the argument of "sales/load_delivery_order" and of the list's row actions */
@@ -30,12 +31,10 @@ const SCHEMA = {
   responsibleBy: F.text,
   /** id of the responsible department */
   responsibleDept: F.text,
-  /** seller's contact, "供方联系人" / "销售负责人：" */
-  supplierContact: F.text,
-  supplierPhone: F.text,
-  supplierEmail: F.text,
+  // supplierContact: seller's contact, "供方联系人" / "销售负责人："
+  ...SUPPLIER_CONTACT,
   supplierAddress: F.text,
-  ...RECEIVER_BLOCK,
+  ...RECEIVER,
   /** automatic mail/WeChat notice, 1 = on (the editor's "自动邮件/微信" box; 1 on a new direct note) */
   autoSendMail: F.int,
   /** note amount, shown after "￥" on the list card */

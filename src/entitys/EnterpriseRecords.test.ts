@@ -5,9 +5,7 @@ import { NotificationEntity } from './NotificationEntity';
 import { RecordDecodeError } from './RecordCodec';
 import { RegisteredEnterpriseEntity } from './RegisteredEnterpriseEntity';
 import { JsonUtils } from '@/utils/JsonUtils';
-import type { JsonObject } from '@/utils/JsonValue';
-
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
+import { readJson } from '@/test/recordCases';
 
 describe('strict enterprise lookups', () => {
   it.each([
@@ -19,11 +17,11 @@ describe('strict enterprise lookups', () => {
   ])('%s fails on %s', (cls, text) => {
     const decode =
       cls === 'BusinessInfoEntity' ? BusinessInfoEntity.fromJson : RegisteredEnterpriseEntity.fromJson;
-    expect(() => decode(read(text))).toThrow(RecordDecodeError);
+    expect(() => decode(readJson(text))).toThrow(RecordDecodeError);
   });
 
   it('RegisteredEnterpriseEntity writes all 29 keys, empty ones as null', () => {
-    const e = RegisteredEnterpriseEntity.fromJson(read('{"enterpriseId":"E9","isRealed":1,"unknown":5}'));
+    const e = RegisteredEnterpriseEntity.fromJson(readJson('{"enterpriseId":"E9","isRealed":1,"unknown":5}'));
     const json = e.toJson();
     expect(Object.keys(json)).toHaveLength(29);
     expect(Object.keys(json)[28]).toBe('dingEnterpriseId');
@@ -42,18 +40,20 @@ describe('strict enterprise lookups', () => {
 
 describe('tolerant notification and approval records', () => {
   it('a notification whose isRead is the text "1" has isRead empty; its copy is complete', () => {
-    const n = NotificationEntity.fromJson(read('{"notificationId":"N1","title":"停电通知","isRead":"1"}'));
+    const n = NotificationEntity.fromJson(
+      readJson('{"notificationId":"N1","title":"停电通知","isRead":"1"}'),
+    );
     expect(n.isRead).toBeUndefined();
     const c = n.clone();
     expect(c).not.toBe(n);
     expect(c.toJson()).toEqual(n.toJson());
     expect(Object.keys(n.toJson())).toHaveLength(12);
-    expect(NotificationEntity.fromJson(read('{"isRead":1}')).isRead).toBe(1);
+    expect(NotificationEntity.fromJson(readJson('{"isRead":1}')).isRead).toBe(1);
   });
 
   it('an approval step keeps its comment but the copy loses it', () => {
     const r = ApprovalRecordsEntity.fromJson(
-      read(
+      readJson(
         '{"title":"审批人","createdBy":"王示范","createdDate":"2026-03-02 10:00:00","approvalComments":"同意"}',
       ),
     );

@@ -18,9 +18,9 @@ import {
   field,
   keyList,
   objectText,
-  read,
+  readJson,
   recordText,
-} from '@/test/recordJson';
+} from '@/test/recordCases';
 import { JsonUtils } from '@/utils/JsonUtils';
 
 const EQUIPMENT_KEYS = keyList(`
@@ -189,13 +189,13 @@ describe('a filled reply through JSON text', () => {
   it.each([
     [
       'a machine',
-      (t: string) => ProductionEquipmentEntity.fromJson(read(t)),
+      (t: string) => ProductionEquipmentEntity.fromJson(readJson(t)),
       objectText(MACHINE),
       recordText(EQUIPMENT_KEYS, MACHINE),
     ],
     [
       'an inspection order',
-      (t: string) => ProductionEquipmentInspectionOrderEntity.fromJson(read(t)),
+      (t: string) => ProductionEquipmentInspectionOrderEntity.fromJson(readJson(t)),
       objectText({ ...INSPECTION, inspectionItems: `[null,${objectText(INSPECTION_ITEM)}]` }),
       recordText(INSPECTION_KEYS, {
         ...INSPECTION,
@@ -204,7 +204,7 @@ describe('a filled reply through JSON text', () => {
     ],
     [
       'a maintenance order',
-      (t: string) => ProductionEquipmentMaintainOrderEntity.fromJson(read(t)),
+      (t: string) => ProductionEquipmentMaintainOrderEntity.fromJson(readJson(t)),
       objectText({ ...MAINTAIN, maintainItems: `[${objectText(MAINTAIN_ITEM)}]` }),
       recordText(MAINTAIN_KEYS, {
         ...MAINTAIN,
@@ -213,19 +213,19 @@ describe('a filled reply through JSON text', () => {
     ],
     [
       'a repair order row',
-      (t: string) => ProductionEquipmentRepairOrderEntity.fromJson(read(t)),
+      (t: string) => ProductionEquipmentRepairOrderEntity.fromJson(readJson(t)),
       objectText(REPAIR),
       recordText(REPAIR_KEYS, REPAIR),
     ],
     [
       'a repair order',
-      (t: string) => EquipmentEntity.fromJson(read(t)),
+      (t: string) => EquipmentEntity.fromJson(readJson(t)),
       objectText(REPAIR),
       recordText(REPAIR_KEYS, REPAIR),
     ],
     [
       'a mould code',
-      (t: string) => MouldEntity.fromJson(read(t)),
+      (t: string) => MouldEntity.fromJson(readJson(t)),
       objectText(MOULD),
       recordText(MOULD_KEYS, MOULD),
     ],
@@ -241,19 +241,19 @@ describe('ProductionEquipmentEntity decoding', () => {
     ['a service life', '{"lifespan":36}', 'lifespan', 36],
     ['a text row status stays empty', '{"rowStatus":"1"}', 'rowStatus', undefined],
   ])('%s', (_, text, key, expected) => {
-    expect(field(ProductionEquipmentEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(ProductionEquipmentEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('writes a widened price back with its fraction', () => {
     expect(
-      JsonUtils.encode(ProductionEquipmentEntity.fromJson(read('{"buyingPrice":1200}')).clone()),
+      JsonUtils.encode(ProductionEquipmentEntity.fromJson(readJson('{"buyingPrice":1200}')).clone()),
     ).toContain('"buyingPrice":1200.0');
   });
 });
 
 describe('inspection and maintenance orders', () => {
-  const inspection = (t: string) => ProductionEquipmentInspectionOrderEntity.fromJson(read(t));
-  const maintain = (t: string) => ProductionEquipmentMaintainOrderEntity.fromJson(read(t));
+  const inspection = (t: string) => ProductionEquipmentInspectionOrderEntity.fromJson(readJson(t));
+  const maintain = (t: string) => ProductionEquipmentMaintainOrderEntity.fromJson(readJson(t));
 
   it.each([
     ['inspection', inspection, 'inspectionItems', '{}'],
@@ -301,8 +301,8 @@ describe('inspection and maintenance orders', () => {
 });
 
 describe('repair order twins', () => {
-  const row = (t: string) => ProductionEquipmentRepairOrderEntity.fromJson(read(t));
-  const detail = (t: string) => EquipmentEntity.fromJson(read(t));
+  const row = (t: string) => ProductionEquipmentRepairOrderEntity.fromJson(readJson(t));
+  const detail = (t: string) => EquipmentEntity.fromJson(readJson(t));
 
   it.each([
     ['a whole fee', '{"repairFee":80}', '80.0', '80'],
@@ -350,17 +350,17 @@ describe('MouldEntity decoding', () => {
     ['a whole life widens', '{"lifetimeFrequency":1000}', 'lifetimeFrequency', 1000],
     ['no codes', '{}', 'codes', undefined],
   ])('%s', (_, text, key, expected) => {
-    expect(field(MouldEntity.fromJson(read(text)), key)).toEqual(expected);
+    expect(field(MouldEntity.fromJson(readJson(text)), key)).toEqual(expected);
   });
 
   it.each(['{"relateEquipments":[1]}', '{"relateEquipmentNameList":["注塑机",{"a":1}]}'])(
     'fails as a whole on %s',
     (text) => {
-      expect(() => MouldEntity.fromJson(read(text))).toThrow(RecordDecodeError);
+      expect(() => MouldEntity.fromJson(readJson(text))).toThrow(RecordDecodeError);
     },
   );
 
   it('writes missing codes as null', () => {
-    expect(MouldEntity.fromJson(read('{"mouldNo":"MJ-1"}')).toJson().codes).toBeNull();
+    expect(MouldEntity.fromJson(readJson('{"mouldNo":"MJ-1"}')).toJson().codes).toBeNull();
   });
 });

@@ -40,11 +40,17 @@ export const SUPPLIER_CONTACT = {
 
 /** Where the goods go: the delivery address and the receiving enterprise with its contact. */
 export const RECEIVER = {
+  /** delivery address, "收货地址" */
   shippingAddress: F.text,
+  /** delivery address as displayed */
   showAddress: F.text,
+  /** number of the receiving enterprise */
   receiverNo: F.text,
+  /** receiving enterprise, "收货企业名称" */
   receiverName: F.text,
+  /** receiving contact, "收货联系人" */
   receiverContact: F.text,
+  /** receiving contact's phone, "联系方式" */
   receiverPhone: F.text,
   receiverEmail: F.text,
 } satisfies Schema;
@@ -53,14 +59,19 @@ export const RECEIVER = {
 
 /** The transaction currency: its code and name. */
 export const CURRENCY = {
+  /** currency code, such as "CNY" */
   currency: F.text,
+  /** currency name, "交易币种" */
   currencyName: F.text,
 } satisfies Schema;
 
 /** How the document is paid, with its currency. */
 export const PAYMENT_TERMS = {
+  /** code of the payment method */
   paymentMethod: F.text,
+  /** payment method, "付款方式" */
   paymentMethodName: F.text,
+  /** "付款条件" */
   termOfPayment: F.text,
   ...CURRENCY,
 } satisfies Schema;
@@ -80,10 +91,15 @@ export const STATUS = {
   statusName: F.text,
 } satisfies Schema;
 
-/** Who created and last changed the row, and when (dates as texts). */
-export const AUDIT = {
+/** Who created the row, and when (the creator as the server keeps it: a name or an id). */
+export const CREATED = {
   createdBy: F.text,
   createdDate: F.text,
+} satisfies Schema;
+
+/** Who created and last changed the row, and when (dates as texts). */
+export const AUDIT = {
+  ...CREATED,
   lastUpdatedBy: F.text,
   lastUpdatedDate: F.text,
 } satisfies Schema;
@@ -91,6 +107,22 @@ export const AUDIT = {
 /** The audit fields followed by the row's status flag. */
 export const AUDIT_WITH_ROW_STATUS = {
   ...AUDIT,
+  rowStatus: F.int,
+} satisfies Schema;
+
+/** The audit fields with the user ids of the creator and of the last editor beside their names. */
+export const AUDIT_BY_ID = {
+  createdBy: F.text,
+  createdById: F.text,
+  createdDate: F.text,
+  lastUpdatedBy: F.text,
+  lastUpdatedById: F.text,
+  lastUpdatedDate: F.text,
+} satisfies Schema;
+
+/** The audit fields with user ids, followed by the row's status flag. */
+export const AUDIT_BY_ID_WITH_ROW_STATUS = {
+  ...AUDIT_BY_ID,
   rowStatus: F.int,
 } satisfies Schema;
 
@@ -104,9 +136,18 @@ export const WEIGHT_UNITS = {
 
 /** The product as a line names it. */
 export const PRODUCT = {
+  /** product code, "商品代码" unless the enterprise configured another label */
   productCode: F.text,
+  /** product name, "商品名称" unless configured otherwise */
   productName: F.text,
+  /** model, "规格型号" unless configured otherwise */
   productModel: F.text,
+} satisfies Schema;
+
+/** The product's id, then the product as a line names it. */
+export const PRODUCT_WITH_ID = {
+  productId: F.text,
+  ...PRODUCT,
 } satisfies Schema;
 
 /** The own enterprise's code and name of the product. */
@@ -146,11 +187,16 @@ export const REBATE = {
   rebateAmount: F.dec,
 } satisfies Schema;
 
-/** The ordering assist unit with its quantity, conversion rate and price. */
-export const ORDER_ASSIST = {
+/** The ordering assist unit with its quantity and conversion rate. */
+export const ORDER_ASSIST_UNIT = {
   orderAssistUnit: F.text,
   orderAssistQty: F.dec,
   orderAssistRate: F.dec,
+} satisfies Schema;
+
+/** The ordering assist unit with its quantity, conversion rate and price. */
+export const ORDER_ASSIST = {
+  ...ORDER_ASSIST_UNIT,
   orderAssistPrice: F.dec,
 } satisfies Schema;
 
@@ -160,10 +206,45 @@ export const PACKAGE = {
   packageQty: F.dec,
 } satisfies Schema;
 
+/** The package of a goods line: its model, count and price. */
+export const LINE_PACKAGE = {
+  ...PACKAGE,
+  packagePrice: F.dec,
+} satisfies Schema;
+
+/** A batch's auxiliary unit, its rate and the batch quantity in it. */
+export const BATCH_ASSIST = {
+  assistUnit: F.text,
+  conversionRate: F.dec,
+  /** the batch quantity in the assist unit */
+  assistQuantity: F.dec,
+} satisfies Schema;
+
+/** The stock batch a batch row takes: its id, prices and shelf life. */
+export const STOCK_BATCH = {
+  batchId: F.text,
+  batchPrice: F.dec,
+  /** the batch price without tax */
+  batchOutPrice: F.dec,
+  shelfLife: F.text,
+} satisfies Schema;
+
 /** The product's colour and material. */
 export const COLOR_MATERIAL = {
   color: F.text,
   productMaterial: F.text,
+} satisfies Schema;
+
+/** The person and department behind a task, a project task or a job report. */
+export const SUBMITTER = {
+  /** user id (the submitter of a task, the reporting worker of a job report) */
+  operator: F.text,
+  /** that person's name, shown as "提交人" on a task, "生产员" on a job report */
+  operatorName: F.text,
+  /** id of the department */
+  applyDepartment: F.text,
+  /** name of the department, shown as "提交部门" on a task, "生产部门" on a job report */
+  applyDepartmentName: F.text,
 } satisfies Schema;
 
 // ---- nested partner records

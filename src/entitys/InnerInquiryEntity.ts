@@ -1,12 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import {
-  AUDITED_ROW,
-  INQUIRY_DEMANDER,
-  INQUIRY_GOODS,
-  INQUIRY_REF,
-  PAYMENT_TERMS,
-  PURCHASER_CONTACT,
-} from './TradeFieldGroups';
+import { AUDIT_BY_ID_WITH_ROW_STATUS, PAYMENT_TERMS } from './FieldGroups';
+import { INQUIRY_DEMANDER, INQUIRY_GOODS, INQUIRY_REF, PURCHASER_CONTACT } from './TradeFieldGroups';
 
 const ITEM_SCHEMA = {
   ...INQUIRY_GOODS,
@@ -16,7 +10,7 @@ const ITEM_SCHEMA = {
   purchaser: F.text,
   purchaserId: F.text,
   status: F.any,
-  ...AUDITED_ROW,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
 } satisfies Schema;
 
 /** One line of an internal inquiry; its `toJson` is a row of the detail grid. */
@@ -52,7 +46,7 @@ const SCHEMA = {
   /** Shown as "发票类型" by name: "004" as "增值税专用发票", "007" as "增值税普通发票", "026" as "增值税电子发票", "099" as "不含税"; any other value, and an empty field, as empty text. */
   invoiceType: F.text,
   contractTerms: F.text,
-  ...AUDITED_ROW,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
   /** The lines in the order received; shown as a grid under the title "交易商品". */
   items: F.list(() => InquiryItem),
   /** Stored exactly as received and written back unchanged; no screen reads it. */

@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { AUDITED_ROW, PRICED_PRODUCT, SUPPLIER_PARTY } from './TradeFieldGroups';
+import { AUDIT_BY_ID_WITH_ROW_STATUS } from './FieldGroups';
+import { PRICED_PRODUCT, SUPPLIER_PARTY } from './TradeFieldGroups';
 
 const ITEM_SCHEMA = {
   itemId: F.text,
@@ -19,7 +20,7 @@ const ITEM_SCHEMA = {
   notes: F.text,
   /** Grid column "交货日期". */
   dateOfDelivery: F.text,
-  ...AUDITED_ROW,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
 } satisfies Schema;
 
 /** One line of an internal quotation, referring to a line of an internal inquiry; its `toJson` is a row of the detail grid. */
@@ -59,7 +60,7 @@ const SCHEMA = {
   /** Shown as "汇率" (empty text when the field is empty). */
   exchangeRate: F.dec,
   dateOfDelivery: F.text,
-  ...AUDITED_ROW,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
   /** The lines in the order received; shown as a grid under the title "交易商品". */
   items: F.list(() => QuotationItem),
 } satisfies Schema;

@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { REPORTED_QUANTITY_FIELDS, CREATED_FIELDS } from './ProductionFieldGroups';
+import { CREATED } from './FieldGroups';
+import { REPORTED_QUANTITY_FIELDS } from './ProductionFieldGroups';
 
 const SCHEMA = {
   /** id of the job order (on job report rows, of the report); the start action sends it, collect, distribute and report pass it on, and the job report list opens the report detail with it */
@@ -40,7 +41,7 @@ const SCHEMA = {
   /** number of the source document */
   dataSourceNo: F.text,
   /** `createdBy`: the dispatcher, "派工员"; `createdDate`: the dispatch time, "派工时间" */
-  ...CREATED_FIELDS,
+  ...CREATED,
   /** display name of `status`, the card's status tag and "状态" on the detail page */
   statusName: F.text,
   /** collection date */

@@ -14,9 +14,9 @@ import {
   field,
   keyList,
   objectText,
-  read,
+  readJson,
   recordText,
-} from '@/test/recordJson';
+} from '@/test/recordCases';
 import { JsonUtils } from '@/utils/JsonUtils';
 
 const JOB_ORDER_KEYS = keyList(`
@@ -197,13 +197,13 @@ describe('a filled reply through JSON text', () => {
   it.each([
     [
       'a job order',
-      (t: string) => JobOrderEntity.fromJson(read(t)),
+      (t: string) => JobOrderEntity.fromJson(readJson(t)),
       objectText({ ...JOB_ORDER, ...JOB_ORDER_EXTRA }),
       recordText(JOB_ORDER_KEYS, JOB_ORDER),
     ],
     [
       'a job report with its workers and assignments',
-      (t: string) => JobReportEntity.fromJson(read(t)),
+      (t: string) => JobReportEntity.fromJson(readJson(t)),
       REPORT_REPLY,
       REPORT_TEXT,
     ],
@@ -212,7 +212,7 @@ describe('a filled reply through JSON text', () => {
   });
 
   it('a copy of a job order loses exactly the twelve fields it does not write', () => {
-    const order = JobOrderEntity.fromJson(read(objectText({ ...JOB_ORDER, ...JOB_ORDER_EXTRA })));
+    const order = JobOrderEntity.fromJson(readJson(objectText({ ...JOB_ORDER, ...JOB_ORDER_EXTRA })));
     const copy = order.clone();
     for (const key of JOB_ORDER_DECODED_ONLY) {
       expect(field(order, key)).toBeDefined();
@@ -222,7 +222,7 @@ describe('a filled reply through JSON text', () => {
   });
 
   it('decodes the nested records into their classes', () => {
-    const report = JobReportEntity.fromJson(read(REPORT_REPLY));
+    const report = JobReportEntity.fromJson(readJson(REPORT_REPLY));
     expect(report.users![0]).toBeInstanceOf(JobReportUser);
     expect(report.nextEquipmentNos![0]).toBeInstanceOf(NextEquipmentNo);
     expect(report.processDataList![0]).toBeInstanceOf(NextProcessData);
@@ -241,11 +241,11 @@ describe('JobOrderEntity decoding', () => {
     ['a status text', '{"status":"100100"}', 'status', undefined],
     ['a numeric batch number', '{"productBatchNo":20240506}', 'productBatchNo', undefined],
   ])('%s', (_, text, key, expected) => {
-    expect(field(JobOrderEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(JobOrderEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('writes a long collection date back digit for digit', () => {
-    expect(JsonUtils.encode(JobOrderEntity.fromJson(read('{"colletDate":9007199254740993}')))).toContain(
+    expect(JsonUtils.encode(JobOrderEntity.fromJson(readJson('{"colletDate":9007199254740993}')))).toContain(
       '"colletDate":9007199254740993',
     );
   });
@@ -284,7 +284,7 @@ describe('JobReportEntity decoding', () => {
       { warehouseName: '成品仓' },
     ],
   ])('%s', (_, text, key, expected) => {
-    expect(field(JobReportEntity.fromJson(read(text)), key)).toEqual(expected);
+    expect(field(JobReportEntity.fromJson(readJson(text)), key)).toEqual(expected);
   });
 
   it.each([
@@ -296,11 +296,11 @@ describe('JobReportEntity decoding', () => {
     [NextProcessData, '{"prepareSalary":20}', 'prepareSalary', 20],
     [NextEquipmentNo, '{"occupy":1}', 'occupy', undefined],
   ])('%o %s gives %s = %o', (cls, text, key, expected) => {
-    expect(field(cls.fromJson(read(text)), key)).toEqual(expected);
+    expect(field(cls.fromJson(readJson(text)), key)).toEqual(expected);
   });
 
   it('writes missing record lists as [] and missing plain lists as null, so a copy has []', () => {
-    const report = JobReportEntity.fromJson(read('{"reportNo":"HB-1"}'));
+    const report = JobReportEntity.fromJson(readJson('{"reportNo":"HB-1"}'));
     const json = report.toJson();
     expect([json.users, json.nextUsers, json.nextEquipmentNos, json.processDataList]).toEqual([
       [],
@@ -314,7 +314,7 @@ describe('JobReportEntity decoding', () => {
 
   it('keeps a decimal job quantity decimal in a copy and leaves the unkept keys out', () => {
     const text = JsonUtils.encode(
-      JobReportEntity.fromJson(read('{"jobQty":5.0,"badOptionInfos":[1]}')).clone(),
+      JobReportEntity.fromJson(readJson('{"jobQty":5.0,"badOptionInfos":[1]}')).clone(),
     );
     expect(text).toContain('"jobQty":5.0');
     expect(text).not.toContain('badOptionInfos');
@@ -329,6 +329,6 @@ describe('JobReportEntity decoding', () => {
     ['an assignment whose next users hold a text', '{"processDataList":[{"nextUsers":["x"]}]}'],
     ['an assignment whose machines hold a number', '{"processDataList":[{"nextEquipmentNos":[2]}]}'],
   ])('fails as a whole on %s', (_, text) => {
-    expect(() => JobReportEntity.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => JobReportEntity.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 });

@@ -1,13 +1,7 @@
 import { F, RecordDecodeError, record, type Schema } from './RecordCodec';
+import { CREATED, PRODUCT_WITH_ID, SUBMITTER } from './FieldGroups';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
-import {
-  NEXT_PROCEDURE_FIELDS,
-  PRODUCT_FIELDS,
-  REPORTED_QUANTITY_FIELDS,
-  SUBMITTER_FIELDS,
-  WORKER_FIELDS,
-  CREATED_FIELDS,
-} from './ProductionFieldGroups';
+import { NEXT_PROCEDURE_FIELDS, REPORTED_QUANTITY_FIELDS, WORKER_FIELDS } from './ProductionFieldGroups';
 
 type NestedClass<R> = (new () => R) & { fromJson(json: JsonObject): unknown };
 
@@ -109,8 +103,8 @@ const SCHEMA = {
   taskNo: F.text,
   /** product number */
   productNo: F.text,
-  ...PRODUCT_FIELDS,
-  ...SUBMITTER_FIELDS,
+  ...PRODUCT_WITH_ID,
+  ...SUBMITTER,
   /** number of the machine used, shown as "生产设备" */
   equipmentNo: F.text,
   /** id of the process */
@@ -137,7 +131,7 @@ const SCHEMA = {
   /** number of the source document */
   dataSourceNo: F.text,
   ...NEXT_PROCEDURE_FIELDS,
-  ...CREATED_FIELDS,
+  ...CREATED,
   /** remarks, shown as "备注" */
   notes: F.text,
   /** time of the report, shown as "汇报时间" (the editor's "单据时间") */

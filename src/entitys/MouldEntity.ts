@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { CREATED_FIELDS, PLAN_FLAG_FIELDS, UPDATED_FIELDS } from './ProductionFieldGroups';
+import { AUDIT_WITH_ROW_STATUS } from './FieldGroups';
+import { PLAN_FLAG_FIELDS } from './ProductionFieldGroups';
 
 const SCHEMA = {
   /** the mould's id */
@@ -38,8 +39,8 @@ const SCHEMA = {
   prelude: F.dec,
   /** notes (备注) */
   notes: F.text,
-  ...CREATED_FIELDS,
-  ...UPDATED_FIELDS,
+  // rowStatus: 1 enabled, -1 disabled
+  ...AUDIT_WITH_ROW_STATUS,
   /** a user id */
   userId: F.text,
   /** the products the mould serves (适用产品) */

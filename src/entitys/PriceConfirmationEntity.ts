@@ -1,5 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
-import { DEMANDER_CONTACT, PRICED_PRODUCT } from './TradeFieldGroups';
+import { NAMED_DEMANDER_CONTACT, PRICED_PRODUCT } from './TradeFieldGroups';
 
 const ITEM_SCHEMA = {
   ...PRICED_PRODUCT,
@@ -33,7 +33,7 @@ const SCHEMA = {
   /** confirmation number, "确认单号" */
   orderNo: F.text,
   projectNo: F.text,
-  ...DEMANDER_CONTACT,
+  ...NAMED_DEMANDER_CONTACT,
   autoSendMail: F.any,
   /** submitter, "提交人" */
   submittedByName: F.text,

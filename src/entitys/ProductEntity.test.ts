@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ProductEntity } from './ProductEntity';
 import { RecordDecodeError } from './RecordCodec';
 import { JsonUtils } from '@/utils/JsonUtils';
-import type { JsonObject } from '@/utils/JsonValue';
+import { readJson } from '@/test/recordCases';
 
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
-const product = (text: string) => ProductEntity.fromJson(read(text)) as unknown as Record<string, unknown>;
+const product = (text: string) =>
+  ProductEntity.fromJson(readJson(text)) as unknown as Record<string, unknown>;
 
 describe('ProductEntity numeric settings', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('ProductEntity defaults, encoding and copy', () => {
     ['{"totalQuantity":5}', 5],
     ['{"totalQuantity":5.5}', 5.5],
   ])('totalQuantity of %s is %s', (text, expected) => {
-    expect(ProductEntity.fromJson(read(text)).totalQuantity).toBe(expected);
+    expect(ProductEntity.fromJson(readJson(text)).totalQuantity).toBe(expected);
   });
 
   it('a new product has only the three defaulted figures, at 0', () => {
@@ -84,7 +84,7 @@ describe('ProductEntity defaults, encoding and copy', () => {
 
   it('a copy keeps converted figures as numbers, long ids exactly, and loses the fields left out', () => {
     const p = ProductEntity.fromJson(
-      read(
+      readJson(
         '{"productId":"P1","enterpriseId":9007199254740993,"sellingPrice":"12","leadTime":"7",' +
           '"weight":3,"productLength":2.5,"locationCode":"A-01","qualityPeriod":30,' +
           '"supplyList":[{"a":1}],"quantity":8}',
@@ -107,7 +107,7 @@ describe('ProductEntity defaults, encoding and copy', () => {
   });
 
   it('does not read the supplier and customer lists from the product object', () => {
-    const p = ProductEntity.fromJson(read('{"supplyList":[1],"customerList":[2]}'));
+    const p = ProductEntity.fromJson(readJson('{"supplyList":[1],"customerList":[2]}'));
     expect(p.supplyList).toBeUndefined();
     expect(p.customerList).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { CREATED_FIELDS, PLAN_FLAG_FIELDS, UPDATED_FIELDS } from './ProductionFieldGroups';
+import { AUDIT_WITH_ROW_STATUS } from './FieldGroups';
+import { PLAN_FLAG_FIELDS } from './ProductionFieldGroups';
 
 const SCHEMA = {
   /** the machine's id */
@@ -38,8 +39,8 @@ const SCHEMA = {
   nextMaintainDate: F.text,
   /** next inspection day (下次巡检日) */
   nextInspectionDate: F.text,
-  ...CREATED_FIELDS,
-  ...UPDATED_FIELDS,
+  // rowStatus: 1 enabled, -1 disabled
+  ...AUDIT_WITH_ROW_STATUS,
   /** occupation flag */
   occupy: F.int,
   /** repair flag */

@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { AUDIT_WITH_IDS_FIELDS, UPKEEP_TARGET_FIELDS } from './ProductionFieldGroups';
+import { AUDIT_BY_ID_WITH_ROW_STATUS } from './FieldGroups';
+import { UPKEEP_TARGET_FIELDS } from './ProductionFieldGroups';
 
 const ITEM_SCHEMA = {
   /** row identifier */
@@ -57,7 +58,7 @@ const SCHEMA = {
   status: F.int,
   /** job order number */
   jobOrderNo: F.text,
-  ...AUDIT_WITH_IDS_FIELDS,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
   /** the status as text, shown as the status tag */
   statusName: F.text,
   /** the inspected items */

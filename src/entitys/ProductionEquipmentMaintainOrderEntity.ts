@@ -1,5 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import { AUDIT_WITH_IDS_FIELDS, MAINTAINER_FIELDS, UPKEEP_TARGET_FIELDS } from './ProductionFieldGroups';
+import { AUDIT_BY_ID_WITH_ROW_STATUS } from './FieldGroups';
+import { MAINTAINER_FIELDS, UPKEEP_TARGET_FIELDS } from './ProductionFieldGroups';
 
 const ITEM_SCHEMA = {
   /** row identifier */
@@ -48,7 +49,7 @@ const SCHEMA = {
   dataSource: F.int,
   /** six-digit status code; the order lists tell apart 100100, 100200 and 100300 */
   status: F.int,
-  ...AUDIT_WITH_IDS_FIELDS,
+  ...AUDIT_BY_ID_WITH_ROW_STATUS,
   /** the maintained items */
   maintainItems: F.list(() => MaintainItems),
   /** the status as text, shown as the status tag */

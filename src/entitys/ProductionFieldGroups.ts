@@ -1,10 +1,13 @@
 import { F, type FieldSpec, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS, PRODUCT_WITH_ID, UNIT } from './FieldGroups';
 
 /**
  * Groups of fields that several production, quality and equipment records declare with the
  * same keys, kinds and order. A record spreads a group into its schema at the group's place:
  *
  *   const SCHEMA = { loadId: F.text, ...TASK_PRODUCT_FIELDS, quantity: F.dec } satisfies Schema;
+ *
+ * Runs that documents of other areas carry too come from FieldGroups.ts.
  */
 
 /** The product of a production task line (material line, product line, task list row). */
@@ -21,10 +24,8 @@ export const TASK_PRODUCT_FIELDS = {
   productName: F.text,
   /** specification, shown under the product-model label */
   productModel: F.text,
-  /** unit code */
-  unit: F.text,
-  /** unit name, shown as "单位" */
-  unitName: F.text,
+  // unitName: shown as "单位"
+  ...UNIT,
 } satisfies Schema;
 
 /** What a product line of a task (and the task list row) was ordered for. */
@@ -53,18 +54,6 @@ export const TASK_SCHEDULE_FIELDS = {
   commencementDate: F.text,
   /** finish date, shown as "完工日期" */
   finishDate: F.text,
-} satisfies Schema;
-
-/** The person and department behind a task or a job report. */
-export const SUBMITTER_FIELDS = {
-  /** user id (the submitter of a task, the reporting worker of a job report) */
-  operator: F.text,
-  /** that person's name, shown as "提交人" on a task, "生产员" on a job report */
-  operatorName: F.text,
-  /** id of the department */
-  applyDepartment: F.text,
-  /** name of the department, shown as "提交部门" on a task, "生产部门" on a job report */
-  applyDepartmentName: F.text,
 } satisfies Schema;
 
 /** The assist unit of a task's material or product line. */
@@ -164,18 +153,6 @@ export const WORKER_FIELDS = {
   departmentName: F.text,
 } satisfies Schema;
 
-/** The product of a document that names one product. */
-export const PRODUCT_FIELDS = {
-  /** id of the product */
-  productId: F.text,
-  /** product code, shown under the product-code label ("商品代码") */
-  productCode: F.text,
-  /** product name, shown under the product-name label ("商品名称") */
-  productName: F.text,
-  /** specification, shown under the product-model label ("规格型号") */
-  productModel: F.text,
-} satisfies Schema;
-
 /** Where goods under inspection came from, and how many were submitted and sampled. */
 export const INSPECTION_SOURCE_FIELDS = {
   /** source of the goods, shown as "商品来源" */
@@ -202,40 +179,6 @@ export const INSPECTION_RESULT_FIELDS = {
   remarks: F.text,
   /** status code; its display name comes in `statusName` */
   status: F.int,
-} satisfies Schema;
-
-/** Who created a record, and when. */
-export const CREATED_FIELDS = {
-  /** the creator (a name or an id, as the server keeps it) */
-  createdBy: F.text,
-  /** creation date or time */
-  createdDate: F.text,
-} satisfies Schema;
-
-/** Who changed a record last, when, and its row state. */
-export const UPDATED_FIELDS = {
-  /** name of the last editor */
-  lastUpdatedBy: F.text,
-  /** date of the last change */
-  lastUpdatedDate: F.text,
-  /** row state (on a machine: 1 enabled, -1 disabled) */
-  rowStatus: F.int,
-} satisfies Schema;
-
-/** Creation and last change with the users' ids, and the row state, of an upkeep order. */
-export const AUDIT_WITH_IDS_FIELDS = {
-  /** name of the creator (创建人) */
-  createdBy: F.text,
-  /** user id of the creator */
-  createdById: F.text,
-  createdDate: F.text,
-  /** name of the last editor */
-  lastUpdatedBy: F.text,
-  /** user id of the last editor */
-  lastUpdatedById: F.text,
-  lastUpdatedDate: F.text,
-  /** row state */
-  rowStatus: F.int,
 } satisfies Schema;
 
 /** The upkeep plan flags of a machine or mould. */
@@ -284,7 +227,7 @@ export function productionAnalysisFields<P extends FieldSpec<any>>(processCost: 
     analyticTarget: F.any,
     /** sequence number */
     seqNo: F.int,
-    ...PRODUCT_FIELDS,
+    ...PRODUCT_WITH_ID,
     /** product category */
     productCategory: F.text,
     /** task number */
@@ -357,8 +300,7 @@ export function repairOrderFields<P extends FieldSpec<any>>(repairFee: P) {
     attachments: F.text,
     /** what is repaired: 1 a machine, 2 a mould */
     dataSource: F.int,
-    ...CREATED_FIELDS,
-    ...UPDATED_FIELDS,
+    ...AUDIT_WITH_ROW_STATUS,
     /** urgency (紧急度): "普通", "紧急" or "非常紧急" */
     urgency: F.text,
     /** expected completion date (期望完成日期) */

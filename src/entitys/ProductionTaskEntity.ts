@@ -1,8 +1,8 @@
 import { F, record, type Schema } from './RecordCodec';
+import { BATCH_ASSIST, STOCK_BATCH, SUBMITTER } from './FieldGroups';
 import {
   ASSIST_UNIT_FIELDS,
   guardUnitCosts,
-  SUBMITTER_FIELDS,
   TASK_DELIVERY_FIELDS,
   TASK_PRODUCT_FIELDS,
   TASK_SCHEDULE_FIELDS,
@@ -16,22 +16,10 @@ const BATCH_NO_INFO_SCHEMA = {
   containerNo: F.text,
   /** product batch number */
   productBatchNo: F.text,
-  /** assist unit */
-  assistUnit: F.text,
-  /** conversion rate */
-  conversionRate: F.dec,
-  /** quantity in the assist unit */
-  assistQuantity: F.dec,
+  ...BATCH_ASSIST,
   /** quantity */
   quantity: F.dec,
-  /** id of the batch */
-  batchId: F.text,
-  /** batch price */
-  batchPrice: F.dec,
-  /** batch price excluding tax */
-  batchOutPrice: F.dec,
-  /** shelf life */
-  shelfLife: F.text,
+  ...STOCK_BATCH,
   /** expiry date */
   deadline: F.text,
   /** product width */
@@ -291,7 +279,7 @@ const SCHEMA = {
   taskNo: F.text,
   /** id of the producing department */
   productWorkshop: F.text,
-  ...SUBMITTER_FIELDS,
+  ...SUBMITTER,
   /** total demand quantity, shown as "需求总数量" */
   demandQuantity: F.dec,
   ...TASK_SCHEDULE_FIELDS,

@@ -16,9 +16,9 @@ import {
   field,
   keyList,
   objectText,
-  read,
+  readJson,
   recordText,
-} from '@/test/recordJson';
+} from '@/test/recordCases';
 import { JsonUtils } from '@/utils/JsonUtils';
 
 const TASK_KEYS = keyList(`
@@ -214,22 +214,27 @@ describe('encoded keys', () => {
 
 describe('a filled reply through JSON text', () => {
   it.each([
-    ['a task with its lines', (t: string) => ProductionTaskEntity.fromJson(read(t)), TASK_REPLY, TASK_TEXT],
+    [
+      'a task with its lines',
+      (t: string) => ProductionTaskEntity.fromJson(readJson(t)),
+      TASK_REPLY,
+      TASK_TEXT,
+    ],
     [
       'a task list row',
-      (t: string) => ProductionTaskListEntity.fromJson(read(t)),
+      (t: string) => ProductionTaskListEntity.fromJson(readJson(t)),
       objectText({ ...LIST_ROW, batchSeq: '1', scanConfirm: '2' }),
       recordText(LIST_KEYS, LIST_ROW),
     ],
     [
       'an analysis row',
-      (t: string) => ProductionAnalysisEntity.fromJson(read(t)),
+      (t: string) => ProductionAnalysisEntity.fromJson(readJson(t)),
       objectText(ANALYSIS_ROW),
       recordText(ANALYSIS_KEYS, ANALYSIS_ROW),
     ],
     [
       'an analysis task row',
-      (t: string) => ProductionAnalysisTaskEntity.fromJson(read(t)),
+      (t: string) => ProductionAnalysisTaskEntity.fromJson(readJson(t)),
       objectText(ANALYSIS_ROW),
       recordText(ANALYSIS_KEYS, ANALYSIS_ROW),
     ],
@@ -238,7 +243,7 @@ describe('a filled reply through JSON text', () => {
   });
 
   it('a copy of a task loses the project name alone and copies its lines', () => {
-    const task = ProductionTaskEntity.fromJson(read(TASK_REPLY));
+    const task = ProductionTaskEntity.fromJson(readJson(TASK_REPLY));
     expect(task.projectName).toBe('一号项目');
     const copy = task.clone();
     expect(copy.projectName).toBeUndefined();
@@ -254,7 +259,7 @@ describe('a filled reply through JSON text', () => {
 
   it('a copy of a list row loses the batch sequence and scan confirmation', () => {
     const row = ProductionTaskListEntity.fromJson(
-      read(objectText({ ...LIST_ROW, batchSeq: '1', scanConfirm: '2' })),
+      readJson(objectText({ ...LIST_ROW, batchSeq: '1', scanConfirm: '2' })),
     );
     expect([row.batchSeq, row.scanConfirm]).toEqual([1, 2]);
     const copy = row.clone();
@@ -275,7 +280,7 @@ describe('ProductionTaskEntity decoding', () => {
     ['a numeric datasourceNo stays empty', '{"datasourceNo":12}', 'datasourceNo', undefined],
     ['a decimal in an integer field stays empty', '{"lever":1.0}', 'lever', undefined],
   ])('%s', (_, text, key, expected) => {
-    expect(field(ProductionTaskEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(ProductionTaskEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it.each([
@@ -288,7 +293,7 @@ describe('ProductionTaskEntity decoding', () => {
     ],
     ['plain values kept, nulls skipped', '{"params":["a",null,2,{"k":1}]}', 'params', ['a', 2, { k: 1 }]],
   ])('%s', (_, text, key, expected) => {
-    expect(JSON.parse(JSON.stringify(field(ProductionTaskEntity.fromJson(read(text)), key)))).toEqual(
+    expect(JSON.parse(JSON.stringify(field(ProductionTaskEntity.fromJson(readJson(text)), key)))).toEqual(
       expected,
     );
   });
@@ -299,7 +304,7 @@ describe('ProductionTaskEntity decoding', () => {
     ['a product line that is a list', '{"taskItemResponses":[[1]]}'],
     ['a batch row that is a text', '{"taskItemResponses":[{"batchNoInfos":["x"]}]}'],
   ])('fails as a whole on %s', (_, text) => {
-    expect(() => ProductionTaskEntity.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => ProductionTaskEntity.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 });
 
@@ -325,20 +330,20 @@ describe('production task lines', () => {
     [ProductionTaskBatchNoInfos, '{"shelfLife":30}', 'shelfLife', undefined],
     [ProductionTaskBatchNoInfos, '{"shelfLife":"30"}', 'shelfLife', '30'],
   ])('%o %s gives %s = %o', (cls, text, key, expected) => {
-    expect(field(cls.fromJson(read(text)), key)).toEqual(expected);
+    expect(field(cls.fromJson(readJson(text)), key)).toEqual(expected);
   });
 
   it('decodes the non-null batch rows of a product line and fails on a text among them', () => {
-    const line = ProductionTaskItemResponses.fromJson(read('{"batchNoInfos":[null,{"batchId":"b1"}]}'));
+    const line = ProductionTaskItemResponses.fromJson(readJson('{"batchNoInfos":[null,{"batchId":"b1"}]}'));
     expect(line.batchNoInfos).toHaveLength(1);
     expect(line.batchNoInfos![0]!.batchId).toBe('b1');
-    expect(() => ProductionTaskItemResponses.fromJson(read('{"batchNoInfos":["x"]}'))).toThrow(
+    expect(() => ProductionTaskItemResponses.fromJson(readJson('{"batchNoInfos":["x"]}'))).toThrow(
       RecordDecodeError,
     );
   });
 
   it('writes a widened loss rate back with its fraction', () => {
-    expect(JsonUtils.encode(ProductionTaskMaterialResponses.fromJson(read('{"lossRate":5}')))).toContain(
+    expect(JsonUtils.encode(ProductionTaskMaterialResponses.fromJson(readJson('{"lossRate":5}')))).toContain(
       '"lossRate":5.0',
     );
   });
@@ -365,12 +370,12 @@ describe('ProductionTaskListEntity decoding', () => {
     ['a numeric source number kept', '{"datasourceNo":12}', 'datasourceNo', 12],
   ])('%s', (_, text, key, expected) => {
     expect(
-      JSON.parse(JSON.stringify(field(ProductionTaskListEntity.fromJson(read(text)), key)) ?? 'null'),
+      JSON.parse(JSON.stringify(field(ProductionTaskListEntity.fromJson(readJson(text)), key)) ?? 'null'),
     ).toEqual(expected ?? null);
   });
 
   it('leaves a status text empty and keeps the status name', () => {
-    const row = ProductionTaskListEntity.fromJson(read('{"status":"100600","statusName":"未领料"}'));
+    const row = ProductionTaskListEntity.fromJson(readJson('{"status":"100600","statusName":"未领料"}'));
     expect(row.status).toBeUndefined();
     expect(row.statusName).toBe('未领料');
   });
@@ -378,9 +383,9 @@ describe('ProductionTaskListEntity decoding', () => {
 
 describe('unit cost assignment', () => {
   const decoded = {
-    ProductionTaskEntity: () => ProductionTaskEntity.fromJson(read('{"workCost":1.25,"devCost":0.75}')),
+    ProductionTaskEntity: () => ProductionTaskEntity.fromJson(readJson('{"workCost":1.25,"devCost":0.75}')),
     ProductionTaskListEntity: () =>
-      ProductionTaskListEntity.fromJson(read('{"workCost":1.25,"devCost":0.75}')),
+      ProductionTaskListEntity.fromJson(readJson('{"workCost":1.25,"devCost":0.75}')),
   };
   const cases = Object.keys(decoded).flatMap((cls) =>
     (['workCost', 'devCost'] as const).map((key) => [cls as keyof typeof decoded, key] as const),
@@ -415,7 +420,7 @@ describe('unit cost assignment', () => {
   });
 
   it('leaves a unit cost of another kind empty when decoding', () => {
-    expect(ProductionTaskEntity.fromJson(read('{"workCost":"1.25"}')).workCost).toBeUndefined();
+    expect(ProductionTaskEntity.fromJson(readJson('{"workCost":"1.25"}')).workCost).toBeUndefined();
   });
 });
 
@@ -428,14 +433,14 @@ describe('production analysis twins', () => {
     ['a decimal sequence number', '{"seqNo":1.0}', 'seqNo', 'null', undefined],
     ['a sequence number', '{"seqNo":1}', 'seqNo', '1', 1],
   ])('%s: the analysis row writes %s = %s, the task row holds %o', (_, text, key, rowText, inTask) => {
-    expect(JsonUtils.encode(ProductionAnalysisEntity.fromJson(read(text)).toJson()[key])).toBe(rowText);
-    expect(field(ProductionAnalysisTaskEntity.fromJson(read(text)), key)).toBe(inTask);
+    expect(JsonUtils.encode(ProductionAnalysisEntity.fromJson(readJson(text)).toJson()[key])).toBe(rowText);
+    expect(field(ProductionAnalysisTaskEntity.fromJson(readJson(text)), key)).toBe(inTask);
   });
 
   it('writes an analysis row and a task row of the same reply with the same keys', () => {
     const text = objectText(ANALYSIS_ROW);
-    expect(Object.keys(ProductionAnalysisEntity.fromJson(read(text)).toJson())).toEqual(
-      Object.keys(ProductionAnalysisTaskEntity.fromJson(read(text)).toJson()),
+    expect(Object.keys(ProductionAnalysisEntity.fromJson(readJson(text)).toJson())).toEqual(
+      Object.keys(ProductionAnalysisTaskEntity.fromJson(readJson(text)).toJson()),
     );
   });
 });

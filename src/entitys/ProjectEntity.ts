@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT } from './FieldGroups';
 
 const ASSIST_USER_SCHEMA = { userId: F.text, userName: F.text } satisfies Schema;
 
@@ -38,10 +39,7 @@ const SCHEMA = {
   notes: F.text,
   /** a text in this record */
   status: F.text,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
+  ...AUDIT,
   filePath: F.text,
   projectAmount: F.dec,
   projectType: F.text,

@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS, SUBMITTER } from './FieldGroups';
 
 const ITEM_SCHEMA = {
   itemId: F.text,
@@ -52,10 +53,7 @@ const SCHEMA = {
   mainTaskId: F.text,
   mainTaskNo: F.text,
   taskNo: F.text,
-  operator: F.text,
-  operatorName: F.text,
-  applyDepartment: F.text,
-  applyDepartmentName: F.text,
+  ...SUBMITTER,
   executor: F.text,
   confirmedBy: F.text,
   confirmedByName: F.text,
@@ -71,11 +69,7 @@ const SCHEMA = {
   notes: F.text,
   status: F.int,
   taskCycle: F.int,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...AUDIT_WITH_ROW_STATUS,
   itemResponses: F.list(() => ProjectTaskItem),
   executorNames: F.text,
   executors: F.textList(),

@@ -14,6 +14,7 @@ import { PurcharseOrderListDetailEntity } from './PurcharseOrderListDetailEntity
 import { ReceiptItemResponses, ReceiptOrderBatchNoInfos } from './ReceiptItemResponses';
 import { ReceiptOrderEntity } from './ReceiptOrderEntity';
 import type { JsonObject } from '@/utils/JsonValue';
+import { readJson } from '@/test/recordCases';
 
 const decode = (text: string) => PurchaseOrderEntity.fromJson(JsonUtils.decode(text) as never);
 
@@ -76,7 +77,6 @@ describe('PurchaseOrderEntity', () => {
   });
 });
 
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
 type Rec = { toJson(): JsonObject; clone(): { toJson(): JsonObject } };
 type Decoder = (json: JsonObject) => Rec;
 const as = <T>(decode: (json: JsonObject) => T) => decode as unknown as Decoder;
@@ -458,7 +458,7 @@ describe('purchase and goods receipt records over the edge cases', () => {
       '"itemId":null,"customNo":null',
     ],
   ] as const)('%s', (_n, decode, text, get, expected, written) => {
-    const rec = decode(read(text));
+    const rec = decode(readJson(text));
     expect(get(rec)).toEqual(expected);
     expect(JsonUtils.encode(rec.toJson())).toContain(written);
   });
@@ -472,7 +472,7 @@ describe('purchase and goods receipt records over the edge cases', () => {
     ['a receipt line that is no object', RECEIPT, '{"itemResponses":[{},1]}'],
     ['a batch row that is no object', RECEIPT, '{"itemResponses":[{"batchNoInfos":[{},3]}]}'],
   ])('%s fails the decoding', (_n, decode, text) => {
-    expect(() => decode(read(text))).toThrow(RecordDecodeError);
+    expect(() => decode(readJson(text))).toThrow(RecordDecodeError);
   });
 
   it.each([
@@ -523,7 +523,7 @@ describe('purchase and goods receipt records over the edge cases', () => {
 
   it('a copy of a receipt with two lines and batch rows encodes to the same text and shares nothing', () => {
     const receipt = ReceiptOrderEntity.fromJson(
-      read(`{"orderId":"R1","orderNo":"SH-001","amount":120,"canReceipt":true,"projectName":"p",
+      readJson(`{"orderId":"R1","orderNo":"SH-001","amount":120,"canReceipt":true,"projectName":"p",
         "relatedPaymentInfos":[{"flowId":"F1"}],"contactsInfos":{"a":[1,2.0]},
         "itemResponses":[
           {"itemId":"I1","doneQuantity":12,"unitPrice":9.5,"fromSubPrice":1,"taxRate":"13%",

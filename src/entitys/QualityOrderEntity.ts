@@ -1,11 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import {
-  CREATED_FIELDS,
-  INSPECTION_RESULT_FIELDS,
-  INSPECTION_SOURCE_FIELDS,
-  PRODUCT_FIELDS,
-  UPDATED_FIELDS,
-} from './ProductionFieldGroups';
+import { AUDIT_WITH_ROW_STATUS, PRODUCT_WITH_ID } from './FieldGroups';
+import { INSPECTION_RESULT_FIELDS, INSPECTION_SOURCE_FIELDS } from './ProductionFieldGroups';
 
 const ITEM_SCHEMA = {
   /** id of the row */
@@ -66,7 +61,7 @@ const SCHEMA = {
   submittedBy: F.text,
   /** name of that person, shown as "送检人" (the list: "送检人：") */
   submittedByName: F.text,
-  ...PRODUCT_FIELDS,
+  ...PRODUCT_WITH_ID,
   /** supplier number */
   supplierNo: F.text,
   ...INSPECTION_SOURCE_FIELDS,
@@ -83,8 +78,7 @@ const SCHEMA = {
   /** qualified quantity, shown as "合格数量" */
   qualifiedQty: F.dec,
   ...INSPECTION_RESULT_FIELDS,
-  ...CREATED_FIELDS,
-  ...UPDATED_FIELDS,
+  ...AUDIT_WITH_ROW_STATUS,
   /** the inspection indicators, shown in the grid under "质检指标" */
   itemResponses: F.list(() => QualityOrderItem),
   /** id of the business document */

@@ -8,9 +8,9 @@ import {
   field,
   keyList,
   objectText,
-  read,
+  readJson,
   recordText,
-} from '@/test/recordJson';
+} from '@/test/recordCases';
 import { JsonUtils } from '@/utils/JsonUtils';
 
 const ORDER_KEYS = keyList(`
@@ -115,7 +115,7 @@ describe('a filled reply through JSON text', () => {
   it.each([
     [
       'a quality order with two indicators',
-      (t: string) => QualityOrderEntity.fromJson(read(t)),
+      (t: string) => QualityOrderEntity.fromJson(readJson(t)),
       objectText({
         ...ORDER_BASE,
         itemResponses: `[${ITEMS.map((i) => objectText(i)).join(',null,')}]`,
@@ -128,7 +128,7 @@ describe('a filled reply through JSON text', () => {
     ],
     [
       'a disposal with keys beyond its own',
-      (t: string) => DefectiveProductDisposalEntity.fromJson(read(t)),
+      (t: string) => DefectiveProductDisposalEntity.fromJson(readJson(t)),
       objectText({ ...DISPOSAL, warehouseId: '"W1"', extra: '{"a":1}' }),
       recordText(DISPOSAL_KEYS, DISPOSAL),
     ],
@@ -138,7 +138,9 @@ describe('a filled reply through JSON text', () => {
 
   it('a copy of an order holds its items as new records with the same values', () => {
     const order = QualityOrderEntity.fromJson(
-      read(objectText({ ...ORDER_BASE, itemResponses: `[${ITEMS.map((i) => objectText(i)).join(',')}]` })),
+      readJson(
+        objectText({ ...ORDER_BASE, itemResponses: `[${ITEMS.map((i) => objectText(i)).join(',')}]` }),
+      ),
     );
     const copy = order.clone();
     expect(copy.itemResponses).toHaveLength(2);
@@ -149,8 +151,8 @@ describe('a filled reply through JSON text', () => {
 });
 
 describe('QualityOrderEntity decoding', () => {
-  const order = (t: string) => QualityOrderEntity.fromJson(read(t));
-  const item = (t: string) => QualityOrderItem.fromJson(read(t));
+  const order = (t: string) => QualityOrderEntity.fromJson(readJson(t));
+  const item = (t: string) => QualityOrderItem.fromJson(readJson(t));
 
   it.each([
     ['order', order, '{"inspectorResult":1}', 'inspectorResult', 1],
@@ -169,13 +171,13 @@ describe('QualityOrderEntity decoding', () => {
 
   it('skips a null indicator and fails on a text one', () => {
     expect(
-      QualityOrderEntity.fromJson(read('{"itemResponses":[null,{"itemId":"QI1"}]}')).itemResponses,
+      QualityOrderEntity.fromJson(readJson('{"itemResponses":[null,{"itemId":"QI1"}]}')).itemResponses,
     ).toHaveLength(1);
-    expect(() => QualityOrderEntity.fromJson(read('{"itemResponses":["x"]}'))).toThrow(RecordDecodeError);
+    expect(() => QualityOrderEntity.fromJson(readJson('{"itemResponses":["x"]}'))).toThrow(RecordDecodeError);
   });
 
   it('writes a missing option list as null and a whole quantity with its fraction', () => {
-    const json = QualityOrderEntity.fromJson(read('{"inspectionQuantity":10}')).clone().toJson();
+    const json = QualityOrderEntity.fromJson(readJson('{"inspectionQuantity":10}')).clone().toJson();
     expect(json.optionInfos).toBeNull();
     expect(JsonUtils.encode(json)).toContain('"inspectionQuantity":10.0');
   });
@@ -188,12 +190,12 @@ describe('DefectiveProductDisposalEntity decoding', () => {
     ['a text business type', '{"businessType":"1"}', 'businessType', undefined],
     ['a whole defective quantity widens', '{"unQualifiedQty":3}', 'unQualifiedQty', 3],
   ])('%s', (_, text, key, expected) => {
-    expect(field(DefectiveProductDisposalEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(DefectiveProductDisposalEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('hands a whole defective quantity on to the rejects receipt as a decimal', () => {
     expect(
-      JsonUtils.encode(DefectiveProductDisposalEntity.fromJson(read('{"unQualifiedQty":3}')).toJson()),
+      JsonUtils.encode(DefectiveProductDisposalEntity.fromJson(readJson('{"unQualifiedQty":3}')).toJson()),
     ).toContain('"unQualifiedQty":3.0');
   });
 });

@@ -1,8 +1,8 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT, AUDIT_BY_ID, BATCH_ASSIST } from './FieldGroups';
 import {
-  AUDIT_TRAIL,
   DEMANDER_BLOCK,
-  DEMANDER_CONTACT,
+  NAMED_DEMANDER_CONTACT,
   PRICED_PRODUCT,
   QUOTATION_REF,
   SUPPLIER_PARTY,
@@ -18,9 +18,7 @@ const CHILD_SCHEMA = {
   productName: F.text,
   productModel: F.text,
   unitName: F.text,
-  assistUnit: F.text,
-  conversionRate: F.dec,
-  assistQuantity: F.dec,
+  ...BATCH_ASSIST,
   /** editor: parent quantity × usage ÷ (`exchangeRate` × (1 − `lossRate` ÷ 100)) */
   quantity: F.dec,
   unitPrice: F.dec,
@@ -50,7 +48,7 @@ const ITEM_SCHEMA = {
   ...PRICED_PRODUCT,
   /** "备注" */
   remark: F.text,
-  ...AUDIT_TRAIL,
+  ...AUDIT_BY_ID,
   /** "未税单价" */
   outTaxPrice: F.dec,
   /** "未税金额" */
@@ -158,7 +156,7 @@ const LIST_SCHEMA = {
   quotationId: F.text,
   enterpriseId: F.text,
   ...QUOTATION_REF,
-  ...DEMANDER_CONTACT,
+  ...NAMED_DEMANDER_CONTACT,
   autoSendMail: F.int,
   /** "供方名称：" */
   supplierName: F.text,
@@ -171,11 +169,8 @@ const LIST_SCHEMA = {
   status: F.text,
   /** the status tag's text (an empty text when empty) */
   statusName: F.text,
-  createdBy: F.text,
-  /** "日期：" followed by the date in the form "yyyy-MM-dd HH:mm" */
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
+  // createdDate: "日期：" followed by the date in the form "yyyy-MM-dd HH:mm"
+  ...AUDIT,
   itemId: F.text,
   productCode: F.text,
   /** shown after the configured product-name label ("商品名称" by default) and "：" */

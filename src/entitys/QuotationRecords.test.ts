@@ -21,7 +21,7 @@ import {
 } from './testdata/quotationDocuments';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
-import { type Codec, expectEmptyKeys, expectSameText, read, written } from './testdata/recordChecks';
+import { type Codec, expectEmptyKeys, expectSameText, field, readJson, written } from '@/test/recordCases';
 
 describe('filled documents', () => {
   it.each<[string, Codec, string]>([
@@ -167,9 +167,8 @@ describe('field kinds', () => {
 });
 
 describe('nested records and lists', () => {
-  const field = (rec: object, key: string) => (rec as Record<string, unknown>)[key];
   const shape = (v: unknown) => (v === undefined ? 'empty' : Array.isArray(v) ? v.length : 'record');
-  const childrenOf = (text: string) => QuotationEntity.fromJson(read(text)).itemList![0]!.childrenList;
+  const childrenOf = (text: string) => QuotationEntity.fromJson(readJson(text)).itemList![0]!.childrenList;
 
   // what the field holds: 'empty', 'record', or the number of elements of a list
   it.each<[string, Codec, string, string, 'empty' | 'record' | number]>([
@@ -198,7 +197,7 @@ describe('nested records and lists', () => {
     ['quotation lines as a text', InnerQuotationEntity, '{"items":"x"}', 'items', 'empty'],
     ['a null and a quotation line', InnerQuotationEntity, '{"items":[null,{}]}', 'items', 1],
   ])('%s', (_, cls, text, key, expected) => {
-    const rec = cls.fromJson(read(text));
+    const rec = cls.fromJson(readJson(text));
     expect(shape(field(rec, key))).toBe(expected);
     // an empty field is written as null, an empty list as []
     if (expected === 'empty') expect(rec.toJson()[key]).toBeNull();
@@ -212,13 +211,13 @@ describe('nested records and lists', () => {
   });
 
   it('reads the fallback quotation into a header of 44 empty fields', () => {
-    const q = QuotationEntity.fromJson(read('{"quotation":{},"itemList":[]}'));
+    const q = QuotationEntity.fromJson(readJson('{"quotation":{},"itemList":[]}'));
     expect(Object.values(q.toJson().quotation as JsonObject)).toEqual(Array(44).fill(null));
   });
 
   it('reads the fallback request into an empty header and two empty lists', () => {
     const json = ReqQuotaionEntity.fromJson(
-      read('{"reqForQuotation":{},"supplierList":[],"itemList":[]}'),
+      readJson('{"reqForQuotation":{},"supplierList":[],"itemList":[]}'),
     ).toJson();
     expect(Object.values(json.reqForQuotation as JsonObject)).toEqual(Array(35).fill(null));
     expect([json.supplierList, json.itemList]).toEqual([[], []]);
@@ -238,13 +237,13 @@ describe('nested records and lists', () => {
     ['a text among the inquiry lines', InnerInquiryEntity, '{"items":[{},"t"]}'],
     ['a number among the quotation lines', InnerQuotationEntity, '{"items":[{},3]}'],
   ])('%s fails the whole decoding', (_, cls, text) => {
-    expect(() => cls.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => cls.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 });
 
 describe('keys read but not written', () => {
   it('keeps an inquiry list row’s quantity and product name in the header, and leaves them out of copies', () => {
-    const row = read(
+    const row = readJson(
       '{"inquiryId":"I1","inquiryNo":"XJ-1","supplierStatus":"888888","quantity":12.5,"productName":"轴承",' +
         '"statusName":"审核中","itemList":[{"productName":"轴承","quantity":12.5}]}',
     );
@@ -267,7 +266,7 @@ describe('keys read but not written', () => {
 
   it('keeps a demand header’s product name and sales order number for display only', () => {
     const demand = PurchaseDemandEntity.fromJson(
-      read(
+      readJson(
         '{"purchaseDemand":{"purchaseDemandNo":"XQ-1","productName":"机箱","saleOrderNo":"SO-9"},"itemList":[]}',
       ),
     );
@@ -285,8 +284,8 @@ describe('keys read but not written', () => {
   });
 
   it('drops a quotation header’s project name', () => {
-    const with_ = QuotationEntity.fromJson(read('{"quotation":{"projectNo":"P1","projectName":"厂房"}}'));
-    const without = QuotationEntity.fromJson(read('{"quotation":{"projectNo":"P1"}}'));
+    const with_ = QuotationEntity.fromJson(readJson('{"quotation":{"projectNo":"P1","projectName":"厂房"}}'));
+    const without = QuotationEntity.fromJson(readJson('{"quotation":{"projectNo":"P1"}}'));
     expect(with_).toEqual(without);
     expect(JsonUtils.encode(with_)).toBe(JsonUtils.encode(without));
   });
@@ -294,7 +293,7 @@ describe('keys read but not written', () => {
 
 describe('copies', () => {
   it('copies a quotation into items and child items that are equal but separate', () => {
-    const q = QuotationEntity.fromJson(read(QUOTATION));
+    const q = QuotationEntity.fromJson(readJson(QUOTATION));
     const copy = q.clone();
     expect(copy).toEqual(q);
     expect(copy.quotation).not.toBe(q.quotation);

@@ -11,6 +11,7 @@ import {
 } from './RecordCodec';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
+import { readJson } from '@/test/recordCases';
 
 const LINE = { productName: F.text, qty: F.dec } satisfies Schema;
 interface Line extends FieldsOf<typeof LINE> {}
@@ -51,8 +52,6 @@ class Order {
   }
 }
 
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
-
 describe('tolerant decoding', () => {
   it.each([
     ['a number in a text field', '{"orderNo":12}', 'orderNo'],
@@ -61,38 +60,38 @@ describe('tolerant decoding', () => {
     ['an object in a list field', '{"lines":{}}', 'lines'],
     ['a text in a list field', '{"tags":"a"}', 'tags'],
   ])('%s leaves the field empty', (_, text, key) => {
-    expect((Order.fromJson(read(text)) as unknown as Record<string, unknown>)[key]).toBeUndefined();
+    expect((Order.fromJson(readJson(text)) as unknown as Record<string, unknown>)[key]).toBeUndefined();
   });
 
   it('gives a boolean with a default its default when the value is of another kind', () => {
-    expect(Order.fromJson(read('{"flag":1}')).flag).toBe(false);
-    expect(Order.fromJson(read('{"flag":true}')).flag).toBe(true);
+    expect(Order.fromJson(readJson('{"flag":1}')).flag).toBe(false);
+    expect(Order.fromJson(readJson('{"flag":true}')).flag).toBe(true);
   });
 
   it('widens an integer literal in a decimal field and keeps decimal literals', () => {
-    expect(Order.fromJson(read('{"totalQty":12}')).totalQty).toBe(12);
-    expect(Order.fromJson(read('{"totalQty":12.5}')).totalQty).toBe(12.5);
+    expect(Order.fromJson(readJson('{"totalQty":12}')).totalQty).toBe(12);
+    expect(Order.fromJson(readJson('{"totalQty":12.5}')).totalQty).toBe(12.5);
   });
 
   it('skips null list elements and fails on an element of the wrong kind', () => {
-    expect(Order.fromJson(read('{"lines":[null,{"productName":"螺丝"},null]}')).lines).toHaveLength(1);
-    expect(() => Order.fromJson(read('{"lines":[1]}'))).toThrow(RecordDecodeError);
-    expect(() => Order.fromJson(read('{"tags":["a",2]}'))).toThrow(RecordDecodeError);
-    expect(() => Order.fromJson(read('{"partner":"x"}'))).toThrow(RecordDecodeError);
+    expect(Order.fromJson(readJson('{"lines":[null,{"productName":"螺丝"},null]}')).lines).toHaveLength(1);
+    expect(() => Order.fromJson(readJson('{"lines":[1]}'))).toThrow(RecordDecodeError);
+    expect(() => Order.fromJson(readJson('{"tags":["a",2]}'))).toThrow(RecordDecodeError);
+    expect(() => Order.fromJson(readJson('{"partner":"x"}'))).toThrow(RecordDecodeError);
   });
 
   it('keeps the non-null values of a list of any values in order', () => {
-    expect(Order.fromJson(read('{"values":[1,null,"a",{"k":2}]}')).values).toEqual([1, 'a', { k: 2 }]);
+    expect(Order.fromJson(readJson('{"values":[1,null,"a",{"k":2}]}')).values).toEqual([1, 'a', { k: 2 }]);
   });
 });
 
 describe('strict decoding', () => {
   it.each(['{"orderNo":12}', '{"status":3.0}', '{"flag":"true"}', '{"lines":{}}'])('fails on %s', (text) => {
-    expect(() => Order.fromJsonStrict(read(text))).toThrow(RecordDecodeError);
+    expect(() => Order.fromJsonStrict(readJson(text))).toThrow(RecordDecodeError);
   });
 
   it('still widens an integer in a decimal field', () => {
-    expect(Order.fromJsonStrict(read('{"totalQty":3}')).totalQty).toBe(3);
+    expect(Order.fromJsonStrict(readJson('{"totalQty":3}')).totalQty).toBe(3);
   });
 });
 
@@ -105,7 +104,7 @@ describe('encoding and copy', () => {
 
   it('writes decimals with their fraction, so a copy keeps them decimal', () => {
     const o = Order.fromJson(
-      read('{"totalQty":12.0,"status":7,"lines":[{"qty":2}],"local":"x","undeclared":1}'),
+      readJson('{"totalQty":12.0,"status":7,"lines":[{"qty":2}],"local":"x","undeclared":1}'),
     );
     const text = JsonUtils.encode(o);
     expect(text).toContain('"totalQty":12.0');
@@ -120,7 +119,7 @@ describe('encoding and copy', () => {
   });
 
   it('keeps a long integer in an any-value field exactly', () => {
-    const o = Order.fromJson(read('{"extra":9223372036854775807}'));
+    const o = Order.fromJson(readJson('{"extra":9223372036854775807}'));
     expect(JsonUtils.encode(o.clone().toJson())).toContain('"extra":9223372036854775807');
   });
 });
@@ -144,7 +143,7 @@ describe('records declared from their schema', () => {
   const text = '{"no":"D1","status":100200,"lines":[{"name":"螺母","qty":2}],"head":{"name":"头","qty":1.5}}';
 
   it('decodes into the declaring class, nested records included, and writes back in declaration order', () => {
-    const d = DocRec.fromJson(read(text));
+    const d = DocRec.fromJson(readJson(text));
     expect(d).toBeInstanceOf(DocRec);
     expect(d.lines?.[0]).toBeInstanceOf(LineRec);
     expect(d.lines?.[0]?.label).toBe('螺母 x2');
@@ -154,7 +153,7 @@ describe('records declared from their schema', () => {
   });
 
   it('clones into a separate instance of the same class', () => {
-    const d = DocRec.fromJson(read(text));
+    const d = DocRec.fromJson(readJson(text));
     const c = d.clone();
     expect(c).toBeInstanceOf(DocRec);
     c.lines![0]!.name = '改';
@@ -163,17 +162,17 @@ describe('records declared from their schema', () => {
   });
 
   it.each([
-    ['tolerant', () => DocRec.fromJson(read('{"status":"x"}')).status, undefined],
-    ['strict', () => StrictDocRec.fromJson(read('{"status":"x"}')).status, RecordDecodeError],
+    ['tolerant', () => DocRec.fromJson(readJson('{"status":"x"}')).status, undefined],
+    ['strict', () => StrictDocRec.fromJson(readJson('{"status":"x"}')).status, RecordDecodeError],
   ])('decodes %s as declared', (_mode, run, error) => {
     if (error) expect(run).toThrow(error);
     else expect(run()).toBeUndefined();
   });
 
   it('decodes into the declaring class when its decoder is passed on unbound', () => {
-    const rows = [read('{"name":"甲"}'), read('{"name":"乙","qty":2}')].map(LineRec.fromJson);
+    const rows = [readJson('{"name":"甲"}'), readJson('{"name":"乙","qty":2}')].map(LineRec.fromJson);
     expect(rows.map((r) => (r instanceof LineRec ? r.label : 'not a line'))).toEqual(['甲 x0', '乙 x2']);
-    expect([read('{"no":"D2"}')].map(DocRec.fromJson)[0]).toBeInstanceOf(DocRec);
+    expect([readJson('{"no":"D2"}')].map(DocRec.fromJson)[0]).toBeInstanceOf(DocRec);
   });
 
   const TAGGED_S = {
@@ -189,7 +188,7 @@ describe('records declared from their schema', () => {
     expect(JsonUtils.encode(a)).toBe('{"no":null,"tags":[],"open":false}');
     a.tags.push('x');
     expect(b.tags).toEqual([]);
-    expect(JsonUtils.encode(TaggedRec.fromJson(read('{"tags":null,"open":1}')))).toBe(
+    expect(JsonUtils.encode(TaggedRec.fromJson(readJson('{"tags":null,"open":1}')))).toBe(
       '{"no":null,"tags":[],"open":false}',
     );
   });
@@ -200,7 +199,7 @@ describe('records declared from their schema', () => {
         return decodeRecord(RenamedRec, TAGGED_S, { ...json, tags: json.labels }) as T;
       }
     }
-    const r = RenamedRec.fromJson(read('{"no":"R1","labels":["a","b"],"tags":["ignored"]}'));
+    const r = RenamedRec.fromJson(readJson('{"no":"R1","labels":["a","b"],"tags":["ignored"]}'));
     expect(r.tags).toEqual(['a', 'b']);
     const c = r.clone();
     expect(c).toBeInstanceOf(RenamedRec);

@@ -25,6 +25,53 @@ import { SelectPartnerEntity } from './SelectPartnerEntity';
 import { UserEntity } from './UserEntity';
 import { WorkflowDataEntity } from './WorkflowDataEntity';
 
+import { AccountsPayableEntity } from './AccountsPayableEntity';
+import { AccountsReceivableEntity } from './AccountsReceivableEntity';
+import { BomEntity } from './BomEntity';
+import { ContractDataEntity } from './ContractDataEntity';
+import { DefectiveProductDisposalEntity } from './DefectiveProductDisposalEntity';
+import { DeliveryOrderEntity } from './DeliveryOrderEntity';
+import { EquipmentEntity } from './EquipmentEntity';
+import { ExpenseBillEntity } from './ExpenseBillEntity';
+import { InnerInquiryEntity } from './InnerInquiryEntity';
+import { InnerQuotationEntity } from './InnerQuotationEntity';
+import { InventoryOrderEntity } from './InventoryOrderEntity';
+import { JobOrderEntity } from './JobOrderEntity';
+import {
+  JobReportEntity,
+  JobReportNextUser,
+  JobReportUser,
+  NextEquipmentNo,
+  NextProcessData,
+} from './JobReportEntity';
+import { MouldEntity } from './MouldEntity';
+import { PersonalSalaryEntity } from './PersonalSalaryEntity';
+import { PriceConfirmationEntity } from './PriceConfirmationEntity';
+import { ProductionAnalysisEntity } from './ProductionAnalysisEntity';
+import { ProductionAnalysisTaskEntity } from './ProductionAnalysisTaskEntity';
+import { ProductionEquipmentEntity } from './ProductionEquipmentEntity';
+import { ProductionEquipmentInspectionOrderEntity } from './ProductionEquipmentInspectionOrderEntity';
+import { ProductionEquipmentMaintainOrderEntity } from './ProductionEquipmentMaintainOrderEntity';
+import { ProductionEquipmentRepairOrderEntity } from './ProductionEquipmentRepairOrderEntity';
+import { ProductionTaskEntity } from './ProductionTaskEntity';
+import { ProductionTaskListEntity } from './ProductionTaskListEntity';
+import { ProjectEntity } from './ProjectEntity';
+import { ProjectTaskEntity } from './ProjectTaskEntity';
+import { QualityOrderEntity } from './QualityOrderEntity';
+import { QuotationEntity, QuotationListEntity } from './QuotationEntity';
+import { ReqQuotaionEntity } from './ReqQuotaionEntity';
+import { ReservationOutboundOrderEntity } from './ReservationOutboundOrderEntity';
+import { RltEnptContactEntity } from './RltEnptContactEntity';
+import { RltEntpAddressEntity } from './RltEntpAddressEntity';
+import { RltEntpBankEntity } from './RltEntpBankEntity';
+import { RltEntpEntity } from './RltEntpEntity';
+import { RltEntpPersonEntity } from './RltEntpPersonEntity';
+import { UserInfoEntity } from './UserInfoEntity';
+import { WarehouseOutOrderEntity } from './WarehouseOutOrderEntity';
+import { WarehouseReceiptOrderEntity } from './WarehouseReceiptOrderEntity';
+import { WarehouseRequisitioOrderEntity } from './WarehouseRequisitioOrderEntity';
+import { WhOrderLogEntity } from './WhOrderLogEntity';
+import { WorkOrderEntity } from './WorkOrderEntity';
 /**
  * Every record, filled in every field (nested records and lists included, keys in reverse order,
  * whole-valued decimals, decoded-only and unknown keys), must encode to exactly the text kept in
@@ -54,6 +101,52 @@ const CLASSES: Record<string, { fromJson(json: JsonObject): { toJson(): JsonObje
   BusinessInfoEntity,
   ProductFormField,
   Role,
+  WorkOrderEntity,
+  ProjectEntity,
+  ProjectTaskEntity,
+  ContractDataEntity,
+  UserInfoEntity,
+  PersonalSalaryEntity,
+  ExpenseBillEntity,
+  RltEntpEntity,
+  RltEnptContactEntity,
+  RltEntpPersonEntity,
+  RltEntpAddressEntity,
+  RltEntpBankEntity,
+  DeliveryOrderEntity,
+  QuotationEntity,
+  QuotationListEntity,
+  InnerInquiryEntity,
+  InnerQuotationEntity,
+  PriceConfirmationEntity,
+  ReqQuotaionEntity,
+  AccountsReceivableEntity,
+  AccountsPayableEntity,
+  BomEntity,
+  WarehouseOutOrderEntity,
+  WarehouseReceiptOrderEntity,
+  WarehouseRequisitioOrderEntity,
+  ReservationOutboundOrderEntity,
+  InventoryOrderEntity,
+  WhOrderLogEntity,
+  ProductionTaskEntity,
+  ProductionTaskListEntity,
+  JobOrderEntity,
+  JobReportEntity,
+  JobReportNextUser,
+  JobReportUser,
+  NextEquipmentNo,
+  NextProcessData,
+  QualityOrderEntity,
+  DefectiveProductDisposalEntity,
+  MouldEntity,
+  ProductionEquipmentEntity,
+  ProductionEquipmentMaintainOrderEntity,
+  ProductionEquipmentInspectionOrderEntity,
+  ProductionEquipmentRepairOrderEntity,
+  EquipmentEntity,
+  ProductionAnalysisEntity,
+  ProductionAnalysisTaskEntity,
 };
 
 const fixture = (name: string) => fs.readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');

@@ -1,5 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
-import { LINE_PACKAGE, ORDER_ASSIST_UNIT } from './WarehouseFieldGroups';
+import { LINE_PACKAGE, ORDER_ASSIST_UNIT } from './FieldGroups';
 
 const RESERVATION_OUTBOUND_ORDER_ITEM_RESPONSE_SCHEMA = {
   itemId: F.text,

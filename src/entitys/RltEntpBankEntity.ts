@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { BANK_INFO_ACCOUNT } from './FieldGroups';
 
 const BANK_SCHEMA = {
   id: F.text,
@@ -6,12 +7,7 @@ const BANK_SCHEMA = {
   relatedId: F.text,
   enterpriseId: F.text,
   enterpriseNo: F.any,
-  accountName: F.text,
-  bankAccount: F.text,
-  depositBank: F.text,
-  currency: F.text,
-  currencyName: F.text,
-  swiftcode: F.text,
+  ...BANK_INFO_ACCOUNT,
   createdBy: F.text,
   createdDate: F.text,
   /** large-value payment bank code; read but never written */

@@ -18,7 +18,7 @@ import {
 } from './testdata/salesFinanceDocuments';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
-import { type Codec, expectEmptyKeys, expectSameText, read, written } from './testdata/recordChecks';
+import { type Codec, expectEmptyKeys, expectSameText, readJson, written } from '@/test/recordCases';
 
 describe('filled documents', () => {
   it.each<[string, Codec, string]>([
@@ -221,7 +221,7 @@ describe('lists of lines', () => {
       undefined,
     ],
   ])('%s', (_, cls, text, key, count) => {
-    const rec = cls.fromJson(read(text));
+    const rec = cls.fromJson(readJson(text));
     expect(lines(rec, key)?.length).toBe(count);
     // an empty field is written as null, an empty list as []
     expect(rec.toJson()[key]).toEqual(count === undefined ? null : expect.any(Array));
@@ -234,13 +234,13 @@ describe('lists of lines', () => {
     ['a boolean among the quote lines', PriceConfirmationEntity, '{"itemResponses":[true]}'],
     ['a number among the receipt links', ReceiptAndPaymentRecordEntity, '{"itemResponses":[1]}'],
   ])('%s fails the whole decoding', (_, cls, text) => {
-    expect(() => cls.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => cls.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 });
 
 describe('keys read but not written', () => {
   it('keeps a payable row’s period debt for display and leaves it out of the encoding and the copy', () => {
-    const row = AccountsPayableEntity.fromJson(read('{"enterpriseName":"远方","owedAmount":250.5}'));
+    const row = AccountsPayableEntity.fromJson(readJson('{"enterpriseName":"远方","owedAmount":250.5}'));
     expect(row.owedAmount).toBe(250.5);
     expect('owedAmount' in row.toJson()).toBe(false);
     expect(row.clone().owedAmount).toBeUndefined();
@@ -248,7 +248,7 @@ describe('keys read but not written', () => {
   });
 
   it('drops a reply’s project name from a delivery note', () => {
-    const note = DeliveryOrderEntity.fromJson(read('{"projectNo":"P-1","projectName":"厂房"}'));
+    const note = DeliveryOrderEntity.fromJson(readJson('{"projectNo":"P-1","projectName":"厂房"}'));
     expect('projectName' in note).toBe(false);
     expect('projectName' in note.toJson()).toBe(false);
     expect(note.toJson().projectNo).toBe('P-1');
@@ -258,7 +258,7 @@ describe('keys read but not written', () => {
 describe('copies', () => {
   it('copies a delivery note with two lines into equal but separate lines and lists', () => {
     const note = DeliveryOrderEntity.fromJson(
-      read(
+      readJson(
         `{"orderNo":"CH-1","itemResponses":[{"productName":"螺栓","doneQuantity":2.0},{"productName":"垫片"}],
           "relatedCollectionInfos":[{"flowId":"F1"}],"contactsInfos":[{"n":"李"}]}`,
       ),
@@ -285,15 +285,15 @@ describe('receipt and payment record encoding', () => {
 
   it('writes an empty list of links as [] and no links as null', () => {
     expect(
-      ReceiptAndPaymentRecordEntity.fromJson(read('{"itemResponses":[]}')).toJson().itemResponses,
+      ReceiptAndPaymentRecordEntity.fromJson(readJson('{"itemResponses":[]}')).toJson().itemResponses,
     ).toEqual([]);
     expect(
-      ReceiptAndPaymentRecordEntity.fromJson(read('{"itemResponses":null}')).toJson().itemResponses,
+      ReceiptAndPaymentRecordEntity.fromJson(readJson('{"itemResponses":null}')).toJson().itemResponses,
     ).toBeNull();
   });
 
   it('writes two links as two 42-key maps in line order, fresh on every call', () => {
-    const rec = ReceiptAndPaymentRecordEntity.fromJson(read(TWO_LINES));
+    const rec = ReceiptAndPaymentRecordEntity.fromJson(readJson(TWO_LINES));
     const maps = rec.toJson().itemResponses as JsonObject[];
     expect(maps.map((m) => Object.keys(m).length)).toEqual([42, 42]);
     expect(maps.map((m) => m.documentNo)).toEqual(['CH-1', 'CH-2']);
@@ -306,14 +306,14 @@ describe('receipt and payment record encoding', () => {
   });
 
   it('writes the approval records back as they came', () => {
-    const rec = ReceiptAndPaymentRecordEntity.fromJson(read(TWO_LINES));
+    const rec = ReceiptAndPaymentRecordEntity.fromJson(readJson(TWO_LINES));
     expect(JsonUtils.encode(rec.toJson().approvalRecords)).toBe(
       '[{"approver":"王","result":1},{"approver":"赵","result":2.0}]',
     );
   });
 
   it('copies into a record that shares no list or line', () => {
-    const rec = ReceiptAndPaymentRecordEntity.fromJson(read(TWO_LINES));
+    const rec = ReceiptAndPaymentRecordEntity.fromJson(readJson(TWO_LINES));
     const copy = rec.clone();
     expect(copy).toEqual(rec);
     expect(copy.itemResponses).not.toBe(rec.itemResponses);

@@ -5,7 +5,7 @@ import {
   MEASURES,
   ORDER_ASSIST,
   OUT_TAX,
-  PACKAGE,
+  LINE_PACKAGE,
   PRODUCT,
   REBATE,
   SPARE,
@@ -92,8 +92,7 @@ const SCHEMA = {
   invoicingAmount: F.dec,
   /** tax rate, as a text */
   taxRate: F.text,
-  ...PACKAGE,
-  packagePrice: F.dec,
+  ...LINE_PACKAGE,
   accountingType: F.text,
   fromSubPrice: F.dec,
   minSellQty: F.dec,

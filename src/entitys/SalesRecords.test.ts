@@ -6,9 +6,7 @@ import { SalesOrderEntity, SalesOrderSupplierRpcInfo } from './SalesOrderEntity'
 import { SalesOrderItemResponses } from './SalesOrderItemResponses';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
-
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
-const field = (rec: object, key: string) => (rec as Record<string, unknown>)[key];
+import { field, readJson } from '@/test/recordCases';
 
 /** A small order with every kind of nested value: lines with dated quantities, the partner block with its lists. */
 const ORDER_TEXT = `{
@@ -34,7 +32,7 @@ const ORDER_TEXT = `{
 
 describe('SalesOrderEntity', () => {
   it('decodes lines, dated quantities and the partner block', () => {
-    const o = SalesOrderEntity.fromJson(read(ORDER_TEXT));
+    const o = SalesOrderEntity.fromJson(readJson(ORDER_TEXT));
     expect(o.orderNo).toBe('SO-2024-001');
     expect(o.status).toBe(100000);
     expect(o.itemResponses).toHaveLength(2);
@@ -48,7 +46,7 @@ describe('SalesOrderEntity', () => {
   });
 
   it('copies field by field and shares no list or block', () => {
-    const o = SalesOrderEntity.fromJson(read(ORDER_TEXT));
+    const o = SalesOrderEntity.fromJson(readJson(ORDER_TEXT));
     const c = o.clone();
     expect(c).toEqual(o);
     expect(c).toBeInstanceOf(SalesOrderEntity);
@@ -77,11 +75,13 @@ describe('SalesOrderEntity', () => {
     ['no lines key leaves the field empty', '{}', 'itemResponses', undefined],
     ['supplierRpcInfo null stays empty', '{"supplierRpcInfo":null}', 'supplierRpcInfo', undefined],
   ])('%s', (_, text, key, expected) => {
-    expect(field(SalesOrderEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(SalesOrderEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('writes a widened whole number back with its fraction', () => {
-    expect(JsonUtils.encode(SalesOrderEntity.fromJson(read('{"totalQty":12}')))).toContain('"totalQty":12.0');
+    expect(JsonUtils.encode(SalesOrderEntity.fromJson(readJson('{"totalQty":12}')))).toContain(
+      '"totalQty":12.0',
+    );
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('SalesOrderEntity', () => {
     ['a purchase user that is a text', '{"supplierRpcInfo":{"purchaseUsers":["x"]}}'],
     ['a dated quantity that is a text', '{"itemResponses":[{"dateLists":["x"]}]}'],
   ])('fails as a whole on %s', (_, text) => {
-    expect(() => SalesOrderEntity.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => SalesOrderEntity.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 
   it('writes every one of its 104 keys in declaration order, empty ones as null', () => {
@@ -103,7 +103,7 @@ describe('SalesOrderEntity', () => {
   });
 
   it('encodes an order of an empty line list with an empty array, and leaves undeclared keys out', () => {
-    const o = SalesOrderEntity.fromJson(read('{"itemResponses":[],"undeclared":1}'));
+    const o = SalesOrderEntity.fromJson(readJson('{"itemResponses":[],"undeclared":1}'));
     expect(o.itemResponses).toEqual([]);
     const json = o.toJson();
     expect(json.itemResponses).toEqual([]);
@@ -112,7 +112,7 @@ describe('SalesOrderEntity', () => {
   });
 
   it('encodes a partner block without bank accounts with null, not an empty array', () => {
-    const block = SalesOrderSupplierRpcInfo.fromJson(read('{"enterpriseName":"甲"}'));
+    const block = SalesOrderSupplierRpcInfo.fromJson(readJson('{"enterpriseName":"甲"}'));
     expect(block.toJson().bankInfos).toBeNull();
     expect(Object.keys(block.toJson())).toHaveLength(30);
   });
@@ -125,17 +125,17 @@ describe('SalesOrderItemResponses', () => {
     ['{"gNo":1.0}', 'gNo', undefined],
     ['{"exgItemId":1.0}', 'exgItemId', undefined],
   ])('%s gives %s = %s', (text, key, expected) => {
-    expect(field(SalesOrderItemResponses.fromJson(read(text)), key)).toBe(expected);
+    expect(field(SalesOrderItemResponses.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('makes a grid row of all 86 keys from a line that has only a product code', () => {
-    const row = SalesOrderItemResponses.fromJson(read('{"productCode":"A-1"}')).toJson();
+    const row = SalesOrderItemResponses.fromJson(readJson('{"productCode":"A-1"}')).toJson();
     expect(Object.keys(row)).toHaveLength(86);
     expect(Object.entries(row).filter(([, v]) => v !== null)).toEqual([['productCode', 'A-1']]);
   });
 
   it('writes a whole quantity as a decimal', () => {
-    expect(JsonUtils.encode(SalesOrderItemResponses.fromJson(read('{"quantity":3}')))).toContain(
+    expect(JsonUtils.encode(SalesOrderItemResponses.fromJson(readJson('{"quantity":3}')))).toContain(
       '"quantity":3.0',
     );
   });
@@ -150,21 +150,21 @@ describe('DeliveryOrderItemResponses', () => {
     ['{"scanStatus":1.0}', 'scanStatus', undefined],
     ['{"fromSubPrice":1}', 'fromSubPrice', 1],
   ])('%s gives %s = %s', (text, key, expected) => {
-    expect(field(DeliveryOrderItemResponses.fromJson(read(text)), key)).toBe(expected);
+    expect(field(DeliveryOrderItemResponses.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('keeps the non-null batch entries as sent', () => {
-    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":[{"b":1},null]}')).batchNoInfos).toEqual(
-      [{ b: 1 }],
-    );
-    expect(DeliveryOrderItemResponses.fromJson(read('{"batchNoInfos":["t",2]}')).batchNoInfos).toEqual([
+    expect(
+      DeliveryOrderItemResponses.fromJson(readJson('{"batchNoInfos":[{"b":1},null]}')).batchNoInfos,
+    ).toEqual([{ b: 1 }]);
+    expect(DeliveryOrderItemResponses.fromJson(readJson('{"batchNoInfos":["t",2]}')).batchNoInfos).toEqual([
       't',
       2,
     ]);
   });
 
   it('writes all 113 keys, null where the line has no value', () => {
-    const row = DeliveryOrderItemResponses.fromJson(read('{"productName":"垫片"}')).toJson();
+    const row = DeliveryOrderItemResponses.fromJson(readJson('{"productName":"垫片"}')).toJson();
     expect(Object.keys(row)).toHaveLength(113);
     expect(Object.keys(row).at(-1)).toBe('demanderName');
     expect(row.warehouseName).toBeNull();
@@ -182,12 +182,12 @@ describe('ReceiptAndPaymentRecordEntity', () => {
     ['{"writeOffContent":"[{\\"a\\":1}]"}', 'writeOffContent', '[{"a":1}]'],
     ['{"writeOffContent":[{"a":1}]}', 'writeOffContent', undefined],
   ])('%s gives %s = %s', (text, key, expected) => {
-    expect(field(ReceiptAndPaymentRecordEntity.fromJson(read(text)), key)).toBe(expected);
+    expect(field(ReceiptAndPaymentRecordEntity.fromJson(readJson(text)), key)).toBe(expected);
   });
 
   it('keeps the linked documents in order through encoding', () => {
     const r = ReceiptAndPaymentRecordEntity.fromJson(
-      read(
+      readJson(
         '{"billNo":"SK-1","itemResponses":[{"documentNo":"A"},null,{"documentNo":"B","currentAmount":20}]}',
       ),
     );
@@ -205,8 +205,8 @@ describe('ReceiptAndPaymentRecordEntity', () => {
   });
 
   it('keeps the id kinds of a linked document apart from the record', () => {
-    expect(PaymentRecordItem.fromJson(read('{"payerId":5}')).payerId).toBe(5);
-    expect(ReceiptAndPaymentRecordEntity.fromJson(read('{"payerId":5}')).payerId).toBeUndefined();
+    expect(PaymentRecordItem.fromJson(readJson('{"payerId":5}')).payerId).toBe(5);
+    expect(ReceiptAndPaymentRecordEntity.fromJson(readJson('{"payerId":5}')).payerId).toBeUndefined();
     expect(Object.keys(PaymentRecordItem.fromJson({}).toJson())).toHaveLength(42);
   });
 });

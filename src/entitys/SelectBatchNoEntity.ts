@@ -1,6 +1,7 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import { F, record, type Schema } from './RecordCodec';
-import { BATCH_ASSIST, BATCH_MEASURES_FILE, CHANGE_TRAIL } from './WarehouseFieldGroups';
+import { AUDIT, BATCH_ASSIST } from './FieldGroups';
+import { BATCH_MEASURES_FILE } from './WarehouseFieldGroups';
 
 const SCHEMA = {
   /** the batch row's id; a batch is known by it */
@@ -18,7 +19,7 @@ const SCHEMA = {
   warehouseId: F.text,
   /** "仓库" */
   warehouseName: F.text,
-  ...CHANGE_TRAIL,
+  ...AUDIT,
   rowStatus: F.int,
   /** the owning enterprise, "所属企业" */
   enterpriseName: F.text,

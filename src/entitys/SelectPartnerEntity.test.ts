@@ -5,10 +5,7 @@ import { RecordDecodeError } from './RecordCodec';
 import { SelectBankInfo } from './SelectBankInfo';
 import { SelectPartnerEntity } from './SelectPartnerEntity';
 import { SelectPurchaseUser } from './SelectPurchaseUser';
-import { JsonUtils } from '@/utils/JsonUtils';
-import type { JsonObject } from '@/utils/JsonValue';
-
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
+import { readJson } from '@/test/recordCases';
 
 const PARTNER = `{
   "enterpriseId": "E2001", "enterpriseName": "苏州精工机械有限公司", "enterpriseCode": "C001",
@@ -24,7 +21,7 @@ const PARTNER = `{
 
 describe('SelectPartnerEntity', () => {
   it('decodes the contacts from contactsInfos and writes them under addressDatas, enterpriseCode last', () => {
-    const p = SelectPartnerEntity.fromJson(read(PARTNER));
+    const p = SelectPartnerEntity.fromJson(readJson(PARTNER));
     expect(p.purchaseUsers).toHaveLength(1);
     expect(p.addressDatas.map((a) => a.contactName)).toEqual(['张工', '李工', '赵工']);
     expect(p.bankInfos[0]).toBeInstanceOf(SelectBankInfo);
@@ -41,12 +38,12 @@ describe('SelectPartnerEntity', () => {
   });
 
   it('has three empty lists, not empty references, when the keys are missing or null', () => {
-    const p = SelectPartnerEntity.fromJson(read('{"enterpriseId":"E1","bankInfos":null}'));
+    const p = SelectPartnerEntity.fromJson(readJson('{"enterpriseId":"E1","bankInfos":null}'));
     expect([p.purchaseUsers, p.addressDatas, p.bankInfos]).toEqual([[], [], []]);
   });
 
   it('ignores an addressDatas key of its input', () => {
-    const p = SelectPartnerEntity.fromJson(read('{"addressDatas":[{"contactName":"x"}]}'));
+    const p = SelectPartnerEntity.fromJson(readJson('{"addressDatas":[{"contactName":"x"}]}'));
     expect(p.addressDatas).toEqual([]);
   });
 
@@ -58,19 +55,19 @@ describe('SelectPartnerEntity', () => {
     ['a responsible user that is a text', '{"purchaseUsers":["王示范"]}'],
     ['a text field holding a number', '{"enterpriseCode":1}'],
   ])('fails on %s', (_, text) => {
-    expect(() => SelectPartnerEntity.fromJson(read(text))).toThrow(RecordDecodeError);
+    expect(() => SelectPartnerEntity.fromJson(readJson(text))).toThrow(RecordDecodeError);
   });
 
   it('SelectPurchaseUser writes userId before username', () => {
-    const u = SelectPurchaseUser.fromJson(read('{"username":"王示范","userId":"U0001"}'));
+    const u = SelectPurchaseUser.fromJson(readJson('{"username":"王示范","userId":"U0001"}'));
     expect(Object.keys(u.toJson())).toEqual(['phone', 'value', 'userId', 'username', 'email']);
   });
 });
 
 describe('ChartPartnerEntity', () => {
   it('fails on a flag sent as 1, decodes a missing flag as empty and writes all 17 keys', () => {
-    expect(() => ChartPartnerEntity.fromJson(read('{"customer":1}'))).toThrow(RecordDecodeError);
-    const row = ChartPartnerEntity.fromJson(read('{"enterpriseName":"苏州精工","supplier":true}'));
+    expect(() => ChartPartnerEntity.fromJson(readJson('{"customer":1}'))).toThrow(RecordDecodeError);
+    const row = ChartPartnerEntity.fromJson(readJson('{"enterpriseName":"苏州精工","supplier":true}'));
     expect(row.customer).toBeUndefined();
     expect(row.supplier).toBe(true);
     const keys = Object.keys(row.toJson());
@@ -89,7 +86,7 @@ describe('KeepLogEntity', () => {
   }`;
 
   it('decodes every reply level, takes attachments as they are and drops a subject of another type', () => {
-    const log = KeepLogEntity.fromJson(read(LOG));
+    const log = KeepLogEntity.fromJson(readJson(LOG));
     expect(log.subject).toBeUndefined();
     expect(log.attachmentList).toEqual([3, 'a.pdf']);
     expect(log.replyLogList?.[0]?.replyLogList?.[0]?.logId).toBe('L3');
@@ -97,14 +94,14 @@ describe('KeepLogEntity', () => {
   });
 
   it('fails when a reply at any depth is not an object', () => {
-    expect(() => KeepLogEntity.fromJson(read('{"replyLogList":["x"]}'))).toThrow(RecordDecodeError);
-    expect(() => KeepLogEntity.fromJson(read('{"replyLogList":[{"replyLogList":[1]}]}'))).toThrow(
+    expect(() => KeepLogEntity.fromJson(readJson('{"replyLogList":["x"]}'))).toThrow(RecordDecodeError);
+    expect(() => KeepLogEntity.fromJson(readJson('{"replyLogList":[{"replyLogList":[1]}]}'))).toThrow(
       RecordDecodeError,
     );
   });
 
   it('writes 18 keys and its copy loses the decoded-only fields at every depth, keeping long ids', () => {
-    const log = KeepLogEntity.fromJson(read(LOG));
+    const log = KeepLogEntity.fromJson(readJson(LOG));
     const keys = Object.keys(log.toJson());
     expect(keys).toHaveLength(18);
     expect(keys.slice(-2)).toEqual(['replyLogList', 'attachmentList']);

@@ -1,43 +1,32 @@
 import { F, type Schema } from './RecordCodec';
+import {
+  CREATED,
+  CURRENCY,
+  DEMANDER,
+  DEMANDER_CONTACT,
+  PAYMENT_TERMS,
+  PRODUCT_WITH_ID,
+  UNIT,
+} from './FieldGroups';
 
 /**
  * Groups of fields that several trade documents (delivery notes, account rows, price
  * confirmations, quotations, inquiries) carry with the same kinds in the same order. A schema
  * spreads a group where the document has it, so the group's keys keep their place in the
- * encoding.
+ * encoding. Runs that documents of other areas carry too come from FieldGroups.ts.
  */
 
 /** The customer's name and how to reach them. */
-export const DEMANDER_CONTACT = {
+export const NAMED_DEMANDER_CONTACT = {
   demanderName: F.text,
-  /** the customer's person in charge */
-  demanderContact: F.text,
-  demanderPhone: F.text,
-  demanderEmail: F.text,
+  ...DEMANDER_CONTACT,
 } satisfies Schema;
 
-/** The customer block: number, contact and address. */
+/** The customer block: number, name, contact and address. */
 export const DEMANDER_BLOCK = {
-  demanderNo: F.text,
+  ...DEMANDER,
   ...DEMANDER_CONTACT,
   demanderAddress: F.text,
-} satisfies Schema;
-
-/** Where the goods go: the delivery address and the receiving enterprise with its contact. */
-export const RECEIVER_BLOCK = {
-  /** delivery address, "收货地址" */
-  shippingAddress: F.text,
-  /** delivery address as displayed */
-  showAddress: F.text,
-  /** number of the receiving enterprise */
-  receiverNo: F.text,
-  /** receiving enterprise, "收货企业名称" */
-  receiverName: F.text,
-  /** receiving contact, "收货联系人" */
-  receiverContact: F.text,
-  /** receiving contact's phone, "联系方式" */
-  receiverPhone: F.text,
-  receiverEmail: F.text,
 } satisfies Schema;
 
 /** The partner of an account row and the row's currency. */
@@ -46,9 +35,8 @@ export const ACCOUNT_PARTNER = {
   enterpriseId: F.text,
   /** the partner's name; title of the row card */
   enterpriseName: F.text,
-  currency: F.text,
-  /** currency name, "币种：" */
-  currencyName: F.text,
+  // currencyName: shown after "币种："
+  ...CURRENCY,
 } satisfies Schema;
 
 /** The balance of an account row, with who is responsible for it. */
@@ -75,8 +63,7 @@ export const PRICED_PRODUCT = {
   productNo: F.text,
   /** model, "规格型号" unless configured otherwise */
   productModel: F.text,
-  unit: F.text,
-  unitName: F.text,
+  ...UNIT,
   quantity: F.dec,
   unitPrice: F.dec,
   amount: F.dec,
@@ -92,20 +79,6 @@ export const QUOTATION_REF = {
   quotationName: F.text,
   /** "项目号" */
   projectNo: F.text,
-} satisfies Schema;
-
-/** How a document is paid, and in which currency. */
-export const PAYMENT_TERMS = {
-  /** code of the payment method */
-  paymentMethod: F.text,
-  /** payment method, "付款方式" */
-  paymentMethodName: F.text,
-  /** "付款条件" */
-  termOfPayment: F.text,
-  /** currency code, such as "CNY" */
-  currency: F.text,
-  /** "交易币种" */
-  currencyName: F.text,
 } satisfies Schema;
 
 /** The payment terms with the tax rate as a text and the transaction term. */
@@ -126,26 +99,9 @@ export const PURCHASER_CONTACT = {
   purchaserEmail: F.text,
 } satisfies Schema;
 
-/** Who created and last changed a record, and when. */
-export const AUDIT_TRAIL = {
-  createdBy: F.text,
-  createdById: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedById: F.text,
-  lastUpdatedDate: F.text,
-} satisfies Schema;
-
-/** The audit trail of a stored row, with the row's status. */
-export const AUDITED_ROW = {
-  ...AUDIT_TRAIL,
-  rowStatus: F.int,
-} satisfies Schema;
-
 /** The audit trail of a request for quotation, whose change date may come in any form. */
 export const INQUIRY_AUDIT = {
-  createdBy: F.text,
-  createdDate: F.text,
+  ...CREATED,
   lastUpdatedBy: F.text,
   /** kept as sent */
   lastUpdatedDate: F.any,
@@ -181,16 +137,9 @@ export const SUPPLIER_PARTY = {
 export const INQUIRY_GOODS = {
   itemId: F.text,
   inquiryId: F.text,
-  productId: F.text,
-  /** product code, "商品代码" unless the enterprise configured another label */
-  productCode: F.text,
-  /** product name, "商品名称" unless configured otherwise */
-  productName: F.text,
-  /** model, "规格型号" unless configured otherwise */
-  productModel: F.text,
-  unit: F.text,
-  /** "单位" */
-  unitName: F.text,
+  ...PRODUCT_WITH_ID,
+  // unitName: "单位"
+  ...UNIT,
   /** "数量" */
   quantity: F.dec,
   /** "期望交期" */

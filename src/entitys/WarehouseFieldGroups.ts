@@ -1,4 +1,5 @@
 import { F, type Schema } from './RecordCodec';
+import { COLOR_MATERIAL, MEASURES, PRODUCT, PRODUCT_WITH_ID, UNIT, WEIGHT_UNITS } from './FieldGroups';
 
 /**
  * Groups of fields that several warehouse, stock and BOM records carry with the same keys, the
@@ -9,6 +10,7 @@ import { F, type Schema } from './RecordCodec';
  *
  * A key that some record types otherwise (the outbound header's `lastUpdatedDate` is any-valued,
  * the receipt header's a text) stays out of the group and is declared by each record itself.
+ * Runs that documents of other areas carry too come from FieldGroups.ts.
  */
 
 /** The ids that open a receipt or outbound order header. */
@@ -48,11 +50,8 @@ export const WAREHOUSE_ORDER_TOTALS = {
 export const PRODUCT_UNIT = {
   productId: F.text,
   productNo: F.text,
-  productCode: F.text,
-  productName: F.text,
-  productModel: F.text,
-  unit: F.text,
-  unitName: F.text,
+  ...PRODUCT,
+  ...UNIT,
 } satisfies Schema;
 
 /** The head of a receipt or outbound goods line: its ids, number, related document and product. */
@@ -66,42 +65,21 @@ export const WAREHOUSE_LINE_HEAD = {
 
 /** The product of a counted or moved stock row, without product number and unit code. */
 export const PRODUCT_BRIEF = {
-  productId: F.text,
-  productCode: F.text,
-  productName: F.text,
-  productModel: F.text,
+  ...PRODUCT_WITH_ID,
   unitName: F.text,
-} satisfies Schema;
-
-/** The order's auxiliary unit of a goods line, its quantity and its rate. */
-export const ORDER_ASSIST_UNIT = {
-  orderAssistUnit: F.text,
-  orderAssistQty: F.dec,
-  orderAssistRate: F.dec,
 } satisfies Schema;
 
 /** Colour, material, weights, volume and batch of a receipt or outbound goods line. */
 export const LINE_MEASURES = {
-  color: F.text,
-  productMaterial: F.text,
-  netWeight: F.dec,
-  grossWeight: F.dec,
-  volume: F.dec,
-  weightUnit: F.text,
-  grossWeightUnit: F.text,
+  ...COLOR_MATERIAL,
+  ...MEASURES,
+  ...WEIGHT_UNITS,
   totalNetWet: F.dec,
   totalVolume: F.dec,
   volumeUnit: F.text,
   volumeUnitName: F.text,
   productBatchNo: F.text,
   shelfLife: F.text,
-} satisfies Schema;
-
-/** The package of an outbound or reserved line: its model, count and price. */
-export const LINE_PACKAGE = {
-  packageModel: F.text,
-  packageQty: F.dec,
-  packagePrice: F.dec,
 } satisfies Schema;
 
 /** Customs number, type, brand and category of a receipt or outbound line's product. */
@@ -112,21 +90,6 @@ export const LINE_CATALOG = {
   productCategory: F.text,
 } satisfies Schema;
 
-/** Who created and last changed a record, and when (all texts). */
-export const CHANGE_TRAIL = {
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-} satisfies Schema;
-
-/** A batch's auxiliary unit, its rate and the batch quantity in it. */
-export const BATCH_ASSIST = {
-  assistUnit: F.text,
-  conversionRate: F.dec,
-  assistQuantity: F.dec,
-} satisfies Schema;
-
 /** The width and length of a stock batch, when it was made, and its attached file. */
 export const BATCH_MEASURES_FILE = {
   productWidth: F.dec,
@@ -134,12 +97,4 @@ export const BATCH_MEASURES_FILE = {
   productionDate: F.text,
   path: F.text,
   fileName: F.text,
-} satisfies Schema;
-
-/** The stock batch a batch row takes: its id, prices and shelf life. */
-export const STOCK_BATCH = {
-  batchId: F.text,
-  batchPrice: F.dec,
-  batchOutPrice: F.dec,
-  shelfLife: F.text,
 } satisfies Schema;

@@ -1,9 +1,8 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT, ORDER_ASSIST_UNIT } from './FieldGroups';
 import {
-  CHANGE_TRAIL,
   LINE_CATALOG,
   LINE_MEASURES,
-  ORDER_ASSIST_UNIT,
   WAREHOUSE_LINE_HEAD,
   WAREHOUSE_ORDER_KEYS,
   WAREHOUSE_ORDER_STATE,
@@ -33,7 +32,7 @@ const WREHOUSE_RECEIPT_ITEM_LIST_SCHEMA = {
   remark: F.text,
   assistShow: F.bool,
   productionDate: F.text,
-  ...CHANGE_TRAIL,
+  ...AUDIT,
   taskId: F.text,
   batchInfoList: F.list(() => BatchInfoList),
   warehouseLocation: F.text,

@@ -1,11 +1,6 @@
 import { F, record, type Schema } from './RecordCodec';
-import {
-  BATCH_ASSIST,
-  BATCH_MEASURES_FILE,
-  CHANGE_TRAIL,
-  PRODUCT_UNIT,
-  STOCK_BATCH,
-} from './WarehouseFieldGroups';
+import { AUDIT, BATCH_ASSIST, STOCK_BATCH } from './FieldGroups';
+import { BATCH_MEASURES_FILE, PRODUCT_UNIT } from './WarehouseFieldGroups';
 
 const REQUISITIO_BATCH_INFO_LIST_SCHEMA = {
   containerNo: F.text,
@@ -88,7 +83,7 @@ const WAREHOUSE_REQUISITIO_ORDER_ENTITY_SCHEMA = {
   status: F.text,
   statusName: F.text,
   remark: F.text,
-  ...CHANGE_TRAIL,
+  ...AUDIT,
   itemList: F.list(() => RequisitioItemList),
   dataType: F.int,
   totalQuantity: F.dec.notEncoded(),

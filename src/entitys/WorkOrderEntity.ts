@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { AUDIT_WITH_ROW_STATUS, DEMANDER, DEMANDER_CONTACT, STATUS } from './FieldGroups';
 
 const LINK_PRODUCT_SCHEMA = {
   linkId: F.text,
@@ -44,11 +45,8 @@ const SCHEMA = {
   subject: F.text,
   problemDescription: F.text,
   relatedProducts: F.text,
-  demanderNo: F.text,
-  demanderName: F.text,
-  demanderContact: F.text,
-  demanderPhone: F.text,
-  demanderEmail: F.text,
+  ...DEMANDER,
+  ...DEMANDER_CONTACT,
   responsibleBy: F.text,
   responsibleByName: F.text,
   responsibleByPhone: F.text,
@@ -56,13 +54,8 @@ const SCHEMA = {
   copyUserIds: F.text,
   implementationAddress: F.text,
   expectedCompletionDate: F.text,
-  status: F.int,
-  statusName: F.text,
-  createdBy: F.text,
-  createdDate: F.text,
-  lastUpdatedBy: F.text,
-  lastUpdatedDate: F.text,
-  rowStatus: F.int,
+  ...STATUS,
+  ...AUDIT_WITH_ROW_STATUS,
   documents: F.list(() => WorkOrderDocuments),
   evaluationScore: F.int,
   dealUserId: F.text,

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AwaitApproveEntity } from './AwaitApproveEntity';
 import { WorkflowDataEntity } from './WorkflowDataEntity';
 import { JsonUtils } from '@/utils/JsonUtils';
-import type { JsonObject } from '@/utils/JsonValue';
-
-const read = (text: string) => JsonUtils.decode(text) as JsonObject;
+import { readJson } from '@/test/recordCases';
 
 describe('workflow rows', () => {
   it('an empty waiting task encodes 42 keys, all null, ending with businessId', () => {
@@ -24,7 +22,7 @@ describe('workflow rows', () => {
     ['approvalOpinion', '"1"'],
     ['approvalOpinion', '1.0'],
   ])('a waiting task with %s = %s leaves the field empty', (key, literal) => {
-    const row = AwaitApproveEntity.fromJson(read(`{"${key}":${literal}}`)) as unknown as Record<
+    const row = AwaitApproveEntity.fromJson(readJson(`{"${key}":${literal}}`)) as unknown as Record<
       string,
       unknown
     >;
@@ -32,17 +30,17 @@ describe('workflow rows', () => {
   });
 
   it('reads amountOfMoney as an integer in a waiting task and as a decimal (integers widened) in a workflow row', () => {
-    expect(AwaitApproveEntity.fromJson(read('{"amountOfMoney":100}')).amountOfMoney).toBe(100);
-    expect(AwaitApproveEntity.fromJson(read('{"amountOfMoney":100.5}')).amountOfMoney).toBeUndefined();
-    expect(WorkflowDataEntity.fromJson(read('{"amountOfMoney":100.5}')).amountOfMoney).toBe(100.5);
-    const widened = WorkflowDataEntity.fromJson(read('{"amountOfMoney":100}'));
+    expect(AwaitApproveEntity.fromJson(readJson('{"amountOfMoney":100}')).amountOfMoney).toBe(100);
+    expect(AwaitApproveEntity.fromJson(readJson('{"amountOfMoney":100.5}')).amountOfMoney).toBeUndefined();
+    expect(WorkflowDataEntity.fromJson(readJson('{"amountOfMoney":100.5}')).amountOfMoney).toBe(100.5);
+    const widened = WorkflowDataEntity.fromJson(readJson('{"amountOfMoney":100}'));
     expect(widened.amountOfMoney).toBe(100);
     expect(JsonUtils.encode(widened)).toContain('"amountOfMoney":100.0');
   });
 
   it('a waiting task with fileFlag and primaryKey encodes without them and its copy loses them', () => {
     const row = AwaitApproveEntity.fromJson(
-      read(
+      readJson(
         '{"taskId":"T1","processId":"PR1","fileFlag":1,"primaryKey":"K1","data":"ignored","approvalOpinion":0}',
       ),
     );
@@ -57,7 +55,7 @@ describe('workflow rows', () => {
 
   it('a workflow row keeps primaryKey and data through a copy but loses fileFlag', () => {
     const row = WorkflowDataEntity.fromJson(
-      read(
+      readJson(
         '{"primaryKey":"900123456789012345678","isCompleted":-1,"data":"{\\"applyReason\\":\\"探亲\\"}","fileFlag":1}',
       ),
     );
