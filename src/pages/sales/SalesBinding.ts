@@ -1,5 +1,6 @@
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
+import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import { SalesOrderController } from './controller/SalesOrderController';
 
 /**
@@ -9,6 +10,7 @@ import { SalesOrderController } from './controller/SalesOrderController';
 export class SalesBinding implements Binding {
   dependencies(): void {
     Registry.put(new SalesOrderController());
-    // the delivery note and receipt list controllers join here with their lists
+    Registry.put(new ReceiptAndPaymentController());
+    // the delivery note list controller joins here with its list
   }
 }

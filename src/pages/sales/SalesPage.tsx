@@ -12,6 +12,7 @@ import { Global } from '@/global';
 import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { ReceiptListView } from './components/ReceiptListView';
 import { SalesOrderListView } from './components/SalesOrderListView';
 
 type PolicyOf = (role: Role | undefined) => readonly string[] | undefined;
@@ -19,9 +20,9 @@ type PolicyOf = (role: Role | undefined) => readonly string[] | undefined;
 /** The tabs, in order: title, the policy that shows it, its page. */
 const TABS: readonly { title: string; policy: PolicyOf; page: () => ReactNode }[] = [
   { title: '订单', policy: (r) => r?.viewSalesOrder, page: () => <SalesOrderListView /> },
-  // the lists of these tabs are not built yet
+  // the delivery note and receivables lists are not built yet
   { title: '出货单', policy: (r) => r?.viewDeliveryOrder, page: () => <UnknownRoutePage /> },
-  { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <UnknownRoutePage /> },
+  { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <ReceiptListView /> },
   { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <UnknownRoutePage /> },
 ];
 

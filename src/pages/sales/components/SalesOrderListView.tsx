@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
-import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/NDropdownItem';
-import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
-import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
-import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { useController } from '@/framework/FrameView';
+import { FilteredList, useStartedState, useStatusDateFilters } from './FilteredList';
 import { SalesOrderController } from '../controller/SalesOrderController';
 import { DeliveryDataType, SalesOrderListState } from '../controller/SalesOrderListState';
 import { SALES_ORDER_STATUS_FILTER } from '../utils/SalesOrderStatus';
 import { SalesOrderItem } from './SalesOrderItem';
-import './SalesOrderListView.css';
 
 export interface SalesOrderListViewProps {
   /** the customer's enterprise id when the list shows one customer's orders */
@@ -22,20 +17,9 @@ export interface SalesOrderListViewProps {
  */
 export function SalesOrderListView({ enterpriseId }: SalesOrderListViewProps) {
   const controller = useController(SalesOrderController);
-  const [state] = useState(() => new SalesOrderListState(controller, enterpriseId));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const state = useStartedState(() => new SalesOrderListState(controller, enterpriseId));
 
-  const [filters] = useState(() => [
-    <NDropdownItem
-      key="status"
-      options={SALES_ORDER_STATUS_FILTER.map(([value, label], i) => new NDropdownItemOption(value, label, i === 0))}
-      onChange={(value) => state.onStatusChange(value)}
-    />,
-    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
-  ]);
+  const filters = useStatusDateFilters(SALES_ORDER_STATUS_FILTER, state);
 
   const item = (_: number, order: SalesOrderEntity) => (
     <SalesOrderItem
@@ -54,18 +38,11 @@ export function SalesOrderListView({ enterpriseId }: SalesOrderListViewProps) {
   );
 
   return (
-    <div className="n-sales-order-list-view">
-      <SearchToolbar
-        showSearch
-        showScan
-        showFilter
-        placeholder="需方名称/订单号/供方负责人"
-        onSearch={(keywords) => state.onSearch(keywords)}
-        filterItems={filters}
-      />
-      <div className="n-sales-order-list-view__list">
-        <SimplePaging controller={state.refreshController} fetchPage={state.fetchPage} itemBuilder={item} />
-      </div>
-    </div>
+    <FilteredList
+      placeholder="需方名称/订单号/供方负责人"
+      state={state}
+      filters={filters}
+      itemBuilder={item}
+    />
   );
 }

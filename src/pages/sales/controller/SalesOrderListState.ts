@@ -1,9 +1,8 @@
-import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
+import { FilteredListState } from '@/common_controllers/FilteredListState';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { DataPermission, Role } from '@/entitys/Role';
 import type { PagingResponse } from '@/entitys/PagingResponse';
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
-import { EventBus } from '@/event/EventBus';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -38,41 +37,26 @@ export const DELIVERY_WAREHOUSE_QUERY = {
 
 /**
  * The state of one sales order list: the filters, the role and data scope taken when the list
- * is created, the refresh controller of its paged list, the row button rules and the row
- * actions. A plain object; the list view creates one, starts it when shown and stops it when
+ * is created, the refresh controller of its paged list (see `FilteredListState`), the row
+ * button rules and the row actions. A plain object; the list view creates one, starts it when shown and stops it when
  * it leaves.
  */
-export class SalesOrderListState {
+export class SalesOrderListState extends FilteredListState {
   /** the user's business policies, taken once */
   readonly role: Role | undefined;
   /** the data scope sent with every page, taken once */
   readonly filterData: number;
-  readonly refreshController = new SimplePagingController();
 
   statusContent: string[] | undefined = undefined;
-  handelDate: string[] | undefined = undefined;
-  keywords: string | undefined = undefined;
-
-  private cancelEvent: (() => void) | undefined;
 
   constructor(
     readonly controller: SalesOrderController,
     /** the customer whose orders are listed; none on the sales page */
     readonly enterpriseId?: string,
   ) {
+    super(RefreshSalesOrderListEvent);
     this.role = Global.role;
     this.filterData = DataPermission.getFilterType();
-  }
-
-  /** Listens to the sales order refresh event: each one reloads page 1. */
-  start(): void {
-    this.cancelEvent?.();
-    this.cancelEvent = EventBus.on(RefreshSalesOrderListEvent, () => void this.onRefresh());
-  }
-
-  stop(): void {
-    this.cancelEvent?.();
-    this.cancelEvent = undefined;
   }
 
   /** The list's fetch: one page with the filters as they are at the call. */
@@ -86,25 +70,9 @@ export class SalesOrderListState {
       this.statusContent,
     );
 
-  /** Reloads the list from page 1. */
-  onRefresh(): Promise<void> {
-    return this.refreshController.callRefresh();
-  }
-
-  onSearch(keywords: string): void {
-    this.keywords = keywords;
-    void this.onRefresh();
-  }
-
   /** "" (全部状态) clears the status filter, any other value filters by that status. */
   onStatusChange(value: string): void {
     this.statusContent = value === '' ? undefined : [value];
-    void this.onRefresh();
-  }
-
-  /** None (全部日期) clears the date filter. */
-  onDateChange(range: string[] | null | undefined): void {
-    this.handelDate = range ? [...range] : undefined;
     void this.onRefresh();
   }
 
