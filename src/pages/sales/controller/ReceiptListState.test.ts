@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, refuse } from '../../../../fixture-server/FixtureServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refuse } from '../../../../fixture-server/FixtureServer';
 import { registerSales } from '../../../../fixture-server/handlers/sales';
-import { connectClient } from '@/test/fixtureClient';
+import { bodies, serverForTests } from '@/test/fixtureClient';
 import { NTagTheme } from '@/components/NTag/NTagStyle';
 import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -14,19 +14,9 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { receiptStatusTag } from '../utils/ReceiptStatus';
 import { RECEIPT_PROGRAM_ID, ReceiptListState } from './ReceiptListState';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = new FixtureServer();
-  await connectClient(server);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = serverForTests();
 
 beforeEach(() => {
-  server.log.length = 0;
   Global.role = Role.fromJson({ dataPermission: 'DataAll' } as never);
 });
 
@@ -39,11 +29,7 @@ const newState = (enterpriseId?: string) =>
   new ReceiptListState(new ReceiptAndPaymentController(), enterpriseId);
 
 /** The form pairs of the last list request. */
-const lastPairs = () => [
-  ...new URLSearchParams(
-    server.log.filter((e) => e.path === 'sales/list_receipt_records').at(-1)?.body,
-  ).entries(),
-];
+const lastPairs = () => bodies(server(), 'sales/list_receipt_records').at(-1) ?? [];
 
 /** A second page of receipts without any filter. */
 const NO_FILTERS: [string, string][] = [
@@ -149,12 +135,12 @@ describe('the stand-in list', () => {
   });
 
   it('a failed request gives an empty page', async () => {
-    server.post('sales/list_receipt_records', () => refuse('服务异常'));
+    server().post('sales/list_receipt_records', () => refuse('服务异常'));
     try {
       const p = await newState().fetchPage(1);
       expect(p.content).toEqual([]);
     } finally {
-      registerSales(server);
+      registerSales(server());
     }
   });
 });
