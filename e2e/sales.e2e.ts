@@ -79,4 +79,37 @@ describe('sales module', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');
     await ctx.close();
   });
+
+  it('lists the receipts on their tab, filters them by status and opens one', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openSales(page);
+
+    const sales = route(page, '/sales');
+    await sales.locator('.n-tab__text', { hasText: '收款单' }).click();
+    const receipts = sales
+      .locator('.n-sales-order-list-view')
+      .filter({ has: page.getByPlaceholder('付款方企业名称') });
+    await receipts.locator('.n-list-item-card__column').first().waitFor();
+    expect(await receipts.locator('.n-tag__label').allTextContents()).toEqual(
+      expect.arrayContaining(['审核中', '已记账', '审核通过', '已退回']),
+    );
+    await page.waitForTimeout(400);
+    await shot(page, 'sales-6-receipts');
+
+    // 已退回 leaves the returned receipts alone
+    await receipts.getByText('全部状态').first().click();
+    await page.getByText('已退回', { exact: true }).last().click();
+    await expect
+      .poll(async () => [...new Set(await receipts.locator('.n-tag__label').allTextContents())])
+      .toEqual(['已退回']);
+    await page.waitForTimeout(800);
+    await shot(page, 'sales-7-returned');
+
+    await receipts.locator('.n-common-card-title__title').first().click();
+    await route(page, '/doc_detail').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');
+    await ctx.close();
+  });
 });

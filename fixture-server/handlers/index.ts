@@ -9,6 +9,7 @@ import { registerWorkbench } from './workbench';
 import { registerNotification } from './notification';
 import { registerOrder } from './order';
 import { registerSales } from './sales';
+import { registerReceipt } from './receipt';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
 import { registerDocDetail } from './docDetail';
@@ -31,6 +32,7 @@ export function registerAll(server: FixtureServer): void {
   registerNotification(server);
   registerOrder(server);
   registerSales(server);
+  registerReceipt(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
   registerDocDetail(server);

@@ -26,7 +26,7 @@ export function inRange(row: Row, range: string[]): boolean {
   return d >= range[0]! && d <= range[1]!;
 }
 
-/** The sales lists: orders and whether an order may be delivered. */
+/** The sales lists: orders, whether an order may be delivered, and the receipts. */
 export function registerSales(server: FixtureServer): void {
   server.post('sales/list_sales_order', (ctx) => {
     const { form, store } = ctx;
@@ -40,6 +40,29 @@ export function registerSales(server: FixtureServer): void {
       .filter((r) => statuses.length === 0 || statuses.includes(text(r.status)))
       .filter((r) => inRange(r, range))
       .filter((r) => matches(r, keywords))
+      .map(publicRow);
+    return ok(page(rows, form));
+  });
+
+  // Fund flows: receipts (type 1) and payments (type 2), limited to a payer or payee, searched
+  // by the payer's or payee's name. The scope goes by the user who made the row.
+  server.post('sales/list_receipt_records', (ctx) => {
+    const { form, store } = ctx;
+    const type = form.get('type') ?? '1';
+    const status = form.get('status') ?? '';
+    const range = form.getAll('handelDate');
+    const payerId = form.get('payerId');
+    const payeeId = form.get('payeeId');
+    const payer = (form.get('demanderName') ?? '').trim();
+    const payee = (form.get('supplierName') ?? '').trim();
+    const rows = store.sales.receipts
+      .filter((r) => inScope(ctx, { departmentId: r.departmentId, createdBy: r._createdBy }))
+      .filter((r) => text(r.type) === type)
+      .filter((r) => !payerId || r.payerId === payerId)
+      .filter((r) => !payeeId || r.payeeId === payeeId)
+      .filter((r) => status === '' || text(r.status) === status)
+      .filter((r) => inRange({ orderDate: r.flowTime }, range))
+      .filter((r) => text(r.payer).includes(payer) && text(r.payee).includes(payee))
       .map(publicRow);
     return ok(page(rows, form));
   });

@@ -17,6 +17,25 @@ export interface SalesOrderListQuery {
   handelDate?: readonly string[] | null;
 }
 
+/** The query of one page of fund flows: receipts (type 1) or payments (type 2). */
+export interface FundFlowListQuery {
+  /** the page, from 1 */
+  page: number;
+  pageSize: number;
+  /** 1 receipts, 2 payments */
+  type: number;
+  payerId?: string | null;
+  payeeId?: string | null;
+  /** the data scope: 0 own, 1 department, 2 all */
+  filterData: number;
+  /** the status code as a text; "" asks for every status */
+  status?: string | null;
+  /** [first day, last day] as "yyyy-MM-dd", or none */
+  handelDate?: readonly string[] | null;
+  supplierName?: string | null;
+  demanderName?: string | null;
+}
+
 /**
  * The server calls of the sales lists. Each gives the result map as it came; the controllers
  * read it. Entries left empty are not sent, lists go out as one repeated key per element.
@@ -37,6 +56,25 @@ export class SalesListApi {
       transactionType: 0,
       isThirdParty: 0,
       type: 1,
+    });
+  }
+
+  /** "sales/list_receipt_records": one page of fund flows; the page goes out under both of its keys. */
+  static listReceiptRecords(q: FundFlowListQuery): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_receipt_records', {
+      pageNum: q.page,
+      pageNumber: q.page,
+      pageSize: q.pageSize,
+      type: q.type,
+      payerId: q.payerId ?? null,
+      payeeId: q.payeeId ?? null,
+      filterData: q.filterData,
+      status: q.status ?? null,
+      handelDate: q.handelDate ? [...q.handelDate] : null,
+      supplierName: q.supplierName ?? null,
+      demanderName: q.demanderName ?? null,
+      isRentalType: 0,
+      transactionType: 0,
     });
   }
 

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { MemorySecureStore } from '@/platform/SecureStore';
@@ -52,4 +53,23 @@ export function lastForm(server: FixtureServer, path?: string): Record<string, s
 /** How many requests to the path the server saw. */
 export function requests(server: FixtureServer, path: string): number {
   return server.log.filter((e) => e.path === path).length;
+}
+
+/**
+ * The stand-in server of a test file: started (see `startServer`) before its tests, its request
+ * log emptied before each test, closed after them. The returned function gives the server.
+ */
+export function serverForTests(opts: ConnectOptions = {}): () => FixtureServer {
+  let server: FixtureServer | undefined;
+  beforeAll(async () => {
+    server = await startServer(opts);
+  });
+  beforeEach(() => {
+    if (server) server.log.length = 0;
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the stand-in server is not started yet');
+    return server;
+  };
 }

@@ -1,5 +1,6 @@
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
+import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import { DeliveryOrderController } from './controller/DeliveryOrderController';
 import { SalesOrderController } from './controller/SalesOrderController';
 
@@ -11,6 +12,6 @@ export class SalesBinding implements Binding {
   dependencies(): void {
     Registry.put(new SalesOrderController());
     Registry.put(new DeliveryOrderController());
-    // the receipt list controller joins here with its list
+    Registry.put(new ReceiptAndPaymentController());
   }
 }

@@ -13,6 +13,7 @@ import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { DeliveryOrderListView } from './components/DeliveryOrderListView';
+import { ReceiptListView } from './components/ReceiptListView';
 import { SalesOrderListView } from './components/SalesOrderListView';
 
 type PolicyOf = (role: Role | undefined) => readonly string[] | undefined;
@@ -21,8 +22,8 @@ type PolicyOf = (role: Role | undefined) => readonly string[] | undefined;
 const TABS: readonly { title: string; policy: PolicyOf; page: () => ReactNode }[] = [
   { title: '订单', policy: (r) => r?.viewSalesOrder, page: () => <SalesOrderListView /> },
   { title: '出货单', policy: (r) => r?.viewDeliveryOrder, page: () => <DeliveryOrderListView /> },
-  // the lists of these tabs are not built yet
-  { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <UnknownRoutePage /> },
+  { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <ReceiptListView /> },
+  // the receivables list is not built yet
   { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <UnknownRoutePage /> },
 ];
 
