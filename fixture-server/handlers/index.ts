@@ -12,6 +12,7 @@ import { registerSales } from './sales';
 import { registerSalesOrder } from './salesOrder';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
+import { registerPartner } from './partner';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -28,4 +29,5 @@ export function registerAll(server: FixtureServer): void {
   registerDocDetail(server);
   registerHome(server);
   registerTools(server);
+  registerPartner(server);
 }

@@ -37,7 +37,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
   },
   { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
-  { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
+  {
+    name: '/notifications',
+    page: 'NotificationPage',
+    load: () => import('@/pages/notification/NotificationPage'),
+  },
   {
     name: '/notifications_detail',
     page: 'NotificationDetailPage',
@@ -46,7 +50,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/product_detail', page: 'ProductDetailPage' },
   { name: '/approve', page: 'ApprovePage', load: () => import('@/pages/approve/ApprovePage') },
   { name: '/add_product', page: 'AddProductPage' },
-  { name: '/add_partner', page: 'AddPartnerPage' },
+  {
+    name: '/add_partner',
+    page: 'AddPartnerPage',
+    load: () => import('@/pages/partner/add_partner/AddPartnerPage'),
+  },
   { name: '/add_product_listing', page: 'AddProductListingPage' },
   { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
   { name: '/add_keep_log', page: 'AddKeepLogPage' },
@@ -60,7 +68,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: () =>
+      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
