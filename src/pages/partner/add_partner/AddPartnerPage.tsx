@@ -100,11 +100,11 @@ function AddLink({ text: label, onTap }: { text: string; onTap: () => void }) {
     <div className="n-add-partner__add">
       <NLink
         text={label}
-        type={NLinkType.basic}
+        type={NLinkType.withPrefixIcon}
         style={NLinkStyle.primary}
         state={NLinkState.normal}
         size={NLinkSize.medium}
-        icon={<NIcon icon="add" size={16} color="var(--adm-color-primary)" />}
+        icon={<NIcon icon="add" size={16} color="currentColor" />}
         onPressed={onTap}
       />
     </div>

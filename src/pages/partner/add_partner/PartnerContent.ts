@@ -190,7 +190,8 @@ export async function partnerFormData(
     const file = await asset.file();
     if (!file) return undefined;
     const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-    data.append('files', file, name);
+    // the part carries the short name and the file's own type
+    data.append('files', new File([file], name, { type: file.type }));
   }
   return data;
 }
