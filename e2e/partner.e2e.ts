@@ -1,26 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route } from './support/frame';
+import { route, signInOnHarness } from './support/frame';
 
-/** Signs the demo user in on the harness page, then opens the frame on the home screen. */
+/** The frame on the home screen, signed in. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(async () => {
-    const w = window as unknown as {
-      __harnessHttp: Promise<unknown>;
-      __harness: {
-        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
-        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
-      };
-    };
-    await w.__harnessHttp;
-    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
-    if (message) throw new Error(message);
-    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
-    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
-  });
+  await signInOnHarness(page);
   await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
   await page.waitForFunction(() => '__frame' in window);
   await route(page, '/').waitFor();

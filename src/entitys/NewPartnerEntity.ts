@@ -1,5 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
-import { BANK_ACCOUNT, CURRENCY } from './FieldGroups';
+import { BANK_ACCOUNT, CURRENCY, PARTNER_CLASSIFICATION } from './FieldGroups';
 
 const PERSON_SCHEMA = {
   /** 1: a second responsible person ("负责人B角"), 2: an order follower ("跟单员") */
@@ -76,14 +76,7 @@ const SCHEMA = {
   responsibleByDeptId: F.any,
   supplierResponsibleBy: F.any,
   supplierResponsibleByDeptId: F.any,
-  customerMark: F.text,
-  customerMarkName: F.text,
-  customerLevel: F.text,
-  customerLevelName: F.text,
-  supplierType: F.text,
-  supplierTypeName: F.text,
-  coperationLevel: F.text,
-  coperationLevelName: F.text,
+  ...PARTNER_CLASSIFICATION,
   lineOfCredit: F.dec,
   checkBillDate: F.text,
   currencyName: F.text,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createTools } from '../../../../fixture-server/fixtures/tools';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { AddPartnerController, type FormMap } from './AddPartnerController';
 import { buildPartnerContent, checkPartnerContent, type PartnerSide } from './PartnerContent';
@@ -46,16 +47,8 @@ const CONTENT_KEYS = [
 
 const user = (userId: string, username: string) => [userId, { userId, username }] as const;
 
-const REGISTERED = {
-  enterpriseName: '苏州精工电子科技有限公司',
-  companyid: 'CP3003',
-  enterpriseId: 'E3003',
-  enterpriseNo: 'QH3003',
-  businessNo: '91320505MA1NXXXX3C',
-  regLocation: '江苏省苏州市高新区珠江路 66 号',
-  legalPerson: '刘志强',
-  establishDate: '2016-09-01',
-};
+/** A registered enterprise of the stand-in's registry that is no partner yet. */
+const REGISTERED = createTools().registry.find((r) => r.enterpriseName === '苏州精工电子科技有限公司')!;
 
 /** An editor of the side whose input passes every check. */
 function editor(type: PartnerSide): AddPartnerController {
@@ -109,10 +102,10 @@ describe('the content of a new partner', () => {
           nationalAreaName: null,
           businessNo: REGISTERED.businessNo,
           registeredAddress: REGISTERED.regLocation,
-          enterpriseId: 'E3003',
-          enterpriseNo: 'QH3003',
-          legalPerson: '刘志强',
-          establishDate: '2016-09-01',
+          enterpriseId: REGISTERED.enterpriseId,
+          enterpriseNo: REGISTERED.enterpriseNo,
+          legalPerson: REGISTERED.legalPerson,
+          establishDate: REGISTERED.establishDate,
         },
       ],
       contactList: [],
