@@ -31,9 +31,6 @@ export function registerPartner(server: FixtureServer): void {
     if (name === '') return refuse('企业名称不能为空');
     const partners = store.baseData.partners;
     const isCustomer = content.isCustomer === true;
-    if (partners.some((p) => p.enterpriseName === name && (isCustomer ? p.customer : p.supplier) === true)) {
-      return refuse(`${name}已是合作伙伴`);
-    }
     const n = partners.length + 1;
     const contacts = rowsOf(content.contactList);
     partners.unshift({

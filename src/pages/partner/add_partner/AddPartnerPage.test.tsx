@@ -11,6 +11,8 @@ import { openOver } from '@/test/openOver';
 import { connectClient, requests, startServer } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddPartnerController, PARTNER_SAVE_FAILED } from './AddPartnerController';
+import { creditLineOf } from './AddPartnerPage';
+import { PartnerApi } from '@/apis/PartnerApi';
 import { ATTACH_READ_FAILED } from './PartnerContent';
 
 const SAVE = 'rlt_entp/create_rlt_entp_new';
@@ -133,5 +135,36 @@ describe('saving a new partner', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('联系人手机不能为空!'));
     expect(error).toHaveBeenCalledTimes(1);
     expect(requests(server, SAVE)).toBe(0);
+  });
+});
+
+describe('the stand-in save', () => {
+  it.each([
+    ['a blank enterprise name', '{"entpList":[{"enterpriseName":" "}]}', '企业名称不能为空'],
+    ['no enterprise', '{"entpList":[]}', '企业名称不能为空'],
+    ['a content that is no JSON map', '[1]', '数据格式错误'],
+  ])('refuses %s and lists nothing new', async (_, content, message) => {
+    const before = server.store.baseData.partners.length;
+    const data = new FormData();
+    data.append('content', content);
+    const result = await PartnerApi.createPartner(data);
+    expect([result.success, result.message]).toEqual([false, message]);
+    expect(server.store.baseData.partners).toHaveLength(before);
+  });
+});
+
+describe('the credit line as typed', () => {
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['5000', 5000],
+    ['0.1', 0.1],
+    ['12.', 12],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+    ['1.2.3', undefined],
+  ])('%j stores %s', (typed, stored) => {
+    expect(creditLineOf(typed)).toBe(stored);
   });
 });
