@@ -1,30 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
-
-/**
- * Signs the demo approver in on the harness page; the frame then starts signed in. The push
- * consent of a first start is settled beforehand, so no dialog covers the screen.
- */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(async () => {
-    const w = window as unknown as {
-      __harnessHttp: Promise<unknown>;
-      __harness: {
-        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
-        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
-      };
-    };
-    await w.__harnessHttp;
-    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
-    if (message) throw new Error(message);
-    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
-    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
-  });
-}
+import { path, route, signInOnHarness } from './support/frame';
 
 async function openApprove(page: Page): Promise<void> {
   await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
@@ -49,7 +26,7 @@ describe('approval screen', () => {
   it('lists the awaiting tasks, opens one on the detail screen and reloads on the way back', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await signIn(page);
+    await signInOnHarness(page);
     await openApprove(page);
     const approve = route(page, '/approve');
     expect(await path(page)).toBe('/approve');
@@ -117,7 +94,7 @@ describe('approval screen', () => {
   it('shows the started, decided and copied workflows with their status tags', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await signIn(page);
+    await signInOnHarness(page);
     await openApprove(page);
     const approve = route(page, '/approve');
 

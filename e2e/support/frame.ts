@@ -77,3 +77,26 @@ export async function startSignedIn(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
 }
+
+/**
+ * Signs the demo user in on the harness page, with the push consent of a first start settled
+ * beforehand so no dialog covers the screen; a frame opened afterwards starts signed in.
+ */
+export async function signInOnHarness(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
+  await page.waitForFunction(() => document.title === 'harness ready');
+  await page.evaluate(async () => {
+    const w = window as unknown as {
+      __harnessHttp: Promise<unknown>;
+      __harness: {
+        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
+        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
+      };
+    };
+    await w.__harnessHttp;
+    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
+    if (message) throw new Error(message);
+    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
+    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
+  });
+}

@@ -20,6 +20,7 @@ import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerMe } from './me';
+import { registerPartner } from './partner';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -44,4 +45,5 @@ export function registerAll(server: FixtureServer): void {
   registerPreview(server);
   registerWarehouseScan(server);
   registerMe(server);
+  registerPartner(server);
 }

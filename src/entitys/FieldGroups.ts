@@ -272,3 +272,15 @@ export const BANK_INFO_ACCOUNT = {
   ...CURRENCY,
   swiftcode: F.text,
 } satisfies Schema;
+
+/** How a partner is classed on each side: payment terms and type, each with its name. */
+export const PARTNER_CLASSIFICATION = {
+  customerMark: F.text,
+  customerMarkName: F.text,
+  customerLevel: F.text,
+  customerLevelName: F.text,
+  supplierType: F.text,
+  supplierTypeName: F.text,
+  coperationLevel: F.text,
+  coperationLevelName: F.text,
+} satisfies Schema;

@@ -1,4 +1,5 @@
 import { F, record, type Schema } from './RecordCodec';
+import { PARTNER_CLASSIFICATION } from './FieldGroups';
 
 const PERSON_SCHEMA = {
   id: F.text,
@@ -22,14 +23,7 @@ const SCHEMA = {
   responsibleBy: F.text,
   responsibleByDeptId: F.text,
   responsibleName: F.text,
-  customerMark: F.text,
-  customerMarkName: F.text,
-  customerLevel: F.text,
-  customerLevelName: F.text,
-  supplierType: F.text,
-  supplierTypeName: F.text,
-  coperationLevel: F.text,
-  coperationLevelName: F.text,
+  ...PARTNER_CLASSIFICATION,
   checkBillDate: F.int,
   currencyName: F.text,
   lineOfCredit: F.dec,

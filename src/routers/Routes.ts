@@ -58,7 +58,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/product_detail', page: 'ProductDetailPage' },
   { name: '/approve', page: 'ApprovePage', load: () => import('@/pages/approve/ApprovePage') },
   { name: '/add_product', page: 'AddProductPage' },
-  { name: '/add_partner', page: 'AddPartnerPage' },
+  {
+    name: '/add_partner',
+    page: 'AddPartnerPage',
+    load: () => import('@/pages/partner/add_partner/AddPartnerPage'),
+  },
   {
     name: '/add_product_listing',
     page: 'AddProductListingPage',

@@ -3,6 +3,7 @@ import { NBadge } from '@/components/NBadge/NBadge';
 import { NIcon } from '@/components/NIcon/NIcon';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
 import { Builder, useController } from '@/framework/FrameView';
@@ -23,8 +24,14 @@ import './HomePage.css';
 export const HOME_TAB_TITLES = ['伙伴', '工作', '库存', '我的'] as const;
 const TAB_GLYPHS: readonly HomeGlyphName[] = ['partner', 'workbench', 'inventory', 'me'];
 
+/** Opens the partner editor; the partner list reloads when the editor saved. */
+async function openPartnerEditor(type: number, title: string, onAdded: () => void): Promise<void> {
+  const saved = await RouterUtils.toNamed('/add_partner', { query: { type, title } });
+  if (saved === true) onAdded();
+}
+
 /** The add action of the tab shown, decided from the policies when it is built. */
-function addAction(pageIndex: number): ReactNode {
+function addAction(pageIndex: number, onPartnerAdded: () => void): ReactNode {
   const role = Global.role;
   if (pageIndex === 0) {
     const addPartner = Role.checkRole(role?.viewPartner, 'AddPartner');
@@ -36,7 +43,7 @@ function addAction(pageIndex: number): ReactNode {
         new MenuItem({
           title: '新增客户',
           icon: 'add',
-          onTap: () => void RouterUtils.toNamed('/add_partner', { query: { type: 0, title: '客户' } }),
+          onTap: () => void openPartnerEditor(0, '客户', onPartnerAdded),
         }),
       );
     if (addSupplier)
@@ -44,7 +51,7 @@ function addAction(pageIndex: number): ReactNode {
         new MenuItem({
           title: '新增供应商',
           icon: 'add',
-          onTap: () => void RouterUtils.toNamed('/add_partner', { query: { type: 1, title: '供应商' } }),
+          onTap: () => void openPartnerEditor(1, '供应商', onPartnerAdded),
         }),
       );
     return PopUp.popUpMenu(
@@ -84,7 +91,10 @@ export function HomePage() {
     void formFields?.loadProductFormField();
     return new TabPagerController(1);
   });
-  const [partnerState] = useState<PartnerViewState>(() => ({ keyword: undefined }));
+  const [partnerState] = useState<PartnerViewState>(() => ({
+    keyword: undefined,
+    refresh: new SimplePagingController(),
+  }));
 
   const pages: (() => ReactNode)[] = [
     () => <PartnerView state={partnerState} />,
@@ -127,7 +137,7 @@ export function HomePage() {
 
   const add = (
     <Builder key="add" controller={home} id={HomeController.rightActionBarId}>
-      {(c) => addAction(c.pageIndex)}
+      {(c) => addAction(c.pageIndex, () => void partnerState.refresh?.callRefresh())}
     </Builder>
   );
 

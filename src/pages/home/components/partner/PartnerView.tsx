@@ -20,6 +20,8 @@ export const NO_PERMISSION_TEXT = '暂无权限，请联系企业管理员开通
 /** What the partner tab keeps while the home page lives: the searched enterprise name. */
 export interface PartnerViewState {
   keyword: string | undefined;
+  /** reloads the list from its first page; the owner keeps it to reload after an editor saved */
+  refresh?: SimplePagingController;
 }
 
 const KINDS = [new SelectItem('客户', '0'), new SelectItem('供应商', '1')];
@@ -72,7 +74,7 @@ export function PartnerView({ state }: { state: PartnerViewState }) {
     const canViewCustomer = Role.checkRole(role?.viewPartner, 'ViewPartner');
     const canViewSupplier = Role.checkRole(role?.viewSupplier, 'ViewSupplier');
     const type = canViewCustomer ? '0' : canViewSupplier ? '1' : '';
-    return { canViewCustomer, canViewSupplier, type, refresh: new SimplePagingController() };
+    return { canViewCustomer, canViewSupplier, type, refresh: state.refresh ?? new SimplePagingController() };
   });
 
   if (!view.canViewCustomer && !view.canViewSupplier) {

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { route, signInOnHarness } from './support/frame';
+
+/** The frame on the home screen, signed in. */
+async function openHome(page: Page): Promise<void> {
+  await signInOnHarness(page);
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await route(page, '/').waitFor();
+}
+
+const NEW_PARTNER = '苏州精工电子科技有限公司';
+
+describe('partner editor', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('a new customer from the partner tab, with an address and a bank account, shows in the tab', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openHome(page);
+
+    // 伙伴 tab -> + -> 新增客户
+    const home = route(page, '/');
+    await home.getByRole('tab', { name: '伙伴' }).click();
+    await home.getByText('苏州精工机械有限公司').waitFor();
+    expect(await home.getByText(NEW_PARTNER).count()).toBe(0);
+    await home.getByRole('button', { name: '新增' }).click();
+    await page.getByRole('menuitem', { name: '新增客户' }).click();
+    const editor = route(page, '/add_partner');
+    await editor.locator('.n-page-scaffold__title', { hasText: '新增客户' }).waitFor();
+    await editor.getByText('客户负责人').waitFor();
+    expect(await editor.getByText('供应商分类').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'partner-1-editor');
+
+    // the enterprise from the registry lookup fills the panel and the office address
+    await editor.getByRole('textbox', { name: '企业名称' }).click();
+    const lookup = route(page, '/select_enterprise_list_register');
+    const search = lookup.getByRole('searchbox');
+    await search.fill('精工电子');
+    await search.press('Enter');
+    await lookup.getByText(NEW_PARTNER).click();
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '信用代码' }).first().inputValue())
+      .toBe('91320505MA1NXXXX3C');
+    expect(await editor.getByRole('textbox', { name: '办公地址' }).inputValue()).toBe(
+      '江苏省苏州市高新区珠江路 66 号',
+    );
+
+    // the main contact
+    await editor.getByRole('textbox', { name: '联系人' }).first().fill('刘志强');
+    await editor.getByRole('textbox', { name: '手机号' }).first().fill('13900001111');
+
+    // a shipping address: the region picker opens on 广东省
+    await editor.getByText('添加收货地址').click();
+    await editor.getByRole('textbox', { name: '收货地址' }).click();
+    const region = page.locator('.n-region-picker');
+    await region.getByText('广东省').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'partner-2-region');
+    await region.getByText('确定').click();
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '收货地址' }).inputValue())
+      .toMatch(/^广东省\/广州市\//);
+    await editor.getByRole('textbox', { name: '详细地址' }).fill('天河路 1 号');
+    await editor.getByRole('textbox', { name: '收货方企业' }).click();
+    await page.locator('.n-picker-sheet').getByText('确认').click();
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '信用代码' }).nth(1).inputValue())
+      .toBe('91320505MA1NXXXX3C');
+    await editor.getByRole('textbox', { name: '联系人' }).nth(1).fill('陈收货');
+    await editor.getByRole('textbox', { name: '手机号' }).nth(1).fill('13900002222');
+
+    // a bank account, its currency from the base data
+    await editor.getByText('添加银行账号').click();
+    await editor.getByRole('textbox', { name: '账户名称' }).fill(NEW_PARTNER);
+    await editor.getByRole('textbox', { name: '银行账号' }).fill('6222000011112222');
+    await editor.getByRole('textbox', { name: '开户银行' }).fill('中国银行苏州分行');
+    await editor.getByRole('textbox', { name: '账户币种' }).click();
+    await page.locator('.n-picker-sheet').getByText('确认').click();
+    await expect.poll(() => editor.getByRole('textbox', { name: '账户币种' }).inputValue()).not.toBe('');
+    await page.waitForTimeout(300);
+    await shot(page, 'partner-3-filled');
+
+    // 提交 closes the editor and the tab lists the new customer
+    await editor.getByRole('button', { name: '提交' }).click();
+    await route(page, '/add_partner').waitFor({ state: 'detached' });
+    await home.getByText(NEW_PARTNER).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'partner-4-listed');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

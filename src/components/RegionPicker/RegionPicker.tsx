@@ -1,0 +1,92 @@
+import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
+import { useState } from 'react';
+import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
+import { Overlays } from '@/framework/Overlays';
+import './RegionPicker.css';
+
+/** The chosen province, city and area (an area is "" where a city has none). */
+export interface PickedRegion {
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+}
+
+/** The province opened first: 广东省. */
+export const DEFAULT_PROVINCE = '440000';
+
+/** A province's code followed by its first city and area, so that the wheels open on it. */
+export function defaultPath(options: readonly CascadePickerOption[], province: string): string[] {
+  const path: string[] = [];
+  let level: readonly CascadePickerOption[] | undefined = options;
+  let next: CascadePickerOption | undefined = options.find((o) => o.value === province) ?? options[0];
+  while (next && level) {
+    path.push(next.value);
+    level = next.children;
+    next = level?.[0];
+  }
+  return path;
+}
+
+/** The names along a chosen path of codes. */
+export function namesOf(
+  options: readonly CascadePickerOption[],
+  path: readonly (string | null)[],
+): PickedRegion {
+  const names: string[] = [];
+  let level: readonly CascadePickerOption[] | undefined = options;
+  for (const code of path) {
+    const found: CascadePickerOption | undefined = level?.find((o) => o.value === code);
+    if (!found) break;
+    names.push(found.label);
+    level = found.children;
+  }
+  return { provinceName: names[0] ?? '', cityName: names[1] ?? '', areaName: names[2] ?? '' };
+}
+
+function RegionSheet({
+  options,
+  onDone,
+}: {
+  options: CascadePickerOption[];
+  onDone: (region: PickedRegion | undefined) => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const [result, setResult] = useState<PickedRegion | undefined>(undefined);
+  return (
+    <CascadePicker
+      options={options}
+      visible={visible}
+      defaultValue={defaultPath(options, DEFAULT_PROVINCE)}
+      closeOnMaskClick
+      popupClassName="n-region-picker"
+      onConfirm={(value) => {
+        const picked = namesOf(options, value as (string | null)[]);
+        setResult(picked.provinceName === '' ? undefined : picked);
+      }}
+      onClose={() => setVisible(false)}
+      afterClose={() => onDone(result)}
+    />
+  );
+}
+
+/**
+ * Opens the province, city and area picker over the whole app. Settles with the three names, or
+ * none when the user dismissed it (cancel, a tap outside, back).
+ */
+export async function showRegionPicker(): Promise<PickedRegion | undefined> {
+  const { REGION_OPTIONS } = await import('./regionData');
+  return new Promise((resolve) => {
+    const host = new OverlayHost('n-region-picker-host');
+    let open = true;
+    let unregister = () => {};
+    const done = (region: PickedRegion | undefined) => {
+      if (!open) return;
+      open = false;
+      unregister();
+      host.destroy();
+      resolve(region);
+    };
+    unregister = Overlays.register('sheet', () => done(undefined));
+    host.render(<RegionSheet options={REGION_OPTIONS} onDone={done} />);
+  });
+}
