@@ -14,6 +14,7 @@ import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
 import { registerInventory } from './inventory';
+import { registerDeliveryEditor } from './deliveryEditor';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -32,4 +33,5 @@ export function registerAll(server: FixtureServer): void {
   registerTools(server);
   registerLinePickers(server);
   registerInventory(server);
+  registerDeliveryEditor(server);
 }

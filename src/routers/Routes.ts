@@ -37,7 +37,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
   },
   { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
-  { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
+  {
+    name: '/notifications',
+    page: 'NotificationPage',
+    load: () => import('@/pages/notification/NotificationPage'),
+  },
   {
     name: '/notifications_detail',
     page: 'NotificationDetailPage',
@@ -64,7 +68,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: () =>
+      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
@@ -105,7 +110,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddSalesOrderPage',
     load: () => import('@/pages/sales/add_sales_order/AddSalesOrderPage'),
   },
-  { name: '/add_delivery_order', page: 'AddDeliveryOrderPage' },
+  {
+    name: '/add_delivery_order',
+    page: 'AddDeliveryOrderPage',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryOrderPage'),
+  },
   {
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
