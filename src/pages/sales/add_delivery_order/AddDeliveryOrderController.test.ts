@@ -91,7 +91,7 @@ describe('loading by entry mode', () => {
       orderName: '出货单',
       dataSource: 2,
       supplierNo: 'E0001',
-      shippingId: 'SH1002',
+      shippingId: 'SH1001',
       receiverContact: '刘仓管',
       creditNo: 'LC-2025-018',
       warehouseManagerNo: 'U2',

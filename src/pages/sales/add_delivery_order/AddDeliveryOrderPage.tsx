@@ -18,6 +18,7 @@ import {
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
+import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
@@ -331,14 +332,14 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
                     />
                   )}
                   {s.dataType !== 1 && (
-                    <NButton
-                      text="扫码"
-                      size={NButtonSize.small}
-                      type={NButtonType.outline}
-                      shape={NButtonShape.round}
-                      theme={NButtonTheme.primary}
-                      onTap={() => void scan()}
-                    />
+                    <span
+                      role="button"
+                      aria-label="扫码"
+                      className="n-add-delivery__scan"
+                      onClick={() => void scan()}
+                    >
+                      <NIcon icon={IconFont.scan} size={26} color="var(--app-primary, #1989fa)" />
+                    </span>
                   )}
                 </div>
               }
