@@ -37,11 +37,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
   },
   { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
-  {
-    name: '/notifications',
-    page: 'NotificationPage',
-    load: () => import('@/pages/notification/NotificationPage'),
-  },
+  { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
   {
     name: '/notifications_detail',
     page: 'NotificationDetailPage',
@@ -68,8 +64,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () =>
-      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
