@@ -24,7 +24,13 @@ describe('delivery note editor', () => {
 
       // 出货 on an order to be delivered, then the warehouse
       const sales = route(page, '/sales');
-      // the newest order that may be delivered is one to be delivered (待出货)
+      // only the orders to be delivered (待出货); the newest is the first
+      await sales.getByText('全部状态').first().click();
+      await page.getByText('待出货', { exact: true }).last().click();
+      await expect
+        .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
+        .toEqual(['待出货']);
+      await page.waitForTimeout(800);
       await sales.getByRole('button', { name: '出货', exact: true }).first().click();
       const warehouses = route(page, '/select_warehouse');
       await warehouses.getByText('成品仓(正常仓)', { exact: true }).click();

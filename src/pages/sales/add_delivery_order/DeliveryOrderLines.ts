@@ -1,4 +1,4 @@
-import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import { BATCH_KEYS, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
 import { DeliveryOrderItemResponses } from '@/entitys/DeliveryOrderItemResponses';
 import type { Schema } from '@/entitys/RecordCodec';
@@ -202,21 +202,9 @@ export function amountOf(lines: readonly FormMap[], fromOrder: boolean): number 
 
 // ---- stock and batches ----
 
+/** A batch row of the stock reply: the cart's batch keys, and the file attached to the batch. */
 const BATCH_FROM_STOCK: readonly (readonly [string, string])[] = [
-  ['assistQuantity', 'assistQuantity'],
-  ['quantity', 'quantity'],
-  ['avalableStock', 'avalibleStock'],
-  ['conversionRate', 'conversionRate'],
-  ['assistUnit', 'assistUnit'],
-  ['itemId', 'itemId'],
-  ['batchId', 'itemId'],
-  ['batchPrice', 'batchPrice'],
-  ['batchOutPrice', 'batchOutPrice'],
-  ['containerNo', 'containerNo'],
-  ['productBatchNo', 'productBatchNo'],
-  ['shelfLife', 'deadline'],
-  ['productWidth', 'productWidth'],
-  ['productLength', 'productLength'],
+  ...BATCH_KEYS,
   ['path', 'path'],
   ['fileName', 'fileName'],
 ];
