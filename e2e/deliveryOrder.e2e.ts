@@ -47,6 +47,9 @@ describe('delivery note editor', () => {
       await editor.getByText('无锡恒达自动化设备有限公司').first().waitFor();
       await page.waitForTimeout(400);
       await shot(page, 'delivery-1-editor');
+      await editor.getByText('出货金额').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, 'delivery-1b-header');
 
       // the line sheet: a new quantity for the bearing, and its batch rows from stock
       await editor.getByText('深沟球轴承 6204').click();

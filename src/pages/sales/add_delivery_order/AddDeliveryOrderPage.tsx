@@ -863,6 +863,7 @@ function ExchangeRate({ ctx }: { ctx: Ctx }) {
       require
       keyboardType="decimal"
       readonly={form.currency === 'CNY'}
+      clearable={form.currency !== 'CNY'}
       defaultValue={text(form.exchangeRate)}
       onChange={(t) => {
         form.exchangeRate = decOf(t);
