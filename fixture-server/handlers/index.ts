@@ -21,6 +21,7 @@ import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
+import { registerDeliveryEditor } from './deliveryEditor';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -46,4 +47,5 @@ export function registerAll(server: FixtureServer): void {
   registerWarehouseScan(server);
   registerMe(server);
   registerPartner(server);
+  registerDeliveryEditor(server);
 }

@@ -26,7 +26,7 @@ export const AddOrderIds = {
 const PRICE_KEYS = ['price', 'outTaxPrice', 'outTaxAmount', 'totalAmout', 'rmbPrice'] as const;
 
 /** Batch entry keys of a cart line and the reply keys they are copied from, in order. */
-const BATCH_KEYS: readonly (readonly [string, string])[] = [
+export const BATCH_KEYS: readonly (readonly [string, string])[] = [
   ['assistQuantity', 'assistQuantity'],
   ['quantity', 'quantity'],
   ['avalableStock', 'avalibleStock'],

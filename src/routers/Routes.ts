@@ -125,7 +125,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddSalesOrderPage',
     load: () => import('@/pages/sales/add_sales_order/AddSalesOrderPage'),
   },
-  { name: '/add_delivery_order', page: 'AddDeliveryOrderPage' },
+  {
+    name: '/add_delivery_order',
+    page: 'AddDeliveryOrderPage',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryOrderPage'),
+  },
   {
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
