@@ -11,6 +11,7 @@ import { registerOrder } from './order';
 import { registerSales } from './sales';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
+import { registerReceivable } from './receivable';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
@@ -29,6 +30,7 @@ export function registerAll(server: FixtureServer): void {
   registerSales(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
+  registerReceivable(server);
   registerDocDetail(server);
   registerHome(server);
   registerTools(server);

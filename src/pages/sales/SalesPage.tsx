@@ -12,6 +12,7 @@ import { Global } from '@/global';
 import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { AccountsReceivableListView } from './components/AccountsReceivableListView';
 import { DeliveryOrderListView } from './components/DeliveryOrderListView';
 import { SalesOrderListView } from './components/SalesOrderListView';
 
@@ -21,9 +22,9 @@ type PolicyOf = (role: Role | undefined) => readonly string[] | undefined;
 const TABS: readonly { title: string; policy: PolicyOf; page: () => ReactNode }[] = [
   { title: '订单', policy: (r) => r?.viewSalesOrder, page: () => <SalesOrderListView /> },
   { title: '出货单', policy: (r) => r?.viewDeliveryOrder, page: () => <DeliveryOrderListView /> },
-  // the lists of these tabs are not built yet
+  // the list of this tab is not built yet
   { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <UnknownRoutePage /> },
-  { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <UnknownRoutePage /> },
+  { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <AccountsReceivableListView /> },
 ];
 
 /** The receipt without linked orders; the sales page itself tells the receipt list to reload. */
