@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, ok } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
 import { registerReceivable } from '../../../../fixture-server/handlers/receivable';
 import { connectClient } from '@/test/fixtureClient';
 import { AccountsReceivableEntity } from '@/entitys/AccountsReceivableEntity';
@@ -158,9 +158,8 @@ describe('loadAccountsReceivableDetail', () => {
     ['an empty list', 'E1022', undefined],
     ['no id: the request carries no keys', undefined, undefined],
     ['a content that is no list', 'E1001', { content: { rows: [] } }],
-    ['a failed request', 'E1001', { success: false, message: '服务异常' }],
   ])('%s gives an empty page', async (_, id, reply) => {
-    if (reply) server.post(DETAIL, () => ('success' in reply ? reply : ok(reply.content)));
+    if (reply) server.post(DETAIL, () => ok(reply.content));
     const page = await c.loadAccountsReceivableDetail(id);
     expect(page).toMatchObject({
       pageNumber: 1,
@@ -170,5 +169,11 @@ describe('loadAccountsReceivableDetail', () => {
       failure: undefined,
     });
     if (!id) expect(bodies(DETAIL)).toEqual([[]]);
+  });
+
+  it('a failed request gives an empty page that carries the failure for the list to show', async () => {
+    server.post(DETAIL, () => refuse('服务异常'));
+    const page = await c.loadAccountsReceivableDetail('E1001');
+    expect(page).toMatchObject({ totalElements: 0, content: [], failure: '服务异常' });
   });
 });

@@ -71,7 +71,8 @@ export class SalesOrderController extends Controller {
   /**
    * A customer's receivable rows, one per currency, as one complete page: the server sends them
    * unpaged, so the page's total is its own length and loading more asks for nothing. A reply
-   * without a list (a failed request among them) gives an empty page.
+   * without a list gives an empty page; a failed request an empty page that carries its failure,
+   * as a failed page of any list does.
    */
   async loadAccountsReceivableDetail(
     enterpriseId: string | null | undefined,
@@ -79,7 +80,14 @@ export class SalesOrderController extends Controller {
     const result = await ReceivableApi.loadReceivableCountData(enterpriseId);
     const list = Array.isArray(result.content) ? result.content : [];
     const content = list.map((el) => decodeReceivable(el));
-    return new PagingResponse({ pageNumber: 1, totalPages: 1, totalElements: content.length, content });
+    const failure = PagingResponse.failureOf(result);
+    return new PagingResponse({
+      pageNumber: 1,
+      totalPages: 1,
+      totalElements: content.length,
+      content,
+      failure,
+    });
   }
 
   /**
