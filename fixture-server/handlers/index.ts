@@ -12,6 +12,7 @@ import { registerSales } from './sales';
 import { registerReceipt } from './receipt';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
+import { registerReceivable } from './receivable';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
@@ -37,6 +38,7 @@ export function registerAll(server: FixtureServer): void {
   registerReceipt(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
+  registerReceivable(server);
   registerDocDetail(server);
   registerHome(server);
   registerTools(server);

@@ -119,3 +119,49 @@ export class DeliveryNoteApi {
     return HttpUtil.post('sales/update_deliver_by_order_id', { orderId, deliveryMethod });
   }
 }
+
+/** The query of one page of the receivables list. */
+export interface ReceivableListQuery {
+  /** the page, from 1 */
+  pageNum: number;
+  pageSize: number;
+  /** the data scope: 0 own, 1 department, 2 all */
+  filterData: number;
+  /** "1" one row per customer and currency, "2" one per own enterprise too */
+  groupType: string;
+  /** first day "yyyy-MM-dd", or none */
+  startTime?: string | null;
+  /** last day "yyyy-MM-dd", or none */
+  closingDate?: string | null;
+  demanderName?: string | null;
+}
+
+/** A text filter left empty is not sent. */
+const filled = (v: string | null | undefined): string | null => (v === undefined || v === '' ? null : v);
+
+/** The server calls of the receivables tab and a customer's receivable detail. */
+export class ReceivableApi {
+  /** "sales/list_accounts_receivable": one page of receivable rows (the keys in the server's order). */
+  static listAccountsReceivable(q: ReceivableListQuery): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_accounts_receivable', {
+      pageNum: q.pageNum,
+      pageSize: q.pageSize,
+      filterData: q.filterData,
+      groupType: filled(q.groupType),
+      startTime: filled(q.startTime),
+      closingDate: filled(q.closingDate),
+      demanderName: filled(q.demanderName),
+      dataSource: 1,
+      transactionType: 0,
+      isRentalType: 0,
+    });
+  }
+
+  /** "sales/load_receivable_count_data": one customer's receivable rows, one per currency, unpaged. */
+  static loadReceivableCountData(enterpriseId: string | null | undefined): Promise<ResultMap> {
+    return HttpUtil.post('sales/load_receivable_count_data', {
+      enterpriseId: filled(enterpriseId),
+      closingDate: null,
+    });
+  }
+}

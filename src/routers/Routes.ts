@@ -119,6 +119,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/accounts_receivable_detail',
     page: 'AccountsReceivableDetailPage',
     also: 'passes enterpriseId from the route arguments',
+    load: () => import('@/pages/sales/accounts_receivable_detail/AccountsReceivableDetailPage'),
   },
   {
     name: '/add_sales_order',

@@ -136,10 +136,26 @@ describe('the page', () => {
     expect(screen.getByPlaceholderText('需方名称/出货单号/供方负责人')).toBeTruthy();
   });
 
-  it('a tab whose list is not built yet shows the placeholder', async () => {
-    Global.role = role({ ViewReceivable: [] });
+  it('the 收款单 tab lists the receipts', async () => {
+    Global.role = role({ ViewFinancialReceipt: [] });
     await open();
-    expect(screen.getByText('未知业务')).toBeTruthy();
+    expect(screen.queryByText('未知业务')).toBeNull();
+    expect(screen.getByPlaceholderText('付款方企业名称')).toBeTruthy();
+  });
+
+  it('the 应收款 tab lists the receivables without a search box; a card opens its customer per currency', async () => {
+    Global.role = role({ ViewReceivable: [] });
+    const nav = await open();
+    expect(await screen.findAllByText('苏州精工机械有限公司')).toHaveLength(2);
+    expect(screen.queryByText('未知业务')).toBeNull();
+    expect(document.querySelector('.n-accounts-receivable-list-view input')).toBeNull();
+    expect(screen.getByText('合并')).toBeTruthy();
+    fireEvent.click(screen.getByText('币种：美元'));
+    await waitFor(() => expect(nav.current?.name).toBe('/accounts_receivable_detail'));
+    await waitFor(() => expect(nav.current?.status).toBe('ready'));
+    expect(nav.current!.arguments).toEqual({ enterpriseId: 'E1001' });
+    expect(await screen.findByText('币种明细')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('币种：人民币').length).toBeGreaterThan(0));
   });
 
   it('the "+" action opens the menu of the allowed entries', async () => {

@@ -9,9 +9,9 @@ import { EventBus } from '@/event/EventBus';
 import { RefreshReceiptListEvent } from '@/event/SalesEvents';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
-import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { AccountsReceivableListView } from './components/AccountsReceivableListView';
 import { DeliveryOrderListView } from './components/DeliveryOrderListView';
 import { ReceiptListView } from './components/ReceiptListView';
 import { SalesOrderListView } from './components/SalesOrderListView';
@@ -23,8 +23,7 @@ const TABS: readonly { title: string; policy: PolicyOf; page: () => ReactNode }[
   { title: '订单', policy: (r) => r?.viewSalesOrder, page: () => <SalesOrderListView /> },
   { title: '出货单', policy: (r) => r?.viewDeliveryOrder, page: () => <DeliveryOrderListView /> },
   { title: '收款单', policy: (r) => r?.viewFinancialReceipt, page: () => <ReceiptListView /> },
-  // the receivables list is not built yet
-  { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <UnknownRoutePage /> },
+  { title: '应收款', policy: (r) => r?.viewReceivable, page: () => <AccountsReceivableListView /> },
 ];
 
 /** The receipt without linked orders; the sales page itself tells the receipt list to reload. */

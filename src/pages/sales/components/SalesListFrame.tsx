@@ -3,6 +3,7 @@ import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/N
 import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
+import type { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import type { PagingResponse } from '@/entitys/PagingResponse';
 import type { SalesListState } from '../controller/SalesListState';
 import './SalesOrderListView.css';
@@ -17,19 +18,31 @@ export function useSalesListState<S extends SalesListState>(create: () => S): S 
   return state;
 }
 
+/** What the frame drives: the paged list's controller and fetch, and the filter choices. */
+export interface SalesListFrameState<T> {
+  readonly refreshController: SimplePagingController;
+  fetchPage: (page: number) => Promise<PagingResponse<T>>;
+  onSearch?(keywords: string): void;
+  /** a choice of the first filter */
+  onStatusChange(value: string): void;
+  /** a choice of the date filter; none for 全部日期 */
+  onDateChange(range: string[] | null | undefined): void;
+}
+
 export interface SalesListFrameProps<T> {
-  state: SalesListState & { fetchPage: (page: number) => Promise<PagingResponse<T>> };
-  /** the search box's placeholder */
-  placeholder: string;
-  /** the status filter's options, [value, label]; the first is selected at start */
+  state: SalesListFrameState<T>;
+  /** the search box's placeholder; a list without one has no search box */
+  placeholder?: string;
+  /** the first filter's options, [value, label]; the first is selected at start */
   statusOptions: readonly (readonly [value: string, label: string])[];
   itemBuilder: (index: number, row: T) => ReactNode;
   className?: string;
 }
 
 /**
- * A sales list: the search bar with the scan icon, the status and date filters, and the paged
- * list below. Search, status and date change the state's filters and reload page 1.
+ * A sales list: the search bar with the scan icon (when it has a placeholder), the first filter
+ * and the date filter, and the paged list below. Each choice changes the state's filters and
+ * reloads page 1.
  */
 export function SalesListFrame<T>({
   state,
@@ -49,11 +62,11 @@ export function SalesListFrame<T>({
   return (
     <div className={className ? `n-sales-order-list-view ${className}` : 'n-sales-order-list-view'}>
       <SearchToolbar
-        showSearch
-        showScan
+        showSearch={placeholder !== undefined}
+        showScan={placeholder !== undefined}
         showFilter
         placeholder={placeholder}
-        onSearch={(keywords) => state.onSearch(keywords)}
+        onSearch={(keywords) => state.onSearch?.(keywords)}
         filterItems={filters}
       />
       <div className="n-sales-order-list-view__list">

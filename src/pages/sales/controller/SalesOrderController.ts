@@ -1,5 +1,6 @@
 import { Controller } from '@/framework/Controller';
-import { SalesListApi } from '@/apis/SalesListApi';
+import { ReceivableApi, SalesListApi } from '@/apis/SalesListApi';
+import { AccountsReceivableEntity } from '@/entitys/AccountsReceivableEntity';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
@@ -8,6 +9,17 @@ import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 export const SALES_ORDER_PAGE_SIZE = 20;
 
 const decodeOrder = itemDecoder(SalesOrderEntity);
+const decodeReceivable = itemDecoder(AccountsReceivableEntity);
+
+/** The filters of one page of the receivables list; empty ones are not sent. */
+export interface ReceivableListFilters {
+  closingDate?: string | null;
+  demanderName?: string | null;
+  /** the data scope */
+  filterData: number;
+  groupType: string;
+  startTime?: string | null;
+}
 
 /**
  * The sales module's list controller: loads the pages of the sales order list and asks the
@@ -37,6 +49,45 @@ export class SalesOrderController extends Controller {
       handelDate,
     });
     return PagingResponse.parseResponse(result, decodeOrder, page);
+  }
+
+  /** One page of the receivables list (receivable rows, despite the method's name). */
+  async loadAccountsPayableList(
+    page: number,
+    filters: ReceivableListFilters,
+  ): Promise<PagingResponse<AccountsReceivableEntity>> {
+    const result = await ReceivableApi.listAccountsReceivable({
+      pageNum: page,
+      pageSize: SALES_ORDER_PAGE_SIZE,
+      filterData: filters.filterData,
+      groupType: filters.groupType,
+      startTime: filters.startTime,
+      closingDate: filters.closingDate,
+      demanderName: filters.demanderName,
+    });
+    return PagingResponse.parseResponse(result, decodeReceivable, page);
+  }
+
+  /**
+   * A customer's receivable rows, one per currency, as one complete page: the server sends them
+   * unpaged, so the page's total is its own length and loading more asks for nothing. A reply
+   * without a list gives an empty page; a failed request an empty page that carries its failure,
+   * as a failed page of any list does.
+   */
+  async loadAccountsReceivableDetail(
+    enterpriseId: string | null | undefined,
+  ): Promise<PagingResponse<AccountsReceivableEntity>> {
+    const result = await ReceivableApi.loadReceivableCountData(enterpriseId);
+    const list = Array.isArray(result.content) ? result.content : [];
+    const content = list.map((el) => decodeReceivable(el));
+    const failure = PagingResponse.failureOf(result);
+    return new PagingResponse({
+      pageNumber: 1,
+      totalPages: 1,
+      totalElements: content.length,
+      content,
+      failure,
+    });
   }
 
   /**
