@@ -9,6 +9,8 @@ import { MyApp } from '@/MyApp';
 import type { RouteDef } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AccountApi } from '@/apis/AccountApi';
+import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
+import { Registry } from '@/framework/Registry';
 
 const demoRoutes: RouteDef[] = [
   { name: '/demo_list', page: () => import('./DemoPages').then((m) => ({ default: m.DemoListPage })) },
@@ -50,6 +52,11 @@ const demoRoutes: RouteDef[] = [
     page: () => import('./LinePickerTestPages').then((m) => ({ default: m.LinePickerStartPage })),
   },
 ];
+
+// The tests sign in through the API and push their screens over the start route, which the app
+// would have opened again, signed in, with the shared controllers: those are registered app-wide
+// here instead (a signed-in start route still registers its own, found first).
+Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies());
 
 void Global.init(() => {
   createRoot(document.getElementById('root')!).render(<MyApp extraRoutes={demoRoutes} />);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
+import { Registry, Scope } from '@/framework/Registry';
 import { ROUTE_TABLE, Routes } from './Routes';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
@@ -45,29 +46,34 @@ describe('route table', () => {
     ]);
   });
 
-  it('opening "/" registers the shared controllers in its scope', { timeout: 20_000 }, async () => {
-    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
-    render(<FrameView navigator={nav} />);
-    // the start route's page module pulls in the home screen: give its first import time
-    await waitFor(() => expect(nav.current?.status).toBe('ready'), { timeout: 15_000 });
-    const scope = nav.current!.scope;
-    expect(scope.find(FormFieldCommonController)).toBeInstanceOf(FormFieldCommonController);
-    expect(scope.find(AttachCommonController)).toBeInstanceOf(AttachCommonController);
-  });
+  // the bindings of "/" follow the screen it shows: the shared controllers while signed in only
+  it.each([true, false])(
+    'signed in %s: the start route registers the shared controllers only when signed in',
+    async (login) => {
+      Global.isLogin = login;
+      try {
+        const bindings = await Routes.getPages().find((r) => r.name === '/')!.bindings!();
+        const scope = new Scope('/#test', Registry.app);
+        Registry.runIn(scope, () => bindings.forEach((b) => b.dependencies()));
+        expect(scope.isRegistered(FormFieldCommonController)).toBe(login);
+        expect(scope.isRegistered(AttachCommonController)).toBe(login);
+        scope.dispose();
+      } finally {
+        Global.isLogin = false;
+      }
+    },
+  );
 
   // a name the table holds whose page is not built yet
   const unbuilt = [...ROUTE_TABLE].reverse().find((r) => !r.load)!.name;
 
-  it.each(['/nowhere', unbuilt])(
-    'opening %s (no page) shows only "未知业务", red, size 28',
-    async (name) => {
-      const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
-      render(<FrameView navigator={nav} />);
-      await act(async () => void nav.push(name));
-      const text = await screen.findByText('未知业务');
-      expect(text.style.color).toBe('red');
-      expect(text.style.fontSize).toBe('0.28rem');
-      expect(text.closest('.fw-route')!.textContent).toBe('未知业务');
-    },
-  );
+  it.each(['/nowhere', unbuilt])('opening %s (no page) shows only "未知业务", red, size 28', async (name) => {
+    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
+    render(<FrameView navigator={nav} />);
+    await act(async () => void nav.push(name));
+    const text = await screen.findByText('未知业务');
+    expect(text.style.color).toBe('red');
+    expect(text.style.fontSize).toBe('0.28rem');
+    expect(text.closest('.fw-route')!.textContent).toBe('未知业务');
+  });
 });

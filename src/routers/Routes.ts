@@ -42,14 +42,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
     load: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexPage()),
-    bind: () =>
-      Promise.all([
-        import('@/pages/home/controller/HomeBinding'),
-        import('@/common_controllers/CommonControllerBinding'),
-      ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
+    bind: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexBindings()),
   },
   { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
-  { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
+  {
+    name: '/notifications',
+    page: 'NotificationPage',
+    load: () => import('@/pages/notification/NotificationPage'),
+  },
   {
     name: '/notifications_detail',
     page: 'NotificationDetailPage',
@@ -84,7 +84,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: () =>
+      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import Mask from 'antd-mobile/es/components/mask';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import './DialogRoute.css';
@@ -95,7 +94,12 @@ export class DialogRoute<T = unknown> {
     const { barrierOpacity = 0.5, enterMs = 200, label } = this.options;
     this.host.render(
       <DialogRouteContext.Provider value={this as DialogRoute<unknown>}>
-        <Mask visible={!this.hidden} opacity={barrierOpacity} className="n-dialog-route__barrier" />
+        <div
+          className="n-dialog-route__barrier"
+          aria-hidden="true"
+          hidden={this.hidden}
+          style={{ background: `rgba(0, 0, 0, ${barrierOpacity})`, animationDuration: `${enterMs}ms` }}
+        />
         <div
           className="n-dialog-route"
           role="dialog"

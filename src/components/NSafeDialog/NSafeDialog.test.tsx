@@ -46,7 +46,7 @@ describe('NSafeDialog', () => {
 
   it('the loading dialog has a 54 % barrier that a tap does not close', () => {
     act(() => void NLoadingDialog.show('保存中...'));
-    const mask = document.querySelector<HTMLElement>('.adm-mask')!;
+    const mask = document.querySelector<HTMLElement>('.n-dialog-route__barrier')!;
     expect(mask.style.background).toBe('rgba(0, 0, 0, 0.54)');
     act(() => mask.click());
     expect(texts()).toEqual(['保存中...']);

@@ -107,6 +107,8 @@ describe('the sales order view', () => {
       new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' }),
     );
     await screen.findByText('XS20260312009');
+    // the sections and the grid follow the header one frame later
+    await screen.findByText('更多数据');
     for (const t of ['订单号', '苏州精工机械有限公司', '栖衡示范制造有限公司', '更多数据', '交易商品'])
       screen.getByText(t);
     // the grid: "序号" and the configured columns, totals with two decimals

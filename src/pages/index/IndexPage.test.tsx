@@ -41,15 +41,19 @@ function openStart(): Navigator {
 
 describe('start route', () => {
   // the first opening imports the start page's modules: under a loaded machine that takes seconds
-  it('signed out: the sign-in screen, with the home binding\'s controllers registered', { timeout: 15_000 }, async () => {
-    Global.isFirstOpen = false;
-    const nav = openStart();
-    await screen.findByPlaceholderText('请输入手机号码', {}, { timeout: 8000 });
-    const scope = nav.current!.scope;
-    expect(scope.find(SignInController)).toBeInstanceOf(SignInController);
-    expect(scope.find(PartnerController)).toBeInstanceOf(PartnerController);
-    expect(requests(server, 'workflowApply/load_wait_my_deal_items')).toBe(0);
-  });
+  it(
+    "signed out: the sign-in screen, with none of the home screen's controllers",
+    { timeout: 15_000 },
+    async () => {
+      Global.isFirstOpen = false;
+      const nav = openStart();
+      await screen.findByPlaceholderText('请输入手机号码', {}, { timeout: 8000 });
+      const scope = nav.current!.scope;
+      expect(scope.find(SignInController)).toBeInstanceOf(SignInController);
+      expect(scope.isRegistered(PartnerController)).toBe(false);
+      expect(requests(server, 'workflowApply/load_wait_my_deal_items')).toBe(0);
+    },
+  );
 
   it('signed in: the home screen on 工作 starts its loads; leaving the route stops the poll', async () => {
     Global.isLogin = true;
@@ -58,6 +62,7 @@ describe('start route', () => {
     const nav = openStart();
     await waitFor(() => expect(document.querySelector('.home-page__title')?.textContent).toBe('工作'));
     const home = nav.current!.scope.find(HomeController);
+    expect(nav.current!.scope.isRegistered(PartnerController)).toBe(true);
     await waitFor(() => expect(home.awaitApproveTotal).toBeGreaterThan(0));
     expect(screen.getByText(String(home.awaitApproveTotal))).toBeTruthy();
     expect(requests(server, 'workflowApply/load_wait_my_deal_items')).toBe(1);

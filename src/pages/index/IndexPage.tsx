@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Global } from '@/global';
 import '@/framework/startup';
-import type { RoutePageModule } from '@/framework/Navigator';
+import type { Binding, RoutePageModule } from '@/framework/Navigator';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { runStartSequence } from './StartSequence';
 
@@ -16,6 +16,20 @@ export async function loadIndexPage(): Promise<RoutePageModule> {
   if (Global.isLogin) screens.home ??= (await import('@/pages/home/HomePage')).HomePage;
   else screens.signIn ??= (await import('@/pages/sign_in/SignInPage')).SignInPage;
   return { default: IndexPage };
+}
+
+/**
+ * The start route's bindings, by the screen it shows: while signed in, the home screen's and the
+ * shared controllers (created before the page is built); a signed-out start needs none of them,
+ * and their code loads with the first home screen.
+ */
+export async function loadIndexBindings(): Promise<readonly Binding[]> {
+  if (!Global.isLogin) return [];
+  const [h, c] = await Promise.all([
+    import('@/pages/home/controller/HomeBinding'),
+    import('@/common_controllers/CommonControllerBinding'),
+  ]);
+  return [new h.HomeBinding(), new c.CommonControllerBinding()];
 }
 
 /**

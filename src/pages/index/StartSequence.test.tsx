@@ -129,7 +129,7 @@ describe('start sequence', () => {
     vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledWith({ manualCheck: false });
+    await vi.waitFor(() => expect(run).toHaveBeenCalledWith({ manualCheck: false }));
   });
 
   it('a push service that fails to start does not stop the sequence', async () => {

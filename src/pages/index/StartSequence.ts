@@ -1,7 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { Global } from '@/global';
-import { AppUpdateUtil } from '@/utils/AppUpdateUtil';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { UpushUtils } from '@/utils/UpushUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
@@ -55,6 +54,10 @@ export async function runStartSequence(ask: AskPushConsent = askWithDialog): Pro
   await UpushUtils.init();
   await UpushUtils.initRegisterID(Global.user.userId);
   Global.isPushInitialized = true;
-  setTimeout(() => void AppUpdateUtil.run({ manualCheck: false }), UPDATE_CHECK_DELAY_MS);
+  // the update check's code (its dialogs among it) loads only when the check runs
+  setTimeout(
+    () => void import('@/utils/AppUpdateUtil').then((m) => m.AppUpdateUtil.run({ manualCheck: false })),
+    UPDATE_CHECK_DELAY_MS,
+  );
   return 'registered';
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
+import { useFrameDrawn } from '@/components/FrameDrawn/useFrameDrawn';
 import { Builder } from '@/framework/FrameView';
 import { DocViewPending } from '@/pages/doc_detail/components/DocViewPending';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
@@ -37,33 +38,43 @@ export function OrderInfoLayout<T extends OrderRecord>({ view, header, sections 
         if (doc.loading || !r) {
           return <DocViewPending doc={doc} refreshId={view.bodyId} onRetry={() => void view.retry()} />;
         }
-        const actions = view.actions();
-        return (
-          <div className="n-doc-view">
-            <div className="n-doc-view__scroll">
-              <NCellGroup
-                cells={[
-                  ...header(r, doc),
-                  <NCollapse
-                    items={sections(r).map((s) => (
-                      <NCollapseItem
-                        key={s.key}
-                        name={s.key}
-                        title={s.title}
-                        content={<NCellGroup cells={s.cells} />}
-                      />
-                    ))}
-                  />,
-                  <NCell title="交易商品" value="" />,
-                  <OrderGrid view={view} />,
-                ]}
-              />
-              {actions.length > 0 ? <div className="n-doc-view__spacer" /> : null}
-            </div>
-            <OrderActionBar buttons={actions} />
-          </div>
-        );
+        return <OrderInfoContent view={view} record={r} doc={doc} header={header} sections={sections} />;
       }}
     </Builder>
+  );
+}
+
+/**
+ * The loaded document: its first frame shows the header cells (the number among them); the
+ * sections, the line grid and the action bar are built in the frame after.
+ */
+function OrderInfoContent<T extends OrderRecord>({
+  view,
+  record: r,
+  doc,
+  header,
+  sections,
+}: OrderInfoLayoutProps<T> & { record: T; doc: DocDetailController }) {
+  const drawn = useFrameDrawn();
+  const cells = header(r, doc);
+  const actions = drawn ? view.actions() : [];
+  if (drawn)
+    cells.push(
+      <NCollapse
+        items={sections(r).map((s) => (
+          <NCollapseItem key={s.key} name={s.key} title={s.title} content={<NCellGroup cells={s.cells} />} />
+        ))}
+      />,
+      <NCell title="交易商品" value="" />,
+      <OrderGrid view={view} />,
+    );
+  return (
+    <div className="n-doc-view">
+      <div className="n-doc-view__scroll">
+        <NCellGroup cells={cells} />
+        {actions.length > 0 ? <div className="n-doc-view__spacer" /> : null}
+      </div>
+      <OrderActionBar buttons={actions} />
+    </div>
   );
 }
