@@ -16,6 +16,7 @@ import { registerTools } from './tools';
 import { registerLinePickers } from './linePickers';
 import { registerInventory } from './inventory';
 import { registerRegister } from './register';
+import { registerProduct } from './product';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -36,4 +37,5 @@ export function registerAll(server: FixtureServer): void {
   registerLinePickers(server);
   registerInventory(server);
   registerRegister(server);
+  registerProduct(server);
 }
