@@ -1,22 +1,31 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { path, route, signIn } from './support/frame';
 
 // The product keeper's road: a new product from the inventory tab's "+", then a product's
 // detail page with its master data, its stock movements to the end and its attachments.
 
-async function signIn(page: Page): Promise<void> {
+async function openSignedIn(page: Page): Promise<void> {
+  // a device that has started before and declined approval push
   await page.addInitScript(() => {
     localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
     localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
   });
   await page.goto(inject('appUrl'));
-  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByText('我已阅读并同意栖衡ERP').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.locator('.home-page__title').first().waitFor();
+  await signIn(page, '13800000001');
+}
+
+/**
+ * Answers the next product saves with `body` (none: clears it), so that the shared demo data
+ * keeps the products the other walks count on.
+ */
+async function answerSaves(body?: string): Promise<void> {
+  const form = new URLSearchParams({ path: 'product/create_product', fault: body ? '200' : 'clear' });
+  if (body) form.set('body', body);
+  form.set('type', 'application/json;charset=UTF-8');
+  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
+  expect(res.ok).toBe(true);
 }
 
 describe('product pages', () => {
@@ -31,7 +40,7 @@ describe('product pages', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page);
+    await openSignedIn(page);
 
     await page.getByRole('tab', { name: '库存' }).click();
     await page.getByRole('button', { name: '新增商品' }).click();
@@ -54,14 +63,28 @@ describe('product pages', () => {
     await page.waitForTimeout(300);
     await shot(page, 'product-2-editor-filled');
 
-    const sent: string[] = [];
+    const sent: { type: string; body: string }[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('product/create_product')) sent.push(r.headers()['content-type'] ?? '');
+      if (r.url().includes('product/create_product')) {
+        sent.push({ type: r.headers()['content-type'] ?? '', body: r.postData() ?? '' });
+      }
     });
-    await editor.getByRole('button', { name: '提交' }).click();
-    await page.getByText('保存成功！').waitFor();
+    await answerSaves('{"success":true,"message":null,"content":{"productId":"NP-1"}}');
+    try {
+      await editor.getByRole('button', { name: '提交' }).click();
+      await page.getByText('保存成功！').waitFor();
+    } finally {
+      await answerSaves();
+    }
     await expect.poll(() => path(page)).toBe('/');
-    expect(sent[0]).toContain('application/x-www-form-urlencoded');
+    expect(sent[0]!.type).toContain('application/x-www-form-urlencoded');
+    const form = new URLSearchParams(sent[0]!.body);
+    expect([
+      form.get('productName'),
+      form.get('assistUnitName'),
+      form.get('productLength'),
+      form.get('imagePaths'),
+    ]).toEqual(['法兰螺母 M10', '盒', '1', '[]']);
 
     // the first product row of the stock list opens its detail
     const stock = page.getByTestId('product-inventory-view');

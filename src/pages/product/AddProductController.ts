@@ -26,6 +26,12 @@ export const AddProductIds = {
   batchSeq: 'add_product_batch_seq',
 } as const;
 
+/** The rebuild id of each tolerance's rate row. */
+export const TOLERANCE_IDS = {
+  excessReceipt: AddProductIds.excessReceipt,
+  excessDelivery: AddProductIds.excessDelivery,
+} as const;
+
 /** The keys the server expects as JSON lists; a new product starts with none. */
 export const EMPTY_LIST_KEYS = [
   'permissionListJson',
@@ -135,7 +141,7 @@ export class AddProductController extends Controller {
   changeTolerance(key: 'excessReceipt' | 'excessDelivery', on: boolean): void {
     this.form[key] = on ? 1 : 0;
     if (!on) this.form[`${key}Rate`] = '';
-    this.update([key === 'excessReceipt' ? AddProductIds.excessReceipt : AddProductIds.excessDelivery]);
+    this.update([TOLERANCE_IDS[key]]);
   }
 
   changeBatchFlag(value: string): void {

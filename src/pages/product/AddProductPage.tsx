@@ -21,6 +21,7 @@ import {
   AddProductController,
   AddProductIds,
   PRODUCT_EDIT_PROGRAM_ID,
+  TOLERANCE_IDS,
   checkProductForm,
   type ProductForm,
 } from './AddProductController';
@@ -171,6 +172,35 @@ function YesNo({
   );
 }
 
+/** A tolerance box and, while it is ticked, its rate. */
+function Tolerance({
+  c,
+  name,
+  title,
+  rateLabel,
+}: {
+  c: AddProductController;
+  name: 'excessReceipt' | 'excessDelivery';
+  title: string;
+  rateLabel: string;
+}) {
+  const form = c.form;
+  return (
+    <>
+      <div className="product-edit__box-line">
+        <Box form={form} name={name} title={title} onChanged={(on) => c.changeTolerance(name, on)} />
+      </div>
+      <Builder controller={c} id={TOLERANCE_IDS[name]}>
+        {() =>
+          form[name] === 1 ? (
+            <InputRow form={form} name={`${name}Rate`} label={rateLabel} kind="decimal" />
+          ) : null
+        }
+      </Builder>
+    </>
+  );
+}
+
 function Form({ ctx }: { ctx: Ctx }) {
   const { c, labels, requireds } = ctx;
   const form = c.form;
@@ -299,28 +329,8 @@ function Form({ ctx }: { ctx: Ctx }) {
           ['outsourcingCalculate', '委外核算'],
         ]}
       />
-      <div className="product-edit__box-line">
-        <Box
-          form={form}
-          name="excessReceipt"
-          title="允许超收"
-          onChanged={(on) => c.changeTolerance('excessReceipt', on)}
-        />
-      </div>
-      <Builder controller={c} id={AddProductIds.excessReceipt}>
-        {() => (form.excessReceipt === 1 ? input('excessReceiptRate', '超收比例%', 'decimal') : null)}
-      </Builder>
-      <div className="product-edit__box-line">
-        <Box
-          form={form}
-          name="excessDelivery"
-          title="允许超出"
-          onChanged={(on) => c.changeTolerance('excessDelivery', on)}
-        />
-      </div>
-      <Builder controller={c} id={AddProductIds.excessDelivery}>
-        {() => (form.excessDelivery === 1 ? input('excessDeliveryRate', '超出比例%', 'decimal') : null)}
-      </Builder>
+      <Tolerance c={c} name="excessReceipt" title="允许超收" rateLabel="超收比例%" />
+      <Tolerance c={c} name="excessDelivery" title="允许超出" rateLabel="超出比例%" />
       <YesNo title="批次管理" value={form.batchFlag} onChanged={(v) => c.changeBatchFlag(v)} />
       <NDivider />
       <Builder controller={c} id={AddProductIds.batchSeq}>

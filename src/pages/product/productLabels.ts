@@ -1,21 +1,21 @@
-import type { ProductFormField } from '@/entitys/ProductFormField';
+import { DEFAULT_PRODUCT_LABELS, type ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
 
 /** The product fields whose labels an enterprise may rename, with the label used otherwise. */
 export const PRODUCT_LABEL_DEFAULTS = {
-  productCode: '商品代码',
-  productName: '商品名称',
-  productModel: '规格型号',
-  productTypeName: '商品属性',
-  brand: '商品品牌',
-  packageModel: '每件/箱数',
+  productCode: DEFAULT_PRODUCT_LABELS.productCode!,
+  productName: DEFAULT_PRODUCT_LABELS.productName!,
+  productModel: DEFAULT_PRODUCT_LABELS.productModel!,
+  productTypeName: DEFAULT_PRODUCT_LABELS.productTypeName!,
+  brand: DEFAULT_PRODUCT_LABELS.brand!,
+  packageModel: DEFAULT_PRODUCT_LABELS.packageModel!,
   productLength: '宽度',
   assistChangeRate: '长度',
-  color: '颜色',
-  productMaterial: '材质',
-  weight: '重量',
-  volume: '体积',
-} as const;
+  color: DEFAULT_PRODUCT_LABELS.color!,
+  productMaterial: DEFAULT_PRODUCT_LABELS.productMaterial!,
+  weight: DEFAULT_PRODUCT_LABELS.weight!,
+  volume: DEFAULT_PRODUCT_LABELS.volume!,
+};
 
 export type ProductLabelKey = keyof typeof PRODUCT_LABEL_DEFAULTS;
 export type ProductLabels = Record<ProductLabelKey, string>;
