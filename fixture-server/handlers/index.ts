@@ -23,6 +23,7 @@ import { registerWarehouseScan } from './warehouseScan';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
+import { registerProduct } from './product';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -50,4 +51,5 @@ export function registerAll(server: FixtureServer): void {
   registerMe(server);
   registerPartner(server);
   registerDeliveryEditor(server);
+  registerProduct(server);
 }

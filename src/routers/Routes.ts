@@ -55,9 +55,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'NotificationDetailPage',
     load: () => import('@/pages/notification/NotificationDetailPage'),
   },
-  { name: '/product_detail', page: 'ProductDetailPage' },
+  {
+    name: '/product_detail',
+    page: 'ProductDetailPage',
+    load: () => import('@/pages/product/ProductDetailPage'),
+  },
   { name: '/approve', page: 'ApprovePage', load: () => import('@/pages/approve/ApprovePage') },
-  { name: '/add_product', page: 'AddProductPage' },
+  { name: '/add_product', page: 'AddProductPage', load: () => import('@/pages/product/AddProductPage') },
   {
     name: '/add_partner',
     page: 'AddPartnerPage',

@@ -152,6 +152,30 @@ describe('request maps', () => {
     expect(e.form).toEqual([['x', '1']]);
     expect(e.files[0]).toMatchObject({ field: 'f', name: 'a.bin', size: 3 });
   });
+
+  it.each([
+    [true, 'map', 'application/x-www-form-urlencoded'],
+    [false, 'map', 'multipart/form-data'],
+    [true, 'form', 'multipart/form-data'],
+    [false, 'form', 'multipart/form-data'],
+  ] as const)('postForm with the flag %s and a %s goes as %s', async (flag, kind, type) => {
+    await signIn();
+    let data: FormData | Record<string, unknown> = { productName: '螺母', receiptQuality: 1 };
+    if (kind === 'form') {
+      data = new FormData();
+      data.append('productName', '螺母');
+      data.append('receiptQuality', '1');
+    }
+    const e = echoed(await HttpUtil.postForm('__test/echo', flag, data));
+    expect(e.contentType).toMatch(new RegExp(`^${type}`));
+    if (type === 'application/x-www-form-urlencoded')
+      expect(e.rawBody).toBe('productName=%E8%9E%BA%E6%AF%8D&receiptQuality=1');
+    else
+      expect(e.form).toEqual([
+        ['productName', '螺母'],
+        ['receiptQuality', '1'],
+      ]);
+  });
 });
 
 describe('reply normalisation', () => {

@@ -326,13 +326,14 @@ export class HttpUtil {
   }
 
   /**
-   * A multipart POST: the flag says that `data` is a form the caller built; otherwise it is a
-   * map, turned into a form here (its values are not cleaned: none goes as an empty field).
+   * A form POST. A ready form goes multipart as it is. A map goes form-encoded like `post` when
+   * `isFormData` says the caller prepared it as form data; otherwise it is turned into a
+   * multipart form here (its values are not cleaned: none goes as an empty field).
    */
-  static async postForm(path: string, _isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
+  static async postForm(path: string, isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
+    if (!(data instanceof FormData) && isFormData) return HttpUtil.post(path, data);
     let form: FormData;
     try {
-      // a form is sent as it is, whatever the flag says; a map is converted
       form = data instanceof FormData ? data : toMultipart(data);
     } catch (e) {
       return { success: false, message: e instanceof Error ? e.message : String(e) };
