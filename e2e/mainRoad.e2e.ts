@@ -107,6 +107,11 @@ describe('the main road', () => {
     await shot(page, 'road-07-opinion');
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('操作成功').waitFor();
+    // the detail moves on to the next awaiting task when other walks left one, else it closes
+    await expect
+      .poll(async () => (await path(page)) === '/approve' || (await detail.getByText(created.no).count()) === 0)
+      .toBe(true);
+    if ((await path(page)) !== '/approve') await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
     await expect.poll(() => approve.getByText(`单号：${created.no}`).count()).toBe(0);
 
