@@ -18,6 +18,7 @@ import { registerInventory } from './inventory';
 import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
+import { registerWarehouse } from './warehouse';
 import { registerMe } from './me';
 
 /** Every module's endpoints; a new module adds one line here. */
@@ -41,5 +42,6 @@ export function registerAll(server: FixtureServer): void {
   registerRegister(server);
   registerPreview(server);
   registerWarehouseScan(server);
+  registerWarehouse(server);
   registerMe(server);
 }
