@@ -68,6 +68,10 @@ describe('warehouse entry pages', () => {
     await shot(page, 'warehouse-4-menu');
     await page.getByRole('menuitem', { name: '预约收货' }).click();
     await expect.poll(() => path(page)).toBe('/schedule_delivery_order_list');
+    const scheduled = route(page, '/schedule_delivery_order_list');
+    await scheduled.getByText('SH20250001').waitFor();
+    expect(await scheduled.getByPlaceholder('收货单号').count()).toBe(1);
+    expect(await scheduled.getByText('收货', { exact: true }).count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await shot(page, 'warehouse-5-scheduled');
     await page.goBack();

@@ -1,5 +1,5 @@
 import { ok, page, type FixtureServer } from '../FixtureServer';
-import { WAREHOUSE_LOCATIONS, whRcvOrderRows } from '../fixtures/warehouse';
+import { purchaseReceiptRows, WAREHOUSE_LOCATIONS, whRcvOrderRows } from '../fixtures/warehouse';
 
 /** The warehouse lists and the storage-location lookup, filtered as sent. */
 export function registerWarehouse(server: FixtureServer): void {
@@ -15,6 +15,17 @@ export function registerWarehouse(server: FixtureServer): void {
       .filter((r) => statuses.length === 0 || statuses.includes(r.status))
       .filter((r) => (!begin || r.receivingDate >= begin) && (!end || r.receivingDate <= end))
       .filter((r) => !keyword || r.receiptNo.includes(keyword));
+    return ok(page(rows, form));
+  });
+
+  // the goods receipt orders of purchasing, as the scheduled receipt list asks for them
+  const purchaseReceipts = purchaseReceiptRows();
+  server.post('purchase/list_receipt_order', ({ form }) => {
+    const types = (form.get('dataType') ?? '').split(',').filter(Boolean);
+    const orderNo = (form.get('orderNo') ?? '').trim();
+    const rows = purchaseReceipts
+      .filter((r) => types.length === 0 || types.includes(String(r.dataType)))
+      .filter((r) => !orderNo || String(r.orderNo).includes(orderNo));
     return ok(page(rows, form));
   });
 

@@ -32,3 +32,19 @@ export class WarehouseApi {
     return HttpUtil.post('warehouse_location/list_by_warehouse_id', { code });
   }
 }
+
+/** The server calls of the scheduled receipt list. */
+export class ScheduleDeliveryApi {
+  /** "purchase/list_receipt_order": one page of the goods receipt orders announced for receipt. */
+  static listReceiptOrder(pageNumber: number, pageSize: number, orderNo: string): Promise<ResultMap> {
+    return HttpUtil.post('purchase/list_receipt_order', {
+      pageNumber,
+      pageSize,
+      orderNo,
+      isThirdParty: 0,
+      transactionType: 0,
+      isReturn: 0,
+      dataType: '1,2',
+    });
+  }
+}

@@ -172,7 +172,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddProductRelocatePage',
     load: () => import('@/pages/home/location/AddProductRelocatePage'),
   },
-  { name: '/schedule_delivery_order_list', page: 'ScheduleDeliveryOrderListPage' },
+  {
+    name: '/schedule_delivery_order_list',
+    page: 'ScheduleDeliveryOrderListPage',
+    load: () => import('@/pages/warehouse/schedule_delivery/ScheduleDeliveryOrderListPage'),
+  },
   {
     name: '/add_grounding_scan_product',
     page: 'AddGroundingScanProductPage',
