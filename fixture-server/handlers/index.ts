@@ -20,6 +20,7 @@ import { registerInventory } from './inventory';
 import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
+import { registerWarehouse } from './warehouse';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
@@ -48,6 +49,7 @@ export function registerAll(server: FixtureServer): void {
   registerRegister(server);
   registerPreview(server);
   registerWarehouseScan(server);
+  registerWarehouse(server);
   registerMe(server);
   registerPartner(server);
   registerDeliveryEditor(server);

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { path, route, startSignedIn } from './support/frame';
+
+const IN = '/warehouse_in_management';
+
+/** The cards of the 入库单 tab. */
+const cards = (page: Page): Locator =>
+  route(page, IN).locator('.n-wh-order-list-view .n-list-item-card__column');
+
+/** Opens one drop-down of the filter bar by its current label and picks an option. */
+async function pick(page: Page, current: string, next: string): Promise<void> {
+  await route(page, IN).locator('.n-wh-order-list-view').getByText(current, { exact: true }).first().click();
+  await page.getByText(next, { exact: true }).last().click();
+  await page.waitForTimeout(600);
+}
+
+describe('warehouse entry pages', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('pages and filters the receipt orders, opens one, and reaches the other lists and menus', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startSignedIn(page, '13800000001');
+
+    // workbench -> 入库管理
+    await page.getByText('入库管理', { exact: true }).click();
+    const whIn = route(page, IN);
+    await cards(page).first().waitFor();
+    expect(await whIn.locator('.n-tab__text').allTextContents()).toEqual(['入库单', '待入库单']);
+    await expect.poll(() => cards(page).first().textContent()).toContain('WR20250001');
+    await page.waitForTimeout(400);
+    await shot(page, 'warehouse-1-receipts');
+
+    // type 生产入库, then status 待上架
+    await pick(page, '采购入库', '生产入库');
+    await expect.poll(() => cards(page).first().textContent()).toContain('WR20250101');
+    await pick(page, '全部状态', '待上架');
+    await expect
+      .poll(async () => [...new Set(await cards(page).locator('.n-tag__label').allTextContents())])
+      .toEqual(['待上架']);
+    expect(await cards(page).first().getByText('上架', { exact: true }).count()).toBe(1);
+    await shot(page, 'warehouse-2-filtered');
+
+    // a row's detail
+    await cards(page).first().click();
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    await page.waitForTimeout(400);
+    await shot(page, 'warehouse-3-detail');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe(IN);
+
+    // 待入库单, then "+" -> 预约收货
+    await whIn.locator('.n-tab__text', { hasText: '待入库单' }).click();
+    await whIn.locator('.n-popup-menu-anchor').click();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual([
+      '新增入库单',
+      '收货入库',
+      '预约收货',
+    ]);
+    await shot(page, 'warehouse-4-menu');
+    await page.getByRole('menuitem', { name: '预约收货' }).click();
+    await expect.poll(() => path(page)).toBe('/schedule_delivery_order_list');
+    const scheduled = route(page, '/schedule_delivery_order_list');
+    await scheduled.getByText('SH20250001').waitFor();
+    expect(await scheduled.getByPlaceholder('收货单号').count()).toBe(1);
+    expect(await scheduled.getByText('收货', { exact: true }).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'warehouse-5-scheduled');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+
+    // 出库管理 -> 预约出货
+    await page.getByText('出库管理', { exact: true }).click();
+    const whOut = route(page, '/warehouse_out_management');
+    await whOut.locator('.n-tab__text', { hasText: '预约出货' }).click();
+    await page.waitForTimeout(300);
+    await shot(page, 'warehouse-6-out');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+
+    // 调拨盘点 -> 调拨
+    await page.getByText('调拨盘点', { exact: true }).click();
+    const stock = route(page, '/inventory_order');
+    expect(await stock.locator('.n-tab__text').allTextContents()).toEqual(['盘点', '调拨']);
+    await stock.locator('.n-tab__text', { hasText: '调拨' }).click();
+    await page.waitForTimeout(300);
+    await shot(page, 'warehouse-7-stock');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
