@@ -49,7 +49,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       ]).then(([h, c]) => [new h.HomeBinding(), new c.CommonControllerBinding()]),
   },
   { name: '/home', page: 'HomePage', load: () => import('@/pages/home/HomePage') },
-  { name: '/notifications', page: 'NotificationPage', load: () => import('@/pages/notification/NotificationPage') },
+  {
+    name: '/notifications',
+    page: 'NotificationPage',
+    load: () => import('@/pages/notification/NotificationPage'),
+  },
   {
     name: '/notifications_detail',
     page: 'NotificationDetailPage',
@@ -84,7 +88,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () => import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: () =>
+      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
@@ -131,9 +136,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
   },
-  { name: '/add_receipt_record', page: 'AddReceiptRecordPage' },
+  {
+    name: '/add_receipt_record',
+    page: 'AddReceiptRecordPage',
+    load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
+  },
   { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
-  { name: '/add_receipt_record_no_link', page: 'AddReceiptRecordNoLinkPage' },
+  {
+    name: '/add_receipt_record_no_link',
+    page: 'AddReceiptRecordNoLinkPage',
+    load: () => import('@/pages/sales/add_receipt/AddReceiptRecordNoLinkPage'),
+  },
   { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
   { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
   { name: '/work_order', page: 'WorkOrderPage' },
@@ -232,8 +245,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/other_matter', page: 'OtherMatterPage' },
   { name: '/add_other_matter', page: 'AddOtherMatterPage' },
   { name: '/open_windown', page: 'OpenWindown', load: () => import('@/pages/tools/web_page/OpenWindown') },
-  { name: '/code_scanner', page: 'CodeScanner', load: () => import('@/pages/tools/code_scanner/CodeScanner') },
-  { name: '/preview_file', page: 'PreviewFilePage', load: () => import('@/pages/tools/preview_file/PreviewFilePage') },
+  {
+    name: '/code_scanner',
+    page: 'CodeScanner',
+    load: () => import('@/pages/tools/code_scanner/CodeScanner'),
+  },
+  {
+    name: '/preview_file',
+    page: 'PreviewFilePage',
+    load: () => import('@/pages/tools/preview_file/PreviewFilePage'),
+  },
   {
     name: '/online_preview_file',
     page: 'OnlinePreviewFilePage',
