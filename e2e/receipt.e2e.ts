@@ -54,6 +54,8 @@ describe('receipts', () => {
     await expect
       .poll(() => free.getByRole('textbox', { name: '付款方名称', exact: true }).inputValue())
       .toBe('苏州精工机械有限公司');
+    // the customer's opening debt is still partly to collect
+    await free.getByText('期初欠款', { exact: true }).waitFor();
     await free.getByRole('textbox', { name: '收款金额', exact: true }).fill('1200');
     await pick(page, free, '支付方式', '银行转账');
     await pick(page, free, '款项性质', '货款');

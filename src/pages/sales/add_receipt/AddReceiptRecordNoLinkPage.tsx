@@ -16,7 +16,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { numberText } from '../add_sales_order/AddSalesOrderController';
 import { AddReceiptRecordController, type ReceiptForm } from './AddReceiptRecordController';
-import { SelectPickers, Tick } from './AddReceiptRecordPage';
+import { ProjectField, SelectPickers, Tick } from './AddReceiptRecordPage';
 import {
   accountLabel,
   changeReceiptType,
@@ -169,24 +169,7 @@ export default function AddReceiptRecordNoLinkPage() {
                 />
               )}
             </Builder>
-            <Builder controller={common} id={ids.project}>
-              {() => (
-                <DataField
-                  type={DataFieldTypes.picker}
-                  label="项目号"
-                  placeholder="请选择项目"
-                  pickerItemList={common.projectList}
-                  pickerCode="code"
-                  pickerName="name"
-                  codeField="projectNo"
-                  defaultValue={text(form.projectNo)}
-                  onChange={(t, f) => {
-                    form.projectName = t;
-                    form.projectNo = f.selectedCode ?? '';
-                  }}
-                />
-              )}
-            </Builder>
+            <ProjectField common={common} id={ids.project} form={form} nameKey="projectName" />
             <Builder controller={c} id={ids.payer}>
               {() => (
                 <DataField

@@ -146,24 +146,7 @@ export default function AddReceiptRecordPage() {
               onChange={set('flowTime')}
             />
             <DataField label="币种" require disabled defaultValue={text(form.currencyName)} />
-            <Builder controller={common} id={LinkedReceiptIds.project}>
-              {() => (
-                <DataField
-                  type={DataFieldTypes.picker}
-                  label="项目号"
-                  placeholder="请选择项目"
-                  pickerItemList={common.projectList}
-                  pickerCode="code"
-                  pickerName="name"
-                  codeField="projectNo"
-                  defaultValue={text(form.projectNo)}
-                  onChange={(t, f) => {
-                    form.projectNoName = t;
-                    form.projectNo = f.selectedCode ?? '';
-                  }}
-                />
-              )}
-            </Builder>
+            <ProjectField common={common} id={LinkedReceiptIds.project} form={form} nameKey="projectNoName" />
             <DataField
               label="付款条件"
               defaultValue={text(form.termOfPayment)}
@@ -285,6 +268,40 @@ export function SelectPickers({
             }}
           />
         </>
+      )}
+    </Builder>
+  );
+}
+
+/** 项目号: the picked project's code as `projectNo`, its name under `nameKey`. */
+export function ProjectField({
+  common,
+  id,
+  form,
+  nameKey,
+}: {
+  common: CommonController;
+  id: string;
+  form: ReceiptForm;
+  nameKey: string;
+}) {
+  return (
+    <Builder controller={common} id={id}>
+      {() => (
+        <DataField
+          type={DataFieldTypes.picker}
+          label="项目号"
+          placeholder="请选择项目"
+          pickerItemList={common.projectList}
+          pickerCode="code"
+          pickerName="name"
+          codeField="projectNo"
+          defaultValue={text(form.projectNo)}
+          onChange={(t, f) => {
+            form[nameKey] = t;
+            form.projectNo = f.selectedCode ?? '';
+          }}
+        />
       )}
     </Builder>
   );
