@@ -141,9 +141,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
   },
-  { name: '/add_receipt_record', page: 'AddReceiptRecordPage' },
+  {
+    name: '/add_receipt_record',
+    page: 'AddReceiptRecordPage',
+    load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
+  },
   { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
-  { name: '/add_receipt_record_no_link', page: 'AddReceiptRecordNoLinkPage' },
+  {
+    name: '/add_receipt_record_no_link',
+    page: 'AddReceiptRecordNoLinkPage',
+    load: () => import('@/pages/sales/add_receipt/AddReceiptRecordNoLinkPage'),
+  },
   { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
   { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
   { name: '/work_order', page: 'WorkOrderPage' },
@@ -255,8 +263,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/other_matter', page: 'OtherMatterPage' },
   { name: '/add_other_matter', page: 'AddOtherMatterPage' },
   { name: '/open_windown', page: 'OpenWindown', load: () => import('@/pages/tools/web_page/OpenWindown') },
-  { name: '/code_scanner', page: 'CodeScanner', load: () => import('@/pages/tools/code_scanner/CodeScanner') },
-  { name: '/preview_file', page: 'PreviewFilePage', load: () => import('@/pages/tools/preview_file/PreviewFilePage') },
+  {
+    name: '/code_scanner',
+    page: 'CodeScanner',
+    load: () => import('@/pages/tools/code_scanner/CodeScanner'),
+  },
+  {
+    name: '/preview_file',
+    page: 'PreviewFilePage',
+    load: () => import('@/pages/tools/preview_file/PreviewFilePage'),
+  },
   {
     name: '/online_preview_file',
     page: 'OnlinePreviewFilePage',
