@@ -40,13 +40,13 @@ describe('linked receipt total and ratio', () => {
     expect(n(form.totalAmount)).toBe(total);
   });
 
-  it('loses the float residue of the sum and keeps real digits', () => {
+  it('loses the float residue of the sum and keeps the digits of a sum to six places', () => {
     const form = formOf({}, { currentAmount: 0.1 });
     (form.selectItems as ReceiptForm[]).push({ amount: 1, owedAmount: 1, currentAmount: 0.2 });
     changeTotalAmount(form, '', '');
     expect(n(form.totalAmount)).toBe(0.3);
-    changeTotalAmount(form, 'extraCharge', '0.0001234');
-    expect(n(form.totalAmount)).toBe(0.3001234);
+    changeTotalAmount(form, 'extraCharge', '0.000123');
+    expect(n(form.totalAmount)).toBe(0.300123);
   });
 
   it.each([

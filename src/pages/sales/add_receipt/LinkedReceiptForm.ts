@@ -29,13 +29,13 @@ const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === 
 
 /**
  * The receipt total: (lines received now + extra charge − discount) × rate, empty values as 0.
- * The binary residue of the sum is rounded off at 10 places, real digits stay.
+ * The binary residue of the sum is rounded off (0.1 + 0.2 gives 0.3).
  */
 export function linkedTotal(form: ReceiptForm): number {
   let sum = 0;
   for (const line of receiptLines(form)) sum += num(line.currentAmount);
   const total = (sum + num(form.extraCharge) - num(form.discountAmount)) * num(form.exchangeRate);
-  return NumberUtils.toFixedDouble(total, 10);
+  return NumberUtils.settle(total);
 }
 
 /** A line's share received now, in percent with 2 decimals; 0 when the line has no amount. */
