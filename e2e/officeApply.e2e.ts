@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { route, startSignedIn } from './support/frame';
+
+/** Picks the first value of a list row and confirms. */
+async function pickFirst(page: Page, label: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).click();
+  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
+  await page.locator('.n-picker').waitFor({ state: 'detached' });
+}
+
+/** Takes today from a date row's calendar. */
+async function pickToday(page: Page, label: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).click();
+  await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
+  await page.waitForTimeout(400);
+}
+
+describe('office applications', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('a leave application from the workbench to its view', { timeout: 120_000 }, async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startSignedIn(page, '13800000001');
+
+    await page.getByText('请假单', { exact: true }).click();
+    const list = route(page, '/ask_for_leave');
+    await list.locator('.n-list-item-card__column').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'office-1-leave-list');
+
+    await list.getByRole('button', { name: '新增' }).click();
+    const editor = route(page, '/add_ask_for_leave');
+    await editor.getByText('新增请假申请').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'office-2-leave-editor');
+    // an untouched form stops at the reason
+    await editor.getByText('提交', { exact: true }).click();
+    await page.getByText('请选择请假事由').waitFor();
+
+    await pickFirst(page, '请假事由');
+    await pickToday(page, '起始时间');
+    await pickToday(page, '结束时间');
+    await editor.getByRole('textbox', { name: '请假天数', exact: true }).fill('2');
+    await page.waitForTimeout(300);
+    await shot(page, 'office-3-leave-filled');
+    await editor.getByText('提交', { exact: true }).click();
+
+    // back on the list: the new row on top, waiting for approval
+    await editor.waitFor({ state: 'detached' });
+    const first = list.locator('.n-list-item-card__column').first();
+    await expect.poll(() => first.textContent()).toContain('事由：年假');
+    expect(await first.locator('.n-tag__label').textContent()).toBe('待审批');
+    await shot(page, 'office-4-leave-saved');
+
+    await first.click();
+    const detail = route(page, '/doc_detail');
+    await detail.getByText('请假天数').waitFor();
+    await detail.getByText('2天0小时').waitFor();
+    await detail.getByText(/^QJ\d{12}$/).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'office-5-leave-view');
+    expect(errors).toEqual([]);
+  });
+});
