@@ -70,4 +70,66 @@ describe('office applications', () => {
     await shot(page, 'office-5-leave-view');
     expect(errors).toEqual([]);
   });
+
+  it('a travel application with two journeys and its total', { timeout: 120_000 }, async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startSignedIn(page, '13800000001');
+
+    await page.getByText('出差申请', { exact: true }).click();
+    const list = route(page, '/business_travel');
+    await list.locator('.n-list-item-card__column').first().waitFor();
+    await list
+      .getByText(/^同行人： /)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'office-6-travel-list');
+
+    await list.getByRole('button', { name: '新增' }).click();
+    const editor = route(page, '/add_business_travel');
+    await editor.getByText('行程1', { exact: true }).waitFor();
+    expect(await editor.getByText('删除行程1').count()).toBe(0);
+    await editor.getByRole('textbox', { name: '出差事由', exact: true }).fill('上海客户拜访');
+    await pickFirst(page, '出差类型');
+    await editor.getByText('+ 添加行程').click();
+    await editor.getByText('删除行程2').waitFor();
+
+    const journeys = editor.locator('.n-travel__journey');
+    for (const [i, [from, to]] of [
+      ['上午', '下午'],
+      ['上午', '上午'],
+    ].entries()) {
+      const j = journeys.nth(i);
+      await j.getByRole('textbox', { name: '出差地点', exact: true }).fill(i ? '苏州' : '上海');
+      await j.getByRole('textbox', { name: '起始时间', exact: true }).click();
+      await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
+      await page.waitForTimeout(400);
+      await j.getByRole('textbox', { name: '结束时间', exact: true }).click();
+      await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
+      await page.waitForTimeout(400);
+      await j.getByRole('combobox').nth(0).click();
+      await page.locator('.adm-popover-menu-item:visible', { hasText: from }).last().click();
+      await j.getByRole('combobox').nth(1).click();
+      await page.locator('.adm-popover-menu-item:visible', { hasText: to }).last().click();
+      await page.waitForTimeout(300);
+      await j.getByRole('textbox', { name: '交通工具', exact: true }).click();
+      await page.locator('.n-picker__btn', { hasText: '确认' }).click();
+      await page.waitForTimeout(300);
+    }
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '汇总时长', exact: true }).inputValue())
+      .toBe('1.5');
+    await shot(page, 'office-7-travel-journeys');
+    await editor.getByText('提交', { exact: true }).click();
+    await page.getByText('保存成功！').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => list.locator('.n-list-item-card__column').first().textContent())
+      .toContain('时长：1.5天');
+    await shot(page, 'office-8-travel-saved');
+    expect(errors).toEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ import { DataPermission } from '@/entitys/Role';
 import type { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { Controller } from '@/framework/Controller';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { Decimal, isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 
@@ -46,6 +46,7 @@ export function formOf(row: WorkflowDataEntity): JsonObject {
 /** A form value as shown text; a missing one is empty. */
 export function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';
+  if (v instanceof Decimal) return v.toString();
   return typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v);
 }
 
