@@ -17,6 +17,19 @@ async function pickToday(page: Page, label: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Withdraws the application open on the detail screen; the list it came from reloads and shows
+ * it voided (the stand-in keeps no task of it for the approvers).
+ */
+async function withdraw(page: Page, listRoute: string): Promise<void> {
+  await route(page, '/doc_detail').getByRole('button', { name: '撤回' }).click();
+  await page.getByText('您确定撤回这份单的审批流程吗?').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByText('撤回成功').waitFor();
+  const first = route(page, listRoute).locator('.n-list-item-card__column').first();
+  await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('已作废');
+}
+
 describe('office applications', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -68,6 +81,7 @@ describe('office applications', () => {
     await detail.getByText(/^QJ\d{12}$/).waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'office-5-leave-view');
+    await withdraw(page, '/ask_for_leave');
     expect(errors).toEqual([]);
   });
 
@@ -130,6 +144,10 @@ describe('office applications', () => {
       .poll(() => list.locator('.n-list-item-card__column').first().textContent())
       .toContain('时长：1.5天');
     await shot(page, 'office-8-travel-saved');
+    await list.locator('.n-list-item-card__column').first().click();
+    await route(page, '/doc_detail').getByText('行程2').waitFor();
+    await shot(page, 'office-9-travel-view');
+    await withdraw(page, '/business_travel');
     expect(errors).toEqual([]);
   });
 });
