@@ -1,5 +1,6 @@
 import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
+import { ITEM_TYPES, RELATED_PARTNERS } from '../fixtures/officeApply';
 import { publicRow } from './baseData';
 import { DateUtil } from '../../src/utils/DateUtil';
 
@@ -62,6 +63,21 @@ function formObject(text: string | null): Record<string, unknown> | undefined {
   }
 }
 
+/** The number an office application's stored form carries, by program id. */
+const OFFICE_NUMBERS: Record<string, [key: string, prefix: string]> = {
+  '900000000000000000': ['orderId', 'QJ'],
+  '900000000000000001': ['orderId', 'CC'],
+  '900000000000000006': ['orderId', 'JB'],
+  '900000000000000009': ['orderNo', 'SX'],
+};
+
+function numberOf(programId: string, seq: number): Record<string, string> | undefined {
+  const n = OFFICE_NUMBERS[programId];
+  if (!n) return undefined;
+  const today = DateUtil.formatDate(new Date()).slice(0, 10).replaceAll('-', '');
+  return { [n[0]]: `${n[1]}${today}${String(seq).padStart(4, '0')}` };
+}
+
 /** The approval lists, the submission of office applications with their files, and withdrawal. */
 export function registerApprove(server: FixtureServer): void {
   server.post('workflowApply/load_wait_my_deal_items', (ctx) => {
@@ -122,16 +138,20 @@ export function registerApprove(server: FixtureServer): void {
     if (!programId) return refuse('缺少单据类型');
     const data = formObject(flowData);
     if (!data) return refuse('申请内容格式不正确');
+    // office applications get their number in the stored form
+    const number = numberOf(programId, store.approve.nextId);
+    if (number) Object.assign(data, number);
     const startBy = form.get('startBy') || userIdOf(ctx);
     const id = `18700000000000${String(store.approve.nextId++).padStart(5, '0')}`;
     const taskId = `T${id.slice(-5)}`;
     const applyDate = DateUtil.formatDate(new Date());
     const startedByName = String(data.applyPersonName ?? user.userInfo.username ?? '');
     const programName = form.get('programName') ?? '';
+    const stored = number ? JSON.stringify(data) : flowData;
     store.approve.workflows.push({
       primaryKey: id,
       isCompleted: 0,
-      data: flowData,
+      data: stored,
       applyDate,
       allowEditing: 0,
       startedBy: startBy,
@@ -156,7 +176,7 @@ export function registerApprove(server: FixtureServer): void {
       startedByName,
       applyDepartmentName: user.userInfo.departmentName ?? null,
       applyDate,
-      taskData: flowData,
+      taskData: stored,
       approvalActions: '["1","2","4"]',
       approvalOpinion: 0,
       isCompleted: 0,
@@ -165,6 +185,9 @@ export function registerApprove(server: FixtureServer): void {
     });
     return ok();
   });
+
+  server.post('workflowApply/load_item_type_list', () => ok(ITEM_TYPES));
+  server.post('workflowApply/get_related_enterprise_list', () => ok(RELATED_PARTNERS));
 
   server.post('workflowApply/is_allow_cancel', (ctx) => {
     const { form, store } = ctx;

@@ -74,15 +74,18 @@ describe('getView', () => {
   it('points the attachments at the document and starts the row loader', () => {
     const attach = attachStub();
     const ctx = { attach: attach as unknown as AttachCommonController } as ViewContext;
-    // a row whose view comes with a later module shows the placeholder but has its attachments
-    const query = q('900000000000000000', { data: { fileNameList: ['a.pdf'] } });
+    // the leave view shows the stored form and the attachments list its files
+    const query = q('900000000000000000', { data: { fileNameList: ['a.pdf'], applyReason: '年假' } });
     const chosen = getView(query, ctx);
     expect(chosen.name).toBe('AskForLeaveApplyInfoView');
     expect(attach.init).toHaveBeenCalledBefore(attach.setProgramId);
     expect(attach.setProgramId).toHaveBeenCalledWith('900000000000000000', '', query);
-    expect(attach.loadWorkflowApplyAttach).toHaveBeenCalledWith({ fileNameList: ['a.pdf'] });
+    expect(attach.loadWorkflowApplyAttach).toHaveBeenCalledWith({
+      fileNameList: ['a.pdf'],
+      applyReason: '年假',
+    });
     render(<>{chosen.element}</>);
-    expect(screen.getByText('模块开发中...')).toBeTruthy();
+    expect(screen.getByText('年假')).toBeTruthy();
   });
 
   it('an unknown program id: the placeholder, an emptied attachment controller, no loader', () => {

@@ -3,6 +3,14 @@ import type { AttachCommonController } from '@/common_controllers/AttachCommonCo
 import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { PlaceholderView } from './PlaceholderView';
+import {
+  OfficeApplyInfoBody,
+  businessTravelCells,
+  extraWorkCells,
+  leaveCells,
+  otherItemCells,
+  type ViewSection,
+} from './views/OfficeApplyInfoViews';
 import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
@@ -147,7 +155,15 @@ export interface ChosenView {
 }
 
 /** The views the app has, by name; the other names of the table show the placeholder until their modules come. */
+const formView =
+  (name: string, cells: (f: JsonObject) => ViewSection[]) =>
+  (i: ChooserInput): ChosenView => ({ name, element: <OfficeApplyInfoBody sections={cells(i.data)} /> });
+
 const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> = {
+  AskForLeaveApplyInfoView: formView('AskForLeaveApplyInfoView', leaveCells),
+  BusinessTravelApplyInfoView: formView('BusinessTravelApplyInfoView', businessTravelCells),
+  ExtraWorkApplyInfoView: formView('ExtraWorkApplyInfoView', extraWorkCells),
+  OtherItemApplyInfoView: formView('OtherItemApplyInfoView', otherItemCells),
   SalesOrderInfoView: (i, ctx) => {
     const model = new SalesOrderInfoView(i.documentId, ctx);
     void model.loadData();
