@@ -15,7 +15,7 @@ const SCHEMA = {
   productCode: F.text,
   /** product name ("商品名称") */
   productName: F.text,
-  /** specification ("规格型号") */
+  /** model ("规格型号") */
   productModel: F.text,
   /** production worker, "生产员" */
   operatorName: F.text,

@@ -22,7 +22,7 @@ export const TASK_PRODUCT_FIELDS = {
   productNo: F.text,
   /** product name, shown under the product-name label */
   productName: F.text,
-  /** specification, shown under the product-model label */
+  /** model, shown under the product-model label */
   productModel: F.text,
   // unitName: shown as "单位"
   ...UNIT,

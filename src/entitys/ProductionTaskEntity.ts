@@ -235,7 +235,7 @@ const MATERIAL_SCHEMA = {
   productType: F.text,
   /** product category */
   productCategory: F.text,
-  /** package specification, shown as "包装规格" */
+  /** package size, shown as "包装规格" */
   packageModel: F.text,
   /** number of packages */
   packageQty: F.dec,
