@@ -44,6 +44,7 @@ import {
   DeliveryAddType,
   SAVE_FAILED_TEXT,
 } from './AddDeliveryOrderController';
+import { ProjectField } from '../components/ProjectField';
 import { afterOverStock, buildMethodOf, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
 import {
   amountOf,
@@ -648,26 +649,14 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
         onChange={set('orderDate')}
       />
       <DataField label="送货单号" defaultValue="" onChange={set('deliveryBillNo')} />
-      <Builder controller={common} id={AddDeliveryIds.project}>
-        {() => (
-          <DataField
-            type={DataFieldTypes.picker}
-            label="项目号"
-            placeholder="请选择项目"
-            require={isNotEmpty(s.requiredFields.get('projectNo'))}
-            pickerItemList={common.projectList}
-            pickerCode="code"
-            pickerName="name"
-            codeField="projectNo"
-            defaultValue={text(form.projectNo)}
-            onChange={(t, f) => {
-              form.projectNoName = t;
-              form.projectNo = f.selectedCode ?? '';
-              void getSubPrice(ctx, true);
-            }}
-          />
-        )}
-      </Builder>
+      <ProjectField
+        common={common}
+        id={AddDeliveryIds.project}
+        form={form}
+        nameKey="projectNoName"
+        require={isNotEmpty(s.requiredFields.get('projectNo'))}
+        onPicked={() => void getSubPrice(ctx, true)}
+      />
       <ReadRow label="仓库" value={form.warehouseName} />
       <ShippingBlock ctx={ctx} />
       {c.fromOrder ? <OrderCurrency ctx={ctx} /> : <DirectCurrency ctx={ctx} />}

@@ -16,7 +16,8 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { numberText } from '../add_sales_order/AddSalesOrderController';
 import { AddReceiptRecordController, type ReceiptForm } from './AddReceiptRecordController';
-import { ProjectField, SelectPickers, Tick } from './AddReceiptRecordPage';
+import { ProjectField } from '../components/ProjectField';
+import { SelectPickers, Tick } from './AddReceiptRecordPage';
 import {
   accountLabel,
   changeReceiptType,

@@ -21,6 +21,7 @@ import {
   type TotalField,
   typeTotal,
 } from './LinkedReceiptForm';
+import { ProjectField } from '../components/ProjectField';
 import './ReceiptEditor.css';
 
 export const LinkedReceiptIds = {
@@ -268,40 +269,6 @@ export function SelectPickers({
             }}
           />
         </>
-      )}
-    </Builder>
-  );
-}
-
-/** 项目号: the picked project's code as `projectNo`, its name under `nameKey`. */
-export function ProjectField({
-  common,
-  id,
-  form,
-  nameKey,
-}: {
-  common: CommonController;
-  id: string;
-  form: ReceiptForm;
-  nameKey: string;
-}) {
-  return (
-    <Builder controller={common} id={id}>
-      {() => (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="项目号"
-          placeholder="请选择项目"
-          pickerItemList={common.projectList}
-          pickerCode="code"
-          pickerName="name"
-          codeField="projectNo"
-          defaultValue={text(form.projectNo)}
-          onChange={(t, f) => {
-            form[nameKey] = t;
-            form.projectNo = f.selectedCode ?? '';
-          }}
-        />
       )}
     </Builder>
   );

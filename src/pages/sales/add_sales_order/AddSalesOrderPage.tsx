@@ -21,6 +21,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { ProjectField } from '../components/ProjectField';
 import { AddSalesIds, AddSalesOrderController, decimalText, numberText } from './AddSalesOrderController';
 import { showLineSheet } from './LineSheet';
 import { checkSalesOrder, hasLineWithoutPrice } from './SalesOrderChecks';
@@ -455,26 +456,14 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
         onChange={set('orderDate')}
       />
       <DataField label="订单名称" require defaultValue={text(form.orderName)} onChange={set('orderName')} />
-      <Builder controller={common} id={AddSalesIds.project}>
-        {() => (
-          <DataField
-            type={DataFieldTypes.picker}
-            label="项目号"
-            placeholder="请选择项目"
-            require={required('projectNo')}
-            pickerItemList={common.projectList}
-            pickerCode="code"
-            pickerName="name"
-            codeField="projectNo"
-            defaultValue={text(form.projectNo)}
-            onChange={(t, f) => {
-              form.projectNoName = t;
-              form.projectNo = f.selectedCode ?? '';
-              void getSubPrice(ctx, true);
-            }}
-          />
-        )}
-      </Builder>
+      <ProjectField
+        common={common}
+        id={AddSalesIds.project}
+        form={form}
+        nameKey="projectNoName"
+        require={required('projectNo')}
+        onPicked={() => void getSubPrice(ctx, true)}
+      />
       <DataField label="内部单号" defaultValue={text(form.internalDocNo)} onChange={set('internalDocNo')} />
       <DataField label="合同号" defaultValue={text(form.contractNo)} onChange={set('contractNo')} />
       <DataField
