@@ -3,8 +3,8 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { ImageWall } from '@/components/ImageWall/ImageWall';
 import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { ApplicantRows, DaysHoursRows } from '@/components/OfficeApplyList/ApplyFormRows';
 import { DayTimeRow } from '@/components/OfficeApplyList/DayTimeRow';
-import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import {
   firstFailure,
   submitOfficeApply,
@@ -92,13 +92,7 @@ export default function AddAskForLeavePage() {
       actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
       body={
         <div className="n-office-editor">
-          <DataField label="申请人" disabled clearable={false} defaultValue={textOf(form.applyPersonName)} />
-          <DataField
-            label="申请部门"
-            disabled
-            clearable={false}
-            defaultValue={textOf(form.applyDepartName)}
-          />
+          <ApplicantRows form={form} />
           <DataField
             type={DataFieldTypes.picker}
             label="请假事由"
@@ -109,23 +103,7 @@ export default function AddAskForLeavePage() {
           />
           <DayTimeRow label="起始时间" form={form} dateKey="startDate" timeKey="startTime" />
           <DayTimeRow label="结束时间" form={form} dateKey="endDate" timeKey="endTime" />
-          <DataField
-            label="请假天数"
-            require
-            keyboardType="number"
-            placeholder="请输入请假天数"
-            right={<span className="n-office-editor__unit">天</span>}
-            onChange={set('days')}
-          />
-          <DataField
-            type={DataFieldTypes.number}
-            label="请假小时"
-            require
-            keyboardType="decimal"
-            defaultValue={textOf(form.hours)}
-            right={<span className="n-office-editor__unit">小时</span>}
-            onChange={set('hours')}
-          />
+          <DaysHoursRows noun="请假" form={form} />
           <DataField label="请假说明" placeholder="请输入请假说明" onChange={set('applyExplain')} />
           <NCell title="附件" />
           <ImageWall maxCount={9} fit="cover" onChanged={setPictures} />

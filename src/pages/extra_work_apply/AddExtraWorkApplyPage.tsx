@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataField } from '@/components/DataField/DataField';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { ApplicantRows, DaysHoursRows } from '@/components/OfficeApplyList/ApplyFormRows';
 import { DayTimeRow } from '@/components/OfficeApplyList/DayTimeRow';
-import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import {
   firstFailure,
   submitOfficeApply,
@@ -73,33 +73,11 @@ export default function AddExtraWorkApplyPage() {
       actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
       body={
         <div className="n-office-editor">
-          <DataField label="申请人" disabled clearable={false} defaultValue={textOf(form.applyPersonName)} />
-          <DataField
-            label="申请部门"
-            disabled
-            clearable={false}
-            defaultValue={textOf(form.applyDepartName)}
-          />
+          <ApplicantRows form={form} />
           <DataField label="加班事由" require placeholder="请输入加班事由" onChange={set('applyReason')} />
           <DayTimeRow label="起始时间" form={form} dateKey="startDate" timeKey="startTime" />
           <DayTimeRow label="结束时间" form={form} dateKey="endDate" timeKey="endTime" />
-          <DataField
-            label="加班天数"
-            require
-            keyboardType="number"
-            placeholder="请输入加班天数"
-            right={<span className="n-office-editor__unit">天</span>}
-            onChange={set('days')}
-          />
-          <DataField
-            type={DataFieldTypes.number}
-            label="加班小时"
-            require
-            keyboardType="decimal"
-            defaultValue={textOf(form.hours)}
-            right={<span className="n-office-editor__unit">小时</span>}
-            onChange={set('hours')}
-          />
+          <DaysHoursRows noun="加班" form={form} />
           <DataField label="加班说明" placeholder="请输入加班说明" onChange={set('applyExplain')} />
         </div>
       }
