@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { BANK_CURRENCY_ID, BaseDataController } from '@/common_controllers/BaseDataController';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { ImageWall } from '@/components/ImageWall/ImageWall';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { NIcon } from '@/components/NIcon/NIcon';
 import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
@@ -328,14 +328,8 @@ function SideContacts({ ctx, prefix }: { ctx: Ctx; prefix: 'customer' | 'supplie
 function MailCheckbox({ row, k }: { row: FormMap; k: string }) {
   return (
     <div className="n-add-partner__check">
-      <NCheckbox
-        title="自动邮件/微信"
-        enable
+      <AutoSendMailCheckbox
         checked={row[k] === true}
-        size={NCheckBoxSize.small}
-        cardMode={false}
-        showDivider={false}
-        contentDirection={NContentDirection.right}
         onChanged={(on) => {
           row[k] = on;
         }}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import {
@@ -19,7 +20,7 @@ import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
+import { NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -775,14 +776,8 @@ function DemanderBlock({ ctx }: { ctx: Ctx }) {
               defaultValue={text(form.demanderAddress)}
               onChange={(t) => void (form.demanderAddress = t)}
             />
-            <NCheckbox
-              title="自动邮件/微信"
-              enable
+            <AutoSendMailCheckbox
               checked={num(form.autoSendMail) === 1}
-              size={NCheckBoxSize.small}
-              cardMode={false}
-              showDivider={false}
-              contentDirection={NContentDirection.right}
               onChanged={(on) => {
                 form.autoSendMail = on ? 1 : 0;
               }}

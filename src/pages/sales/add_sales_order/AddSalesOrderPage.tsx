@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { DataField, DataFieldTypes, pickerText, type DataFieldHandle } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { TextController } from '@/components/NInput/TextController';
 import { NTextarea } from '@/components/NTextarea/NTextarea';
@@ -694,14 +694,8 @@ function DemanderBlock({ ctx }: { ctx: Ctx }) {
               form.demanderAddress = t;
             }}
           />
-          <NCheckbox
-            title="自动邮件/微信"
-            enable
+          <AutoSendMailCheckbox
             checked={num(form.autoSendMail) === 1}
-            size={NCheckBoxSize.small}
-            cardMode={false}
-            showDivider={false}
-            contentDirection={NContentDirection.right}
             onChanged={(on) => {
               form.autoSendMail = on ? 1 : 0;
             }}
