@@ -5,17 +5,47 @@ import type { Binding, RouteDef, RoutePageModule } from '@/framework/Navigator';
  * - `page`, `bindings`: the names of the page component and of the bindings, in the order they run;
  * - `load`: loads the page module (its own chunk); none while the page is not built, and the name
  *   then opens the unknown-route page;
- * - `bind`: loads the route's bindings and creates new instances of them (on every opening);
+ * - `bind`: loads the route's bindings and creates new instances of them (on every opening); rows
+ *   declare it with `bindWith`, which creates them at once when their module is already in;
+ * - `fresh`: the loaders depend on the moment (the start route shows the sign-in or the home
+ *   screen), so a module loaded before is never handed over again;
  * - `also`: what the route's builder does besides creating the page. The page module does it in
  *   its `buildRoute` export, which runs after the bindings and before the page is created.
  */
+type MaybeLater<T> = T | Promise<T>;
+
 export interface RouteRow {
   name: string;
   page: string;
   bindings?: readonly string[];
   also?: string;
+  fresh?: true;
   load?: () => Promise<RoutePageModule>;
-  bind?: () => Promise<readonly Binding[]>;
+  bind?: () => MaybeLater<readonly Binding[]>;
+}
+
+/**
+ * A module loader that, once the module is in, hands it over at once instead of a turn later:
+ * an opening whose code was fetched before (by a prefetch or an earlier opening) is then built
+ * in the same turn as the tap.
+ */
+function loadedOnce<M>(load: () => Promise<M>): () => MaybeLater<M> {
+  let loaded: { m: M } | undefined;
+  return () =>
+    loaded?.m ??
+    load().then((m) => {
+      loaded = { m };
+      return m;
+    });
+}
+
+/** Bindings created by `make` from their module on every opening; at once once the module is in. */
+function bindWith<M>(load: () => Promise<M>, make: (m: M) => readonly Binding[]): () => MaybeLater<readonly Binding[]> {
+  const get = loadedOnce(load);
+  return () => {
+    const m = get();
+    return m instanceof Promise ? m.then(make) : make(m);
+  };
 }
 
 /** Every screen of the system, in order. Screens open each other by these names only. */
@@ -41,6 +71,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/',
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
+    fresh: true,
     load: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexPage()),
     bind: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexBindings()),
   },
@@ -88,8 +119,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () =>
-      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: bindWith(() => import('@/pages/doc_detail/controller/DocDetailBinding'), (m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
@@ -118,7 +148,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['SalesBinding'],
     also: 'registers a new AddOrderPartnerController first',
     load: () => import('@/pages/sales/SalesPage'),
-    bind: () => import('@/pages/sales/SalesBinding').then((m) => [new m.SalesBinding()]),
+    bind: bindWith(() => import('@/pages/sales/SalesBinding'), (m) => [new m.SalesBinding()]),
   },
   {
     name: '/accounts_receivable_detail',
@@ -166,7 +196,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseInManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   {
     name: '/warehouse_out_management',
@@ -174,7 +204,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseOutManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   { name: '/add_wh_rcv_order', page: 'AddWhRcvOrderPage' },
   { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
@@ -365,7 +395,11 @@ const UNKNOWN_ROUTE: RouteDef = {
 export class Routes {
   /** A new list of the named routes, in the table's order. */
   static getPages(): RouteDef[] {
-    return ROUTE_TABLE.map((r) => ({ name: r.name, page: r.load, bindings: r.bind }));
+    return ROUTE_TABLE.map((r) => ({
+      name: r.name,
+      page: r.load && (r.fresh ? r.load : loadedOnce(r.load)),
+      bindings: r.bind,
+    }));
   }
 
   /** The one entry for unknown names. */

@@ -69,13 +69,13 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
 
 /**
  * Opens a document: the loads of the previous one stop counting, the view is chosen (which
- * points the attachments at the document and starts its loads) and the history is loaded. Runs
- * once per document shown, not on every build.
+ * points the attachments at the document and starts its loads) and the history follows once the
+ * page is idle. Runs once per document shown, not on every build.
  */
 function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, key: number): ShownDocument {
   c.doc.beginDocument();
   const chosen = getView(query, { scope: c.scope, doc: c.doc, form: c.form, attach: c.attach, type: query?.type });
-  void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type);
+  c.doc.later(() => void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type));
   return { key, query, chosen };
 }
 

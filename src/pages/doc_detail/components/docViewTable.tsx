@@ -190,8 +190,8 @@ export function viewNameOf(i: ChooserInput): string {
 
 /**
  * Chooses the view of the query's program id: points the shared attachment controller at the
- * document, starts the attachment list of the row and creates the view, which starts its own
- * load. An unknown or empty program id shows "模块开发中..." with no attachments.
+ * document, creates the view, which starts its own load, and starts the attachment list of the
+ * row once the page is idle. An unknown or empty program id shows "模块开发中..." with no attachments.
  */
 export function getView(query: DocDetailRouterQuery | null | undefined, ctx: ViewContext): ChosenView {
   const i = chooserInput(query);
@@ -199,8 +199,10 @@ export function getView(query: DocDetailRouterQuery | null | undefined, ctx: Vie
   ctx.attach.setProgramId(i.programId, i.documentId, query ?? null);
   const row = rowOf(i.programId);
   if (!row) return { name: '', element: <PlaceholderView /> };
-  row.attach?.(ctx.attach, i);
   const name = viewNameOf(i);
   const make = BUILT[name];
-  return make ? make(i, ctx) : { name, element: <PlaceholderView /> };
+  const chosen = make ? make(i, ctx) : { name, element: <PlaceholderView /> };
+  const attach = row.attach;
+  if (attach) ctx.doc.later(() => attach(ctx.attach, i));
+  return chosen;
 }

@@ -2,6 +2,7 @@ import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { whenIdle } from '@/utils/whenIdle';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
@@ -83,6 +84,18 @@ export class DocDetailController extends Controller {
     this.pending = 0;
     this.loading = false;
     this.failures.clear();
+  }
+
+  /**
+   * Starts a secondary load of the document shown now (its attachments, history, column set,
+   * project name) once the page is idle, so that the document's own request and its first
+   * frame go first; dropped when another document is shown by then.
+   */
+  later(load: () => void): void {
+    const gen = this.generation;
+    whenIdle(() => {
+      if (gen === this.generation && !this.isClosed) load();
+    }, 300);
   }
 
   /** The failure's text of the last load under the rebuild id; none while it has not failed. */

@@ -74,8 +74,9 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     }));
   }
 
+  /** The record's request leaves at once: the header waits for it; the grid's columns follow. */
   async loadData(): Promise<void> {
-    void this.loadFieldConfig();
+    this.ctx.doc.later(() => void this.loadFieldConfig());
     await this.loadRecord();
   }
 
@@ -99,7 +100,7 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     if (this.data !== undefined) throw new Error('the record of an order view is stored once');
     this.data = record;
     const no = record.projectNo ?? '';
-    if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
+    if (no !== '') this.ctx.doc.later(() => void this.ctx.doc.findProjectName(no, projectNameId(no)));
     else this.ctx.doc.clearProjectName(projectNameId(''));
     this.ctx.doc.update([this.bodyId]);
   }
