@@ -21,6 +21,7 @@ import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
+import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
@@ -50,6 +51,7 @@ export function registerAll(server: FixtureServer): void {
   registerPreview(server);
   registerWarehouseScan(server);
   registerWarehouse(server);
+  registerGrounding(server);
   registerMe(server);
   registerPartner(server);
   registerDeliveryEditor(server);

@@ -217,8 +217,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/await_add_wh_rcv_order', page: 'AwaitAddWhRcvOrderPage' },
   { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
   { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
-  { name: '/add_grounding', page: 'AddGroundingPage' },
-  { name: '/add_undercarriage', page: 'AddUndercarriagePage' },
+  {
+    name: '/add_grounding',
+    page: 'AddGroundingPage',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingPage'),
+  },
+  {
+    name: '/add_undercarriage',
+    page: 'AddUndercarriagePage',
+    load: () => import('@/pages/warehouse/grounding/AddUndercarriagePage'),
+  },
   {
     name: '/add_product_relocates',
     page: 'AddProductRelocatePage',
@@ -233,6 +241,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_grounding_scan_product',
     page: 'AddGroundingScanProductPage',
     also: 'rebuild-id prefix "add_grounding_scan_product"',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingScanProductPage'),
   },
   {
     name: '/inventory_order',
