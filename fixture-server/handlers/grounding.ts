@@ -12,7 +12,9 @@ const num = (v: unknown): number => {
 function contentRows(form: URLSearchParams): Row[] | undefined {
   try {
     const rows: unknown = JSON.parse(form.get('content') ?? '');
-    return Array.isArray(rows) && rows.every((r) => typeof r === 'object' && r !== null) ? (rows as Row[]) : undefined;
+    return Array.isArray(rows) && rows.every((r) => typeof r === 'object' && r !== null)
+      ? (rows as Row[])
+      : undefined;
   } catch {
     return undefined;
   }
@@ -62,11 +64,19 @@ export function registerGrounding(server: FixtureServer): void {
       };
     });
     const own = inv.locations.filter((l) => l.warehouseId === w.warehouseId);
-    const locations = own.map((l) => ({ locationId: l.locationId, code: l.code, residueVolume: dec(l.residueVolume) }));
+    const locations = own.map((l) => ({
+      locationId: l.locationId,
+      code: l.code,
+      residueVolume: dec(l.residueVolume),
+    }));
     // one code stands twice in the warehouse's list: a scan takes the first
     const [first, second] = own;
     if (first && second)
-      locations.push({ locationId: second.locationId, code: first.code, residueVolume: dec(second.residueVolume) });
+      locations.push({
+        locationId: second.locationId,
+        code: first.code,
+        residueVolume: dec(second.residueVolume),
+      });
     return ok({ locations, itemList });
   });
 

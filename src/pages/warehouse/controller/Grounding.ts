@@ -106,7 +106,11 @@ export function offeredLines(lines: readonly JsonObject[], offered: JsonObject):
  * waits for; the rest is discarded. A plain code gives each offered line the server's quantity.
  * Returns the new lines, in order.
  */
-export function takeOffered(held: readonly JsonObject[], offered: readonly JsonObject[], labelQty?: number): JsonObject[] {
+export function takeOffered(
+  held: readonly JsonObject[],
+  offered: readonly JsonObject[],
+  labelQty?: number,
+): JsonObject[] {
   let pool = labelQty === undefined ? undefined : Math.max(0, NumberUtils.settle(labelQty));
   const added: JsonObject[] = [];
   for (const line of offered) {
@@ -119,7 +123,8 @@ export function takeOffered(held: readonly JsonObject[], offered: readonly JsonO
     }
     if (pool === undefined) {
       // the server's own quantity stays as it came
-      if (line.groundingQuantity === undefined || line.groundingQuantity === null) line.groundingQuantity = Decimal.of(0);
+      if (line.groundingQuantity === undefined || line.groundingQuantity === null)
+        line.groundingQuantity = Decimal.of(0);
     } else {
       const wait = Math.max(0, quantityOf(line, 'waitGroundingQty'));
       const take = NumberUtils.compare(pool, wait) <= 0 ? pool : wait;

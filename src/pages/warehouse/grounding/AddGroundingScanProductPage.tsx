@@ -31,7 +31,12 @@ function ProductCard({ c, line, i }: { c: WhRcvOrderController; line: JsonObject
           <ShownField label="仓库" value={line.warehouseName} />
           {batch !== '' && <ShownField label="批次号" value={batch} />}
           <ShownField label="待上架数量" value={line.waitGroundingQty} />
-          <RowQuantityField label="上架数量" type={DataFieldTypes.number} row={line} onChanged={() => undefined} />
+          <RowQuantityField
+            label="上架数量"
+            type={DataFieldTypes.number}
+            row={line}
+            onChanged={() => undefined}
+          />
         </>
       }
     />
@@ -45,7 +50,11 @@ function ProductCard({ c, line, i }: { c: WhRcvOrderController; line: JsonObject
 export default function AddGroundingScanProductPage() {
   const c = useController(WhRcvOrderController);
   const submit = () =>
-    submitRows(groundingRefusal(c.productList, '上架'), () => c.save(c.productList, { fromScanCode: 1 }), '上架成功');
+    submitRows(
+      groundingRefusal(c.productList, '上架'),
+      () => c.save(c.productList, { fromScanCode: 1 }),
+      '上架成功',
+    );
   return (
     <PageScaffold
       title="扫码商品上架"

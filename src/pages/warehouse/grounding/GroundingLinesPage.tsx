@@ -51,7 +51,14 @@ export interface GroundingLinesPageProps {
  * location rows, picked or scanned; 提交 sends every line in one request and closes with true.
  * Every opening loads the order again; the lines live in the list's controller.
  */
-export function GroundingLinesPage({ desk: c, title, pageId, verb, choiceOf, save }: GroundingLinesPageProps) {
+export function GroundingLinesPage({
+  desk: c,
+  title,
+  pageId,
+  verb,
+  choiceOf,
+  save,
+}: GroundingLinesPageProps) {
   const route = useRoute();
   useState(() => void c.initGrounding(groundingOrderOf(route?.arguments)));
   const submit = () => submitRows(groundingRefusal(c.itemList, verb), save, `${verb}成功`);
@@ -68,7 +75,14 @@ export function GroundingLinesPage({ desk: c, title, pageId, verb, choiceOf, sav
               <div className="location-page">
                 <div className="location-page__list">
                   {c.itemList.map((line, i) => (
-                    <LineCard key={mapKey(line)} c={c} line={line} i={i} verb={verb} choice={choiceOf(line)} />
+                    <LineCard
+                      key={mapKey(line)}
+                      c={c}
+                      line={line}
+                      i={i}
+                      verb={verb}
+                      choice={choiceOf(line)}
+                    />
                   ))}
                 </div>
               </div>
@@ -104,7 +118,12 @@ function LineCard({
       {batch !== '' && <ShownField label="批次号" value={batch} />}
       <ShownField label="总数量" value={line.quantity} />
       <ShownField label={`待${verb}数量`} value={line.waitGroundingQty} />
-      <RowQuantityField label={`${verb}数量`} type={DataFieldTypes.number} row={line} onChanged={() => undefined} />
+      <RowQuantityField
+        label={`${verb}数量`}
+        type={DataFieldTypes.number}
+        row={line}
+        onChanged={() => undefined}
+      />
       <LocationRows
         controller={c}
         row={line}
