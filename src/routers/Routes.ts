@@ -140,6 +140,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryScanConfirmPage'),
   },
   {
     name: '/add_receipt_record',

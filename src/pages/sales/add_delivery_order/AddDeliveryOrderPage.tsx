@@ -303,9 +303,11 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
   };
 
   const scan = async () => {
-    c.scanItems = currentLines(ctx).map((l) => ({ ...l }) as JsonObject);
+    c.setScanItems(currentLines(ctx));
     const done = await RouterUtils.toNamed('/add_delivery_order_scan_confirm');
-    if (done === true) c.update([AddDeliveryIds.goods]);
+    if (done !== true) return;
+    if (c.fromOrder) c.updateItemScannerData2(c.lines, AddDeliveryIds.goods);
+    else c.updateItemScannerData1(currentLines(ctx), AddDeliveryIds.goods);
   };
 
   const openLine = (line: FormMap) => {
