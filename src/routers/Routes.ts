@@ -147,7 +147,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddReceiptRecordPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
   },
-  { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
+  {
+    name: '/add_sales_return_order',
+    page: 'AddSalesReturnOrderPage',
+    load: () => import('@/pages/sales/add_sales_return_order/AddSalesReturnOrderPage'),
+  },
   {
     name: '/add_receipt_record_no_link',
     page: 'AddReceiptRecordNoLinkPage',
