@@ -162,7 +162,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
   { name: '/inquiry_order', page: 'InquiryOrderPage' },
-  { name: '/quotation_order', page: 'QuotationOrderPage' },
+  {
+    name: '/quotation_order',
+    page: 'QuotationOrderPage',
+    load: () => import('@/pages/quotation/QuotationOrderPage'),
+  },
   { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
   { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
   {
