@@ -168,7 +168,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     load: () => import('@/pages/quotation/QuotationOrderPage'),
   },
   { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
-  { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
+  {
+    name: '/add_quotation_order',
+    page: 'AddQuotationOrderPage',
+    load: () => import('@/pages/quotation/AddQuotationOrderPage'),
+  },
   {
     name: '/warehouse_in_management',
     page: 'WarehouseInManagementPage',
