@@ -26,6 +26,8 @@ import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
+import { registerSalesReturn } from './salesReturn';
+import { registerQuotation } from './quotation';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -56,4 +58,6 @@ export function registerAll(server: FixtureServer): void {
   registerPartner(server);
   registerDeliveryEditor(server);
   registerProduct(server);
+  registerSalesReturn(server);
+  registerQuotation(server);
 }

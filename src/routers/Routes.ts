@@ -170,13 +170,18 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryScanConfirmPage'),
   },
   {
     name: '/add_receipt_record',
     page: 'AddReceiptRecordPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
   },
-  { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
+  {
+    name: '/add_sales_return_order',
+    page: 'AddSalesReturnOrderPage',
+    load: () => import('@/pages/sales/add_sales_return_order/AddSalesReturnOrderPage'),
+  },
   {
     name: '/add_receipt_record_no_link',
     page: 'AddReceiptRecordNoLinkPage',
@@ -187,9 +192,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
   { name: '/inquiry_order', page: 'InquiryOrderPage' },
-  { name: '/quotation_order', page: 'QuotationOrderPage' },
+  {
+    name: '/quotation_order',
+    page: 'QuotationOrderPage',
+    load: () => import('@/pages/quotation/QuotationOrderPage'),
+  },
   { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
-  { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
+  {
+    name: '/add_quotation_order',
+    page: 'AddQuotationOrderPage',
+    load: () => import('@/pages/quotation/AddQuotationOrderPage'),
+  },
   {
     name: '/warehouse_in_management',
     page: 'WarehouseInManagementPage',
