@@ -5,7 +5,8 @@ import { formatGridColumn, type GridColumnSpec } from '@/components/DataGrid/gri
 import type { ApproveType } from '@/entitys/Role';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
-import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import { lookUpProjectName } from './DocView';
 import { ORDER_ACTIONS, orderActionsFor, runOrderAction, type OrderActionKind } from './orderActions';
 
 /** What a view of the detail tab is made with: the route's controllers and the approval list it came from. */
@@ -98,9 +99,7 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   private store(record: T): void {
     if (this.data !== undefined) throw new Error('the record of an order view is stored once');
     this.data = record;
-    const no = record.projectNo ?? '';
-    if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
-    else this.ctx.doc.clearProjectName(projectNameId(''));
+    lookUpProjectName(this.ctx.doc, record.projectNo);
     this.ctx.doc.update([this.bodyId]);
   }
 
