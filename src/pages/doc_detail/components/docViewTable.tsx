@@ -15,12 +15,24 @@ import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOr
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
 import { ContractInfoBody } from './views/ContractInfoViews';
-import { LoadedDocView, startView } from './views/DocView';
+import { LoadedDocView, lookUpProjectName, startView } from './views/DocView';
 import { FundPlanInfoBody, TransferFundOrderInfoBody } from './views/FundInfoViews';
 import { MoneyRecordInfoBody, MoneyRecordInfoView, type MoneyRecordKind } from './views/PaymentInfoViews';
 import { StatementInfoBody, type StatementKind } from './views/StatementInfoViews';
 import { TaxInvoiceInfoBody } from './views/TaxInvoiceInfoView';
 import { DOC_VIEW_LOADS } from './views/docViewLoads';
+import {
+  DeliveryOrderInfoBody,
+  DeliveryOrderInfoView,
+  ReceiptOrderInfoBody,
+  ReceiptOrderInfoView,
+} from './views/ReceiptDeliveryViews';
+import {
+  RentalOrderInfoBody,
+  ReturnOrderInfoBody,
+  SalesOrderReviewBody,
+  type ReturnKind,
+} from './views/ReturnReviewRentalViews';
 
 /** What the chooser reads of the query. */
 export interface ChooserInput {
@@ -195,7 +207,32 @@ const statement =
     return { name, model, element: <StatementInfoBody view={model} kind={kind} /> };
   };
 
+const returnOrder =
+  (name: string, kind: ReturnKind) =>
+  (i: ChooserInput, ctx: ViewContext): ChosenView => {
+    const projectNo = i.data.projectNo;
+    lookUpProjectName(ctx.doc, typeof projectNo === 'string' ? projectNo : '');
+    return { name, element: <ReturnOrderInfoBody data={i.data} kind={kind} doc={ctx.doc} /> };
+  };
+
 const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> = {
+  ReceiptOrderInfoView: (i, ctx) => {
+    const model = new ReceiptOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'ReceiptOrderInfoView', model, element: <ReceiptOrderInfoBody view={model} /> };
+  },
+  DeliveryOrderInfoView: (i, ctx) => {
+    const model = new DeliveryOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'DeliveryOrderInfoView', model, element: <DeliveryOrderInfoBody view={model} /> };
+  },
+  SalesOrderReviewView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SalesOrderReviewView);
+    return { name: 'SalesOrderReviewView', model, element: <SalesOrderReviewBody view={model} /> };
+  },
+  ReturnPurchaseOrderInfoView: returnOrder('ReturnPurchaseOrderInfoView', 'purchase'),
+  ReturnSalesOrderInfoView: returnOrder('ReturnSalesOrderInfoView', 'sales'),
+  RentalOrderInfoView: (i) => ({ name: 'RentalOrderInfoView', element: <RentalOrderInfoBody data={i.data} /> }),
   PaymentInfoView: moneyRecord('PaymentInfoView', 'payment'),
   ReceipRecordtInfoView: moneyRecord('ReceipRecordtInfoView', 'receipt'),
   SaleContractInfoView: contract('SaleContractInfoView'),

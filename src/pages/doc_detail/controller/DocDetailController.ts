@@ -1,6 +1,8 @@
 import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
+import { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
+import { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
 import { InnerInquiryEntity } from '@/entitys/InnerInquiryEntity';
 import { InnerQuotationEntity } from '@/entitys/InnerQuotationEntity';
 import { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
@@ -37,6 +39,8 @@ export const DocDetailIds = {
   incomeStatement: 'income_statement_info_view',
   expenseStatement: 'expense_statement_info_view',
   rentalStatement: 'rental_statement_info_view',
+  receiptOrder: 'receipt_order_info_view',
+  deliveryOrder: 'delivery_order_info_view',
 } as const;
 
 /** The rebuild id of a `ProjectName` cell. */
@@ -200,8 +204,11 @@ export class DocDetailController extends Controller {
 
   /** A fund transfer; a reply without `content` gives an empty record (blank cells). */
   loadTransferFundOrder(orderId: string): Promise<TransferFundOrderEntity> {
-    return this.loadRecord(DocDetailIds.transferFundOrder, 'transfer_fund_order/load_by_order_id', { orderId }, (j) =>
-      TransferFundOrderEntity.fromJson(j),
+    return this.loadRecord(
+      DocDetailIds.transferFundOrder,
+      'transfer_fund_order/load_by_order_id',
+      { orderId },
+      (j) => TransferFundOrderEntity.fromJson(j),
     );
   }
 
@@ -225,14 +232,19 @@ export class DocDetailController extends Controller {
   }
 
   loadInnerInquiryData(inquiryId: string): Promise<InnerInquiryEntity> {
-    return this.loadRecord(DocDetailIds.innerInquiry, 'inner_inquiry/describe_inner_inquiry', { inquiryId }, (j) =>
-      InnerInquiryEntity.fromJson(j),
+    return this.loadRecord(
+      DocDetailIds.innerInquiry,
+      'inner_inquiry/describe_inner_inquiry',
+      { inquiryId },
+      (j) => InnerInquiryEntity.fromJson(j),
     );
   }
 
   /** `refreshId`: the statement view's own ("income_…", "expense_…" or "rental_statement_info_view"). */
   loadStatementByNo(statementNo: string, refreshId: string): Promise<StatementEntity> {
-    return this.loadRecord(refreshId, 'sales/load_by_statement_no', { statementNo }, (j) => StatementEntity.fromJson(j));
+    return this.loadRecord(refreshId, 'sales/load_by_statement_no', { statementNo }, (j) =>
+      StatementEntity.fromJson(j),
+    );
   }
 
   loadQuotation(quotationId: string): Promise<QuotationEntity> {
@@ -252,6 +264,28 @@ export class DocDetailController extends Controller {
       { inquiryId },
       (j) => ReqQuotaionEntity.fromJson(j),
       () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
+    );
+  }
+
+  /** A goods receipt; a reply without `content` gives a receipt without lines. */
+  loadReceiptOrderInfo(orderId: string): Promise<ReceiptOrderEntity> {
+    return this.loadRecord(
+      DocDetailIds.receiptOrder,
+      'purchase/load_receipt_order',
+      { orderId },
+      (j) => ReceiptOrderEntity.fromJson(j),
+      () => ({ itemResponses: [] }),
+    );
+  }
+
+  /** A delivery; a reply without `content` gives a delivery without lines. */
+  loadDeliveryOrder(orderId: string): Promise<DeliveryOrderEntity> {
+    return this.loadRecord(
+      DocDetailIds.deliveryOrder,
+      'sales/load_delivery_order',
+      { orderId },
+      (j) => DeliveryOrderEntity.fromJson(j),
+      () => ({ itemResponses: [] }),
     );
   }
 

@@ -173,7 +173,8 @@ export function gridDecimalOr0(n: number | null | undefined): Decimal | number {
 
 /**
  * One row of a view's table: a labelled cell [label, value, shown when], or a builder of any
- * other content (a title cell, a grid, cards); a builder that gives null adds nothing.
+ * other content (a title cell, a grid, cards, a run of cells); a builder that gives null adds
+ * nothing.
  */
 export type ViewRow<T> =
   | readonly [label: string, value: (r: T) => string | null | undefined, when?: (r: T) => boolean]
@@ -185,7 +186,8 @@ export function rowsOf<T>(r: T, table: readonly ViewRow<T>[]): ReactNode[] {
   for (const row of table) {
     if (typeof row === 'function') {
       const node = row(r);
-      if (node !== null && node !== undefined && node !== false) out.push(node);
+      if (Array.isArray(node)) out.push(...(node as ReactNode[]));
+      else if (node !== null && node !== undefined && node !== false) out.push(node);
       continue;
     }
     const [label, value, when] = row;

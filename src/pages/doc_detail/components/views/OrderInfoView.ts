@@ -31,6 +31,10 @@ export interface OrderGridSource {
   programId: string;
   columnSpecs: readonly GridColumnSpec[];
   summed: readonly string[];
+  /** the columns depend on the record: the configuration is fetched once the record is stored */
+  afterRecord?: boolean;
+  /** the totals row stands also under a grid without lines */
+  summaryWhenEmpty?: boolean;
 }
 
 /**
@@ -76,7 +80,7 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   }
 
   async loadData(): Promise<void> {
-    void this.loadFieldConfig();
+    if (!this.grid.afterRecord) void this.loadFieldConfig();
     await this.loadRecord();
   }
 
@@ -93,7 +97,9 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
       // the loader has told the failure and keeps it for the body, which offers the retry
       return;
     }
-    if (this.data === undefined) this.store(record);
+    if (this.data !== undefined) return;
+    this.store(record);
+    if (this.grid.afterRecord) void this.loadFieldConfig();
   }
 
   private store(record: T): void {

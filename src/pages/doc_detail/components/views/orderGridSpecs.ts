@@ -123,18 +123,23 @@ const hasText = (v: unknown) => typeof v === 'string' && v !== '';
 
 /** The row's invoice type code by name. */
 const invoiceTypeCell: Partial<GridColumnSpec> = {
-  format: (_v, row) => cellText(invoiceTypeName(typeof row.invoiceType === 'string' ? row.invoiceType : undefined)),
+  format: (_v, row) =>
+    cellText(invoiceTypeName(typeof row.invoiceType === 'string' ? row.invoiceType : undefined)),
 };
 
 /** Goods receipt rows 39 to 45: shown only for batch lines or lines with an assist unit. */
 const receiptBatchFormats = {
   shelfLife: {
-    format: (_v, row) => (row.batchFlag === 1 ? cellText(`${gridCellText(row.shelfLife)}天/${gridCellText(row.deadline)}`) : null),
+    format: (_v, row) =>
+      row.batchFlag === 1 ? cellText(`${gridCellText(row.shelfLife)}天/${gridCellText(row.deadline)}`) : null,
   },
-  productionDate: { format: (_v, row) => (row.batchFlag === 1 ? cellText(gridCellText(row.productionDate)) : null) },
+  productionDate: {
+    format: (_v, row) => (row.batchFlag === 1 ? cellText(gridCellText(row.productionDate)) : null),
+  },
   assistValue: { format: (v, row) => (hasText(row.assistUnit) ? cellText(gridCellText(v)) : null) },
   container: {
-    format: (_v, row) => (hasText(row.assistUnit) || row.batchFlag === 1 ? cellText(gridCellText(row.containerNo)) : null),
+    format: (_v, row) =>
+      hasText(row.assistUnit) || row.batchFlag === 1 ? cellText(gridCellText(row.containerNo)) : null,
   },
 } satisfies Record<string, Partial<GridColumnSpec>>;
 
@@ -167,7 +172,12 @@ export function receiptGridSpecsA(dataSource: number | undefined): GridColumnSpe
     ['orderAssistPrice', 120],
     ['totalNetWet', 100, null, { aliasField: 'netWeight', aliasRoleField: 'netWeight' }],
     ['spareRatio', 120],
-    ['waitSpareQty', 120, null, { prefixLabel: '待收', aliasField: 'spareQuantity', aliasRoleField: 'spareQuantity' }],
+    [
+      'waitSpareQty',
+      120,
+      null,
+      { prefixLabel: '待收', aliasField: 'spareQuantity', aliasRoleField: 'spareQuantity' },
+    ],
     ['spareQuantity', 120],
     ['cumulativeQuantity', 120, '累收数量'],
     ['outstandingQuantity', 120, '未收数量'],
@@ -186,12 +196,22 @@ export const RECEIPT_GRID_SPECS_B: readonly GridColumnSpec[] = columnSpecs([
   ['productBatchNo', 100],
   ['quantity', 100, '批次数量'],
   ['shelfLife', 150, null, receiptBatchFormats.shelfLife],
-  ['productionDate', 100, null, { aliasField: 'orderDate', aliasRoleField: 'orderDate', ...receiptBatchFormats.productionDate }],
+  [
+    'productionDate',
+    100,
+    null,
+    { aliasField: 'orderDate', aliasRoleField: 'orderDate', ...receiptBatchFormats.productionDate },
+  ],
   ['assistUnit', 100],
   ['productWidth', 100, null, receiptBatchFormats.assistValue],
   ['productLength', 100, null, receiptBatchFormats.assistValue],
   ['assistQuantity', 100, null, receiptBatchFormats.assistValue],
-  ['containerNo', 100, null, { aliasField: 'remark', aliasRoleField: 'remark', ...receiptBatchFormats.container }],
+  [
+    'containerNo',
+    100,
+    null,
+    { aliasField: 'remark', aliasRoleField: 'remark', ...receiptBatchFormats.container },
+  ],
 ]);
 
 /** The goods receipt grid's last group, against the receipt configuration again. */
@@ -260,7 +280,10 @@ export function batchGridSpecs(assistUnit: unknown): GridColumnSpec[] {
 }
 
 /** The delivery grid's columns against the delivery configuration ("100000000000000002"). */
-export function deliveryGridSpecs(dataSource: number | undefined, batchGrid: GridCellFormat): GridColumnSpec[] {
+export function deliveryGridSpecs(
+  dataSource: number | undefined,
+  batchGrid: GridCellFormat,
+): GridColumnSpec[] {
   return columnSpecs([
     ['salesOrderNo', 160, '销售订单号'],
     ['internalDocNo', 160, '内部单号'],
@@ -287,7 +310,12 @@ export function deliveryGridSpecs(dataSource: number | undefined, batchGrid: Gri
     ['orderAssistPrice', 120],
     ['totalNetWet', 120, null, { aliasField: 'netWeight', aliasRoleField: 'netWeight' }],
     ['spareRatio', 120],
-    ['waitSpareQty', 120, null, { prefixLabel: '待收', aliasField: 'spareQuantity', aliasRoleField: 'spareQuantity' }],
+    [
+      'waitSpareQty',
+      120,
+      null,
+      { prefixLabel: '待收', aliasField: 'spareQuantity', aliasRoleField: 'spareQuantity' },
+    ],
     ['spareQuantity', 120],
     ['standardPrice', 120],
     ['preferentialDiscount', 120],

@@ -23,6 +23,22 @@ async function signInAccountant(page: Page): Promise<void> {
   });
 }
 
+/** The approval screen of the demo accountant on its "我发起" tab. */
+async function openMyApply(page: Page): Promise<Locator> {
+  await signInAccountant(page);
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await route(page, '/').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+    w.__frame.RouterUtils.toNamed('/approve');
+  });
+  const approve = route(page, '/approve');
+  await approve.getByText('我发起', { exact: true }).click();
+  return approve;
+}
+
 /** Scrolls the list down (its next pages load at the end) until the text shows, then taps it. */
 async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
   const row = list.getByRole('tabpanel').getByText(text);
@@ -34,7 +50,7 @@ async function tapInList(page: Page, list: Locator, text: string): Promise<void>
   await row.click();
 }
 
-describe('finance documents on the detail screen', () => {
+describe('commercial documents on the detail screen', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
@@ -44,17 +60,7 @@ describe('finance documents on the detail screen', () => {
   it('opens a payment, its linked purchase order above it and back, then a fund plan with its cards', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await signInAccountant(page);
-    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-    await page.waitForFunction(() => '__frame' in window);
-    await route(page, '/').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => {
-      const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
-      w.__frame.RouterUtils.toNamed('/approve');
-    });
-    const approve = route(page, '/approve');
-    await approve.getByText('我发起', { exact: true }).click();
+    const approve = await openMyApply(page);
     await tapInList(page, approve, '单号：FK20260308001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
 
@@ -99,6 +105,44 @@ describe('finance documents on the detail screen', () => {
     await plan.getByText('计划3', { exact: true }).scrollIntoViewIfNeeded();
     await plan.getByText('尾款').waitFor();
     await shot(page, 'finance-5-fund-plan-cards');
+    await ctx.close();
+  });
+
+  it('opens a goods receipt with its panels and configured grid, then a purchase return', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const approve = await openMyApply(page);
+    await tapInList(page, approve, '单号：RO-0001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const receipt = route(page, '/doc_detail');
+    await receipt.getByText('收货单号', { exact: true }).waitFor();
+    await receipt.getByText('宁波东明紧固件有限公司').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-1-receipt');
+    await receipt.getByText('更多数据').click();
+    await receipt.getByText('分两批到货').waitFor();
+    await receipt.getByText('货款金额', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-2-receipt-more');
+    await receipt.getByText('合计').scrollIntoViewIfNeeded();
+    // the purchase order lends its label of customNo; the received quantities total 2100
+    await receipt.getByText('需方订单号').waitFor();
+    await receipt.getByText('2100.00').waitFor();
+    await receipt.getByText('365天/2027-03-05').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-3-receipt-grid');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：CGTH20260306001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const ret = route(page, '/doc_detail');
+    await ret.getByText('供方方名称', { exact: true }).waitFor();
+    await ret.getByText('星湖二期自动化产线').waitFor();
+    await ret.getByText('收货单商品列表').scrollIntoViewIfNeeded();
+    await ret.getByText('50.50').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-4-purchase-return');
     await ctx.close();
   });
 });
