@@ -28,6 +28,8 @@ import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
 import { registerSalesReturn } from './salesReturn';
 import { registerQuotation } from './quotation';
+import { registerFinanceDocs } from './financeDocs';
+import { registerOrderDocs } from './orderDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -60,4 +62,6 @@ export function registerAll(server: FixtureServer): void {
   registerProduct(server);
   registerSalesReturn(server);
   registerQuotation(server);
+  registerFinanceDocs(server);
+  registerOrderDocs(server);
 }
