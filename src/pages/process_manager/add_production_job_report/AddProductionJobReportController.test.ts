@@ -314,3 +314,168 @@ describe('saving', () => {
     back.mockRestore();
   });
 });
+
+describe('the receipt of a last process', () => {
+  const row = (over: JsonObject = {}): JsonObject => ({
+    productCode: 'R1',
+    quantity: d(0),
+    laborCost: d(1.5),
+    assistInfoResponses: [{ quantity: d(0), conversionRate: d(12), assistQuantity: d(0) }],
+    batchInfoList: [],
+    ...over,
+  });
+  const receiptForm = (items: JsonObject[], over: JsonObject = {}): JsonObject => ({
+    lastProcess: 1,
+    dataSource: 1,
+    insertProcedure: 0,
+    isQuality: 0,
+    jobQty: d(200),
+    finishedQty: d(100),
+    qualifiedQty: d(100),
+    conversionRatio: d(3),
+    conversionRatioDenominator: d(2),
+    createWarehouse: 0,
+    receiptOrderRpcInfo: { warehouseId: 'W1', warehouseName: '成品仓', ownerName: '栖衡', itemList: items },
+    ...over,
+  });
+
+  it.each<[string, JsonObject, number]>([
+    ['100 at 2 over 3', {}, 66.6667],
+    ['a ratio of 0 counts 1', { conversionRatio: d(0) }, 200],
+    ['a missing denominator counts 1', { conversionRatioDenominator: null }, 33.3333],
+  ])('receipt quantity: %s', (_, change, expected) => {
+    expect(over(receiptForm([row()], change)).receiptQuantity).toBe(expected);
+  });
+
+  it('ticking the box gives every row the whole receipt quantity, with labour cost and assist quantity', () => {
+    const rows = [row(), row({ productCode: 'R2' })];
+    const c = over(receiptForm(rows));
+    c.setCreateWarehouse(true);
+    expect(
+      rows.map((r) => [shown(c, 'qualifiedQty'), inputText(r.quantity), inputText(r.totalLaborCost)]),
+    ).toEqual([
+      ['100.0', '66.6667', '100.0'],
+      ['100.0', '66.6667', '100.0'],
+    ]);
+    expect(inputText(mapsOf(rows[0]!.assistInfoResponses)[0]!.assistQuantity)).toBe('5.5556');
+    expect(c.receiptValidationError()).toBe(
+      '入库数量合计必须等于合格数量按工序比例换算后的数量（66.6667）！',
+    );
+  });
+
+  it('an assist entry of rate 12 gives 30 as 2.5; a single batch follows the row', () => {
+    const r = row({ batchInfoList: [{ batchQuantity: d(1) }] });
+    const c = over(receiptForm([r], { qualifiedQty: d(45) }));
+    c.setCreateWarehouse(true);
+    expect([
+      inputText(r.quantity),
+      inputText(mapsOf(r.assistInfoResponses)[0]!.assistQuantity),
+      inputText(mapsOf(r.batchInfoList)[0]!.batchQuantity),
+    ]).toEqual(['30.0', '2.5', '30.0']);
+  });
+
+  it('follows the qualified quantity while ticked, not before', () => {
+    const r = row();
+    const c = over(receiptForm([r], { finishedQty: d(18), qualifiedQty: d(0) }));
+    c.updateQualifiedQty();
+    expect(inputText(r.quantity)).toBe('0.0');
+    c.setCreateWarehouse(true);
+    c.form.returnQty = d(3);
+    c.changeUnQualifiedQty();
+    expect(inputText(r.quantity)).toBe('10.0');
+  });
+
+  it('工序质检 unticks the box and keeps it off', () => {
+    const c = over(receiptForm([row()]));
+    c.setCreateWarehouse(true);
+    c.form.isQuality = 1;
+    c.changeIsQuality();
+    expect([c.form.createWarehouse, c.canCreateWarehouse, c.generatesReceipt]).toEqual([0, false, false]);
+    c.setCreateWarehouse(true);
+    expect(c.form.createWarehouse).toBe(0);
+  });
+
+  it.each<[string, (f: JsonObject) => void, string | undefined]>([
+    ['the configuration failed', () => {}, BATCH_CONFIG_ERROR],
+    [
+      'a cleared warehouse',
+      (f) => Object.assign(f.receiptOrderRpcInfo as JsonObject, { warehouseId: ' ' }),
+      '入库仓库不能为空！',
+    ],
+    [
+      'no row',
+      (f) => Object.assign(f.receiptOrderRpcInfo as JsonObject, { itemList: [] }),
+      '入库商品明细不能为空！',
+    ],
+    [
+      'a row of 0',
+      (f) => ((f.receiptOrderRpcInfo as JsonObject).itemList = [row({ quantity: d(0) })]),
+      '商品[R1] 入库数量必须大于0！',
+    ],
+    [
+      'a batch problem',
+      (f) => ((f.receiptOrderRpcInfo as JsonObject).itemList = [row({ quantity: d(12), batchFlag: 1 })]),
+      '商品[R1] 必须填写辅助信息！',
+    ],
+    [
+      'a sum short of 12.0',
+      (f) => ((f.receiptOrderRpcInfo as JsonObject).itemList = [row({ quantity: d(11) })]),
+      '入库数量合计必须等于合格数量按工序比例换算后的数量（12.0）！',
+    ],
+    [
+      'a sound receipt',
+      (f) => ((f.receiptOrderRpcInfo as JsonObject).itemList = [row({ quantity: d(12) })]),
+      undefined,
+    ],
+  ])('checks %s', (name, change, expected) => {
+    const form = receiptForm([row()], { qualifiedQty: d(18), createWarehouse: 1 });
+    change(form);
+    const c = over(form);
+    if (name === 'the configuration failed') c.batchFieldConfigError = BATCH_CONFIG_ERROR;
+    expect(c.receiptValidationError()).toBe(expected);
+  });
+
+  it('sends the receipt as JSON text with the report, and none without it', () => {
+    const r = row({ quantity: d(12) });
+    const c = over(
+      receiptForm([r], { qualifiedQty: d(18), createWarehouse: 1, receiptOrderContentInfo: 'old' }),
+    );
+    c.prepareForSubmit();
+    const sent = JSON.parse(c.form.receiptOrderContentInfo as string) as {
+      itemList: { quantity: number; totalLaborCost: number }[];
+    };
+    expect([sent.itemList[0]!.quantity, sent.itemList[0]!.totalLaborCost]).toEqual([12, 18]);
+    expect(c.form.receiptOrderContentInfo).toContain('"quantity":12.0');
+    c.form.createWarehouse = 0;
+    c.prepareForSubmit();
+    expect('receiptOrderContentInfo' in c.form).toBe(false);
+    expect(c.form.receiptOrderRpcInfo).toBeDefined();
+  });
+
+  it('goes out with the saved report and can be read back', async () => {
+    const back = vi.spyOn(RouterUtils, 'back').mockImplementation(() => {});
+    const c = await opened('PJ103');
+    c.form.finishedQty = d(12);
+    c.changeFinishQty();
+    c.setCreateWarehouse(true);
+    const receipt = c.receipt!;
+    receipt.warehouseId = 'WH01';
+    receipt.warehouseName = '成品仓';
+    const item = c.receiptItems[0]!;
+    expect(inputText(item.quantity)).toBe('8.0');
+    expect(c.receiptValidationError()).toBe(`商品[${String(item.productCode)}] 必须填写辅助信息！`);
+    item.batchInfoList = [{ productBatchNo: 'PB-1', batchQuantity: d(8) }];
+    await saveJobReport(c, () => Promise.resolve());
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+    const saved = server().store.processManager.savedForms.at(-1)!;
+    const content = JSON.parse(saved.receiptOrderContentInfo as string) as {
+      warehouseId: string;
+      itemList: { batchInfoList: unknown[] }[];
+    };
+    expect([content.warehouseId, content.itemList[0]!.batchInfoList]).toEqual([
+      'WH01',
+      [{ productBatchNo: 'PB-1', batchQuantity: 8 }],
+    ]);
+    back.mockRestore();
+  });
+});

@@ -2,23 +2,20 @@ import { useState } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCheckbox, NCheckBoxSize } from '@/components/NCheckbox/NCheckbox';
 import { NContentDirection } from '@/components/NCheckbox/NCheckboxGroup';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Select, SelectItem } from '@/components/Select/Select';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { CommonController } from '@/common_controllers/CommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { productLabel } from '../components/labels';
 import { inputText, mapsOf, numOf, textOf } from '../utils/JobOrderForm';
 import { AddProductionJobReportController, JobReportIds as Ids } from './AddProductionJobReportController';
 import { NextProcessBlock } from './NextProcessBlock';
 import { ReceiptBlock } from './ReceiptBlock';
-import '../components/ProcessEditor.css';
+import { DepartmentPicker, ProcessEditorFrame, submitAndClose } from '../components/ProcessEditorParts';
 
 /** How long the save waits for typed text to reach the form (rows pass it on after 200 ms). */
 export const SAVE_SETTLE_MS = 300;
@@ -43,7 +40,7 @@ export async function saveJobReport(
   c: AddProductionJobReportController,
   wait: (ms: number) => Promise<void>,
 ): Promise<void> {
-  if (c.generatesReceipt) (document.activeElement as HTMLElement | null)?.blur?.();
+  if (c.generatesReceipt) (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   await wait(SAVE_SETTLE_MS);
   if (c.generatesReceipt) c.updateQualifiedQty();
   const failure = c.checkData();
@@ -56,17 +53,14 @@ export async function saveJobReport(
     });
     if (!go) return;
   }
-  void MessageUtils.showLoading({ content: '保存中...' });
-  let answer: string | undefined;
-  try {
-    c.prepareForSubmit();
-    answer = await c.save(c.form);
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (answer) return MessageUtils.error(answer);
-  RouterUtils.back({ result: true });
-  MessageUtils.success('保存成功！');
+  await submitAndClose(
+    '保存中...',
+    () => {
+      c.prepareForSubmit();
+      return c.save(c.form);
+    },
+    '保存成功！',
+  );
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -234,25 +228,17 @@ function EditorBody({
           form.operator = u ? textOf(u.id) : '';
         }}
       />
-      <Builder controller={common} id={Ids.dept}>
+      <Builder controller={c} id={Ids.dept}>
         {() => (
-          <Builder controller={c} id={Ids.dept}>
-            {() => (
-              <DataField
-                label="生产部门"
-                type={DataFieldTypes.picker}
-                pickerItemList={common.deptList}
-                pickerCode="departmentId"
-                pickerName="departmentName"
-                defaultValue={textOf(form.applyDepartment)}
-                onChange={(text, h) => {
-                  const d = h.selectedIndex === undefined ? undefined : common.deptList[h.selectedIndex];
-                  form.applyDepartmentName = d ? text : '';
-                  form.applyDepartment = d ? textOf(d.departmentId) : '';
-                }}
-              />
-            )}
-          </Builder>
+          <DepartmentPicker
+            common={common}
+            rebuildId={Ids.dept}
+            value={form.applyDepartment}
+            onPick={(id, name) => {
+              form.applyDepartmentName = name;
+              form.applyDepartment = id;
+            }}
+          />
         )}
       </Builder>
       <DataField label="任务单号" readonly clearable={false} defaultValue={textOf(form.taskNo)} />
@@ -326,26 +312,13 @@ export function AddProductionJobReportPage() {
   });
 
   return (
-    <PageScaffold
+    <ProcessEditorFrame
       title="新建完工汇报"
-      actions={[
-        <AppBarButton
-          key="submit"
-          text="提交"
-          onPressed={() => void gate.run(() => saveJobReport(c, sleep))}
-        />,
-      ]}
-      body={
-        <Builder controller={c} id={Ids.page}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              <EditorBody c={c} common={common} openProcessReceipt={setting.openProcessReceipt} />
-            )
-          }
-        </Builder>
-      }
+      controller={c}
+      pageId={Ids.page}
+      loading={() => c.isLoading}
+      onSubmit={() => void gate.run(() => saveJobReport(c, sleep))}
+      body={() => <EditorBody c={c} common={common} openProcessReceipt={setting.openProcessReceipt} />}
     />
   );
 }

@@ -5,6 +5,7 @@ import { NDivider } from '@/components/NDivider/NDivider';
 import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
 import type { CommonController } from '@/common_controllers/CommonController';
 import { Builder } from '@/framework/FrameView';
+import { DepartmentPicker } from '../components/ProcessEditorParts';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
 import { inputText, mapsOf, numOf, occupiedOptions, textOf, typedNumber } from '../utils/JobOrderForm';
@@ -85,24 +86,16 @@ function NextRow({
                   h.selectedIndex === undefined ? '' : textOf(machines[h.selectedIndex]?.equipmentNo);
               }}
             />
-            <Builder controller={common} id={Ids.dept}>
-              {() => (
-                <DataField
-                  label="生产部门"
-                  type={DataFieldTypes.picker}
-                  disabled={disabled}
-                  pickerItemList={common.deptList}
-                  pickerCode="departmentId"
-                  pickerName="departmentName"
-                  defaultValue={textOf(row.nextApplyDepartment)}
-                  onChange={(text, h) => {
-                    const d = h.selectedIndex === undefined ? undefined : common.deptList[h.selectedIndex];
-                    row.nextApplyDepartmentName = d ? text : '';
-                    row.nextApplyDepartment = d ? textOf(d.departmentId) : '';
-                  }}
-                />
-              )}
-            </Builder>
+            <DepartmentPicker
+              common={common}
+              rebuildId={Ids.dept}
+              disabled={disabled}
+              value={row.nextApplyDepartment}
+              onPick={(id, name) => {
+                row.nextApplyDepartmentName = name;
+                row.nextApplyDepartment = id;
+              }}
+            />
           </>
         )}
       </Builder>

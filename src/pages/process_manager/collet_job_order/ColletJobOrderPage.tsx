@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { DayTimeRow } from '@/components/OfficeApplyList/DayTimeRow';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { CommonController } from '@/common_controllers/CommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
@@ -12,7 +10,7 @@ import { SaveGate } from '@/utils/SaveGate';
 import { inputText, mapsOf, occupiedOptions, textOf } from '../utils/JobOrderForm';
 import { ColletIds, ColletJobOrderController } from './ColletJobOrderController';
 import { ColletJobOrderForm, type ColletArgs } from './ColletJobOrderForm';
-import '../components/ProcessEditor.css';
+import { DepartmentPicker, ProcessEditorFrame, submitAndClose } from '../components/ProcessEditorParts';
 
 /** "派工单-领单" ("/collet_job_order"): collects the whole or part of a job order. */
 export function ColletJobOrderPage() {
@@ -33,16 +31,7 @@ export function ColletJobOrderPage() {
     gate.run(async () => {
       const failure = state.checkData();
       if (failure) return MessageUtils.error(failure);
-      void MessageUtils.showLoading({ content: '领单中...' });
-      let answer: string | undefined;
-      try {
-        answer = await c.save(form);
-      } finally {
-        MessageUtils.hideLoading();
-      }
-      if (answer) return MessageUtils.error(answer);
-      RouterUtils.back({ result: true });
-      MessageUtils.success('领单成功！');
+      await submitAndClose('领单中...', () => c.save(form), '领单成功！');
     });
 
   const chooseBoxes = async () => {
@@ -97,24 +86,14 @@ export function ColletJobOrderPage() {
           if (state.pickMachine(picked, c.baseData.equipmentNos, common.deptList)) c.update([ColletIds.dept]);
         }}
       />
-      <Builder controller={common} id={ColletIds.dept}>
+      <Builder controller={c} id={ColletIds.dept}>
         {() => (
-          <Builder controller={c} id={ColletIds.dept}>
-            {() => (
-              <DataField
-                label="生产部门"
-                type={DataFieldTypes.picker}
-                pickerItemList={common.deptList}
-                pickerCode="departmentId"
-                pickerName="departmentName"
-                defaultValue={textOf(form.applyDepartment)}
-                onChange={(text, h) => {
-                  const d = h.selectedIndex === undefined ? undefined : common.deptList[h.selectedIndex];
-                  state.pickDepartment(d ? textOf(d.departmentId) : '', d ? text : '');
-                }}
-              />
-            )}
-          </Builder>
+          <DepartmentPicker
+            common={common}
+            rebuildId={ColletIds.dept}
+            value={form.applyDepartment}
+            onPick={(id, name) => state.pickDepartment(id, name)}
+          />
         )}
       </Builder>
       {state.pickingNoManager ? (
@@ -160,14 +139,13 @@ export function ColletJobOrderPage() {
   );
 
   return (
-    <PageScaffold
+    <ProcessEditorFrame
       title="派工单-领单"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
-      body={
-        <Builder controller={c} id={ColletIds.page}>
-          {() => (c.loading ? <Skeleton /> : body())}
-        </Builder>
-      }
+      controller={c}
+      pageId={ColletIds.page}
+      loading={() => c.loading}
+      onSubmit={() => void save()}
+      body={body}
     />
   );
 }

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { TimePicker } from '@/components/TimePicker/TimePicker';
 import { CommonController } from '@/common_controllers/CommonController';
 import type { DistributionInfoEntity } from '@/entitys/DistributionInfoEntity';
@@ -17,7 +15,7 @@ import {
   DistributionJobOrderController,
   type DistributionInit,
 } from './DistributionJobOrderController';
-import '../components/ProcessEditor.css';
+import { DepartmentPicker, ProcessEditorFrame, submitAndClose } from '../components/ProcessEditorParts';
 
 interface DistributionArgs extends DistributionInit {
   pickingNoManager?: number | null;
@@ -137,17 +135,13 @@ function LineCard({
             h.selectedIndex === undefined ? '' : textOf(machines[h.selectedIndex]?.equipmentNo);
         }}
       />
-      <DataField
-        label="生产部门"
-        type={DataFieldTypes.picker}
-        pickerItemList={common.deptList}
-        pickerCode="departmentId"
-        pickerName="departmentName"
-        defaultValue={line.applyDepartment ?? ''}
-        onChange={(text, h) => {
-          const d = h.selectedIndex === undefined ? undefined : common.deptList[h.selectedIndex];
-          line.applyDepartment = d ? textOf(d.departmentId) : '';
-          line.applyDepartmentName = d ? text : '';
+      <DepartmentPicker
+        common={common}
+        rebuildId={Ids.page}
+        value={line.applyDepartment}
+        onPick={(id, name) => {
+          line.applyDepartment = id;
+          line.applyDepartmentName = name;
         }}
       />
     </div>
@@ -191,16 +185,7 @@ export function DistributionJobOrderPage() {
     gate.run(async () => {
       const failure = c.checkData();
       if (failure) return MessageUtils.error(failure);
-      void MessageUtils.showLoading({ content: '派工中...' });
-      let answer: string | undefined;
-      try {
-        answer = await c.save();
-      } finally {
-        MessageUtils.hideLoading();
-      }
-      if (answer) return MessageUtils.error(answer);
-      RouterUtils.back({ result: true });
-      MessageUtils.success('派工成功！');
+      await submitAndClose('派工中...', () => c.save(), '派工成功！');
     });
 
   const body = () => (
@@ -247,14 +232,13 @@ export function DistributionJobOrderPage() {
   );
 
   return (
-    <PageScaffold
+    <ProcessEditorFrame
       title="分配派工单"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
-      body={
-        <Builder controller={c} id={Ids.page}>
-          {() => (c.loading ? <Skeleton /> : body())}
-        </Builder>
-      }
+      controller={c}
+      pageId={Ids.page}
+      loading={() => c.loading}
+      onSubmit={() => void save()}
+      body={body}
     />
   );
 }

@@ -1,10 +1,9 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
+import { ReceiptBatchRules as R, ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
 
 type Row = JsonObject;
 
-const DAY_MS = 86_400_000;
 const dec = (n: number) => JsonUtils.decimal(n);
 
 /**
@@ -38,8 +37,7 @@ export class JobReportReceiptBatch {
 
   /** The batch quantities added up, to four decimals. */
   static total(item: Row): number {
-    const list = Array.isArray(item.batchInfoList) ? (item.batchInfoList as Row[]) : [];
-    return V.round(list.reduce((sum, b) => sum + V.number(b.batchQuantity), 0));
+    return R.total(item);
   }
 
   /** The item needs batch rows: managed by batch numbers or by an assist unit. */
@@ -59,54 +57,27 @@ export class JobReportReceiptBatch {
 
   /** Assist quantity = batch quantity ÷ width ÷ length, when both factors are above 0. */
   static calculateAssist(batch: Row): void {
-    const w = V.number(batch.productWidth);
-    const l = V.number(batch.productLength);
-    if (w > 0 && l > 0 && batch.batchQuantity !== undefined && batch.batchQuantity !== null) {
-      batch.assistQuantity = dec(V.round(V.number(batch.batchQuantity) / w / l));
-    }
+    R.calculateAssist(batch);
   }
 
   /** Shelf life from the two dates (rule S), or the expiry date from the shelf life (rule E). */
   static changeDate(batch: Row, field: string): void {
-    const p = V.instant(batch.productionDate);
-    if (p === undefined) return;
-    const d = V.instant(batch.deadline);
-    const ruleS = field === 'deadline' || (field === 'productionDate' && d !== undefined);
-    if (ruleS) {
-      if (d !== undefined) batch.shelfLife = Math.trunc(Math.abs(d - p) / DAY_MS);
-      return;
-    }
-    if (!V.hasText(batch.shelfLife)) return;
-    const days = Math.trunc(V.number(batch.shelfLife));
-    batch.deadline = new Date(p + days * DAY_MS).toISOString().slice(0, 10);
+    const expiryKnown = V.instant(batch.deadline) !== undefined;
+    R.applyDates(batch, field === 'deadline' || (field === 'productionDate' && expiryKnown));
   }
 
-  /** One edited batch value, with what follows from it. */
+  /** One edited batch value, with what follows from it; the item's quantity stays. */
   static changeValue(item: Row, batch: Row, field: string, value: JsonValue | undefined): void {
     batch[field] = value === undefined ? null : value;
     if (field === 'batchQuantity' && JobReportReceiptBatch.isAssist(item)) {
-      JobReportReceiptBatch.calculateAssist(batch);
+      R.calculateAssist(batch);
       return;
     }
-    if (field !== 'productWidth' && field !== 'productLength' && field !== 'assistQuantity') {
-      if (field === 'shelfLife' || field === 'productionDate' || field === 'deadline') {
-        JobReportReceiptBatch.changeDate(batch, field);
-      }
+    if (!R.isSize(field)) {
+      if (R.isDate(field)) JobReportReceiptBatch.changeDate(batch, field);
       return;
     }
-    const w = V.number(batch.productWidth);
-    const l = V.number(batch.productLength);
-    const a = V.number(batch.assistQuantity);
-    const q = V.number(batch.batchQuantity);
-    if (w > 0 && l > 0 && a > 0 && V.number(item.batchSeq) !== 1) {
-      batch.batchQuantity = dec(V.round(w * l * a));
-      return;
-    }
-    if (field !== 'assistQuantity' && w > 0 && l > 0) JobReportReceiptBatch.calculateAssist(batch);
-    else if (field !== 'productLength' && q > 0 && w > 0 && a > 0)
-      batch.productLength = dec(V.round(q / w / a));
-    else if (field !== 'productWidth' && q > 0 && l > 0 && a > 0)
-      batch.productWidth = dec(V.round(q / l / a));
+    R.deriveFromSizes(item, batch, field);
   }
 
   /** The item's quantity to four decimals; a single batch follows it. */
