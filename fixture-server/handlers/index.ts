@@ -26,6 +26,7 @@ import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
 import { registerProcessManager } from './processManager';
+import { registerProductionTasks } from './productionTasks';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -56,4 +57,5 @@ export function registerAll(server: FixtureServer): void {
   registerDeliveryEditor(server);
   registerProduct(server);
   registerProcessManager(server);
+  registerProductionTasks(server);
 }

@@ -215,6 +215,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/production_manager',
     page: 'ProductionManagerPage',
     also: 'registers a new ProdcutionTaskController first',
+    load: () => import('@/pages/production_manager/ProductionManagerPage'),
   },
   { name: '/add_production_receipt', page: 'AddProductionWarehouseReceiptPage' },
   {
