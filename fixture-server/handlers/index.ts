@@ -30,6 +30,8 @@ import { registerSalesReturn } from './salesReturn';
 import { registerQuotation } from './quotation';
 import { registerFinanceDocs } from './financeDocs';
 import { registerOrderDocs } from './orderDocs';
+import { registerProcessManager } from './processManager';
+import { registerProductionTasks } from './productionTasks';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -64,4 +66,6 @@ export function registerAll(server: FixtureServer): void {
   registerQuotation(server);
   registerFinanceDocs(server);
   registerOrderDocs(server);
+  registerProcessManager(server);
+  registerProductionTasks(server);
 }
