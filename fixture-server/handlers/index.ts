@@ -12,6 +12,7 @@ import { registerSales } from './sales';
 import { registerReceipt } from './receipt';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
+import { registerExpress } from './express';
 import { registerReceivable } from './receivable';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
@@ -40,6 +41,7 @@ export function registerAll(server: FixtureServer): void {
   registerReceipt(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
+  registerExpress(server);
   registerReceivable(server);
   registerDocDetail(server);
   registerHome(server);

@@ -152,8 +152,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddReceiptRecordNoLinkPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordNoLinkPage'),
   },
-  { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
-  { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
+  {
+    name: '/add_delivery_express_order',
+    page: 'AddDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_express_order/AddDeliveryExpressOrderPage'),
+  },
+  {
+    name: '/add_other_delivery_express_order',
+    page: 'AddOtherDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_other_express_order/AddOtherDeliveryExpressOrderPage'),
+  },
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
   { name: '/inquiry_order', page: 'InquiryOrderPage' },
