@@ -26,6 +26,7 @@ import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
+import { registerPartnerInfo } from './partnerInfo';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -56,4 +57,5 @@ export function registerAll(server: FixtureServer): void {
   registerPartner(server);
   registerDeliveryEditor(server);
   registerProduct(server);
+  registerPartnerInfo(server);
 }

@@ -72,9 +72,25 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddProductListingPage',
     load: () => import('@/pages/home/location/AddProductListingPage'),
   },
-  { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
-  { name: '/add_keep_log', page: 'AddKeepLogPage' },
-  { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
+  {
+    name: '/partner_info',
+    page: 'PartnerInfoPage',
+    bindings: ['PartnerInfoBinding'],
+    also: 'a fresh new-document wizard controller',
+    load: () => import('@/pages/partner/partner_info/PartnerInfoPage'),
+    bind: () =>
+      import('@/pages/partner/partner_info/PartnerInfoBinding').then((m) => [new m.PartnerInfoBinding()]),
+  },
+  {
+    name: '/add_keep_log',
+    page: 'AddKeepLogPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogPage'),
+  },
+  {
+    name: '/add_keep_log_location',
+    page: 'AddKeepLogLocationPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogLocationPage'),
+  },
   {
     name: '/personal_salary',
     page: 'PersonalSalaryPage',

@@ -3,7 +3,7 @@ import { refuse } from '../../../../fixture-server/FixtureServer';
 import { registerDeliveryNote } from '../../../../fixture-server/handlers/deliveryNote';
 import { registerExpress } from '../../../../fixture-server/handlers/express';
 import { memoryAsset } from '@/platform/FilePicker';
-import { serverForTests } from '@/test/fixtureClient';
+import { multipartParts, serverForTests } from '@/test/fixtureClient';
 import { UNREADABLE_PICTURE } from '../add_receipt/AddReceiptRecordController';
 import { SHIPPING_SAVE_FAILED } from '../add_express_order/AddDeliveryExpressOrderController';
 import { AddOtherDeliveryExpressOrderController } from './AddOtherDeliveryExpressOrderController';
@@ -20,18 +20,6 @@ async function started(type: number, orderId = 'DO025') {
   const c = new AddOtherDeliveryExpressOrderController();
   await c.init(orderId, type);
   return c;
-}
-
-/** The part names of the last multipart body the server saw, in order, with the text values. */
-function multipartParts(): [string, string][] {
-  const body = server().log.at(-1)!.body;
-  const parts: [string, string][] = [];
-  for (const m of body.matchAll(
-    /name="([^"]+)"(?:; filename="([^"]+)")?[^\r]*\r\n(?:Content-Type:[^\r]*\r\n)?\r\n([^\r]*)/g,
-  )) {
-    parts.push([m[1]!, m[2] ?? m[3]!]);
-  }
-  return parts;
 }
 
 describe('start-up per shipping type', () => {
@@ -124,7 +112,7 @@ describe('the record sent', () => {
     c.form.otherExpenses = '0';
     const picked = [memoryAsset('b', 'DCIM/b.jpg'), memoryAsset('a', 'DCIM/a.mp4')];
     expect(await c.save(picked)).toBeUndefined();
-    expect(multipartParts()).toEqual([
+    expect(multipartParts(server())).toEqual([
       ['orderId', 'DO023'],
       ['shipper', '苏E·D2601'],
       ['shipperName', '苏E·D2601'],
