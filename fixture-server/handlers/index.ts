@@ -27,6 +27,7 @@ import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
 import { registerPartnerInfo } from './partnerInfo';
+import { registerInquiry } from './inquiry';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -58,4 +59,5 @@ export function registerAll(server: FixtureServer): void {
   registerDeliveryEditor(server);
   registerProduct(server);
   registerPartnerInfo(server);
+  registerInquiry(server);
 }

@@ -180,9 +180,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   },
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
-  { name: '/inquiry_order', page: 'InquiryOrderPage' },
+  {
+    name: '/inquiry_order',
+    page: 'InquiryOrderPage',
+    load: () => import('@/pages/inquiry/InquiryOrderPage'),
+  },
   { name: '/quotation_order', page: 'QuotationOrderPage' },
-  { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
+  {
+    name: '/add_inquiry_quotation',
+    page: 'AddInquiryOrderPage',
+    load: () => import('@/pages/inquiry/AddInquiryOrderPage'),
+  },
   { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
   {
     name: '/warehouse_in_management',
