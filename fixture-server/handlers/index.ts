@@ -12,6 +12,7 @@ import { registerSales } from './sales';
 import { registerReceipt } from './receipt';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
+import { registerExpress } from './express';
 import { registerReceivable } from './receivable';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
@@ -32,6 +33,8 @@ import { registerFinanceDocs } from './financeDocs';
 import { registerOrderDocs } from './orderDocs';
 import { registerProcessManager } from './processManager';
 import { registerProductionTasks } from './productionTasks';
+import { registerPartnerInfo } from './partnerInfo';
+import { registerInquiry } from './inquiry';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -47,6 +50,7 @@ export function registerAll(server: FixtureServer): void {
   registerReceipt(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
+  registerExpress(server);
   registerReceivable(server);
   registerDocDetail(server);
   registerHome(server);
@@ -68,4 +72,6 @@ export function registerAll(server: FixtureServer): void {
   registerOrderDocs(server);
   registerProcessManager(server);
   registerProductionTasks(server);
+  registerPartnerInfo(server);
+  registerInquiry(server);
 }

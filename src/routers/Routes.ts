@@ -103,9 +103,25 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddProductListingPage',
     load: () => import('@/pages/home/location/AddProductListingPage'),
   },
-  { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
-  { name: '/add_keep_log', page: 'AddKeepLogPage' },
-  { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
+  {
+    name: '/partner_info',
+    page: 'PartnerInfoPage',
+    bindings: ['PartnerInfoBinding'],
+    also: 'a fresh new-document wizard controller',
+    load: () => import('@/pages/partner/partner_info/PartnerInfoPage'),
+    bind: () =>
+      import('@/pages/partner/partner_info/PartnerInfoBinding').then((m) => [new m.PartnerInfoBinding()]),
+  },
+  {
+    name: '/add_keep_log',
+    page: 'AddKeepLogPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogPage'),
+  },
+  {
+    name: '/add_keep_log_location',
+    page: 'AddKeepLogLocationPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogLocationPage'),
+  },
   {
     name: '/personal_salary',
     page: 'PersonalSalaryPage',
@@ -187,17 +203,33 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddReceiptRecordNoLinkPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordNoLinkPage'),
   },
-  { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
-  { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
+  {
+    name: '/add_delivery_express_order',
+    page: 'AddDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_express_order/AddDeliveryExpressOrderPage'),
+  },
+  {
+    name: '/add_other_delivery_express_order',
+    page: 'AddOtherDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_other_express_order/AddOtherDeliveryExpressOrderPage'),
+  },
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
-  { name: '/inquiry_order', page: 'InquiryOrderPage' },
+  {
+    name: '/inquiry_order',
+    page: 'InquiryOrderPage',
+    load: () => import('@/pages/inquiry/InquiryOrderPage'),
+  },
   {
     name: '/quotation_order',
     page: 'QuotationOrderPage',
     load: () => import('@/pages/quotation/QuotationOrderPage'),
   },
-  { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
+  {
+    name: '/add_inquiry_quotation',
+    page: 'AddInquiryOrderPage',
+    load: () => import('@/pages/inquiry/AddInquiryOrderPage'),
+  },
   {
     name: '/add_quotation_order',
     page: 'AddQuotationOrderPage',
