@@ -14,10 +14,9 @@ import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { numberText } from '../add_sales_order/AddSalesOrderController';
+import { numberText, SelectPickers, Tick } from '@/components/FundFlowFields/FundFlowFields';
 import { AddReceiptRecordController, type ReceiptForm } from './AddReceiptRecordController';
-import { ProjectField } from '../components/ProjectField';
-import { SelectPickers, Tick } from './AddReceiptRecordPage';
+import { ProjectField } from '@/components/ProjectField/ProjectField';
 import {
   accountLabel,
   changeReceiptType,

@@ -3,13 +3,12 @@ import { CommonController } from '@/common_controllers/CommonController';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { ImageWall } from '@/components/ImageWall/ImageWall';
 import { NCell } from '@/components/NCell/NCell';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
+import { AmountField, numberText, SelectPickers, Tick } from '@/components/FundFlowFields/FundFlowFields';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import type { GalleryAsset } from '@/platform/FilePicker';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { numberText } from '../add_sales_order/AddSalesOrderController';
 import { AddReceiptRecordController, ReceiptUpdateId, type ReceiptForm } from './AddReceiptRecordController';
 import {
   changeTotalAmount,
@@ -21,7 +20,7 @@ import {
   type TotalField,
   typeTotal,
 } from './LinkedReceiptForm';
-import { ProjectField } from '../components/ProjectField';
+import { ProjectField } from '@/components/ProjectField/ProjectField';
 import './ReceiptEditor.css';
 
 export const LinkedReceiptIds = {
@@ -32,30 +31,6 @@ export const LinkedReceiptIds = {
 
 const text = (v: unknown) => pickerText(v);
 const FLOW_FROM = new Date(2019, 0, 1);
-
-/** Decimal fields show what the user typed; a typed text that is no number keeps the old value. */
-function AmountField({
-  label,
-  value,
-  require,
-  onTyped,
-}: {
-  label: string;
-  value: unknown;
-  require?: boolean;
-  onTyped: (t: string) => void;
-}) {
-  return (
-    <DataField
-      type={DataFieldTypes.number}
-      label={label}
-      require={require}
-      keyboardType="decimal"
-      defaultValue={numberText(value)}
-      onChange={onTyped}
-    />
-  );
-}
 
 /** A receipt against the orders or delivery notes its opener linked. */
 export default function AddReceiptRecordPage() {
@@ -215,7 +190,7 @@ export default function AddReceiptRecordPage() {
               disabled={form.currency === 'CNY'}
               defaultValue={numberText(form.exchangeRate)}
             />
-            <SelectPickers c={c} form={form} />
+            <SelectPickers c={c} form={form} id={ReceiptUpdateId.selectData} />
             <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
             <NCell title="附件" />
             <div className="n-receipt-editor__wall">
@@ -224,78 +199,6 @@ export default function AddReceiptRecordPage() {
           </div>
         </div>
       }
-    />
-  );
-}
-
-/** 支付方式 and 款项性质: only their names are set, the prepared codes stay. */
-export function SelectPickers({
-  c,
-  form,
-  id,
-}: {
-  c: AddReceiptRecordController;
-  form: ReceiptForm;
-  id?: string;
-}) {
-  const list = (key: string): JsonObject[] => {
-    const v = c.selectData[key];
-    return Array.isArray(v) ? v.filter(isJsonObject) : [];
-  };
-  return (
-    <Builder controller={c} id={id ?? ReceiptUpdateId.selectData}>
-      {() => (
-        <>
-          <DataField
-            type={DataFieldTypes.picker}
-            label="支付方式"
-            require
-            pickerItemList={list('payMap')}
-            pickerCode="name"
-            defaultValue={text(form.paymentMethodName)}
-            onChange={(t) => {
-              form.paymentMethodName = t;
-            }}
-          />
-          <DataField
-            type={DataFieldTypes.picker}
-            label="款项性质"
-            require
-            pickerItemList={list('fundNatureMap')}
-            pickerCode="name"
-            defaultValue={text(form.fundNatureName)}
-            onChange={(t) => {
-              form.fundNatureName = t;
-            }}
-          />
-        </>
-      )}
-    </Builder>
-  );
-}
-
-/** A tick box row of the receipt editors. */
-export function Tick({
-  title,
-  enable,
-  checked,
-  onChanged,
-}: {
-  title: string;
-  enable: boolean;
-  checked: boolean;
-  onChanged: (v: boolean) => void;
-}) {
-  return (
-    <NCheckbox
-      title={title}
-      enable={enable}
-      checked={checked}
-      size={NCheckBoxSize.small}
-      cardMode={false}
-      showDivider
-      contentDirection={NContentDirection.left}
-      onChanged={onChanged}
     />
   );
 }

@@ -1,6 +1,10 @@
 import { SalesApi } from '@/apis/SalesApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
+import {
+  OrderTypeBusiness,
+  SysTermsType,
+  type CommonController,
+} from '@/common_controllers/CommonController';
 import type {
   FormFieldCommonController,
   FormFieldConfig,
@@ -10,7 +14,7 @@ import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { applyPreviousPrices, completeForm, num, wireForm, type FormMap } from './SalesOrderLines';
 
@@ -112,7 +116,11 @@ export class AddSalesOrderController extends Controller {
    * form-field configuration with the required fields, then the loaders (not awaited) and the
    * system settings. Runs once per editor.
    */
-  async start(partner: AddOrderPartnerController, common: CommonController, fields: FormFieldCommonController): Promise<void> {
+  async start(
+    partner: AddOrderPartnerController,
+    common: CommonController,
+    fields: FormFieldCommonController,
+  ): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.initForm(partner.partner);
@@ -231,12 +239,7 @@ export class AddSalesOrderController extends Controller {
   }
 }
 
-/** A number of the form as the 汇率 field shows it. */
-export function numberText(v: unknown): string {
-  if (v instanceof Decimal) return v.text;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return typeof v === 'string' ? v : '';
-}
+export { numberText } from '@/utils/JsonValue';
 
 /**
  * A price or quantity of a cart line as the goods list shows it: a decimal with its fraction
