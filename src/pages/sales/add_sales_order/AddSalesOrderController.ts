@@ -1,10 +1,6 @@
 import { SalesApi } from '@/apis/SalesApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import {
-  OrderTypeBusiness,
-  SysTermsType,
-  type CommonController,
-} from '@/common_controllers/CommonController';
+import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
 import type {
   FormFieldCommonController,
   FormFieldConfig,
@@ -116,11 +112,7 @@ export class AddSalesOrderController extends Controller {
    * form-field configuration with the required fields, then the loaders (not awaited) and the
    * system settings. Runs once per editor.
    */
-  async start(
-    partner: AddOrderPartnerController,
-    common: CommonController,
-    fields: FormFieldCommonController,
-  ): Promise<void> {
+  async start(partner: AddOrderPartnerController, common: CommonController, fields: FormFieldCommonController): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.initForm(partner.partner);
