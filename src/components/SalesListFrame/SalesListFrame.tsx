@@ -5,7 +5,7 @@ import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil'
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import type { PagingResponse } from '@/entitys/PagingResponse';
-import type { SalesListState } from '@/common_controllers/SalesListState';
+import type { SalesListState } from '@/components/SalesListFrame/SalesListState';
 import './SalesListFrame.css';
 
 /** Creates a list's state once and keeps it started while the list is shown. */
@@ -37,6 +37,15 @@ export interface SalesListFrameProps<T> {
   statusOptions: readonly (readonly [value: string, label: string])[];
   itemBuilder: (index: number, row: T) => ReactNode;
   className?: string;
+  /** filters before the first one: their options, [value, label], the one selected at start, and the choice */
+  leadingFilters?: readonly LeadingFilter[];
+}
+
+/** A filter placed before the status filter. */
+export interface LeadingFilter {
+  options: readonly (readonly [value: string, label: string])[];
+  selected: string;
+  onChange(value: string): void;
 }
 
 /**
@@ -50,8 +59,18 @@ export function SalesListFrame<T>({
   statusOptions,
   itemBuilder,
   className,
+  leadingFilters = [],
 }: SalesListFrameProps<T>) {
   const [filters] = useState(() => [
+    ...leadingFilters.map((f, n) => (
+      <NDropdownItem
+        key={`lead${n}`}
+        options={f.options.map(
+          ([value, label]) => new NDropdownItemOption(value, label, value === f.selected),
+        )}
+        onChange={(value) => f.onChange(value)}
+      />
+    )),
     <NDropdownItem
       key="status"
       options={statusOptions.map(([value, label], i) => new NDropdownItemOption(value, label, i === 0))}

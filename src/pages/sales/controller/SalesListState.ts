@@ -1,1 +1,1 @@
-export { SalesListState } from '@/common_controllers/SalesListState';
+export { SalesListState } from '@/components/SalesListFrame/SalesListState';
