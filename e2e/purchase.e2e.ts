@@ -70,6 +70,27 @@ describe('purchasing', () => {
       .toContain('￥1500.00');
     await page.waitForTimeout(400);
     await shot(page, 'purchase-4-payments');
+
+    // the receipts with a return in red, and the payables
+    await purchase.locator('.n-tab__text', { hasText: '收货单' }).click();
+    await purchase.getByText('退货', { exact: true }).first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'purchase-5-receipts');
+    await purchase.locator('.n-tab__text', { hasText: '应付款' }).click();
+    await purchase.getByText('币种：欧元').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'purchase-6-payables');
+
+    // + 新增付款单, left without saving
+    await purchase.locator('.n-popup-menu-anchor').click();
+    await page.getByRole('menuitem', { name: '新增付款单' }).click();
+    const free = route(page, '/add_payment_no_link');
+    await free.getByRole('button', { name: '提交' }).click();
+    await page.getByText('收款方名称不能为空').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'purchase-7-free-payment');
+    await page.goBack();
+    await free.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await ctx.close();
   });
