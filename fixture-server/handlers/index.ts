@@ -35,6 +35,7 @@ import { registerProcessManager } from './processManager';
 import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
+import { registerPurchase } from './purchase';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -74,4 +75,5 @@ export function registerAll(server: FixtureServer): void {
   registerProductionTasks(server);
   registerPartnerInfo(server);
   registerInquiry(server);
+  registerPurchase(server);
 }

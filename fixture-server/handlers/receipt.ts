@@ -65,9 +65,11 @@ export function registerReceipt(server: FixtureServer): void {
   server.post('sales/load_register_bank_account', () => ok(ACCOUNTS));
   server.post('purchase/init_select_data', () => ok(SELECT_DATA));
   server.post('enterprise/get_related_enterprise', () => ok(OWN_ENTERPRISES));
-  server.post('sales/get_initial_debt_by_enterprise_id', ({ form }) =>
-    ok(DEBTS[form.get('enterpriseId') ?? ''] ?? null),
-  );
+  // type 2 asks what is owed to a supplier
+  server.post('sales/get_initial_debt_by_enterprise_id', ({ form, store }) => {
+    const id = form.get('enterpriseId') ?? '';
+    return ok((form.get('type') === '2' ? store.purchase.supplierDebts[id] : DEBTS[id]) ?? null);
+  });
 
   // The receipt arrives as JSON in the multipart field `formData`, its pictures as `files`.
   server.post('sales/save_fund_flow', ({ form, files, store, user }) => {
@@ -81,6 +83,7 @@ export function registerReceipt(server: FixtureServer): void {
     }
     if (typeof receipt.payerId !== 'string' || receipt.payerId === '') return refuse('付款方不能为空');
     const type = Number(form.get('type') ?? 1) === 2 ? 2 : 1;
+    if (type === 2 && (typeof receipt.payeeId !== 'string' || receipt.payeeId === '')) return refuse('收款方不能为空');
     const seq = String(store.sales.receipts.length + 1).padStart(3, '0');
     const today = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
     store.sales.receipts.unshift({

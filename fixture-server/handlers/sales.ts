@@ -55,7 +55,7 @@ export function registerSales(server: FixtureServer): void {
     const payeeId = form.get('payeeId');
     const payer = (form.get('demanderName') ?? '').trim();
     const payee = (form.get('supplierName') ?? '').trim();
-    const rows = store.sales.receipts
+    const rows = [...store.sales.receipts, ...store.purchase.payments]
       .filter((r) => inScope(ctx, { departmentId: r.departmentId, createdBy: r._createdBy }))
       .filter((r) => text(r.type) === type)
       .filter((r) => !payerId || r.payerId === payerId)

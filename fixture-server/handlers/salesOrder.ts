@@ -30,7 +30,10 @@ export function registerSalesOrder(server: FixtureServer): void {
     return ok({ ...store.sales.salesDefaults, orderItemMap: store.sales.previousLines[demanderNo] ?? {} });
   });
 
-  server.post('sales/init_select_data', ({ store }) => ok(store.sales.selectData));
+  // type 2: the payment methods and fund natures of the payment editors
+  server.post('sales/init_select_data', ({ form, store }) =>
+    ok(form.get('type') === '2' ? store.purchase.paymentSelectData : store.sales.selectData),
+  );
 
   server.post('sales/load_related_address', ({ form, store }) =>
     ok(store.sales.addresses[form.get('relatedId') ?? ''] ?? []),

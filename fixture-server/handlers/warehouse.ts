@@ -1,4 +1,5 @@
 import { ok, page, type FixtureServer } from '../FixtureServer';
+import { listGoodsReceipts } from './purchase';
 import { purchaseReceiptRows, WAREHOUSE_LOCATIONS } from '../fixtures/warehouse';
 
 /** The warehouse lists and the storage-location lookup, filtered as sent. */
@@ -20,7 +21,10 @@ export function registerWarehouse(server: FixtureServer): void {
 
   // the goods receipt orders of purchasing, as the scheduled receipt list asks for them
   const purchaseReceipts = purchaseReceiptRows();
-  server.post('purchase/list_receipt_order', ({ form }) => {
+  server.post('purchase/list_receipt_order', (ctx) => {
+    const { form } = ctx;
+    // the goods receipt list of purchasing
+    if (form.get('dataType') === '0') return listGoodsReceipts(ctx);
     const types = (form.get('dataType') ?? '').split(',').filter(Boolean);
     const orderNo = (form.get('orderNo') ?? '').trim();
     const rows = purchaseReceipts

@@ -108,12 +108,27 @@ describe('navigator', () => {
     const withResult = nav.push('/detail');
     nav.back({ picked: 3 });
     await expect(withResult).resolves.toEqual({ picked: 3 });
-    const replaced = nav.push('/detail');
-    nav.off('/lazy');
-    await expect(replaced).resolves.toBeUndefined();
     const cleared = nav.push('/detail');
     nav.offAll('/sign_in');
     await expect(cleared).resolves.toBeUndefined();
+  });
+
+  it('hands the result of a replacing route on to the opener of the route it replaced', async () => {
+    const nav = started();
+    let settled: unknown = 'waiting';
+    const wizard = nav.push('/detail')!.then((r) => (settled = r));
+    nav.off('/lazy');
+    nav.off('/sign_in');
+    await Promise.resolve();
+    expect(settled).toBe('waiting');
+    nav.back(true);
+    await wizard;
+    expect(settled).toBe(true);
+    // leaving the last step without a result gives the opener nothing
+    const left = nav.push('/detail');
+    nav.off('/lazy');
+    nav.back();
+    await expect(left).resolves.toBeUndefined();
   });
 
   it('refuses a push of the current route name unless duplicates are allowed', () => {

@@ -209,7 +209,11 @@ export class Navigator {
     return entry.result;
   }
 
-  /** Replaces the current route with the named one; the replaced route's opener gets undefined. */
+  /**
+   * Replaces the current route with the named one. The replaced route's opener waits on: it
+   * gets what the replacing route closes with (a wizard whose steps replace each other hands the
+   * last step's result to whoever opened its first step).
+   */
   off(name: string, opts: OpenOptions = {}): Promise<unknown> | undefined {
     if (this.refused(name, opts)) return undefined;
     const old = this.current;
@@ -217,7 +221,7 @@ export class Navigator {
     const entry = this.createEntry(name, opts.arguments, old.scope.parent, true);
     entry.pos = old.pos;
     this.stack = [...this.stack.slice(0, -1), entry];
-    old._remove(undefined);
+    old._remove(entry.result);
     this.changed();
     this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
     this.load(entry);

@@ -69,6 +69,13 @@ export function formatDecimal(value: number): string {
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
+/** A number of a form as its field shows it: a decimal with its fraction, a typed text as typed. */
+export function numberText(v: unknown): string {
+  if (v instanceof Decimal) return v.text;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return typeof v === 'string' ? v : '';
+}
+
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
 
 /** Whether JS would list this key before the others (an array-index-like key). */

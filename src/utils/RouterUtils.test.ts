@@ -52,15 +52,15 @@ describe('RouterUtils', () => {
     expect(RouterUtils.query()).toEqual({ programId: '2' });
   });
 
-  it('redirectNamed replaces the current route; its opener gets nothing', async () => {
+  it("redirectNamed replaces the current route; its opener gets the replacing route's result", async () => {
     const nav = started();
     const opened = RouterUtils.toNamed('/select_user');
     const next = RouterUtils.redirectNamed('/add_sales_order', { query: { a: 1 } });
-    await expect(opened).resolves.toBeUndefined();
     expect(nav.routeNames).toEqual(['/', '/add_sales_order']);
     expect(RouterUtils.query()).toEqual({ a: 1 });
     RouterUtils.back({ result: true });
     await expect(next).resolves.toBe(true);
+    await expect(opened).resolves.toBe(true);
     // sign-in success opens "/" over itself this way
     RouterUtils.redirectNamed('/sign_in');
     expect(RouterUtils.redirectNamed('/sign_in')).toBeUndefined();

@@ -24,7 +24,10 @@ export class RouterUtils {
     }) as Promise<T | undefined> | undefined;
   }
 
-  /** Replaces the current route with the named one (the replaced route's opener gets undefined). */
+  /**
+   * Replaces the current route with the named one; the replaced route's opener gets what the
+   * replacing route closes with.
+   */
   static redirectNamed<T = unknown>(
     name: string,
     opts: ToNamedOptions = {},

@@ -24,7 +24,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { Tick } from '@/pages/sales/add_receipt/AddReceiptRecordPage';
+import { Tick } from '@/components/FundFlowFields/FundFlowFields';
 import { AddInquiryIds, AddInquiryOrderController } from './controller/AddInquiryOrderController';
 import {
   checkInquiry,

@@ -9,7 +9,7 @@ import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { numberText } from '../add_sales_order/AddSalesOrderController';
-import { Tick } from '../add_receipt/AddReceiptRecordPage';
+import { Tick } from '@/components/FundFlowFields/FundFlowFields';
 import { AddDeliveryExpressOrderController, ExpressOrderIds } from './AddDeliveryExpressOrderController';
 import {
   checkExpressForm,

@@ -1,10 +1,6 @@
 import { ReceiptApi } from '@/apis/ReceiptApi';
-import { Controller } from '@/framework/Controller';
-import type { GalleryAsset } from '@/platform/FilePicker';
-import { JsonUtils } from '@/utils/JsonUtils';
+import { FundFlowEditorController, type FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
 
 /** The ids under which the receipt editors rebuild the parts the loaders fill. */
 export const ReceiptUpdateId = {
@@ -14,23 +10,24 @@ export const ReceiptUpdateId = {
   initialDebt: 'add_receipt_recored_initialDebt',
 } as const;
 
-export const SAVE_FAILED = '保存失败！';
-export const UNREADABLE_PICTURE = '附件读取失败，请重新选择';
+export {
+  pictureFileName,
+  SAVE_FAILED,
+  UNREADABLE_PICTURE,
+} from '@/common_controllers/FundFlowEditorController';
 
 /** The receipt form: the server's field names to their values, sent whole as JSON. */
-export type ReceiptForm = Record<string, JsonValue | undefined>;
+export type ReceiptForm = FundFlowForm;
 
 const listOf = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
-/** The file name of a picked picture: what follows the last "/" of its name. */
-export const pictureFileName = (title: string): string => title.slice(title.lastIndexOf('/') + 1);
 
 /**
  * The page controller of both receipt editors: the accounts, payment methods, fund natures and
  * own enterprises their pickers offer, the customer's debt, and the save. The loaders do not
- * look at `success`: a failed reply carries no content, so its list stays empty.
+ * look at `success`: a failed reply carries no content, so its list stays empty. The save is the
+ * fund-flow save of `FundFlowEditorController`.
  */
-export class AddReceiptRecordController extends Controller {
+export class AddReceiptRecordController extends FundFlowEditorController {
   registeredAccounts: JsonObject[] = [];
   selectData: JsonObject = {};
   relatedEnterprises: JsonObject[] = [];
@@ -61,53 +58,5 @@ export class AddReceiptRecordController extends Controller {
     const debt = isJsonObject(result.content) ? result.content : {};
     for (const key of ['debtBalance', 'initialDebt', 'paidInitialDebt']) form[key] = debt[key] ?? null;
     this.update([ReceiptUpdateId.debtBalance, ReceiptUpdateId.initialDebt]);
-  }
-
-  /** Posts the prepared form: "" when saved, else the text to show. */
-  async save(form: FormData): Promise<string> {
-    const result = await ReceiptApi.saveFundFlow(form);
-    if (result.success === true) return '';
-    return typeof result.message === 'string' && result.message !== '' ? result.message : SAVE_FAILED;
-  }
-
-  /**
-   * The multipart form of a save: the four text parts, then one file part per picture. A
-   * picture whose file cannot be read gives undefined: the save must not go out without it.
-   */
-  static async buildForm(
-    form: ReceiptForm,
-    pictures: readonly GalleryAsset[],
-  ): Promise<FormData | undefined> {
-    const body = new FormData();
-    body.append('type', String(form.type ?? ''));
-    body.append('formData', JsonUtils.stringify(form as JsonObject));
-    body.append('writeOffContent', '');
-    body.append('totalWriteOffAmount', '0.0');
-    for (const picture of pictures) {
-      const file = await picture.file();
-      if (!file) return undefined;
-      body.append('files', file, pictureFileName(picture.title));
-    }
-    return body;
-  }
-
-  /**
-   * 提交 after the page's checks passed: saves under the loading dialog; a failure is told and
-   * the page stays with everything entered, a save closes the page with true.
-   */
-  async submit(form: ReceiptForm, pictures: readonly GalleryAsset[]): Promise<void> {
-    void MessageUtils.showLoading({ content: '保存中...' });
-    let failure: string;
-    try {
-      const body = await AddReceiptRecordController.buildForm(form, pictures);
-      failure = body ? await this.save(body) : UNREADABLE_PICTURE;
-    } finally {
-      MessageUtils.hideLoading();
-    }
-    if (failure !== '') {
-      MessageUtils.error(failure);
-      return;
-    }
-    RouterUtils.back({ result: true });
   }
 }

@@ -5,8 +5,6 @@ import {
   type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
-import { ImageWall } from '@/components/ImageWall/ImageWall';
-import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Builder, usePut, useScope } from '@/framework/FrameView';
 import type { GalleryAsset } from '@/platform/FilePicker';
@@ -14,10 +12,17 @@ import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { numberText } from '../add_sales_order/AddSalesOrderController';
+import {
+  AccountRows,
+  FormTick,
+  OpeningDebtRows,
+  PictureWall,
+  SelectPickers,
+  Tick,
+  numberText,
+} from '@/components/FundFlowFields/FundFlowFields';
 import { AddReceiptRecordController, type ReceiptForm } from './AddReceiptRecordController';
-import { ProjectField } from '../components/ProjectField';
-import { SelectPickers, Tick } from './AddReceiptRecordPage';
+import { ProjectField } from '@/components/ProjectField/ProjectField';
 import {
   accountLabel,
   changeReceiptType,
@@ -35,7 +40,6 @@ import {
   showsInitialDebt,
   typeAmount,
 } from './FreeReceiptForm';
-import './ReceiptEditor.css';
 
 export const RECEIPT_PROGRAM_ID = '100000000000000007';
 const TAG = 'add_receipt_recored';
@@ -114,8 +118,8 @@ export default function AddReceiptRecordNoLinkPage() {
       backgroundColor="var(--app-page-bg)"
       actions={[<AppBarButton key="submit" text="提交" onPressed={submit} />]}
       body={
-        <div className="n-receipt-editor">
-          <div className="n-receipt-editor__card">
+        <div className="n-fund-flow">
+          <div className="n-fund-flow__card">
             <DataField
               type={DataFieldTypes.picker}
               label="收款类型"
@@ -202,14 +206,7 @@ export default function AddReceiptRecordNoLinkPage() {
             </Builder>
             <Builder controller={c} id={ids.writeOffType}>
               {() => (
-                <Tick
-                  title="不核销"
-                  enable={Number(form.isReturn) !== 1}
-                  checked={Number(form.writeOffType) === 2}
-                  onChanged={(v) => {
-                    form.writeOffType = v ? 2 : 1;
-                  }}
-                />
+                <FormTick title="不核销" form={form} field="writeOffType" on={2} off={1} enable={Number(form.isReturn) !== 1} />
               )}
             </Builder>
             <Builder controller={c} id={ids.payee}>
@@ -240,32 +237,20 @@ export default function AddReceiptRecordNoLinkPage() {
                 const offer = offeredAccounts(form, c.registeredAccounts);
                 return (
                   <>
-                    <DataField
-                      type={DataFieldTypes.picker}
+                    <AccountRows
                       label="收款账号"
                       require={required.has('collectionAccountNo')}
-                      pickerItemList={offer}
-                      pickerCode="bankAccount"
-                      formatPickerName={accountLabel}
-                      defaultValue={text(form.collectionAccountNo)}
-                      onChange={(t, f) => {
-                        pickFreeAccount(
-                          form,
-                          t === '' || f.selectedIndex === undefined ? undefined : offer[f.selectedIndex],
-                        );
+                      accounts={offer}
+                      formatName={accountLabel}
+                      value={form.collectionAccountNo}
+                      name={form.collectionAccountName}
+                      bank={form.bankOfDeposit}
+                      pick={(entry) => {
+                        pickFreeAccount(form, entry);
                         c.update([ids.account]);
                       }}
                     />
-                    <DataField label="账户名称" disabled defaultValue={text(form.collectionAccountName)} />
-                    <DataField label="开户银行" disabled defaultValue={text(form.bankOfDeposit)} />
-                    <Tick
-                      title="转银行流水"
-                      enable
-                      checked={Number(form.transferAccountFlow) === 1}
-                      onChanged={(v) => {
-                        form.transferAccountFlow = v ? 1 : 0;
-                      }}
-                    />
+                    <FormTick title="转银行流水" form={form} field="transferAccountFlow" />
                   </>
                 );
               }}
@@ -297,17 +282,12 @@ export default function AddReceiptRecordNoLinkPage() {
             <Builder controller={c} id={ids.initialDebt}>
               {() =>
                 showsInitialDebt(form) ? (
-                  <>
-                    <DataField label="期初欠款" disabled defaultValue={money(form.initialDebt)} />
-                    <DataField label="已收欠款" disabled defaultValue={money(form.paidInitialDebt)} />
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="收期初欠款"
-                      keyboardType="decimal"
-                      defaultValue={numberText(form.currentPaidDebt)}
-                      onChange={(t) => void typeAmount(form, 'currentPaidDebt', t)}
-                    />
-                  </>
+                  <OpeningDebtRows
+                    form={form}
+                    debtLabel="期初欠款"
+                    money={money}
+                    onTyped={(t) => void typeAmount(form, 'currentPaidDebt', t)}
+                  />
                 ) : null
               }
             </Builder>
@@ -317,10 +297,7 @@ export default function AddReceiptRecordNoLinkPage() {
               }
             </Builder>
             <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-            <NCell title="附件" />
-            <div className="n-receipt-editor__wall">
-              <ImageWall maxCount={9} fit="cover" onChanged={setPictures} />
-            </div>
+            <PictureWall onChanged={setPictures} />
           </div>
         </div>
       }

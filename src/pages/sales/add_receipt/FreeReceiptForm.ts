@@ -1,9 +1,9 @@
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
-import type { JsonObject, JsonValue } from '@/utils/JsonValue';
-import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+import type { JsonObject } from '@/utils/JsonValue';
 import type { ReceiptForm } from './AddReceiptRecordController';
-import { isRateEmpty } from './LinkedReceiptForm';
+import { isEmptyValue as isEmpty, isRateEmpty, isZeroOrEmpty } from '@/common_controllers/FundFlowForm';
+
+export { accountLabel, showsInitialDebt, typeAmount } from '@/common_controllers/FundFlowForm';
 
 /** The receipt types of a receipt without linked documents. */
 export const RECEIPT_TYPES = [
@@ -102,10 +102,6 @@ export function offeredAccounts(form: ReceiptForm, accounts: readonly JsonObject
   return accounts.filter((a) => a.enterpriseId === form.payeeId && a.currency === form.currency);
 }
 
-/** How an offered account reads in the picker: number, a blank, bank. */
-export const accountLabel = (a: Readonly<Record<string, unknown>>): string =>
-  `${typeof a.bankAccount === 'string' ? a.bankAccount : ''} ${typeof a.depositBank === 'string' ? a.depositBank : ''}`;
-
 export function pickFreeAccount(form: ReceiptForm, account: JsonObject | undefined): void {
   if (!account) {
     clearAccount(form);
@@ -116,22 +112,6 @@ export function pickFreeAccount(form: ReceiptForm, account: JsonObject | undefin
   form.collectionAccountName = account.accountUserName ?? '';
   form.transferAccountFlow = 1;
 }
-
-const num = (v: JsonValue | undefined): number => NumberUtils.toDouble(v as number);
-
-/** The opening-debt block shows only while some opening debt is still to collect. */
-export const showsInitialDebt = (form: ReceiptForm): boolean =>
-  NumberUtils.compare(num(form.initialDebt), num(form.paidInitialDebt)) !== 0;
-
-/** A typed decimal for `key`; "" is 0, a text that is no number changes nothing. */
-export function typeAmount(form: ReceiptForm, key: string, typed: string): boolean {
-  const value = typed.trim() === '' ? 0 : readDecimalText(typed);
-  if (value === undefined) return false;
-  form[key] = JsonUtils.decimal(value);
-  return true;
-}
-
-const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /**
  * The first failing check as its message, or undefined. `requiredLabel` gives the label of the
@@ -146,7 +126,7 @@ export function checkFreeReceipt(
   if (isEmpty(form.currency)) return '交易币种不能为空';
   if (isEmpty(form.payer)) return '付款方名称不能为空';
   if (isEmpty(form.payee)) return '收款方名称不能为空';
-  if (isEmpty(form.totalAmount) || num(form.totalAmount) === 0) return '收款金额不能为空';
+  if (isZeroOrEmpty(form.totalAmount)) return '收款金额不能为空';
   if (isRateEmpty(form.exchangeRate)) return '汇率不能为空';
   if (isNormalReceipt(form)) {
     if (isEmpty(form.paymentMethodName)) return '支付方式不能为空';

@@ -10,7 +10,7 @@ import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { applyPreviousPrices, completeForm, num, wireForm, type FormMap } from './SalesOrderLines';
 
@@ -231,12 +231,7 @@ export class AddSalesOrderController extends Controller {
   }
 }
 
-/** A number of the form as the 汇率 field shows it. */
-export function numberText(v: unknown): string {
-  if (v instanceof Decimal) return v.text;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return typeof v === 'string' ? v : '';
-}
+export { numberText } from '@/utils/JsonValue';
 
 /**
  * A price or quantity of a cart line as the goods list shows it: a decimal with its fraction

@@ -1,5 +1,7 @@
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { NumberUtils } from '@/utils/NumberUtils';
+import { writeOffRatio } from '@/common_controllers/FundFlowForm';
+
+export { writeOffRatio };
 
 /** What the receipt form is prepared from: a sales order row or a delivery note row. */
 export interface ReceiptSource {
@@ -32,16 +34,6 @@ export type ReceiptSourceKind = 'salesOrder' | 'deliveryNote';
 
 type Value = (src: ReceiptSource) => unknown;
 const v = (x: unknown): Value => () => x;
-
-/**
- * The write-off ratio: owed amount x 100 / amount, two decimals; a missing owed amount counts
- * as 0, a missing amount as 1. An amount of 0 gives 0 rather than a ratio without a value.
- */
-export function writeOffRatio(owedAmount: number | undefined, amount: number | undefined): number {
-  const total = amount ?? 1;
-  if (total === 0) return 0;
-  return NumberUtils.toFixedDouble(((owedAmount ?? 0) * 100) / total);
-}
 
 /** The write-off line: key, value from a sales order, value from a delivery note. */
 const WRITE_OFF_LINE: readonly (readonly [string, Value, Value])[] = [
