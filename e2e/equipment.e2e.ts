@@ -101,4 +101,48 @@ describe('equipment upkeep', () => {
     expect(await mouldCard.textContent()).toContain('关联设备：注塑机一号,机台设备2号');
     expect(errors).toEqual([]);
   });
+
+  it(
+    'a repair reported from a machine card and received in the 维修单 tab',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+      await openWorkbenchEntry(page, '设备养护');
+      const manage = route(page, '/equipment_manage');
+      const card = manage.locator('.n-list-item-card__column', { hasText: 'SB20250001' }).first();
+      await card.waitFor();
+      await card.getByRole('button', { name: '维修' }).click();
+
+      const editor = route(page, '/add_repair_order');
+      await editor.getByText('新建设备报修单').waitFor();
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('请填写故障类型').waitFor();
+      const fault = `主轴卡死${Date.now() % 100000}`;
+      await editor.getByRole('textbox', { name: '故障类型', exact: true }).fill(fault);
+      await pickFirst(page, '维修负责人');
+      await pickFirst(page, '紧急度');
+      await page.waitForTimeout(400);
+      await shot(page, 'equipment-8-repair-editor');
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('保存成功').waitFor();
+      await editor.waitFor({ state: 'detached' });
+
+      await manage.getByText('维修单', { exact: true }).click();
+      const order = manage.locator('.n-list-item-card__column', { hasText: fault }).first();
+      await order.waitFor();
+      expect(await order.textContent()).toContain('待处理');
+      await shot(page, 'equipment-9-repair-list');
+      await order.getByRole('button', { name: '接单' }).click();
+      await page.getByText('您是否要确定接单？').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await page.getByText('接单成功').waitFor();
+      await expect.poll(() => order.textContent()).toContain('处理中');
+      await shot(page, 'equipment-10-repair-received');
+      expect(errors).toEqual([]);
+    },
+  );
 });

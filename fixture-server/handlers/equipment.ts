@@ -1,6 +1,10 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { DEPARTMENTS } from '../fixtures/equipment';
+import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
+import { DateUtil } from '../../src/utils/DateUtil';
+import { JsonUtils } from '../../src/utils/JsonUtils';
+import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
 
 type Row = Record<string, unknown>;
 
@@ -39,8 +43,99 @@ function mouldRows(mould: Row, machines: readonly Row[]): Row[] {
   });
 }
 
-/** Machines and moulds: lists, name options, records, saves, deletes and the enable toggle. */
+/** A user of the enterprise by id, for the handler of a repair order. */
+function dealUser(store: Store, userId: string | null): Row | undefined {
+  return store.tools.contactUsers.find((u) => u.userId === userId) as Row | undefined;
+}
+
+function registerRepairOrders(server: FixtureServer): void {
+  server.post('equipment/list_repair_order_by_search_data', ({ form, store }) => {
+    const name = form.get('equipmentName') ?? '';
+    const equipmentId = form.get('equipmentId');
+    const rows = store.equipment.repairOrders.filter(
+      (r) => text(r.equipmentName).includes(name) && (equipmentId === null || r.equipmentId === equipmentId),
+    );
+    return ok(page(rows, form));
+  });
+
+  const find = (store: Store, form: URLSearchParams) =>
+    store.equipment.repairOrders.find((r) => r.repairId === form.get('repairId'));
+  const move = (r: Row, status: number, statusName: string) => Object.assign(r, { status, statusName });
+
+  server.post('equipment/receiving_repair_order', ({ form, store, user }) => {
+    const r = find(store, form);
+    if (!r || r.status !== 100300) return refuse('该维修单不能接单');
+    move(r, 100400, '处理中');
+    Object.assign(r, { dealUserId: user.userInfo.userId, dealUserName: user.userInfo.username });
+    return ok(null);
+  });
+
+  for (const [endpoint, from] of [
+    ['equipment/distribute_repair_order', 100300],
+    ['equipment/transfer_repair_order', 100400],
+  ] as const) {
+    server.post(endpoint, ({ form, store }) => {
+      const r = find(store, form);
+      const u = dealUser(store, form.get('dealUserId'));
+      if (!r || r.status !== from) return refuse('该维修单当前状态不能处理');
+      if (!u) return refuse('处理人不存在');
+      move(r, 100400, '处理中');
+      Object.assign(r, { dealUserId: u.userId, dealUserName: u.username });
+      return ok(null);
+    });
+  }
+
+  server.post('equipment/finish_repair_order', ({ form, store }) => {
+    const r = find(store, form);
+    const fee = Number(form.get('repairFee'));
+    if (!r || r.status !== 100400 || !Number.isFinite(fee)) return refuse('该维修单不能完结');
+    move(r, 100500, '已完结');
+    r.repairFee = dec(fee);
+    return ok(null);
+  });
+
+  server.post('equipment/delete_repair_orders', ({ form, store }) => {
+    const ids = (form.get('repairIds') ?? '').split(',');
+    const gone = store.equipment.repairOrders.filter((r) => ids.includes(text(r.repairId)));
+    if (gone.length === 0 || gone.some((r) => r.status !== 100200 && r.status !== 100500))
+      return refuse('该维修单不能删除');
+    store.equipment.repairOrders = store.equipment.repairOrders.filter((r) => !gone.includes(r));
+    return ok(null);
+  });
+
+  // The order arrives as JSON in the multipart field "formData", its pictures as "files".
+  server.post('equipment/save_equipment_repair_order', ({ form, files, store, user }) => {
+    let order: JsonObject;
+    try {
+      const v = JsonUtils.decode(form.get('formData') ?? '');
+      if (!isJsonObject(v)) return refuse('维修单内容有误');
+      order = v;
+    } catch {
+      return refuse('维修单内容有误');
+    }
+    if (!order.faultType || !order.maintainUserId || !order.urgency) return refuse('维修单信息不完整');
+    const n = ++store.equipment.nextId;
+    store.equipment.repairOrders.unshift({
+      ...order,
+      repairId: `RP${n}`,
+      repairNo: `WX2026${String(n).padStart(4, '0')}`,
+      status: 100300,
+      statusName: '待处理',
+      createdBy: text(user.userInfo.username),
+      createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+      attachments: JSON.stringify(
+        files
+          .filter((f) => f.field === 'files')
+          .map((f) => ({ fileName: f.name, filePath: `equipment/repair/${n}/${f.name}` })),
+      ),
+    });
+    return ok(null);
+  });
+}
+
+/** Machines, moulds and repair orders: lists, name options, records, saves, deletes and the ticket actions. */
 export function registerEquipment(server: FixtureServer): void {
+  registerRepairOrders(server);
   server.post('contacts/all_department_list', () => ok(DEPARTMENTS));
 
   server.post('equipment/list_production_equipment', ({ form, store }) => {

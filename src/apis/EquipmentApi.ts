@@ -50,6 +50,30 @@ export class EquipmentApi {
     return HttpUtil.post('mould/load_by_mould_id', { mouldId });
   }
 
+  /** "equipment/list_repair_order_by_search_data": repair orders by equipment name, or of one machine. */
+  static listRepairOrders(
+    pageNumber: number,
+    equipmentName: string | null | undefined,
+    equipmentId: string | null | undefined,
+  ): Promise<ResultMap> {
+    return HttpUtil.post('equipment/list_repair_order_by_search_data', {
+      pageNumber,
+      pageSize: EQUIPMENT_PAGE_SIZE,
+      equipmentName: equipmentName ?? null,
+      equipmentId: equipmentId ?? null,
+    });
+  }
+
+  /** The endpoints of the repair order actions and save. */
+  static readonly repairActions = {
+    receiving: 'equipment/receiving_repair_order',
+    distribute: 'equipment/distribute_repair_order',
+    transfer: 'equipment/transfer_repair_order',
+    finish: 'equipment/finish_repair_order',
+    delete: 'equipment/delete_repair_orders',
+    save: 'equipment/save_equipment_repair_order',
+  } as const;
+
   /** The endpoints of the machine and mould row actions and saves. */
   static readonly actions = {
     deleteEquipment: 'equipment/delete_equipment',

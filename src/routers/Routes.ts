@@ -247,7 +247,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'SelectEquipmentPage',
     load: () => import('@/pages/equipment_manage/select_equipment/SelectEquipmentPage'),
   },
-  { name: '/add_repair_order', page: 'AddRepairOrderPage' },
+  {
+    name: '/add_repair_order',
+    page: 'AddRepairOrderPage',
+    load: () => import('@/pages/equipment_manage/add_repair_order/AddRepairOrderPage'),
+  },
   { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
   { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
   {

@@ -4,6 +4,7 @@ import { requests, serverForTests } from '@/test/fixtureClient';
 import { Role } from '@/entitys/Role';
 import { EventBus } from '@/event/EventBus';
 import { RefreshMouldListEvent, RefreshProductionEquipmentListEvent } from '@/event/EquipmentEvents';
+import type { ControllerType } from '@/framework/Controller';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
@@ -92,7 +93,7 @@ describe('tabs and "+" menu by the policies', () => {
     Global.role = ALL;
     const nav = await open();
     const scope = nav.current!.scope;
-    const types = [
+    const types: ControllerType[] = [
       ProductionEquipmentController,
       MouldController,
       EquipmentMaintainOrderController,

@@ -15,6 +15,7 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { MouldListView } from './components/MouldListView';
 import { PendingTab } from './components/PendingTab';
 import { ProductionEquipmentListView } from './components/ProductionEquipmentListView';
+import { RepairOrderListView } from './components/RepairOrderListView';
 import { EquipmentKind } from './utils/EquipmentIds';
 import { EquipmentRoutes } from './utils/EquipmentRoutes';
 
@@ -25,7 +26,7 @@ const moulds = (r: Role) => r.viewMould;
 const TABS: readonly EntryTab[] = [
   { title: '机台设备', policies: [machines], page: () => <ProductionEquipmentListView /> },
   { title: '工装夹具', policies: [moulds], page: () => <MouldListView /> },
-  { title: '维修单', policies: [(r) => r.viewRepairOrder], page: () => <PendingTab /> },
+  { title: '维修单', policies: [(r) => r.viewRepairOrder], page: () => <RepairOrderListView /> },
   { title: '保养单', policies: [(r) => r.viewMaintainOrder], page: () => <PendingTab /> },
   { title: '巡检单', policies: [(r) => r.viewInspectionOrder], page: () => <PendingTab /> },
 ];

@@ -45,8 +45,13 @@ export default function AddEquipmentPage() {
       actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
       body={
         <div className="n-equipment-editor">
-          <DataField label="创建日期" readonly defaultValue={String(form.createdDate ?? '')} />
-          <DataField label="创建人" readonly defaultValue={String(form.createdBy ?? '')} />
+          <DataField
+            label="创建日期"
+            disabled
+            clearable={false}
+            defaultValue={String(form.createdDate ?? '')}
+          />
+          <DataField label="创建人" disabled clearable={false} defaultValue={String(form.createdBy ?? '')} />
           <SelectDept
             onChanged={(id, name) => {
               form.attributionDepartmentId = id;

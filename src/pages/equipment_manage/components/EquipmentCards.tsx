@@ -41,7 +41,8 @@ export interface EquipmentCardActions {
   onDelete?: () => void;
 }
 
-function rowButton(text: string, onTap: () => void, theme: NButtonTheme) {
+/** A small filled row button, keyed by its text. */
+export function rowButton(text: string, onTap: () => void, theme = NButtonTheme.primary) {
   return (
     <NButton
       key={text}

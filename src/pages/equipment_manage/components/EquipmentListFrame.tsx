@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { PagingResponse } from '@/entitys/PagingResponse';
-import type { EquipmentListState } from '../controller/EquipmentListState';
+import type { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import './EquipmentListView.css';
 
+/** What the frame drives: the keyword, the search, the paged list's controller and fetch. */
+export interface EquipmentListFrameState<T> {
+  readonly keywords: string;
+  readonly refreshController: SimplePagingController;
+  onSearch(keywords: string): void;
+  fetchPage: (page: number) => Promise<PagingResponse<T>>;
+}
+
 export interface EquipmentListFrameProps<T> {
-  state: EquipmentListState & { fetchPage: (page: number) => Promise<PagingResponse<T>> };
+  state: EquipmentListFrameState<T>;
   placeholder: string;
   itemBuilder: (index: number, row: T) => ReactNode;
 }

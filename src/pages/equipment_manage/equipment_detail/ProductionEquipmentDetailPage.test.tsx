@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
@@ -58,6 +58,22 @@ describe('the detail page', () => {
     expect(lastForm(server(), 'equipment/load_equipment_files')).toEqual({ equipmentId: 'EQ0001' });
     await waitFor(() => expect(attach.attachList.map((f) => f.fileName)).toEqual(['设备说明书.pdf']));
     expect(attach.canUpload).toBe(true);
+  });
+
+  it('the 维修记录 tab lists the repair orders of the machine by its id; a card expands and collapses', async () => {
+    await openDetail({ keyword: 'SB20250001', id: 'EQ0001', equipmentNo: 'JT-0001', dataSource: 1 });
+    fireEvent.click(screen.getByText('维修记录'));
+    expect(await screen.findByText('WX20250005')).toBeTruthy();
+    expect(lastForm(server(), 'equipment/list_repair_order_by_search_data')).toEqual({
+      pageNumber: '1',
+      pageSize: '20',
+      equipmentId: 'EQ0001',
+    });
+    expect(screen.queryByText('紧急度')).toBeNull();
+    fireEvent.click(screen.getByText('显示更多'));
+    expect(await screen.findByText('紧急度')).toBeTruthy();
+    fireEvent.click(screen.getByText('收起'));
+    await waitFor(() => expect(screen.queryByText('紧急度')).toBeNull());
   });
 
   it('a mould: five tabs, loaded by its id, no file request', async () => {

@@ -8,6 +8,7 @@ import { isJsonObject, numberOf, type JsonValue } from '@/utils/JsonValue';
 import { PendingTab } from '../components/PendingTab';
 import { EquipmentKind } from '../utils/EquipmentIds';
 import { EquipmentDetailView, MouldDetailView } from './EquipmentDetailViews';
+import { EquipmentRepairDetailView } from './EquipmentRepairDetailView';
 
 /** The route's arguments: which equipment, and of which kind. */
 export interface EquipmentDetailArgs {
@@ -41,7 +42,7 @@ export function detailTabs(args: EquipmentDetailArgs): { title: string; page: ()
     return [{ title: '工装夹具详情', page: () => <MouldDetailView mouldId={args.id} /> }, ...upkeep];
   return [
     { title: '设备详情', page: () => <EquipmentDetailView systemNo={args.keyword} /> },
-    { title: '维修记录', page: () => <PendingTab /> },
+    { title: '维修记录', page: () => <EquipmentRepairDetailView equipmentId={args.id} /> },
     ...upkeep,
     { title: '文档附件', page: () => <AttachView /> },
   ];
