@@ -36,6 +36,7 @@ import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
+import { registerEquipment } from './equipment';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -76,4 +77,5 @@ export function registerAll(server: FixtureServer): void {
   registerPartnerInfo(server);
   registerInquiry(server);
   registerPurchase(server);
+  registerEquipment(server);
 }
