@@ -25,6 +25,7 @@ import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
+import { registerQuality } from './quality';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -54,4 +55,5 @@ export function registerAll(server: FixtureServer): void {
   registerPartner(server);
   registerDeliveryEditor(server);
   registerProduct(server);
+  registerQuality(server);
 }

@@ -232,8 +232,12 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
   { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
   { name: '/production_equipment_detail', page: 'ProductionEquipmentDetailPage' },
-  { name: '/quality_manager', page: 'QualityManagerPage' },
-  { name: '/testing_quality_order', page: 'AddQualityOrderPage' },
+  { name: '/quality_manager', page: 'QualityManagerPage', load: () => import('@/pages/quality/QualityManagerPage') },
+  {
+    name: '/testing_quality_order',
+    page: 'AddQualityOrderPage',
+    load: () => import('@/pages/quality/add_quality_order/AddQualityOrderPage'),
+  },
   { name: '/add_rejects_wh_rcv_order', page: 'AddRejectsWhRcvOrderPage' },
   {
     name: '/production_daily_report',

@@ -26,6 +26,12 @@ export function baseName(path: string): string {
 export async function applyMultipart(form: JsonObject, pictures: readonly GalleryAsset[]): Promise<FormData> {
   const body = new FormData();
   for (const [k, v] of Object.entries(applyFields(form))) body.append(k, v);
+  await appendPictureFiles(body, pictures);
+  return body;
+}
+
+/** Appends one "files" part per picture whose file can be had, in order; the others are left out. */
+export async function appendPictureFiles(body: FormData, pictures: readonly GalleryAsset[]): Promise<void> {
   for (const p of pictures) {
     let file: File | null;
     try {
@@ -35,7 +41,6 @@ export async function applyMultipart(form: JsonObject, pictures: readonly Galler
     }
     if (file) body.append('files', file, baseName(file.name || p.title));
   }
-  return body;
 }
 
 /** Submits an application with its pictures; empty on success, else the text to show. */

@@ -12,6 +12,7 @@ import {
   type ViewSection,
 } from './views/OfficeApplyInfoViews';
 import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOrderInfoView';
+import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
 
@@ -173,6 +174,11 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     const model = new PurchaseOrderInfoView(i.documentId, ctx);
     void model.loadData();
     return { name: 'PurchaseOrderInfoView', model, element: <PurchaseOrderInfoBody view={model} /> };
+  },
+  QualityOrderInfoView: (i, ctx) => {
+    const model = new QualityOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'QualityOrderInfoView', model, element: <QualityOrderInfoBody view={model} /> };
   },
 };
 

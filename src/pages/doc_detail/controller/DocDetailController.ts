@@ -1,5 +1,6 @@
 import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -19,6 +20,7 @@ export const DocDetailIds = {
   updatePriceList: 'update_price_list_info_view',
   subscriptionPrice: 'subscription_price_info_view',
   payment: 'pament_info_page',
+  qualityOrder: 'quality_order_info_view',
 } as const;
 
 /** The rebuild id of a `ProjectName` cell. */
@@ -185,6 +187,13 @@ export class DocDetailController extends Controller {
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
+  }
+
+  /** The quality order of the view; a reply without `content` gives an empty order. */
+  loadQualityDetail(qualityId: string): Promise<QualityOrderEntity> {
+    return this.run(DocDetailIds.qualityOrder, 'quality_order/load_by_quality_id', { qualityId, type: 2 }, (r) =>
+      QualityOrderEntity.fromJson(mapOf(r.content)),
+    );
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */
