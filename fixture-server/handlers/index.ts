@@ -26,6 +26,8 @@ import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
 import { registerQuality } from './quality';
+import { registerRejects } from './rejects';
+import { registerContract } from './contract';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -56,4 +58,6 @@ export function registerAll(server: FixtureServer): void {
   registerDeliveryEditor(server);
   registerProduct(server);
   registerQuality(server);
+  registerRejects(server);
+  registerContract(server);
 }

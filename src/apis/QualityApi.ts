@@ -70,4 +70,24 @@ export class QualityApi {
   static updateRejectsStatus(orderId: string, type: number): Promise<ResultMap> {
     return HttpUtil.post('rejects_order/update_status_by_type', { orderId, type });
   }
+
+  /** "product/get_product_map_info": product id -> product record. */
+  static productMapInfo(productIds: string): Promise<ResultMap> {
+    return HttpUtil.post('product/get_product_map_info', { productIds });
+  }
+
+  /** "process_task/sum_standard_by_task_nos": task number -> {laborCost, workCost, devCost}. */
+  static sumStandardByTaskNos(taskNos: string): Promise<ResultMap> {
+    return HttpUtil.post('process_task/sum_standard_by_task_nos', { taskNos });
+  }
+
+  /** "production_task/list_auto_picking_infos": ids joined by ",". */
+  static listAutoPickingInfos(productId: string, mainTaskId: string): Promise<ResultMap> {
+    return HttpUtil.post('production_task/list_auto_picking_infos', { productId, mainTaskId });
+  }
+
+  /** "warehouse_rpt_order/create_and_commit_wh_rpt_order": the whole receipt, flattened. */
+  static createAndCommitReceipt(form: Record<string, unknown>): Promise<ResultMap> {
+    return HttpUtil.post('warehouse_rpt_order/create_and_commit_wh_rpt_order', form);
+  }
 }

@@ -238,7 +238,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddQualityOrderPage',
     load: () => import('@/pages/quality/add_quality_order/AddQualityOrderPage'),
   },
-  { name: '/add_rejects_wh_rcv_order', page: 'AddRejectsWhRcvOrderPage' },
+  {
+    name: '/add_rejects_wh_rcv_order',
+    page: 'AddRejectsWhRcvOrderPage',
+    load: () => import('@/pages/quality/add_rejects_wh_rcv_order/AddRejectsWhRcvOrderPage'),
+  },
   {
     name: '/production_daily_report',
     page: 'ProductionDailyReportPage',
@@ -262,8 +266,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   },
   { name: '/expense_bill_detail', page: 'ExpenseBillDetailPage' },
   { name: '/add_expense_apply', page: 'AddExpenseApplyPage' },
-  { name: '/electronic_contract', page: 'ElectronicContractPage' },
-  { name: '/contract_data_detail', page: 'ContractDataDetailPage' },
+  {
+    name: '/electronic_contract',
+    page: 'ElectronicContractPage',
+    load: () => import('@/pages/electronic_contract/ElectronicContractPage'),
+  },
+  {
+    name: '/contract_data_detail',
+    page: 'ContractDataDetailPage',
+    load: () => import('@/pages/electronic_contract/ContractDataDetailPage'),
+  },
   { name: '/other_matter', page: 'OtherMatterPage', load: () => import('@/pages/other_matter/OtherMatterPage') },
   { name: '/add_other_matter', page: 'AddOtherMatterPage', load: () => import('@/pages/other_matter/AddOtherMatterPage') },
   { name: '/open_windown', page: 'OpenWindown', load: () => import('@/pages/tools/web_page/OpenWindown') },

@@ -3,11 +3,11 @@ import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { Role } from '@/entitys/Role';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
+import { DefectiveProductListView } from './components/DefectiveProductListView';
 import { QualityListView } from './components/QualityListView';
 import { DefectiveProductController } from './controller/DefectiveProductController';
 import { QualityController } from './controller/QualityController';
 import { canListQualityOrders } from './utils/QualitySheets';
-import './components/QualityList.css';
 
 /** The tabs, in order: title, whether the role shows it, its page. */
 const TABS: readonly { title: string; shown: (r: Role | undefined) => boolean; page: () => ReactNode }[] = [
@@ -15,7 +15,7 @@ const TABS: readonly { title: string; shown: (r: Role | undefined) => boolean; p
   {
     title: '不良品处理',
     shown: (r) => Role.isNotEmptyRole(r?.viewDefectiveProductDisposal),
-    page: () => <div className="n-quality-list__placeholder">模块开发中...</div>,
+    page: () => <DefectiveProductListView />,
   },
 ];
 

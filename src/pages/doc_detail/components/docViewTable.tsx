@@ -15,6 +15,7 @@ import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOr
 import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
+import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
 
 /** What the chooser reads of the query. */
 export interface ChooserInput {
@@ -165,6 +166,10 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   BusinessTravelApplyInfoView: formView('BusinessTravelApplyInfoView', businessTravelCells),
   ExtraWorkApplyInfoView: formView('ExtraWorkApplyInfoView', extraWorkCells),
   OtherItemApplyInfoView: formView('OtherItemApplyInfoView', otherItemCells),
+  SealUseApplyInfoView: formView('SealUseApplyInfoView', sealUseCells),
+  GoodsReceiveApplyInfoView: formView('GoodsReceiveApplyInfoView', goodsReceiveCells),
+  PurchaseApplyInfoView: formView('PurchaseApplyInfoView', purchaseApplyCells),
+  OtherIncomeInfoView: formView('OtherIncomeInfoView', otherIncomeCells),
   SalesOrderInfoView: (i, ctx) => {
     const model = new SalesOrderInfoView(i.documentId, ctx);
     void model.loadData();
