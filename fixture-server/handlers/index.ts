@@ -28,6 +28,7 @@ import { registerProduct } from './product';
 import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
 import { registerContract } from './contract';
+import { registerExpense } from './expense';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -60,4 +61,5 @@ export function registerAll(server: FixtureServer): void {
   registerQuality(server);
   registerRejects(server);
   registerContract(server);
+  registerExpense(server);
 }

@@ -263,8 +263,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/expense_reimbursement',
     page: 'ExpenseReimbursementPage',
     also: 'registers a new ExpenseReimbursementController first',
+    load: () => import('@/pages/expense_reimbursement/ExpenseReimbursementPage'),
   },
-  { name: '/expense_bill_detail', page: 'ExpenseBillDetailPage' },
+  {
+    name: '/expense_bill_detail',
+    page: 'ExpenseBillDetailPage',
+    load: () => import('@/pages/expense_reimbursement/ExpenseBillDetailPage'),
+  },
   { name: '/add_expense_apply', page: 'AddExpenseApplyPage' },
   {
     name: '/electronic_contract',

@@ -15,6 +15,8 @@ import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOr
 import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
+import { CommonController } from '@/common_controllers/CommonController';
+import { ExpenseProvisionBody, borrowMoneyCells, expenseApplyCells } from './views/ExpenseApplyViews';
 import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
 
 /** What the chooser reads of the query. */
@@ -167,6 +169,12 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ExtraWorkApplyInfoView: formView('ExtraWorkApplyInfoView', extraWorkCells),
   OtherItemApplyInfoView: formView('OtherItemApplyInfoView', otherItemCells),
   SealUseApplyInfoView: formView('SealUseApplyInfoView', sealUseCells),
+  ExpenseApplyInfoView: formView('ExpenseApplyInfoView', expenseApplyCells),
+  BorrowMoneyApplyInfoView: formView('BorrowMoneyApplyInfoView', borrowMoneyCells),
+  ExpenseProvisionView: (i, ctx) => ({
+    name: 'ExpenseProvisionView',
+    element: <ExpenseProvisionBody data={i.data} common={ctx.scope.find(CommonController)} />,
+  }),
   GoodsReceiveApplyInfoView: formView('GoodsReceiveApplyInfoView', goodsReceiveCells),
   PurchaseApplyInfoView: formView('PurchaseApplyInfoView', purchaseApplyCells),
   OtherIncomeInfoView: formView('OtherIncomeInfoView', otherIncomeCells),
