@@ -37,6 +37,10 @@ import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
 import { registerEquipment } from './equipment';
+import { registerQuality } from './quality';
+import { registerRejects } from './rejects';
+import { registerContract } from './contract';
+import { registerExpense } from './expense';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -78,4 +82,8 @@ export function registerAll(server: FixtureServer): void {
   registerInquiry(server);
   registerPurchase(server);
   registerEquipment(server);
+  registerQuality(server);
+  registerRejects(server);
+  registerContract(server);
+  registerExpense(server);
 }

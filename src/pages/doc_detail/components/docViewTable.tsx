@@ -12,6 +12,7 @@ import {
   type ViewSection,
 } from './views/OfficeApplyInfoViews';
 import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOrderInfoView';
+import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
 import { ContractInfoBody } from './views/ContractInfoViews';
@@ -33,6 +34,9 @@ import {
   SalesOrderReviewBody,
   type ReturnKind,
 } from './views/ReturnReviewRentalViews';
+import { CommonController } from '@/common_controllers/CommonController';
+import { ExpenseProvisionBody, borrowMoneyCells, expenseApplyCells } from './views/ExpenseApplyViews';
+import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
 
 /** What the chooser reads of the query. */
 export interface ChooserInput {
@@ -253,6 +257,16 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   BusinessTravelApplyInfoView: formView('BusinessTravelApplyInfoView', businessTravelCells),
   ExtraWorkApplyInfoView: formView('ExtraWorkApplyInfoView', extraWorkCells),
   OtherItemApplyInfoView: formView('OtherItemApplyInfoView', otherItemCells),
+  SealUseApplyInfoView: formView('SealUseApplyInfoView', sealUseCells),
+  ExpenseApplyInfoView: formView('ExpenseApplyInfoView', expenseApplyCells),
+  BorrowMoneyApplyInfoView: formView('BorrowMoneyApplyInfoView', borrowMoneyCells),
+  ExpenseProvisionView: (i, ctx) => ({
+    name: 'ExpenseProvisionView',
+    element: <ExpenseProvisionBody data={i.data} common={ctx.scope.find(CommonController)} />,
+  }),
+  GoodsReceiveApplyInfoView: formView('GoodsReceiveApplyInfoView', goodsReceiveCells),
+  PurchaseApplyInfoView: formView('PurchaseApplyInfoView', purchaseApplyCells),
+  OtherIncomeInfoView: formView('OtherIncomeInfoView', otherIncomeCells),
   SalesOrderInfoView: (i, ctx) => {
     const model = new SalesOrderInfoView(i.documentId, ctx);
     void model.loadData();
@@ -262,6 +276,11 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     const model = new PurchaseOrderInfoView(i.documentId, ctx);
     void model.loadData();
     return { name: 'PurchaseOrderInfoView', model, element: <PurchaseOrderInfoBody view={model} /> };
+  },
+  QualityOrderInfoView: (i, ctx) => {
+    const model = new QualityOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'QualityOrderInfoView', model, element: <QualityOrderInfoBody view={model} /> };
   },
 };
 

@@ -1,5 +1,6 @@
 import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
 import { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
@@ -42,6 +43,7 @@ export const DocDetailIds = {
   rentalStatement: 'rental_statement_info_view',
   receiptOrder: 'receipt_order_info_view',
   deliveryOrder: 'delivery_order_info_view',
+  qualityOrder: 'quality_order_info_view',
 } as const;
 
 /** The rebuild id of a `ProjectName` cell. */
@@ -318,6 +320,13 @@ export class DocDetailController extends Controller {
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
+  }
+
+  /** The quality order of the view; a reply without `content` gives an empty order. */
+  loadQualityDetail(qualityId: string): Promise<QualityOrderEntity> {
+    return this.run(DocDetailIds.qualityOrder, 'quality_order/load_by_quality_id', { qualityId, type: 2 }, (r) =>
+      QualityOrderEntity.fromJson(mapOf(r.content)),
+    );
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */
