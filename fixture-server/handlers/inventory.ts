@@ -129,6 +129,19 @@ const targetsOf = (row: Row): Row[] =>
 
 /** The stock list, the storage locations, put-away and relocation. */
 export function registerInventory(server: FixtureServer): void {
+  // the stocktaking orders; "" (全部状态) does not filter
+  server.post('inventory_order/list_by_search', ({ form, store }) => {
+    const status = form.get('status');
+    const begin = form.get('beginDate');
+    const end = form.get('endDate');
+    const keyword = (form.get('inventoryNo') ?? '').trim();
+    const rows = store.inventory.stocktakes
+      .filter((r) => !status || r.status === status)
+      .filter((r) => (!begin || text(r.inventoryDate) >= begin) && (!end || text(r.inventoryDate) <= end))
+      .filter((r) => !keyword || text(r.inventoryNo).includes(keyword));
+    return ok(page(rows, form));
+  });
+
   server.post('inventory/list_by_search', ({ form, store }) => {
     const inv = store.inventory;
     const warehouseIds = form.getAll('warehouseIdList').filter((w) => w !== '');
