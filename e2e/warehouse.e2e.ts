@@ -103,7 +103,7 @@ describe('warehouse entry pages', () => {
     // 调拨盘点 -> 调拨
     await page.getByText('调拨盘点', { exact: true }).click();
     const stock = route(page, '/inventory_order');
-    expect(await stock.locator('.n-tab__text').allTextContents()).toEqual(['盘点', '调拨']);
+    await expect.poll(() => stock.locator('.n-tab__text').allTextContents()).toEqual(['盘点', '调拨']);
     await stock.getByText('PD20250026', { exact: true }).waitFor();
     await shot(page, 'warehouse-7-stocktakes');
     await stock.locator('.n-tab__text', { hasText: '调拨' }).click();

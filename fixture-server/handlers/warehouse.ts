@@ -1,4 +1,4 @@
-import { ok, page, type FixtureServer } from '../FixtureServer';
+import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import {
   awaitRcvOrderRows,
   purchaseReceiptRows,
@@ -7,6 +7,7 @@ import {
   whOutOrderRows,
   whRcvOrderRows,
 } from '../fixtures/warehouse';
+import { INVENTORY_PLANS, outboundDetail, receiptDetail, requisitionDetail } from '../fixtures/warehouseDocs';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -80,6 +81,28 @@ export function registerWarehouse(server: FixtureServer): void {
       .filter(dated('requisitioDate', form.get('beginDate'), form.get('endDate')))
       .filter((r) => !keyword || text(r.requisitioNo).includes(keyword));
     return ok(page(rows, form));
+  });
+
+  // the documents the detail screen shows
+  server.post('warehouse_rpt_order/desc_wh_rpt_order', ({ form }) => {
+    const detail = receiptDetail(form.get('orderId') ?? '');
+    return detail ? ok(detail) : refuse('入库单不存在');
+  });
+  server.post('warehouse_out_order/desc_wh_out_order', ({ form }) => {
+    const detail = outboundDetail(form.get('orderId') ?? '');
+    return detail ? ok(detail) : refuse('出库单不存在');
+  });
+  server.post('warehouse_requisitio_order/desc', ({ form }) => {
+    const orderId = form.get('orderId') ?? '';
+    const detail = requisitionDetail(
+      orderId,
+      transfers.find((r) => r.orderId === orderId),
+    );
+    return detail ? ok(detail) : refuse('调拨单不存在');
+  });
+  server.post('inventory_plan/load_by_order_id', ({ form }) => {
+    const plan = INVENTORY_PLANS[form.get('orderId') ?? ''];
+    return plan ? ok(plan) : refuse('备货单不存在');
   });
 
   server.post('warehouse_location/list_by_warehouse_id', ({ form }) =>
