@@ -143,6 +143,72 @@ export function registerInventory(server: FixtureServer): void {
     return ok(page(rows.map(publicRow), form));
   });
 
+  // the new stocktake's owning entities stand beside `success`, not in `content`
+  server.post('inventory_order/init_search', () =>
+    ok(null, {
+      enptList: [
+        { enterpriseId: 'E0001', enterpriseName: '栖衡示范制造有限公司' },
+        { enterpriseId: 'E0002', enterpriseName: '栖衡示范贸易有限公司' },
+      ],
+    }),
+  );
+
+  // the warehouse's products to count; with a day filter only every other one
+  server.post('inventory_order/to_create', ({ form, store }) => {
+    const warehouseId = form.get('warehouseId');
+    if (!warehouseId) return refuse('请选择盘点仓库');
+    const days = Number(form.get('beforeDay') ?? 0) || 0;
+    const rows = store.baseData.products
+      .filter((p) => p.warehouseId === warehouseId)
+      .filter((_, i) => days === 0 || i % 2 === 0)
+      .map((p) => ({
+        productId: p.productId,
+        productNo: p.productNo,
+        productCode: p.productCode,
+        productName: p.productName,
+        productModel: p.productModel,
+        unitName: p.unitName,
+      }));
+    return ok({ itemList: rows });
+  });
+
+  // booked quantities by product id; the last product asked for has none
+  server.post('inventory_order/get_system_invt_qty', ({ form }) => {
+    const ids = (form.get('productIds') ?? '').split(',').filter(Boolean);
+    const known = ids.length > 1 ? ids.slice(0, -1) : ids;
+    return ok(Object.fromEntries(known.map((id, i) => [id, dec(10 + i * 2.5)])));
+  });
+
+  // a saved stocktake goes on top of the list: a draft in 编辑, a submission in 审核中
+  const saveStocktake = (submit: boolean) => ({ form, store }: RequestContext) => {
+    let data: unknown;
+    try {
+      data = JSON.parse(form.get('dataJson') ?? '');
+    } catch {
+      return refuse('数据格式错误');
+    }
+    const order = (data as { inventoryOrder?: Row }).inventoryOrder;
+    const items = (data as { itemList?: Row[] }).itemList;
+    if (!order || !Array.isArray(items) || items.length === 0) return refuse('商品条目至少需要一条');
+    const n = store.inventory.stocktakes.length + 1;
+    const no = `PD2026${String(n).padStart(4, '0')}`;
+    store.inventory.stocktakes.unshift({
+      orderId: no,
+      inventoryNo: no,
+      status: submit ? '100000' : '000000',
+      statusName: submit ? '审核中' : '编辑',
+      enterpriseName: order.enterpriseName ?? null,
+      warehouseName: order.warehouseName ?? null,
+      handleByName: order.handleByName ?? null,
+      inventoryDate: order.inventoryDate ?? null,
+      notes: order.notes ?? null,
+      _items: items,
+    });
+    return ok(no);
+  };
+  server.post('inventory_order/create_or_update', saveStocktake(false));
+  server.post('inventory_order/create_or_update_and_commit', saveStocktake(true));
+
   // a stocktake: the header, and its lines beside it
   server.post('inventory_order/desc', ({ form, store }) => {
     const row = store.inventory.stocktakes.find((r) => r.orderId === form.get('orderId'));

@@ -1,5 +1,5 @@
 import { HttpUtil } from '@/utils/HttpUtil';
-import type { ResultMap } from '@/utils/ResultMap';
+import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 
 /** The filters of one page of the stocktaking or transfer list. */
 export interface StockOrderListQuery {
@@ -37,5 +37,26 @@ export class InventoryOrderApi {
       beginDate: q.beginDate ?? null,
       endDate: q.endDate ?? null,
     });
+  }
+
+  /** "inventory_order/init_search": the owning entities of a new stocktake (top-level `enptList`). */
+  static initSearch(): Promise<ResultMap> {
+    return HttpUtil.post('inventory_order/init_search', { enabled: 1 });
+  }
+
+  /** "inventory_order/to_create": the products of the whole warehouse to count. */
+  static toCreate(q: RequestMap): Promise<ResultMap> {
+    return HttpUtil.post('inventory_order/to_create', q);
+  }
+
+  /** "inventory_order/get_system_invt_qty": product id -> booked quantity at the reference date. */
+  static getSystemInvtQty(q: RequestMap): Promise<ResultMap> {
+    return HttpUtil.post('inventory_order/get_system_invt_qty', q);
+  }
+
+  /** Saves a stocktake as a draft, or saves and submits it. */
+  static save(dataJson: string, submit: boolean): Promise<ResultMap> {
+    const path = submit ? 'inventory_order/create_or_update_and_commit' : 'inventory_order/create_or_update';
+    return HttpUtil.post(path, { dataJson });
   }
 }

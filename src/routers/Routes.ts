@@ -305,7 +305,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     also: 'registers a new InventoryOrderController and TransferOrderController',
     load: () => import('@/pages/inventory_transfer/InventoryTransferPage'),
   },
-  { name: '/add_inventory_order', page: 'AddInventoryOrderPage' },
+  {
+    name: '/add_inventory_order',
+    page: 'AddInventoryOrderPage',
+    load: () => import('@/pages/inventory_transfer/add_inventory_order/AddInventoryOrderPage'),
+  },
   {
     name: '/production_manager',
     page: 'ProductionManagerPage',
