@@ -142,6 +142,14 @@ describe('equipment upkeep', () => {
       await page.getByText('接单成功').waitFor();
       await expect.poll(() => order.textContent()).toContain('处理中');
       await shot(page, 'equipment-10-repair-received');
+
+      // the upkeep order lists: 巡检单 and 保养单 with their status tags
+      await manage.getByText('巡检单', { exact: true }).click();
+      await manage.locator('.n-list-item-card__column', { hasText: 'XJ20250002' }).first().waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-11-inspection-orders');
+      await manage.getByText('保养单', { exact: true }).click();
+      await manage.getByText('保养费用：0.0').first().waitFor();
       expect(errors).toEqual([]);
     },
   );

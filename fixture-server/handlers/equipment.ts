@@ -133,9 +133,41 @@ function registerRepairOrders(server: FixtureServer): void {
   });
 }
 
+/** The inspection and maintenance order lists and their deletes. */
+function registerUpkeepOrders(server: FixtureServer): void {
+  for (const kind of ['inspection', 'maintain'] as const) {
+    const rowsOf = (store: Store) =>
+      kind === 'inspection' ? store.equipment.inspectionOrders : store.equipment.maintainOrders;
+    server.post(`equipment/list_${kind}_order_by_search_data`, ({ form, store }) => {
+      const name = form.get('equipmentName') ?? '';
+      const no = form.get('equipmentFullNo');
+      const dataSource = form.get('dataSource');
+      const statuses = form.get('statusList')?.split(',');
+      const rows = rowsOf(store).filter(
+        (r) =>
+          text(r.equipmentName).includes(name) &&
+          (no === null || r.equipmentNo === no) &&
+          (dataSource === null || String(r.dataSource) === dataSource) &&
+          (statuses === undefined || statuses.includes(String(r.status))),
+      );
+      return ok(page(rows, form));
+    });
+    server.post(`equipment/delete_${kind}_orders`, ({ form, store }) => {
+      const ids = (form.get(`${kind}Ids`) ?? '').split(',');
+      const gone = rowsOf(store).filter((r) => ids.includes(text(r[`${kind}Id`])));
+      if (gone.length === 0 || gone.some((r) => r.status === 100100)) return refuse('审核中的单据不能删除');
+      const left = rowsOf(store).filter((r) => !gone.includes(r));
+      if (kind === 'inspection') store.equipment.inspectionOrders = left;
+      else store.equipment.maintainOrders = left;
+      return ok(null);
+    });
+  }
+}
+
 /** Machines, moulds and repair orders: lists, name options, records, saves, deletes and the ticket actions. */
 export function registerEquipment(server: FixtureServer): void {
   registerRepairOrders(server);
+  registerUpkeepOrders(server);
   server.post('contacts/all_department_list', () => ok(DEPARTMENTS));
 
   server.post('equipment/list_production_equipment', ({ form, store }) => {

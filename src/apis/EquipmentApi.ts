@@ -64,6 +64,27 @@ export class EquipmentApi {
     });
   }
 
+  /** One page of inspection or maintenance orders; the filters not given are not sent. */
+  static listUpkeepOrders(
+    endpoint: string,
+    pageNumber: number,
+    f: {
+      keywords?: string | null;
+      equipmentNo?: string | null;
+      dataSource?: number | null;
+      statusList?: string | null;
+    },
+  ): Promise<ResultMap> {
+    return HttpUtil.post(endpoint, {
+      pageNumber,
+      pageSize: EQUIPMENT_PAGE_SIZE,
+      equipmentName: f.keywords ?? null,
+      equipmentFullNo: f.equipmentNo ?? null,
+      dataSource: f.dataSource ?? null,
+      statusList: f.statusList ?? null,
+    });
+  }
+
   /** The endpoints of the repair order actions and save. */
   static readonly repairActions = {
     receiving: 'equipment/receiving_repair_order',

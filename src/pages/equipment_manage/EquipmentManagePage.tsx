@@ -13,7 +13,10 @@ import { RefreshMouldListEvent, RefreshProductionEquipmentListEvent } from '@/ev
 import { Global } from '@/global';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { MouldListView } from './components/MouldListView';
-import { PendingTab } from './components/PendingTab';
+import {
+  EquipmentInspectionOrderListView,
+  EquipmentMaintainOrderListView,
+} from './components/UpkeepOrderListView';
 import { ProductionEquipmentListView } from './components/ProductionEquipmentListView';
 import { RepairOrderListView } from './components/RepairOrderListView';
 import { EquipmentKind } from './utils/EquipmentIds';
@@ -27,8 +30,12 @@ const TABS: readonly EntryTab[] = [
   { title: '机台设备', policies: [machines], page: () => <ProductionEquipmentListView /> },
   { title: '工装夹具', policies: [moulds], page: () => <MouldListView /> },
   { title: '维修单', policies: [(r) => r.viewRepairOrder], page: () => <RepairOrderListView /> },
-  { title: '保养单', policies: [(r) => r.viewMaintainOrder], page: () => <PendingTab /> },
-  { title: '巡检单', policies: [(r) => r.viewInspectionOrder], page: () => <PendingTab /> },
+  { title: '保养单', policies: [(r) => r.viewMaintainOrder], page: () => <EquipmentMaintainOrderListView /> },
+  {
+    title: '巡检单',
+    policies: [(r) => r.viewInspectionOrder],
+    page: () => <EquipmentInspectionOrderListView />,
+  },
 ];
 
 /** Opens an editor and, when it closes with true, fires the event of the list it adds to. */

@@ -1,5 +1,12 @@
+import type { PagingResponse } from '@/entitys/PagingResponse';
+import { ProductionEquipmentInspectionOrderEntity } from '@/entitys/ProductionEquipmentInspectionOrderEntity';
+import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
 import type { JsonObject } from '@/utils/JsonValue';
+import type { UpkeepOrderFilters } from './UpkeepOrderListState';
+import { deleteUpkeepOrders, loadUpkeepPage } from './UpkeepOrderOps';
+
+const decodeOrder = itemDecoder(ProductionEquipmentInspectionOrderEntity);
 
 /**
  * The inspection orders and plans (巡检) of the equipment module. Registered by the module
@@ -10,4 +17,17 @@ export class EquipmentInspectionOrderController extends Controller {
   isLoading = false;
   /** the loaded items; also the inspection plan rows */
   items: JsonObject[] = [];
+
+  /** One page of orders; the filters not given are not sent. */
+  loadOrderList(
+    page: number,
+    filters: UpkeepOrderFilters,
+  ): Promise<PagingResponse<ProductionEquipmentInspectionOrderEntity>> {
+    return loadUpkeepPage('equipment/list_inspection_order_by_search_data', page, filters, decodeOrder);
+  }
+
+  /** Deletes orders; true when the server took it. */
+  deleteOrders(ids: string): Promise<boolean> {
+    return deleteUpkeepOrders('equipment/delete_inspection_orders', 'inspectionIds', ids);
+  }
 }
