@@ -3,8 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, route, startSignedIn } from './support/frame';
 
-// The keeper's road: a receipt's goods onto storage locations, one picked and one scanned, then
-// the scan put-away of a product onto a scanned location.
+// The keeper's road: a receipt's goods onto storage locations, one picked and one scanned, the
+// scan put-away of a product onto a scanned location, then an outbound order's goods taken down.
 
 const IN = '/warehouse_in_management';
 
@@ -35,7 +35,7 @@ describe('put-away on storage locations', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('puts a receipt away on a picked and a scanned location, then scans goods onto a location', async () => {
+  it('puts a receipt away on a picked and a scanned location, scans goods onto a location, takes an outbound order down', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const errors: string[] = [];
@@ -91,6 +91,38 @@ describe('put-away on storage locations', () => {
     await scanPut.getByRole('button', { name: '提交' }).click();
     await page.getByText('上架成功').waitFor();
     await expect.poll(() => path(page)).toBe(IN);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+
+    // 出库管理: 下架 of the first outbound order offering it, off a location holding its goods
+    await page.getByText('出库管理', { exact: true }).click();
+    const out = route(page, '/warehouse_out_management');
+    const outCards = out.locator('.n-wh-order-list-view .n-list-item-card__column');
+    const takingDown = outCards.filter({ has: page.getByText('下架', { exact: true }) }).first();
+    await takingDown.waitFor();
+    const outNo = (await takingDown.textContent())?.match(/WO\d+/)?.[0] ?? '';
+    expect(outNo).not.toBe('');
+    await outCards.filter({ hasText: outNo }).getByText('下架', { exact: true }).click();
+    const down = route(page, '/add_undercarriage');
+    await down.getByText('待下架数量').first().waitFor();
+    await down.getByText('添加', { exact: true }).first().click();
+    const place = down.getByRole('textbox', { name: '库位', exact: true }).first();
+    await place.click();
+    await page.locator('.n-picker').getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => place.inputValue()).not.toBe('');
+    // the picked location's stock and room are shown
+    expect(await down.getByRole('textbox', { name: '剩余数量', exact: true }).first().inputValue()).not.toBe(
+      '',
+    );
+    await down.getByRole('textbox', { name: '数量', exact: true }).first().fill('1');
+    await page.waitForTimeout(300);
+    await shot(page, 'grounding-3-take-down');
+    await down.getByRole('button', { name: '提交' }).click();
+    await page.getByText('下架成功').waitFor();
+    await expect.poll(() => path(page)).toBe('/warehouse_out_management');
+    await expect
+      .poll(() => outCards.filter({ hasText: outNo }).getByText('下架', { exact: true }).count())
+      .toBe(0);
     expect(errors).toEqual([]);
     await ctx.close();
   });

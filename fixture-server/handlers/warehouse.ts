@@ -48,14 +48,17 @@ export function registerWarehouse(server: FixtureServer): void {
   });
 
   const outbounds = whOutOrderRows();
-  server.post('warehouse_out_order/list_by_search', ({ form }) => {
+  server.post('warehouse_out_order/list_by_search', ({ form, store }) => {
     const statuses = form.getAll('statusSet');
     const keyword = (form.get('outboundNo') ?? '').trim();
+    const takenDown = store.grounding.takenDown;
     const rows = outbounds
       .filter((r) => r.dataType === (form.get('dataType') ?? ''))
       .filter((r) => statuses.length === 0 || statuses.includes(text(r.status)))
       .filter(dated('outboundDate', form.get('beginDate'), form.get('endDate')))
-      .filter((r) => !keyword || text(r.outboundNo).includes(keyword));
+      .filter((r) => !keyword || text(r.outboundNo).includes(keyword))
+      // an order taken down offers no 下架 any more
+      .map((r) => (takenDown.has(text(r.orderId)) ? { ...r, canUndercarriage: 0 } : r));
     return ok(page(rows, form));
   });
 
