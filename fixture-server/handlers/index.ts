@@ -22,10 +22,17 @@ import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
+import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
+import { registerSalesReturn } from './salesReturn';
+import { registerQuotation } from './quotation';
+import { registerFinanceDocs } from './financeDocs';
+import { registerOrderDocs } from './orderDocs';
+import { registerProcessManager } from './processManager';
+import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 
@@ -54,10 +61,17 @@ export function registerAll(server: FixtureServer): void {
   registerPreview(server);
   registerWarehouseScan(server);
   registerWarehouse(server);
+  registerGrounding(server);
   registerMe(server);
   registerPartner(server);
   registerDeliveryEditor(server);
   registerProduct(server);
+  registerSalesReturn(server);
+  registerQuotation(server);
+  registerFinanceDocs(server);
+  registerOrderDocs(server);
+  registerProcessManager(server);
+  registerProductionTasks(server);
   registerPartnerInfo(server);
   registerInquiry(server);
 }

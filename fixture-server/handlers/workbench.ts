@@ -1,6 +1,7 @@
 import { dec, ok, page, type FixtureServer, type Handler, type HandlerResult } from '../FixtureServer';
 import { PARTNER_FIGURES } from '../fixtures/partnerInfo';
 import { SCOPES_WITHOUT_PURCHASES } from '../fixtures/workbench';
+import { allJobOrders, matchesJobSearch } from './processManager';
 
 /**
  * The workbench: the counts board's figures, the statistics briefing board's scopes and figures,
@@ -35,11 +36,15 @@ export function registerWorkbench(server: FixtureServer): void {
     ok(store.workbench.projectTasks[String(user.userInfo.userId)] ?? []),
   );
 
+  // the workbench's to-dos (by operator) and the process manager's tabs (keywords, dates, statuses)
   server.post('job_order/list_by_search_data', ({ store, form }) => {
     const operator = form.get('operator');
-    const status = form.get('status');
-    const rows = store.workbench.jobOrders.filter(
-      (r) => (!operator || r.operator === operator) && (!status || String(r.status) === status),
+    const statuses = (form.get('status') ?? '').split(',').filter((s) => s !== '');
+    const rows = allJobOrders(store).filter(
+      (r) =>
+        (!operator || r.operator === operator) &&
+        (statuses.length === 0 || statuses.includes(String(r.status))) &&
+        matchesJobSearch(r, form),
     );
     return ok(page(rows, form));
   });

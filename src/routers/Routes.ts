@@ -5,17 +5,47 @@ import type { Binding, RouteDef, RoutePageModule } from '@/framework/Navigator';
  * - `page`, `bindings`: the names of the page component and of the bindings, in the order they run;
  * - `load`: loads the page module (its own chunk); none while the page is not built, and the name
  *   then opens the unknown-route page;
- * - `bind`: loads the route's bindings and creates new instances of them (on every opening);
+ * - `bind`: loads the route's bindings and creates new instances of them (on every opening); rows
+ *   declare it with `bindWith`, which creates them at once when their module is already in;
+ * - `fresh`: the loaders depend on the moment (the start route shows the sign-in or the home
+ *   screen), so a module loaded before is never handed over again;
  * - `also`: what the route's builder does besides creating the page. The page module does it in
  *   its `buildRoute` export, which runs after the bindings and before the page is created.
  */
+type MaybeLater<T> = T | Promise<T>;
+
 export interface RouteRow {
   name: string;
   page: string;
   bindings?: readonly string[];
   also?: string;
+  fresh?: true;
   load?: () => Promise<RoutePageModule>;
-  bind?: () => Promise<readonly Binding[]>;
+  bind?: () => MaybeLater<readonly Binding[]>;
+}
+
+/**
+ * A module loader that, once the module is in, hands it over at once instead of a turn later:
+ * an opening whose code was fetched before (by a prefetch or an earlier opening) is then built
+ * in the same turn as the tap.
+ */
+function loadedOnce<M>(load: () => Promise<M>): () => MaybeLater<M> {
+  let loaded: { m: M } | undefined;
+  return () =>
+    loaded?.m ??
+    load().then((m) => {
+      loaded = { m };
+      return m;
+    });
+}
+
+/** Bindings created by `make` from their module on every opening; at once once the module is in. */
+function bindWith<M>(load: () => Promise<M>, make: (m: M) => readonly Binding[]): () => MaybeLater<readonly Binding[]> {
+  const get = loadedOnce(load);
+  return () => {
+    const m = get();
+    return m instanceof Promise ? m.then(make) : make(m);
+  };
 }
 
 /** Every screen of the system, in order. Screens open each other by these names only. */
@@ -41,6 +71,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/',
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
+    fresh: true,
     load: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexPage()),
     bind: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexBindings()),
   },
@@ -104,8 +135,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () =>
-      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: bindWith(() => import('@/pages/doc_detail/controller/DocDetailBinding'), (m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
@@ -134,7 +164,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['SalesBinding'],
     also: 'registers a new AddOrderPartnerController first',
     load: () => import('@/pages/sales/SalesPage'),
-    bind: () => import('@/pages/sales/SalesBinding').then((m) => [new m.SalesBinding()]),
+    bind: bindWith(() => import('@/pages/sales/SalesBinding'), (m) => [new m.SalesBinding()]),
   },
   {
     name: '/accounts_receivable_detail',
@@ -156,13 +186,18 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryScanConfirmPage'),
   },
   {
     name: '/add_receipt_record',
     page: 'AddReceiptRecordPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
   },
-  { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
+  {
+    name: '/add_sales_return_order',
+    page: 'AddSalesReturnOrderPage',
+    load: () => import('@/pages/sales/add_sales_return_order/AddSalesReturnOrderPage'),
+  },
   {
     name: '/add_receipt_record_no_link',
     page: 'AddReceiptRecordNoLinkPage',
@@ -185,20 +220,28 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'InquiryOrderPage',
     load: () => import('@/pages/inquiry/InquiryOrderPage'),
   },
-  { name: '/quotation_order', page: 'QuotationOrderPage' },
+  {
+    name: '/quotation_order',
+    page: 'QuotationOrderPage',
+    load: () => import('@/pages/quotation/QuotationOrderPage'),
+  },
   {
     name: '/add_inquiry_quotation',
     page: 'AddInquiryOrderPage',
     load: () => import('@/pages/inquiry/AddInquiryOrderPage'),
   },
-  { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
+  {
+    name: '/add_quotation_order',
+    page: 'AddQuotationOrderPage',
+    load: () => import('@/pages/quotation/AddQuotationOrderPage'),
+  },
   {
     name: '/warehouse_in_management',
     page: 'WarehouseInManagementPage',
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseInManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   {
     name: '/warehouse_out_management',
@@ -206,7 +249,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseOutManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   { name: '/add_wh_rcv_order', page: 'AddWhRcvOrderPage' },
   { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
@@ -219,8 +262,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/await_add_wh_rcv_order', page: 'AwaitAddWhRcvOrderPage' },
   { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
   { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
-  { name: '/add_grounding', page: 'AddGroundingPage' },
-  { name: '/add_undercarriage', page: 'AddUndercarriagePage' },
+  {
+    name: '/add_grounding',
+    page: 'AddGroundingPage',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingPage'),
+  },
+  {
+    name: '/add_undercarriage',
+    page: 'AddUndercarriagePage',
+    load: () => import('@/pages/warehouse/grounding/AddUndercarriagePage'),
+  },
   {
     name: '/add_product_relocates',
     page: 'AddProductRelocatePage',
@@ -235,6 +286,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_grounding_scan_product',
     page: 'AddGroundingScanProductPage',
     also: 'rebuild-id prefix "add_grounding_scan_product"',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingScanProductPage'),
   },
   {
     name: '/inventory_order',
@@ -247,13 +299,36 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/production_manager',
     page: 'ProductionManagerPage',
     also: 'registers a new ProdcutionTaskController first',
+    load: () => import('@/pages/production_manager/ProductionManagerPage'),
   },
   { name: '/add_production_receipt', page: 'AddProductionWarehouseReceiptPage' },
-  { name: '/process_manager', page: 'ProcessManagerPage' },
-  { name: '/job_order_detail', page: 'JobOrderDetailPage', also: 'the registered AttachCommonController' },
-  { name: '/distribution_job_order', page: 'DistributionJobOrderPage' },
-  { name: '/collet_job_order', page: 'ColletJobOrderPage' },
-  { name: '/add_production_job_report', page: 'AddProductionJobReportPage' },
+  {
+    name: '/process_manager',
+    page: 'ProcessManagerPage',
+    also: 'registers a new JobOrderController and ProductionJobReportController, and an AttachCommonController unless one is registered',
+    load: () => import('@/pages/process_manager/ProcessManagerPage'),
+  },
+  {
+    name: '/job_order_detail',
+    page: 'JobOrderDetailPage',
+    also: 'the registered AttachCommonController',
+    load: () => import('@/pages/process_manager/job_order_detail/JobOrderDetailPage'),
+  },
+  {
+    name: '/distribution_job_order',
+    page: 'DistributionJobOrderPage',
+    load: () => import('@/pages/process_manager/distribution_job_order/DistributionJobOrderPage'),
+  },
+  {
+    name: '/collet_job_order',
+    page: 'ColletJobOrderPage',
+    load: () => import('@/pages/process_manager/collet_job_order/ColletJobOrderPage'),
+  },
+  {
+    name: '/add_production_job_report',
+    page: 'AddProductionJobReportPage',
+    load: () => import('@/pages/process_manager/add_production_job_report/AddProductionJobReportPage'),
+  },
   { name: '/equipment_manage', page: 'EquipmentManagePage', bindings: ['EquipmentBinding'] },
   { name: '/add_equipment', page: 'AddEquipmentPage' },
   { name: '/add_mould', page: 'AddMouldPage' },
@@ -397,7 +472,11 @@ const UNKNOWN_ROUTE: RouteDef = {
 export class Routes {
   /** A new list of the named routes, in the table's order. */
   static getPages(): RouteDef[] {
-    return ROUTE_TABLE.map((r) => ({ name: r.name, page: r.load, bindings: r.bind }));
+    return ROUTE_TABLE.map((r) => ({
+      name: r.name,
+      page: r.load && (r.fresh ? r.load : loadedOnce(r.load)),
+      bindings: r.bind,
+    }));
   }
 
   /** The one entry for unknown names. */
