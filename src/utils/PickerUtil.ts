@@ -12,7 +12,7 @@ export interface RangeTimePick {
   itemIndex: number;
 }
 
-interface RangePreset {
+export interface RangePreset {
   label: string;
   /** One date, or a start and an end joined by "~". */
   value: string;
@@ -79,10 +79,13 @@ export class PickerUtil {
 
   /**
    * A named date range out of the eleven presets, opening at `index`. Settles when the sheet has
-   * closed: with the chosen preset, or with nothing when it was closed without a choice.
+   * closed: with the chosen preset, or with nothing when it was closed without a choice. A caller
+   * that fixed its presets earlier passes them; else they are those of today.
    */
-  static showRangeTimePick(index: number): Promise<RangeTimePick | undefined> {
-    const presets = rangePresets();
+  static showRangeTimePick(
+    index: number,
+    presets: readonly RangePreset[] = rangePresets(),
+  ): Promise<RangeTimePick | undefined> {
     const items = presets.map((p) => new NPickerItem(`${p.label}：${p.value}`));
     const initialIndex = Number.isInteger(index) ? Math.min(Math.max(0, index), presets.length - 1) : 0;
     let chosen: RangeTimePick | undefined;

@@ -5,7 +5,7 @@ import { registerReceipt } from '../../../../fixture-server/handlers/receipt';
 import { bodies, serverForTests } from '@/test/fixtureClient';
 import { Clock } from '@/utils/Clock';
 import { Decimal } from '@/utils/JsonValue';
-import { PickerUtil } from '@/utils/PickerUtil';
+import { PickerUtil, rangePresets } from '@/utils/PickerUtil';
 import { pickRange, RANGE_APPLY_DELAY_MS } from '../components/statistics/StatisticsView';
 import { balance, moneyText, StatisticsController, tilesOf } from './StatisticsController';
 
@@ -119,8 +119,12 @@ describe('figures', () => {
     });
     vi.useFakeTimers();
     server().log.length = 0;
-    await pickRange(c);
-    expect(PickerUtil.showRangeTimePick).toHaveBeenCalledWith(3);
+    const ranges = rangePresets();
+    // the day turns while the view is open: the sheet keeps the view's ranges
+    Clock.set(() => new Date(2024, 4, 13, 0, 0, 1));
+    await pickRange(c, ranges);
+    expect(PickerUtil.showRangeTimePick).toHaveBeenCalledWith(3, ranges);
+    expect(ranges[3]).toEqual({ label: '本周', value: '2024-05-06~2024-05-12' });
     await vi.advanceTimersByTimeAsync(RANGE_APPLY_DELAY_MS - 1);
     expect(server().log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NCell } from '@/components/NCell/NCell';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController } from '@/framework/FrameView';
-import { PickerUtil } from '@/utils/PickerUtil';
+import { PickerUtil, rangePresets, type RangePreset } from '@/utils/PickerUtil';
 import {
   SEARCH_CONDITION_ID,
   STATISTICS_ID,
@@ -16,9 +16,9 @@ export const RANGE_APPLY_DELAY_MS = 500;
 const ENTERPRISE_ICON = 0xe64a;
 const CALENDAR_ICON = 0xe652;
 
-/** Opens the range sheet; a choice applies 500 ms after the sheet closed. */
-export async function pickRange(c: StatisticsController): Promise<void> {
-  const picked = await PickerUtil.showRangeTimePick(c.rangeIndex);
+/** Opens the range sheet over the view's ranges; a choice applies 500 ms after the sheet closed. */
+export async function pickRange(c: StatisticsController, ranges: readonly RangePreset[]): Promise<void> {
+  const picked = await PickerUtil.showRangeTimePick(c.rangeIndex, ranges);
   if (!picked) return;
   setTimeout(
     () => void c.setTimeQueryCondition(picked.label, picked.start, picked.end, picked.itemIndex),
@@ -38,6 +38,8 @@ export function StatisticsView({
 }) {
   const c = useController(StatisticsController);
   const [started] = useState(() => ({ done: false }));
+  // the ranges' dates are those of the moment the view was created
+  const [ranges] = useState(() => rangePresets());
   useEffect(() => {
     if (started.done) return;
     started.done = true;
@@ -73,7 +75,7 @@ export function StatisticsView({
                 iconColor="var(--app-primary, #4a5ef6)"
                 title={`${c.query.timeRangeFlag ?? ''}：${c.query.startTime ?? ''}~${c.query.endTime ?? ''}`}
                 isLink
-                onClick={() => void pickRange(c)}
+                onClick={() => void pickRange(c, ranges)}
               />
             </>
           )
