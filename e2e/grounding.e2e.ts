@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { path, pickInPicker, route, startSignedIn } from './support/frame';
 
 // The keeper's road: a receipt's goods onto storage locations, one picked and one scanned, the
 // scan put-away of a product onto a scanned location, then an outbound order's goods taken down.
@@ -14,18 +14,6 @@ async function scan(page: Page, code: string): Promise<void> {
   await scanner.getByRole('textbox', { name: '输入条码' }).fill(code);
   await scanner.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => path(page)).not.toBe('/code_scanner');
-}
-
-/** Picks the location of that code in a picker row. */
-async function pickLocation(page: Page, field: Locator, code: string): Promise<void> {
-  await field.click();
-  const picker = page.locator('.n-picker');
-  const search = picker.getByPlaceholder('请输入搜索关键词');
-  await search.fill(code);
-  await search.press('Enter');
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => field.inputValue()).toBe(code);
 }
 
 describe('put-away on storage locations', () => {
@@ -62,7 +50,7 @@ describe('put-away on storage locations', () => {
     // line #1: a blank row given a location by the picker, and a row of a scanned location
     await put.getByText('添加', { exact: true }).first().click();
     await expect.poll(() => places.count()).toBe(1);
-    await pickLocation(page, places.nth(0), 'B-01-04');
+    await pickInPicker(page, places.nth(0), 'B-01-04');
     await put.getByText('扫码', { exact: true }).first().click();
     await scan(page, ' B-01-05 ');
     await expect.poll(() => places.count()).toBe(2);

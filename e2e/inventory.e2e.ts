@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { path, pickInPicker, route } from './support/frame';
 
 // The warehouse clerk's road through the inventory tab: a product's stock is put onto two
 // storage locations, then the stock on one of them is moved to another location.
@@ -18,18 +18,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('我已阅读并同意栖衡ERP').click();
   await page.getByRole('button', { name: '登录' }).click();
   await page.locator('.home-page__title').first().waitFor();
-}
-
-/** Picks the location of that code in a picker row. */
-async function pickLocation(page: Page, field: Locator, code: string): Promise<void> {
-  await field.click();
-  const picker = page.locator('.n-picker');
-  const search = picker.getByPlaceholder('请输入搜索关键词');
-  await search.fill(code);
-  await search.press('Enter');
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => field.inputValue()).toBe(code);
 }
 
 describe('inventory tab', () => {
@@ -67,8 +55,8 @@ describe('inventory tab', () => {
     const places = listing.getByRole('textbox', { name: '库位', exact: true });
     const quantities = listing.getByRole('textbox', { name: '数量', exact: true });
     await expect.poll(() => places.count()).toBe(2);
-    await pickLocation(page, places.nth(0), 'A-01-05');
-    await pickLocation(page, places.nth(1), 'A-01-06');
+    await pickInPicker(page, places.nth(0), 'A-01-05');
+    await pickInPicker(page, places.nth(1), 'A-01-06');
     await quantities.nth(0).fill('12');
     await quantities.nth(1).fill('18');
     await quantities.nth(1).blur();
@@ -90,7 +78,7 @@ describe('inventory tab', () => {
     await top.getByRole('button', { name: '移库' }).click();
     const relocate = route(page, '/add_product_relocates');
     await relocate.getByText('移库信息').waitFor();
-    await pickLocation(page, relocate.getByRole('textbox', { name: '移库库位', exact: true }), 'A-01-04');
+    await pickInPicker(page, relocate.getByRole('textbox', { name: '移库库位', exact: true }), 'A-01-04');
     // the new target carries the whole quantity to move
     const moving = await relocate.getByRole('textbox', { name: '移库数量', exact: true }).inputValue();
     await expect

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
 /** The page of a route on the stack. */
@@ -79,13 +79,14 @@ export async function startSignedIn(page: Page, phone: string): Promise<void> {
 }
 
 /**
- * Signs the demo user in on the harness page, with the push consent of a first start settled
- * beforehand so no dialog covers the screen; a frame opened afterwards starts signed in.
+ * Signs a demo user (the demo user unless another phone is given) in on the harness page, with
+ * the push consent of a first start settled beforehand so no dialog covers the screen; a frame
+ * opened afterwards starts signed in.
  */
-export async function signInOnHarness(page: Page): Promise<void> {
+export async function signInOnHarness(page: Page, phone = '13800000001'): Promise<void> {
   await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
   await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(async () => {
+  await page.evaluate(async (phone) => {
     const w = window as unknown as {
       __harnessHttp: Promise<unknown>;
       __harness: {
@@ -94,9 +95,21 @@ export async function signInOnHarness(page: Page): Promise<void> {
       };
     };
     await w.__harnessHttp;
-    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
+    const message = await w.__harness.AccountApi.userLogin(phone, 'demo1234');
     if (message) throw new Error(message);
     await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
     await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
-  });
+  }, phone);
+}
+
+/** Picks the entry of that text in a picker field through the picker's search. */
+export async function pickInPicker(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('.n-picker');
+  const search = picker.getByPlaceholder('请输入搜索关键词');
+  await search.fill(text);
+  await search.press('Enter');
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => field.inputValue()).toBe(text);
 }
