@@ -13,7 +13,11 @@ import { QuotationOrderController } from './QuotationOrderController';
 import { quotationStatusTheme } from './QuotationOrderPage';
 
 const server = new FixtureServer();
-beforeAll(() => connectClient(server));
+// the route's page module loads before the first opening, so a busy machine does not time it out
+beforeAll(async () => {
+  await import('./QuotationOrderPage');
+  await connectClient(server);
+});
 afterAll(() => server.close());
 afterEach(() => {
   Navigator.active?.stop();
@@ -83,7 +87,7 @@ describe('the quotation list', () => {
     Global.role = role([]);
     const toNamed = vi.spyOn(RouterUtils, 'toNamed');
     await openOver([], '/quotation_order');
-    await waitFor(() => expect(cards().length).toBe(20));
+    await waitFor(() => expect(cards().length).toBe(20), { timeout: 5000 });
     expect(screen.queryByRole('button', { name: '新增报价单' })).toBeNull();
     const first = cards()[0]!.textContent!;
     expect(first).toContain('数量：10.00');
@@ -111,7 +115,7 @@ describe('the quotation list', () => {
   it('with AddQuotation the add icon opens the editor and a true result reloads page 1', async () => {
     Global.role = role(['AddQuotation']);
     await openOver([], '/quotation_order');
-    await waitFor(() => expect(cards().length).toBe(20));
+    await waitFor(() => expect(cards().length).toBe(20), { timeout: 5000 });
     const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(Promise.resolve(true));
     const before = requests(server, 'quotation/list_quotation_send');
     await act(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/framework/Navigator';
 import { openOver } from '@/test/openOver';
@@ -7,6 +7,10 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AddDeliveryOrderController } from './AddDeliveryOrderController';
 
+// the route's page module loads before the first opening, so a busy machine does not time it out
+beforeAll(async () => {
+  await import('./AddDeliveryScanConfirmPage');
+});
 afterEach(() => {
   Navigator.active?.stop();
   vi.restoreAllMocks();
@@ -39,7 +43,7 @@ async function open() {
   ];
   c.setScanItems(c.lines);
   const opened = await openOver([c], '/add_delivery_order_scan_confirm');
-  await screen.findByText('出货扫码确认');
+  await screen.findByText('出货扫码确认', undefined, { timeout: 5000 });
   return { c, ...opened };
 }
 

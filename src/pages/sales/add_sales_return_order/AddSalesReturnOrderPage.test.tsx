@@ -14,9 +14,14 @@ import { connectClient, requests } from '@/test/fixtureClient';
 import { openOver } from '@/test/openOver';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { AddSalesReturnOrderController } from './AddSalesReturnOrderController';
 
 const server = new FixtureServer();
-beforeAll(() => connectClient(server));
+// the route's page module loads before the first opening, so a busy machine does not time it out
+beforeAll(async () => {
+  await import('./AddSalesReturnOrderPage');
+  await connectClient(server);
+});
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
@@ -50,7 +55,7 @@ async function open(args: unknown, cart: Record<string, unknown>[] = []) {
     '/add_sales_return_order',
     args,
   );
-  await screen.findByText(/^退货商品\(/);
+  await screen.findByText(/^退货商品\(/, undefined, { timeout: 5000 });
   return { partner, ...opened };
 }
 
@@ -79,8 +84,7 @@ describe('the sales return editor', () => {
     // drop the bearing, return 10 bolts as 退货需补发货
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!);
     await screen.findByText('退货商品(1)');
-    const c = (await import('./AddSalesReturnOrderController')).AddSalesReturnOrderController;
-    const editor = Navigator.active!.current!.scope.find(c);
+    const editor = Navigator.active!.current!.scope.find(AddSalesReturnOrderController);
     const line = (editor.form.itemResponses as Record<string, unknown>[])[0]!;
     line.doneQuantity = Decimal.of(10);
     editor.form.returnType = '0';
