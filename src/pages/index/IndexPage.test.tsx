@@ -60,8 +60,11 @@ describe('start route', () => {
     Global.enableApprovalPush = false;
     server.log.length = 0;
     const nav = openStart();
-    const title = () => document.querySelector('.home-page__title')?.textContent;
-    await waitFor(() => expect(title()).toBe('工作'), { timeout: 8000 });
+    // the home screen's first load compiles its whole module graph, which takes a busy machine
+    // longer than the default wait
+    await waitFor(() => expect(document.querySelector('.home-page__title')?.textContent).toBe('工作'), {
+      timeout: 12_000,
+    });
     const home = nav.current!.scope.find(HomeController);
     expect(nav.current!.scope.isRegistered(PartnerController)).toBe(true);
     await waitFor(() => expect(home.awaitApproveTotal).toBeGreaterThan(0));

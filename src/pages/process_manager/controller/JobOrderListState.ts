@@ -1,6 +1,6 @@
-import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import type { JobOrderEntity } from '@/entitys/JobOrderEntity';
 import type { PagingResponse } from '@/entitys/PagingResponse';
+import { ProcessListFilters } from './ProcessListFilters';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -27,11 +27,8 @@ export function passesActionGate(order: JobOrderEntity): boolean {
  * scanned-code filters, the row buttons' tests and the actions. A plain object the tab view
  * creates once.
  */
-export class JobOrderListState {
+export class JobOrderListState extends ProcessListFilters {
   readonly role: Role | undefined;
-  readonly refreshController = new SimplePagingController();
-  handelDate: string[] | undefined = undefined;
-  keywords: string | undefined = undefined;
   /** a scanned code waiting for the next fetch */
   pendingCode: string | undefined = undefined;
 
@@ -40,6 +37,7 @@ export class JobOrderListState {
     /** "100100" on the 领单 tab, "100200,100700" on the 报工 tab */
     readonly status: string,
   ) {
+    super();
     this.role = Global.role;
   }
 
@@ -102,21 +100,6 @@ export class JobOrderListState {
       if (this.showDistributionBtn(order)) void this.handleDistribution(order);
       else if (this.showColletBtn(order)) void this.handleCollet(order);
     }
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refreshController.callRefresh();
-  }
-
-  onSearch(keywords: string): void {
-    this.keywords = keywords;
-    void this.onRefresh();
-  }
-
-  /** None (全部日期) clears the date filter. */
-  onDateChange(range: string[] | null | undefined): void {
-    this.handelDate = range ? [...range] : undefined;
-    void this.onRefresh();
   }
 
   /** A scanned code becomes the next fetch's lookup. */
