@@ -181,6 +181,9 @@ async function salesOrderRun(browser, appUrl) {
         return null;
       });
     }, orderNo);
+    // the driver's own page-side helper is set up by its first wait; it must not be set up
+    // inside the measured span (it is a long script of the driver, not of the app)
+    await page.waitForFunction(() => true);
     await title.tap();
     await page.waitForFunction(() => window.__bench.marks.detail?.onScreen !== undefined, null, {
       timeout: 30_000,

@@ -43,11 +43,13 @@ export function registerBaseData(server: FixtureServer): void {
     });
   });
 
-  server.post('workflowForm/find_workflow_form_fields', ({ form, store }) => {
+  server.post('workflowForm/find_workflow_form_fields', ({ form, store, user }) => {
     const ids = (form.get('programIds') ?? '').split(',').filter((id) => id !== '');
     if (!ids.length) return refuse('程序编号不能为空');
+    const fieldsOf = (programId: string) =>
+      store.baseData.formFieldsByUser[user.username]?.[programId] ?? store.baseData.formFields[programId] ?? [];
     return ok(
-      ids.map((programId) => ({ programId, fields: JSON.stringify(store.baseData.formFields[programId] ?? []) })),
+      ids.map((programId) => ({ programId, fields: JSON.stringify(fieldsOf(programId)) })),
       { product: JSON.stringify(store.baseData.productLabels) },
     );
   });

@@ -1,6 +1,7 @@
 import { deliveryNoteRow } from '../fixtures/deliveryNotes';
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { preparedNote } from '../fixtures/deliveryEditor';
+import { deliveryNoteOf } from '../fixtures/salesReturn';
 import { JsonUtils } from '../../src/utils/JsonUtils';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
@@ -20,14 +21,20 @@ export function registerDeliveryEditor(server: FixtureServer): void {
   });
 
   server.post('sales/load_delivery_order', ({ form, store }) => {
-    const note = store.deliveryEditor.deliveryOrders.find((o) => o.orderId === form.get('orderId'));
-    if (!note) return refuse('出货单不存在');
-    return ok(note);
+    const id = form.get('orderId');
+    const saved = store.deliveryEditor.deliveryOrders.find((o) => o.orderId === id);
+    if (saved) return ok(saved);
+    // a note of the list, with its lines (what a return is made against)
+    const row = store.delivery.notes.find((o) => o.orderId === id);
+    if (!row) return refuse('出货单不存在');
+    return ok(deliveryNoteOf(row));
   });
 
-  server.post('sales/init_delivery_data', ({ form, store }) =>
-    ok(store.deliveryEditor.previousDeliveries[form.get('demanderNo') ?? ''] ?? { orderNo: null }),
-  );
+  server.post('sales/init_delivery_data', ({ form, store }) => {
+    const previous =
+      form.get('isReturn') === '1' ? store.salesReturn.previousReturns : store.deliveryEditor.previousDeliveries;
+    return ok(previous[form.get('demanderNo') ?? ''] ?? { orderNo: null });
+  });
 
   server.post('sales/limit_invt', ({ store }) => ok(store.deliveryEditor.overStockAllowed));
 

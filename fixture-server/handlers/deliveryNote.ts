@@ -5,6 +5,17 @@ import { inRange, inScope, matches } from './sales';
 
 const APPROVED = 100200;
 
+/** The keys of a shipping record besides the note's id. */
+const SHIPPING_KEYS = [
+  'shipper',
+  'shipperName',
+  'deliveryNo',
+  'freight',
+  'customsClearanceFee',
+  'commission',
+  'otherExpenses',
+] as const;
+
 /** The delivery note list, the customer's pick-up, the outbound post and the vehicle check. */
 export function registerDeliveryNote(server: FixtureServer): void {
   server.post('sales/list_delivery_order', (ctx) => {
@@ -25,14 +36,26 @@ export function registerDeliveryNote(server: FixtureServer): void {
 
   server.post('sales/exist_vehicle_info', ({ store }) => ok(store.delivery.vehicles.length > 0));
 
-  // The customer collects the goods: records the way of shipping on the note.
-  server.post('sales/update_deliver_by_order_id', ({ form, store }) => {
+  // The customer collects the goods (a bare `deliveryMethod`), or the shipping record of a
+  // truck, a freight app or an express booked elsewhere (multipart, with its photos).
+  server.post('sales/update_deliver_by_order_id', ({ form, files, store }) => {
     const note = store.delivery.notes.find((r) => r.orderId === form.get('orderId'));
     if (!note) return refuse('出货单不存在');
     if (note.status !== APPROVED) return refuse('该出货单当前状态不能发货');
     const method = form.get('deliveryMethod');
-    if (!method) return refuse('发货方式不能为空');
-    note.deliveryMethod = method;
+    if (method) {
+      note.deliveryMethod = method;
+      return ok();
+    }
+    if (files.length === 0 && !form.get('shipper') && !form.get('deliveryNo'))
+      return refuse('发货方式不能为空');
+    const record: Record<string, string | string[]> = {};
+    for (const key of SHIPPING_KEYS) {
+      const v = form.get(key);
+      if (v !== null) record[key] = v;
+    }
+    record.files = files.filter((f) => f.field === 'files').map((f) => f.name);
+    note._shipping = record;
     return ok();
   });
 

@@ -12,6 +12,7 @@ import { registerSales } from './sales';
 import { registerReceipt } from './receipt';
 import { registerSalesOrder } from './salesOrder';
 import { registerDeliveryNote } from './deliveryNote';
+import { registerExpress } from './express';
 import { registerReceivable } from './receivable';
 import { registerDocDetail } from './docDetail';
 import { registerTools } from './tools';
@@ -21,11 +22,25 @@ import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
+import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
 import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
+import { registerSalesReturn } from './salesReturn';
+import { registerQuotation } from './quotation';
+import { registerFinanceDocs } from './financeDocs';
+import { registerOrderDocs } from './orderDocs';
+import { registerProcessManager } from './processManager';
+import { registerProductionTasks } from './productionTasks';
+import { registerPartnerInfo } from './partnerInfo';
+import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
+import { registerEquipment } from './equipment';
+import { registerQuality } from './quality';
+import { registerRejects } from './rejects';
+import { registerContract } from './contract';
+import { registerExpense } from './expense';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -41,6 +56,7 @@ export function registerAll(server: FixtureServer): void {
   registerReceipt(server);
   registerSalesOrder(server);
   registerDeliveryNote(server);
+  registerExpress(server);
   registerReceivable(server);
   registerDocDetail(server);
   registerHome(server);
@@ -51,9 +67,23 @@ export function registerAll(server: FixtureServer): void {
   registerPreview(server);
   registerWarehouseScan(server);
   registerWarehouse(server);
+  registerGrounding(server);
   registerMe(server);
   registerPartner(server);
   registerDeliveryEditor(server);
   registerProduct(server);
+  registerSalesReturn(server);
+  registerQuotation(server);
+  registerFinanceDocs(server);
+  registerOrderDocs(server);
+  registerProcessManager(server);
+  registerProductionTasks(server);
+  registerPartnerInfo(server);
+  registerInquiry(server);
   registerPurchase(server);
+  registerEquipment(server);
+  registerQuality(server);
+  registerRejects(server);
+  registerContract(server);
+  registerExpense(server);
 }

@@ -124,7 +124,7 @@ function contentRows(form: URLSearchParams): Row[] | undefined {
   }
 }
 
-const targetsOf = (row: Row): Row[] =>
+const rowTargets = (row: Row): Row[] =>
   Array.isArray(row.locationCodeDatas) ? (row.locationCodeDatas as Row[]) : [];
 
 /** The stock list, the storage locations, put-away and relocation. */
@@ -226,6 +226,11 @@ export function registerInventory(server: FixtureServer): void {
     const inv = store.inventory;
     const rows = contentRows(form);
     if (!rows) return refuse('上架数据格式错误');
+    // a scan put-away puts each line onto the location it was scanned for
+    const targetsOf = (row: Row): Row[] =>
+      form.get('fromScanCode') === '1'
+        ? [{ locationId: row.locationId, locationCode: row.locationCode, quantity: row.groundingQuantity, volume: null }]
+        : rowTargets(row);
     for (const row of rows) {
       for (const t of targetsOf(row)) {
         const l = locationOf(inv, text(t.locationId));
@@ -253,6 +258,15 @@ export function registerInventory(server: FixtureServer): void {
       const key = `${productId}|${warehouseId}|${batch}`;
       inv.waiting[key] = Math.max(0, round((inv.waiting[key] ?? 0) - num(row.groundingQuantity)));
     }
+    // a put-away of warehouse receipts: kept for the tests; the receipts' 上架 goes
+    if (form.get('dataType') === '1') {
+      const g = store.grounding;
+      g.groundingPosts.push(Object.fromEntries(form));
+      for (const row of rows) {
+        const receipt = g.receipts.find((r) => r.orderId === text(row.orderId));
+        if (receipt) receipt.canGrounding = 0;
+      }
+    }
     return ok(null);
   });
 
@@ -263,7 +277,7 @@ export function registerInventory(server: FixtureServer): void {
     for (const row of rows) {
       const it = inv.items.find((i) => i.itemId === text(row.itemId));
       if (!it) return refuse(`库存[${text(row.productCode)}]不存在`);
-      const targets = targetsOf(row).filter((t) => num(t.quantity) > 0);
+      const targets = rowTargets(row).filter((t) => num(t.quantity) > 0);
       if (targets.some((t) => !locationOf(inv, text(t.locationId))))
         return refuse(`[${text(row.productCode)}]移库库位不能为空`);
       const moved = round(targets.reduce((s, t) => s + num(t.quantity), 0));
@@ -271,7 +285,7 @@ export function registerInventory(server: FixtureServer): void {
     }
     for (const row of rows) {
       const it = inv.items.find((i) => i.itemId === text(row.itemId))!;
-      for (const t of targetsOf(row)) {
+      for (const t of rowTargets(row)) {
         const qty = num(t.quantity);
         if (qty <= 0 || text(t.locationId) === it.locationId) continue;
         it.quantity = round(it.quantity - qty);

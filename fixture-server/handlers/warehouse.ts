@@ -1,11 +1,11 @@
 import { ok, page, type FixtureServer } from '../FixtureServer';
 import { listGoodsReceipts } from './purchase';
-import { purchaseReceiptRows, WAREHOUSE_LOCATIONS, whRcvOrderRows } from '../fixtures/warehouse';
+import { purchaseReceiptRows, WAREHOUSE_LOCATIONS } from '../fixtures/warehouse';
 
 /** The warehouse lists and the storage-location lookup, filtered as sent. */
 export function registerWarehouse(server: FixtureServer): void {
-  const receipts = whRcvOrderRows();
-  server.post('warehouse_rpt_order/list_by_search', ({ form }) => {
+  server.post('warehouse_rpt_order/list_by_search', ({ form, store }) => {
+    const receipts = store.grounding.receipts;
     const dataType = form.get('dataType') ?? '';
     const statuses = form.getAll('statusSet');
     const begin = form.get('beginDate');
@@ -33,7 +33,10 @@ export function registerWarehouse(server: FixtureServer): void {
     return ok(page(rows, form));
   });
 
-  server.post('warehouse_location/list_by_warehouse_id', ({ form }) =>
-    ok(WAREHOUSE_LOCATIONS.filter((l) => l.code === form.get('code'))),
-  );
+  // the scanned code among the storage locations, those of the stock fixtures included
+  server.post('warehouse_location/list_by_warehouse_id', ({ form, store }) => {
+    const code = form.get('code');
+    const stock = store.inventory.locations.map((l) => ({ ...l, name: l.code }));
+    return ok([...WAREHOUSE_LOCATIONS, ...stock].filter((l) => l.code === code));
+  });
 }

@@ -1,5 +1,7 @@
 import { dec, ok, page, type FixtureServer, type Handler, type HandlerResult } from '../FixtureServer';
+import { PARTNER_FIGURES } from '../fixtures/partnerInfo';
 import { SCOPES_WITHOUT_PURCHASES } from '../fixtures/workbench';
+import { allJobOrders, matchesJobSearch } from './processManager';
 
 /**
  * The workbench: the counts board's figures, the statistics briefing board's scopes and figures,
@@ -34,11 +36,15 @@ export function registerWorkbench(server: FixtureServer): void {
     ok(store.workbench.projectTasks[String(user.userInfo.userId)] ?? []),
   );
 
+  // the workbench's to-dos (by operator) and the process manager's tabs (keywords, dates, statuses)
   server.post('job_order/list_by_search_data', ({ store, form }) => {
     const operator = form.get('operator');
-    const status = form.get('status');
-    const rows = store.workbench.jobOrders.filter(
-      (r) => (!operator || r.operator === operator) && (!status || String(r.status) === status),
+    const statuses = (form.get('status') ?? '').split(',').filter((s) => s !== '');
+    const rows = allJobOrders(store).filter(
+      (r) =>
+        (!operator || r.operator === operator) &&
+        (statuses.length === 0 || statuses.includes(String(r.status))) &&
+        matchesJobSearch(r, form),
     );
     return ok(page(rows, form));
   });
@@ -56,6 +62,16 @@ function periodDays(form: URLSearchParams): number {
   return Math.round((end - start) / DAY_MS) + 1;
 }
 
+const SALE_AMOUNT = 'sales/statistics_sale_order_amount';
+const PURCHASE_AMOUNT = 'purchase/statistics_purchase_order_amount';
+
+/** A partner's figures from an own enterprise; a one-day range has none (no content). */
+function partnerFigures(form: URLSearchParams, path: string): HandlerResult {
+  const figures = PARTNER_FIGURES[form.get('enterpriseId') ?? ''];
+  if (!figures || periodDays(form) <= 1) return ok();
+  return ok(path === SALE_AMOUNT ? figures.sales : figures.purchase);
+}
+
 /** The briefing board: its scope classes and its figures, which follow the scope id and the days of the period. */
 function registerStatisticsBoard(server: FixtureServer): void {
   server.post('contacts/load_statistics_classes', ({ store }) => ok(store.workbench.statisticsClasses));
@@ -66,6 +82,10 @@ function registerStatisticsBoard(server: FixtureServer): void {
   const figure =
     (f: (s: Scope) => HandlerResult): Handler =>
     (ctx) => {
+      // the partner detail's figures: one partner's business, from one own enterprise
+      const partner = ctx.form.get('relatedEnterpriseId');
+      if (partner && (ctx.path === SALE_AMOUNT || ctx.path === PURCHASE_AMOUNT))
+        return partnerFigures(ctx.form, ctx.path);
       const id = scopeOf(ctx.form);
       const scope = ctx.store.workbench.statisticsScopes[id] ?? { daily: 0, customers: 0 };
       return f({ id, ...scope, days: periodDays(ctx.form) });

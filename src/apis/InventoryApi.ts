@@ -70,9 +70,15 @@ export class InventoryApi {
     return HttpUtil.post('product_location/init_product_locations', { productCode, warehouseId });
   }
 
-  /** "product_location/insert_product_location": saves put-away rows (a JSON text). */
-  static insertProductLocation(content: string): Promise<ResultMap> {
-    return HttpUtil.post('product_location/insert_product_location', { content });
+  /**
+   * "product_location/insert_product_location": saves put-away rows (a JSON text); the put-away
+   * of warehouse receipts says its `dataType`, and a scan put-away `fromScanCode`.
+   */
+  static insertProductLocation(
+    content: string,
+    from: { dataType?: number; fromScanCode?: number } = {},
+  ): Promise<ResultMap> {
+    return HttpUtil.post('product_location/insert_product_location', { content, ...from });
   }
 
   /** "product_location/relocate_product_location": saves relocation rows (a JSON text). */

@@ -1,5 +1,6 @@
 import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -29,6 +30,17 @@ export class PurchaseCommonController extends Controller {
     try {
       const result = await HttpUtil.post('purchase/load_by_order_no', { mergeType: 1, orderNo });
       return PurchaseOrderEntity.fromJson(isJsonObject(result.content) ? result.content : {});
+    } finally {
+      MessageUtils.hideLoading();
+    }
+  }
+
+  /** The goods receipt of a number; a failed look-up gives a record without `orderId`. */
+  async loadReceiptOrderByOrderNo(orderNo: string): Promise<ReceiptOrderEntity> {
+    void MessageUtils.showLoading();
+    try {
+      const result = await HttpUtil.post('purchase/load_receipt_order_by_no', { orderNo });
+      return ReceiptOrderEntity.fromJson(isJsonObject(result.content) ? result.content : {});
     } finally {
       MessageUtils.hideLoading();
     }

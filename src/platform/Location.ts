@@ -91,7 +91,8 @@ export class GeolocationClient extends BaseLocationClient {
       return;
     }
     const opts: PositionOptions = {
-      enableHighAccuracy: this.options.desiredAccuracy === 'best' || this.options.locationMode === 'hightAccuracy',
+      enableHighAccuracy:
+        this.options.desiredAccuracy === 'best' || this.options.locationMode === 'hightAccuracy',
       timeout: 30000,
       maximumAge: 0,
     };
@@ -102,6 +103,8 @@ export class GeolocationClient extends BaseLocationClient {
         errorInfo: 'success',
         latitude: p.coords.latitude,
         longitude: p.coords.longitude,
+        // no reverse geocoder here: the position stands in for the address
+        address: `${p.coords.latitude.toFixed(6)},${p.coords.longitude.toFixed(6)}`,
         accuracy: p.coords.accuracy,
         altitude: p.coords.altitude,
         speed: p.coords.speed,

@@ -4,6 +4,7 @@ import { BrowserFilePicker, type FilePicker } from './FilePicker';
 import { GeolocationClient, type LocationClient } from './Location';
 import { BrowserPermissions, type Permissions } from './Permissions';
 import { BrowserShare, type Share } from './Share';
+import { MemoryTempFiles, type TempFiles } from './TempFiles';
 
 const folder = new MemoryDownloadFolder();
 
@@ -19,6 +20,8 @@ export const Platform: {
   share: Share;
   /** a new client of the location service (each user of it has its own) */
   location: () => LocationClient;
+  /** the temporary directory */
+  tempFiles: TempFiles;
 } = {
   folder,
   downloader: new FetchDownloader(folder),
@@ -26,4 +29,5 @@ export const Platform: {
   permissions: new BrowserPermissions(),
   share: new BrowserShare(),
   location: () => new GeolocationClient(),
+  tempFiles: new MemoryTempFiles(),
 };

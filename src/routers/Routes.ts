@@ -5,17 +5,47 @@ import type { Binding, RouteDef, RoutePageModule } from '@/framework/Navigator';
  * - `page`, `bindings`: the names of the page component and of the bindings, in the order they run;
  * - `load`: loads the page module (its own chunk); none while the page is not built, and the name
  *   then opens the unknown-route page;
- * - `bind`: loads the route's bindings and creates new instances of them (on every opening);
+ * - `bind`: loads the route's bindings and creates new instances of them (on every opening); rows
+ *   declare it with `bindWith`, which creates them at once when their module is already in;
+ * - `fresh`: the loaders depend on the moment (the start route shows the sign-in or the home
+ *   screen), so a module loaded before is never handed over again;
  * - `also`: what the route's builder does besides creating the page. The page module does it in
  *   its `buildRoute` export, which runs after the bindings and before the page is created.
  */
+type MaybeLater<T> = T | Promise<T>;
+
 export interface RouteRow {
   name: string;
   page: string;
   bindings?: readonly string[];
   also?: string;
+  fresh?: true;
   load?: () => Promise<RoutePageModule>;
-  bind?: () => Promise<readonly Binding[]>;
+  bind?: () => MaybeLater<readonly Binding[]>;
+}
+
+/**
+ * A module loader that, once the module is in, hands it over at once instead of a turn later:
+ * an opening whose code was fetched before (by a prefetch or an earlier opening) is then built
+ * in the same turn as the tap.
+ */
+function loadedOnce<M>(load: () => Promise<M>): () => MaybeLater<M> {
+  let loaded: { m: M } | undefined;
+  return () =>
+    loaded?.m ??
+    load().then((m) => {
+      loaded = { m };
+      return m;
+    });
+}
+
+/** Bindings created by `make` from their module on every opening; at once once the module is in. */
+function bindWith<M>(load: () => Promise<M>, make: (m: M) => readonly Binding[]): () => MaybeLater<readonly Binding[]> {
+  const get = loadedOnce(load);
+  return () => {
+    const m = get();
+    return m instanceof Promise ? m.then(make) : make(m);
+  };
 }
 
 /** Every screen of the system, in order. Screens open each other by these names only. */
@@ -41,6 +71,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/',
     page: 'IndexPage',
     bindings: ['HomeBinding', 'CommonControllerBinding'],
+    fresh: true,
     load: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexPage()),
     bind: () => import('@/pages/index/IndexPage').then((m) => m.loadIndexBindings()),
   },
@@ -72,9 +103,25 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddProductListingPage',
     load: () => import('@/pages/home/location/AddProductListingPage'),
   },
-  { name: '/partner_info', page: 'PartnerInfoPage', bindings: ['PartnerInfoBinding'] },
-  { name: '/add_keep_log', page: 'AddKeepLogPage' },
-  { name: '/add_keep_log_location', page: 'AddKeepLogLocationPage' },
+  {
+    name: '/partner_info',
+    page: 'PartnerInfoPage',
+    bindings: ['PartnerInfoBinding'],
+    also: 'a fresh new-document wizard controller',
+    load: () => import('@/pages/partner/partner_info/PartnerInfoPage'),
+    bind: () =>
+      import('@/pages/partner/partner_info/PartnerInfoBinding').then((m) => [new m.PartnerInfoBinding()]),
+  },
+  {
+    name: '/add_keep_log',
+    page: 'AddKeepLogPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogPage'),
+  },
+  {
+    name: '/add_keep_log_location',
+    page: 'AddKeepLogLocationPage',
+    load: () => import('@/pages/partner/add_keep_log/AddKeepLogLocationPage'),
+  },
   {
     name: '/personal_salary',
     page: 'PersonalSalaryPage',
@@ -88,8 +135,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'DocDetailPage',
     bindings: ['DocDetailBinding'],
     load: () => import('@/pages/doc_detail/DocDetailPage'),
-    bind: () =>
-      import('@/pages/doc_detail/controller/DocDetailBinding').then((m) => [new m.DocDetailBinding()]),
+    bind: bindWith(() => import('@/pages/doc_detail/controller/DocDetailBinding'), (m) => [new m.DocDetailBinding()]),
   },
   {
     name: '/purchase',
@@ -129,7 +175,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['SalesBinding'],
     also: 'registers a new AddOrderPartnerController first',
     load: () => import('@/pages/sales/SalesPage'),
-    bind: () => import('@/pages/sales/SalesBinding').then((m) => [new m.SalesBinding()]),
+    bind: bindWith(() => import('@/pages/sales/SalesBinding'), (m) => [new m.SalesBinding()]),
   },
   {
     name: '/accounts_receivable_detail',
@@ -151,33 +197,62 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_delivery_order_scan_confirm',
     page: 'AddDeliveryScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/sales/add_delivery_order/AddDeliveryScanConfirmPage'),
   },
   {
     name: '/add_receipt_record',
     page: 'AddReceiptRecordPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordPage'),
   },
-  { name: '/add_sales_return_order', page: 'AddSalesReturnOrderPage' },
+  {
+    name: '/add_sales_return_order',
+    page: 'AddSalesReturnOrderPage',
+    load: () => import('@/pages/sales/add_sales_return_order/AddSalesReturnOrderPage'),
+  },
   {
     name: '/add_receipt_record_no_link',
     page: 'AddReceiptRecordNoLinkPage',
     load: () => import('@/pages/sales/add_receipt/AddReceiptRecordNoLinkPage'),
   },
-  { name: '/add_delivery_express_order', page: 'AddDeliveryExpressOrderPage' },
-  { name: '/add_other_delivery_express_order', page: 'AddOtherDeliveryExpressOrderPage' },
+  {
+    name: '/add_delivery_express_order',
+    page: 'AddDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_express_order/AddDeliveryExpressOrderPage'),
+  },
+  {
+    name: '/add_other_delivery_express_order',
+    page: 'AddOtherDeliveryExpressOrderPage',
+    load: () => import('@/pages/sales/add_other_express_order/AddOtherDeliveryExpressOrderPage'),
+  },
   { name: '/work_order', page: 'WorkOrderPage' },
   { name: '/add_work_order', page: 'AddWorkOrderPage' },
-  { name: '/inquiry_order', page: 'InquiryOrderPage' },
-  { name: '/quotation_order', page: 'QuotationOrderPage' },
-  { name: '/add_inquiry_quotation', page: 'AddInquiryOrderPage' },
-  { name: '/add_quotation_order', page: 'AddQuotationOrderPage' },
+  {
+    name: '/inquiry_order',
+    page: 'InquiryOrderPage',
+    load: () => import('@/pages/inquiry/InquiryOrderPage'),
+  },
+  {
+    name: '/quotation_order',
+    page: 'QuotationOrderPage',
+    load: () => import('@/pages/quotation/QuotationOrderPage'),
+  },
+  {
+    name: '/add_inquiry_quotation',
+    page: 'AddInquiryOrderPage',
+    load: () => import('@/pages/inquiry/AddInquiryOrderPage'),
+  },
+  {
+    name: '/add_quotation_order',
+    page: 'AddQuotationOrderPage',
+    load: () => import('@/pages/quotation/AddQuotationOrderPage'),
+  },
   {
     name: '/warehouse_in_management',
     page: 'WarehouseInManagementPage',
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseInManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   {
     name: '/warehouse_out_management',
@@ -185,7 +260,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['WarehouseBinding'],
     also: 'the global business policies',
     load: () => import('@/pages/warehouse/WarehouseOutManagementPage'),
-    bind: () => import('@/pages/warehouse/WarehouseBinding').then((m) => [new m.WarehouseBinding()]),
+    bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
   { name: '/add_wh_rcv_order', page: 'AddWhRcvOrderPage' },
   { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
@@ -198,8 +273,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: '/await_add_wh_rcv_order', page: 'AwaitAddWhRcvOrderPage' },
   { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
   { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
-  { name: '/add_grounding', page: 'AddGroundingPage' },
-  { name: '/add_undercarriage', page: 'AddUndercarriagePage' },
+  {
+    name: '/add_grounding',
+    page: 'AddGroundingPage',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingPage'),
+  },
+  {
+    name: '/add_undercarriage',
+    page: 'AddUndercarriagePage',
+    load: () => import('@/pages/warehouse/grounding/AddUndercarriagePage'),
+  },
   {
     name: '/add_product_relocates',
     page: 'AddProductRelocatePage',
@@ -214,6 +297,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_grounding_scan_product',
     page: 'AddGroundingScanProductPage',
     also: 'rebuild-id prefix "add_grounding_scan_product"',
+    load: () => import('@/pages/warehouse/grounding/AddGroundingScanProductPage'),
   },
   {
     name: '/inventory_order',
@@ -226,26 +310,84 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/production_manager',
     page: 'ProductionManagerPage',
     also: 'registers a new ProdcutionTaskController first',
+    load: () => import('@/pages/production_manager/ProductionManagerPage'),
   },
   { name: '/add_production_receipt', page: 'AddProductionWarehouseReceiptPage' },
-  { name: '/process_manager', page: 'ProcessManagerPage' },
-  { name: '/job_order_detail', page: 'JobOrderDetailPage', also: 'the registered AttachCommonController' },
-  { name: '/distribution_job_order', page: 'DistributionJobOrderPage' },
-  { name: '/collet_job_order', page: 'ColletJobOrderPage' },
-  { name: '/add_production_job_report', page: 'AddProductionJobReportPage' },
-  { name: '/equipment_manage', page: 'EquipmentManagePage', bindings: ['EquipmentBinding'] },
-  { name: '/add_equipment', page: 'AddEquipmentPage' },
-  { name: '/add_mould', page: 'AddMouldPage' },
+  {
+    name: '/process_manager',
+    page: 'ProcessManagerPage',
+    also: 'registers a new JobOrderController and ProductionJobReportController, and an AttachCommonController unless one is registered',
+    load: () => import('@/pages/process_manager/ProcessManagerPage'),
+  },
+  {
+    name: '/job_order_detail',
+    page: 'JobOrderDetailPage',
+    also: 'the registered AttachCommonController',
+    load: () => import('@/pages/process_manager/job_order_detail/JobOrderDetailPage'),
+  },
+  {
+    name: '/distribution_job_order',
+    page: 'DistributionJobOrderPage',
+    load: () => import('@/pages/process_manager/distribution_job_order/DistributionJobOrderPage'),
+  },
+  {
+    name: '/collet_job_order',
+    page: 'ColletJobOrderPage',
+    load: () => import('@/pages/process_manager/collet_job_order/ColletJobOrderPage'),
+  },
+  {
+    name: '/add_production_job_report',
+    page: 'AddProductionJobReportPage',
+    load: () => import('@/pages/process_manager/add_production_job_report/AddProductionJobReportPage'),
+  },
+  {
+    name: '/equipment_manage',
+    page: 'EquipmentManagePage',
+    bindings: ['EquipmentBinding'],
+    load: () => import('@/pages/equipment_manage/EquipmentManagePage'),
+    bind: () =>
+      import('@/pages/equipment_manage/EquipmentBinding').then((m) => [new m.EquipmentBinding()]),
+  },
+  {
+    name: '/add_equipment',
+    page: 'AddEquipmentPage',
+    load: () => import('@/pages/equipment_manage/add_equipment/AddEquipmentPage'),
+  },
+  {
+    name: '/add_mould',
+    page: 'AddMouldPage',
+    load: () => import('@/pages/equipment_manage/add_mould/AddMouldPage'),
+  },
   { name: '/add_maintain_plan', page: 'AddMaintainPlanPage' },
   { name: '/add_inspection_plan', page: 'AddInspectionPlanPage' },
-  { name: '/select_equipment', page: 'SelectEquipmentPage' },
-  { name: '/add_repair_order', page: 'AddRepairOrderPage' },
+  {
+    name: '/select_equipment',
+    page: 'SelectEquipmentPage',
+    load: () => import('@/pages/equipment_manage/select_equipment/SelectEquipmentPage'),
+  },
+  {
+    name: '/add_repair_order',
+    page: 'AddRepairOrderPage',
+    load: () => import('@/pages/equipment_manage/add_repair_order/AddRepairOrderPage'),
+  },
   { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
   { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
-  { name: '/production_equipment_detail', page: 'ProductionEquipmentDetailPage' },
-  { name: '/quality_manager', page: 'QualityManagerPage' },
-  { name: '/testing_quality_order', page: 'AddQualityOrderPage' },
-  { name: '/add_rejects_wh_rcv_order', page: 'AddRejectsWhRcvOrderPage' },
+  {
+    name: '/production_equipment_detail',
+    page: 'ProductionEquipmentDetailPage',
+    load: () => import('@/pages/equipment_manage/equipment_detail/ProductionEquipmentDetailPage'),
+  },
+  { name: '/quality_manager', page: 'QualityManagerPage', load: () => import('@/pages/quality/QualityManagerPage') },
+  {
+    name: '/testing_quality_order',
+    page: 'AddQualityOrderPage',
+    load: () => import('@/pages/quality/add_quality_order/AddQualityOrderPage'),
+  },
+  {
+    name: '/add_rejects_wh_rcv_order',
+    page: 'AddRejectsWhRcvOrderPage',
+    load: () => import('@/pages/quality/add_rejects_wh_rcv_order/AddRejectsWhRcvOrderPage'),
+  },
   {
     name: '/production_daily_report',
     page: 'ProductionDailyReportPage',
@@ -266,11 +408,24 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/expense_reimbursement',
     page: 'ExpenseReimbursementPage',
     also: 'registers a new ExpenseReimbursementController first',
+    load: () => import('@/pages/expense_reimbursement/ExpenseReimbursementPage'),
   },
-  { name: '/expense_bill_detail', page: 'ExpenseBillDetailPage' },
+  {
+    name: '/expense_bill_detail',
+    page: 'ExpenseBillDetailPage',
+    load: () => import('@/pages/expense_reimbursement/ExpenseBillDetailPage'),
+  },
   { name: '/add_expense_apply', page: 'AddExpenseApplyPage' },
-  { name: '/electronic_contract', page: 'ElectronicContractPage' },
-  { name: '/contract_data_detail', page: 'ContractDataDetailPage' },
+  {
+    name: '/electronic_contract',
+    page: 'ElectronicContractPage',
+    load: () => import('@/pages/electronic_contract/ElectronicContractPage'),
+  },
+  {
+    name: '/contract_data_detail',
+    page: 'ContractDataDetailPage',
+    load: () => import('@/pages/electronic_contract/ContractDataDetailPage'),
+  },
   { name: '/other_matter', page: 'OtherMatterPage', load: () => import('@/pages/other_matter/OtherMatterPage') },
   { name: '/add_other_matter', page: 'AddOtherMatterPage', load: () => import('@/pages/other_matter/AddOtherMatterPage') },
   { name: '/open_windown', page: 'OpenWindown', load: () => import('@/pages/tools/web_page/OpenWindown') },
@@ -376,7 +531,11 @@ const UNKNOWN_ROUTE: RouteDef = {
 export class Routes {
   /** A new list of the named routes, in the table's order. */
   static getPages(): RouteDef[] {
-    return ROUTE_TABLE.map((r) => ({ name: r.name, page: r.load, bindings: r.bind }));
+    return ROUTE_TABLE.map((r) => ({
+      name: r.name,
+      page: r.load && (r.fresh ? r.load : loadedOnce(r.load)),
+      bindings: r.bind,
+    }));
   }
 
   /** The one entry for unknown names. */

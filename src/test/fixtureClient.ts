@@ -73,3 +73,15 @@ export function serverForTests(opts: ConnectOptions = {}): () => FixtureServer {
     return server;
   };
 }
+
+/**
+ * The parts of the last multipart body the server saw, in order: each part's name with its text
+ * value, or with its file name for a file part.
+ */
+export function multipartParts(server: FixtureServer): [string, string][] {
+  const body = server.log.at(-1)?.body ?? '';
+  const parts: [string, string][] = [];
+  const part = /name="([^"]+)"(?:; filename="([^"]+)")?[^\r]*\r\n(?:Content-Type:[^\r]*\r\n)?\r\n([^\r]*)/g;
+  for (const m of body.matchAll(part)) parts.push([m[1]!, m[2] ?? m[3]!]);
+  return parts;
+}

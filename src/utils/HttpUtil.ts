@@ -204,7 +204,10 @@ export class HttpUtil {
       },
     );
 
-    client.interceptors.request.use((config) => HttpUtil.requestStep(config));
+    // synchronous: the request leaves in the caller's turn, not behind the work queued after it
+    client.interceptors.request.use((config) => HttpUtil.requestStep(config), undefined, {
+      synchronous: true,
+    });
     client.interceptors.response.use(
       (res) => res,
       (error: unknown) => HttpUtil.errorStep(error),
@@ -297,8 +300,18 @@ export class HttpUtil {
     return renewal;
   }
 
-  private static async send(meta: RequestMeta): Promise<AxiosResponse> {
-    const client = await HttpUtil.loadClient();
+  /** Sends at once when the client is there (no turn is waited), else once it has loaded. */
+  private static send(meta: RequestMeta): Promise<AxiosResponse> {
+    const client = HttpUtil.client;
+    if (!client) return HttpUtil.loadClient().then((c) => HttpUtil.dispatch(c, meta));
+    try {
+      return HttpUtil.dispatch(client, meta);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private static dispatch(client: AxiosInstance, meta: RequestMeta): Promise<AxiosResponse> {
     if (meta.method === 'GET') {
       return client.get(meta.path, { params: meta.params ?? undefined, qhMeta: meta });
     }

@@ -226,8 +226,9 @@ export class MessageUtils {
     Snackbar.show('相册权限使用说明', explanation, null);
   }
 
-  static cameraPermissionMsg(explanation?: string | null): void {
-    Snackbar.show('相机权限使用说明', explanation || '用于扫码场景', null);
+  /** The camera use explained; the handle closes it (or drops it while it still waits its turn). */
+  static cameraPermissionMsg(explanation?: string | null): SnackbarHandle {
+    return Snackbar.show('相机权限使用说明', explanation || '用于扫码场景', null);
   }
 
   static locationPermissionMsg(): void {

@@ -1,4 +1,5 @@
 import { Navigator } from '@/framework/Navigator';
+import { whenIdle } from './whenIdle';
 
 export interface ToNamedOptions {
   /** the route arguments, handed unchanged to the opened route */
@@ -56,9 +57,7 @@ export class RouterUtils {
    * opening it later does not wait for the network.
    */
   static prefetchWhenIdle(name: string): void {
-    const run = () => Navigator.active?.prefetch(name);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 200);
+    whenIdle(() => Navigator.active?.prefetch(name), 2000);
   }
 
   /** The current route's arguments, unchanged; undefined when it was opened without any. */

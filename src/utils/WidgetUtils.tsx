@@ -170,12 +170,17 @@ export class WidgetUtils {
     );
   }
 
-  /** The content with a round scan button floating over it, 10 from the right and 50 from the bottom. */
-  static buildScanBtnView(content: ReactNode, onScan: (code: string) => void): ReactElement {
+  /**
+   * The content with a round scan button floating over it, 10 from the right and 50 from the
+   * bottom; `permissionMsg` explains the camera use to the user.
+   */
+  static buildScanBtnView(
+    content: ReactNode,
+    onScan: (code: string) => void,
+    permissionMsg = '用于扫码检索过滤场景',
+  ): ReactElement {
     const scan = async () => {
-      const code = await RouterUtils.toNamed<unknown>('/code_scanner', {
-        query: { permissionMsg: '用于扫码检索过滤场景' },
-      });
+      const code = await RouterUtils.toNamed<unknown>('/code_scanner', { query: { permissionMsg } });
       if (typeof code === 'string' && StringUtils.isNotEmpty(code)) onScan(code);
     };
     return (

@@ -26,6 +26,11 @@ export function baseName(path: string): string {
 export async function applyMultipart(form: JsonObject, pictures: readonly GalleryAsset[]): Promise<FormData> {
   const body = new FormData();
   for (const [k, v] of Object.entries(applyFields(form))) body.append(k, v);
+  return appendPictures(body, pictures);
+}
+
+/** Adds one "files" part per picture whose file can be had, named with its base name, in order. */
+export async function appendPictures(body: FormData, pictures: readonly GalleryAsset[]): Promise<FormData> {
   for (const p of pictures) {
     let file: File | null;
     try {

@@ -11,6 +11,51 @@ import './AmapSingleLocation.css';
 export interface MapController {
   readonly center: { latitude: number; longitude: number };
   readonly zoom: number;
+  /** A PNG picture of the map as shown; none when it cannot be drawn. */
+  snapshot(): Promise<Uint8Array | undefined>;
+}
+
+const SNAPSHOT_WIDTH = 600;
+const SNAPSHOT_HEIGHT = 400;
+
+/** Draws the map as the view shows it (grid, accuracy circle, marker, coordinates) as PNG bytes. */
+export async function drawMapSnapshot(center: {
+  latitude: number;
+  longitude: number;
+}): Promise<Uint8Array | undefined> {
+  if (typeof document === 'undefined') return undefined;
+  const canvas = document.createElement('canvas');
+  canvas.width = SNAPSHOT_WIDTH;
+  canvas.height = SNAPSHOT_HEIGHT;
+  let g: CanvasRenderingContext2D | null;
+  try {
+    g = canvas.getContext('2d');
+  } catch {
+    g = null;
+  }
+  if (!g) return undefined;
+  g.fillStyle = '#eef2f5';
+  g.fillRect(0, 0, SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT);
+  g.strokeStyle = '#dfe5ea';
+  for (let x = 0; x <= SNAPSHOT_WIDTH; x += 40) g.strokeRect(x, 0, 0, SNAPSHOT_HEIGHT);
+  for (let y = 0; y <= SNAPSHOT_HEIGHT; y += 40) g.strokeRect(0, y, SNAPSHOT_WIDTH, 0);
+  const cx = SNAPSHOT_WIDTH / 2;
+  const cy = SNAPSHOT_HEIGHT / 2;
+  g.fillStyle = 'rgba(117, 117, 117, 0.3)';
+  g.beginPath();
+  g.arc(cx, cy, 45, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#4a5ef6';
+  g.beginPath();
+  g.arc(cx, cy, 10, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#333333';
+  g.font = '20px sans-serif';
+  g.fillText(`${center.latitude.toFixed(6)}, ${center.longitude.toFixed(6)}`, 16, SNAPSHOT_HEIGHT - 16);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) return undefined;
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return bytes.length > 0 ? bytes : undefined;
 }
 
 export interface AmapSingleLocationProps {
@@ -27,10 +72,16 @@ export function mapCenter(result: LocationResult): { latitude: number; longitude
   return { latitude: lat, longitude: lng };
 }
 
-function MapView({ center, onCreated }: { center: { latitude: number; longitude: number }; onCreated?: (c: MapController) => void }) {
+function MapView({
+  center,
+  onCreated,
+}: {
+  center: { latitude: number; longitude: number };
+  onCreated?: (c: MapController) => void;
+}) {
   const created = useRef(onCreated);
   useEffect(() => {
-    created.current?.({ center, zoom: 18 });
+    created.current?.({ center, zoom: 18, snapshot: () => drawMapSnapshot(center) });
     // created once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

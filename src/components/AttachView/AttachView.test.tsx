@@ -110,7 +110,7 @@ describe('AttachView', () => {
     c.setProgramId('100000000000000000', 'SO1', null);
     vi.spyOn(c, 'uploadFile').mockResolvedValue(true);
     permissions.statuses.camera = 'denied';
-    const camera = vi.spyOn(MessageUtils, 'cameraPermissionMsg').mockImplementation(() => undefined);
+    const camera = vi.spyOn(MessageUtils, 'cameraPermissionMsg').mockImplementation(() => ({ close() {}, closed: Promise.resolve() }));
     picker.cameraAnswer = memoryAsset('cam', '拍照.jpg');
     picker.answer('camera');
     render(<AttachView />);

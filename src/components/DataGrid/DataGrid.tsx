@@ -13,6 +13,8 @@ export interface DataGridProps {
   rows: readonly Record<string, unknown>[];
   /** The summary row's texts; no summary row without it. */
   summary?: GridSummary | null;
+  /** Shows the summary row also without rows (in place of "暂无数据"); by default an empty grid has none. */
+  summaryWhenEmpty?: boolean;
   /** Screen width in design pixels; measured when absent. */
   screenWidth?: number;
 }
@@ -33,11 +35,11 @@ function bodyCell(col: GridColumn, row: Record<string, unknown>, index: number):
 }
 
 /** The lines of a document as a bordered table with a bold header and an optional totals row. */
-export function DataGrid({ columns, rows, summary, screenWidth }: DataGridProps) {
+export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
   const widths = gridColumnWidths(columns, screenWidth ?? designScreenWidth());
   const total = widths.reduce((a, b) => a + b, 0);
-  const empty = rows.length === 0;
-  const sums = !empty && summary ? summary(columns, rows) : null;
+  const sums = summary && (rows.length > 0 || summaryWhenEmpty) ? summary(columns, rows) : null;
+  const empty = rows.length === 0 && !sums;
   return (
     <div className="n-data-grid">
       <table className="n-data-grid__table" style={{ width: px(total) }}>

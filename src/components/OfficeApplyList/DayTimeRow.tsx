@@ -13,17 +13,20 @@ export function DayTimeRow({
   form,
   dateKey,
   timeKey,
+  require = true,
 }: {
   label: string;
   form: JsonObject;
   dateKey: string;
   timeKey: string;
+  /** shows the required mark (the default) */
+  require?: boolean;
 }) {
   return (
     <DataField
       type={DataFieldTypes.date}
       label={label}
-      require
+      require={require}
       placeholder="请选择日期"
       defaultValue={textOf(form[dateKey])}
       onChange={(text) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
 import { NDropdownItem, NDropdownItemOption } from '@/components/NDropdownMenu/NDropdownItem';
@@ -37,21 +37,51 @@ export function OfficeApplyCard({ s, item }: { s: OfficeListState; item: Workflo
   );
 }
 
+/** What an office list shows under its title bar: the search and filter bar and the pages. */
+export function OfficeApplyListBody({
+  s,
+  statusOptions = OFFICE_STATUS_OPTIONS,
+  card = (item) => <OfficeApplyCard s={s} item={item} />,
+}: {
+  s: OfficeListState;
+  /** the approval-state filter's options, [value, label]; the first is selected at start */
+  statusOptions?: readonly (readonly [string, string])[];
+  card?: (item: WorkflowDataEntity) => ReactNode;
+}) {
+  const [filters] = useState(() => [
+    <NDropdownItem
+      key="status"
+      options={statusOptions.map(([value, label], i) => new NDropdownItemOption(value, label, i === 0))}
+      onChange={(value) => void s.setStatus(value)}
+    />,
+    SearchToolbarUtil.dateListItemwidget((range) => void s.setDateRange(range)),
+  ]);
+  return (
+    <div className="n-office-list">
+      <SearchToolbar
+        showSearch
+        placeholder={s.member.placeholder}
+        keywords={s.filters.keyword ?? ''}
+        onSearch={(text) => void s.search(text)}
+        showFilter
+        filterItems={filters}
+      />
+      <div className="n-office-list__body">
+        <SimplePaging<WorkflowDataEntity>
+          controller={s.refreshController}
+          fetchPage={s.fetchPage}
+          itemBuilder={(_, item) => card(item)}
+        />
+      </div>
+    </div>
+  );
+}
+
 /**
  * An office application list: the search box and the state and date filters over the paged
  * applications of one program, and the "+" of its editor when `canAdd`.
  */
 export function OfficeApplyList({ s, canAdd = true }: { s: OfficeListState; canAdd?: boolean }) {
-  const [filters] = useState(() => [
-    <NDropdownItem
-      key="status"
-      options={OFFICE_STATUS_OPTIONS.map(
-        ([value, label], i) => new NDropdownItemOption(value, label, i === 0),
-      )}
-      onChange={(value) => void s.setStatus(value)}
-    />,
-    SearchToolbarUtil.dateListItemwidget((range) => void s.setDateRange(range)),
-  ]);
   return (
     <PageScaffold
       title={s.member.title}
@@ -70,25 +100,7 @@ export function OfficeApplyList({ s, canAdd = true }: { s: OfficeListState; canA
             ]
           : []
       }
-      body={
-        <div className="n-office-list">
-          <SearchToolbar
-            showSearch
-            placeholder={s.member.placeholder}
-            keywords={s.filters.keyword ?? ''}
-            onSearch={(text) => void s.search(text)}
-            showFilter
-            filterItems={filters}
-          />
-          <div className="n-office-list__body">
-            <SimplePaging<WorkflowDataEntity>
-              controller={s.refreshController}
-              fetchPage={s.fetchPage}
-              itemBuilder={(_, item) => <OfficeApplyCard s={s} item={item} />}
-            />
-          </div>
-        </div>
-      }
+      body={<OfficeApplyListBody s={s} />}
     />
   );
 }

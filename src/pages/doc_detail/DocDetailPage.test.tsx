@@ -237,8 +237,8 @@ describe('an awaiting task', () => {
     expect(bar().queryByText('下一条')).toBeNull();
     expect(bodies('purchase/load_by_order_id')).toEqual(['PO-1', 'PO-2', 'PO-3']);
     // the records of the new task are asked by its process id
-    const records = server.log.filter((e) => e.path === 'workflowApply/get_record_and_comment_by_process_id');
-    expect(new URLSearchParams(records.at(-1)!.body).get('processId')).toBe('P-T3');
+    const records = () => server.log.filter((e) => e.path === 'workflowApply/get_record_and_comment_by_process_id');
+    await waitFor(() => expect(new URLSearchParams(records().at(-1)?.body).get('processId')).toBe('P-T3'));
   });
 
   it.each([

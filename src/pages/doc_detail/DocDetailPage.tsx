@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { AttachView } from '@/components/AttachView/AttachView';
@@ -69,13 +69,13 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
 
 /**
  * Opens a document: the loads of the previous one stop counting, the view is chosen (which
- * points the attachments at the document and starts its loads) and the history is loaded. Runs
- * once per document shown, not on every build.
+ * points the attachments at the document and starts its loads) and the history follows once the
+ * page is idle. Runs once per document shown, not on every build.
  */
 function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, key: number): ShownDocument {
   c.doc.beginDocument();
   const chosen = getView(query, { scope: c.scope, doc: c.doc, form: c.form, attach: c.attach, type: query?.type });
-  void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type);
+  c.doc.later(() => void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type));
   return { key, query, chosen };
 }
 
@@ -105,6 +105,9 @@ export function buildRoute(route: RouteInfo): { opened: OpenedDocument } {
   return { opened: { controllers, shown: openDocument(controllers, queryOf(route.arguments), 1) } };
 }
 
+/** The detail screens on the stack, lowest first (a linked document opens a second one above). */
+const openScreens: (() => void)[] = [];
+
 function extensionTabs(query: DocDetailRouterQuery | undefined): { title: string; page: ReactNode }[] {
   const tabs: { title: string; page: ReactNode }[] = [];
   for (const name of query?.extensionName ?? []) {
@@ -126,8 +129,19 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
   const [shown, setShown] = useState<ShownDocument>(
     () => opened?.shown ?? openDocument(c, queryOf(route?.arguments), 1),
   );
-  // the shared attachment list starts empty for the next screen
-  useEffect(() => () => c.attach.init(), [c]);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // the shared attachment list starts empty for the next screen, or shows the files of the
+  // detail screen below again
+  useEffect(() => {
+    const reattach = () => shownRef.current.chosen.reattach?.();
+    openScreens.push(reattach);
+    return () => {
+      openScreens.splice(openScreens.indexOf(reattach), 1);
+      c.attach.init();
+      openScreens.at(-1)?.();
+    };
+  }, [c]);
 
   const query = shown.query;
   const approve = query?.type === ApproveType.wait ? scope.lookup(ApproveController) : undefined;

@@ -248,7 +248,7 @@ describe('the controllers of the routes', () => {
     const nav = await open('/warehouse_in_management');
     const scope = nav.current!.scope;
     const rcv = scope.find(WhRcvOrderController);
-    expect([rcv.loading, rcv.locations, rcv.itemList, rcv.locationInfo, rcv.productList]).toEqual([
+    expect([rcv.isLoading, rcv.locations, rcv.itemList, rcv.locationInfo, rcv.productList]).toEqual([
       false,
       [],
       [],
@@ -256,7 +256,7 @@ describe('the controllers of the routes', () => {
       [],
     ]);
     const out = scope.find(WhOutOrderController);
-    expect([out.loading, out.itemList]).toEqual([false, []]);
+    expect([out.isLoading, out.itemList]).toEqual([false, []]);
     expect(scope.find(AwaitWhOutOrderController)).toBeInstanceOf(AwaitWhOutOrderController);
     expect(scope.find(AwaitWhRcvOrderController)).toBeInstanceOf(AwaitWhRcvOrderController);
     const scan = scope.find(WhOrderScanCodeConfirmController);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { AttachCommonController } from '@/common_controllers/AttachCommonController';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { chooserInput, getView, viewNameOf, VIEW_TABLE } from './docViewTable';
 import type { ViewContext } from './views/OrderInfoView';
@@ -71,15 +72,19 @@ function attachStub() {
 }
 
 describe('getView', () => {
-  it('points the attachments at the document and starts the row loader', () => {
+  it('points the attachments at the document and starts the row loader once the page is idle', () => {
     const attach = attachStub();
-    const ctx = { attach: attach as unknown as AttachCommonController } as ViewContext;
+    const idle: (() => void)[] = [];
+    const doc = { later: (load: () => void) => idle.push(load) } as unknown as DocDetailController;
+    const ctx = { attach: attach as unknown as AttachCommonController, doc } as ViewContext;
     // the leave view shows the stored form and the attachments list its files
     const query = q('900000000000000000', { data: { fileNameList: ['a.pdf'], applyReason: '年假' } });
     const chosen = getView(query, ctx);
     expect(chosen.name).toBe('AskForLeaveApplyInfoView');
     expect(attach.init).toHaveBeenCalledBefore(attach.setProgramId);
     expect(attach.setProgramId).toHaveBeenCalledWith('900000000000000000', '', query);
+    expect(attach.loadWorkflowApplyAttach).not.toHaveBeenCalled();
+    for (const load of idle) load();
     expect(attach.loadWorkflowApplyAttach).toHaveBeenCalledWith({
       fileNameList: ['a.pdf'],
       applyReason: '年假',

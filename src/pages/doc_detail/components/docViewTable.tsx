@@ -12,8 +12,31 @@ import {
   type ViewSection,
 } from './views/OfficeApplyInfoViews';
 import { PurchaseOrderInfoBody, PurchaseOrderInfoView } from './views/PurchaseOrderInfoView';
+import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrderInfoView';
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
+import { ContractInfoBody } from './views/ContractInfoViews';
+import { LoadedDocView, lookUpProjectName, startView } from './views/DocView';
+import { FundPlanInfoBody, TransferFundOrderInfoBody } from './views/FundInfoViews';
+import { MoneyRecordInfoBody, MoneyRecordInfoView, type MoneyRecordKind } from './views/PaymentInfoViews';
+import { StatementInfoBody, type StatementKind } from './views/StatementInfoViews';
+import { TaxInvoiceInfoBody } from './views/TaxInvoiceInfoView';
+import { DOC_VIEW_LOADS } from './views/docViewLoads';
+import {
+  DeliveryOrderInfoBody,
+  DeliveryOrderInfoView,
+  ReceiptOrderInfoBody,
+  ReceiptOrderInfoView,
+} from './views/ReceiptDeliveryViews';
+import {
+  RentalOrderInfoBody,
+  ReturnOrderInfoBody,
+  SalesOrderReviewBody,
+  type ReturnKind,
+} from './views/ReturnReviewRentalViews';
+import { CommonController } from '@/common_controllers/CommonController';
+import { ExpenseProvisionBody, borrowMoneyCells, expenseApplyCells } from './views/ExpenseApplyViews';
+import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
 
 /** What the chooser reads of the query. */
 export interface ChooserInput {
@@ -152,6 +175,11 @@ export interface ChosenView {
   /** the view's state where the app has the view (it keeps the loaded record) */
   model?: object;
   element: ReactNode;
+  /**
+   * Points the shared attachment list at this document again, as the screen comes back on top
+   * (a detail screen opened above it used the list meanwhile).
+   */
+  reattach?: () => void;
 }
 
 /** The views the app has, by name; the other names of the table show the placeholder until their modules come. */
@@ -159,11 +187,86 @@ const formView =
   (name: string, cells: (f: JsonObject) => ViewSection[]) =>
   (i: ChooserInput): ChosenView => ({ name, element: <OfficeApplyInfoBody sections={cells(i.data)} /> });
 
+const moneyRecord =
+  (name: string, kind: MoneyRecordKind) =>
+  (i: ChooserInput, ctx: ViewContext): ChosenView => {
+    const model = new MoneyRecordInfoView(i.documentId, ctx, kind);
+    // every drawing of the body lists the record's files
+    const reattach = () => ctx.doc.update([model.view.refreshId]);
+    return { name, model, element: <MoneyRecordInfoBody model={model} />, reattach };
+  };
+
+const contract =
+  (name: 'SaleContractInfoView' | 'PurchaseContractInfoView') =>
+  (i: ChooserInput, ctx: ViewContext): ChosenView => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS[name]);
+    const kind = name === 'SaleContractInfoView' ? 'sale' : 'purchase';
+    return { name, model, element: <ContractInfoBody view={model} kind={kind} /> };
+  };
+
+const statement =
+  (name: 'IncomeStatementInfoView' | 'RentalStatementInfoView' | 'ExpenseStatementInfoView', kind: StatementKind) =>
+  (i: ChooserInput, ctx: ViewContext): ChosenView => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS[name]);
+    return { name, model, element: <StatementInfoBody view={model} kind={kind} /> };
+  };
+
+const returnOrder =
+  (name: string, kind: ReturnKind) =>
+  (i: ChooserInput, ctx: ViewContext): ChosenView => {
+    const projectNo = i.data.projectNo;
+    lookUpProjectName(ctx.doc, typeof projectNo === 'string' ? projectNo : '');
+    return { name, element: <ReturnOrderInfoBody data={i.data} kind={kind} doc={ctx.doc} /> };
+  };
+
 const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> = {
+  ReceiptOrderInfoView: (i, ctx) => {
+    const model = new ReceiptOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'ReceiptOrderInfoView', model, element: <ReceiptOrderInfoBody view={model} /> };
+  },
+  DeliveryOrderInfoView: (i, ctx) => {
+    const model = new DeliveryOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'DeliveryOrderInfoView', model, element: <DeliveryOrderInfoBody view={model} /> };
+  },
+  SalesOrderReviewView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SalesOrderReviewView);
+    return { name: 'SalesOrderReviewView', model, element: <SalesOrderReviewBody view={model} /> };
+  },
+  ReturnPurchaseOrderInfoView: returnOrder('ReturnPurchaseOrderInfoView', 'purchase'),
+  ReturnSalesOrderInfoView: returnOrder('ReturnSalesOrderInfoView', 'sales'),
+  RentalOrderInfoView: (i) => ({ name: 'RentalOrderInfoView', element: <RentalOrderInfoBody data={i.data} /> }),
+  PaymentInfoView: moneyRecord('PaymentInfoView', 'payment'),
+  ReceipRecordtInfoView: moneyRecord('ReceipRecordtInfoView', 'receipt'),
+  SaleContractInfoView: contract('SaleContractInfoView'),
+  PurchaseContractInfoView: contract('PurchaseContractInfoView'),
+  TransferFundOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.TransferFundOrderInfoView);
+    return { name: 'TransferFundOrderInfoView', model, element: <TransferFundOrderInfoBody view={model} /> };
+  },
+  FundPlanInfoView: (i) => ({ name: 'FundPlanInfoView', element: <FundPlanInfoBody plan={i.data} /> }),
+  TaxInvoiceInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.TaxInvoiceInfoView);
+    return { name: 'TaxInvoiceInfoView', model, element: <TaxInvoiceInfoBody view={model} /> };
+  },
+  IncomeStatementInfoView: statement('IncomeStatementInfoView', 'income'),
+  RentalStatementInfoView: statement('RentalStatementInfoView', 'rental'),
+  ExpenseStatementInfoView: statement('ExpenseStatementInfoView', 'expense'),
   AskForLeaveApplyInfoView: formView('AskForLeaveApplyInfoView', leaveCells),
   BusinessTravelApplyInfoView: formView('BusinessTravelApplyInfoView', businessTravelCells),
   ExtraWorkApplyInfoView: formView('ExtraWorkApplyInfoView', extraWorkCells),
   OtherItemApplyInfoView: formView('OtherItemApplyInfoView', otherItemCells),
+  SealUseApplyInfoView: formView('SealUseApplyInfoView', sealUseCells),
+  ExpenseApplyInfoView: formView('ExpenseApplyInfoView', expenseApplyCells),
+  BorrowMoneyApplyInfoView: formView('BorrowMoneyApplyInfoView', borrowMoneyCells),
+  ExpenseProvisionView: (i, ctx) => ({
+    name: 'ExpenseProvisionView',
+    element: <ExpenseProvisionBody data={i.data} common={ctx.scope.find(CommonController)} />,
+  }),
+  GoodsReceiveApplyInfoView: formView('GoodsReceiveApplyInfoView', goodsReceiveCells),
+  PurchaseApplyInfoView: formView('PurchaseApplyInfoView', purchaseApplyCells),
+  OtherIncomeInfoView: formView('OtherIncomeInfoView', otherIncomeCells),
   SalesOrderInfoView: (i, ctx) => {
     const model = new SalesOrderInfoView(i.documentId, ctx);
     void model.loadData();
@@ -173,6 +276,11 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     const model = new PurchaseOrderInfoView(i.documentId, ctx);
     void model.loadData();
     return { name: 'PurchaseOrderInfoView', model, element: <PurchaseOrderInfoBody view={model} /> };
+  },
+  QualityOrderInfoView: (i, ctx) => {
+    const model = new QualityOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'QualityOrderInfoView', model, element: <QualityOrderInfoBody view={model} /> };
   },
 };
 
@@ -190,17 +298,34 @@ export function viewNameOf(i: ChooserInput): string {
 
 /**
  * Chooses the view of the query's program id: points the shared attachment controller at the
- * document, starts the attachment list of the row and creates the view, which starts its own
- * load. An unknown or empty program id shows "模块开发中..." with no attachments.
+ * document, creates the view, which starts its own load, and starts the attachment list of the
+ * row once the page is idle. An unknown or empty program id shows "模块开发中..." with no attachments.
  */
 export function getView(query: DocDetailRouterQuery | null | undefined, ctx: ViewContext): ChosenView {
   const i = chooserInput(query);
-  ctx.attach.init();
-  ctx.attach.setProgramId(i.programId, i.documentId, query ?? null);
   const row = rowOf(i.programId);
-  if (!row) return { name: '', element: <PlaceholderView /> };
-  row.attach?.(ctx.attach, i);
+  // the first listing of the attachments waits for the idle page: the document's own load goes first
+  const pointAttachments = (idle = false) => {
+    ctx.attach.init();
+    ctx.attach.setProgramId(i.programId, i.documentId, query ?? null);
+    const attach = row?.attach;
+    if (!attach) return;
+    if (idle) ctx.doc.later(() => attach(ctx.attach, i));
+    else attach(ctx.attach, i);
+  };
+  pointAttachments(true);
+  if (!row) return { name: '', element: <PlaceholderView />, reattach: () => pointAttachments() };
   const name = viewNameOf(i);
   const make = BUILT[name];
-  return make ? make(i, ctx) : { name, element: <PlaceholderView /> };
+  const chosen: ChosenView = make ? make(i, ctx) : { name, element: <PlaceholderView /> };
+  const own = chosen.reattach;
+  const model = chosen.model;
+  return {
+    ...chosen,
+    reattach: () => {
+      pointAttachments();
+      if (model instanceof LoadedDocView) model.reloadAttachments();
+      own?.();
+    },
+  };
 }

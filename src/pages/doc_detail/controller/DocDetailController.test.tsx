@@ -140,6 +140,22 @@ describe('order loaders', () => {
   });
 });
 
+describe('secondary loads', () => {
+  it.each([
+    ['the same document is still shown', () => undefined, true],
+    ['another document is shown by then', () => c.beginDocument(), false],
+    ['the screen has closed by then', () => c._release(), false],
+  ])('wait for the idle page, and run only when %s', async (_name, meanwhile, runs) => {
+    const load = vi.fn();
+    c.beginDocument();
+    c.later(load);
+    expect(load).not.toHaveBeenCalled();
+    meanwhile();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(load).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+});
+
 describe('project names', () => {
   it('looks a number up and rebuilds only its cell', async () => {
     server.post('project/find_project_name', () => ok('星湖二期'));

@@ -1,7 +1,18 @@
 import { Controller } from '@/framework/Controller';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
+import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
+import { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
+import { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
+import { InnerInquiryEntity } from '@/entitys/InnerInquiryEntity';
+import { InnerQuotationEntity } from '@/entitys/InnerQuotationEntity';
+import { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
+import { QuotationEntity } from '@/entitys/QuotationEntity';
+import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
+import { StatementEntity } from '@/entitys/StatementEntity';
+import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { whenIdle } from '@/utils/whenIdle';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
@@ -19,6 +30,20 @@ export const DocDetailIds = {
   updatePriceList: 'update_price_list_info_view',
   subscriptionPrice: 'subscription_price_info_view',
   payment: 'pament_info_page',
+  transferFundOrder: 'transfer_fund_order_info_view',
+  priceConfirmation: 'price_confirmation_order_info_view',
+  innerQuotation: 'inner_quotation_info_view',
+  innerInquiry: 'inner_inquiry_info_view',
+  quotation: 'quotaion_info_view',
+  reqQuotation: 'req_quotaion_info_view',
+  saleContract: 'sale_contract_info_view',
+  purchaseContract: 'purchase_contract_info_view',
+  incomeStatement: 'income_statement_info_view',
+  expenseStatement: 'expense_statement_info_view',
+  rentalStatement: 'rental_statement_info_view',
+  receiptOrder: 'receipt_order_info_view',
+  deliveryOrder: 'delivery_order_info_view',
+  qualityOrder: 'quality_order_info_view',
 } as const;
 
 /** The rebuild id of a `ProjectName` cell. */
@@ -83,6 +108,18 @@ export class DocDetailController extends Controller {
     this.pending = 0;
     this.loading = false;
     this.failures.clear();
+  }
+
+  /**
+   * Starts a secondary load of the document shown now (its attachments, history, column set,
+   * project name) once the page is idle, so that the document's own request and its first
+   * frame go first; dropped when another document is shown by then.
+   */
+  later(load: () => void): void {
+    const gen = this.generation;
+    whenIdle(() => {
+      if (gen === this.generation && !this.isClosed) load();
+    }, 300);
   }
 
   /** The failure's text of the last load under the rebuild id; none while it has not failed. */
@@ -169,6 +206,104 @@ export class DocDetailController extends Controller {
     return this.loadMap(DocDetailIds.payment, 'sales/load_by_bill_no', { billNo });
   }
 
+  /** A record decoded from the reply's `content`, or from `empty` when the reply has none. */
+  private loadRecord<T>(
+    refreshId: string,
+    endpoint: string,
+    request: RequestMap,
+    decode: (json: JsonObject) => T,
+    empty: () => JsonObject = () => ({}),
+  ): Promise<T> {
+    return this.run(refreshId, endpoint, request, (r) => decode(mapOf(r.content ?? empty())));
+  }
+
+  /** A fund transfer; a reply without `content` gives an empty record (blank cells). */
+  loadTransferFundOrder(orderId: string): Promise<TransferFundOrderEntity> {
+    return this.loadRecord(
+      DocDetailIds.transferFundOrder,
+      'transfer_fund_order/load_by_order_id',
+      { orderId },
+      (j) => TransferFundOrderEntity.fromJson(j),
+    );
+  }
+
+  loadPriceConfirmation(orderId: string): Promise<PriceConfirmationEntity> {
+    return this.loadRecord(
+      DocDetailIds.priceConfirmation,
+      'price_comfirm/load_price_comfirmation_order',
+      { orderId },
+      (j) => PriceConfirmationEntity.fromJson(j),
+    );
+  }
+
+  /** An internal quotation; a reply without `content` gives an empty record. */
+  loadInnerQuotationData(quotationId: string): Promise<InnerQuotationEntity> {
+    return this.loadRecord(
+      DocDetailIds.innerQuotation,
+      'inner_quotation/describe_inner_quotation',
+      { quotationId },
+      (j) => InnerQuotationEntity.fromJson(j),
+    );
+  }
+
+  loadInnerInquiryData(inquiryId: string): Promise<InnerInquiryEntity> {
+    return this.loadRecord(
+      DocDetailIds.innerInquiry,
+      'inner_inquiry/describe_inner_inquiry',
+      { inquiryId },
+      (j) => InnerInquiryEntity.fromJson(j),
+    );
+  }
+
+  /** `refreshId`: the statement view's own ("income_…", "expense_…" or "rental_statement_info_view"). */
+  loadStatementByNo(statementNo: string, refreshId: string): Promise<StatementEntity> {
+    return this.loadRecord(refreshId, 'sales/load_by_statement_no', { statementNo }, (j) =>
+      StatementEntity.fromJson(j),
+    );
+  }
+
+  loadQuotation(quotationId: string): Promise<QuotationEntity> {
+    return this.loadRecord(
+      DocDetailIds.quotation,
+      'quotation/desc_quotation',
+      { quotationId },
+      (j) => QuotationEntity.fromJson(j),
+      () => ({ quotation: {}, itemList: [] }),
+    );
+  }
+
+  loadReqQuotaion(inquiryId: string): Promise<ReqQuotaionEntity> {
+    return this.loadRecord(
+      DocDetailIds.reqQuotation,
+      'req_for_quotation/desc_req_quotation',
+      { inquiryId },
+      (j) => ReqQuotaionEntity.fromJson(j),
+      () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
+    );
+  }
+
+  /** A goods receipt; a reply without `content` gives a receipt without lines. */
+  loadReceiptOrderInfo(orderId: string): Promise<ReceiptOrderEntity> {
+    return this.loadRecord(
+      DocDetailIds.receiptOrder,
+      'purchase/load_receipt_order',
+      { orderId },
+      (j) => ReceiptOrderEntity.fromJson(j),
+      () => ({ itemResponses: [] }),
+    );
+  }
+
+  /** A delivery; a reply without `content` gives a delivery without lines. */
+  loadDeliveryOrder(orderId: string): Promise<DeliveryOrderEntity> {
+    return this.loadRecord(
+      DocDetailIds.deliveryOrder,
+      'sales/load_delivery_order',
+      { orderId },
+      (j) => DeliveryOrderEntity.fromJson(j),
+      () => ({ itemResponses: [] }),
+    );
+  }
+
   /** The sales order with its amount in words; a reply without `content` gives an order without lines. */
   loadSalesOrder(orderId: string): Promise<SalesOrderEntity> {
     return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (r) => {
@@ -185,6 +320,13 @@ export class DocDetailController extends Controller {
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
+  }
+
+  /** The quality order of the view; a reply without `content` gives an empty order. */
+  loadQualityDetail(qualityId: string): Promise<QualityOrderEntity> {
+    return this.run(DocDetailIds.qualityOrder, 'quality_order/load_by_quality_id', { qualityId, type: 2 }, (r) =>
+      QualityOrderEntity.fromJson(mapOf(r.content)),
+    );
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */

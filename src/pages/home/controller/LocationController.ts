@@ -9,6 +9,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import type { ResultMap } from '@/utils/ResultMap';
 import { productPage } from './StockPage';
 import {
+  LOCATION_NOT_FOUND,
   decimalValue,
   findLocation,
   locationRowsOf,
@@ -19,7 +20,7 @@ import {
   rowText,
   type StockRow,
   type StorageLocation,
-} from './LocationRows';
+} from '@/utils/LocationRows';
 import { loadWarehouseOptions, type WarehouseOption } from './WarehouseOptions';
 
 /** The parts of the screens that the controller rebuilds. */
@@ -33,7 +34,6 @@ export const LocationIds = {
   quantity: (row: StockRow, i: number) => `${rowText(row.productId)}_${i}`,
 } as const;
 
-export const LOCATION_NOT_FOUND = '未找到库位信息';
 export const LISTING_SAVE_FAILED = '上架失败，请稍后重试';
 export const RELOCATE_SAVE_FAILED = '移库失败，请稍后重试';
 

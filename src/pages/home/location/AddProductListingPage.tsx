@@ -8,16 +8,17 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { LocationController, LocationIds } from '../controller/LocationController';
-import { rowText, type StockRow } from '../controller/LocationRows';
+import { rowText, type StockRow } from '@/utils/LocationRows';
 import { checkListing } from './LocationChecks';
 import {
   RowQuantityField,
   LocationRows,
+  storageLocationChoice,
   NumberedHead,
   ShownField,
   mapKey,
   submitRows,
-} from './LocationParts';
+} from '@/components/LocationRows/LocationParts';
 
 /** The route arguments as texts (missing ones empty). */
 function argumentsOf(args: unknown): { warehouseName: string; warehouseId: string; productCode: string } {
@@ -53,10 +54,10 @@ function ListingCard({ c, row, i }: { c: LocationController; row: StockRow; i: n
           <LocationRows
             controller={c}
             row={row}
-            rowIndex={i}
+            quantityId={LocationIds.quantity(row, i)}
             title="库位信息"
             listId={listId}
-            locations={c.listingLocationList}
+            choice={storageLocationChoice(c.listingLocationList)}
             required
             onAdd={(code) => c.productListingAddLocation(i, code)}
             onDelete={(position) => c.productListingDeleteLocationItem(i, position)}

@@ -8,11 +8,12 @@ import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { LOCATION_NOT_FOUND, LocationController, LocationIds } from '../controller/LocationController';
-import { findLocation, rowText, type StockRow } from '../controller/LocationRows';
+import { LocationController, LocationIds } from '../controller/LocationController';
+import { LOCATION_NOT_FOUND, findLocation, rowText, type StockRow } from '@/utils/LocationRows';
 import { checkRelocation } from './LocationChecks';
 import {
   LocationRows,
+  storageLocationChoice,
   RowQuantityField,
   NumberedHead,
   ShownField,
@@ -21,7 +22,7 @@ import {
   ScanGlyph,
   locationItems,
   scanLocationCode,
-} from './LocationParts';
+} from '@/components/LocationRows/LocationParts';
 
 /** The card colour of a row a scan has reached. */
 const SCANNED_COLOR = argb(0xff07c160);
@@ -59,10 +60,10 @@ function RelocateCard({ c, row, i }: { c: LocationController; row: StockRow; i: 
           <LocationRows
             controller={c}
             row={row}
-            rowIndex={i}
+            quantityId={LocationIds.quantity(row, i)}
             title="移库信息"
             listId={listId}
-            locations={locations}
+            choice={storageLocationChoice(locations)}
             required={false}
             onAdd={(code) => c.addLocation(i, code)}
             onDelete={(position) => c.deleteLocationItem(i, position)}

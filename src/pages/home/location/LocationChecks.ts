@@ -1,6 +1,6 @@
 import { NumberUtils } from '@/utils/NumberUtils';
 import { isJsonObject } from '@/utils/JsonValue';
-import { locationQuantitySum, rowNumber, rowText, type StockRow } from '../controller/LocationRows';
+import { locationQuantitySum, rowNumber, rowText, type StockRow } from '@/utils/LocationRows';
 
 /** The first reason the put-away rows cannot be saved, or none. */
 export function checkListing(rows: readonly StockRow[]): string | undefined {

@@ -11,6 +11,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { Utils } from '@/utils/Utils';
 import type { FormMap } from '../add_sales_order/SalesOrderLines';
 import { updateAvailableStock } from './DeliveryOrderLines';
+import { scanItemsOf, writeScanItems, type ScanItem } from './DeliveryScan';
 
 /** Prefix of every rebuild id of the delivery note editor. */
 export const ADD_DELIVERY_TAG = 'add_delivery';
@@ -92,7 +93,7 @@ export class AddDeliveryOrderController extends Controller {
   fromOrder = true;
   supplierUsers: JsonObject[] = [];
   prevOrderItems: Record<string, unknown> = {};
-  scanItems: JsonObject[] = [];
+  scanItems: ScanItem[] = [];
 
   /** The note's lines (an empty list when it has none). */
   get lines(): FormMap[] {
@@ -238,6 +239,23 @@ export class AddDeliveryOrderController extends Controller {
   async loadLimitInvt(): Promise<void> {
     const result = await DeliveryOrderApi.limitInvt();
     this.overStockAllowed = result.content === true;
+  }
+
+  /** A fresh scan list over the lines shown (the note's, or the cart's in a direct delivery). */
+  setScanItems(lines: readonly FormMap[]): void {
+    this.scanItems = scanItemsOf(lines);
+  }
+
+  /** The confirmed scans into the cart lines of a direct delivery; then `id` is rebuilt. */
+  updateItemScannerData1(lines: readonly FormMap[], id: string): void {
+    writeScanItems(this.scanItems, lines, 'quantity');
+    this.update([id]);
+  }
+
+  /** The confirmed scans into the note's lines; then `id` is rebuilt. */
+  updateItemScannerData2(lines: readonly FormMap[], id: string): void {
+    writeScanItems(this.scanItems, lines, 'doneQuantity');
+    this.update([id]);
   }
 
   removeProduct(index: number): void {

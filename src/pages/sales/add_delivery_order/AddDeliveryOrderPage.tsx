@@ -10,12 +10,7 @@ import {
 import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
-import {
-  DataField,
-  DataFieldTypes,
-  pickerText,
-  type DataFieldHandle,
-} from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
@@ -30,7 +25,7 @@ import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
-import { Decimal, isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
+import { isJsonObject, numberOf } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
@@ -45,6 +40,13 @@ import {
   DeliveryAddType,
   SAVE_FAILED_TEXT,
 } from './AddDeliveryOrderController';
+import {
+  decimalOf as decOf,
+  fieldText as text,
+  figureText as figure,
+  pickedEntry as picked,
+  ReadRow,
+} from '../components/EditorFields';
 import { ProjectField } from '../components/ProjectField';
 import { afterOverStock, buildMethodOf, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
 import {
@@ -82,16 +84,7 @@ const RECEIVER_KEYS = [
 ] as const;
 const GIFT = '2';
 
-/** A value as a field shows it: texts as they are, numbers as their decimal text. */
-function text(v: unknown): string {
-  if (v instanceof Decimal) return v.text;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
-  return pickerText(v);
-}
-/** A quantity or price of a card: without residue, 0 when absent. */
-const figure = (v: unknown) => JsonUtils.decimalText(NumberUtils.settle(num(v) ?? 0));
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const decOf = (t: string) => JsonUtils.decimal(NumberUtils.toDouble(t));
 
 /** The page settings, fixed by the initialisation. */
 class Settings {
@@ -303,9 +296,11 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
   };
 
   const scan = async () => {
-    c.scanItems = currentLines(ctx).map((l) => ({ ...l }) as JsonObject);
+    c.setScanItems(currentLines(ctx));
     const done = await RouterUtils.toNamed('/add_delivery_order_scan_confirm');
-    if (done === true) c.update([AddDeliveryIds.goods]);
+    if (done !== true) return;
+    if (c.fromOrder) c.updateItemScannerData2(c.lines, AddDeliveryIds.goods);
+    else c.updateItemScannerData1(currentLines(ctx), AddDeliveryIds.goods);
   };
 
   const openLine = (line: FormMap) => {
@@ -599,23 +594,6 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
 }
 
 // ---- header ----
-
-function picked(list: readonly JsonObject[], f: DataFieldHandle): JsonObject | undefined {
-  return f.selectedIndex === undefined ? undefined : list[f.selectedIndex];
-}
-
-function ReadRow({ label, value, require }: { label: string; value: unknown; require?: boolean }) {
-  return (
-    <DataField
-      label={label}
-      placeholder=""
-      require={require}
-      defaultValue={text(value)}
-      readonly
-      clearable={false}
-    />
-  );
-}
 
 function HeaderForm({ ctx }: { ctx: Ctx }) {
   const { c, s, common } = ctx;

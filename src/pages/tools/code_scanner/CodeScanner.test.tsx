@@ -119,6 +119,19 @@ describe('the code scanner', () => {
     expect(await result).toBeNull();
   });
 
+  it('a camera note still waiting behind another snackbar never shows once the page has closed', async () => {
+    permissions.statuses.camera = 'denied';
+    // a snackbar of the screen below still on its way out holds the note in the queue
+    act(() => void MessageUtils.snackbar('提示', '上一条'));
+    const { result } = await openScanner({ permissionMsg: '用于扫码出入库场景' });
+    act(() => scanner.see('P-1'));
+    expect(await result).toBe('P-1');
+    // the snackbar below has left by now; the note is not shown in its place
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(screen.queryByText('用于扫码出入库场景')).toBeNull();
+    expect(Snackbar.isShowing).toBe(false);
+  });
+
   it('leaving by back stops the camera', async () => {
     const { nav, result } = await openScanner();
     act(() => void nav.pop());

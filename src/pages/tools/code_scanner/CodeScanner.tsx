@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { SnackbarHandle } from '@/components/Snackbar/Snackbar';
 import { useRoute } from '@/framework/FrameView';
 import { Platform } from '@/platform/Platform';
 import type { Capture, ScannerController, ScannerError } from '@/platform/scanner/Scanner';
@@ -161,13 +162,17 @@ export function CodeScanner() {
 
   useEffect(() => {
     mounted.current = true;
+    let note: SnackbarHandle | undefined;
     void Platform.permissions.status('camera').then((s) => {
-      if (s === 'denied' && mounted.current) MessageUtils.cameraPermissionMsg(permissionMsg);
+      if (s === 'denied' && mounted.current) note = MessageUtils.cameraPermissionMsg(permissionMsg);
     });
     ctrl.onDetect((c) => void handleBarcode(c));
     void ctrl.start(video.current);
     return () => {
       mounted.current = false;
+      // the note belongs to this page: one still waiting behind another snackbar must not
+      // show over the screen below
+      note?.close();
       void ctrl.dispose();
     };
     // the scanner lives as long as the page

@@ -1,11 +1,6 @@
 import { Controller } from '@/framework/Controller';
 
-/** The outbound order list's controller, shared with the take-down screen. */
-export class WhOutOrderController extends Controller {
-  loading = false;
-  /** the take-down screen's goods lines */
-  itemList: Record<string, unknown>[] = [];
-}
+export { WhOutOrderController } from './WhOutOrderController';
 
 /** The controller of the deliveries awaiting shipment. */
 export class AwaitWhOutOrderController extends Controller {}

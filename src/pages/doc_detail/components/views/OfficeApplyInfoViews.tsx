@@ -13,6 +13,10 @@ export type ViewCell = readonly [title: string, value: string];
 export interface ViewSection {
   heading?: string;
   cells: ViewCell[];
+  /** a group set in from the one above (the contract cells of a seal use form) */
+  nested?: boolean;
+  /** 50 units of empty space follow the section */
+  gapAfter?: boolean;
 }
 
 const t = textOf;
@@ -118,13 +122,14 @@ export function OfficeApplyInfoBody({ sections }: { sections: ViewSection[] }) {
     <div className="n-doc-view">
       <div className="n-doc-view__scroll">
         {sections.map((s, i) => (
-          <div key={i}>
+          <div key={i} className={s.nested ? 'n-doc-view__nested' : undefined}>
             {s.heading !== undefined && <div className="n-doc-view__heading">{s.heading}</div>}
             <NCellGroup
               cells={s.cells.map(([title, value]) => (
                 <NCell key={title} title={title} value={value} />
               ))}
             />
+            {s.gapAfter && <div className="n-doc-view__spacer" />}
           </div>
         ))}
       </div>

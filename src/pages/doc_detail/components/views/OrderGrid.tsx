@@ -13,6 +13,7 @@ export function OrderGrid({ view }: { view: OrderInfoView }) {
             columns={[...view.columns]}
             rows={view.rows()}
             summary={buildGirdSummary(view.grid.summed)}
+            summaryWhenEmpty={view.grid.summaryWhenEmpty}
           />
         </div>
       )}

@@ -23,6 +23,10 @@ interface OrderInfoLayoutProps<T extends OrderRecord> {
   /** the header cells, above the sections */
   header: (record: T, doc: DocDetailController) => ReactNode[];
   sections: (record: T) => OrderSection[];
+  /** the title cell above the line grid */
+  linesTitle?: string;
+  /** the view ends with a gap 50 high also without a bar */
+  endGap?: boolean;
 }
 
 /**
@@ -30,7 +34,8 @@ interface OrderInfoLayoutProps<T extends OrderRecord> {
  * with the retry when it could not be loaded), then the header cells, the folding sections, the
  * line grid and the action bar.
  */
-export function OrderInfoLayout<T extends OrderRecord>({ view, header, sections }: OrderInfoLayoutProps<T>) {
+export function OrderInfoLayout<T extends OrderRecord>(props: OrderInfoLayoutProps<T>) {
+  const view = props.view;
   return (
     <Builder controller={view.ctx.doc} id={view.bodyId}>
       {(doc) => {
@@ -38,7 +43,7 @@ export function OrderInfoLayout<T extends OrderRecord>({ view, header, sections 
         if (doc.loading || !r) {
           return <DocViewPending doc={doc} refreshId={view.bodyId} onRetry={() => void view.retry()} />;
         }
-        return <OrderInfoContent view={view} record={r} doc={doc} header={header} sections={sections} />;
+        return <OrderInfoContent {...props} record={r} doc={doc} />;
       }}
     </Builder>
   );
@@ -54,6 +59,8 @@ function OrderInfoContent<T extends OrderRecord>({
   doc,
   header,
   sections,
+  linesTitle = '交易商品',
+  endGap = false,
 }: OrderInfoLayoutProps<T> & { record: T; doc: DocDetailController }) {
   const drawn = useFrameDrawn();
   const cells = header(r, doc);
@@ -65,14 +72,14 @@ function OrderInfoContent<T extends OrderRecord>({
           <NCollapseItem key={s.key} name={s.key} title={s.title} content={<NCellGroup cells={s.cells} />} />
         ))}
       />,
-      <NCell title="交易商品" value="" />,
+      <NCell title={linesTitle} value="" />,
       <OrderGrid view={view} />,
     );
   return (
     <div className="n-doc-view">
       <div className="n-doc-view__scroll">
         <NCellGroup cells={cells} />
-        {actions.length > 0 ? <div className="n-doc-view__spacer" /> : null}
+        {actions.length > 0 || endGap ? <div className="n-doc-view__spacer" /> : null}
       </div>
       <OrderActionBar buttons={actions} />
     </div>

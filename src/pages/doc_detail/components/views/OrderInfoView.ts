@@ -5,7 +5,8 @@ import { formatGridColumn, type GridColumnSpec } from '@/components/DataGrid/gri
 import type { ApproveType } from '@/entitys/Role';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
-import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import { lookUpProjectName } from './DocView';
 import { ORDER_ACTIONS, orderActionsFor, runOrderAction, type OrderActionKind } from './orderActions';
 
 /** What a view of the detail tab is made with: the route's controllers and the approval list it came from. */
@@ -30,6 +31,10 @@ export interface OrderGridSource {
   programId: string;
   columnSpecs: readonly GridColumnSpec[];
   summed: readonly string[];
+  /** the columns depend on the record: the configuration is fetched once the record is stored */
+  afterRecord?: boolean;
+  /** the totals row stands also under a grid without lines */
+  summaryWhenEmpty?: boolean;
 }
 
 /**
@@ -74,8 +79,9 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     }));
   }
 
+  /** The record's request leaves at once: the header waits for it; the grid's columns follow. */
   async loadData(): Promise<void> {
-    void this.loadFieldConfig();
+    if (!this.grid.afterRecord) this.ctx.doc.later(() => void this.loadFieldConfig());
     await this.loadRecord();
   }
 
@@ -92,15 +98,15 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
       // the loader has told the failure and keeps it for the body, which offers the retry
       return;
     }
-    if (this.data === undefined) this.store(record);
+    if (this.data !== undefined) return;
+    this.store(record);
+    if (this.grid.afterRecord) void this.loadFieldConfig();
   }
 
   private store(record: T): void {
     if (this.data !== undefined) throw new Error('the record of an order view is stored once');
     this.data = record;
-    const no = record.projectNo ?? '';
-    if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
-    else this.ctx.doc.clearProjectName(projectNameId(''));
+    lookUpProjectName(this.ctx.doc, record.projectNo);
     this.ctx.doc.update([this.bodyId]);
   }
 

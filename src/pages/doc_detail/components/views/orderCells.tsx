@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
+import { NText } from '@/components/NText/NText';
 import { formatDecimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 
@@ -24,6 +25,11 @@ export function decimalText(n: number | null | undefined): string {
 /** An integer's digits; "" when missing. */
 export function integerText(n: number | null | undefined): string {
   return typeof n === 'number' && Number.isFinite(n) ? String(n) : '';
+}
+
+/** A grid cell drawn by a column's format: the text cut with an ellipsis, or nothing for none. */
+export function gridTextCell(text: string | null | undefined): ReactNode {
+  return text ? <NText text={text} style={{ overflow: 'ellipsis' }} /> : null;
 }
 
 export function cell(title: string, value: string | null | undefined): ReactNode {

@@ -7,7 +7,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { LocationController, LocationIds } from '../../controller/LocationController';
-import { rowText } from '../../controller/LocationRows';
+import { rowText } from '@/utils/LocationRows';
 import { ALL_WAREHOUSES } from '../../controller/WarehouseOptions';
 import {
   RowButton,

@@ -1,6 +1,8 @@
 import { NumberUtils } from '@/utils/NumberUtils';
 import { Decimal, isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 
+export const LOCATION_NOT_FOUND = '未找到库位信息';
+
 /**
  * A stock row of the put-away or relocation page as the server sends it; every key it came with
  * goes back on saving. `locationCodeDatas` holds its location rows.
@@ -112,4 +114,43 @@ export function mapList(value: JsonValue | undefined): JsonObject[] | undefined 
 export function rowIndex(locationRow: JsonObject, otherwise: number): number {
   const n = numberOf(locationRow.index);
   return n !== undefined && Number.isInteger(n) ? n : otherwise;
+}
+
+/**
+ * A take-down row at `index`: from an entry of the line's `locationList` (the locations that
+ * hold the goods), or blank without one; the keys in the order the server reads them.
+ */
+export function newHeldLocationRow(index: number, line: StockRow, entry?: JsonObject | null): JsonObject {
+  return {
+    index,
+    itemId: entry ? (entry.itemId ?? '') : '',
+    locationId: entry ? (entry.locationId ?? '') : '',
+    locationCode: entry ? (entry.locationCode ?? '') : '',
+    productVolume: line.productVolume ?? null,
+    residueVolume: entry ? (entry.volume ?? null) : null,
+    quantity: null,
+    volume: null,
+    groundingQuantity: entry ? (entry.groundingQuantity ?? null) : null,
+    productBatchNo: entry ? (entry.productBatchNo ?? '') : '',
+  };
+}
+
+/** Puts a holding location onto a take-down row, or clears the row's location without one. */
+export function chooseHeldLocation(locationRow: JsonObject, entry: JsonObject | undefined): void {
+  locationRow.itemId = entry ? (entry.itemId ?? '') : '';
+  locationRow.locationId = entry ? (entry.locationId ?? '') : '';
+  locationRow.locationCode = entry ? (entry.locationCode ?? '') : '';
+  locationRow.residueVolume = entry ? (entry.volume ?? null) : null;
+  locationRow.groundingQuantity = entry ? (entry.groundingQuantity ?? null) : null;
+  locationRow.productBatchNo = entry ? (entry.productBatchNo ?? '') : '';
+}
+
+/** The locations that hold a take-down line's goods (none when it names none). */
+export function heldLocationsOf(line: StockRow): JsonObject[] {
+  return mapList(line.locationList) ?? [];
+}
+
+/** The first holding location whose code equals `code`. */
+export function findHeldLocation(entries: readonly JsonObject[], code: string): JsonObject | undefined {
+  return entries.find((e) => rowText(e.locationCode) === code);
 }

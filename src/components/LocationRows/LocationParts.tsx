@@ -3,21 +3,25 @@ import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
+import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import type { JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
-import { LOCATION_NOT_FOUND, LocationIds, type LocationController } from '../controller/LocationController';
 import {
+  LOCATION_NOT_FOUND,
+  chooseHeldLocation,
   chooseLocation,
+  findHeldLocation,
   findLocation,
+  heldLocationsOf,
   locationRowsOf,
   rowIndex,
   rowText,
   typedNumber,
   type StockRow,
   type StorageLocation,
-} from '../controller/LocationRows';
+} from '@/utils/LocationRows';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
 import './LocationPages.css';
 
 const LINK_BLUE = '#0052D9';
@@ -34,6 +38,52 @@ export async function scanLocationCode(): Promise<string | undefined> {
 /** The locations as picker items: the label code shown, the id kept. */
 export function locationItems(locations: readonly StorageLocation[]): { name: string; value: string }[] {
   return locations.map((l) => ({ name: rowText(l.code), value: rowText(l.locationId) }));
+}
+
+/**
+ * What a location row's picker offers and what a choice puts into the row: the warehouse's
+ * storage locations for a put-away, the locations holding a line's goods for a take-down.
+ */
+export interface LocationChoice {
+  /** the picker's entries, in the order of `entries` */
+  items: { name: string; value: string }[];
+  entries: readonly JsonObject[];
+  /** the row's value among the items */
+  valueOf(locationRow: JsonObject): string;
+  /** the first entry whose code equals the scanned code */
+  find(code: string): JsonObject | undefined;
+  /** copies the entry into the row, or clears the row's location when none is given */
+  choose(locationRow: JsonObject, entry: JsonObject | undefined): void;
+  /** the read-only cells after the picker: label and row key */
+  shown: readonly { label: string; key: string }[];
+}
+
+/** A take-down's choice: the locations holding the line's goods, shown by code, kept by item. */
+export function heldLocationChoice(line: StockRow): LocationChoice {
+  const entries = heldLocationsOf(line);
+  return {
+    items: entries.map((e) => ({ name: rowText(e.locationCode), value: rowText(e.itemId) })),
+    entries,
+    valueOf: (l) => rowText(l.itemId),
+    find: (code) => findHeldLocation(entries, code),
+    choose: chooseHeldLocation,
+    shown: [
+      { label: '剩余数量', key: 'groundingQuantity' },
+      { label: '剩余容积', key: 'residueVolume' },
+    ],
+  };
+}
+
+/** A put-away's choice: the storage locations, shown by code, kept by id, with their room. */
+export function storageLocationChoice(locations: readonly StorageLocation[]): LocationChoice {
+  return {
+    items: locationItems(locations),
+    entries: locations,
+    valueOf: (l) => rowText(l.locationId),
+    find: (code) => findLocation(locations, code),
+    choose: chooseLocation,
+    shown: [{ label: '剩余容积', key: 'residueVolume' }],
+  };
 }
 
 /** A scan glyph that can be tapped. */
@@ -69,11 +119,19 @@ function BasicLink({ text, style, onTap }: { text: string; style: NLinkStyle; on
   );
 }
 
-/** The "#" cell of a card: its number and the red "删除" link. */
-export function NumberedHead({ number, onDelete }: { number: number; onDelete: () => void }) {
+/** The head cell of a card: "#" and its number (or a title of its own) and the red "删除" link. */
+export function NumberedHead({
+  number,
+  title,
+  onDelete,
+}: {
+  number?: number;
+  title?: string;
+  onDelete: () => void;
+}) {
   return (
     <NCell
-      title={`#${number}`}
+      title={title ?? `#${number ?? ''}`}
       customRight={<BasicLink text="删除" style={NLinkStyle.danger} onTap={onDelete} />}
     />
   );
@@ -161,14 +219,13 @@ function AddLocationCell({ onAdd }: { onAdd: () => void }) {
 }
 
 interface LocationRowCardProps {
-  controller: LocationController;
-  /** the stock row and its position */
-  row: StockRow;
-  rowIndex: number;
+  controller: Controller;
+  /** the rebuild id of the row's quantity field, when something else sets it */
+  quantityId: string | undefined;
   locationRow: JsonObject;
   /** the location row's running number, from 1 */
   number: number;
-  locations: readonly StorageLocation[];
+  choice: LocationChoice;
   /** 库位 and 数量 are marked required */
   required: boolean;
   /** rebuilds the stock row's location rows */
@@ -179,11 +236,10 @@ interface LocationRowCardProps {
 /** One location row: the location (picked or scanned), its room, the quantity and the volume. */
 function LocationRowCard({
   controller,
-  row,
-  rowIndex,
+  quantityId,
   locationRow,
   number,
-  locations,
+  choice,
   required,
   rebuild,
   onDelete,
@@ -191,15 +247,24 @@ function LocationRowCard({
   const scan = async () => {
     const code = await scanLocationCode();
     if (code === undefined) return;
-    const location = findLocation(locations, code);
+    const location = choice.find(code);
     if (!location) {
       MessageUtils.error(LOCATION_NOT_FOUND);
       return;
     }
-    chooseLocation(locationRow, location);
+    choice.choose(locationRow, location);
     rebuild();
   };
-  const quantityId = LocationIds.quantity(row, rowIndex);
+  const quantity = () => (
+    <DataField
+      label="数量"
+      require={required}
+      type={DataFieldTypes.number}
+      defaultValue={rowText(locationRow.quantity)}
+      placeholder="请输入数量"
+      onChange={(text) => setTyped(locationRow, 'quantity', text)}
+    />
+  );
   return (
     <div className="location-page__location">
       <NCard
@@ -211,30 +276,27 @@ function LocationRowCard({
               label="库位"
               require={required}
               type={DataFieldTypes.picker}
-              pickerItemList={locationItems(locations)}
-              defaultValue={rowText(locationRow.locationId)}
+              pickerItemList={choice.items}
+              defaultValue={choice.valueOf(locationRow)}
               placeholder="请选择库位"
               onChange={(text, field) => {
-                const picked = text === '' ? undefined : locations[field.selectedIndex ?? -1];
+                const picked = text === '' ? undefined : choice.entries[field.selectedIndex ?? -1];
                 if (text !== '' && !picked) return;
-                chooseLocation(locationRow, picked);
+                choice.choose(locationRow, picked);
                 rebuild();
               }}
               right={<ScanGlyph label="扫描库位" onTap={() => void scan()} />}
             />
-            <ShownField label="剩余容积" value={locationRow.residueVolume} placeholder="剩余容积" />
-            <Builder controller={controller} id={quantityId}>
-              {() => (
-                <DataField
-                  label="数量"
-                  require={required}
-                  type={DataFieldTypes.number}
-                  defaultValue={rowText(locationRow.quantity)}
-                  placeholder="请输入数量"
-                  onChange={(text) => setTyped(locationRow, 'quantity', text)}
-                />
-              )}
-            </Builder>
+            {choice.shown.map(({ label, key }) => (
+              <ShownField key={key} label={label} value={locationRow[key]} placeholder={label} />
+            ))}
+            {quantityId === undefined ? (
+              quantity()
+            ) : (
+              <Builder controller={controller} id={quantityId}>
+                {quantity}
+              </Builder>
+            )}
             <DataField
               label="占用容积"
               type={DataFieldTypes.number}
@@ -269,14 +331,15 @@ export function mapKey(map: object): number {
 }
 
 export interface LocationRowsProps {
-  controller: LocationController;
+  controller: Controller;
   row: StockRow;
-  rowIndex: number;
+  /** the rebuild id of a location row's quantity field, when something else sets it */
+  quantityId?: string;
   /** "库位信息" or "移库信息" */
   title: string;
   /** the rebuild id of the stock row's location rows */
   listId: string;
-  locations: readonly StorageLocation[];
+  choice: LocationChoice;
   required: boolean;
   /** adds a blank location row without a code, else the location of the code */
   onAdd: (code?: string) => void;
@@ -288,10 +351,10 @@ export interface LocationRowsProps {
 export function LocationRows({
   controller: c,
   row,
-  rowIndex: i,
+  quantityId,
   title,
   listId,
-  locations,
+  choice,
   required,
   onAdd,
   onDelete,
@@ -315,11 +378,10 @@ export function LocationRows({
               <LocationRowCard
                 key={mapKey(l)}
                 controller={c}
-                row={row}
-                rowIndex={i}
+                quantityId={quantityId}
                 locationRow={l}
                 number={j + 1}
-                locations={locations}
+                choice={choice}
                 required={required}
                 rebuild={rebuild}
                 onDelete={() => onDelete(rowIndex(l, j))}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { path, route } from './support/frame';
+
+/** The demo accountant, who starts and approves the finance documents, signed in on the harness. */
+async function signInAccountant(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
+  await page.waitForFunction(() => document.title === 'harness ready');
+  await page.evaluate(async () => {
+    const w = window as unknown as {
+      __harnessHttp: Promise<unknown>;
+      __harness: {
+        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
+        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
+      };
+    };
+    await w.__harnessHttp;
+    const message = await w.__harness.AccountApi.userLogin('13800000004', 'demo1234');
+    if (message) throw new Error(message);
+    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
+    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
+  });
+}
+
+/** The approval screen of the demo accountant on its "我发起" tab. */
+async function openMyApply(page: Page): Promise<Locator> {
+  await signInAccountant(page);
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await route(page, '/').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+    w.__frame.RouterUtils.toNamed('/approve');
+  });
+  const approve = route(page, '/approve');
+  await approve.getByText('我发起', { exact: true }).click();
+  return approve;
+}
+
+/** Scrolls the list down (its next pages load at the end) until the text shows, then taps it. */
+async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
+  const row = list.getByRole('tabpanel').getByText(text);
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await row.click();
+}
+
+describe('commercial documents on the detail screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('opens a payment, its linked purchase order above it and back, then a fund plan with its cards', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const approve = await openMyApply(page);
+    await tapInList(page, approve, '单号：FK20260308001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+
+    const payment = page.locator('[data-route="/doc_detail"]').last();
+    await payment.getByText('付款单号', { exact: true }).waitFor();
+    await payment.getByText('星湖二期自动化产线').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'finance-1-payment');
+    await payment.getByText('关联单据', { exact: true }).scrollIntoViewIfNeeded();
+    await payment.getByText('合计').waitFor();
+    await payment.getByText('4800.00').waitFor();
+    await shot(page, 'finance-2-payment-grid');
+
+    // the number opens the purchase order in a second detail screen
+    await payment.getByRole('link', { name: 'CG20260303001' }).click();
+    await expect.poll(() => page.locator('[data-route="/doc_detail"]').count()).toBe(2);
+    const order = page.locator('[data-route="/doc_detail"]').last();
+    await order.getByText('紧固件三月采购').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'finance-3-linked-order');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/doc_detail"]').count()).toBe(1);
+    const again = page.locator('[data-route="/doc_detail"]');
+    await again.getByText('付款单号', { exact: true }).waitFor();
+    await again.getByText('FK20260308001').first().waitFor();
+    // still working: its tabs switch
+    await again.getByText('附件', { exact: true }).click();
+    await again.getByText('银行流水.png').waitFor();
+    await again.getByText('明细', { exact: true }).click();
+    await again.getByText('付款单号', { exact: true }).waitFor();
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：HKJH-0312');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const plan = route(page, '/doc_detail');
+    await plan.getByText('回款计划', { exact: true }).waitFor();
+    await plan.getByText('计划1', { exact: true }).scrollIntoViewIfNeeded();
+    await plan.getByText('HKJH20260312001').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'finance-4-fund-plan');
+    await plan.getByText('计划3', { exact: true }).scrollIntoViewIfNeeded();
+    await plan.getByText('尾款').waitFor();
+    await shot(page, 'finance-5-fund-plan-cards');
+    await ctx.close();
+  });
+
+  it('opens a goods receipt with its panels and configured grid, then a purchase return', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const approve = await openMyApply(page);
+    await tapInList(page, approve, '单号：RO-0001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const receipt = route(page, '/doc_detail');
+    await receipt.getByText('收货单号', { exact: true }).waitFor();
+    await receipt.getByText('宁波东明紧固件有限公司').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-1-receipt');
+    await receipt.getByText('更多数据').click();
+    await receipt.getByText('分两批到货').waitFor();
+    await receipt.getByText('货款金额', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-2-receipt-more');
+    await receipt.getByText('合计').scrollIntoViewIfNeeded();
+    // the purchase order lends its label of customNo; the received quantities total 2100
+    await receipt.getByText('需方订单号').waitFor();
+    await receipt.getByText('2100.00').waitFor();
+    await receipt.getByText('365天/2027-03-05').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-3-receipt-grid');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：CGTH20260306001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const ret = route(page, '/doc_detail');
+    await ret.getByText('供方方名称', { exact: true }).waitFor();
+    await ret.getByText('星湖二期自动化产线').waitFor();
+    await ret.getByText('收货单商品列表').scrollIntoViewIfNeeded();
+    await ret.getByText('50.50').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-4-purchase-return');
+    await ctx.close();
+  });
+});

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { route, startSignedIn } from './support/frame';
+
+describe('expense reimbursement', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('the applications and their view, then a bill in its own screen', { timeout: 120_000 }, async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startSignedIn(page, '13800000001');
+
+    await page.getByText('费用报销', { exact: true }).click();
+    const module = route(page, '/expense_reimbursement');
+    for (const tab of ['报销申请', '费用账单', '其他支出'])
+      await module.getByText(tab, { exact: true }).first().waitFor();
+    const apps = module.locator('.n-list-item-card__column').filter({ hasText: '支付：' });
+    await apps.first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'expense-1-applications');
+
+    const first = apps.first();
+    const name = (await first.locator('.n-common-card-title__title').first().textContent())?.trim() ?? '';
+    await first.click();
+    const detail = route(page, '/doc_detail');
+    await page.getByText(`${name}的报销申请`).first().waitFor();
+    await detail.getByText('报销类型').waitFor();
+    await detail.getByText('发票明细1').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'expense-2-view');
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await module.getByText('费用账单', { exact: true }).click();
+    const bills = module.locator('.n-list-item-card__column').filter({ hasText: '开票日期：' });
+    await bills.first().waitFor();
+    expect(await bills.first().textContent()).toContain('￥100.0');
+    await page.waitForTimeout(300);
+    await shot(page, 'expense-3-bills');
+    await bills.first().click();
+    const bill = route(page, '/expense_bill_detail');
+    await bill.getByText('费用单详情').waitFor();
+    await bill.getByText('核验描述').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'expense-4-bill');
+    expect(errors).toEqual([]);
+  });
+});

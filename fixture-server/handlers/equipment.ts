@@ -1,0 +1,280 @@
+import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
+import { DEPARTMENTS } from '../fixtures/equipment';
+import type { Store } from '../fixtures/store';
+import { publicRow } from './baseData';
+import { DateUtil } from '../../src/utils/DateUtil';
+import { JsonUtils } from '../../src/utils/JsonUtils';
+import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+
+type Row = Record<string, unknown>;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The decimal fields of a machine save, sent as their texts. */
+const MACHINE_DECIMALS = ['buyingPrice', 'residualValueRate'];
+const MACHINE_INTS = ['lifespan', 'serviceInterval'];
+
+/** A list of maps sent form-encoded ("codes[0].mouldNo"), read back in order. */
+function listOf(form: URLSearchParams, key: string): Row[] {
+  const rows: Row[] = [];
+  const re = new RegExp(`^${key}\\[(\\d+)\\]\\.(\\w+)$`);
+  for (const [k, v] of form) {
+    const m = re.exec(k);
+    if (!m) continue;
+    const i = Number(m[1]);
+    (rows[i] ??= {})[m[2]!] = v;
+  }
+  return rows.filter(Boolean);
+}
+
+const decimalOr = (v: unknown) =>
+  typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? dec(Number(v)) : null;
+
+/** A mould's list rows: one per code, the mould's fields beside the code's. */
+function mouldRows(mould: Row, machines: readonly Row[]): Row[] {
+  const { codes, products: _products, relateEquipments, _noRelateList, ...head } = mould;
+  const names = (relateEquipments as string[]).map(
+    (id) => text(machines.find((m) => m.equipmentId === id)?.equipmentName) || id,
+  );
+  return (codes as Row[]).map((c) => {
+    const row: Row = { ...head, ...c };
+    if (!_noRelateList) row.relateEquipmentNameList = names;
+    return row;
+  });
+}
+
+/** A user of the enterprise by id, for the handler of a repair order. */
+function dealUser(store: Store, userId: string | null): Row | undefined {
+  return store.tools.contactUsers.find((u) => u.userId === userId) as Row | undefined;
+}
+
+function registerRepairOrders(server: FixtureServer): void {
+  server.post('equipment/list_repair_order_by_search_data', ({ form, store }) => {
+    const name = form.get('equipmentName') ?? '';
+    const equipmentId = form.get('equipmentId');
+    const rows = store.equipment.repairOrders.filter(
+      (r) => text(r.equipmentName).includes(name) && (equipmentId === null || r.equipmentId === equipmentId),
+    );
+    return ok(page(rows, form));
+  });
+
+  const find = (store: Store, form: URLSearchParams) =>
+    store.equipment.repairOrders.find((r) => r.repairId === form.get('repairId'));
+  const move = (r: Row, status: number, statusName: string) => Object.assign(r, { status, statusName });
+
+  server.post('equipment/receiving_repair_order', ({ form, store, user }) => {
+    const r = find(store, form);
+    if (!r || r.status !== 100300) return refuse('该维修单不能接单');
+    move(r, 100400, '处理中');
+    Object.assign(r, { dealUserId: user.userInfo.userId, dealUserName: user.userInfo.username });
+    return ok(null);
+  });
+
+  for (const [endpoint, from] of [
+    ['equipment/distribute_repair_order', 100300],
+    ['equipment/transfer_repair_order', 100400],
+  ] as const) {
+    server.post(endpoint, ({ form, store }) => {
+      const r = find(store, form);
+      const u = dealUser(store, form.get('dealUserId'));
+      if (!r || r.status !== from) return refuse('该维修单当前状态不能处理');
+      if (!u) return refuse('处理人不存在');
+      move(r, 100400, '处理中');
+      Object.assign(r, { dealUserId: u.userId, dealUserName: u.username });
+      return ok(null);
+    });
+  }
+
+  server.post('equipment/finish_repair_order', ({ form, store }) => {
+    const r = find(store, form);
+    const fee = Number(form.get('repairFee'));
+    if (!r || r.status !== 100400 || !Number.isFinite(fee)) return refuse('该维修单不能完结');
+    move(r, 100500, '已完结');
+    r.repairFee = dec(fee);
+    return ok(null);
+  });
+
+  server.post('equipment/delete_repair_orders', ({ form, store }) => {
+    const ids = (form.get('repairIds') ?? '').split(',');
+    const gone = store.equipment.repairOrders.filter((r) => ids.includes(text(r.repairId)));
+    if (gone.length === 0 || gone.some((r) => r.status !== 100200 && r.status !== 100500))
+      return refuse('该维修单不能删除');
+    store.equipment.repairOrders = store.equipment.repairOrders.filter((r) => !gone.includes(r));
+    return ok(null);
+  });
+
+  // The order arrives as JSON in the multipart field "formData", its pictures as "files".
+  server.post('equipment/save_equipment_repair_order', ({ form, files, store, user }) => {
+    let order: JsonObject;
+    try {
+      const v = JsonUtils.decode(form.get('formData') ?? '');
+      if (!isJsonObject(v)) return refuse('维修单内容有误');
+      order = v;
+    } catch {
+      return refuse('维修单内容有误');
+    }
+    if (!order.faultType || !order.maintainUserId || !order.urgency) return refuse('维修单信息不完整');
+    const n = ++store.equipment.nextId;
+    store.equipment.repairOrders.unshift({
+      ...order,
+      repairId: `RP${n}`,
+      repairNo: `WX2026${String(n).padStart(4, '0')}`,
+      status: 100300,
+      statusName: '待处理',
+      createdBy: text(user.userInfo.username),
+      createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+      attachments: JSON.stringify(
+        files
+          .filter((f) => f.field === 'files')
+          .map((f) => ({ fileName: f.name, filePath: `equipment/repair/${n}/${f.name}` })),
+      ),
+    });
+    return ok(null);
+  });
+}
+
+/** Machines, moulds and repair orders: lists, name options, records, saves, deletes and the ticket actions. */
+export function registerEquipment(server: FixtureServer): void {
+  registerRepairOrders(server);
+  server.post('contacts/all_department_list', () => ok(DEPARTMENTS));
+
+  server.post('equipment/list_production_equipment', ({ form, store }) => {
+    const name = form.get('equipmentName') ?? '';
+    const rows = store.equipment.machines.filter((m) => text(m.equipmentName).includes(name));
+    return ok(page(rows, form));
+  });
+
+  server.post('equipment/load_equipment_name_list', ({ store }) =>
+    ok(
+      store.equipment.machines.map((m) => ({
+        equipmentId: m.equipmentId,
+        equipmentName: m.equipmentName,
+        equipmentNo: m.equipmentNo,
+        maintainPlanStatus: m.maintainPlanStatus,
+        inspectionPlanStatus: m.inspectionPlanStatus,
+      })),
+    ),
+  );
+
+  server.post('equipment/load_by_system_no', ({ form, store }) => {
+    const m = store.equipment.machines.find((x) => x.systemNo === form.get('systemNo'));
+    return m ? ok(m) : refuse('设备不存在');
+  });
+
+  server.post('equipment/save_equipment_data', ({ form, store, user }) => {
+    const name = form.get('equipmentName');
+    const numbers = form.get('equipmentNo');
+    if (!name || !numbers) return refuse('设备名称和编号不能为空');
+    if (store.equipment.machines.some((m) => m.equipmentNo === numbers))
+      return refuse(`设备编号[${numbers}]已存在`);
+    const n = ++store.equipment.nextId;
+    const saved: Row = {
+      equipmentId: `EQ${n}`,
+      systemNo: `SB2026${String(n).padStart(4, '0')}`,
+      statusName: '在用',
+      rowStatus: 1,
+      maintainPlanStatus: 0,
+      inspectionPlanStatus: 0,
+      createdBy: text(user.userInfo.username),
+    };
+    for (const [k, v] of form) {
+      if (MACHINE_DECIMALS.includes(k)) saved[k] = decimalOr(v);
+      else if (MACHINE_INTS.includes(k)) saved[k] = Number(v);
+      else saved[k] = v;
+    }
+    store.equipment.machines.unshift(saved);
+    return ok(null);
+  });
+
+  server.post('equipment/delete_equipment', ({ form, store }) => {
+    const ids = (form.get('equipmentIds') ?? '').split(',');
+    const before = store.equipment.machines.length;
+    store.equipment.machines = store.equipment.machines.filter((m) => !ids.includes(text(m.equipmentId)));
+    return store.equipment.machines.length < before ? ok(null) : refuse('设备不存在');
+  });
+
+  server.post('equipment/update_status', ({ form, store }) => {
+    const m = store.equipment.machines.find((x) => x.equipmentId === form.get('equipmentId'));
+    const rowStatus = Number(form.get('rowStatus'));
+    if (!m || (rowStatus !== 1 && rowStatus !== -1)) return refuse('设备状态无效');
+    m.rowStatus = rowStatus;
+    return ok(null);
+  });
+
+  server.post('mould/list_mould_codes', ({ form, store }) => {
+    const name = form.get('mouldName') ?? '';
+    const rows = store.equipment.moulds
+      .filter((m) => text(m.mouldName).includes(name))
+      .flatMap((m) => mouldRows(m, store.equipment.machines));
+    return ok(page(rows, form));
+  });
+
+  server.post('mould/load_mould_name_list', ({ store }) =>
+    ok(
+      store.equipment.moulds.map((m) => ({
+        mouldId: m.mouldId,
+        mouldName: m.mouldName,
+        maintainPlanStatus: m.maintainPlanStatus,
+        inspectionPlanStatus: m.inspectionPlanStatus,
+      })),
+    ),
+  );
+
+  server.post('mould/load_by_mould_id', ({ form, store }) => {
+    const m = store.equipment.moulds.find((x) => x.mouldId === form.get('mouldId'));
+    if (!m) return refuse('工装夹具不存在');
+    const { _noRelateList: _skip, ...record } = m;
+    return ok(publicRow(record));
+  });
+
+  server.post('mould/save_mould', ({ form, store }) => {
+    const name = form.get('mouldName');
+    if (!name || !form.get('toolType')) return refuse('名称和工具类型不能为空');
+    const codes = listOf(form, 'codes');
+    if (codes.length === 0) return refuse('请添加编码');
+    const n = ++store.equipment.nextId;
+    const mouldId = `MD${n}`;
+    const saved: Row = {
+      mouldId,
+      mouldName: name,
+      mouldOpeningDate: form.get('mouldOpeningDate'),
+      toolType: form.get('toolType'),
+      materialLabel: form.get('materialLabel'),
+      waveNumber: form.get('waveNumber'),
+      notes: form.get('notes'),
+      relateEquipments: form.getAll('relateEquipments'),
+      products: listOf(form, 'products'),
+      codes: codes.map((c, i) => ({
+        ...c,
+        itemId: `MI${n}-${i + 1}`,
+        lifetimeFrequency: decimalOr(c.lifetimeFrequency),
+        initUsedTimes: decimalOr(c.initUsedTimes),
+        earlyWarningTimes: decimalOr(c.earlyWarningTimes),
+        usedTimes: dec(0),
+      })),
+      maintainPlanStatus: 0,
+      inspectionPlanStatus: 0,
+    };
+    for (const k of [
+      'externalDiameter',
+      'secondaryOuterDiameter',
+      'internalDiameter',
+      'fullHeight',
+      'prelude',
+      'radian',
+    ])
+      saved[k] = decimalOr(form.get(k));
+    store.equipment.moulds.unshift(saved);
+    return ok(null);
+  });
+
+  server.post('mould/delete_mould_codes', ({ form, store }) => {
+    const mould = store.equipment.moulds.find((m) => m.mouldId === form.get('mouldIds'));
+    const codes = (mould?.codes ?? []) as Row[];
+    const left = codes.filter((c) => c.itemId !== form.get('itemIds'));
+    if (!mould || left.length === codes.length) return refuse('编码不存在');
+    mould.codes = left;
+    if (left.length === 0) store.equipment.moulds = store.equipment.moulds.filter((m) => m !== mould);
+    return ok(null);
+  });
+}

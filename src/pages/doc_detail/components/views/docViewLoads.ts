@@ -1,0 +1,64 @@
+import type { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
+import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
+import { contractLoad } from './ContractInfoViews';
+import type { DocLoad } from './DocView';
+import { TRANSFER_FUND_LOAD } from './FundInfoViews';
+import { MONEY_RECORD_LOAD } from './PaymentInfoViews';
+import { statementLoad } from './StatementInfoViews';
+import { TAX_INVOICE_LOAD } from './TaxInvoiceInfoView';
+
+/** The price confirmation then lists its files by its id and its number ("" without one). */
+const PRICE_CONFIRMATION_LOAD: DocLoad<PriceConfirmationEntity> = {
+  refreshId: DocDetailIds.priceConfirmation,
+  load: (doc, orderId) => doc.loadPriceConfirmation(orderId),
+  attachments: (ctx, orderId, r) => void ctx.attach.loadPriceConfirmationAttach(orderId, r.orderNo ?? ''),
+};
+
+/** A load spec with its record type inferred from the loader. */
+const spec = <T>(s: DocLoad<T>): DocLoad<T> => s;
+
+/**
+ * How each loading view of a commercial document gets its record: the loader it awaits with the
+ * document id, the rebuild id the loader refreshes, and what follows the load. The views built
+ * on the query's data map (fund plans, returns, rental orders) load nothing and stand apart.
+ */
+export const DOC_VIEW_LOADS = {
+  TaxInvoiceInfoView: TAX_INVOICE_LOAD,
+  SalesOrderReviewView: spec({
+    refreshId: DocDetailIds.salesOrderReview,
+    load: (doc, reviewId) => doc.loadSalesOrderReview(reviewId),
+  }),
+  PurchaseContractInfoView: contractLoad('purchase'),
+  SaleContractInfoView: contractLoad('sale'),
+  UpdatePriceListInfoView: spec({
+    refreshId: DocDetailIds.updatePriceList,
+    load: (doc, logNo) => doc.loadUpdatePriceLogList(logNo),
+  }),
+  SubscriptionPriceInfoView: spec({
+    refreshId: DocDetailIds.subscriptionPrice,
+    load: (doc, orderId) => doc.loadSubscriptionPriceInfo(orderId),
+  }),
+  TransferFundOrderInfoView: TRANSFER_FUND_LOAD,
+  PriceConfirmationOrderInfoView: PRICE_CONFIRMATION_LOAD,
+  InnerQuotationInfoView: spec({
+    refreshId: DocDetailIds.innerQuotation,
+    load: (doc, quotationId) => doc.loadInnerQuotationData(quotationId),
+  }),
+  InnerInquiryInfoView: spec({
+    refreshId: DocDetailIds.innerInquiry,
+    load: (doc, inquiryId) => doc.loadInnerInquiryData(inquiryId),
+  }),
+  RentalStatementInfoView: statementLoad('rental'),
+  IncomeStatementInfoView: statementLoad('income'),
+  ExpenseStatementInfoView: statementLoad('expense'),
+  QuotaionInfoView: spec({
+    refreshId: DocDetailIds.quotation,
+    load: (doc, quotationId) => doc.loadQuotation(quotationId),
+  }),
+  ReqQuotaionInfoView: spec({
+    refreshId: DocDetailIds.reqQuotation,
+    load: (doc, inquiryId) => doc.loadReqQuotaion(inquiryId),
+  }),
+  ReceipRecordtInfoView: MONEY_RECORD_LOAD,
+  PaymentInfoView: MONEY_RECORD_LOAD,
+};

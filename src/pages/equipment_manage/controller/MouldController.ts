@@ -1,0 +1,75 @@
+import { EquipmentApi } from '@/apis/EquipmentApi';
+import { postOrderAction } from '@/common_controllers/orderAction';
+import { MouldEntity } from '@/entitys/MouldEntity';
+import { PagingResponse } from '@/entitys/PagingResponse';
+import { itemDecoder } from '@/entitys/RecordCodec';
+import { Controller } from '@/framework/Controller';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { EquipmentRebuildIds } from '../utils/EquipmentIds';
+import { planOptions, type NameOption } from '../utils/planOptions';
+import { SAVE_FAILED } from './ProductionEquipmentController';
+
+const decodeMould = itemDecoder(MouldEntity);
+
+/**
+ * The moulds and fixtures (工装夹具) of the equipment module: their list pages, delete and save,
+ * the name options of the plan editors and the mould shown by the detail tab (kept as the
+ * server's map). The module page's binding registers one for the life of "/equipment_manage".
+ */
+export class MouldController extends Controller {
+  /** set while the detail tab's mould loads */
+  loading = false;
+  /** the names of the moulds still without a plan of the last kind asked for */
+  mouldNameList: NameOption[] = [];
+  /** the mould shown by the detail tab, as the server sent it */
+  mould: JsonObject = {};
+
+  private detailLoad = 0;
+  private namesLoad = 0;
+
+  /** One page of mould codes whose name matches the keywords. */
+  async loadOrderList(
+    page: number,
+    keywords: string | null | undefined,
+  ): Promise<PagingResponse<MouldEntity>> {
+    const result = await EquipmentApi.listMouldCodes(page, keywords);
+    return PagingResponse.parseResponse(result, decodeMould, page);
+  }
+
+  /** Deletes a mould code; true when the server took it. */
+  async deleteMould(mouldId: string | null | undefined, itemId: string | null | undefined): Promise<boolean> {
+    const failure = await postOrderAction(
+      EquipmentApi.actions.deleteMould,
+      { mouldIds: mouldId ?? '', itemIds: itemId ?? '' },
+      '删除中...',
+      '删除失败',
+    );
+    return failure === undefined;
+  }
+
+  /** Saves a new mould (form-encoded, its lists flattened); nothing when saved, else the text to show. */
+  saveMould(form: JsonObject): Promise<string | undefined> {
+    return postOrderAction(EquipmentApi.actions.saveMould, form, '保存中...', SAVE_FAILED);
+  }
+
+  /** Fills the name options with the moulds still without a plan of the kind. */
+  async loadAllMouldNames(kind: number): Promise<void> {
+    const load = ++this.namesLoad;
+    const result = await EquipmentApi.loadMouldNames(kind);
+    if (load !== this.namesLoad) return;
+    this.mouldNameList = planOptions(result.content, kind, 'mouldName');
+    this.update([EquipmentRebuildIds.selectMould]);
+  }
+
+  /** Loads the mould of the detail tab by its id; a failed load leaves an empty map. */
+  async getMouldDetail(mouldId: string): Promise<void> {
+    const load = ++this.detailLoad;
+    this.loading = true;
+    this.update([EquipmentRebuildIds.mouldDetail]);
+    const result = await EquipmentApi.loadByMouldId(mouldId);
+    if (load !== this.detailLoad) return;
+    this.mould = isJsonObject(result.content) ? result.content : {};
+    this.loading = false;
+    this.update([EquipmentRebuildIds.mouldDetail]);
+  }
+}

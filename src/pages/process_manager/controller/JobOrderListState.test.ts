@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bodies, serverForTests } from '@/test/fixtureClient';
+import { JobOrderEntity } from '@/entitys/JobOrderEntity';
+import { Role } from '@/entitys/Role';
+import { Global } from '@/global';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { SCAN_ONE, SCAN_TWO } from '../../../../fixture-server/fixtures/processManager';
+import { COLLECT_TAB_STATUS, REPORT_TAB_STATUS } from '../utils/JobOrderStatus';
+import { JobOrderController } from './JobOrderController';
+import { JobOrderListState, passesActionGate } from './JobOrderListState';
+
+vi.mock('@/utils/MessageUtils', () => ({
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+    error: vi.fn(),
+    success: vi.fn(),
+    warn: vi.fn(),
+    info: vi.fn(),
+    confirm: vi.fn(async () => true),
+  },
+}));
+
+const server = serverForTests();
+const ALL = ['ColletJobOrders', 'DistributionJobOrders', 'StartJob', 'ReportJobOrders'];
+
+function state(status: string, codes: string[] = ALL): { s: JobOrderListState; c: JobOrderController } {
+  Global.role = Role.fromJson({ ViewJobOrders: codes } as never);
+  const c = new JobOrderController();
+  return { s: new JobOrderListState(c, status), c };
+}
+
+const order = (json: Record<string, unknown>) => JobOrderEntity.fromJson(json as never);
+const base = { status: 100100, dataSource: 1, taskStatus: 100800, productionQty: 5 };
+
+let pushed: { name: string; query: unknown }[];
+beforeEach(() => {
+  pushed = [];
+  vi.clearAllMocks();
+  vi.spyOn(RouterUtils, 'toNamed').mockImplementation((name, opts) => {
+    pushed.push({ name, query: opts?.query });
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.role = undefined;
+});
+
+describe('row buttons', () => {
+  type Buttons = [distribute: boolean, collect: boolean, start: boolean, report: boolean];
+  it.each<[string, Record<string, unknown>, string[], Buttons]>([
+    ['an order to collect, every right', base, ALL, [true, true, false, false]],
+    ['collection right only', base, ['ColletJobOrders'], [false, true, false, false]],
+    ['task not picked yet (100600)', { ...base, taskStatus: 100600 }, ALL, [false, false, false, false]],
+    [
+      'not gated by its task (dataSource 2)',
+      { ...base, dataSource: 2, taskStatus: 100600 },
+      ALL,
+      [true, true, false, false],
+    ],
+    ['task picked in excess (100900)', { ...base, taskStatus: 100900 }, ALL, [true, true, false, false]],
+    ['nothing in production', { ...base, productionQty: null }, ALL, [false, true, false, false]],
+    ['partly reported', { ...base, partReport: 1 }, ALL, [false, true, false, false]],
+    ['waiting to start', { ...base, status: 100700 }, ALL, [false, false, true, false]],
+    [
+      'waiting to start without StartJob',
+      { ...base, status: 100700 },
+      ['ReportJobOrders'],
+      [false, false, false, false],
+    ],
+    ['open for reporting', { ...base, status: 100200 }, ALL, [false, false, false, true]],
+    [
+      'reporting ignores the task gate',
+      { ...base, status: 100200, taskStatus: 100600 },
+      ALL,
+      [false, false, false, true],
+    ],
+    ['reported in part (100400)', { ...base, status: 100400 }, ALL, [false, false, false, true]],
+    [
+      'report button disabled',
+      { ...base, status: 100200, disableButton: true },
+      ALL,
+      [false, false, false, false],
+    ],
+    ['no report right', { ...base, status: 100200 }, ['StartJob'], [false, false, false, false]],
+  ])('%s', (_, json, codes, expected) => {
+    const { s } = state(COLLECT_TAB_STATUS, codes);
+    const o = order(json);
+    expect([
+      s.showDistributionBtn(o),
+      s.showColletBtn(o),
+      s.showStartJobBtn(o),
+      s.showJobReportBtn(o),
+    ]).toEqual(expected);
+  });
+
+  it('gates on the task only for orders of a production task', () => {
+    expect(passesActionGate(order({ dataSource: 3, taskStatus: 100600 }))).toBe(true);
+    expect(passesActionGate(order({ dataSource: 1 }))).toBe(false);
+  });
+});
+
+describe('actions refuse first', () => {
+  it.each<[string, Record<string, unknown>, keyof typeof MessageUtils, string]>([
+    [
+      'distribution without a quantity in production',
+      { ...base, productionQty: 0 },
+      'warn',
+      '当前在产数量为0,不能再分配!',
+    ],
+    [
+      'distribution of a partly reported order',
+      { ...base, partReport: 1 },
+      'warn',
+      '当前派工单已部分报工,不能再分配!',
+    ],
+  ])('%s', async (_, json, kind, text) => {
+    const { s } = state(COLLECT_TAB_STATUS);
+    await s.handleDistribution(order(json));
+    expect(MessageUtils[kind]).toHaveBeenCalledWith(text);
+    expect(pushed).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a task whose materials are not picked',
+      { ...base, status: 100200, taskStatus: 100600 },
+      '当前关联任务单未领料,不能报工!',
+    ],
+    [
+      'boxes managed but none assigned',
+      { ...base, status: 100200, pickingNoManager: 1, distributionPickingNo: 0 },
+      '当前派工单已启用框箱管理,暂未分配框号!',
+    ],
+  ])('a report of %s', async (_, json, text) => {
+    const { s } = state(REPORT_TAB_STATUS);
+    await s.handleJobReport(order(json));
+    expect(MessageUtils.info).toHaveBeenCalledWith(text);
+    expect(pushed).toEqual([]);
+  });
+
+  it('distribution hands on the quantity in production, not the job quantity', async () => {
+    const { s } = state(COLLECT_TAB_STATUS);
+    await s.handleDistribution(
+      order({
+        ...base,
+        orderId: 'A',
+        jobQty: 30,
+        productionQty: 25,
+        pickingId: 'P',
+        pickingNo: 'K',
+        pickingNoManager: 1,
+        distributionPickingNo: 1,
+      }),
+    );
+    expect(pushed).toEqual([
+      {
+        name: '/distribution_job_order',
+        query: {
+          orderId: 'A',
+          jobQty: 25,
+          standardCapacity: 0,
+          pickingId: 'P',
+          pickingNo: 'K',
+          pickingNoManager: 1,
+          dataType: 1,
+        },
+      },
+    ]);
+  });
+});
+
+describe('a scanned code', () => {
+  it.each<[string, string, string, number, string[]]>([
+    [
+      'one order to collect: distribution is preferred',
+      COLLECT_TAB_STATUS,
+      SCAN_ONE,
+      1,
+      ['/distribution_job_order'],
+    ],
+    ['one order to report', REPORT_TAB_STATUS, SCAN_ONE, 2, ['/add_production_job_report']],
+    ['two orders to collect only show', COLLECT_TAB_STATUS, SCAN_TWO, 1, []],
+    ['two orders to report only show', REPORT_TAB_STATUS, SCAN_TWO, 2, []],
+    ['no order', REPORT_TAB_STATUS, 'NO-SUCH-TASK', 2, []],
+  ])('%s', async (_, status, code, dataType, routes) => {
+    const { s, c } = state(status);
+    s.pendingCode = code;
+    const found = await s.fetchPage(3);
+    expect(bodies(server(), 'job_order/list_by_task_no')).toEqual([
+      [
+        ['taskNo', code],
+        ['dataType', String(dataType)],
+      ],
+    ]);
+    expect(found.content).toBe(c.scannedOrders);
+    expect(found.totalPages).toBe(1);
+    expect(found.content.every((o) => o.taskNo === code)).toBe(true);
+    expect(pushed.map((p) => p.name)).toEqual(routes);
+    // the code is consumed: the next fetch is the tab's list again
+    await s.fetchPage(1);
+    expect(bodies(server(), 'job_order/list_by_search_data').at(-1)).toEqual([
+      ['pageNumber', '1'],
+      ['pageSize', '20'],
+      ['status', status],
+    ]);
+  });
+
+  it('collects a scanned order that cannot be distributed', () => {
+    const { s, c } = state(COLLECT_TAB_STATUS);
+    c.scannedOrders = [order({ ...base, orderId: 'X', jobQty: 4, productionQty: null })];
+    s.jumpToAdd();
+    expect(pushed).toEqual([
+      {
+        name: '/collet_job_order',
+        query: { orderId: 'X', jobQty: 4, pickingNoManager: undefined, dataType: undefined },
+      },
+    ]);
+  });
+
+  it('on the report tab opens nothing for an order that cannot be reported', () => {
+    const { s, c } = state(REPORT_TAB_STATUS);
+    c.scannedOrders = [order({ ...base, status: 100700 })];
+    s.jumpToAdd();
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('the list request', () => {
+  it('sends the keywords, the date range and the comma status list; the server filters by them', async () => {
+    const { s } = state(REPORT_TAB_STATUS);
+    s.keywords = '装配';
+    s.handelDate = ['2026-12-01', '2026-12-31'];
+    const pageOne = await s.fetchPage(1);
+    expect(bodies(server(), 'job_order/list_by_search_data')).toEqual([
+      [
+        ['pageNumber', '1'],
+        ['pageSize', '20'],
+        ['keywords', '装配'],
+        ['handelDate', '2026-12-01'],
+        ['handelDate', '2026-12-31'],
+        ['status', REPORT_TAB_STATUS],
+      ],
+    ]);
+    expect(pageOne.content.length).toBeGreaterThan(0);
+    for (const o of pageOne.content) {
+      expect([100200, 100700]).toContain(o.status);
+      expect(o.procedureName).toContain('装配');
+    }
+  });
+
+  it('pages the 25 orders to collect', async () => {
+    const { s } = state(COLLECT_TAB_STATUS);
+    const [one, two] = [await s.fetchPage(1), await s.fetchPage(2)];
+    expect([one.content.length, two.content.length, one.totalPages]).toEqual([20, 5, 2]);
+  });
+});
+
+describe('start', () => {
+  it('asks, starts, says so and reloads; a refusal shows its message and keeps the list', async () => {
+    const { s } = state(REPORT_TAB_STATUS);
+    const reload = vi.spyOn(s, 'onRefresh').mockResolvedValue();
+    const waiting = server().store.processManager.orders.find((o) => o.status === 100700)!;
+    await s.handleStartJob(order({ orderId: waiting.orderId, status: 100700 }));
+    expect(MessageUtils.confirm).toHaveBeenCalledWith({ title: '提示', message: '确定要开始本道工序吗?' });
+    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '开始中...' });
+    expect(MessageUtils.success).toHaveBeenCalledWith('操作成功！');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(waiting.status).toBe(100200);
+
+    await s.handleStartJob(order({ orderId: waiting.orderId, status: 100700 }));
+    expect(MessageUtils.error).toHaveBeenCalledWith('当前派工单不是待开工状态');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,268 @@
+import { Global } from '@/global';
+import { DateRangeUtil } from '@/utils/DateRangeUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { NumberUtils } from '@/utils/NumberUtils';
+
+/** A value of a map as a number: absent, empty or no number counts 0. */
+export function num(v: JsonValue | undefined): number {
+  if (typeof v === 'string') return NumberUtils.toDouble(v);
+  return numberOf(v) ?? 0;
+}
+
+const has = (v: JsonValue | undefined): boolean => NumberUtils.isNotEmpty(v);
+const absent = (v: JsonValue | undefined): boolean => v === null || v === undefined;
+const blank = (v: JsonValue | undefined): boolean => v === null || v === undefined || v === '';
+const text = (v: JsonValue | undefined): string =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
+const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
+const decimal = (n: number) => JsonUtils.decimal(n);
+const copy = (v: JsonValue | undefined): JsonValue => (v === undefined ? null : v);
+
+/** The receipt type of defective goods. */
+export const REJECTS_RECEIVING_TYPE = '9';
+
+/** The receipt form, header then its one line, from the disposal and the chosen warehouse. */
+export function buildRejectsForm(d: JsonObject, warehouse: JsonObject): JsonObject {
+  const u = Global.user;
+  const related = blank(d.businessNo) ? copy(d.orderNo) : copy(d.businessNo);
+  const line: JsonObject = {
+    seqNo: 1,
+    productId: copy(d.productId),
+    productCode: copy(d.productCode),
+    productName: copy(d.productName),
+    productModel: copy(d.productModel),
+    color: '',
+    productMaterial: copy(d.productMaterial),
+    associatedDocuments: related,
+    unit: copy(d.unit),
+    unitName: copy(d.unitName),
+    quantity: copy(d.unQualifiedQty),
+    costPrice: copy(d.unitPrice),
+    exchangeRate: copy(d.exchangeRate),
+    productionDate: '',
+    taskId: copy(d.orderId),
+    batchInfoList: [],
+    workCost: copy(d.workCost),
+    devCost: copy(d.devCost),
+    totalCost: null,
+    assistUnit: '',
+    assistShow: false,
+    remark: '',
+    waitHousingQty: copy(d.unQualifiedQty),
+    outTaxPrice: copy(d.outTaxPrice),
+    assistInfoResponses: [],
+    otherPrice: copy(d.otherPrice),
+    outOtherPrice: copy(d.outOtherPrice),
+  };
+  return {
+    handledBy: u.userId ?? '',
+    handledByName: u.username ?? '',
+    handledByDeptId: u.departmentId ?? '',
+    receivingDate: DateRangeUtil.nowStr(),
+    warehouseName: copy(warehouse.warehouseName),
+    warehouseId: copy(warehouse.warehouseId),
+    warehouseType: copy(warehouse.warehouseType),
+    associatedDocuments: related,
+    ownerId: copy(d.demanderNo),
+    ownerName: copy(d.demanderName),
+    materialResponses: [],
+    projectNo: '',
+    taskNo: '',
+    dataSourceNo: numberOf(d.businessType) === 1 ? 8 : 6,
+    receivingType: REJECTS_RECEIVING_TYPE,
+    receivingTypeName: '不良品入库',
+    dataType: 2,
+    autoPicking: 0,
+    curr: 'CNY',
+    currName: '人民币',
+    taxRate: '',
+    supplierName: '',
+    remark: '',
+    itemList: [line],
+  };
+}
+
+/** The lines of the form (none when it has no list). */
+export function linesOf(form: JsonObject): JsonObject[] {
+  return Array.isArray(form.itemList) ? form.itemList.filter(isJsonObject) : [];
+}
+
+/**
+ * Package count and price: only with a quantity and a package model that reads as a number
+ * above 0. The quotient is freed of float residue before it is rounded up (2.1 over 0.7 is 3).
+ */
+export function changePackageQty(line: JsonObject): void {
+  const model =
+    typeof line.packageModel === 'string' ? NumberUtils.defaultDouble(line.packageModel.trim()) : undefined;
+  if (!has(line.quantity) || model === undefined || model <= 0) return;
+  const packs = NumberUtils.divide(num(line.quantity), model);
+  if (packs === undefined) return;
+  line.packageQty = decimal(NumberUtils.ceil(packs));
+  line.packagePrice = decimal(round(model * num(line.costPrice), 6));
+}
+
+/** Completes each line whose product the map holds (see the product record keys). */
+export function enrichLines(form: JsonObject, products: JsonObject): void {
+  for (const line of linesOf(form)) {
+    const p = products[text(line.productId)];
+    if (!isJsonObject(p)) continue;
+    const q = num(line.quantity);
+    if (absent(line.color)) line.color = copy(p.color);
+    if (absent(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
+    for (const k of [
+      'productCategory',
+      'weightUnit',
+      'volumeUnit',
+      'packageModel',
+      'assistChangeRateFloat',
+      'packagePrice',
+      'batchFlag',
+      'batchSeq',
+      'qualityPeriod',
+    ])
+      line[k] = copy(p[k]);
+    line.conversionRate = copy(p.assistChangeRate);
+    line.assistUnit = copy(p.assistUnitName);
+    line.warehouseLocation = copy(p.position);
+    if (absent(line.productLength)) line.productLength = copy(p.productLength);
+    line.warehouseLocations = text(p.position).split(',');
+    if (absent(line.netWeight)) line.netWeight = copy(p.weight);
+    if (numberOf(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
+      const row: JsonObject = {
+        productBatchNo: '',
+        batchQuantity: decimal(q),
+        productWidth: copy(p.assistChangeRate),
+        containerNo: '',
+        productLength: copy(p.productLength),
+        assistUnit: copy(line.assistUnit),
+        productionDate: '',
+        assistQuantity: null,
+        shelfLife: copy(line.qualityPeriod),
+        deadline: '',
+      };
+      if (has(p.productWidth) && has(p.productLength)) {
+        row.assistQuantity = decimal(round(q / num(p.productWidth) / num(p.productLength), 4));
+      }
+      line.batchInfoList = [row];
+    }
+    if (has(p.volume)) {
+      line.volume = copy(p.volume);
+      line.totalVolume = decimal(round(q * num(p.volume), 2));
+    }
+    if (has(line.netWeight)) {
+      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
+      line.grossWeight = line.totalNetWet;
+    }
+    changePackageQty(line);
+  }
+}
+
+/** `totalCost` := work + equipment + price without tax, to 6 decimals. */
+export function resetTotalCost(line: JsonObject): void {
+  line.totalCost = decimal(round(num(line.workCost) + num(line.devCost) + num(line.outTaxPrice), 6));
+}
+
+/**
+ * The standard costs of each line's task. An entry without a labour cost leaves `laborCost`
+ * and `totalLaborCost` as they were.
+ */
+export function applyStandardCosts(form: JsonObject, costs: JsonObject): void {
+  for (const line of linesOf(form)) {
+    const e = costs[text(line.associatedDocuments)];
+    if (!isJsonObject(e)) continue;
+    const labour = absent(e.laborCost) || e.laborCost === '' ? undefined : num(e.laborCost);
+    if (labour !== undefined) line.laborCost = decimal(labour);
+    if (!blank(e.workCost)) line.workCost = decimal(num(e.workCost));
+    if (!blank(e.devCost)) line.devCost = decimal(num(e.devCost));
+    resetTotalCost(line);
+    if (labour !== undefined) line.totalLaborCost = decimal(round(labour * num(line.quantity), 2));
+  }
+}
+
+/** A batch row added by "添加批次", keys in the order the server reads them. */
+export function newBatchRow(): JsonObject {
+  return {
+    containerNo: '',
+    productBatchNo: '',
+    batchQuantity: decimal(0),
+    conversionRate: null,
+    assistUnit: '',
+    productWidth: null,
+    productLength: null,
+    productionDate: '',
+    assistQuantity: null,
+    shelfLife: '',
+    deadline: '',
+  };
+}
+
+/** The checks before a send, in order: the first failure's message, or none. */
+export function checkRejectsForm(form: JsonObject): string | undefined {
+  if (blank(form.handledByName)) return '经办人不能为空！';
+  if (blank(form.receivingDate)) return '请选择入库日期';
+  if (blank(form.receivingType)) return '请选择入库类型';
+  if (blank(form.warehouseId)) return '请选择入库仓库';
+  if (blank(form.ownerName)) return '请选择商品归属';
+  if (blank(form.curr)) return '请选择计价币种';
+  const lines = linesOf(form);
+  if (lines.length === 0) return '入库商品不能为空！';
+  for (const line of lines) {
+    const code = text(line.productCode);
+    if (NumberUtils.compare(num(line.quantity), 0) < 0) return `商品${code}入库数量不能为负数！`;
+    if (
+      numberOf(line.processReceipt) === 1 &&
+      NumberUtils.compare(num(line.quantity), num(line.maxWarehousingQty)) > 0
+    )
+      return `商品${code}入库数量不能最大完工数量！`;
+    const batches = Array.isArray(line.batchInfoList) ? line.batchInfoList.filter(isJsonObject) : [];
+    const empty = batches.findIndex((b) => NumberUtils.isEmpty(b.batchQuantity));
+    if (empty >= 0) return `商品[${code}]的第${empty + 1}个批次批次数量不能为空！`;
+  }
+  return undefined;
+}
+
+/** The derived line and batch values, filled in place before a send. */
+export function parseItemData(form: JsonObject): void {
+  for (const line of linesOf(form)) {
+    if (has(line.orderAssistRate)) {
+      const length = has(line.orderProductLength) ? num(line.orderProductLength) : 1;
+      line.orderAssistQty = decimal(round(num(line.quantity) / num(line.orderAssistRate) / length, 4));
+    }
+    if (has(line.laborCost))
+      line.totalLaborCost = decimal(round(num(line.quantity) * num(line.laborCost), 2));
+    const batches = Array.isArray(line.batchInfoList) ? line.batchInfoList.filter(isJsonObject) : [];
+    for (const b of batches) {
+      if (has(b.batchQuantity) && has(b.productLength) && has(b.productWidth)) {
+        b.assistQuantity = decimal(
+          round(num(b.batchQuantity) / num(b.productLength) / num(b.productWidth), 4),
+        );
+      }
+    }
+  }
+}
+
+/** The lines that take part in self-service picking: those with a main task id. */
+const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
+
+/** The request of the picking entries: product ids without repeats, task ids with repeats. */
+export function pickingRequest(form: JsonObject): { productId: string; mainTaskId: string } {
+  const lines = linesOf(form).filter(picking);
+  const products: string[] = [];
+  for (const l of lines) if (!products.includes(text(l.productId))) products.push(text(l.productId));
+  return { productId: products.join(','), mainTaskId: lines.map((l) => text(l.mainTaskId)).join(',') };
+}
+
+/** Gives each picking line the entries of its task and product, allocated at their demand. */
+export function applyPicking(form: JsonObject, entries: readonly JsonObject[]): void {
+  for (const line of linesOf(form).filter(picking)) {
+    line.autoPickingInfos = entries
+      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
+      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
+  }
+}
+
+/** Every line gets a new empty picking list. */
+export function clearPicking(form: JsonObject): void {
+  for (const line of linesOf(form)) line.autoPickingInfos = [];
+}

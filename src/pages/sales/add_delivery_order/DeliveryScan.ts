@@ -1,0 +1,134 @@
+import { isJsonObject } from '@/utils/JsonValue';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { NumberUtils } from '@/utils/NumberUtils';
+import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
+
+/** A batch row counted on the scan page. */
+export interface ScanBatchRow {
+  no: number;
+  productBatchNo: string;
+  quantity: number;
+  productionDate: string;
+}
+
+/** One line of the goods being confirmed by scanning. */
+export interface ScanItem {
+  scanner: boolean;
+  productId: unknown;
+  productCode: unknown;
+  productName: unknown;
+  productModel: unknown;
+  reservedQuantity: unknown;
+  /** the count being confirmed */
+  doneQuantity: number | undefined;
+  batchItem: ScanBatchRow[];
+  /** the line the item was made from; the write-back goes there */
+  readonly line: FormMap;
+}
+
+/** The error shown for a code that matches no item. */
+export const notFoundText = (code: string) => `未找到商品代码【${code}】数据`;
+
+/** A fresh scan list over the lines, in line order. */
+export function scanItemsOf(lines: readonly FormMap[]): ScanItem[] {
+  return lines.map((line) => ({
+    scanner: false,
+    productId: line.productId,
+    productCode: line.productCode,
+    productName: line.productName,
+    productModel: line.productModel,
+    reservedQuantity: line.reservedQuantity,
+    doneQuantity: num(line.doneQuantity) ?? num(line.quantity),
+    batchItem: [],
+    line,
+  }));
+}
+
+const textOf = (v: unknown): string => {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return '';
+  const n = num(v);
+  return n === undefined ? String(v) : String(n);
+};
+
+const findItem = (items: readonly ScanItem[], code: string) =>
+  items.findIndex((item) => textOf(item.productCode) === code);
+
+/** The sum of the item's batch rows. */
+export function batchSumOf(item: ScanItem): number {
+  return NumberUtils.settle(item.batchItem.reduce((sum, row) => sum + row.quantity, 0));
+}
+
+/**
+ * A product bar code: one more piece on the first item of that code. The index of the item
+ * counted, or the error text when no item has the code.
+ */
+export function scanProductCode(items: readonly ScanItem[], code: string): number | string {
+  const index = findItem(items, code);
+  if (index < 0) return notFoundText(code);
+  const item = items[index]!;
+  item.scanner = true;
+  item.doneQuantity = NumberUtils.settle((item.doneQuantity ?? 0) + 1);
+  return index;
+}
+
+/** The quantity of a label: a number or a numeric text, else 0. */
+function labelQuantity(qty: unknown): number {
+  if (typeof qty === 'string') return NumberUtils.toDouble(qty.trim());
+  return num(qty) ?? 0;
+}
+
+/**
+ * A batch label {productCode, batchNo, qty, date}: adds its quantity to the item's row of that
+ * batch (a new row when there is none); the item's count becomes the sum of its rows. The index
+ * of the item counted, or the error text when no item has the code.
+ */
+export function scanJSON(items: readonly ScanItem[], label: Record<string, unknown>): number | string {
+  const code = textOf(label.productCode);
+  const batchNo = textOf(label.batchNo);
+  const quantity = labelQuantity(label.qty);
+  const index = findItem(items, code);
+  if (index < 0) return notFoundText(code);
+  const item = items[index]!;
+  const row = item.batchItem.find((r) => r.productBatchNo === batchNo);
+  if (row) row.quantity = NumberUtils.settle(row.quantity + quantity);
+  else
+    item.batchItem.push({
+      no: item.batchItem.length + 1,
+      productBatchNo: batchNo,
+      quantity,
+      productionDate: textOf(label.date),
+    });
+  item.doneQuantity = batchSumOf(item);
+  item.scanner = true;
+  return index;
+}
+
+/** What a scanned text is: a batch label when it reads as a JSON object, else a bar code. */
+export function readScan(text: string): { label: Record<string, unknown> } | { code: string } {
+  const parsed = JsonUtils.parse(text);
+  return isJsonObject(parsed) ? { label: parsed } : { code: text };
+}
+
+/**
+ * Writes the counts of the scanned items back into their lines (`key`: the line's quantity
+ * key). A line gets its item's count and one batch row per scanned row; items not scanned, and
+ * items whose line is no longer among `lines`, leave the lines as they are.
+ */
+export function writeScanItems(items: readonly ScanItem[], lines: readonly FormMap[], key: string): void {
+  for (const item of items) {
+    if (!item.scanner || !lines.includes(item.line)) continue;
+    const line = item.line;
+    line[key] = JsonUtils.decimal(NumberUtils.settle(item.doneQuantity ?? 0));
+    line.batchNoInfos = item.batchItem.map((row) => ({
+      productBatchNo: row.productBatchNo,
+      quantity: JsonUtils.decimal(row.quantity),
+      productionDate: row.productionDate,
+      containerNo: '',
+      assistUnit: '',
+      remark: '',
+      conversionRate: null,
+      assistQuantity: null,
+    }));
+  }
+}
