@@ -59,6 +59,10 @@ describe('warehouse entry pages', () => {
 
     // 待入库单, then "+" -> 预约收货
     await whIn.locator('.n-tab__text', { hasText: '待入库单' }).click();
+    await whIn.getByText('DR20250001', { exact: true }).waitFor();
+    expect(await whIn.getByText('入库', { exact: true }).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'warehouse-4-awaiting');
     await whIn.locator('.n-popup-menu-anchor').click();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual([
       '新增入库单',
@@ -81,7 +85,16 @@ describe('warehouse entry pages', () => {
     // 出库管理 -> 预约出货
     await page.getByText('出库管理', { exact: true }).click();
     const whOut = route(page, '/warehouse_out_management');
+    await whOut.getByText('WO20250001', { exact: true }).waitFor();
+    await shot(page, 'warehouse-6-outbound');
     await whOut.locator('.n-tab__text', { hasText: '预约出货' }).click();
+    const shipping = whOut
+      .locator('.n-wh-order-list-view')
+      .filter({ has: page.getByPlaceholder('出货单号') });
+    await shipping.getByText('全部状态', { exact: true }).first().click();
+    await page.getByText('待发货', { exact: true }).last().click();
+    await shipping.getByText('出货', { exact: true }).first().waitFor();
+    expect(await shipping.getByText('待发货', { exact: true }).count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await shot(page, 'warehouse-6-out');
     await page.goBack();
@@ -90,8 +103,11 @@ describe('warehouse entry pages', () => {
     // 调拨盘点 -> 调拨
     await page.getByText('调拨盘点', { exact: true }).click();
     const stock = route(page, '/inventory_order');
-    expect(await stock.locator('.n-tab__text').allTextContents()).toEqual(['盘点', '调拨']);
+    await expect.poll(() => stock.locator('.n-tab__text').allTextContents()).toEqual(['盘点', '调拨']);
+    await stock.getByText('PD20250026', { exact: true }).waitFor();
+    await shot(page, 'warehouse-7-stocktakes');
     await stock.locator('.n-tab__text', { hasText: '调拨' }).click();
+    await stock.getByText('DB20250001', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'warehouse-7-stock');
     expect(errors).toEqual([]);

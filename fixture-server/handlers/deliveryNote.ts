@@ -24,7 +24,13 @@ export function registerDeliveryNote(server: FixtureServer): void {
     const statuses = form.getAll('statusContent');
     const range = form.getAll('handelDate');
     const keywords = (form.get('keywords') ?? '').trim();
+    const orderNo = (form.get('orderNo') ?? '').trim();
+    const types = (form.get('dataType') ?? '').split(',').filter(Boolean);
+    const isReturn = form.get('isReturn');
     const rows = store.delivery.notes
+      .filter((r) => !orderNo || String(r.orderNo).includes(orderNo))
+      .filter((r) => types.length === 0 || types.includes(String(r.dataType ?? 1)))
+      .filter((r) => isReturn == null || String(r.isReturn ?? 0) === isReturn)
       .filter((r) => inScope(ctx, r, '_creatorId'))
       .filter((r) => !demanderNo || r.demanderNo === demanderNo)
       .filter((r) => statuses.length === 0 || statuses.includes(String(r.status)))

@@ -1,5 +1,6 @@
 import { dec, ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import type { LocationItem, StockProduct } from '../fixtures/inventory';
+import { publicRow } from './baseData';
 
 type Row = Record<string, unknown>;
 type Inventory = RequestContext['store']['inventory'];
@@ -129,6 +130,26 @@ const rowTargets = (row: Row): Row[] =>
 
 /** The stock list, the storage locations, put-away and relocation. */
 export function registerInventory(server: FixtureServer): void {
+  // the stocktaking orders; "" (全部状态) does not filter
+  server.post('inventory_order/list_by_search', ({ form, store }) => {
+    const status = form.get('status');
+    const begin = form.get('beginDate');
+    const end = form.get('endDate');
+    const keyword = (form.get('inventoryNo') ?? '').trim();
+    const rows = store.inventory.stocktakes
+      .filter((r) => !status || r.status === status)
+      .filter((r) => (!begin || text(r.inventoryDate) >= begin) && (!end || text(r.inventoryDate) <= end))
+      .filter((r) => !keyword || text(r.inventoryNo).includes(keyword));
+    return ok(page(rows.map(publicRow), form));
+  });
+
+  // a stocktake: the header, and its lines beside it
+  server.post('inventory_order/desc', ({ form, store }) => {
+    const row = store.inventory.stocktakes.find((r) => r.orderId === form.get('orderId'));
+    if (!row) return refuse('盘点单不存在');
+    return ok({ inventoryOrder: publicRow(row), itemList: (row._items as Row[] | undefined) ?? [] });
+  });
+
   server.post('inventory/list_by_search', ({ form, store }) => {
     const inv = store.inventory;
     const warehouseIds = form.getAll('warehouseIdList').filter((w) => w !== '');

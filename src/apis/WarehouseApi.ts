@@ -12,6 +12,38 @@ export interface WhRcvOrderListQuery {
   endDate?: string | null;
 }
 
+/** The query of one page of the warehouse outbound order list. */
+export interface WhOutOrderListQuery {
+  pageNumber: number;
+  pageSize: number;
+  outboundNo?: string | null;
+  dataType: string;
+  statusSet?: readonly string[] | null;
+  beginDate?: string | null;
+  endDate?: string | null;
+}
+
+/** The query of one page of the goods awaiting stock-in. */
+export interface AwaitWhRcvOrderListQuery {
+  pageNumber: number;
+  pageSize: number;
+  orderNo?: string | null;
+  /** absent before the first choice, "" after 全部来源 */
+  dataSource?: string | null;
+  /** absent before the first choice, "" after 全部状态 */
+  status?: string | null;
+  handelDate?: readonly string[] | null;
+}
+
+/** The query of one page of the deliveries awaiting shipment. */
+export interface AwaitWhOutOrderListQuery {
+  pageNumber: number;
+  pageSize: number;
+  orderNo?: string | null;
+  statusContent?: readonly string[] | null;
+  handelDate?: readonly string[] | null;
+}
+
 /** The server calls of the warehouse lists. */
 export class WarehouseApi {
   /** "warehouse_rpt_order/list_by_search": one page of warehouse receipt orders. */
@@ -24,6 +56,46 @@ export class WarehouseApi {
       statusSet: q.statusSet ? [...q.statusSet] : null,
       beginDate: q.beginDate ?? null,
       endDate: q.endDate ?? null,
+    });
+  }
+
+  /** "warehouse_out_order/list_by_search": one page of warehouse outbound orders. */
+  static listOutboundOrders(q: WhOutOrderListQuery): Promise<ResultMap> {
+    return HttpUtil.post('warehouse_out_order/list_by_search', {
+      pageNumber: q.pageNumber,
+      pageSize: q.pageSize,
+      outboundNo: q.outboundNo ?? null,
+      dataType: q.dataType,
+      statusSet: q.statusSet ? [...q.statusSet] : null,
+      beginDate: q.beginDate ?? null,
+      endDate: q.endDate ?? null,
+    });
+  }
+
+  /** "wait_warehouse/list_by_search_data": one page of the orders whose goods wait for stock-in. */
+  static listAwaitReceiptOrders(q: AwaitWhRcvOrderListQuery): Promise<ResultMap> {
+    return HttpUtil.post('wait_warehouse/list_by_search_data', {
+      pageNumber: q.pageNumber,
+      pageSize: q.pageSize,
+      orderNo: q.orderNo ?? null,
+      dataSource: q.dataSource ?? null,
+      status: q.status ?? null,
+      handelDate: q.handelDate ? [...q.handelDate] : null,
+    });
+  }
+
+  /** "sales/list_delivery_order": one page of the sales deliveries the warehouse is to ship. */
+  static listAwaitShipmentOrders(q: AwaitWhOutOrderListQuery): Promise<ResultMap> {
+    return HttpUtil.post('sales/list_delivery_order', {
+      pageNumber: q.pageNumber,
+      pageSize: q.pageSize,
+      orderNo: q.orderNo ?? null,
+      statusContent: q.statusContent ? [...q.statusContent] : null,
+      handelDate: q.handelDate ? [...q.handelDate] : null,
+      isThirdParty: 0,
+      transactionType: 0,
+      dataType: '1,2',
+      isReturn: 0,
     });
   }
 

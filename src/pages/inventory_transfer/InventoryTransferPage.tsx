@@ -9,13 +9,12 @@ import { newWarehouseDocument } from '@/common_controllers/newWarehouseDocument'
 import { RefreshInventoryOrderListEvent } from '@/event/InventoryEvents';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
-import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
+import { InventoryOrderListView, TransferOrderListView } from './components/StockOrderListViews';
 import { InventoryOrderController, TransferOrderController } from './controller/InventoryTransferControllers';
 
-// the lists of these tabs are not built yet
 const TABS: readonly EntryTab[] = [
-  { title: '盘点', policies: [(r) => r.viewInventoryOrder], page: () => <UnknownRoutePage /> },
-  { title: '调拨', policies: [(r) => r.viewRequisitioOrder], page: () => <UnknownRoutePage /> },
+  { title: '盘点', policies: [(r) => r.viewInventoryOrder], page: () => <InventoryOrderListView /> },
+  { title: '调拨', policies: [(r) => r.viewRequisitioOrder], page: () => <TransferOrderListView /> },
 ];
 
 /** A new stocktake: warehouse, editor, then the stocktaking list reloads. */

@@ -13,7 +13,10 @@ import {
   InventoryOrderController,
   TransferOrderController,
 } from '@/pages/inventory_transfer/controller/InventoryTransferControllers';
-import { InventoryTransferPage } from '@/pages/inventory_transfer/InventoryTransferPage';
+import {
+  InventoryTransferPage,
+  buildRoute as buildStockRoute,
+} from '@/pages/inventory_transfer/InventoryTransferPage';
 import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
 import { Routes } from '@/routers/Routes';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -163,6 +166,7 @@ describe('tabs and "+" menus by the business policies', () => {
     const created = inPage.buildRoute();
     Global.role = role({ ViewInventoryOrder: [] });
     expect(created.role?.viewInternalReceiptOrder).toEqual(['ViewInternalReceiptOrder']);
+    buildStockRoute();
     const { unmount } = render(<InventoryTransferPage />);
     expect(tabTitles()).toEqual(['盘点']);
     unmount();

@@ -9,8 +9,8 @@ import { newWarehouseDocument } from '@/common_controllers/newWarehouseDocument'
 import type { Role } from '@/entitys/Role';
 import { RefreshWhRcvOrderListEvent } from '@/event/WarehouseEvents';
 import { Global } from '@/global';
-import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { AwaitWhRcvOrderListView } from './components/AwaitOrderListViews';
 import { WhRcvOrderListView } from './components/WhRcvOrderListView';
 
 const TABS: readonly EntryTab[] = [
@@ -23,8 +23,7 @@ const TABS: readonly EntryTab[] = [
     ],
     page: () => <WhRcvOrderListView />,
   },
-  // the awaiting receipt list is not built yet
-  { title: '待入库单', policies: [(r) => r.viewWaitReceiptOrder], page: () => <UnknownRoutePage /> },
+  { title: '待入库单', policies: [(r) => r.viewWaitReceiptOrder], page: () => <AwaitWhRcvOrderListView /> },
 ];
 
 /** A new warehouse receipt order: warehouse, editor, then the receipt list reloads. */

@@ -10,8 +10,9 @@ import type { Role } from '@/entitys/Role';
 import { RefreshWhOutOrderListEvent } from '@/event/WarehouseEvents';
 import { Global } from '@/global';
 import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
+import { AwaitWhOutOrderListView } from './components/AwaitOrderListViews';
+import { WhOutOrderListView } from './components/WhOutOrderListView';
 
-// the lists of these tabs are not built yet
 const TABS: readonly EntryTab[] = [
   {
     title: '出库单',
@@ -20,9 +21,10 @@ const TABS: readonly EntryTab[] = [
       (r) => r.viewSalesOutboundOrder,
       (r) => r.viewPickingOutboundOrder,
     ],
-    page: () => <UnknownRoutePage />,
+    page: () => <WhOutOrderListView />,
   },
-  { title: '预约出货', policies: [(r) => r.viewWaitDeliveryOrder], page: () => <UnknownRoutePage /> },
+  { title: '预约出货', policies: [(r) => r.viewWaitDeliveryOrder], page: () => <AwaitWhOutOrderListView /> },
+  // the reservation picking list is not built yet
   { title: '预约领料', policies: [(r) => r.viewReservationOutbound], page: () => <UnknownRoutePage /> },
 ];
 

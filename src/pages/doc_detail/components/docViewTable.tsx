@@ -37,6 +37,22 @@ import {
 import { CommonController } from '@/common_controllers/CommonController';
 import { ExpenseProvisionBody, borrowMoneyCells, expenseApplyCells } from './views/ExpenseApplyViews';
 import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
+import {
+  RentalOrderInfoBody as RentalStockOrderInfoBody,
+  RentalOrderInfoView as RentalStockOrderInfoView,
+} from './views/RentalOrderInfoViews';
+import {
+  InventoryOrderInfoBody,
+  InventoryOrderInfoView,
+  InventoryPlanInfoBody,
+  InventoryPlanInfoView,
+  WarehouseRequisitioOrderInfoBody,
+  WarehouseRequisitioOrderInfoView,
+  WhOutOrderInfoBody,
+  WhOutOrderInfoView,
+  WhRcvOrderInfoBody,
+  WhRcvOrderInfoView,
+} from './views/WarehouseDocViews';
 
 /** What the chooser reads of the query. */
 export interface ChooserInput {
@@ -81,26 +97,56 @@ interface ViewRow {
 }
 
 const wfApply = (a: AttachCommonController, i: ChooserInput) => void a.loadWorkflowApplyAttach(i.data);
-const wfProcess = (a: AttachCommonController, i: ChooserInput) => void a.loadWorkflowProcessDocumentAttach(i.processId, i.data);
+const wfProcess = (a: AttachCommonController, i: ChooserInput) =>
+  void a.loadWorkflowProcessDocumentAttach(i.processId, i.data);
 const byId =
-  (load: (a: AttachCommonController, id: string) => Promise<void>) => (a: AttachCommonController, i: ChooserInput) =>
+  (load: (a: AttachCommonController, id: string) => Promise<void>) =>
+  (a: AttachCommonController, i: ChooserInput) =>
     void load(a, i.documentId);
 
 /** Every program id the detail screen shows, compared in this order. */
 export const VIEW_TABLE: readonly ViewRow[] = [
   { ids: ['900000000000000000'], view: 'AskForLeaveApplyInfoView', attach: wfApply },
   { ids: ['900000000000000001'], view: 'BusinessTravelApplyInfoView' },
-  { ids: ['900000000000000002'], view: 'ExpenseApplyInfoView', attach: (a, i) => void a.loadExpenseApplyAttach(i.processId, i.data) },
+  {
+    ids: ['900000000000000002'],
+    view: 'ExpenseApplyInfoView',
+    attach: (a, i) => void a.loadExpenseApplyAttach(i.processId, i.data),
+  },
   { ids: ['900000000000000007'], view: 'BorrowMoneyApplyInfoView', attach: wfProcess },
   { ids: ['900000000000000004'], view: 'SealUseApplyInfoView', attach: wfApply },
-  { ids: ['100000000000000012', '100000000000000131', '100000000000000076'], view: 'PurchaseOrderInfoView', attach: byId((a, id) => a.loadPurchaseAttach(id, 1)) },
-  { ids: ['100000000000000013', '100000000000000077'], view: 'ReceiptOrderInfoView', attach: byId((a, id) => a.loadPurchaseAttach(id, 2)) },
+  {
+    ids: ['100000000000000012', '100000000000000131', '100000000000000076'],
+    view: 'PurchaseOrderInfoView',
+    attach: byId((a, id) => a.loadPurchaseAttach(id, 1)),
+  },
+  {
+    ids: ['100000000000000013', '100000000000000077'],
+    view: 'ReceiptOrderInfoView',
+    attach: byId((a, id) => a.loadPurchaseAttach(id, 2)),
+  },
   { ids: ['100000000000000018', '100000000000000079'], view: 'PaymentInfoView' },
-  { ids: ['100000000000000000', '100000000000000071'], view: 'SalesOrderInfoView', attach: byId((a, id) => a.loadSalesAttach(id, 1)) },
-  { ids: ['100000000000000002', '100000000000000072'], view: 'DeliveryOrderInfoView', attach: byId((a, id) => a.loadSalesAttach(id, 2)) },
+  {
+    ids: ['100000000000000000', '100000000000000071'],
+    view: 'SalesOrderInfoView',
+    attach: byId((a, id) => a.loadSalesAttach(id, 1)),
+  },
+  {
+    ids: ['100000000000000002', '100000000000000072'],
+    view: 'DeliveryOrderInfoView',
+    attach: byId((a, id) => a.loadSalesAttach(id, 2)),
+  },
   { ids: ['100000000000000007', '100000000000000074', '100000000000000304'], view: 'ReceipRecordtInfoView' },
-  { ids: ['100000000000000015'], view: 'ReqQuotaionInfoView', attach: byId((a, id) => a.loadReqQuotaionEditAttach(id)) },
-  { ids: ['100000000000000005'], view: 'QuotaionInfoView', attach: byId((a, id) => a.loadQuotaionEditAttach(id)) },
+  {
+    ids: ['100000000000000015'],
+    view: 'ReqQuotaionInfoView',
+    attach: byId((a, id) => a.loadReqQuotaionEditAttach(id)),
+  },
+  {
+    ids: ['100000000000000005'],
+    view: 'QuotaionInfoView',
+    attach: byId((a, id) => a.loadQuotaionEditAttach(id)),
+  },
   {
     ids: ['100000000000000047'],
     view: (i) => (i.data.receivingType === '11' ? 'RentalInboundOrderInfoView' : 'WhRcvOrderInfoView'),
@@ -111,12 +157,24 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     view: (i) => (i.data.outboundType === '9' ? 'RentalOutboundOrderInfoView' : 'WhOutOrderInfoView'),
     attach: byId((a, id) => a.loadWhOutOrderAttach(id)),
   },
-  { ids: ['100000000000000106'], view: 'WarehouseRequisitioOrderInfoView', attach: byId((a, id) => a.loadDoumentOrderAttach(id)) },
+  {
+    ids: ['100000000000000106'],
+    view: 'WarehouseRequisitioOrderInfoView',
+    attach: byId((a, id) => a.loadDoumentOrderAttach(id)),
+  },
   { ids: ['100000000000000115'], view: 'InventoryOrderInfoView' },
   { ids: ['100000000000000084'], view: 'ProductionTaskInfoView' },
   { ids: ['100000000000000108'], view: 'ProductionJobReportInfoView' },
-  { ids: ['100000000000000093'], view: 'QualityOrderInfoView', attach: byId((a, id) => a.loadQualityOrderAttach(id)) },
-  { ids: ['100000000000000087'], view: 'PurchaseDemandInfoView', attach: byId((a, id) => a.loadPurchaseDemandAttach(id)) },
+  {
+    ids: ['100000000000000093'],
+    view: 'QualityOrderInfoView',
+    attach: byId((a, id) => a.loadQualityOrderAttach(id)),
+  },
+  {
+    ids: ['100000000000000087'],
+    view: 'PurchaseDemandInfoView',
+    attach: byId((a, id) => a.loadPurchaseDemandAttach(id)),
+  },
   {
     ids: ['100000000000000019', '100000000000000080'],
     view: (i) => (i.keyword.includes('PDZD') ? 'ExpenseStatementInfoView' : 'IncomeStatementInfoView'),
@@ -139,8 +197,16 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   { ids: ['100000000000000014', '100000000000000078'], view: 'ReturnPurchaseOrderInfoView' },
   { ids: ['100000000000000048'], view: 'BomInfoView', attach: byId((a, id) => a.loadBomAttach(id)) },
   { ids: ['100000000000000090'], view: 'ProjectinfoView', attach: byId((a, id) => a.loadProjectAttach(id)) },
-  { ids: ['100000000000000176'], view: 'ProjectTaskInfoView', attach: byId((a, id) => a.loadProjectTaskAttach(id)) },
-  { ids: ['100000000000000140'], view: 'WorkOrderInfoView', attach: byId((a, id) => a.loadWorkOrderAttach(id)) },
+  {
+    ids: ['100000000000000176'],
+    view: 'ProjectTaskInfoView',
+    attach: byId((a, id) => a.loadProjectTaskAttach(id)),
+  },
+  {
+    ids: ['100000000000000140'],
+    view: 'WorkOrderInfoView',
+    attach: byId((a, id) => a.loadWorkOrderAttach(id)),
+  },
   { ids: ['100000000000000105'], view: 'RentalOrderInfoView' },
   { ids: ['900000000000000003'], view: 'GoodsReceiveApplyInfoView', attach: wfApply },
   { ids: ['900000000000000005'], view: 'PurchaseApplyInfoView', attach: wfApply },
@@ -148,8 +214,15 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   { ids: ['100000000000000023'], view: 'RltEntpWorkFlowInfoView' },
   { ids: ['900000000000000008'], view: 'OtherIncomeInfoView', attach: wfProcess },
   { ids: ['900000000000000009'], view: 'OtherItemApplyInfoView', attach: wfApply },
-  { ids: ['100000000000000143', '100000000000000300', '100000000000000144', '100000000000000302'], view: 'FundPlanInfoView' },
-  { ids: ['100000000000000159'], view: 'InnerInquiryInfoView', attach: byId((a, id) => a.loadInnerInquiryAttach(id)) },
+  {
+    ids: ['100000000000000143', '100000000000000300', '100000000000000144', '100000000000000302'],
+    view: 'FundPlanInfoView',
+  },
+  {
+    ids: ['100000000000000159'],
+    view: 'InnerInquiryInfoView',
+    attach: byId((a, id) => a.loadInnerInquiryAttach(id)),
+  },
   { ids: ['100000000000000161'], view: 'InnerQuotationInfoView' },
   { ids: ['100000000000000167'], view: 'PriceConfirmationOrderInfoView' },
   { ids: ['100000000000000315'], view: 'TransferFundOrderInfoView' },
@@ -157,15 +230,39 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   { ids: ['100000000000000180'], view: 'SubscriptionPriceInfoView' },
   { ids: ['100000000000000181'], view: 'SubscriptionPriceInfoView' },
   { ids: ['100000000000000327', '100000000000000328'], view: 'UpdatePriceListInfoView' },
-  { ids: ['100000000000000334'], view: 'SaleContractInfoView', attach: byId((a, id) => a.loadBusinessContractAttach(id)) },
-  { ids: ['100000000000000335'], view: 'PurchaseContractInfoView', attach: byId((a, id) => a.loadBusinessContractAttach(id)) },
+  {
+    ids: ['100000000000000334'],
+    view: 'SaleContractInfoView',
+    attach: byId((a, id) => a.loadBusinessContractAttach(id)),
+  },
+  {
+    ids: ['100000000000000335'],
+    view: 'PurchaseContractInfoView',
+    attach: byId((a, id) => a.loadBusinessContractAttach(id)),
+  },
   { ids: ['100000000000000169'], view: 'SalesOrderReviewView' },
   { ids: ['100000000000000020'], view: 'TaxInvoiceInfoView' },
   { ids: ['100000000000000165'], view: 'EquipmentRepairOrderInfoView' },
-  { ids: ['100000000000000166'], view: 'EquipmentMaintainOrderInfoView', attach: byId((a, id) => a.loadProductionEquipmentAttach(id)) },
-  { ids: ['100000000000000338'], view: 'EquipmentInspectionOrderInfoView', attach: byId((a, id) => a.loadProductionEquipmentAttach(id)) },
-  { ids: ['100000000000000001'], view: 'InventoryPlanInfoView', attach: byId((a, id) => a.loadSalesAttach(id, 1)) },
-  { ids: ['900000000000000010'], view: 'ExpenseProvisionView', attach: (a, i) => void a.loadWorkflowProcessDocumentAttach(i.processId, {}) },
+  {
+    ids: ['100000000000000166'],
+    view: 'EquipmentMaintainOrderInfoView',
+    attach: byId((a, id) => a.loadProductionEquipmentAttach(id)),
+  },
+  {
+    ids: ['100000000000000338'],
+    view: 'EquipmentInspectionOrderInfoView',
+    attach: byId((a, id) => a.loadProductionEquipmentAttach(id)),
+  },
+  {
+    ids: ['100000000000000001'],
+    view: 'InventoryPlanInfoView',
+    attach: byId((a, id) => a.loadSalesAttach(id, 1)),
+  },
+  {
+    ids: ['900000000000000010'],
+    view: 'ExpenseProvisionView',
+    attach: (a, i) => void a.loadWorkflowProcessDocumentAttach(i.processId, {}),
+  },
 ];
 
 /** The view of the detail tab, made once per opening of a document. */
@@ -281,6 +378,43 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     const model = new QualityOrderInfoView(i.documentId, ctx);
     void model.loadData();
     return { name: 'QualityOrderInfoView', model, element: <QualityOrderInfoBody view={model} /> };
+  },
+  WhRcvOrderInfoView: (i, ctx) => {
+    const model = new WhRcvOrderInfoView(i.typePart, i.documentId, ctx);
+    void model.loadData();
+    return { name: 'WhRcvOrderInfoView', model, element: <WhRcvOrderInfoBody view={model} /> };
+  },
+  WhOutOrderInfoView: (i, ctx) => {
+    const model = new WhOutOrderInfoView(i.typePart, i.documentId, ctx);
+    void model.loadData();
+    return { name: 'WhOutOrderInfoView', model, element: <WhOutOrderInfoBody view={model} /> };
+  },
+  RentalInboundOrderInfoView: (i, ctx) => {
+    const model = new RentalStockOrderInfoView(i.data, ctx.doc, 'inbound');
+    return { name: 'RentalInboundOrderInfoView', model, element: <RentalStockOrderInfoBody view={model} /> };
+  },
+  RentalOutboundOrderInfoView: (i, ctx) => {
+    const model = new RentalStockOrderInfoView(i.data, ctx.doc, 'outbound');
+    return { name: 'RentalOutboundOrderInfoView', model, element: <RentalStockOrderInfoBody view={model} /> };
+  },
+  WarehouseRequisitioOrderInfoView: (i, ctx) => {
+    const model = new WarehouseRequisitioOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return {
+      name: 'WarehouseRequisitioOrderInfoView',
+      model,
+      element: <WarehouseRequisitioOrderInfoBody view={model} />,
+    };
+  },
+  InventoryOrderInfoView: (i, ctx) => {
+    const model = new InventoryOrderInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'InventoryOrderInfoView', model, element: <InventoryOrderInfoBody view={model} /> };
+  },
+  InventoryPlanInfoView: (i, ctx) => {
+    const model = new InventoryPlanInfoView(i.documentId, ctx);
+    void model.init();
+    return { name: 'InventoryPlanInfoView', model, element: <InventoryPlanInfoBody view={model} /> };
   },
 };
 

@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
@@ -11,6 +12,9 @@ import { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
 import { StatementEntity } from '@/entitys/StatementEntity';
 import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
+import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
+import { WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
+import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { whenIdle } from '@/utils/whenIdle';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -44,6 +48,11 @@ export const DocDetailIds = {
   receiptOrder: 'receipt_order_info_view',
   deliveryOrder: 'delivery_order_info_view',
   qualityOrder: 'quality_order_info_view',
+  whRcvOrder: 'wh_rcv_order_info_view',
+  whOutOrder: 'wh_out_order_info_view',
+  requisitioOrder: 'warehouse_requisition_order_info_view',
+  inventoryOrder: 'inventory_order_info_view',
+  rentalInbound: 'rental_inbound_order_info_view',
 } as const;
 
 /** The rebuild id of a `ProjectName` cell. */
@@ -327,6 +336,54 @@ export class DocDetailController extends Controller {
     return this.run(DocDetailIds.qualityOrder, 'quality_order/load_by_quality_id', { qualityId, type: 2 }, (r) =>
       QualityOrderEntity.fromJson(mapOf(r.content)),
     );
+  }
+
+  /**
+   * A loader whose failure shows the document empty: the flag and the rebuilds as for any loader,
+   * and `read` of no content when the request failed or its reply does not read.
+   */
+  private async orEmpty<T>(
+    refreshId: string,
+    endpoint: string,
+    request: RequestMap,
+    read: (content: JsonValue | undefined) => T,
+  ): Promise<T> {
+    try {
+      return await this.run(refreshId, endpoint, request, (r) => read(r.content));
+    } catch {
+      this.failures.delete(refreshId);
+      return read(undefined);
+    }
+  }
+
+  /** A warehouse receipt with its lines; an empty one when it could not be loaded. */
+  loadWrehouseReceiptOrder(orderId: string): Promise<WarehouseReceiptOrderEntity> {
+    return this.orEmpty(DocDetailIds.whRcvOrder, 'warehouse_rpt_order/desc_wh_rpt_order', { orderId }, (c) =>
+      WarehouseReceiptOrderEntity.fromJson(isJsonObject(c) ? c : { wrehouseReceiptOrder: {}, itemList: [] }),
+    );
+  }
+
+  /** A warehouse outbound order with its lines; an empty one when it could not be loaded. */
+  loadWrehouseOutOrder(orderId: string): Promise<WarehouseOutOrderEntity> {
+    return this.orEmpty(DocDetailIds.whOutOrder, 'warehouse_out_order/desc_wh_out_order', { orderId }, (c) =>
+      WarehouseOutOrderEntity.fromJson(isJsonObject(c) ? c : { warehouseOutboundOrder: {}, itemList: [] }),
+    );
+  }
+
+  /** A requisition (transfer, assembly, split) order; an empty record when it could not be loaded. */
+  loadRequisitioOrderByOrderId(orderId: string): Promise<WarehouseRequisitioOrderEntity> {
+    return this.orEmpty(DocDetailIds.requisitioOrder, 'warehouse_requisitio_order/desc', { orderId }, (c) =>
+      WarehouseRequisitioOrderEntity.fromJson(isJsonObject(c) ? c : {}),
+    );
+  }
+
+  /** A stocktake: the header with the lines that come beside it; an empty record without a header. */
+  loadInventoryOrderByOrderId(orderId: string): Promise<InventoryOrderEntity> {
+    return this.orEmpty(DocDetailIds.inventoryOrder, 'inventory_order/desc', { orderId }, (c) => {
+      const header = isJsonObject(c) ? c.inventoryOrder : undefined;
+      if (!isJsonObject(c) || !isJsonObject(header)) return InventoryOrderEntity.fromJson({});
+      return InventoryOrderEntity.fromJson({ ...header, itemList: c.itemList ?? null });
+    });
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */

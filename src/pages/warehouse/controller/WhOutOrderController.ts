@@ -1,4 +1,8 @@
 import { GroundingApi, type GroundingOrder } from '@/apis/GroundingApi';
+import { WarehouseApi } from '@/apis/WarehouseApi';
+import { PagingResponse } from '@/entitys/PagingResponse';
+import { itemDecoder } from '@/entitys/RecordCodec';
+import { WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { Controller } from '@/framework/Controller';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -23,6 +27,11 @@ export const UndercarriageIds = {
 
 export const UNDERCARRIAGE_SAVE_FAILED = '下架失败，请稍后重试';
 
+/** Rows per page of the warehouse lists. */
+export const WH_LIST_PAGE_SIZE = 20;
+
+const decodeOutbound = itemDecoder(WarehouseOutboundOrder);
+
 /**
  * The outbound order list's controller, shared with the take-down screen: the lines of the
  * order being taken down live here, so they outlast the screen. Each line brings the locations
@@ -33,6 +42,30 @@ export class WhOutOrderController extends Controller {
   isLoading = false;
   /** the take-down lines, sent back whole */
   itemList: JsonObject[] = [];
+
+  /**
+   * One page of outbound orders of one document type. An empty status or no date range is not
+   * sent; a failed request gives an empty page.
+   */
+  async loadOrderList(
+    page: number,
+    beginDate: string | null | undefined,
+    dataType: string,
+    endDate: string | null | undefined,
+    outboundNo: string | null | undefined,
+    status: string | null | undefined,
+  ): Promise<PagingResponse<WarehouseOutboundOrder>> {
+    const result = await WarehouseApi.listOutboundOrders({
+      pageNumber: page,
+      pageSize: WH_LIST_PAGE_SIZE,
+      outboundNo,
+      dataType,
+      statusSet: status ? [status] : null,
+      beginDate,
+      endDate,
+    });
+    return PagingResponse.parseResponse(result, decodeOutbound, page);
+  }
 
   /**
    * Loads the order's lines. They are emptied first: a failed load shows its message and no

@@ -3,8 +3,7 @@ import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
 import { NTag } from '@/components/NTag/NTag';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
-import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
+import { SearchPagedList } from '@/components/SearchToolbar/SearchPagedList';
 import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import { NEW_DOCUMENT_WAREHOUSE_QUERY } from '@/common_controllers/newWarehouseDocument';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -12,7 +11,7 @@ import type { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
 import { usePut } from '@/framework/FrameView';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { whRowButton } from '../components/WhRcvOrderItem';
+import { whRowButton } from '../components/WhOrderCard';
 import '../components/WhOrderItem.css';
 import {
   READY_FOR_RECEIPT,
@@ -105,22 +104,20 @@ export function ScheduleDeliveryOrderListPage() {
     <PageScaffold
       title="预约收货"
       body={
-        <div className="n-wh-order-list-view">
-          <SearchToolbar showSearch showScan placeholder="收货单号" onSearch={(k) => state.onSearch(k)} />
-          <div className="n-wh-order-list-view__list">
-            <SimplePaging
-              controller={state.refreshController}
-              fetchPage={state.fetchPage}
-              itemBuilder={(_, row: ReceiptOrderEntity) => (
-                <ScheduleDeliveryItem
-                  row={row}
-                  onTap={() => void state.onOpen(row)}
-                  onDelivery={() => void state.onDelivery(row)}
-                />
-              )}
+        <SearchPagedList
+          className="n-wh-order-list-view"
+          placeholder="收货单号"
+          onSearch={(k) => state.onSearch(k)}
+          refreshController={state.refreshController}
+          fetchPage={state.fetchPage}
+          itemBuilder={(_, row: ReceiptOrderEntity) => (
+            <ScheduleDeliveryItem
+              row={row}
+              onTap={() => void state.onOpen(row)}
+              onDelivery={() => void state.onDelivery(row)}
             />
-          </div>
-        </div>
+          )}
+        />
       }
     />
   );

@@ -1,0 +1,534 @@
+import type { ReactNode } from 'react';
+import { DataGrid } from '@/components/DataGrid/DataGrid';
+import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
+import { buildGirdSummary, dynamic2GridData, type GridSummary } from '@/components/DataGrid/gridFunctions';
+import { NCell } from '@/components/NCell/NCell';
+import { NCellGroup } from '@/components/NCell/NCellGroup';
+import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
+import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
+import type { ProductFormField } from '@/entitys/ProductFormField';
+import { WarehouseOutOrderEntity, WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
+import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
+import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import { Builder } from '@/framework/FrameView';
+import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
+import { Global } from '@/global';
+import {
+  DocDetailIds,
+  projectNameId,
+  type DocDetailController,
+} from '@/pages/doc_detail/controller/DocDetailController';
+import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
+import type { JsonObject } from '@/utils/JsonValue';
+import type { ViewContext } from './OrderInfoView';
+import { cell } from './orderCells';
+import {
+  nestedGrid,
+  nestedRows,
+  outboundColumns,
+  outboundPricesVisible,
+  receiptColumns,
+  receiptPricesVisible,
+} from './warehouseDocColumns';
+import './DocViews.css';
+
+export const WH_RCV_ORDER_GRID_ID = 'wh_rcv_order_info_data_grid';
+export const WH_OUT_ORDER_GRID_ID = 'wh_out_order_info_data_grid';
+const RECEIPT_PROGRAMS = '100000000000000047,100000000000000125';
+const OUTBOUND_PROGRAMS = '100000000000000046,100000000000000125';
+
+/**
+ * A view of the detail tab that loads its document once: the record is stored when its loader
+ * returns, or an empty one when the load failed; the body is rebuilt under `bodyId`.
+ */
+export class LoadedDocView<T> {
+  data: T | undefined = undefined;
+
+  constructor(
+    readonly ctx: ViewContext,
+    readonly bodyId: string,
+    private readonly load: () => Promise<T>,
+    private readonly empty: () => T,
+    /** the project number whose name the project cell shows; none for a view without one */
+    private readonly projectNo?: (record: T) => string | null | undefined,
+  ) {}
+
+  async loadData(): Promise<void> {
+    let record: T;
+    try {
+      record = await this.load();
+    } catch {
+      record = this.empty();
+    }
+    if (this.data !== undefined) throw new Error('the document of a view is stored once');
+    this.data = record;
+    if (this.projectNo) {
+      const no = this.projectNo(record) ?? '';
+      if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
+      else this.ctx.doc.clearProjectName(projectNameId(''));
+    }
+    this.ctx.doc.update([this.bodyId]);
+  }
+}
+
+/** The body of a loaded view: the skeleton while loading, then its cells over the gap of 50. */
+export function LoadedDocBody<T>({
+  view,
+  cells,
+}: {
+  view: LoadedDocView<T>;
+  cells: (record: T, doc: DocDetailController) => ReactNode[];
+}) {
+  return (
+    <Builder controller={view.ctx.doc} id={view.bodyId}>
+      {(doc) => {
+        const r = view.data;
+        if (doc.loading || r === undefined) return <Skeleton shape={SkeletonShape.round} />;
+        return (
+          <div className="n-doc-view">
+            <div className="n-doc-view__scroll">
+              <NCellGroup cells={cells(r, doc)} />
+              <div className="n-doc-view__spacer" />
+            </div>
+          </div>
+        );
+      }}
+    </Builder>
+  );
+}
+
+const heading = (title: string) => <NCell title={title} value="" />;
+
+function grid(
+  columns: readonly GridColumn[],
+  rows: readonly Record<string, unknown>[],
+  summary?: GridSummary,
+) {
+  return (
+    <div className="n-doc-view__grid">
+      <DataGrid columns={columns} rows={rows} summary={summary} />
+    </div>
+  );
+}
+
+/**
+ * A loaded view whose line grid is configured: the document first, then the configurations of
+ * `programs`; the grid has the running number alone until they came (or when they failed).
+ */
+abstract class ConfiguredDocView<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+> extends LoadedDocView<T> {
+  columns: GridColumn[] = [new IndexColumn()];
+  protected abstract readonly programs: string;
+  abstract readonly gridId: string;
+
+  /** The columns from the configurations by program id. */
+  protected abstract columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[];
+
+  override async loadData(): Promise<void> {
+    await super.loadData();
+    await this.loadFieldConfig();
+  }
+
+  async loadFieldConfig(): Promise<void> {
+    const configs = await this.ctx.form.getMoreFormFields(this.programs);
+    if (configs) this.columns = this.columnsFrom(configs);
+    this.ctx.form.update([this.gridId]);
+  }
+
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemList ?? []).map((l) => l.toJson());
+  }
+}
+
+/** A grid whose configured columns arrive after the document: rebuilt on the form-field controller. */
+function ConfiguredGrid<T extends { itemList?: { toJson(): JsonObject }[] }>({
+  view,
+  summed,
+}: {
+  view: ConfiguredDocView<T>;
+  summed: string[];
+}) {
+  return (
+    <Builder controller={view.ctx.form} id={view.gridId}>
+      {() => grid([...view.columns], view.rows(), buildGirdSummary(summed))}
+    </Builder>
+  );
+}
+
+const scanned = (no: string | null | undefined, scanConfirm: number | null | undefined) =>
+  `${no ?? ''}${scanConfirm === 1 ? '（已扫码）' : ''}`;
+
+/** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
+export class WhRcvOrderInfoView extends ConfiguredDocView<WarehouseReceiptOrderEntity> {
+  constructor(
+    readonly type: number,
+    readonly orderId: string,
+    ctx: ViewContext,
+  ) {
+    super(
+      ctx,
+      DocDetailIds.whRcvOrder,
+      () => ctx.doc.loadWrehouseReceiptOrder(orderId),
+      () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
+      (r) => r.wrehouseReceiptOrder?.projectNo,
+    );
+  }
+
+  get header(): WarehouseReceiptOrder {
+    return this.data?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({});
+  }
+
+  getIsViewPrice(): boolean {
+    return receiptPricesVisible(this.type, Global.role);
+  }
+
+  protected readonly programs = RECEIPT_PROGRAMS;
+  readonly gridId = WH_RCV_ORDER_GRID_ID;
+
+  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
+    const h = this.header;
+    return receiptColumns(configs['100000000000000047'], configs['100000000000000125'], {
+      pricesVisible: this.getIsViewPrice(),
+      dataSourceNo: h.dataSourceNo,
+      autoPicking: h.autoPicking,
+    });
+  }
+}
+
+export function WhRcvOrderInfoBody({ view }: { view: WhRcvOrderInfoView }) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(_, doc) => {
+        const h = view.header;
+        return [
+          cell('入库单号', scanned(h.receiptNo, h.scanConfirm)),
+          cell('入库日期', h.receivingDate),
+          cell('项目号', h.projectNo),
+          <ProjectName controller={doc} projectNo={h.projectNo} />,
+          cell('经办人', h.handledByName),
+          cell('入库类型', h.receivingTypeName),
+          cell('商品来源', h.supplierName),
+          cell('入库仓库', h.warehouseName),
+          cell('商品归属', h.ownerName),
+          cell('计价币种', h.currName),
+          cell('关联单号', h.associatedDocuments),
+          cell('备注', h.remark),
+          cell('单价税率', `${h.taxRate ?? ''}%`),
+          heading('入库商品明细'),
+          <ConfiguredGrid view={view} summed={['waitHousingQty', 'quantity']} />,
+        ];
+      }}
+    />
+  );
+}
+
+/** A warehouse outbound order: header cells and the configured line grid, the price by the type and the rights. */
+export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity> {
+  constructor(
+    readonly type: number,
+    readonly orderId: string,
+    ctx: ViewContext,
+  ) {
+    super(
+      ctx,
+      DocDetailIds.whOutOrder,
+      () => ctx.doc.loadWrehouseOutOrder(orderId),
+      () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
+      (r) => r.warehouseOutboundOrder?.projectNo,
+    );
+  }
+
+  get header(): WarehouseOutboundOrder {
+    return this.data?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({});
+  }
+
+  getIsViewPrice(): boolean {
+    return outboundPricesVisible(this.type, Global.role);
+  }
+
+  protected readonly programs = OUTBOUND_PROGRAMS;
+  readonly gridId = WH_OUT_ORDER_GRID_ID;
+
+  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
+    return outboundColumns(configs['100000000000000046'], configs['100000000000000125'], {
+      pricesVisible: this.getIsViewPrice(),
+      dataSourceNo: this.header.dataSourceNo,
+    });
+  }
+}
+
+export function WhOutOrderInfoBody({ view }: { view: WhOutOrderInfoView }) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(_, doc) => {
+        const h = view.header;
+        return [
+          cell('出库单号', scanned(h.outboundNo, h.scanConfirm)),
+          cell('出库日期', h.outboundDate),
+          cell('经办人', h.handledByName),
+          cell('出库类型', h.outboundTypeName),
+          cell('商品去向', h.demanderName),
+          cell('项目号', h.projectNo),
+          <ProjectName controller={doc} projectNo={h.projectNo} />,
+          cell('出库仓库', h.warehouseName),
+          cell('计价币种', h.currName),
+          cell('商品归属', h.ownerName),
+          cell('备注', h.remark),
+          cell('关联单据', h.associatedDocuments),
+          heading('出库商品明细'),
+          <ConfiguredGrid view={view} summed={['waitOutingQty', 'quantity']} />,
+        ];
+      }}
+    />
+  );
+}
+
+/** The title of a product column: the enterprise's label, else the default. */
+function productTitle(
+  labels: ProductFormField | undefined,
+  field: 'productCode' | 'productName' | 'productModel',
+) {
+  const fallback = { productCode: '商品代码', productName: '商品名称', productModel: '规格型号' }[field];
+  const label = labels?.[field];
+  return typeof label === 'string' && label !== '' ? label : fallback;
+}
+
+const column = (field: string, label: string, width: number, overflow: 'ellipsis' | 'fade' = 'ellipsis') =>
+  new GridColumn({ field, label, width, overflow });
+
+const productColumns = (labels: ProductFormField | undefined) => [
+  column('productCode', productTitle(labels, 'productCode'), 150, 'fade'),
+  column('productName', productTitle(labels, 'productName'), 150, 'fade'),
+  column('productModel', productTitle(labels, 'productModel'), 150, 'fade'),
+  column('unitName', '单位', 80),
+];
+
+const REQUISITION_TYPES: Record<number, string> = { 1: '调拨', 2: '组装', 3: '拆分' };
+
+/** The business type of a requisition order; "" for any other. */
+export function requisitionTypeName(dataType: number | null | undefined): string {
+  return (dataType != null && REQUISITION_TYPES[dataType]) || '';
+}
+
+/**
+ * The expiry text of a batch: the deadline alone on an assembly; otherwise the shelf life in days
+ * and the deadline, a missing part left empty, and nothing when both are missing.
+ */
+export function expiryText(dataType: number | null | undefined, batch: Record<string, unknown>): string {
+  const deadline = batch.deadline == null ? '' : String(batch.deadline);
+  if (dataType === 2) return deadline;
+  const shelfLife = batch.shelfLife == null ? '' : String(batch.shelfLife);
+  if (shelfLife === '' && deadline === '') return '';
+  return `${shelfLife === '' ? '' : `${shelfLife}天`}${deadline}`;
+}
+
+/** The batch grid columns of one requisition line, by its batch flag, quality period and assist unit. */
+export function requisitionBatchColumns(
+  row: Record<string, unknown>,
+  dataType: number | null | undefined,
+): GridColumn[] {
+  const cols: GridColumn[] = [new IndexColumn()];
+  const batched = Number(row.batchFlag) === 1;
+  if (batched) cols.push(column('productBatchNo', '批次号', 100));
+  if (batched && row.qualityPeriod != null)
+    cols.push(
+      new GridColumn({
+        field: 'shelfLife',
+        label: '有效期',
+        width: 100,
+        overflow: 'ellipsis',
+        format: (_, batch) => <span className="n-doc-view__line">{expiryText(dataType, batch)}</span>,
+      }),
+      column('productionDate', '生产日期', 100),
+    );
+  if (typeof row.assistUnit === 'string' && row.assistUnit !== '')
+    cols.push(
+      column('assistUnit', '辅助单位', 80),
+      column('productWidth', '宽度', 80),
+      column('productLength', '长度', 80),
+      column('assistQuantity', '辅助数量', 120),
+    );
+  cols.push(column('batchQuantity', '数量', 120), column('containerNo', '备注', 120));
+  return cols;
+}
+
+/** A requisition (transfer, assembly or split) order with its goods and their batches. */
+export class WarehouseRequisitioOrderInfoView extends LoadedDocView<WarehouseRequisitioOrderEntity> {
+  readonly labels: ProductFormField | undefined;
+
+  constructor(
+    readonly orderId: string,
+    ctx: ViewContext,
+    labels = Global.productFormField as ProductFormField | undefined,
+  ) {
+    super(
+      ctx,
+      DocDetailIds.requisitioOrder,
+      () => ctx.doc.loadRequisitioOrderByOrderId(orderId),
+      () => WarehouseRequisitioOrderEntity.fromJson({}),
+    );
+    this.labels = labels;
+  }
+
+  columns(): GridColumn[] {
+    const dataType = this.data?.dataType;
+    return [
+      new IndexColumn(),
+      ...productColumns(this.labels),
+      column('quantity', '数量', 100),
+      new GridColumn({
+        field: 'batchInfoList',
+        label: '批次信息',
+        width: 900,
+        format: (v, row) => nestedGrid(requisitionBatchColumns(row, dataType), nestedRows(v)),
+      }),
+      column('remark', '备注', 200),
+    ];
+  }
+
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemList ?? []).map((l) => l.toJson());
+  }
+}
+
+export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequisitioOrderInfoView }) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(r) => [
+        cell('调拨单号', r.requisitioNo),
+        cell('单据日期', r.requisitioDate),
+        cell('业务类型', requisitionTypeName(r.dataType)),
+        cell('经办人', r.handledByName),
+        cell('归属部门', r.handledByDeptName),
+        cell('出库企业', r.outEnptName),
+        cell('入库企业', r.inEnptName),
+        cell('出库仓库', r.outWarehouseName),
+        cell('入库仓库', r.inWarehouseName),
+        heading('商品明细'),
+        grid(view.columns(), view.rows()),
+        cell('备注', r.remark),
+      ]}
+    />
+  );
+}
+
+/** A stocktake: the book and counted quantity of each product, with the counted total. */
+export class InventoryOrderInfoView extends LoadedDocView<InventoryOrderEntity> {
+  readonly labels: ProductFormField | undefined;
+
+  constructor(
+    readonly orderId: string,
+    ctx: ViewContext,
+    labels = Global.productFormField as ProductFormField | undefined,
+  ) {
+    super(
+      ctx,
+      DocDetailIds.inventoryOrder,
+      () => ctx.doc.loadInventoryOrderByOrderId(orderId),
+      () => InventoryOrderEntity.fromJson({}),
+    );
+    this.labels = labels;
+  }
+
+  columns(): GridColumn[] {
+    return [
+      new IndexColumn(),
+      ...productColumns(this.labels),
+      column('sysCalQty', '库存数量', 100),
+      column('factInvtQty', '实盘数量', 100),
+      column('notes', '备注', 200),
+    ];
+  }
+
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemList ?? []).map((l) => l.toJson());
+  }
+}
+
+export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView }) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(r) => [
+        cell('盘点单号', r.inventoryNo),
+        cell('盘点日期', r.inventoryDate),
+        cell('经办人', r.handleByName),
+        cell('盘点仓库', r.warehouseName),
+        cell('归属企业', r.enterpriseName),
+        heading('商品明细'),
+        grid(view.columns(), view.rows(), buildGirdSummary(['factInvtQty'])),
+        cell('备注', r.notes),
+      ]}
+    />
+  );
+}
+
+const PLAN_COLUMNS: readonly GridColumn[] = [
+  new IndexColumn(),
+  ...(
+    [
+      ['productCode', '商品代码'],
+      ['productName', '商品名称'],
+      ['productModel', '商品规格'],
+      ['brand', '品牌'],
+      ['color', '颜色'],
+      ['productMaterial', '材质'],
+      ['unitName', '单位'],
+      ['quantity', '数量'],
+      ['productWidth', '宽度'],
+      ['productLength', '长度'],
+      ['remark', '备注'],
+    ] as const
+  ).map(([field, label]) => column(field, label, 200)),
+];
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A stock-up plan: whether it is to be shipped, for whom, and the planned goods with their total. */
+export class InventoryPlanInfoView extends LoadedDocView<JsonObject> {
+  readonly columns = PLAN_COLUMNS;
+
+  constructor(
+    readonly orderId: string,
+    ctx: ViewContext,
+  ) {
+    super(
+      ctx,
+      DocDetailIds.inventoryPlan,
+      () => ctx.doc.loadInventoryPlanInfo(orderId),
+      () => ({}),
+    );
+  }
+
+  init(): Promise<void> {
+    return this.loadData();
+  }
+
+  rows(): Record<string, unknown>[] {
+    const items = this.data?.itemResponses;
+    return dynamic2GridData(Array.isArray(items) ? items : null);
+  }
+}
+
+export function InventoryPlanInfoBody({ view }: { view: InventoryPlanInfoView }) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(m) => [
+        cell('备货类型', m.dataType === 1 ? '需出货' : '无需出货'),
+        cell('单据日期', textOf(m.orderDate)),
+        cell('客户名称', textOf(m.enterpriseName)),
+        cell('归属企业', textOf(m.ownerName)),
+        cell('经办人', textOf(m.handledByName)),
+        cell('项目号', textOf(m.projectNo)),
+        cell('交货日期', textOf(m.deliveryDate)),
+        heading('交易商品'),
+        grid(view.columns, view.rows(), buildGirdSummary(['quantity'])),
+      ]}
+    />
+  );
+}
