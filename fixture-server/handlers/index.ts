@@ -27,6 +27,7 @@ import { registerDeliveryEditor } from './deliveryEditor';
 import { registerProduct } from './product';
 import { registerFinanceDocs } from './financeDocs';
 import { registerOrderDocs } from './orderDocs';
+import { registerPriceDocs } from './priceDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -58,4 +59,5 @@ export function registerAll(server: FixtureServer): void {
   registerProduct(server);
   registerFinanceDocs(server);
   registerOrderDocs(server);
+  registerPriceDocs(server);
 }

@@ -22,6 +22,11 @@ import { StatementInfoBody, type StatementKind } from './views/StatementInfoView
 import { TaxInvoiceInfoBody } from './views/TaxInvoiceInfoView';
 import { DOC_VIEW_LOADS } from './views/docViewLoads';
 import {
+  PriceConfirmationOrderInfoBody,
+  SubscriptionPriceInfoBody,
+  UpdatePriceListInfoBody,
+} from './views/PriceInfoViews';
+import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
   ReceiptOrderInfoBody,
@@ -233,6 +238,24 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ReturnPurchaseOrderInfoView: returnOrder('ReturnPurchaseOrderInfoView', 'purchase'),
   ReturnSalesOrderInfoView: returnOrder('ReturnSalesOrderInfoView', 'sales'),
   RentalOrderInfoView: (i) => ({ name: 'RentalOrderInfoView', element: <RentalOrderInfoBody data={i.data} /> }),
+  PriceConfirmationOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.PriceConfirmationOrderInfoView);
+    return { name: 'PriceConfirmationOrderInfoView', model, element: <PriceConfirmationOrderInfoBody view={model} /> };
+  },
+  SubscriptionPriceInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SubscriptionPriceInfoView);
+    // a customer's prices (…180) or a supplier's (…181)
+    const partyType = i.programId === '100000000000000180' ? 1 : 2;
+    return {
+      name: 'SubscriptionPriceInfoView',
+      model,
+      element: <SubscriptionPriceInfoBody view={model} partyType={partyType} />,
+    };
+  },
+  UpdatePriceListInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.UpdatePriceListInfoView);
+    return { name: 'UpdatePriceListInfoView', model, element: <UpdatePriceListInfoBody view={model} /> };
+  },
   PaymentInfoView: moneyRecord('PaymentInfoView', 'payment'),
   ReceipRecordtInfoView: moneyRecord('ReceipRecordtInfoView', 'receipt'),
   SaleContractInfoView: contract('SaleContractInfoView'),
