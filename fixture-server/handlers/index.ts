@@ -28,6 +28,7 @@ import { registerProduct } from './product';
 import { registerFinanceDocs } from './financeDocs';
 import { registerOrderDocs } from './orderDocs';
 import { registerPriceDocs } from './priceDocs';
+import { registerPartnerDocs } from './partnerDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -60,4 +61,5 @@ export function registerAll(server: FixtureServer): void {
   registerFinanceDocs(server);
   registerOrderDocs(server);
   registerPriceDocs(server);
+  registerPartnerDocs(server);
 }

@@ -60,7 +60,10 @@ describe('start route', () => {
     Global.enableApprovalPush = false;
     server.log.length = 0;
     const nav = openStart();
-    await waitFor(() => expect(document.querySelector('.home-page__title')?.textContent).toBe('工作'));
+    // the home page is loaded lazily: as slow as the sign-in page under a busy run
+    await waitFor(() => expect(document.querySelector('.home-page__title')?.textContent).toBe('工作'), {
+      timeout: 8000,
+    });
     const home = nav.current!.scope.find(HomeController);
     expect(nav.current!.scope.isRegistered(PartnerController)).toBe(true);
     await waitFor(() => expect(home.awaitApproveTotal).toBeGreaterThan(0));

@@ -26,6 +26,7 @@ import {
   SubscriptionPriceInfoBody,
   UpdatePriceListInfoBody,
 } from './views/PriceInfoViews';
+import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
 import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
@@ -251,6 +252,10 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
       model,
       element: <SubscriptionPriceInfoBody view={model} partyType={partyType} />,
     };
+  },
+  RltEntpWorkFlowInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, PARTNER_LOAD);
+    return { name: 'RltEntpWorkFlowInfoView', model, element: <RltEntpWorkFlowInfoBody view={model} /> };
   },
   UpdatePriceListInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.UpdatePriceListInfoView);
