@@ -146,7 +146,7 @@ describe('commercial documents on the detail screen', () => {
     await ctx.close();
   });
 
-  it('opens a partner of both kinds with its five open panels, then a customer price document', async () => {
+  it('opens a partner of both kinds with its five open panels, then a customer price document and a quotation', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const approve = await openMyApply(page);
@@ -173,6 +173,16 @@ describe('commercial documents on the detail screen', () => {
     await prices.getByText('星湖二期自动化产线').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'doc-views-8-subscription-prices');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：QT-0901');
+    const quotation = route(page, '/doc_detail');
+    await quotation.getByText('报价单编号', { exact: true }).waitFor();
+    await quotation.getByText('合计').scrollIntoViewIfNeeded();
+    await quotation.getByText('3.50').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-9-quotation-totals');
     await ctx.close();
   });
 });

@@ -29,6 +29,7 @@ import { registerFinanceDocs } from './financeDocs';
 import { registerOrderDocs } from './orderDocs';
 import { registerPriceDocs } from './priceDocs';
 import { registerPartnerDocs } from './partnerDocs';
+import { registerQuotationDocs } from './quotationDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -62,4 +63,5 @@ export function registerAll(server: FixtureServer): void {
   registerOrderDocs(server);
   registerPriceDocs(server);
   registerPartnerDocs(server);
+  registerQuotationDocs(server);
 }

@@ -27,6 +27,7 @@ import {
   UpdatePriceListInfoBody,
 } from './views/PriceInfoViews';
 import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
+import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
 import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
@@ -252,6 +253,14 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
       model,
       element: <SubscriptionPriceInfoBody view={model} partyType={partyType} />,
     };
+  },
+  QuotaionInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.QuotaionInfoView);
+    return { name: 'QuotaionInfoView', model, element: <QuotaionInfoBody view={model} /> };
+  },
+  InnerQuotationInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
+    return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
   },
   RltEntpWorkFlowInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, PARTNER_LOAD);

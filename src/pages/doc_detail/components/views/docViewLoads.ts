@@ -55,6 +55,7 @@ export const DOC_VIEW_LOADS = {
   QuotaionInfoView: spec({
     refreshId: DocDetailIds.quotation,
     load: (doc, quotationId) => doc.loadQuotation(quotationId),
+    after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.quotation?.projectNo),
   }),
   ReqQuotaionInfoView: spec({
     refreshId: DocDetailIds.reqQuotation,

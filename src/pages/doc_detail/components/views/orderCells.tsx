@@ -77,11 +77,11 @@ export function buildBankAccount(r: Bank): ReactNode[] {
   return cells;
 }
 
-/** The link cell "合同条款" that shows the terms in an alert. */
-export function contractTermsCell(terms: string | null | undefined): ReactNode {
+/** The link cell "合同条款" (or the view's own title) that shows the terms in the alert "合同条款". */
+export function contractTermsCell(terms: string | null | undefined, title = '合同条款'): ReactNode {
   return (
     <NCell
-      title="合同条款"
+      title={title}
       value="查看合同条款"
       isLink
       onClick={() => MessageUtils.alert(terms ?? '', { title: '合同条款', bigText: true })}
