@@ -1,31 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
-
-/** The demo accountant, who starts and approves the finance documents, signed in on the harness. */
-async function signInAccountant(page: Page): Promise<void> {
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(async () => {
-    const w = window as unknown as {
-      __harnessHttp: Promise<unknown>;
-      __harness: {
-        AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
-        LocalStorage: { putBool(k: string, v: boolean): Promise<boolean> };
-      };
-    };
-    await w.__harnessHttp;
-    const message = await w.__harness.AccountApi.userLogin('13800000004', 'demo1234');
-    if (message) throw new Error(message);
-    await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
-    await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
-  });
-}
+import { path, route, signInOnHarness } from './support/frame';
 
 /** The approval screen of the demo accountant on its "我发起" tab. */
 async function openMyApply(page: Page): Promise<Locator> {
-  await signInAccountant(page);
+  // the demo accountant starts and approves the documents of these walks
+  await signInOnHarness(page, '13800000004');
   await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
   await page.waitForFunction(() => '__frame' in window);
   await route(page, '/').waitFor();

@@ -79,13 +79,14 @@ export async function startSignedIn(page: Page, phone: string): Promise<void> {
 }
 
 /**
- * Signs the demo user in on the harness page, with the push consent of a first start settled
+ * Signs a demo user in on the harness page (the full-policy demo user unless another phone number
+ * is given), with the push consent of a first start settled
  * beforehand so no dialog covers the screen; a frame opened afterwards starts signed in.
  */
-export async function signInOnHarness(page: Page): Promise<void> {
+export async function signInOnHarness(page: Page, phone = '13800000001'): Promise<void> {
   await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
   await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(async () => {
+  await page.evaluate(async (user) => {
     const w = window as unknown as {
       __harnessHttp: Promise<unknown>;
       __harness: {
@@ -94,9 +95,9 @@ export async function signInOnHarness(page: Page): Promise<void> {
       };
     };
     await w.__harnessHttp;
-    const message = await w.__harness.AccountApi.userLogin('13800000001', 'demo1234');
+    const message = await w.__harness.AccountApi.userLogin(user, 'demo1234');
     if (message) throw new Error(message);
     await w.__harness.LocalStorage.putBool('ZRV_IS_FIRST_OPEN', false);
     await w.__harness.LocalStorage.putBool('ZRV__ENABLE_APPROVAL_PUSH', false);
-  });
+  }, phone);
 }

@@ -58,6 +58,47 @@ export function buildShippingAddress(r: Shipping): ReactNode[] {
   return cells;
 }
 
+interface Parties {
+  supplierName?: string;
+  supplierContact?: string;
+  supplierPhone?: string;
+  supplierEmail?: string;
+  supplierAddress?: string;
+  demanderName?: string;
+  demanderContact?: string;
+  demanderPhone?: string;
+  demanderEmail?: string;
+  demanderAddress?: string;
+}
+
+/** The supplier's panel of a purchase order, goods receipt or delivery, titled with its name. */
+export function supplierSection(r: Parties): { key: string; title: string; cells: ReactNode[] } {
+  return {
+    key: 'supplier',
+    title: r.supplierName ?? '',
+    cells: [
+      cell('供方联系人', r.supplierContact),
+      cell('手机号码', r.supplierPhone),
+      cell('邮箱', r.supplierEmail),
+      cell('联系地址', r.supplierAddress),
+    ],
+  };
+}
+
+/** The demander's panel of a purchase order, goods receipt or delivery, titled with its name. */
+export function demanderSection(r: Parties): { key: string; title: string; cells: ReactNode[] } {
+  return {
+    key: 'demander',
+    title: r.demanderName ?? '',
+    cells: [
+      cell('需方负责人', r.demanderContact),
+      cell('手机号码', r.demanderPhone),
+      cell('邮箱', r.demanderEmail),
+      cell('联系地址', r.demanderAddress),
+    ],
+  };
+}
+
 interface Bank {
   bankAccount?: string;
   accountName?: string;
