@@ -41,6 +41,9 @@ import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
 import { registerContract } from './contract';
 import { registerExpense } from './expense';
+import { registerPriceDocs } from './priceDocs';
+import { registerPartnerDocs } from './partnerDocs';
+import { registerQuotationDocs } from './quotationDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -86,4 +89,7 @@ export function registerAll(server: FixtureServer): void {
   registerRejects(server);
   registerContract(server);
   registerExpense(server);
+  registerPriceDocs(server);
+  registerPartnerDocs(server);
+  registerQuotationDocs(server);
 }
