@@ -3,13 +3,15 @@ import type { PartnerParts } from '../fixtures/partnerDocs';
 
 const PARTS: [endpoint: string, part: keyof PartnerParts][] = [
   ['rlt_entp/list_entp_by_entpsno', 'entp'],
-  ['rlt_entp/list_contact_by_entpsno', 'contact'],
   ['rlt_entp/list_person_by_entpsno', 'person'],
   ['rlt_entp/list_address_by_entpsno', 'address'],
   ['rlt_entp/list_bank_by_entpsno', 'bank'],
 ];
 
-/** The five parts of a partner submitted for registration; a part that cannot be read is refused. */
+/**
+ * The parts of a partner submitted for registration; a part that cannot be read is refused. Its
+ * contacts come from the one contact list handler (handlers/partnerInfo.ts).
+ */
 export function registerPartnerDocs(server: FixtureServer): void {
   for (const [endpoint, part] of PARTS) {
     server.post(endpoint, ({ form, store }) => {
