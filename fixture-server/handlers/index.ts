@@ -30,6 +30,7 @@ import { registerOrderDocs } from './orderDocs';
 import { registerPriceDocs } from './priceDocs';
 import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
+import { registerInquiryDocs } from './inquiryDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -64,4 +65,5 @@ export function registerAll(server: FixtureServer): void {
   registerPriceDocs(server);
   registerPartnerDocs(server);
   registerQuotationDocs(server);
+  registerInquiryDocs(server);
 }
