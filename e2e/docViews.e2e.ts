@@ -164,6 +164,14 @@ describe('commercial documents on the detail screen', () => {
     await quotation.getByText('3.50').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'doc-views-9-quotation-totals');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：RQ-0901');
+    const rfq = route(page, '/doc_detail');
+    await rfq.getByText('供方：无锡标准件厂').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-10-request-for-quotation');
     await ctx.close();
   });
 });

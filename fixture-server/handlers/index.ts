@@ -44,6 +44,7 @@ import { registerExpense } from './expense';
 import { registerPriceDocs } from './priceDocs';
 import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
+import { registerInquiryDocs } from './inquiryDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -92,4 +93,5 @@ export function registerAll(server: FixtureServer): void {
   registerPriceDocs(server);
   registerPartnerDocs(server);
   registerQuotationDocs(server);
+  registerInquiryDocs(server);
 }

@@ -29,6 +29,7 @@ import {
 } from './views/PriceInfoViews';
 import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
 import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
+import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
 import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
@@ -362,6 +363,14 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  ReqQuotaionInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ReqQuotaionInfoView);
+    return { name: 'ReqQuotaionInfoView', model, element: <ReqQuotaionInfoBody view={model} /> };
+  },
+  InnerInquiryInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerInquiryInfoView);
+    return { name: 'InnerInquiryInfoView', model, element: <InnerInquiryInfoBody view={model} /> };
   },
   RltEntpWorkFlowInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, PARTNER_LOAD);
