@@ -64,6 +64,13 @@ describe('partner detail', () => {
     await page.waitForTimeout(300);
     await shot(page, 'partner-info-1-contacts');
 
+    // the purchasing tabs list this supplier's documents
+    for (const tab of ['采购订单', '收货单', '付款单']) {
+      await detail.locator('.n-tab__text', { hasText: tab }).click();
+      await detail.locator('.n-sales-order-list-view__list').first().waitFor();
+      expect(await detail.getByText('未知业务').count()).toBe(0);
+    }
+
     // 统计: purchase tiles first, this week from the first own enterprise
     await detail.locator('.n-tab__text', { hasText: '统计' }).click();
     await detail.getByText('栖衡示范制造有限公司').waitFor();

@@ -1,6 +1,8 @@
 import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
+import { PurchaseOrderController } from '@/pages/purchase/controller/PurchaseOrderController';
+import { ReceiptOrderController } from '@/pages/purchase/controller/ReceiptOrderController';
 import { DeliveryOrderController } from '@/pages/sales/controller/DeliveryOrderController';
 import { SalesOrderController } from '@/pages/sales/controller/SalesOrderController';
 import { ContactsController } from '../controller/ContactsController';
@@ -8,8 +10,7 @@ import { KeepLogController } from '../controller/KeepLogController';
 import { StatisticsController } from '../controller/StatisticsController';
 
 /**
- * The binding of "/partner_info": the controllers the tabs find, for the route's life. The
- * purchasing lists bring their own controllers when they land.
+ * The binding of "/partner_info": the controllers the tabs find, for the route's life.
  */
 export class PartnerInfoBinding implements Binding {
   dependencies(): void {
@@ -18,6 +19,8 @@ export class PartnerInfoBinding implements Binding {
     Registry.put(new StatisticsController());
     Registry.put(new SalesOrderController());
     Registry.put(new DeliveryOrderController());
+    Registry.put(new PurchaseOrderController());
+    Registry.put(new ReceiptOrderController());
     Registry.put(new ReceiptAndPaymentController());
   }
 }

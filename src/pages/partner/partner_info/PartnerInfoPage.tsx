@@ -9,10 +9,12 @@ import { RefreshKeepLogListEvent } from '@/event/PartnerEvents';
 import { useRoute, useScope } from '@/framework/FrameView';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
+import { PaymentListView } from '@/pages/purchase/components/PaymentListView';
+import { PurchaseOrderListView } from '@/pages/purchase/components/PurchaseOrderListView';
+import { ReceiptOrderListView } from '@/pages/purchase/components/ReceiptOrderListView';
 import { DeliveryOrderListView } from '@/pages/sales/components/DeliveryOrderListView';
 import { ReceiptListView } from '@/pages/sales/components/ReceiptListView';
 import { SalesOrderListView } from '@/pages/sales/components/SalesOrderListView';
-import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -79,6 +81,12 @@ export default function PartnerInfoPage() {
         return <DeliveryOrderListView enterpriseId={id} />;
       case '收款单':
         return <ReceiptListView enterpriseId={id} />;
+      case '采购订单':
+        return <PurchaseOrderListView supplierNo={id} />;
+      case '收货单':
+        return <ReceiptOrderListView supplierNo={id} />;
+      case '付款单':
+        return <PaymentListView payeeId={id} />;
       case '统计':
         return (
           <StatisticsView
@@ -91,9 +99,6 @@ export default function PartnerInfoPage() {
         return <KeepLogView enterpriseId={id} />;
       case '联系人':
         return <ContactsView enterpriseId={id} />;
-      default:
-        // the purchasing lists are not part of this build yet
-        return <UnknownRoutePage />;
     }
   };
 
