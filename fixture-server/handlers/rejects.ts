@@ -76,7 +76,7 @@ export function registerRejects(server: FixtureServer): void {
     store.rejects.receipts.push(entries);
     // the receipt joins the list as 审核中; what it receives of an awaiting line no longer awaits
     store.whRcvEditor.posted.push(entries);
-    store.grounding.receipts.unshift(receiptRow(entries, store.whRcvEditor.posted.length, '100000', '审核中'));
+    store.grounding.receipts.push(receiptRow(entries, store.whRcvEditor.posted.length, '100000', '审核中'));
     const received = store.whRcvEditor.received;
     for (let k = 0; entries[`itemList[${k}].seqNo`] !== undefined; k++) {
       const id = entries[`itemList[${k}].taskId`];

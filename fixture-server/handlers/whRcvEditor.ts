@@ -13,7 +13,7 @@ export function registerWhRcvEditor(server: FixtureServer): void {
     const entries = Object.fromEntries(form.entries());
     if (!entries.warehouseId) return refuse('入库仓库不能为空');
     store.whRcvEditor.posted.push(entries);
-    store.grounding.receipts.unshift(receiptRow(entries, store.whRcvEditor.posted.length, '000000', '编辑'));
+    store.grounding.receipts.push(receiptRow(entries, store.whRcvEditor.posted.length, '000000', '编辑'));
     return ok();
   });
 
@@ -33,7 +33,10 @@ export function registerWhRcvEditor(server: FixtureServer): void {
   });
 }
 
-/** A receipt row of the list from a posted form. */
+/** The list's type (采购入库, 生产入库, 其他入库) of a receiving type. */
+const TYPE_OF_RECEIVING: Record<string, string> = { '8': '1', '1': '2', '2': '2' };
+
+/** A receipt row of the list from a posted form; it goes to the end, behind the seeded rows. */
 export function receiptRow(entries: Record<string, string>, n: number, status: string, statusName: string) {
   const no = `WR2026${String(9000 + n)}`;
   let total = 0;
@@ -42,7 +45,7 @@ export function receiptRow(entries: Record<string, string>, n: number, status: s
   return {
     orderId: no,
     receiptNo: no,
-    dataType: entries.dataSourceNo === '2' ? '1' : '2',
+    dataType: TYPE_OF_RECEIVING[entries.receivingType ?? ''] ?? '3',
     status,
     statusName,
     scanConfirm: 0,

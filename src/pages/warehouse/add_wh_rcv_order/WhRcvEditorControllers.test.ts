@@ -104,7 +104,7 @@ describe('free receipt', () => {
       body['itemList[0].batchInfoList[0].batchQuantity'],
       body.dataType,
     ]).toEqual(['0.0', '1.0', '2']);
-    expect(server().store.grounding.receipts[0]!.status).toBe('000000');
+    expect(server().store.grounding.receipts.at(-1)!.status).toBe('000000');
   });
 
   it('a refused save gives the message and keeps the form', async () => {
