@@ -39,6 +39,7 @@ import { registerPurchase } from './purchase';
 import { registerEquipment } from './equipment';
 import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
+import { registerWhRcvEditor } from './whRcvEditor';
 import { registerContract } from './contract';
 import { registerExpense } from './expense';
 import { registerPriceDocs } from './priceDocs';
@@ -88,6 +89,7 @@ export function registerAll(server: FixtureServer): void {
   registerEquipment(server);
   registerQuality(server);
   registerRejects(server);
+  registerWhRcvEditor(server);
   registerContract(server);
   registerExpense(server);
   registerPriceDocs(server);

@@ -2,6 +2,7 @@ import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { DISPOSAL_STATUS, STATUS_OF_TYPE } from '../fixtures/rejects';
 import { publicRow } from './baseData';
 import { inRange } from './sales';
+import { receiptRow } from './whRcvEditor';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const PENDING = 100100;
@@ -73,6 +74,14 @@ export function registerRejects(server: FixtureServer): void {
     if (!Object.keys(entries).some((k) => k.startsWith('itemList[0]'))) return refuse('入库商品不能为空');
     if (Number(entries['itemList[0].quantity'] ?? 0) <= 0) return refuse('入库数量必须大于0');
     store.rejects.receipts.push(entries);
+    // the receipt joins the list as 审核中; what it receives of an awaiting line no longer awaits
+    store.whRcvEditor.posted.push(entries);
+    store.grounding.receipts.push(receiptRow(entries, store.whRcvEditor.posted.length, '100000', '审核中'));
+    const received = store.whRcvEditor.received;
+    for (let k = 0; entries[`itemList[${k}].seqNo`] !== undefined; k++) {
+      const id = entries[`itemList[${k}].taskId`];
+      if (id) received[id] = (received[id] ?? 0) + Number(entries[`itemList[${k}].quantity`] ?? 0);
+    }
     return ok();
   });
 }

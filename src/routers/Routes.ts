@@ -262,7 +262,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     load: () => import('@/pages/warehouse/WarehouseOutManagementPage'),
     bind: bindWith(() => import('@/pages/warehouse/WarehouseBinding'), (m) => [new m.WarehouseBinding()]),
   },
-  { name: '/add_wh_rcv_order', page: 'AddWhRcvOrderPage' },
+  {
+    name: '/add_wh_rcv_order',
+    page: 'AddWhRcvOrderPage',
+    load: () => import('@/pages/warehouse/add_wh_rcv_order/AddWhRcvOrderPage'),
+  },
   { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
   { name: '/add_wh_out_order', page: 'AddWhOutOrderPage' },
   {
@@ -270,7 +274,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddWhOutScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
   },
-  { name: '/await_add_wh_rcv_order', page: 'AwaitAddWhRcvOrderPage' },
+  {
+    name: '/await_add_wh_rcv_order',
+    page: 'AwaitAddWhRcvOrderPage',
+    load: () => import('@/pages/warehouse/add_wh_rcv_order/AwaitAddWhRcvOrderPage'),
+  },
   { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
   { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
   {

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { IconFont, NIcon } from '@/components/NIcon/NIcon';
+import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
+import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { SaveGate } from '@/utils/SaveGate';
+import { AddWhRcvOrderController } from './WhRcvEditorControllers';
+import {
+  finishSave,
+  loadWhRcvConfig,
+  missingRequired,
+  routeArgs,
+  WhRcvGoods,
+  WhRcvHeader,
+  type WhRcvCtx,
+} from './WhRcvEditorViews';
+import { checkWhRcvForm, mergeBodyField, parseFreeItems, WH_RCV_PROGRAMS } from './WhRcvReceiptForm';
+
+/** Saves a draft without checks, or checks and submits under "保存中...". */
+async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): Promise<void> {
+  parseFreeItems(c.formData, ctx.lines());
+  if (draft) return finishSave(await c.saveDraft());
+  const failure = checkWhRcvForm(c.formData, missingRequired(ctx));
+  if (failure !== undefined) return MessageUtils.error(failure);
+  void MessageUtils.showLoading({ content: '保存中...' });
+  let refused: string | undefined;
+  try {
+    refused = await c.save();
+  } finally {
+    MessageUtils.hideLoading();
+  }
+  finishSave(refused);
+}
+
+/** "新增入库单" ("/add_wh_rcv_order"): goods picked or scanned into the chosen warehouse. */
+export default function AddWhRcvOrderPage() {
+  const route = useRoute();
+  const scope = useScope();
+  const c = usePut(AddWhRcvOrderController, () => new AddWhRcvOrderController());
+  const users = usePut(SelectUserController, () => new SelectUserController());
+  const products = usePut(SelectProductController, () => new SelectProductController());
+  const [start] = useState(() => {
+    const args = routeArgs(route?.arguments);
+    const lines = () => products.itemList as JsonObject[];
+    c.lines = lines;
+    const ctx: WhRcvCtx = {
+      c,
+      listOwner: products,
+      lines,
+      awaiting: false,
+      users,
+      forms: scope.find(FormFieldCommonController),
+      openBatchMgt: false,
+      batchConfig: { fieldNames: {}, requireds: {} },
+      requiredFields: new Map(),
+    };
+    return { args, ctx };
+  });
+  const [gate] = useState(() => new SaveGate());
+  useEffect(() => {
+    void c.init(start.args.warehouse);
+    void loadWhRcvConfig(start.ctx, WH_RCV_PROGRAMS);
+  }, [c, start]);
+
+  const ctx = start.ctx;
+  const merge = () => {
+    mergeBodyField(ctx.lines(), c.formData);
+    products.update([c.ids.goodsTitle, c.ids.goodsList]);
+  };
+  const pick = async () => {
+    await RouterUtils.toNamed('/select_product');
+    merge();
+  };
+  const scan = async () => {
+    const code = await RouterUtils.toNamed<unknown>('/code_scanner', {
+      query: { permissionMsg: '用于扫码出入库场景' },
+    });
+    if (typeof code !== 'string' || code === '') return;
+    await products.loadProductByBarCode(code);
+    merge();
+  };
+  return (
+    <PageScaffold
+      title="新增入库单"
+      backgroundColor="var(--app-page-bg)"
+      actions={[
+        <AppBarButton key="draft" text="存草稿" onPressed={() => void gate.run(() => save(ctx, c, true))} />,
+        <AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx, c, false))} />,
+      ]}
+      body={
+        <Builder controller={c} id={c.ids.page}>
+          {() =>
+            c.isLoading ? (
+              <Skeleton />
+            ) : (
+              <div className="n-whrcv">
+                <WhRcvGoods
+                  ctx={ctx}
+                  actions={
+                    <>
+                      <span
+                        role="button"
+                        aria-label="添加商品"
+                        className="n-whrcv__icon"
+                        onClick={() => void pick()}
+                      >
+                        <NIcon icon="add" size={22} />
+                      </span>
+                      <span
+                        role="button"
+                        aria-label="扫码添加商品"
+                        className="n-whrcv__icon"
+                        onClick={() => void scan()}
+                      >
+                        <NIcon icon={IconFont.scan} size={22} />
+                      </span>
+                    </>
+                  }
+                />
+                <WhRcvHeader ctx={ctx} />
+              </div>
+            )
+          }
+        </Builder>
+      }
+    />
+  );
+}

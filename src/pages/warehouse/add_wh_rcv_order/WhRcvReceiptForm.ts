@@ -1,0 +1,521 @@
+import { Global } from '@/global';
+import { DateRangeUtil } from '@/utils/DateRangeUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+
+/** A value of a map as a number: absent, empty or no number counts 0. */
+export function num(v: unknown): number {
+  if (typeof v === 'string') return NumberUtils.toDouble(v);
+  return numberOf(v) ?? 0;
+}
+
+const has = (v: unknown): boolean => NumberUtils.isNotEmpty(v);
+const blank = (v: unknown): boolean => v === null || v === undefined || v === '';
+export const text = (v: unknown): string =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
+const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
+const decimal = (n: number) => JsonUtils.decimal(n);
+const copy = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue));
+/** A finite quotient rounded to `digits`, or undefined when the divisor leaves none. */
+const quotient = (a: number, b: number, digits: number): number | undefined => {
+  const q = NumberUtils.divide(a, b);
+  return q === undefined ? undefined : round(q, digits);
+};
+
+/** The rate options of "单价税率": label and the bare value stored. */
+export const TAX_RATES = ['13', '9', '6', '3', '1', '0'].map((v) => ({ name: `${v}%`, value: v }));
+
+export const WH_RCV_PROGRAMS = '100000000000000047,100000000000000125';
+export const WH_RCV_SAVE_FAILED = '保存失败！';
+export const WH_RCV_LOAD_FAILED = '初始化数据失败，请稍后重试！';
+
+/** The rebuild ids of one receipt editor, by its tag. */
+export function whRcvIds(tag: string) {
+  return {
+    page: `${tag}_page`,
+    goodsTitle: `${tag}_goods_title`,
+    goodsList: `${tag}_goods_list`,
+    handler: `${tag}_handledByName`,
+    receivingType: `${tag}_receivingType`,
+    batchInfo: `${tag}_item_batch_info`,
+    totalQty: `${tag}_item_total_qty`,
+    picking: `${tag}_packing_info_dialog`,
+  } as const;
+}
+export type WhRcvIds = ReturnType<typeof whRcvIds>;
+
+/** The data source of a receipt follows the receiving type: "1" production, "9" rejects. */
+export function dataSourceNoOf(receivingType: string): number {
+  if (receivingType === '1') return 0;
+  if (receivingType === '9') return 5;
+  return 100;
+}
+
+/** The header of a free receipt into the chosen warehouse. */
+export function buildFreeHeader(wh: JsonObject): JsonObject {
+  const u = Global.user;
+  return {
+    handledBy: u.userId ?? '',
+    handledByName: u.username ?? '',
+    handledByDeptId: u.departmentId ?? '',
+    ownerId: u.enterpriseId ?? '',
+    ownerName: u.relatedEnterpriseName ?? '',
+    ownerNo: u.enterpriseNo ?? '',
+    receivingDate: DateRangeUtil.nowStr(),
+    warehouseName: copy(wh.warehouseName),
+    warehouseId: copy(wh.warehouseId),
+    warehouseType: copy(wh.warehouseType),
+    associatedDocuments: '',
+    materialResponses: [],
+    projectNo: '',
+    taskNo: '',
+    dataSourceNo: 100,
+    receivingType: '',
+    receivingTypeName: '',
+    dataType: 2,
+    autoPicking: 0,
+    curr: 'CNY',
+    currName: '人民币',
+    taxRate: '',
+    supplierName: '',
+    remark: '',
+    itemList: [],
+  };
+}
+
+/** The header of a receipt of an awaiting order into the chosen warehouse. */
+export function buildAwaitHeader(data: JsonObject, wh: JsonObject): JsonObject {
+  const u = Global.user;
+  const f: JsonObject = {
+    handledBy: u.userId ?? '',
+    handledByName: u.username ?? '',
+    handledByDeptId: u.departmentId ?? '',
+    receivingDate: DateRangeUtil.nowStr(),
+    ownerId: copy(data.demanderNo),
+    ownerName: copy(data.demanderName),
+    supplierNo: copy(data.supplierNo),
+    supplierName: copy(data.supplierName),
+    projectNo: copy(data.projectNo),
+    warehouseId: copy(wh.warehouseId),
+    warehouseName: copy(wh.warehouseName),
+    warehouseType: copy(wh.warehouseType),
+    associatedDocuments: copy(data.orderNo),
+    taskIds: copy(data.orderId),
+    curr: 'CNY',
+    currName: '人民币',
+    autoPicking: 0,
+    itemList: [],
+  };
+  switch (numberOf(data.dataSource)) {
+    case 1:
+      Object.assign(f, {
+        curr: copy(data.curr),
+        currName: copy(data.currName),
+        supplierNo: copy(data.supplierNo),
+        supplierName: copy(data.supplierName),
+        receivingType: '8',
+        receivingTypeName: '采购入库',
+        dataSourceNo: 2,
+      });
+      break;
+    case 2:
+      Object.assign(f, { receivingType: '1', receivingTypeName: '生产入库', dataSourceNo: 3 });
+      break;
+    case 3:
+      Object.assign(f, { receivingType: '1', receivingTypeName: '生产入库', dataSourceNo: 21 });
+      break;
+    default:
+      break;
+  }
+  return f;
+}
+
+/** A goods line from one open line of the awaiting order. */
+export function awaitLine(item: JsonObject, orderNo: string | null): JsonObject {
+  return {
+    productId: copy(item.productId),
+    productCode: copy(item.productCode),
+    productName: copy(item.productName),
+    productModel: copy(item.productModel),
+    associatedDocuments: blank(item.purchaseOrderNo) ? orderNo : copy(item.purchaseOrderNo),
+    relateOrderNo: copy(item.relateOrderNo),
+    internalDocNo: copy(item.internalDocNo),
+    unit: copy(item.unit),
+    unitName: copy(item.unitName),
+    quantity: copy(item.waitWarehousingQty),
+    costPrice: copy(item.unitPrice),
+    productionDate: '',
+    taskId: copy(item.itemId),
+    batchInfoList: Array.isArray(item.productBatchInfos) ? item.productBatchInfos : [],
+    waitHousingQty: copy(item.waitWarehousingQty),
+    remark: copy(item.notes),
+    spareQuantity: copy(item.spareQuantity),
+    unitPrice: copy(item.unitPrice),
+    outTaxPrice: copy(item.outTaxPrice),
+    exchangeRate: copy(item.exchangeRate),
+    rmbPrice: copy(item.rmbPrice),
+    workCost: copy(item.workCost),
+    devCost: copy(item.devCost),
+    autoPickingInfos: [],
+    assistInfoResponses: [],
+    conversionRate: copy(item.conversionRate),
+    otherPrice: copy(item.otherPrice),
+    netWeight: copy(item.netWeight),
+    productLength: copy(item.productLength),
+    outOtherPrice: copy(item.outOtherPrice),
+    materialCost: copy(item.materialCost),
+  };
+}
+
+/**
+ * Packages: only with a quantity and a package model that reads as a number of pieces above 0.
+ * The quotient is freed of float residue before it is rounded up (1.1 at 0.1 gives 11).
+ */
+export function changePackageQty(line: JsonObject, priceKey = 'costPrice'): void {
+  const m = typeof line.packageModel === 'string' ? readDecimalText(line.packageModel.trim()) : undefined;
+  if (!has(line.quantity) || m === undefined || !(m > 0)) return;
+  const packs = NumberUtils.divide(num(line.quantity), m);
+  if (packs === undefined) return;
+  line.packageQty = NumberUtils.ceil(packs);
+  line.packagePrice = decimal(round(m * num(line[priceKey]), 6));
+}
+
+/** Completes each line whose product the map holds; the others stay as loaded. */
+export function enrichAwaitLines(lines: readonly JsonObject[], products: JsonObject): void {
+  for (const line of lines) {
+    const p = products[text(line.productId)];
+    if (!isJsonObject(p)) continue;
+    const q = num(line.quantity);
+    if (blank(line.color)) line.color = copy(p.color);
+    if (blank(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
+    for (const k of ['productCategory', 'weightUnit', 'volumeUnit', 'packageModel', 'assistChangeRateFloat'])
+      line[k] = copy(p[k]);
+    line.conversionRate = copy(p.assistChangeRate);
+    line.assistUnit = copy(p.assistUnitName);
+    line.packagePrice = copy(p.packagePrice);
+    line.batchFlag = copy(p.batchFlag);
+    line.batchSeq = copy(p.batchSeq);
+    line.qualityPeriod = copy(p.qualityPeriod);
+    line.warehouseLocation = copy(p.position);
+    if (!has(line.productLength)) line.productLength = copy(p.productLength);
+    line.warehouseLocations = text(p.position).split(',');
+    if (!has(line.netWeight)) line.netWeight = copy(p.weight);
+    if (num(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
+      const row: JsonObject = {
+        productBatchNo: '',
+        batchQuantity: decimal(q),
+        productWidth: copy(p.assistChangeRate),
+        containerNo: '',
+        productLength: copy(p.productLength),
+        assistUnit: copy(line.assistUnit),
+        productionDate: '',
+        assistQuantity: null,
+        shelfLife: copy(line.qualityPeriod),
+        deadline: '',
+      };
+      if (has(p.productWidth) && has(p.productLength)) {
+        const a = quotient(q, num(p.productWidth) * num(p.productLength), 4);
+        if (a !== undefined) row.assistQuantity = decimal(a);
+      }
+      line.batchInfoList = [row];
+    }
+    if (has(p.volume)) {
+      line.volume = copy(p.volume);
+      line.totalVolume = decimal(round(q * num(p.volume), 2));
+    }
+    if (has(line.netWeight)) {
+      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
+      line.grossWeight = line.totalNetWet;
+    }
+    changePackageQty(line);
+  }
+}
+
+/** `totalCost` := work + equipment + price without tax, to 6 decimals. */
+export function resetTotalCost(line: JsonObject): void {
+  line.totalCost = decimal(round(num(line.workCost) + num(line.devCost) + num(line.outTaxPrice), 6));
+}
+
+/** A standard cost as a number: numbers and numeric texts; anything else is no value. */
+function costOf(v: unknown): number | undefined {
+  if (typeof v === 'string') return readDecimalText(v.trim());
+  return numberOf(v);
+}
+
+/** The standard costs of each line's task number. */
+export function applyStandardCosts(lines: readonly JsonObject[], costs: JsonObject): void {
+  for (const line of lines) {
+    const e = costs[text(line.associatedDocuments)];
+    if (!isJsonObject(e)) continue;
+    const labour = costOf(e.laborCost);
+    line.laborCost = labour === undefined ? null : decimal(labour);
+    const work = costOf(e.workCost);
+    if (work !== undefined) line.workCost = decimal(work);
+    const dev = costOf(e.devCost);
+    if (dev !== undefined) line.devCost = decimal(dev);
+    resetTotalCost(line);
+    line.totalLaborCost = decimal(labour === undefined ? 0 : round(labour * num(line.quantity), 2));
+  }
+}
+
+/** The expiry date of a new line's first batch: the start plus the shelf life in days. */
+export function parseDeadlineDate(line: JsonObject, start: string, now: Date = new Date()): string {
+  if (!has(line.qualityPeriod)) return '';
+  let base = now;
+  if (start !== '') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(start);
+    if (!m) return '';
+    base = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    if (Number.isNaN(base.getTime())) return '';
+  }
+  const d = new Date(
+    base.getFullYear(),
+    base.getMonth(),
+    base.getDate() + Math.trunc(num(line.qualityPeriod)),
+  );
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** Prepares the newly picked lines (costs, remark, assist unit, first batch row). */
+export function mergeBodyField(lines: readonly JsonObject[], form: JsonObject, now: Date = new Date()): void {
+  const date = text(form.receivingDate);
+  for (const line of lines) {
+    if (line.newAdd !== true) continue;
+    line.newAdd = false;
+    line.costPrice = decimal(0);
+    line.outTaxPrice = decimal(0);
+    line.assistInfoResponses = [];
+    line.remark = '';
+    line.autoPickingInfos = [];
+    line.assistUnit = copy(line.assistUnitName);
+    line.conversionRate = copy(line.assistChangeRate);
+    const assist = typeof line.assistUnitName === 'string' && line.assistUnitName !== '';
+    if (num(line.batchFlag) === 1 || assist) {
+      line.batchInfoList = [
+        {
+          productBatchNo: '',
+          batchQuantity: num(line.batchSeq) === 1 ? decimal(1) : null,
+          productWidth: assist ? copy(line.assistChangeRate) : null,
+          containerNo: '',
+          productLength: assist ? copy(line.productLength) : null,
+          assistUnit: copy(line.assistUnitName),
+          productionDate: has(line.qualityPeriod) ? date : '',
+          assistQuantity: null,
+          shelfLife: copy(line.qualityPeriod),
+          deadline: parseDeadlineDate(line, date, now),
+        },
+      ];
+    } else {
+      line.batchInfoList = [];
+    }
+  }
+}
+
+export const batchesOf = (line: JsonObject): JsonObject[] =>
+  Array.isArray(line.batchInfoList) ? (line.batchInfoList as JsonObject[]) : [];
+
+/** The figures derived on a request line from its quantity (tax rate `t` in percent). */
+function derive(r: JsonObject, t: number): void {
+  const q = num(r.quantity);
+  if (has(r.orderAssistRate)) {
+    const length = has(r.orderProductLength) ? num(r.orderProductLength) : 1;
+    const a = quotient(q, num(r.orderAssistRate) * length, 4);
+    if (a !== undefined) r.orderAssistQty = decimal(a);
+  }
+  if (has(r.laborCost)) r.totalLaborCost = decimal(round(q * num(r.laborCost), 2));
+  if (has(r.costPrice)) {
+    const out = quotient(num(r.costPrice), 1 + t / 100, 6);
+    if (out !== undefined) {
+      r.outTaxPrice = decimal(out);
+      resetTotalCost(r);
+    }
+  }
+  for (const b of batchesOf(r)) {
+    if (has(b.batchQuantity) && has(b.productLength) && has(b.productWidth)) {
+      const a = quotient(num(b.batchQuantity), num(b.productLength) * num(b.productWidth), 4);
+      if (a !== undefined) b.assistQuantity = decimal(a);
+    } else if (has(b.quantity) && has(b.productLength) && has(b.assistQuantity) && has(b.batchQuantity)) {
+      const w = quotient(num(b.batchQuantity), num(b.productLength) * num(b.assistQuantity), 4);
+      if (w !== undefined) b.productWidth = decimal(w);
+    }
+  }
+  if (has(r.volume)) r.totalVolume = decimal(round(q * num(r.volume), 2));
+  if (has(r.netWeight)) {
+    r.totalNetWet = decimal(round(q * num(r.netWeight), 6));
+    r.grossWeight = r.totalNetWet;
+  }
+  changePackageQty(r);
+}
+
+const taxOf = (form: JsonObject): number => num(form.taxRate);
+
+/** The request line of a freely picked product. */
+function freeRequestLine(l: JsonObject, seqNo: number): JsonObject {
+  const position = l.position;
+  return {
+    seqNo,
+    productId: copy(l.productId),
+    productCode: copy(l.productCode),
+    productName: copy(l.productName),
+    productModel: copy(l.productModel),
+    unit: copy(l.unit),
+    unitName: copy(l.unitName),
+    quantity: copy(l.quantity),
+    costPrice: copy(l.costPrice),
+    outTaxPrice: decimal(0),
+    devCost: null,
+    workCost: null,
+    totalCost: null,
+    productionDate: '',
+    assistShow: copy(l.assistShow),
+    batchInfoList: Array.isArray(l.batchInfoList) ? l.batchInfoList : [],
+    productLength: copy(l.productLength),
+    qualityPeriod: copy(l.qualityPeriod),
+    productWidth: copy(l.productWidth),
+    assistInfoResponses: [],
+    remark: copy(l.remark),
+    assistUnit: copy(l.assistUnit),
+    conversionRate: copy(l.conversionRate),
+    warehouseLocation: copy(position),
+    warehouseLocations: typeof position === 'string' && position !== '' ? position.split(',') : [],
+    orderAssistUnit: copy(l.assistUnitName),
+    orderAssistQty: null,
+    orderAssistRate: copy(l.assistChangeRate),
+    orderProductLength: copy(l.productLength),
+    autoPickingInfos: [],
+    color: copy(l.color),
+    productMaterial: copy(l.productMaterial),
+    productCategory: copy(l.productCategory),
+    netWeight: copy(l.weight),
+    grossWeight: null,
+    volume: copy(l.volume),
+    weightUnit: copy(l.weightUnit),
+    grossWeightUnit: copy(l.weightUnit),
+    totalNetWet: null,
+    totalVolume: null,
+    volumeUnit: copy(l.volumeUnit),
+    packageModel: copy(l.packageModel),
+    packageQty: null,
+    assistChangeRateFloat: copy(l.assistChangeRateFloat),
+    packagePrice: null,
+    batchFlag: copy(l.batchFlag),
+    batchSeq: copy(l.batchSeq),
+  };
+}
+
+/** Rebuilds the form's `itemList` from the picked lines of a free receipt. */
+export function parseFreeItems(form: JsonObject, lines: readonly JsonObject[]): void {
+  const t = taxOf(form);
+  form.itemList = lines.map((l, i) => {
+    const r = freeRequestLine(l, i + 1);
+    derive(r, t);
+    return r;
+  });
+}
+
+/** Rebuilds the form's `itemList` from the lines of an awaiting receipt. */
+export function parseAwaitItems(form: JsonObject, lines: readonly JsonObject[]): void {
+  const t = taxOf(form);
+  form.itemList = lines.map((l, i) => {
+    const r: JsonObject = { seqNo: i + 1, ...l };
+    derive(r, t);
+    return r;
+  });
+}
+
+export const requestLinesOf = (form: JsonObject): JsonObject[] =>
+  Array.isArray(form.itemList) ? form.itemList.filter(isJsonObject) : [];
+
+/**
+ * The checks before a submission, in order: the first failure's message, or none. `missingRequired`
+ * is the label of the first configured field left empty; `awaiting` adds the awaiting-quantity test.
+ */
+export function checkWhRcvForm(
+  form: JsonObject,
+  missingRequired: string | undefined,
+  awaiting = false,
+): string | undefined {
+  if (blank(form.handledByName)) return '经办人不能为空！';
+  if (blank(form.receivingDate)) return '请选择入库日期';
+  if (blank(form.receivingType)) return '请选择入库类型';
+  if (blank(form.warehouseId)) return '请选择入库仓库';
+  if (blank(form.ownerName)) return '请选择商品归属';
+  if (blank(form.curr)) return '请选择计价币种';
+  if (missingRequired !== undefined) return `${missingRequired}不能为空`;
+  const lines = requestLinesOf(form);
+  if (lines.length === 0) return '入库商品不能为空！';
+  const source = numberOf(form.dataSourceNo);
+  const capped = awaiting && (source === 2 || source === 3);
+  for (const line of lines) {
+    const code = text(line.productCode);
+    if (NumberUtils.compare(num(line.quantity), 0) < 0) return `商品${code}入库数量不能为负数！`;
+    if (capped && NumberUtils.compare(num(line.waitHousingQty), num(line.quantity)) < 0)
+      return `商品${code}入库数量不能超过待入库数！`;
+    const empty = batchesOf(line).findIndex((b) => NumberUtils.isEmpty(b.batchQuantity));
+    if (empty >= 0) return `商品[${code}]的第${empty + 1}个批次批次数量不能为空！`;
+  }
+  return undefined;
+}
+
+/** A batch row added on the editors, keys in the order the server reads them. */
+export function newBatchRow(batchNo: string, quantity: number): JsonObject {
+  return {
+    containerNo: '',
+    productBatchNo: batchNo,
+    batchQuantity: decimal(quantity),
+    conversionRate: null,
+    assistUnit: '',
+    productWidth: null,
+    productLength: null,
+    productionDate: '',
+    assistQuantity: null,
+    shelfLife: '',
+    deadline: '',
+  };
+}
+
+/**
+ * Adds a batch row of quantity 1. A scanned number (`addFirst`) adds 1 to the row that already
+ * carries it (an empty quantity becomes 1), else goes on top.
+ */
+export function addBatchInfo(rows: JsonObject[], batchNo = '', addFirst = false): void {
+  if (addFirst) {
+    const match = rows.find((r) => r.productBatchNo === batchNo);
+    if (match) {
+      match.batchQuantity = decimal(NumberUtils.settle(num(match.batchQuantity) + 1));
+      return;
+    }
+    rows.unshift(newBatchRow(batchNo, 1));
+    return;
+  }
+  rows.push(newBatchRow(batchNo, 1));
+}
+
+/** The lines that take part in self-service picking: those with a main task id. */
+const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
+
+/** The request of the picking entries: product ids without repeats, task ids with repeats. */
+export function pickingRequest(
+  lines: readonly JsonObject[],
+): { productId: string; mainTaskId: string } | undefined {
+  const chosen = lines.filter(picking);
+  if (chosen.length === 0) return undefined;
+  const products: string[] = [];
+  for (const l of chosen) if (!products.includes(text(l.productId))) products.push(text(l.productId));
+  return { productId: products.join(','), mainTaskId: chosen.map((l) => text(l.mainTaskId)).join(',') };
+}
+
+/** Gives each picking line the entries of its task and product, allocated at their demand. */
+export function applyPicking(lines: readonly JsonObject[], entries: readonly JsonObject[]): void {
+  for (const line of lines.filter(picking)) {
+    line.autoPickingInfos = entries
+      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
+      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
+  }
+}
+
+export function clearPicking(lines: readonly JsonObject[]): void {
+  for (const line of lines) line.autoPickingInfos = [];
+}
