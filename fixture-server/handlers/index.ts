@@ -22,6 +22,7 @@ import { registerRegister } from './register';
 import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
+import { registerWhOutOrder } from './whOutOrder';
 import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
@@ -72,6 +73,7 @@ export function registerAll(server: FixtureServer): void {
   registerPreview(server);
   registerWarehouseScan(server);
   registerWarehouse(server);
+  registerWhOutOrder(server);
   registerGrounding(server);
   registerMe(server);
   registerPartner(server);

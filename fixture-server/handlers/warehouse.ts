@@ -52,7 +52,8 @@ export function registerWarehouse(server: FixtureServer): void {
     const statuses = form.getAll('statusSet');
     const keyword = (form.get('outboundNo') ?? '').trim();
     const takenDown = store.grounding.takenDown;
-    const rows = outbounds
+    // the orders saved by the outbound editor come first
+    const rows = [...store.whOutOrder.saved, ...outbounds]
       .filter((r) => r.dataType === (form.get('dataType') ?? ''))
       .filter((r) => statuses.length === 0 || statuses.includes(text(r.status)))
       .filter(dated('outboundDate', form.get('beginDate'), form.get('endDate')))

@@ -268,11 +268,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     load: () => import('@/pages/warehouse/add_wh_rcv_order/AddWhRcvOrderPage'),
   },
   { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
-  { name: '/add_wh_out_order', page: 'AddWhOutOrderPage' },
+  {
+    name: '/add_wh_out_order',
+    page: 'AddWhOutOrderPage',
+    also: 'a new outbound editor, user choice and cart; the editor starts its loads',
+    load: () => import('@/pages/warehouse/add_wh_out_order/AddWhOutOrderPage'),
+  },
   {
     name: '/add_wh_out_scan_confirm',
     page: 'AddWhOutScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/warehouse/add_wh_out_order/AddWhOutScanConfirmPage'),
   },
   {
     name: '/await_add_wh_rcv_order',

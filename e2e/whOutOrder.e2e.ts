@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { path, route, startSignedIn } from './support/frame';
+
+/** Answers "sales/limit_invt" with `content` true while the walk runs (none: clears it). */
+async function allowShortStock(on: boolean): Promise<void> {
+  const form = new URLSearchParams({ path: 'sales/limit_invt', fault: on ? '200' : 'clear' });
+  if (on) form.set('body', '{"success":true,"content":true}');
+  form.set('type', 'application/json;charset=UTF-8');
+  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
+  expect(res.ok).toBe(true);
+}
+
+async function scanText(page: Page, text: string): Promise<void> {
+  const scanner = route(page, '/code_scanner');
+  await scanner.getByRole('textbox', { name: '输入条码' }).fill(text);
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await scanner.waitFor({ state: 'detached' });
+}
+
+describe('warehouse outbound editor', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => {
+    await allowShortStock(false);
+    await browser?.close();
+  });
+
+  it(
+    'picks two products, scans a batch, submits past the stock warning and finds the order in the list',
+    { timeout: 120_000 },
+    async () => {
+      await allowShortStock(true);
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+
+      // 出库管理 -> "+" 新增出库单 -> a warehouse
+      await page.getByText('出库管理', { exact: true }).click();
+      const whOut = route(page, '/warehouse_out_management');
+      await whOut.getByText('WO20250001', { exact: true }).waitFor();
+      await whOut.locator('.n-popup-menu-anchor').click();
+      await page.getByRole('menuitem', { name: '新增出库单' }).click();
+      await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+      const editor = route(page, '/add_wh_out_order');
+      await editor.getByText('出库商品(0)').waitFor();
+      await shot(page, 'wh-out-0-empty');
+      expect(await editor.getByRole('button', { name: '存草稿' }).count()).toBe(1);
+
+      // two products from the selector
+      await editor.locator('.n-wh-out__tools [role="button"]').nth(1).click();
+      const products = route(page, '/select_product');
+      const plus = (name: string) =>
+        products.locator('.n-select-product-item').filter({ hasText: name }).getByRole('button').last();
+      await plus('六角螺栓 M8×30').click();
+      await plus('深沟球轴承 6204').click();
+      await products.getByRole('button', { name: '下单' }).click();
+      await editor.getByText('出库商品(2)').waitFor();
+      await expect
+        .poll(() => editor.locator('.n-wh-out__qty').first().textContent())
+        .toContain('可用库存：480');
+      await shot(page, 'wh-out-1-goods');
+
+      // the bearing's sheet: its proposed batches, a batch number scanned, a quantity typed
+      await editor.locator('.n-product-card__name', { hasText: '深沟球轴承 6204' }).click();
+      const sheet = page.locator('.n-wh-out__sheet');
+      await sheet.getByText('批次总数：5.0', { exact: false }).waitFor();
+      await sheet.getByRole('button', { name: '扫批次号' }).click();
+      await scanText(page, 'PC20260105');
+      // the scanner closes the sheet on its way back; the line keeps the scanned batch
+      await sheet.waitFor({ state: 'detached' });
+      await editor.locator('.n-product-card__name', { hasText: '深沟球轴承 6204' }).click();
+      await sheet.getByText('批次总数：6.0', { exact: false }).waitFor();
+      await sheet.getByRole('textbox', { name: '数量', exact: true }).first().fill('400');
+      await sheet.getByText('入库数：400.0', { exact: false }).waitFor();
+      await shot(page, 'wh-out-2-batches');
+      await page.locator('.n-bottom-sheet__toolbar').getByText('关闭').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      // the outbound type, then 提交 past the stock warning
+      await editor.getByRole('textbox', { name: '出库类型', exact: true }).click();
+      await page.locator('.n-picker__btn', { hasText: '确认' }).click();
+      await page.locator('.n-picker').waitFor({ state: 'detached' });
+      await editor.getByRole('button', { name: '提交' }).click();
+      await page.getByText('存在可用库存小于出库数，是否继续保存').waitFor();
+      await shot(page, 'wh-out-3-short');
+      await page.getByRole('button', { name: '继续' }).click();
+      await page.getByText('保存成功！').waitFor();
+      await expect.poll(() => path(page)).toBe('/warehouse_out_management');
+      await whOut.getByText('WO20260001', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'wh-out-4-list');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
