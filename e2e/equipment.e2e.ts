@@ -153,4 +153,48 @@ describe('equipment upkeep', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it(
+    'an inspection recorded from a machine card and found in the 巡检单 tab',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+      await openWorkbenchEntry(page, '设备养护');
+      const manage = route(page, '/equipment_manage');
+      const card = manage.locator('.n-list-item-card__column', { hasText: 'SB20250001' }).first();
+      await card.waitFor();
+      await card.getByRole('button', { name: '巡检' }).click();
+
+      const editor = route(page, '/add_inspection_order');
+      await editor.getByText('#3', { exact: true }).waitFor();
+      await editor.getByText('#2', { exact: true }).locator('xpath=../..').getByText('删除').click();
+      await editor.getByText('#3', { exact: true }).waitFor({ state: 'detached' });
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('序号[1]的巡检情况不能为空').waitFor();
+      const situations = editor.getByRole('textbox', { name: '巡检情况', exact: true });
+      const conclusions = editor.getByRole('textbox', { name: '巡检结论', exact: true });
+      for (const i of [0, 1]) {
+        await situations.nth(i).fill('正常');
+        await conclusions.nth(i).fill('合格');
+      }
+      await editor.getByRole('textbox', { name: '巡检费用', exact: true }).fill('80');
+      await page.waitForTimeout(400);
+      await shot(page, 'equipment-12-inspection-editor');
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('保存成功').waitFor();
+      await editor.waitFor({ state: 'detached' });
+
+      await manage.getByText('巡检单', { exact: true }).click();
+      const saved = manage.locator('.n-list-item-card__column', { hasText: '巡检费用：80.0' }).first();
+      await saved.waitFor();
+      expect(await saved.textContent()).toContain('审核中');
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-13-inspection-listed');
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -374,8 +374,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddRepairOrderPage',
     load: () => import('@/pages/equipment_manage/add_repair_order/AddRepairOrderPage'),
   },
-  { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
-  { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
+  {
+    name: '/add_maintain_order',
+    page: 'AddMaintainOrderPage',
+    load: () => import('@/pages/equipment_manage/add_upkeep_order/AddMaintainOrderPage'),
+  },
+  {
+    name: '/add_inspection_order',
+    page: 'AddInspectionOrderPage',
+    load: () => import('@/pages/equipment_manage/add_upkeep_order/AddInspectionOrderPage'),
+  },
   {
     name: '/production_equipment_detail',
     page: 'ProductionEquipmentDetailPage',

@@ -16,6 +16,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { MouldController } from '../controller/MouldController';
+import { DeleteLink, keyOf } from '../components/EditorRowParts';
 import { EquipmentRoutes } from '../utils/EquipmentRoutes';
 import {
   addProducts,
@@ -46,28 +47,6 @@ const SIZE_FIELDS: readonly (readonly [label: string, key: string])[] = [
 ];
 
 const valueText = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : textForm(v));
-
-// Each row keeps its fields while the rows around it are deleted.
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-function keyOf(row: object): number {
-  let k = rowKeys.get(row);
-  if (k === undefined) rowKeys.set(row, (k = ++nextRowKey));
-  return k;
-}
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={onTap}
-    />
-  );
-}
 
 function AddLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (

@@ -1,12 +1,15 @@
+import { EquipmentApi } from '@/apis/EquipmentApi';
 import type { PagingResponse } from '@/entitys/PagingResponse';
 import { ProductionEquipmentInspectionOrderEntity } from '@/entitys/ProductionEquipmentInspectionOrderEntity';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
 import type { JsonObject } from '@/utils/JsonValue';
+import { INSPECTION_EDITOR, renumber, upkeepEditorIds } from '../add_upkeep_order/UpkeepOrderForm';
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
-import { deleteUpkeepOrders, loadUpkeepPage } from './UpkeepOrderOps';
+import { deleteUpkeepOrders, loadUpkeepItems, loadUpkeepPage, saveUpkeepOrder } from './UpkeepOrderOps';
 
 const decodeOrder = itemDecoder(ProductionEquipmentInspectionOrderEntity);
+const IDS = upkeepEditorIds(INSPECTION_EDITOR);
 
 /**
  * The inspection orders and plans (巡检) of the equipment module. Registered by the module
@@ -29,5 +32,39 @@ export class EquipmentInspectionOrderController extends Controller {
   /** Deletes orders; true when the server took it. */
   deleteOrders(ids: string): Promise<boolean> {
     return deleteUpkeepOrders('equipment/delete_inspection_orders', 'inspectionIds', ids);
+  }
+
+  private loadSeq = 0;
+
+  /**
+   * Loads the plan items of one machine or mould. The list is emptied when it starts, so the
+   * items of an earlier load never show under this one; a load overtaken by a later one is dropped.
+   */
+  async loadInspectionItemByEquipmentNos(equipmentNo: string, dataSource: number): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    this.items = [];
+    this.update([IDS.list]);
+    const items = await loadUpkeepItems(
+      EquipmentApi.upkeepActions.loadInspectionItems,
+      equipmentNo,
+      dataSource,
+    );
+    if (seq !== this.loadSeq) return;
+    this.items = items;
+    this.isLoading = false;
+    this.update([IDS.list]);
+  }
+
+  /** Removes the item at the position and numbers the rest 1, 2, ... */
+  deleteItem(index: number): void {
+    this.items = this.items.filter((_, i) => i !== index);
+    renumber(this.items);
+    this.update([IDS.items]);
+  }
+
+  /** Saves an inspection order (multipart); nothing when saved, else the text to show. */
+  addInspectionOrder(body: FormData): Promise<string | undefined> {
+    return saveUpkeepOrder(EquipmentApi.upkeepActions.saveInspectionOrder, body);
   }
 }

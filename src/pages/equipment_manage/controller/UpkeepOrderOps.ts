@@ -1,6 +1,9 @@
 import { EquipmentApi } from '@/apis/EquipmentApi';
 import { postOrderAction } from '@/common_controllers/orderAction';
 import { PagingResponse } from '@/entitys/PagingResponse';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
 
 /** One page of inspection or maintenance orders from their list endpoint. */
@@ -17,4 +20,39 @@ export async function loadUpkeepPage<T>(
 /** Deletes inspection or maintenance orders ("删除中..."); true when the server took it. */
 export async function deleteUpkeepOrders(endpoint: string, key: string, ids: string): Promise<boolean> {
   return (await postOrderAction(endpoint, { [key]: ids }, '删除中...', '删除失败')) === undefined;
+}
+
+/**
+ * The plan items of one machine or mould, numbered 1, 2, ... in reply order; a failed load gives
+ * none.
+ */
+export async function loadUpkeepItems(
+  endpoint: string,
+  equipmentNo: string,
+  dataSource: number,
+): Promise<JsonObject[]> {
+  const result = await EquipmentApi.loadUpkeepItems(endpoint, equipmentNo, dataSource);
+  const content = result.success === true && Array.isArray(result.content) ? result.content : [];
+  const items = content.filter(isJsonObject).map((item) => ({ ...item }));
+  items.forEach((item, i) => {
+    item.no = i + 1;
+  });
+  return items;
+}
+
+/** Saves an order (multipart, "保存中..."); nothing when saved, else the text to show. */
+export async function saveUpkeepOrder(
+  endpoint: string,
+  body: FormData,
+  fallback = '保存失败',
+): Promise<string | undefined> {
+  void MessageUtils.showLoading({ content: '保存中...' });
+  try {
+    const result = await HttpUtil.postForm(endpoint, false, body);
+    if (result.success === true) return undefined;
+    const m = result.message;
+    return typeof m === 'string' && m !== '' ? m : fallback;
+  } finally {
+    MessageUtils.hideLoading();
+  }
 }
