@@ -194,6 +194,17 @@ describe('equipment upkeep', () => {
       expect(await saved.textContent()).toContain('审核中');
       await page.waitForTimeout(300);
       await shot(page, 'equipment-13-inspection-listed');
+
+      // a plan editor opens with row #1; "+ 添加" adds #2
+      await openMenu(page, '新增巡检方案（设备）');
+      const plan = route(page, '/add_inspection_plan');
+      await plan.getByText('#1', { exact: true }).waitFor();
+      await plan.getByText('+ 添加').click();
+      await plan.getByText('#2', { exact: true }).waitFor();
+      await plan.getByText('提交', { exact: true }).click();
+      await page.getByText('请选择设备名称').waitFor();
+      await page.waitForTimeout(700);
+      await shot(page, 'equipment-14-inspection-plan');
       expect(errors).toEqual([]);
     },
   );

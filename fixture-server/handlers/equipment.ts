@@ -155,6 +155,34 @@ function registerUpkeepOrders(server: FixtureServer): void {
       );
     });
 
+    // A plan names its machine (dataSource 1) or mould (2) by name; its items feed the orders.
+    server.post(`equipment/save_${kind}_plan`, ({ form, store }) => {
+      const name = form.get('equipmentName') ?? '';
+      const dataSource = Number(form.get('dataSource'));
+      const rows = listOf(form, 'itemList');
+      if (rows.length === 0 || rows.some((r) => !r[`${kind}Item`] || !r[`${kind}Requirement`]))
+        return refuse('方案项目不完整');
+      const owner =
+        dataSource === 1
+          ? store.equipment.machines.find((m) => m.equipmentName === name)
+          : store.equipment.moulds.find((m) => m.mouldName === name);
+      if (!owner) return refuse(dataSource === 1 ? '设备不存在' : '工装夹具不存在');
+      const nos =
+        dataSource === 1 ? [text(owner.equipmentNo)] : (owner.codes as Row[]).map((c) => text(c.mouldNo));
+      const n = ++store.equipment.nextId;
+      for (const no of nos)
+        for (const [i, r] of rows.entries())
+          itemsOf(store).push({
+            ...r,
+            itemId: `${kind === 'inspection' ? 'XI' : 'BI'}${n}-${no}-${i + 1}`,
+            equipmentNo: no,
+            dataSource,
+            [`${kind}Period`]: Number(r[`${kind}Period`] ?? 0),
+          });
+      owner[`${kind}PlanStatus`] = 1;
+      return ok(null);
+    });
+
     // The order arrives as JSON in the multipart field "formData", its pictures as "files".
     server.post(`equipment/save_equipment_${kind}_order`, ({ form, files, store }) => {
       const order = formJson(form);

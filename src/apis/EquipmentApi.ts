@@ -96,6 +96,8 @@ export class EquipmentApi {
     loadInspectionItems: 'equipment/load_inspection_item_by_equipment_nos',
     saveMaintainOrder: 'equipment/save_equipment_maintain_order',
     saveInspectionOrder: 'equipment/save_equipment_inspection_order',
+    saveMaintainPlan: 'equipment/save_maintain_plan',
+    saveInspectionPlan: 'equipment/save_inspection_plan',
   } as const;
 
   /** The endpoints of the repair order actions and save. */

@@ -362,8 +362,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddMouldPage',
     load: () => import('@/pages/equipment_manage/add_mould/AddMouldPage'),
   },
-  { name: '/add_maintain_plan', page: 'AddMaintainPlanPage' },
-  { name: '/add_inspection_plan', page: 'AddInspectionPlanPage' },
+  {
+    name: '/add_maintain_plan',
+    page: 'AddMaintainPlanPage',
+    load: () => import('@/pages/equipment_manage/add_plan/AddMaintainPlanPage'),
+  },
+  {
+    name: '/add_inspection_plan',
+    page: 'AddInspectionPlanPage',
+    load: () => import('@/pages/equipment_manage/add_plan/AddInspectionPlanPage'),
+  },
   {
     name: '/select_equipment',
     page: 'SelectEquipmentPage',

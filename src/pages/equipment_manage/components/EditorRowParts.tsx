@@ -22,3 +22,17 @@ export function DeleteLink({ onTap }: { onTap: () => void }) {
     />
   );
 }
+
+/** The primary-coloured add link ("+ 添加") of an editor's row list. */
+export function AddLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <NLink
+      text={text}
+      type={NLinkType.basic}
+      style={NLinkStyle.primary}
+      state={NLinkState.normal}
+      size={NLinkSize.medium}
+      onPressed={onTap}
+    />
+  );
+}

@@ -67,4 +67,9 @@ export class EquipmentInspectionOrderController extends Controller {
   addInspectionOrder(body: FormData): Promise<string | undefined> {
     return saveUpkeepOrder(EquipmentApi.upkeepActions.saveInspectionOrder, body);
   }
+
+  /** Saves a plan (form-encoded); nothing when saved, else the text to show. */
+  savePlan(form: JsonObject): Promise<string | undefined> {
+    return saveUpkeepOrder(EquipmentApi.upkeepActions.saveInspectionPlan, form);
+  }
 }

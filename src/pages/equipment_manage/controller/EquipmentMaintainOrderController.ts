@@ -81,4 +81,9 @@ export class EquipmentMaintainOrderController extends Controller {
   addMaintainOrder(body: FormData): Promise<string | undefined> {
     return saveUpkeepOrder(EquipmentApi.upkeepActions.saveMaintainOrder, body);
   }
+
+  /** Saves a plan (form-encoded); nothing when saved, else the text to show. */
+  saveMaintainPlan(form: JsonObject): Promise<string | undefined> {
+    return saveUpkeepOrder(EquipmentApi.upkeepActions.saveMaintainPlan, form);
+  }
 }

@@ -40,15 +40,21 @@ export async function loadUpkeepItems(
   return items;
 }
 
-/** Saves an order (multipart, "保存中..."); nothing when saved, else the text to show. */
+/**
+ * Saves an order (multipart) or a plan (form-encoded) with "保存中..."; nothing when saved, else
+ * the text to show.
+ */
 export async function saveUpkeepOrder(
   endpoint: string,
-  body: FormData,
+  body: FormData | JsonObject,
   fallback = '保存失败',
 ): Promise<string | undefined> {
   void MessageUtils.showLoading({ content: '保存中...' });
   try {
-    const result = await HttpUtil.postForm(endpoint, false, body);
+    const result =
+      body instanceof FormData
+        ? await HttpUtil.postForm(endpoint, false, body)
+        : await HttpUtil.post(endpoint, body);
     if (result.success === true) return undefined;
     const m = result.message;
     return typeof m === 'string' && m !== '' ? m : fallback;
