@@ -205,6 +205,21 @@ describe('equipment upkeep', () => {
       await page.getByText('请选择设备名称').waitFor();
       await page.waitForTimeout(700);
       await shot(page, 'equipment-14-inspection-plan');
+      await page.goBack();
+      await plan.waitFor({ state: 'detached' });
+
+      // the machine's detail page: its inspection plan and the record just saved
+      await manage.getByText('机台设备', { exact: true }).click();
+      await card.click();
+      const detail = route(page, '/production_equipment_detail');
+      await detail.getByText('巡检方案', { exact: true }).click();
+      await detail.getByText('压力表读数正常').waitFor();
+      await detail.getByText('巡检记录', { exact: true }).click();
+      await detail.getByText('80.0').first().waitFor();
+      await detail.getByText('显示巡检项目').first().click();
+      await detail.getByText('收起').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-15-inspection-record');
       expect(errors).toEqual([]);
     },
   );

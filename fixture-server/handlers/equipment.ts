@@ -155,6 +155,17 @@ function registerUpkeepOrders(server: FixtureServer): void {
       );
     });
 
+    server.post(`equipment/load_${kind}_plan_by_equipment_no`, ({ form, store }) =>
+      ok(
+        itemsOf(store)
+          .filter(
+            (r) =>
+              r.equipmentNo === form.get('equipmentNo') && String(r.dataSource) === form.get('dataSource'),
+          )
+          .map((r) => ({ ...r })),
+      ),
+    );
+
     // A plan names its machine (dataSource 1) or mould (2) by name; its items feed the orders.
     server.post(`equipment/save_${kind}_plan`, ({ form, store }) => {
       const name = form.get('equipmentName') ?? '';
@@ -184,7 +195,7 @@ function registerUpkeepOrders(server: FixtureServer): void {
     });
 
     // The order arrives as JSON in the multipart field "formData", its pictures as "files".
-    server.post(`equipment/save_equipment_${kind}_order`, ({ form, files, store }) => {
+    server.post(`equipment/save_equipment_${kind}_order`, ({ form, files, store, user }) => {
       const order = formJson(form);
       if (!order) return refuse('单据内容有误');
       const items = order[`${kind}Items`];
@@ -200,6 +211,7 @@ function registerUpkeepOrders(server: FixtureServer): void {
         [`${kind}Fee`]: typeof fee === 'number' ? dec(fee) : undefined,
         status: 100100,
         statusName: '审核中',
+        createdBy: text(user.userInfo.username),
         attachments: JSON.stringify(
           files
             .filter((f) => f.field === 'files')

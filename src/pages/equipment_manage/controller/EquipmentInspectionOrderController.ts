@@ -6,9 +6,17 @@ import { Controller } from '@/framework/Controller';
 import type { JsonObject } from '@/utils/JsonValue';
 import { INSPECTION_EDITOR, renumber, upkeepEditorIds } from '../add_upkeep_order/UpkeepOrderForm';
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
-import { deleteUpkeepOrders, loadUpkeepItems, loadUpkeepPage, saveUpkeepOrder } from './UpkeepOrderOps';
+import {
+  deleteUpkeepOrders,
+  loadPlans,
+  loadUpkeepItems,
+  loadUpkeepPage,
+  saveUpkeepOrder,
+} from './UpkeepOrderOps';
 
 const decodeOrder = itemDecoder(ProductionEquipmentInspectionOrderEntity);
+/** The rebuild id of the plan tab of the detail page. */
+export const PLAN_LIST_ID = 'inspection_plan_detail_list';
 const IDS = upkeepEditorIds(INSPECTION_EDITOR);
 
 /**
@@ -71,5 +79,18 @@ export class EquipmentInspectionOrderController extends Controller {
   /** Saves a plan (form-encoded); nothing when saved, else the text to show. */
   savePlan(form: JsonObject): Promise<string | undefined> {
     return saveUpkeepOrder(EquipmentApi.upkeepActions.saveInspectionPlan, form);
+  }
+
+  /** Loads the plan items of one machine or mould for its plan tab (the same list the editor fills). */
+  async getInspectionPlanList(equipmentNo: string, dataSource: number): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    this.items = [];
+    this.update([PLAN_LIST_ID]);
+    const plans = await loadPlans(EquipmentApi.upkeepActions.loadInspectionPlans, equipmentNo, dataSource);
+    if (seq !== this.loadSeq) return;
+    this.items = plans;
+    this.isLoading = false;
+    this.update([PLAN_LIST_ID]);
   }
 }

@@ -6,9 +6,17 @@ import { Controller } from '@/framework/Controller';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MAINTAIN_EDITOR, renumber, upkeepEditorIds } from '../add_upkeep_order/UpkeepOrderForm';
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
-import { deleteUpkeepOrders, loadUpkeepItems, loadUpkeepPage, saveUpkeepOrder } from './UpkeepOrderOps';
+import {
+  deleteUpkeepOrders,
+  loadPlans,
+  loadUpkeepItems,
+  loadUpkeepPage,
+  saveUpkeepOrder,
+} from './UpkeepOrderOps';
 
 const decodeOrder = itemDecoder(ProductionEquipmentMaintainOrderEntity);
+/** The rebuild id of the plan tab of the detail page. */
+export const PLAN_LIST_ID = 'maintain_plan_detail_list';
 const IDS = upkeepEditorIds(MAINTAIN_EDITOR);
 
 /**
@@ -85,5 +93,18 @@ export class EquipmentMaintainOrderController extends Controller {
   /** Saves a plan (form-encoded); nothing when saved, else the text to show. */
   saveMaintainPlan(form: JsonObject): Promise<string | undefined> {
     return saveUpkeepOrder(EquipmentApi.upkeepActions.saveMaintainPlan, form);
+  }
+
+  /** Loads the plan items of one machine or mould for its plan tab (the same list the editor fills). */
+  async getMaintainPlanList(equipmentNo: string, dataSource: number): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    this.allItems = [];
+    this.update([PLAN_LIST_ID]);
+    const plans = await loadPlans(EquipmentApi.upkeepActions.loadMaintainPlans, equipmentNo, dataSource);
+    if (seq !== this.loadSeq) return;
+    this.allItems = plans;
+    this.isLoading = false;
+    this.update([PLAN_LIST_ID]);
   }
 }

@@ -40,6 +40,16 @@ export async function loadUpkeepItems(
   return items;
 }
 
+/** The plan items of one machine or mould, as the server sent them; a failed load gives none. */
+export async function loadPlans(
+  endpoint: string,
+  equipmentNo: string,
+  dataSource: number,
+): Promise<JsonObject[]> {
+  const result = await EquipmentApi.loadPlans(endpoint, equipmentNo, dataSource);
+  return result.success === true && Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+}
+
 /**
  * Saves an order (multipart) or a plan (form-encoded) with "保存中..."; nothing when saved, else
  * the text to show.
