@@ -194,6 +194,14 @@ describe('equipment upkeep', () => {
       expect(await saved.textContent()).toContain('审核中');
       await page.waitForTimeout(300);
       await shot(page, 'equipment-13-inspection-listed');
+      await saved.click();
+      const view = route(page, '/doc_detail');
+      await view.getByText('巡检明细').waitFor();
+      await view.getByText('80.0').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-13b-inspection-view');
+      await page.goBack();
+      await view.waitFor({ state: 'detached' });
 
       // a plan editor opens with row #1; "+ 添加" adds #2
       await openMenu(page, '新增巡检方案（设备）');

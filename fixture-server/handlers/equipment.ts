@@ -72,6 +72,11 @@ function registerRepairOrders(server: FixtureServer): void {
     store.equipment.repairOrders.find((r) => r.repairId === form.get('repairId'));
   const move = (r: Row, status: number, statusName: string) => Object.assign(r, { status, statusName });
 
+  server.post('equipment/load_by_repair_id', ({ form, store }) => {
+    const r = find(store, form);
+    return r ? ok(r) : refuse('维修单不存在');
+  });
+
   server.post('equipment/receiving_repair_order', ({ form, store, user }) => {
     const r = find(store, form);
     if (!r || r.status !== 100300) return refuse('该维修单不能接单');
@@ -144,6 +149,11 @@ function registerUpkeepOrders(server: FixtureServer): void {
       kind === 'inspection' ? store.equipment.inspectionOrders : store.equipment.maintainOrders;
     const itemsOf = (store: Store) =>
       kind === 'inspection' ? store.equipment.inspectionItems : store.equipment.maintainItems;
+
+    server.post(`equipment/load_by_${kind}_id`, ({ form, store }) => {
+      const r = rowsOf(store).find((o) => o[`${kind}Id`] === form.get(`${kind}Id`));
+      return r ? ok(r) : refuse('单据不存在');
+    });
 
     server.post(`equipment/load_${kind}_item_by_equipment_nos`, ({ form, store }) => {
       const nos = (form.get('equipmentNos') ?? '').split(',');
