@@ -8,6 +8,7 @@ import { INSPECTION_EDITOR, renumber, upkeepEditorIds } from '../add_upkeep_orde
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
 import {
   deleteUpkeepOrders,
+  latestItemLoads,
   loadPlans,
   loadUpkeepItems,
   loadUpkeepPage,
@@ -42,26 +43,18 @@ export class EquipmentInspectionOrderController extends Controller {
     return deleteUpkeepOrders('equipment/delete_inspection_orders', 'inspectionIds', ids);
   }
 
-  private loadSeq = 0;
+  private readonly load = latestItemLoads(this, (items) => {
+    this.items = items;
+  });
 
   /**
-   * Loads the plan items of one machine or mould. The list is emptied when it starts, so the
+   * Loads the plan items of one machine or mould. The lists are emptied when it starts, so the
    * items of an earlier load never show under this one; a load overtaken by a later one is dropped.
    */
-  async loadInspectionItemByEquipmentNos(equipmentNo: string, dataSource: number): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.items = [];
-    this.update([IDS.list]);
-    const items = await loadUpkeepItems(
-      EquipmentApi.upkeepActions.loadInspectionItems,
-      equipmentNo,
-      dataSource,
+  loadInspectionItemByEquipmentNos(equipmentNo: string, dataSource: number): Promise<void> {
+    return this.load(IDS.list, () =>
+      loadUpkeepItems(EquipmentApi.upkeepActions.loadInspectionItems, equipmentNo, dataSource),
     );
-    if (seq !== this.loadSeq) return;
-    this.items = items;
-    this.isLoading = false;
-    this.update([IDS.list]);
   }
 
   /** Removes the item at the position and numbers the rest 1, 2, ... */
@@ -82,15 +75,9 @@ export class EquipmentInspectionOrderController extends Controller {
   }
 
   /** Loads the plan items of one machine or mould for its plan tab (the same list the editor fills). */
-  async getInspectionPlanList(equipmentNo: string, dataSource: number): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.items = [];
-    this.update([PLAN_LIST_ID]);
-    const plans = await loadPlans(EquipmentApi.upkeepActions.loadInspectionPlans, equipmentNo, dataSource);
-    if (seq !== this.loadSeq) return;
-    this.items = plans;
-    this.isLoading = false;
-    this.update([PLAN_LIST_ID]);
+  getInspectionPlanList(equipmentNo: string, dataSource: number): Promise<void> {
+    return this.load(PLAN_LIST_ID, () =>
+      loadPlans(EquipmentApi.upkeepActions.loadInspectionPlans, equipmentNo, dataSource),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { MAINTAIN_EDITOR, renumber, upkeepEditorIds } from '../add_upkeep_order/
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
 import {
   deleteUpkeepOrders,
+  latestItemLoads,
   loadPlans,
   loadUpkeepItems,
   loadUpkeepPage,
@@ -44,27 +45,19 @@ export class EquipmentMaintainOrderController extends Controller {
     return deleteUpkeepOrders('equipment/delete_maintain_orders', 'maintainIds', ids);
   }
 
-  private loadSeq = 0;
+  private readonly load = latestItemLoads(this, (items) => {
+    this.allItems = items;
+    this.maintainItems = [];
+  });
 
   /**
    * Loads the plan items of one machine or mould. The lists are emptied when it starts, so the
    * items of an earlier load never show under this one; a load overtaken by a later one is dropped.
    */
-  async loadMaintainItemByEquipmentNos(equipmentNo: string, dataSource: number): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.allItems = [];
-    this.maintainItems = [];
-    this.update([IDS.list]);
-    const items = await loadUpkeepItems(
-      EquipmentApi.upkeepActions.loadMaintainItems,
-      equipmentNo,
-      dataSource,
+  loadMaintainItemByEquipmentNos(equipmentNo: string, dataSource: number): Promise<void> {
+    return this.load(IDS.list, () =>
+      loadUpkeepItems(EquipmentApi.upkeepActions.loadMaintainItems, equipmentNo, dataSource),
     );
-    if (seq !== this.loadSeq) return;
-    this.allItems = items;
-    this.isLoading = false;
-    this.update([IDS.list]);
   }
 
   /**
@@ -96,15 +89,9 @@ export class EquipmentMaintainOrderController extends Controller {
   }
 
   /** Loads the plan items of one machine or mould for its plan tab (the same list the editor fills). */
-  async getMaintainPlanList(equipmentNo: string, dataSource: number): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.allItems = [];
-    this.update([PLAN_LIST_ID]);
-    const plans = await loadPlans(EquipmentApi.upkeepActions.loadMaintainPlans, equipmentNo, dataSource);
-    if (seq !== this.loadSeq) return;
-    this.allItems = plans;
-    this.isLoading = false;
-    this.update([PLAN_LIST_ID]);
+  getMaintainPlanList(equipmentNo: string, dataSource: number): Promise<void> {
+    return this.load(PLAN_LIST_ID, () =>
+      loadPlans(EquipmentApi.upkeepActions.loadMaintainPlans, equipmentNo, dataSource),
+    );
   }
 }

@@ -72,3 +72,28 @@ export async function saveUpkeepOrder(
     MessageUtils.hideLoading();
   }
 }
+
+/** What a loading item list of a controller has: its flag and its rebuilds. */
+export interface ItemListHost {
+  isLoading: boolean;
+  update(ids?: readonly string[]): void;
+}
+
+/**
+ * Item loads of one list: each empties the list (`put([])`) and raises the flag when it starts;
+ * only the latest load stores its items, one overtaken by a later load is dropped.
+ */
+export function latestItemLoads(host: ItemListHost, put: (items: JsonObject[]) => void) {
+  let seq = 0;
+  return async (id: string, fetch: () => Promise<JsonObject[]>): Promise<void> => {
+    const mine = ++seq;
+    host.isLoading = true;
+    put([]);
+    host.update([id]);
+    const items = await fetch();
+    if (mine !== seq) return;
+    put(items);
+    host.isLoading = false;
+    host.update([id]);
+  };
+}
