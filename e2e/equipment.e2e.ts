@@ -153,4 +153,82 @@ describe('equipment upkeep', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it(
+    'an inspection recorded from a machine card and found in the 巡检单 tab',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+      await openWorkbenchEntry(page, '设备养护');
+      const manage = route(page, '/equipment_manage');
+      const card = manage.locator('.n-list-item-card__column', { hasText: 'SB20250001' }).first();
+      await card.waitFor();
+      await card.getByRole('button', { name: '巡检' }).click();
+
+      const editor = route(page, '/add_inspection_order');
+      await editor.getByText('#3', { exact: true }).waitFor();
+      await editor.getByText('#2', { exact: true }).locator('xpath=../..').getByText('删除').click();
+      await editor.getByText('#3', { exact: true }).waitFor({ state: 'detached' });
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('序号[1]的巡检情况不能为空').waitFor();
+      const situations = editor.getByRole('textbox', { name: '巡检情况', exact: true });
+      const conclusions = editor.getByRole('textbox', { name: '巡检结论', exact: true });
+      for (const i of [0, 1]) {
+        await situations.nth(i).fill('正常');
+        await conclusions.nth(i).fill('合格');
+      }
+      await editor.getByRole('textbox', { name: '巡检费用', exact: true }).fill('80');
+      await page.waitForTimeout(400);
+      await shot(page, 'equipment-12-inspection-editor');
+      await editor.getByText('提交', { exact: true }).click();
+      await page.getByText('保存成功').waitFor();
+      await editor.waitFor({ state: 'detached' });
+
+      await manage.getByText('巡检单', { exact: true }).click();
+      const saved = manage.locator('.n-list-item-card__column', { hasText: '巡检费用：80.0' }).first();
+      await saved.waitFor();
+      expect(await saved.textContent()).toContain('审核中');
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-13-inspection-listed');
+      await saved.click();
+      const view = route(page, '/doc_detail');
+      await view.getByText('巡检明细').waitFor();
+      await view.getByText('80.0').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-13b-inspection-view');
+      await page.goBack();
+      await view.waitFor({ state: 'detached' });
+
+      // a plan editor opens with row #1; "+ 添加" adds #2
+      await openMenu(page, '新增巡检方案（设备）');
+      const plan = route(page, '/add_inspection_plan');
+      await plan.getByText('#1', { exact: true }).waitFor();
+      await plan.getByText('+ 添加').click();
+      await plan.getByText('#2', { exact: true }).waitFor();
+      await plan.getByText('提交', { exact: true }).click();
+      await page.getByText('请选择设备名称').waitFor();
+      await page.waitForTimeout(700);
+      await shot(page, 'equipment-14-inspection-plan');
+      await page.goBack();
+      await plan.waitFor({ state: 'detached' });
+
+      // the machine's detail page: its inspection plan and the record just saved
+      await manage.getByText('机台设备', { exact: true }).click();
+      await card.click();
+      const detail = route(page, '/production_equipment_detail');
+      await detail.getByText('巡检方案', { exact: true }).click();
+      await detail.getByText('压力表读数正常').waitFor();
+      await detail.getByText('巡检记录', { exact: true }).click();
+      await detail.getByText('80.0').first().waitFor();
+      await detail.getByText('显示巡检项目').first().click();
+      await detail.getByText('收起').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'equipment-15-inspection-record');
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -47,6 +47,16 @@ function dealUser(store: Store, userId: string | null): Row | undefined {
   return store.tools.contactUsers.find((u) => u.userId === userId) as Row | undefined;
 }
 
+/** The JSON form of a multipart save ("formData"), or nothing when it is not an object. */
+function formJson(form: URLSearchParams): JsonObject | undefined {
+  try {
+    const v = JsonUtils.decode(form.get('formData') ?? '');
+    return isJsonObject(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function registerRepairOrders(server: FixtureServer): void {
   server.post('equipment/list_repair_order_by_search_data', ({ form, store }) => {
     const name = form.get('equipmentName') ?? '';
@@ -60,6 +70,11 @@ function registerRepairOrders(server: FixtureServer): void {
   const find = (store: Store, form: URLSearchParams) =>
     store.equipment.repairOrders.find((r) => r.repairId === form.get('repairId'));
   const move = (r: Row, status: number, statusName: string) => Object.assign(r, { status, statusName });
+
+  server.post('equipment/load_by_repair_id', ({ form, store }) => {
+    const r = find(store, form);
+    return r ? ok(r) : refuse('维修单不存在');
+  });
 
   server.post('equipment/receiving_repair_order', ({ form, store, user }) => {
     const r = find(store, form);
@@ -104,14 +119,8 @@ function registerRepairOrders(server: FixtureServer): void {
 
   // The order arrives as JSON in the multipart field "formData", its pictures as "files".
   server.post('equipment/save_equipment_repair_order', ({ form, files, store, user }) => {
-    let order: JsonObject;
-    try {
-      const v = JsonUtils.decode(form.get('formData') ?? '');
-      if (!isJsonObject(v)) return refuse('维修单内容有误');
-      order = v;
-    } catch {
-      return refuse('维修单内容有误');
-    }
+    const order = formJson(form);
+    if (!order) return refuse('维修单内容有误');
     if (!order.faultType || !order.maintainUserId || !order.urgency) return refuse('维修单信息不完整');
     const n = ++store.equipment.nextId;
     store.equipment.repairOrders.unshift({
@@ -132,11 +141,95 @@ function registerRepairOrders(server: FixtureServer): void {
   });
 }
 
-/** The inspection and maintenance order lists and their deletes. */
+/** The inspection and maintenance order lists, their deletes, plan items and saves. */
 function registerUpkeepOrders(server: FixtureServer): void {
   for (const kind of ['inspection', 'maintain'] as const) {
     const rowsOf = (store: Store) =>
       kind === 'inspection' ? store.equipment.inspectionOrders : store.equipment.maintainOrders;
+    const itemsOf = (store: Store) =>
+      kind === 'inspection' ? store.equipment.inspectionItems : store.equipment.maintainItems;
+
+    server.post(`equipment/load_by_${kind}_id`, ({ form, store }) => {
+      const r = rowsOf(store).find((o) => o[`${kind}Id`] === form.get(`${kind}Id`));
+      return r ? ok(r) : refuse('单据不存在');
+    });
+
+    server.post(`equipment/load_${kind}_item_by_equipment_nos`, ({ form, store }) => {
+      const nos = (form.get('equipmentNos') ?? '').split(',');
+      const dataSource = form.get('dataSource');
+      return ok(
+        itemsOf(store)
+          .filter((r) => nos.includes(text(r.equipmentNo)) && String(r.dataSource) === dataSource)
+          .map((r) => ({ ...r })),
+      );
+    });
+
+    server.post(`equipment/load_${kind}_plan_by_equipment_no`, ({ form, store }) =>
+      ok(
+        itemsOf(store)
+          .filter(
+            (r) =>
+              r.equipmentNo === form.get('equipmentNo') && String(r.dataSource) === form.get('dataSource'),
+          )
+          .map((r) => ({ ...r })),
+      ),
+    );
+
+    // A plan names its machine (dataSource 1) or mould (2) by name; its items feed the orders.
+    server.post(`equipment/save_${kind}_plan`, ({ form, store }) => {
+      const name = form.get('equipmentName') ?? '';
+      const dataSource = Number(form.get('dataSource'));
+      const rows = listOf(form, 'itemList');
+      if (rows.length === 0 || rows.some((r) => !r[`${kind}Item`] || !r[`${kind}Requirement`]))
+        return refuse('方案项目不完整');
+      const owner =
+        dataSource === 1
+          ? store.equipment.machines.find((m) => m.equipmentName === name)
+          : store.equipment.moulds.find((m) => m.mouldName === name);
+      if (!owner) return refuse(dataSource === 1 ? '设备不存在' : '工装夹具不存在');
+      const nos =
+        dataSource === 1 ? [text(owner.equipmentNo)] : (owner.codes as Row[]).map((c) => text(c.mouldNo));
+      const n = ++store.equipment.nextId;
+      for (const no of nos)
+        for (const [i, r] of rows.entries())
+          itemsOf(store).push({
+            ...r,
+            itemId: `${kind === 'inspection' ? 'XI' : 'BI'}${n}-${no}-${i + 1}`,
+            equipmentNo: no,
+            dataSource,
+            [`${kind}Period`]: Number(r[`${kind}Period`] ?? 0),
+          });
+      owner[`${kind}PlanStatus`] = 1;
+      return ok(null);
+    });
+
+    // The order arrives as JSON in the multipart field "formData", its pictures as "files".
+    server.post(`equipment/save_equipment_${kind}_order`, ({ form, files, store, user }) => {
+      const order = formJson(form);
+      if (!order) return refuse('单据内容有误');
+      const items = order[`${kind}Items`];
+      if (!order[`${kind}UserId`] || !order[`${kind}Date`] || !Array.isArray(items) || items.length === 0)
+        return refuse('单据信息不完整');
+      const n = ++store.equipment.nextId;
+      const head = kind === 'inspection' ? 'XJ' : 'BY';
+      const fee = order[`${kind}Fee`];
+      rowsOf(store).unshift({
+        ...order,
+        [`${kind}Id`]: `${head}${n}`,
+        [`${kind}No`]: `${head}2026${String(n).padStart(4, '0')}`,
+        [`${kind}Fee`]: typeof fee === 'number' ? dec(fee) : undefined,
+        status: 100100,
+        statusName: '审核中',
+        createdBy: text(user.userInfo.username),
+        attachments: JSON.stringify(
+          files
+            .filter((f) => f.field === 'files')
+            .map((f) => ({ fileName: f.name, filePath: `equipment/${kind}/${n}/${f.name}` })),
+        ),
+      });
+      return ok(null);
+    });
+
     server.post(`equipment/list_${kind}_order_by_search_data`, ({ form, store }) => {
       const name = form.get('equipmentName') ?? '';
       const no = form.get('equipmentFullNo');

@@ -85,6 +85,28 @@ export class EquipmentApi {
     });
   }
 
+  /** The plan items of one machine or mould, from the inspection or maintenance item endpoint. */
+  static loadUpkeepItems(endpoint: string, equipmentNos: string, dataSource: number): Promise<ResultMap> {
+    return HttpUtil.post(endpoint, { equipmentNos, dataSource });
+  }
+
+  /** The plan items of one machine or mould, from the inspection or maintenance plan endpoint. */
+  static loadPlans(endpoint: string, equipmentNo: string, dataSource: number): Promise<ResultMap> {
+    return HttpUtil.post(endpoint, { equipmentNo, dataSource });
+  }
+
+  /** The item loads and the saves of the inspection and maintenance orders. */
+  static readonly upkeepActions = {
+    loadMaintainItems: 'equipment/load_maintain_item_by_equipment_nos',
+    loadInspectionItems: 'equipment/load_inspection_item_by_equipment_nos',
+    saveMaintainOrder: 'equipment/save_equipment_maintain_order',
+    saveInspectionOrder: 'equipment/save_equipment_inspection_order',
+    saveMaintainPlan: 'equipment/save_maintain_plan',
+    loadMaintainPlans: 'equipment/load_maintain_plan_by_equipment_no',
+    loadInspectionPlans: 'equipment/load_inspection_plan_by_equipment_no',
+    saveInspectionPlan: 'equipment/save_inspection_plan',
+  } as const;
+
   /** The endpoints of the repair order actions and save. */
   static readonly repairActions = {
     receiving: 'equipment/receiving_repair_order',

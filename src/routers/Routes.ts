@@ -376,8 +376,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddMouldPage',
     load: () => import('@/pages/equipment_manage/add_mould/AddMouldPage'),
   },
-  { name: '/add_maintain_plan', page: 'AddMaintainPlanPage' },
-  { name: '/add_inspection_plan', page: 'AddInspectionPlanPage' },
+  {
+    name: '/add_maintain_plan',
+    page: 'AddMaintainPlanPage',
+    load: () => import('@/pages/equipment_manage/add_plan/AddMaintainPlanPage'),
+  },
+  {
+    name: '/add_inspection_plan',
+    page: 'AddInspectionPlanPage',
+    load: () => import('@/pages/equipment_manage/add_plan/AddInspectionPlanPage'),
+  },
   {
     name: '/select_equipment',
     page: 'SelectEquipmentPage',
@@ -388,8 +396,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddRepairOrderPage',
     load: () => import('@/pages/equipment_manage/add_repair_order/AddRepairOrderPage'),
   },
-  { name: '/add_maintain_order', page: 'AddMaintainOrderPage' },
-  { name: '/add_inspection_order', page: 'AddInspectionOrderPage' },
+  {
+    name: '/add_maintain_order',
+    page: 'AddMaintainOrderPage',
+    load: () => import('@/pages/equipment_manage/add_upkeep_order/AddMaintainOrderPage'),
+  },
+  {
+    name: '/add_inspection_order',
+    page: 'AddInspectionOrderPage',
+    load: () => import('@/pages/equipment_manage/add_upkeep_order/AddInspectionOrderPage'),
+  },
   {
     name: '/production_equipment_detail',
     page: 'ProductionEquipmentDetailPage',

@@ -21,6 +21,14 @@ import { FundPlanInfoBody, TransferFundOrderInfoBody } from './views/FundInfoVie
 import { MoneyRecordInfoBody, MoneyRecordInfoView, type MoneyRecordKind } from './views/PaymentInfoViews';
 import { StatementInfoBody, type StatementKind } from './views/StatementInfoViews';
 import { TaxInvoiceInfoBody } from './views/TaxInvoiceInfoView';
+import {
+  EquipmentInspectionOrderInfoBody,
+  EquipmentMaintainOrderInfoBody,
+  EquipmentRepairOrderInfoBody,
+  INSPECTION_ORDER_LOAD,
+  MAINTAIN_ORDER_LOAD,
+  REPAIR_ORDER_LOAD,
+} from './views/EquipmentOrderViews';
 import { DOC_VIEW_LOADS } from './views/docViewLoads';
 import {
   PriceConfirmationOrderInfoBody,
@@ -389,6 +397,21 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     return { name: 'TransferFundOrderInfoView', model, element: <TransferFundOrderInfoBody view={model} /> };
   },
   FundPlanInfoView: (i) => ({ name: 'FundPlanInfoView', element: <FundPlanInfoBody plan={i.data} /> }),
+  EquipmentInspectionOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, INSPECTION_ORDER_LOAD);
+    const element = <EquipmentInspectionOrderInfoBody view={model} />;
+    return { name: 'EquipmentInspectionOrderInfoView', model, element };
+  },
+  EquipmentMaintainOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, MAINTAIN_ORDER_LOAD);
+    const element = <EquipmentMaintainOrderInfoBody view={model} />;
+    return { name: 'EquipmentMaintainOrderInfoView', model, element };
+  },
+  EquipmentRepairOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, REPAIR_ORDER_LOAD);
+    const element = <EquipmentRepairOrderInfoBody view={model} />;
+    return { name: 'EquipmentRepairOrderInfoView', model, element };
+  },
   TaxInvoiceInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.TaxInvoiceInfoView);
     return { name: 'TaxInvoiceInfoView', model, element: <TaxInvoiceInfoBody view={model} /> };

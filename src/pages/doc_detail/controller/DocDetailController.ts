@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { EquipmentEntity } from '@/entitys/EquipmentEntity';
 import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
@@ -34,6 +35,7 @@ export const DocDetailIds = {
   inventoryPlan: 'inventory_plan_info_view',
   equipmentInspection: 'equipment_inspection_order_info_view',
   equipmentMaintain: 'equipment_maintaion_order_info_view',
+  equipmentRepair: 'equipment_repair_order_info_view',
   taxInvoice: 'tax_invoice_info',
   salesOrderReview: 'sales_order_review_view',
   updatePriceList: 'update_price_list_info_view',
@@ -199,6 +201,13 @@ export class DocDetailController extends Controller {
 
   loadEquipmentMaintainOrderInfo(maintainId: string): Promise<JsonObject> {
     return this.loadMap(DocDetailIds.equipmentMaintain, 'equipment/load_by_maintain_id', { maintainId });
+  }
+
+  /** A repair order; an empty one when it could not be loaded. */
+  loadEquipmentData(repairId: string): Promise<EquipmentEntity> {
+    return this.orEmpty(DocDetailIds.equipmentRepair, 'equipment/load_by_repair_id', { repairId }, (c) =>
+      EquipmentEntity.fromJson(isJsonObject(c) ? c : {}),
+    );
   }
 
   loadTaxInvoiceInfo(orderId: string): Promise<JsonObject> {

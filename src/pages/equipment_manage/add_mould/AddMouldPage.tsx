@@ -4,7 +4,6 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { NDivider } from '@/components/NDivider/NDivider';
-import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
 import { NTag, NTagShape, NTagTheme } from '@/components/NTag/NTag';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Builder, useController } from '@/framework/FrameView';
@@ -16,6 +15,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { MouldController } from '../controller/MouldController';
+import { AddLink, DeleteLink, keyOf } from '../components/EditorRowParts';
 import { EquipmentRoutes } from '../utils/EquipmentRoutes';
 import {
   addProducts,
@@ -46,41 +46,6 @@ const SIZE_FIELDS: readonly (readonly [label: string, key: string])[] = [
 ];
 
 const valueText = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : textForm(v));
-
-// Each row keeps its fields while the rows around it are deleted.
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-function keyOf(row: object): number {
-  let k = rowKeys.get(row);
-  if (k === undefined) rowKeys.set(row, (k = ++nextRowKey));
-  return k;
-}
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={onTap}
-    />
-  );
-}
-
-function AddLink({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <NLink
-      text={text}
-      type={NLinkType.basic}
-      style={NLinkStyle.primary}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={onTap}
-    />
-  );
-}
 
 /** "新增工装夹具" ("/add_mould"): a new mould with its codes, machines and products. */
 export default function AddMouldPage() {

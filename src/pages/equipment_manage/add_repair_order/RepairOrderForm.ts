@@ -1,13 +1,8 @@
-import {
-  appendPictures,
-  firstFailure,
-  textOptions,
-  type FormCheck,
-} from '@/common_controllers/office/OfficeApplySubmit';
+import { firstFailure, textOptions, type FormCheck } from '@/common_controllers/office/OfficeApplySubmit';
 import { Global } from '@/global';
 import type { GalleryAsset } from '@/platform/FilePicker';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { jsonMultipart } from '../utils/JsonMultipart';
 
 /** The urgency texts, in order; none is preset. */
 export const URGENCY_OPTIONS = textOptions(['普通', '紧急', '非常紧急']);
@@ -51,15 +46,7 @@ export function repairMultipart(
   pictures: readonly GalleryAsset[],
 ): Promise<FormData> {
   form.dataSource = type;
-  const body = new FormData();
-  let json: string;
-  try {
-    json = JsonUtils.stringify(form);
-  } catch {
-    json = '';
-  }
-  body.append('formData', json);
-  return appendPictures(body, pictures);
+  return jsonMultipart(form, pictures);
 }
 
 /** A picked user's id, name and department into the form under the prefix ("submit", "maintain"). */

@@ -4,8 +4,7 @@ import { PagingResponse } from '@/entitys/PagingResponse';
 import { ProductionEquipmentRepairOrderEntity } from '@/entitys/ProductionEquipmentRepairOrderEntity';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
-import { HttpUtil } from '@/utils/HttpUtil';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { saveUpkeepOrder } from './UpkeepOrderOps';
 
 const decodeRepair = itemDecoder(ProductionEquipmentRepairOrderEntity);
 
@@ -78,15 +77,7 @@ export class EquipmentRepairOrderController extends Controller {
   }
 
   /** Saves a new repair order (multipart); nothing when saved, else the text to show. */
-  async saveRepairOrder(body: FormData): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
-    try {
-      const result = await HttpUtil.postForm(EquipmentApi.repairActions.save, false, body);
-      if (result.success === true) return undefined;
-      const m = result.message;
-      return typeof m === 'string' && m !== '' ? m : '添加失败';
-    } finally {
-      MessageUtils.hideLoading();
-    }
+  saveRepairOrder(body: FormData): Promise<string | undefined> {
+    return saveUpkeepOrder(EquipmentApi.repairActions.save, body, '添加失败');
   }
 }

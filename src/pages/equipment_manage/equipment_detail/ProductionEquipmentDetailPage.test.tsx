@@ -76,6 +76,34 @@ describe('the detail page', () => {
     await waitFor(() => expect(screen.queryByText('紧急度')).toBeNull());
   });
 
+  it.each([
+    ['保养方案', 'JT-0001', ['润滑导轨', '校准温控'], 'equipment/load_maintain_plan_by_equipment_no'],
+    ['巡检方案', 'JT-0001', ['油压', '噪音'], 'equipment/load_inspection_plan_by_equipment_no'],
+    ['巡检方案', 'JT-0002', ['暂无数据'], 'equipment/load_inspection_plan_by_equipment_no'],
+  ])('the %s tab of %s shows its plan cards', async (tab, equipmentNo, texts, endpoint) => {
+    await openDetail({ keyword: 'SB', id: 'EQ', equipmentNo, dataSource: 1 });
+    fireEvent.click(screen.getByText(tab));
+    await waitFor(() => expect(lastForm(server(), endpoint)).toEqual({ equipmentNo, dataSource: '1' }));
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('the 巡检记录 tab lists audited and passed orders; an expanded card stays so by position', async () => {
+    await openDetail({ keyword: 'SB20250001', id: 'EQ0001', equipmentNo: 'JT-0001', dataSource: 1 });
+    fireEvent.click(screen.getByText('巡检记录'));
+    expect(await screen.findByText('XJ20250001')).toBeTruthy();
+    expect(lastForm(server(), 'equipment/list_inspection_order_by_search_data')).toEqual({
+      pageNumber: '1',
+      pageSize: '20',
+      equipmentFullNo: 'JT-0001',
+      dataSource: '1',
+      statusList: '100100,100200',
+    });
+    expect(screen.queryByText('XJ20250003')).toBeNull();
+    fireEvent.click(screen.getAllByText('显示巡检项目')[1]!);
+    expect(await screen.findByText('收起')).toBeTruthy();
+    expect(screen.getAllByText('显示巡检项目')).toHaveLength(screen.getAllByText(/^XJ2025/).length - 1);
+  });
+
   it('a mould: five tabs, loaded by its id, no file request', async () => {
     await openDetail({ keyword: 'A1', id: 'MD0001', equipmentNo: 'A1', dataSource: 2 });
     expect(tabTitles()).toEqual(['工装夹具详情', '保养方案', '保养记录', '巡检方案', '巡检记录']);

@@ -5,10 +5,15 @@ import { AttachView } from '@/components/AttachView/AttachView';
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { useRoute, useScope } from '@/framework/FrameView';
 import { isJsonObject, numberOf, type JsonValue } from '@/utils/JsonValue';
-import { PendingTab } from '../components/PendingTab';
 import { EquipmentKind } from '../utils/EquipmentIds';
 import { EquipmentDetailView, MouldDetailView } from './EquipmentDetailViews';
 import { EquipmentRepairDetailView } from './EquipmentRepairDetailView';
+import {
+  InspectionPlanDetailView,
+  InspectionRecordDetailView,
+  MaintainPlanDetailView,
+  MaintainRecordDetailView,
+} from './UpkeepDetailViews';
 
 /** The route's arguments: which equipment, and of which kind. */
 export interface EquipmentDetailArgs {
@@ -34,10 +39,13 @@ export function readDetailArgs(a: unknown): EquipmentDetailArgs {
 /** The tabs of a machine (seven) or of a mould (five), in order. */
 export function detailTabs(args: EquipmentDetailArgs): { title: string; page: () => ReactNode }[] {
   const machine = args.dataSource === EquipmentKind.machine;
-  const upkeep = ['保养方案', '保养记录', '巡检方案', '巡检记录'].map((title) => ({
-    title,
-    page: () => <PendingTab />,
-  }));
+  const at = { equipmentNo: args.equipmentNo, dataSource: args.dataSource };
+  const upkeep = [
+    { title: '保养方案', page: () => <MaintainPlanDetailView {...at} /> },
+    { title: '保养记录', page: () => <MaintainRecordDetailView {...at} /> },
+    { title: '巡检方案', page: () => <InspectionPlanDetailView {...at} /> },
+    { title: '巡检记录', page: () => <InspectionRecordDetailView {...at} /> },
+  ];
   if (!machine)
     return [{ title: '工装夹具详情', page: () => <MouldDetailView mouldId={args.id} /> }, ...upkeep];
   return [
