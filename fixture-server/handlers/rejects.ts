@@ -1,6 +1,7 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { DISPOSAL_STATUS, STATUS_OF_TYPE } from '../fixtures/rejects';
 import { publicRow } from './baseData';
+import { receiveProductionTask } from './productionTasks';
 import { inRange } from './sales';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -41,9 +42,8 @@ export function registerRejects(server: FixtureServer): void {
 
   server.post('product/get_product_map_info', ({ form, store }) => {
     const ids = text(form.get('productIds')).split(',');
-    const map = Object.fromEntries(
-      ids.filter((id) => id in store.rejects.products).map((id) => [id, store.rejects.products[id]]),
-    );
+    const products = { ...store.rejects.products, ...store.productionTasks.products };
+    const map = Object.fromEntries(ids.filter((id) => id in products).map((id) => [id, products[id]]));
     return ok(map);
   });
 
@@ -60,7 +60,7 @@ export function registerRejects(server: FixtureServer): void {
     const products = text(form.get('productId')).split(',');
     const tasks = text(form.get('mainTaskId')).split(',');
     return ok(
-      store.rejects.autoPicking.filter(
+      [...store.rejects.autoPicking, ...store.productionTasks.autoPicking].filter(
         (e) => products.includes(text(e.productId)) && tasks.includes(text(e.mainTaskId)),
       ),
     );
@@ -73,6 +73,7 @@ export function registerRejects(server: FixtureServer): void {
     if (!Object.keys(entries).some((k) => k.startsWith('itemList[0]'))) return refuse('入库商品不能为空');
     if (Number(entries['itemList[0].quantity'] ?? 0) <= 0) return refuse('入库数量必须大于0');
     store.rejects.receipts.push(entries);
+    receiveProductionTask(store, entries);
     return ok();
   });
 }
