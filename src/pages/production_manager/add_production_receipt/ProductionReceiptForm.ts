@@ -320,8 +320,9 @@ export function changeAssistQuantity2(line: JsonObject): void {
   const q = B.number(line.quantity);
   e.quantity = dec(q);
   if (B.number(line.assistChangeRateFloat) === 1 && filled(e.assistQuantity)) {
-    const r = NumberUtils.divide(q, B.number(e.assistQuantity));
-    if (r !== undefined) e.conversionRate = dec(roundTo(r, 8));
+    // a rate keeps 8 decimals: divided plainly, not settled at 6
+    const r = q / B.number(e.assistQuantity);
+    if (Number.isFinite(r)) e.conversionRate = dec(roundTo(r, 8));
   } else if (filled(e.conversionRate)) {
     const a = NumberUtils.divide(q, B.number(e.conversionRate));
     if (a !== undefined) e.assistQuantity = dec(roundTo(a, 4));
