@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
-import { Currency } from '@/components/bus/Currency';
-import { ProjectNo } from '@/components/bus/ProjectNo';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { DataGrid } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
@@ -14,6 +12,7 @@ import { NLoading } from '@/components/NLoading/NLoading';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import type { ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { ProductCardList } from '@/components/ProductCard/ProductCardList';
+import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type { ReceiptFieldConfig } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { CommonController } from '@/common_controllers/CommonController';
@@ -47,9 +46,6 @@ import {
   REJECTS_TYPE,
 } from './ProductionReceiptForm';
 import './AddProductionWarehouseReceiptPage.css';
-
-/** The rate options of "单价税率": label and the bare value stored. */
-const TAX_RATES = ['13', '9', '6', '3', '1', '0'].map((v) => ({ name: `${v}%`, value: v }));
 
 const qty = (v: JsonValue | undefined): string => formatDecimal(B.number(v));
 
@@ -353,8 +349,13 @@ function Header({ ctx }: { ctx: Ctx }) {
         pickerItemList={types}
         defaultValue={textOf(f.receivingType)}
         onChange={(name, h) => {
-          const t = h.selectedIndex === undefined ? undefined : types[h.selectedIndex];
-          if (name === '' || !t) return;
+          const t = h.selectedIndex === undefined || name === '' ? undefined : types[h.selectedIndex];
+          if (!t) {
+            // a cleared type is asked for again at the save
+            f.receivingType = '';
+            f.receivingTypeName = '';
+            return;
+          }
           f.receivingTypeName = t.name;
           f.receivingType = t.value;
           f.dataSourceNo = t.value === REJECTS_TYPE.value ? 5 : 0;
@@ -362,36 +363,7 @@ function Header({ ctx }: { ctx: Ctx }) {
       />
       <DataField label="入库仓库" require disabled clearable={false} defaultValue={textOf(f.warehouseName)} />
       <DataField label="商品归属" require disabled clearable={false} defaultValue={textOf(f.ownerName)} />
-      <ProjectNo
-        defaultValue={textOf(f.projectNo)}
-        onChanged={(code, name) => {
-          f.projectNo = code;
-          f.projectName = name;
-        }}
-      />
-      <DataField label="商品来源" defaultValue={textOf(f.supplierName)} onChange={set('supplierName')} />
-      <Currency
-        label="计价币种"
-        require
-        defaultValue={textOf(f.curr)}
-        onChanged={(code, name) => {
-          f.curr = code;
-          f.currName = name;
-        }}
-      />
-      <DataField
-        type={DataFieldTypes.picker}
-        label="单价税率"
-        placeholder="请选择单价税率"
-        pickerItemList={TAX_RATES}
-        defaultValue={textOf(f.taxRate)}
-        onChange={(name, h) => {
-          f.taxRate =
-            name === '' || h.selectedIndex === undefined ? '' : (TAX_RATES[h.selectedIndex]?.value ?? '');
-        }}
-      />
-      <DataField label="关联单号" disabled clearable={false} defaultValue={textOf(f.associatedDocuments)} />
-      <DataField label="备注" defaultValue={textOf(f.remark)} onChange={set('remark')} />
+      <ReceiptTailFields form={f} />
     </div>
   );
 }
