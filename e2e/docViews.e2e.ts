@@ -3,12 +3,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, route, signInOnHarness } from './support/frame';
 
-/** The demo accountant, who starts and approves the finance documents, signed in on the harness. */
-const signInAccountant = (page: Page) => signInOnHarness(page, '13800000004');
-
 /** The approval screen of the demo accountant on its "我发起" tab. */
 async function openMyApply(page: Page): Promise<Locator> {
-  await signInAccountant(page);
+  // the demo accountant starts and approves the documents of these walks
+  await signInOnHarness(page, '13800000004');
   await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
   await page.waitForFunction(() => '__frame' in window);
   await route(page, '/').waitFor();
@@ -126,6 +124,54 @@ describe('commercial documents on the detail screen', () => {
     await ret.getByText('50.50').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'doc-views-4-purchase-return');
+    await ctx.close();
+  });
+
+  it('opens a partner of both kinds with its five open panels, then a customer price document and a quotation', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const approve = await openMyApply(page);
+    await tapInList(page, approve, '单号：RE-0001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const partner = route(page, '/doc_detail');
+    await partner.getByText('客户,供应商').waitFor();
+    await partner.getByText('张建国(授权)').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-5-partner');
+    await partner.getByText('内部管理信息').scrollIntoViewIfNeeded();
+    await partner.getByText('赵会计,孙总').waitFor();
+    await page.waitForTimeout(200);
+    await shot(page, 'doc-views-6-partner-persons');
+    await partner.getByText('银行账户信息').scrollIntoViewIfNeeded();
+    await partner.getByText('BKCHCNBJ940').waitFor();
+    await shot(page, 'doc-views-7-partner-bank');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：SP-0001');
+    const prices = route(page, '/doc_detail');
+    await prices.getByText('客户', { exact: true }).first().waitFor();
+    await prices.getByText('星湖二期自动化产线').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-8-subscription-prices');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：QT-0901');
+    const quotation = route(page, '/doc_detail');
+    await quotation.getByText('报价单编号', { exact: true }).waitFor();
+    await quotation.getByText('合计').scrollIntoViewIfNeeded();
+    await quotation.getByText('3.50').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-9-quotation-totals');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
+    await tapInList(page, approve, '单号：RQ-0901');
+    const rfq = route(page, '/doc_detail');
+    await rfq.getByText('供方：无锡标准件厂').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'doc-views-10-request-for-quotation');
     await ctx.close();
   });
 });

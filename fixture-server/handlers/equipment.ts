@@ -1,5 +1,4 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
-import { DEPARTMENTS } from '../fixtures/equipment';
 import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
 import { DateUtil } from '../../src/utils/DateUtil';
@@ -168,8 +167,6 @@ function registerUpkeepOrders(server: FixtureServer): void {
 export function registerEquipment(server: FixtureServer): void {
   registerRepairOrders(server);
   registerUpkeepOrders(server);
-  server.post('contacts/all_department_list', () => ok(DEPARTMENTS));
-
   server.post('equipment/list_production_equipment', ({ form, store }) => {
     const name = form.get('equipmentName') ?? '';
     const rows = store.equipment.machines.filter((m) => text(m.equipmentName).includes(name));

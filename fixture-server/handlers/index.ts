@@ -41,6 +41,10 @@ import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
 import { registerContract } from './contract';
 import { registerExpense } from './expense';
+import { registerPriceDocs } from './priceDocs';
+import { registerPartnerDocs } from './partnerDocs';
+import { registerQuotationDocs } from './quotationDocs';
+import { registerInquiryDocs } from './inquiryDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -86,4 +90,8 @@ export function registerAll(server: FixtureServer): void {
   registerRejects(server);
   registerContract(server);
   registerExpense(server);
+  registerPriceDocs(server);
+  registerPartnerDocs(server);
+  registerQuotationDocs(server);
+  registerInquiryDocs(server);
 }

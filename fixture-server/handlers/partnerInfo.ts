@@ -10,8 +10,12 @@ const now = () => {
 
 /** The contacts, the follow-ups and their saves, and the main users of a partner. */
 export function registerPartnerInfo(server: FixtureServer): void {
-  server.post('rlt_entp/list_contact_by_entpsno', ({ form }) => {
-    const found = CONTACTS[form.get('relatedId') ?? ''];
+  // the contacts of a partner, or of one submitted for registration (an unreadable part is refused)
+  server.post('rlt_entp/list_contact_by_entpsno', ({ form, store }) => {
+    const id = form.get('relatedId') ?? '';
+    const registered = store.partnerDocs[id];
+    if (registered) return registered.contact ? ok(registered.contact) : refuse('数据读取失败');
+    const found = CONTACTS[id];
     return ok(found ? structuredClone(found) : null);
   });
 

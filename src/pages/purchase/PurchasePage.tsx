@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
-import { TabsPage } from '@/components/TabsPage/TabsPage';
+import { ModulePage } from '@/components/TabsPage/ModulePage';
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
 import { EventBus } from '@/event/EventBus';
@@ -108,23 +106,11 @@ const MENUS: readonly {
  */
 export function PurchasePage() {
   const role = Global.role;
-  const tabs = TABS.filter((t) => t.shown(role));
-  const menus = PurchasePage.getMenus(role);
-  const actions =
-    menus.length > 0
-      ? [<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}</span>]
-      : [];
   return (
-    <TabsPage
+    <ModulePage
       title="采购管理"
-      actions={actions}
-      scrollable={false}
-      tabTitles={tabs.map((t) => t.title)}
-      tabPages={tabs.map((t) => (
-        <div key={t.title} style={{ height: '100%' }}>
-          {t.page()}
-        </div>
-      ))}
+      tabs={TABS.filter((t) => t.shown(role))}
+      menus={PurchasePage.getMenus(role)}
     />
   );
 }

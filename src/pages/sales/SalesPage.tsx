@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
-import { TabsPage } from '@/components/TabsPage/TabsPage';
+import { ModulePage } from '@/components/TabsPage/ModulePage';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
@@ -82,22 +80,7 @@ const MENUS: readonly { title: string; policy: PolicyOf; code: string; onTap: ()
 export function SalesPage() {
   const role = Global.role;
   const tabs = TABS.filter((t) => Role.isNotEmptyRole(t.policy(role)));
-  const menus = SalesPage.getMenus(role);
-  const actions =
-    menus.length > 0 ? [<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}</span>] : [];
-  return (
-    <TabsPage
-      title="销售管理"
-      actions={actions}
-      scrollable={false}
-      tabTitles={tabs.map((t) => t.title)}
-      tabPages={tabs.map((t) => (
-        <div key={t.title} style={{ height: '100%' }}>
-          {t.page()}
-        </div>
-      ))}
-    />
-  );
+  return <ModulePage title="销售管理" tabs={tabs} menus={SalesPage.getMenus(role)} />;
 }
 
 /** The "+" entries the role allows, in order, each with the add icon. */

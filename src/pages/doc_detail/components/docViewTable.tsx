@@ -23,6 +23,14 @@ import { StatementInfoBody, type StatementKind } from './views/StatementInfoView
 import { TaxInvoiceInfoBody } from './views/TaxInvoiceInfoView';
 import { DOC_VIEW_LOADS } from './views/docViewLoads';
 import {
+  PriceConfirmationOrderInfoBody,
+  SubscriptionPriceInfoBody,
+  UpdatePriceListInfoBody,
+} from './views/PriceInfoViews';
+import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
+import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
+import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
+import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
   ReceiptOrderInfoBody,
@@ -334,6 +342,44 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ReturnPurchaseOrderInfoView: returnOrder('ReturnPurchaseOrderInfoView', 'purchase'),
   ReturnSalesOrderInfoView: returnOrder('ReturnSalesOrderInfoView', 'sales'),
   RentalOrderInfoView: (i) => ({ name: 'RentalOrderInfoView', element: <RentalOrderInfoBody data={i.data} /> }),
+  PriceConfirmationOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.PriceConfirmationOrderInfoView);
+    return { name: 'PriceConfirmationOrderInfoView', model, element: <PriceConfirmationOrderInfoBody view={model} /> };
+  },
+  SubscriptionPriceInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SubscriptionPriceInfoView);
+    // a customer's prices (…180) or a supplier's (…181)
+    const partyType = i.programId === '100000000000000180' ? 1 : 2;
+    return {
+      name: 'SubscriptionPriceInfoView',
+      model,
+      element: <SubscriptionPriceInfoBody view={model} partyType={partyType} />,
+    };
+  },
+  QuotaionInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.QuotaionInfoView);
+    return { name: 'QuotaionInfoView', model, element: <QuotaionInfoBody view={model} /> };
+  },
+  InnerQuotationInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
+    return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  ReqQuotaionInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ReqQuotaionInfoView);
+    return { name: 'ReqQuotaionInfoView', model, element: <ReqQuotaionInfoBody view={model} /> };
+  },
+  InnerInquiryInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerInquiryInfoView);
+    return { name: 'InnerInquiryInfoView', model, element: <InnerInquiryInfoBody view={model} /> };
+  },
+  RltEntpWorkFlowInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, PARTNER_LOAD);
+    return { name: 'RltEntpWorkFlowInfoView', model, element: <RltEntpWorkFlowInfoBody view={model} /> };
+  },
+  UpdatePriceListInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.UpdatePriceListInfoView);
+    return { name: 'UpdatePriceListInfoView', model, element: <UpdatePriceListInfoBody view={model} /> };
+  },
   PaymentInfoView: moneyRecord('PaymentInfoView', 'payment'),
   ReceipRecordtInfoView: moneyRecord('ReceipRecordtInfoView', 'receipt'),
   SaleContractInfoView: contract('SaleContractInfoView'),

@@ -15,6 +15,11 @@ import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import { RltEnptContactEntity } from '@/entitys/RltEnptContactEntity';
+import { RltEntpAddressEntity } from '@/entitys/RltEntpAddressEntity';
+import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
+import { RltEntpEntity } from '@/entitys/RltEntpEntity';
+import { RltEntpPersonEntity } from '@/entitys/RltEntpPersonEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { whenIdle } from '@/utils/whenIdle';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -53,7 +58,17 @@ export const DocDetailIds = {
   requisitioOrder: 'warehouse_requisition_order_info_view',
   inventoryOrder: 'inventory_order_info_view',
   rentalInbound: 'rental_inbound_order_info_view',
+  partner: 'rlt_entp_work_flow_info_view',
 } as const;
+
+/** The five parts of a partner submitted for registration, in the order they are loaded. */
+export interface PartnerRecords {
+  rltEntp: RltEntpEntity;
+  rltEnptContact: RltEnptContactEntity;
+  rltEntpPerson: RltEntpPersonEntity;
+  rltEntpAddress: RltEntpAddressEntity;
+  rltEntpBank: RltEntpBankEntity;
+}
 
 /** The rebuild id of a `ProjectName` cell. */
 export function projectNameId(projectNo: string | null | undefined): string {
@@ -289,6 +304,52 @@ export class DocDetailController extends Controller {
       (j) => ReqQuotaionEntity.fromJson(j),
       () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
     );
+  }
+
+  /**
+   * The five parts of a partner, posted one after the other under one loading phase. A part
+   * whose request fails, or whose reply has no map, gives its empty default; the others still go.
+   */
+  async loadCustomer(relatedId: string): Promise<PartnerRecords> {
+    const gen = this.generation;
+    const refreshId = DocDetailIds.partner;
+    this.pending++;
+    this.loading = true;
+    this.failures.delete(refreshId);
+    this.update([refreshId]);
+    const part = async <T>(endpoint: string, empty: JsonObject, decode: (j: JsonObject) => T): Promise<T> => {
+      try {
+        const result = await HttpUtil.post(endpoint, { relatedId });
+        const content = result.success === true && isJsonObject(result.content) ? result.content : empty;
+        return decode(content);
+      } catch {
+        return decode(empty);
+      }
+    };
+    try {
+      const rltEntp = await part('rlt_entp/list_entp_by_entpsno', { entpList: [] }, (j) => RltEntpEntity.fromJson(j));
+      const rltEnptContact = await part(
+        'rlt_entp/list_contact_by_entpsno',
+        { customerContactList: [], supplierContactList: [] },
+        (j) => RltEnptContactEntity.fromJson(j),
+      );
+      const rltEntpPerson = await part('rlt_entp/list_person_by_entpsno', { personList: [] }, (j) =>
+        RltEntpPersonEntity.fromJson(j),
+      );
+      const rltEntpAddress = await part('rlt_entp/list_address_by_entpsno', { addressesList: [] }, (j) =>
+        RltEntpAddressEntity.fromJson(j),
+      );
+      const rltEntpBank = await part('rlt_entp/list_bank_by_entpsno', { bankList: [] }, (j) =>
+        RltEntpBankEntity.fromJson(j),
+      );
+      return { rltEntp, rltEnptContact, rltEntpPerson, rltEntpAddress, rltEntpBank };
+    } finally {
+      if (gen === this.generation) {
+        this.pending = Math.max(0, this.pending - 1);
+        this.loading = this.pending > 0;
+      }
+      this.update([refreshId]);
+    }
   }
 
   /** A goods receipt; a reply without `content` gives a receipt without lines. */

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
-import {
-  NButton,
-  NButtonShape,
-  NButtonSize,
-  NButtonTheme,
-  type NButtonType,
-} from '@/components/NButton/NButton';
+import { rowButton } from '@/components/ListItemCard/RowButton';
 import { NTag } from '@/components/NTag/NTag';
 import type { NTagTheme } from '@/components/NTag/NTagStyle';
 import { formatDecimal } from '@/utils/JsonValue';
@@ -18,20 +12,7 @@ export const DOCUMENT_GLYPH = 58901;
 /** A figure as its shortest decimal text, whole values with ".0"; none shows 0.0. */
 export const figureText = (q: number | null | undefined): string => formatDecimal(q ?? 0);
 
-/** A small rectangular row button, keyed by its text. */
-export function rowButton(text: string, type: NButtonType, onTap: () => void, theme = NButtonTheme.primary) {
-  return (
-    <NButton
-      key={text}
-      text={text}
-      size={NButtonSize.small}
-      type={type}
-      shape={NButtonShape.rectangle}
-      theme={theme}
-      onTap={onTap}
-    />
-  );
-}
+export { rowButton };
 
 /** The row buttons of a card; a tap on them does not open the document. None gives nothing. */
 export function rowButtons(buttons: readonly (ReactNode | undefined | false)[]) {

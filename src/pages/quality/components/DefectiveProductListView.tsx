@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NTag } from '@/components/NTag/NTag';
 import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
@@ -11,22 +11,8 @@ import { useController } from '@/framework/FrameView';
 import { DefectiveProductController } from '../controller/DefectiveProductController';
 import { DefectiveProductListState, disposalStatusTheme } from '../controller/DefectiveProductListState';
 import { qualityProductLabels } from '../utils/productLabels';
-import { qtyText } from './QualityOrderItem';
+import { qtyText, qualityRowButton } from './QualityOrderItem';
 import './QualityList.css';
-
-function button(text: string, type: NButtonType, theme: NButtonTheme, onTap: () => void) {
-  return (
-    <NButton
-      key={text}
-      text={text}
-      size={NButtonSize.small}
-      type={type}
-      shape={NButtonShape.rectangle}
-      theme={theme}
-      onTap={onTap}
-    />
-  );
-}
 
 /**
  * The defective product disposal list: the search box (sent as the product name) and the date
@@ -69,23 +55,23 @@ export function DefectiveProductListView() {
           reject || cancel || stock ? (
             <div className="n-quality-item__buttons">
               {reject &&
-                button(
+                qualityRowButton(
                   '拒收',
                   NButtonType.outline,
-                  NButtonTheme.danger,
                   () => void state.onRejectionOrder(row),
+                  NButtonTheme.danger,
                 )}
               <span className="n-quality-item__gap" />
               {cancel &&
-                button('作废', NButtonType.outline, NButtonTheme.danger, () => void state.onCancelOrder(row))}
+                qualityRowButton(
+                  '作废',
+                  NButtonType.outline,
+                  () => void state.onCancelOrder(row),
+                  NButtonTheme.danger,
+                )}
               <span className="n-quality-item__gap" />
               {stock &&
-                button(
-                  '入库',
-                  NButtonType.fill,
-                  NButtonTheme.primary,
-                  () => void state.onAddWarehouseReceipt(row),
-                )}
+                qualityRowButton('入库', NButtonType.fill, () => void state.onAddWarehouseReceipt(row))}
             </div>
           ) : null
         }

@@ -28,7 +28,13 @@ export interface QualityOrderItemProps {
   onExempt?: () => void;
 }
 
-function button(text: string, type: NButtonType, onTap: () => void) {
+/** A small rectangular row button of the quality lists, keyed by its text. */
+export function qualityRowButton(
+  text: string,
+  type: NButtonType,
+  onTap: () => void,
+  theme = NButtonTheme.primary,
+) {
   return (
     <NButton
       key={text}
@@ -36,7 +42,7 @@ function button(text: string, type: NButtonType, onTap: () => void) {
       size={NButtonSize.small}
       type={type}
       shape={NButtonShape.rectangle}
-      theme={NButtonTheme.primary}
+      theme={theme}
       onTap={onTap}
     />
   );
@@ -72,9 +78,9 @@ export function QualityOrderItem({ row, labels, onTap, onInspect, onExempt }: Qu
         onInspect || onExempt ? (
           // the buttons act on their own; a tap on them does not open the order
           <div className="n-quality-item__buttons" onClick={(e) => e.stopPropagation()}>
-            {onInspect && button('质检', NButtonType.fill, onInspect)}
+            {onInspect && qualityRowButton('质检', NButtonType.fill, onInspect)}
             <span className="n-quality-item__gap" />
-            {onExempt && button('免检', NButtonType.outline, onExempt)}
+            {onExempt && qualityRowButton('免检', NButtonType.outline, onExempt)}
           </div>
         ) : null
       }

@@ -1,6 +1,7 @@
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { rowButton } from '@/components/ListItemCard/RowButton';
+import { NButtonType } from '@/components/NButton/NButton';
 import { NTag } from '@/components/NTag/NTag';
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { formatDecimal } from '@/utils/JsonValue';
@@ -30,20 +31,7 @@ export function getStatusTag(order: SalesOrderEntity) {
   return <NTag text={order.statusName ?? ''} theme={salesOrderStatusTheme(order.status)} />;
 }
 
-/** A small rectangular row button, keyed by its text. */
-export function rowButton(text: string, type: NButtonType, onTap: () => void, theme = NButtonTheme.primary) {
-  return (
-    <NButton
-      key={text}
-      text={text}
-      size={NButtonSize.small}
-      type={type}
-      shape={NButtonShape.rectangle}
-      theme={theme}
-      onTap={onTap}
-    />
-  );
-}
+export { rowButton };
 
 /** The card of one sales order in the list. */
 export function SalesOrderItem({ order, onTap, onDelivery, onReservationDelivery, onReceipt }: SalesOrderItemProps) {

@@ -7,14 +7,13 @@ import type { GridSummary } from '@/components/DataGrid/gridFunctions';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { Builder } from '@/framework/FrameView';
-import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import type { ViewCell, ViewSection } from './OfficeApplyInfoViews';
+import { cards, invoiceRowCells, rowsOf } from './SealAndGoodsApplyViews';
 import './DocViews.css';
 
 const t = textOf;
-const rowsOf = (v: JsonValue | undefined): JsonObject[] =>
-  Array.isArray(v) ? v.map((r) => (isJsonObject(r) ? r : {})) : [];
 const joined = (v: JsonValue | undefined): string => (Array.isArray(v) ? v.map(t).join(',') : '');
 
 /**
@@ -54,20 +53,11 @@ export function expenseApplyCells(f: JsonObject): ViewSection[] {
   );
   return [
     { cells: head },
-    ...rowsOf(f.expenseDetailList).map((r, i): ViewSection => ({
-      heading: `发票明细${i + 1}`,
-      cells: [
-        ['金额', t(r.invoiceAmount)],
-        ['票据类型', t(r.invoiceType)],
-        ['税额', t(r.invoiceTotalTax)],
-        ['发票号码', t(r.invoiceNo)],
-        ['发票代码', t(r.invoiceCode)],
-        ['开票日期', t(r.invoiceDate)],
-        ['校验码', t(r.checkCode)],
-        ['费用事由', t(r.costReason)],
-        ['备注', t(r.remark)],
-      ],
-    })),
+    ...cards('发票明细', rowsOf(f.expenseDetailList), (r) => [
+      ...invoiceRowCells(r),
+      ['费用事由', t(r.costReason)],
+      ['备注', t(r.remark)],
+    ]),
     {
       cells: [
         ['合计金额', t(f.totalMoney)],

@@ -10,6 +10,8 @@ import {
   buildBankAccount,
   buildShippingAddress,
   cell,
+  demanderSection,
+  supplierSection,
   contractTermsCell,
   decimalText,
   integerText,
@@ -61,26 +63,8 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
         <ProjectName controller={doc} projectNo={r.projectNo} />,
       ]}
       sections={(r) => [
-        {
-          key: 'supplier',
-          title: r.supplierName ?? '',
-          cells: [
-            cell('供方联系人', r.supplierContact),
-            cell('手机号码', r.supplierPhone),
-            cell('邮箱', r.supplierEmail),
-            cell('联系地址', r.supplierAddress),
-          ],
-        },
-        {
-          key: 'demander',
-          title: r.demanderName ?? '',
-          cells: [
-            cell('需方负责人', r.demanderContact),
-            cell('手机号码', r.demanderPhone),
-            cell('邮箱', r.demanderEmail),
-            cell('联系地址', r.demanderAddress),
-          ],
-        },
+        supplierSection(r),
+        demanderSection(r),
         {
           key: 'more',
           title: '更多数据',

@@ -54,8 +54,9 @@ describe('the quality order view', () => {
       ctx,
     );
     expect(chosen.name).toBe('QualityOrderInfoView');
-    expect(ctx.attach.loadQualityOrderAttach).toHaveBeenCalledWith('QO007');
     render(<>{chosen.element}</>);
+    // the attachments are listed once the page is idle, after the order's own request
+    await vi.waitFor(() => expect(ctx.attach.loadQualityOrderAttach).toHaveBeenCalledWith('QO007'));
     await screen.findByText('ZJ20261226007');
     const sent = Object.fromEntries(
       new URLSearchParams(server().log.find((e) => e.path === 'quality_order/load_by_quality_id')!.body),

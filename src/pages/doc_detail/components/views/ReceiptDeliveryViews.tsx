@@ -9,7 +9,7 @@ import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController'
 import { JsonUtils } from '@/utils/JsonUtils';
 import { OrderInfoLayout } from './OrderInfoLayout';
 import { OrderInfoView, type ViewContext } from './OrderInfoView';
-import { cell, decimalText, invoiceTypeName } from './orderCells';
+import { cell, decimalText, demanderSection, invoiceTypeName, supplierSection } from './orderCells';
 import {
   DELIVERY_LABELS_FROM_ORDER,
   RECEIPT_DELIVERY_SUMMED,
@@ -155,26 +155,8 @@ export function ReceiptOrderInfoBody({ view }: { view: ReceiptOrderInfoView }) {
         cell('仓库', r.warehouseName),
       ]}
       sections={(r) => [
-        {
-          key: 'supplier',
-          title: r.supplierName ?? '',
-          cells: [
-            cell('供方联系人', r.supplierContact),
-            cell('手机号码', r.supplierPhone),
-            cell('邮箱', r.supplierEmail),
-            cell('联系地址', r.supplierAddress),
-          ],
-        },
-        {
-          key: 'demander',
-          title: r.demanderName ?? '',
-          cells: [
-            cell('需方负责人', r.demanderContact),
-            cell('手机号码', r.demanderPhone),
-            cell('邮箱', r.demanderEmail),
-            cell('联系地址', r.demanderAddress),
-          ],
-        },
+        supplierSection(r),
+        demanderSection(r),
         {
           key: 'receiver',
           title: '收货地址信息',
@@ -227,26 +209,8 @@ export function DeliveryOrderInfoBody({ view }: { view: DeliveryOrderInfoView })
         cell('仓库', r.warehouseName),
       ]}
       sections={(r) => [
-        {
-          key: 'demander',
-          title: r.demanderName ?? '',
-          cells: [
-            cell('需方负责人', r.demanderContact),
-            cell('手机号码', r.demanderPhone),
-            cell('邮箱', r.demanderEmail),
-            cell('联系地址', r.demanderAddress),
-          ],
-        },
-        {
-          key: 'supplier',
-          title: r.supplierName ?? '',
-          cells: [
-            cell('供方联系人', r.supplierContact),
-            cell('手机号码', r.supplierPhone),
-            cell('邮箱', r.supplierEmail),
-            cell('联系地址', r.supplierAddress),
-          ],
-        },
+        demanderSection(r),
+        supplierSection(r),
         {
           key: 'receiver',
           title: '收货地址信息',

@@ -8,12 +8,25 @@ const t = textOf;
 const COUNTERPARTY_TYPES: Readonly<Record<string, string>> = { 1: '客户', 2: '供应商', 3: '员工', 9: '其他' };
 
 /** The rows of a detail list; an absent or non-list value has none, a non-map row reads empty. */
-function rowsOf(v: JsonValue | undefined): JsonObject[] {
+export function rowsOf(v: JsonValue | undefined): JsonObject[] {
   return Array.isArray(v) ? v.map((r) => (isJsonObject(r) ? r : {})) : [];
 }
 
+/** The cells of a stored invoice row; its type code is shown as stored. */
+export function invoiceRowCells(r: JsonObject): ViewSection['cells'] {
+  return [
+    ['金额', t(r.invoiceAmount)],
+    ['票据类型', t(r.invoiceType)],
+    ['税额', t(r.invoiceTotalTax)],
+    ['发票号码', t(r.invoiceNo)],
+    ['发票代码', t(r.invoiceCode)],
+    ['开票日期', t(r.invoiceDate)],
+    ['校验码', t(r.checkCode)],
+  ];
+}
+
 /** One card per row, headed by the word and the row's position from 1. */
-function cards(
+export function cards(
   word: string,
   rows: JsonObject[],
   cells: (r: JsonObject) => ViewSection['cells'],
@@ -131,14 +144,6 @@ export function otherIncomeCells(f: JsonObject): ViewSection[] {
         ['备注', t(f.notes)],
       ],
     },
-    ...cards('发票明细', rowsOf(f.expenseDetailList), (r) => [
-      ['金额', t(r.invoiceAmount)],
-      ['票据类型', t(r.invoiceType)],
-      ['税额', t(r.invoiceTotalTax)],
-      ['发票号码', t(r.invoiceNo)],
-      ['发票代码', t(r.invoiceCode)],
-      ['开票日期', t(r.invoiceDate)],
-      ['校验码', t(r.checkCode)],
-    ]),
+    ...cards('发票明细', rowsOf(f.expenseDetailList), invoiceRowCells),
   ];
 }

@@ -1,7 +1,7 @@
 import type { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { contractLoad } from './ContractInfoViews';
-import type { DocLoad } from './DocView';
+import { lookUpProjectName, rawText, type DocLoad } from './DocView';
 import { TRANSFER_FUND_LOAD } from './FundInfoViews';
 import { MONEY_RECORD_LOAD } from './PaymentInfoViews';
 import { statementLoad } from './StatementInfoViews';
@@ -37,6 +37,7 @@ export const DOC_VIEW_LOADS = {
   SubscriptionPriceInfoView: spec({
     refreshId: DocDetailIds.subscriptionPrice,
     load: (doc, orderId) => doc.loadSubscriptionPriceInfo(orderId),
+    after: (ctx, _orderId, r) => lookUpProjectName(ctx.doc, rawText(r.projectNo)),
   }),
   TransferFundOrderInfoView: TRANSFER_FUND_LOAD,
   PriceConfirmationOrderInfoView: PRICE_CONFIRMATION_LOAD,
@@ -54,6 +55,7 @@ export const DOC_VIEW_LOADS = {
   QuotaionInfoView: spec({
     refreshId: DocDetailIds.quotation,
     load: (doc, quotationId) => doc.loadQuotation(quotationId),
+    after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.quotation?.projectNo),
   }),
   ReqQuotaionInfoView: spec({
     refreshId: DocDetailIds.reqQuotation,

@@ -58,6 +58,47 @@ export function buildShippingAddress(r: Shipping): ReactNode[] {
   return cells;
 }
 
+interface Parties {
+  supplierName?: string;
+  supplierContact?: string;
+  supplierPhone?: string;
+  supplierEmail?: string;
+  supplierAddress?: string;
+  demanderName?: string;
+  demanderContact?: string;
+  demanderPhone?: string;
+  demanderEmail?: string;
+  demanderAddress?: string;
+}
+
+/** The supplier's panel of a purchase order, goods receipt or delivery, titled with its name. */
+export function supplierSection(r: Parties): { key: string; title: string; cells: ReactNode[] } {
+  return {
+    key: 'supplier',
+    title: r.supplierName ?? '',
+    cells: [
+      cell('供方联系人', r.supplierContact),
+      cell('手机号码', r.supplierPhone),
+      cell('邮箱', r.supplierEmail),
+      cell('联系地址', r.supplierAddress),
+    ],
+  };
+}
+
+/** The demander's panel of a purchase order, goods receipt or delivery, titled with its name. */
+export function demanderSection(r: Parties): { key: string; title: string; cells: ReactNode[] } {
+  return {
+    key: 'demander',
+    title: r.demanderName ?? '',
+    cells: [
+      cell('需方负责人', r.demanderContact),
+      cell('手机号码', r.demanderPhone),
+      cell('邮箱', r.demanderEmail),
+      cell('联系地址', r.demanderAddress),
+    ],
+  };
+}
+
 interface Bank {
   bankAccount?: string;
   accountName?: string;
@@ -77,11 +118,11 @@ export function buildBankAccount(r: Bank): ReactNode[] {
   return cells;
 }
 
-/** The link cell "合同条款" that shows the terms in an alert. */
-export function contractTermsCell(terms: string | null | undefined): ReactNode {
+/** The link cell "合同条款" (or the view's own title) that shows the terms in the alert "合同条款". */
+export function contractTermsCell(terms: string | null | undefined, title = '合同条款'): ReactNode {
   return (
     <NCell
-      title="合同条款"
+      title={title}
       value="查看合同条款"
       isLink
       onClick={() => MessageUtils.alert(terms ?? '', { title: '合同条款', bigText: true })}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { NIcon } from '@/components/NIcon/NIcon';
+import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import type { MenuItem } from '@/entitys/MenuItem';
+import { TabsPage } from './TabsPage';
+
+export interface ModulePageProps {
+  title: string;
+  /** the tabs shown, in order */
+  tabs: readonly { title: string; page: () => ReactNode }[];
+  /** the "+" entries; none: no "+" action */
+  menus: MenuItem[];
+}
+
+/** The home page of a business module: its lists as fixed tabs and a "+" menu of new documents. */
+export function ModulePage({ title, tabs, menus }: ModulePageProps) {
+  const actions =
+    menus.length > 0
+      ? [<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}</span>]
+      : [];
+  return (
+    <TabsPage
+      title={title}
+      actions={actions}
+      scrollable={false}
+      tabTitles={tabs.map((t) => t.title)}
+      tabPages={tabs.map((t) => (
+        <div key={t.title} style={{ height: '100%' }}>
+          {t.page()}
+        </div>
+      ))}
+    />
+  );
+}
