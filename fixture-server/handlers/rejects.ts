@@ -1,6 +1,7 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { DISPOSAL_STATUS, STATUS_OF_TYPE } from '../fixtures/rejects';
 import { publicRow } from './baseData';
+import { receiveProductionTask } from './productionTasks';
 import { inRange } from './sales';
 import { receiptRow } from './whRcvEditor';
 
@@ -42,9 +43,8 @@ export function registerRejects(server: FixtureServer): void {
 
   server.post('product/get_product_map_info', ({ form, store }) => {
     const ids = text(form.get('productIds')).split(',');
-    const map = Object.fromEntries(
-      ids.filter((id) => id in store.rejects.products).map((id) => [id, store.rejects.products[id]]),
-    );
+    const products = { ...store.rejects.products, ...store.productionTasks.products };
+    const map = Object.fromEntries(ids.filter((id) => id in products).map((id) => [id, products[id]]));
     return ok(map);
   });
 
@@ -61,7 +61,7 @@ export function registerRejects(server: FixtureServer): void {
     const products = text(form.get('productId')).split(',');
     const tasks = text(form.get('mainTaskId')).split(',');
     return ok(
-      store.rejects.autoPicking.filter(
+      [...store.rejects.autoPicking, ...store.productionTasks.autoPicking].filter(
         (e) => products.includes(text(e.productId)) && tasks.includes(text(e.mainTaskId)),
       ),
     );
@@ -82,6 +82,7 @@ export function registerRejects(server: FixtureServer): void {
       const id = entries[`itemList[${k}].taskId`];
       if (id) received[id] = (received[id] ?? 0) + Number(entries[`itemList[${k}].quantity`] ?? 0);
     }
+    receiveProductionTask(store, entries);
     return ok();
   });
 }

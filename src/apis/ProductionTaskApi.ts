@@ -16,4 +16,9 @@ export class ProductionTaskApi {
   static wholeOrderPicking(taskId: string, warehouseId: string): Promise<ResultMap> {
     return HttpUtil.post('production_task/whole_order_picking', { taskId, warehouseId });
   }
+
+  /** The material batch numbers of tasks: task number -> list of numbers. */
+  static materialBatchNos(taskNos: string): Promise<ResultMap> {
+    return HttpUtil.post('production_task/get_material_batch_nos', { taskNos });
+  }
 }

@@ -330,7 +330,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     also: 'registers a new ProdcutionTaskController first',
     load: () => import('@/pages/production_manager/ProductionManagerPage'),
   },
-  { name: '/add_production_receipt', page: 'AddProductionWarehouseReceiptPage' },
+  {
+    name: '/add_production_receipt',
+    page: 'AddProductionWarehouseReceiptPage',
+    load: () => import('@/pages/production_manager/add_production_receipt/AddProductionWarehouseReceiptPage'),
+  },
   {
     name: '/process_manager',
     page: 'ProcessManagerPage',

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
-import { Currency } from '@/components/bus/Currency';
-import { ProjectNo } from '@/components/bus/ProjectNo';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NPanel } from '@/components/NPanel/NPanel';
 import { ProductCardList } from '@/components/ProductCard/ProductCardList';
+import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type { ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -28,8 +27,6 @@ import { AddRejectsWhRcvOrderController, RejectsIds } from './AddRejectsWhRcvOrd
 import { checkRejectsForm, linesOf, newBatchRow, parseItemData } from './RejectsReceiptForm';
 import './AddRejectsWhRcvOrderPage.css';
 
-/** The rate options of "单价税率": label and the bare value stored. */
-export const TAX_RATES = ['13', '9', '6', '3', '1', '0'].map((v) => ({ name: `${v}%`, value: v }));
 
 /** A value as the rows show it: texts as they are, decimals with their fraction. */
 function shown(v: JsonValue | undefined): string {
@@ -360,36 +357,7 @@ function Header({ ctx }: { ctx: Ctx }) {
       />
       <DataField label="入库仓库" require disabled clearable={false} defaultValue={shown(f.warehouseName)} />
       <DataField label="商品归属" require disabled clearable={false} defaultValue={shown(f.ownerName)} />
-      <ProjectNo
-        defaultValue={shown(f.projectNo)}
-        onChanged={(code, name) => {
-          f.projectNo = code;
-          f.projectName = name;
-        }}
-      />
-      <DataField label="商品来源" defaultValue={shown(f.supplierName)} onChange={set('supplierName')} />
-      <Currency
-        label="计价币种"
-        require
-        defaultValue={shown(f.curr)}
-        onChanged={(code, name) => {
-          f.curr = code;
-          f.currName = name;
-        }}
-      />
-      <DataField
-        type={DataFieldTypes.picker}
-        label="单价税率"
-        placeholder="请选择单价税率"
-        pickerItemList={TAX_RATES}
-        defaultValue={shown(f.taxRate)}
-        onChange={(name, h) => {
-          f.taxRate =
-            name === '' || h.selectedIndex === undefined ? '' : (TAX_RATES[h.selectedIndex]?.value ?? '');
-        }}
-      />
-      <DataField label="关联单号" disabled clearable={false} defaultValue={shown(f.associatedDocuments)} />
-      <DataField label="备注" defaultValue={shown(f.remark)} onChange={set('remark')} />
+      <ReceiptTailFields form={f} />
     </div>
   );
 }
