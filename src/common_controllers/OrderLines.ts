@@ -53,6 +53,7 @@ export function decimalOr(v: unknown, absent: number): unknown {
 export function applyPreviousPrices(
   cart: OrderRow[],
   prevOrderItems: Readonly<Record<string, unknown>>,
+  withMainUnit = false,
 ): void {
   for (const line of cart) {
     const prev = prevOrderItems[String(line.productId ?? '')];
@@ -72,6 +73,8 @@ export function applyPreviousPrices(
     ]) {
       line[k] = prev[k] ?? null;
     }
+    // a purchase line also takes whether the previous price was of the main unit
+    if (withMainUnit) line.isMainUnit = present(prev.isMainUnit) ? prev.isMainUnit : 1;
     line.orderAssistUnit = present(prev.orderAssistUnit)
       ? prev.orderAssistUnit
       : (line.assistUnitName ?? null);
