@@ -1,5 +1,8 @@
 import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
-import { Decimal, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { JsonUtils } from '../../src/utils/JsonUtils';
+import { DateUtil } from '../../src/utils/DateUtil';
+import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { PURCHASE_DEFAULTS, PURCHASE_ORDER_ITEMS } from '../fixtures/purchaseOrderEditor';
 import { publicRow } from './baseData';
 import { inRange, inScope } from './sales';
 
@@ -66,6 +69,45 @@ function mergedPayables(rows: JsonObject[]): JsonObject[] {
   return [...byKey.values()];
 }
 
+/** A saved draft stays editable; a submitted order goes to review. */
+const DRAFT_STATUS = 100100;
+const REVIEW_STATUS = 100000;
+const STATUS_NAMES: Readonly<Record<number, string>> = { [DRAFT_STATUS]: '编辑', [REVIEW_STATUS]: '审核中' };
+
+/** The order editor's save: the whole order as JSON in the multipart field `content`. */
+function savePurchaseOrder({ form, store, user }: RequestContext) {
+  let order: JsonObject;
+  try {
+    const v = JsonUtils.decode(form.get('content') ?? '');
+    if (!isJsonObject(v)) return refuse('订单内容有误');
+    order = v;
+  } catch {
+    return refuse('订单内容有误');
+  }
+  if (text(order.supplierNo) === '') return refuse('供方不能为空');
+  if (order.draft !== true && order.draft !== false) return refuse('订单内容有误');
+  const lines = Array.isArray(order.itemResponses) ? order.itemResponses.filter(isJsonObject) : [];
+  const seq = String(store.purchase.orders.length + 1).padStart(3, '0');
+  const orderId = `PON${Date.now()}${seq}`;
+  const status = order.draft ? DRAFT_STATUS : REVIEW_STATUS;
+  const totalQty = lines.reduce((sum, l) => sum + (numberOf(l.quantity) ?? 0), 0);
+  store.purchase.orders.unshift({
+    ...order,
+    orderId,
+    orderNo: `CG${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+    status,
+    statusName: STATUS_NAMES[status] ?? null,
+    totalQty: Decimal.of(totalQty),
+    reservedQuantity: Decimal.of(totalQty),
+    owedAmount: order.totalAmout ?? null,
+    itemResponses: lines.map((l, i) => ({ ...l, gNo: i + 1, itemId: `${orderId}-${i + 1}`, orderId })),
+    createdBy: user.userInfo.userId as string,
+    departmentId: user.userInfo.departmentId as string,
+    _noReceive: null,
+  });
+  return ok(orderId);
+}
+
 /** The purchasing lists, the receiving check, the payables and the payment editors' look-ups. */
 export function registerPurchase(server: FixtureServer): void {
   server.post('purchase/list_purchase_order', (ctx) => {
@@ -79,6 +121,13 @@ export function registerPurchase(server: FixtureServer): void {
       });
     return ok(page(rows, ctx.form));
   });
+
+  server.post('purchase/init_purchase_data', ({ form }) => {
+    const supplierNo = form.get('supplierNo') ?? '';
+    return ok({ ...(PURCHASE_DEFAULTS[supplierNo] ?? {}), orderItemMap: PURCHASE_ORDER_ITEMS[supplierNo] ?? {} });
+  });
+
+  server.post('purchase/save_purchase_order', savePurchaseOrder);
 
   server.post('purchase/can_to_received', ({ form, store }) => {
     const id = form.get('purchaseOrderIds');

@@ -1,6 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { JsonUtils } from '../../src/utils/JsonUtils';
 import { DateUtil } from '../../src/utils/DateUtil';
+import { PURCHASE_SELECT_DATA } from '../fixtures/purchaseOrderEditor';
 import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
 // the handlers load with the server's module: its helpers are not there yet at this file's top level
@@ -63,7 +64,10 @@ const DEBTS: Readonly<Record<string, JsonObject>> = {
 /** The receipt editors: their lookups and the save of a fund flow, which joins the top of the list. */
 export function registerReceipt(server: FixtureServer): void {
   server.post('sales/load_register_bank_account', () => ok(ACCOUNTS));
-  server.post('purchase/init_select_data', () => ok(SELECT_DATA));
+  // type 1 asks for the receipt editors' lists; the purchase order editor asks for its demanders and tax rates
+  server.post('purchase/init_select_data', ({ form }) =>
+    ok(form.get('type') === '1' ? SELECT_DATA : { payMap: SELECT_DATA.payMap ?? [], ...PURCHASE_SELECT_DATA }),
+  );
   server.post('enterprise/get_related_enterprise', () => ok(OWN_ENTERPRISES));
   // type 2 asks what is owed to a supplier
   server.post('sales/get_initial_debt_by_enterprise_id', ({ form, store }) => {

@@ -139,4 +139,19 @@ export class PurchaseApi {
       enterpriseId: enterpriseId ?? null,
     });
   }
+
+  /** "purchase/init_select_data" of the order editor: payment methods, demanders, tax rates. */
+  static initPurchaseSelectData(): Promise<ResultMap> {
+    return HttpUtil.post('purchase/init_select_data', { transactionType: 0 });
+  }
+
+  /** "purchase/init_purchase_data": a new order's defaults and the supplier's previous lines. */
+  static initPurchaseData(supplierNo: string | null | undefined): Promise<ResultMap> {
+    return HttpUtil.post('purchase/init_purchase_data', { supplierNo: supplierNo ?? null, transactionType: 0 });
+  }
+
+  /** "purchase/save_purchase_order": the order as the JSON text of the multipart field `content`. */
+  static savePurchaseOrder(data: FormData): Promise<ResultMap> {
+    return HttpUtil.postForm('purchase/save_purchase_order', true, data);
+  }
 }

@@ -151,7 +151,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     also: 'passes enterpriseId from the route arguments',
     load: () => import('@/pages/purchase/accounts_payable_detail/AccountsPayableDetailPage'),
   },
-  { name: '/add_purchase_order', page: 'AddPurchaseOrderPage' },
+  {
+    name: '/add_purchase_order',
+    page: 'AddPurchaseOrderPage',
+    load: () => import('@/pages/purchase/add_purchase_order/AddPurchaseOrderPage'),
+  },
   { name: '/add_receipt_order', page: 'AddReceiptOrderPage' },
   {
     name: '/add_payment',

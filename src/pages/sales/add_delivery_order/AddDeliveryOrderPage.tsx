@@ -32,7 +32,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { showLineSheet } from '../add_sales_order/LineSheet';
+import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   AddDeliveryIds,
@@ -59,7 +59,7 @@ import {
   noteLineOfCart,
   parseItems,
 } from './DeliveryOrderLines';
-import '../add_sales_order/AddSalesOrderPage.css';
+import '@/components/LineSheet/OrderEditor.css';
 import './AddDeliveryOrderPage.css';
 
 const DELIVERY_PROGRAM_ID = '100000000000000002';

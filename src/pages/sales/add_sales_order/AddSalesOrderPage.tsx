@@ -7,8 +7,7 @@ import { DataField, DataFieldTypes, pickerText, type DataFieldHandle } from '@/c
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { TextController } from '@/components/NInput/TextController';
-import { NTextarea } from '@/components/NTextarea/NTextarea';
+import { ReadRow, TextArea } from '@/components/OrderEditor/EditorRows';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -23,7 +22,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { ProjectField } from '../components/ProjectField';
 import { AddSalesIds, AddSalesOrderController, decimalText, numberText } from './AddSalesOrderController';
-import { showLineSheet } from './LineSheet';
+import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { checkSalesOrder, hasLineWithoutPrice } from './SalesOrderChecks';
 import {
   applyWholeDiscount,
@@ -36,7 +35,7 @@ import {
   num,
   type FormMap,
 } from './SalesOrderLines';
-import './AddSalesOrderPage.css';
+import '@/components/LineSheet/OrderEditor.css';
 
 const INVOICE_TYPES = [
   { name: '增值税专用发票', value: '004' },
@@ -63,11 +62,6 @@ interface Ctx {
   cart: AddOrderPartnerController;
   common: CommonController;
   fields: FormFieldCommonController;
-}
-
-/** A row of the form: label and a read-only value. */
-function ReadRow({ label, value }: { label: string; value: unknown }) {
-  return <DataField label={label} placeholder="" defaultValue={text(value)} readonly clearable={false} />;
 }
 
 /** The new sales order: goods from the ordering wizard's cart, the header form, draft and submit. */
@@ -599,33 +593,6 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
       <DeliveryAddress ctx={ctx} />
       <BankAccount ctx={ctx} />
     </>
-  );
-}
-
-function TextArea({
-  label,
-  hint,
-  value,
-  onChanged,
-}: {
-  label?: string;
-  hint: string;
-  value: string;
-  onChanged: (t: string) => void;
-}) {
-  const [controller] = useState(() => new TextController(value));
-  // a value set from outside (the system terms) replaces the text
-  if (controller.text !== value) controller.text = value;
-  return (
-    <NTextarea
-      label={label}
-      hintText={hint}
-      controller={controller}
-      maxLines={4}
-      minLines={4}
-      backgroundColor="#fff"
-      onChanged={onChanged}
-    />
   );
 }
 

@@ -24,7 +24,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { batchTotalOf, NO_TAX_INVOICE } from '../add_delivery_order/DeliveryOrderLines';
-import { showLineSheet } from '../add_sales_order/LineSheet';
+import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   decimalOf as decOf,
@@ -36,7 +36,7 @@ import {
 import { ProjectField } from '../components/ProjectField';
 import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
 import { checkReturnOrder, linesOf, newBatchRow, parseItems, RETURN_TYPE_OPTIONS } from './SalesReturnLines';
-import '../add_sales_order/AddSalesOrderPage.css';
+import '@/components/LineSheet/OrderEditor.css';
 import '../add_delivery_order/AddDeliveryOrderPage.css';
 
 const BATCH_PROGRAM_ID = '100000000000000125';

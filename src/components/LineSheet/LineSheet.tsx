@@ -3,7 +3,7 @@ import Popup from 'antd-mobile/es/components/popup';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
-import './AddSalesOrderPage.css';
+import './OrderEditor.css';
 
 export interface LineSheetHandle {
   close(): void;

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { DataField, pickerText } from '@/components/DataField/DataField';
+import { TextController } from '@/components/NInput/TextController';
+import { NTextarea } from '@/components/NTextarea/NTextarea';
+
+/** A row of an editor's form: label and a read-only value. */
+export function ReadRow({ label, value }: { label: string; value: unknown }) {
+  return (
+    <DataField label={label} placeholder="" defaultValue={pickerText(value)} readonly clearable={false} />
+  );
+}
+
+/** A four-line text area of an editor's form; a value set from outside replaces the text. */
+export function TextArea({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  label?: string;
+  hint: string;
+  value: string;
+  onChanged: (t: string) => void;
+}) {
+  const [controller] = useState(() => new TextController(value));
+  // a value set from outside (the system terms) replaces the text
+  if (controller.text !== value) controller.text = value;
+  return (
+    <NTextarea
+      label={label}
+      hintText={hint}
+      controller={controller}
+      maxLines={4}
+      minLines={4}
+      backgroundColor="#fff"
+      onChanged={onChanged}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
+import {
+  applyPackage,
+  applyRebate,
+  applyWeight,
+  checkOrder,
+  decimalOr,
+  deployQtyOf,
+  lineAmountsOf,
+  orderTotalOf,
+  present,
+  sendContextOf,
+  type FormMap,
+  type SendContext,
+  type WeightRule,
+} from '@/common_controllers/OrderLines';
+import { DoubleExt } from '@/utils/ext/DoubleExt';
+
+/** Purchase weights keep 2 decimals; a unit weight found from the total prices nothing. */
+const PURCHASE_WEIGHT: WeightRule = { digits: 2, assistPrice: false };
+
+/** Data source of a line picked in the product selector. */
+const SELECTED_LINE_SOURCE = 99;
+
+/**
+ * The purchase order line sent for one cart line, with its amounts, in the server's key order;
+ * adds the line's amount to the subtotal. The cart line is not changed.
+ */
+export function purchaseLine(cart: OrderRow, form: FormMap, ctx: SendContext): FormMap {
+  const amounts = lineAmountsOf(cart, ctx);
+  const line: FormMap = {
+    productName: cart.productName ?? null,
+    productId: cart.productId ?? null,
+    productModel: cart.productModel ?? null,
+    internalProductModel: cart.internalProductModel ?? null,
+    internalProductId: cart.internalProductId ?? null,
+    unit: cart.unit ?? null,
+    unitName: cart.unitName ?? null,
+    productCode: cart.productCode ?? null,
+    customNo: form.customNo ?? null,
+    waitPurchaseQty: decimalOr(cart.purchaseQty, 0),
+    prePrice: cart.newestCostPrice ?? null,
+    deployQty: deployQtyOf(amounts.quantity, cart.minSellQty, cart.sellIncrement),
+    imgPath: cart.showImagePath ?? null,
+    dateLists: [{ deliveryTime: form.deliveryDate ?? null, quantity: null, remarks: '' }],
+    dataSource: present(cart.dataSource) ? cart.dataSource : SELECTED_LINE_SOURCE,
+    dataSourceNo: cart.dataSourceNo ?? null,
+    relateOrderNo: cart.relateOrderNo ?? null,
+    assistUnit: cart.assistUnitName ?? null,
+    conversionRate: amounts.conversionRate,
+    isMainUnit: 1,
+    newDeliveryDate: form.deliveryDate ?? null,
+    // the order's rate, not the one the line brought from a previous order
+    taxRate: form.taxRate ?? null,
+    orderAssistUnit: cart.assistUnitName ?? null,
+    orderAssistQty: amounts.orderAssistQty,
+    orderAssistRate: cart.orderAssistRate ?? null,
+    orderProductLength: cart.orderProductLength ?? null,
+    orderAssistPrice: '',
+    brand: cart.brand ?? null,
+    brands: cart.brand ?? null,
+    internalProductCode: cart.internalProductCode ?? null,
+    internalProductName: cart.internalProductName ?? null,
+    spareRatio: amounts.spareRatio,
+    spareQuantity: cart.spareQuantity ?? null,
+    netWeight: cart.weight ?? null,
+    weightUnit: cart.weightUnit ?? null,
+    grossWeightUnit: cart.weightUnit ?? null,
+    grossWeight: cart.netWet ?? null,
+    volume: cart.volume ?? null,
+    rebateUnitPrice: null,
+    rebateAmount: 0,
+    totalNetWet: cart.netWet ?? null,
+    bomVersion: cart.bomVersion ?? null,
+    bomId: cart.bomId ?? null,
+    factInvtQty: cart.factInvtQty ?? null,
+    color: cart.color ?? null,
+    productMaterial: cart.productMaterial ?? null,
+    packageModel: cart.packageModel ?? null,
+    accountingType: cart.accountingType ?? null,
+    minSellQty: cart.minSellQty ?? null,
+    sellIncrement: cart.sellIncrement ?? null,
+    packageQty: '',
+    packagePrice: '',
+    quantity: amounts.quantity,
+    price: amounts.price,
+    outTaxPrice: amounts.outTaxPrice,
+    outTaxAmount: amounts.outTaxAmount,
+    totalAmout: amounts.totalAmout,
+    rmbPrice: amounts.rmbPrice,
+    remark: cart.remark ?? null,
+    remark2: cart.remark2 ?? null,
+    // a line priced from a subscription tier is sent as 0 too
+    fromSubPrice: 0,
+  };
+  applyWeight(line, PURCHASE_WEIGHT);
+  applyRebate(line);
+  applyPackage(line);
+  return line;
+}
+
+/**
+ * Completes the order for a send: the draft flag, the exchange rate, the lines converted from the
+ * cart in cart order, the total and the total in words.
+ */
+export function completePurchaseForm(form: FormMap, cart: readonly OrderRow[], draft: boolean): void {
+  form.draft = draft;
+  form.exchangeRate = form.exchangeRateShow ?? null;
+  const ctx = sendContextOf(form);
+  form.itemResponses = cart.map((line) => purchaseLine(line, form, ctx));
+  const total = orderTotalOf(ctx.subtotal, form);
+  form.totalAmout = total;
+  form.totalAmoutChn = DoubleExt.toWords(total);
+}
+
+/** The checks before a purchase order is submitted; the first failure's message, or undefined. */
+export function checkPurchaseOrder(
+  form: FormMap,
+  cart: readonly OrderRow[],
+  requiredFields: RequiredFields,
+  checkRequired: (form: FormMap, required: RequiredFields) => string | undefined,
+): string | undefined {
+  return checkOrder(form, cart, requiredFields, checkRequired, '采购日期');
+}
