@@ -30,6 +30,9 @@ import {
 import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
 import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
 import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
+import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
+import type { ProductFormField } from '@/entitys/ProductFormField';
+import { Global } from '@/global';
 import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
@@ -363,6 +366,16 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  PurchaseDemandInfoView: (i, ctx) => {
+    // the product labels as they stand now
+    const labels = Global.productFormField as ProductFormField | undefined;
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.PurchaseDemandInfoView);
+    return {
+      name: 'PurchaseDemandInfoView',
+      model,
+      element: <PurchaseDemandInfoBody view={model} labels={labels} />,
+    };
   },
   ReqQuotaionInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ReqQuotaionInfoView);

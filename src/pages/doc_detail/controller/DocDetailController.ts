@@ -10,6 +10,7 @@ import { InnerQuotationEntity } from '@/entitys/InnerQuotationEntity';
 import { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
 import { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
+import { PurchaseDemandEntity } from '@/entitys/PurchaseDemandEntity';
 import { StatementEntity } from '@/entitys/StatementEntity';
 import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
@@ -45,6 +46,7 @@ export const DocDetailIds = {
   innerInquiry: 'inner_inquiry_info_view',
   quotation: 'quotaion_info_view',
   reqQuotation: 'req_quotaion_info_view',
+  purchaseDemand: 'purchase_demand_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -303,6 +305,17 @@ export class DocDetailController extends Controller {
       { inquiryId },
       (j) => ReqQuotaionEntity.fromJson(j),
       () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
+    );
+  }
+
+  /** A purchase demand; a reply without `content` gives a demand without header and items. */
+  loadPurchaseDemand(purchaseDemandId: string): Promise<PurchaseDemandEntity> {
+    return this.loadRecord(
+      DocDetailIds.purchaseDemand,
+      'purchase_demand/desc_demand',
+      { purchaseDemandId },
+      (j) => PurchaseDemandEntity.fromJson(j),
+      () => ({ itemList: [] }),
     );
   }
 

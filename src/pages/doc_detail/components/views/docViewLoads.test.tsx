@@ -157,6 +157,14 @@ const LOADS: [Name, string, string, string, unknown, [method: string, ...args: u
     { reqForQuotation: {}, supplierList: [], itemList: [] },
     null,
   ],
+  [
+    'PurchaseDemandInfoView',
+    'purchase_demand/desc_demand',
+    'purchaseDemandId',
+    'purchase_demand_info_view',
+    { itemList: [] },
+    null,
+  ],
   ['ReceipRecordtInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
   ['PaymentInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
 ];
