@@ -31,6 +31,7 @@ import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowIn
 import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
 import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
 import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
+import { ProductInfoBody } from './views/ProductInfoView';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
 import {
@@ -366,6 +367,10 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  ProductInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);
+    return { name: 'ProductInfoView', model, element: <ProductInfoBody view={model} /> };
   },
   PurchaseDemandInfoView: (i, ctx) => {
     // the product labels as they stand now

@@ -11,6 +11,7 @@ import { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
 import { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
 import { PurchaseDemandEntity } from '@/entitys/PurchaseDemandEntity';
+import { ProductEntity } from '@/entitys/ProductEntity';
 import { StatementEntity } from '@/entitys/StatementEntity';
 import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
@@ -47,6 +48,7 @@ export const DocDetailIds = {
   quotation: 'quotaion_info_view',
   reqQuotation: 'req_quotaion_info_view',
   purchaseDemand: 'purchase_demand_info_view',
+  product: 'product_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -317,6 +319,20 @@ export class DocDetailController extends Controller {
       (j) => PurchaseDemandEntity.fromJson(j),
       () => ({ itemList: [] }),
     );
+  }
+
+  /**
+   * A product with the suppliers and customers the reply lists beside it; a reply without
+   * `content` gives a product with no values.
+   */
+  loadProductById(productId: string): Promise<ProductEntity> {
+    return this.run(DocDetailIds.product, 'product/to_product_info', { productId }, (r) => {
+      const content = mapOf(r.content ?? {});
+      const product = ProductEntity.fromJson(mapOf(content.product ?? {}));
+      if (Array.isArray(content.supplyList)) product.supplyList = content.supplyList;
+      if (Array.isArray(content.customerList)) product.customerList = content.customerList;
+      return product;
+    });
   }
 
   /**

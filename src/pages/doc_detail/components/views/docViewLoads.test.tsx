@@ -165,6 +165,7 @@ const LOADS: [Name, string, string, string, unknown, [method: string, ...args: u
     { itemList: [] },
     null,
   ],
+  ['ProductInfoView', 'product/to_product_info', 'productId', 'product_info_view', { product: {} }, null],
   ['ReceipRecordtInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
   ['PaymentInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
 ];

@@ -4,6 +4,7 @@ import { contractLoad } from './ContractInfoViews';
 import { lookUpProjectName, rawText, type DocLoad } from './DocView';
 import { TRANSFER_FUND_LOAD } from './FundInfoViews';
 import { MONEY_RECORD_LOAD } from './PaymentInfoViews';
+import { PRODUCT_LOAD } from './ProductInfoView';
 import { PURCHASE_DEMAND_LOAD } from './PurchaseDemandInfoView';
 import { statementLoad } from './StatementInfoViews';
 import { TAX_INVOICE_LOAD } from './TaxInvoiceInfoView';
@@ -63,6 +64,7 @@ export const DOC_VIEW_LOADS = {
     load: (doc, inquiryId) => doc.loadReqQuotaion(inquiryId),
   }),
   PurchaseDemandInfoView: PURCHASE_DEMAND_LOAD,
+  ProductInfoView: PRODUCT_LOAD,
   ReceipRecordtInfoView: MONEY_RECORD_LOAD,
   PaymentInfoView: MONEY_RECORD_LOAD,
 };
