@@ -32,6 +32,7 @@ import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoV
 import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
 import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
 import { ProductInfoBody } from './views/ProductInfoView';
+import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
 import {
@@ -367,6 +368,16 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  ProjectinfoView: (i, ctx) => {
+    // the product labels as they stand now
+    const labels = Global.productFormField as ProductFormField | undefined;
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectinfoView);
+    return { name: 'ProjectinfoView', model, element: <ProjectinfoBody view={model} labels={labels} /> };
+  },
+  ProjectTaskInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectTaskInfoView);
+    return { name: 'ProjectTaskInfoView', model, element: <ProjectTaskInfoBody view={model} /> };
   },
   ProductInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);

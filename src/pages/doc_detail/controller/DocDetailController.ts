@@ -12,6 +12,8 @@ import { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
 import { PurchaseDemandEntity } from '@/entitys/PurchaseDemandEntity';
 import { ProductEntity } from '@/entitys/ProductEntity';
+import { ProjectEntity } from '@/entitys/ProjectEntity';
+import { ProjectTaskEntity } from '@/entitys/ProjectTaskEntity';
 import { StatementEntity } from '@/entitys/StatementEntity';
 import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
@@ -49,6 +51,8 @@ export const DocDetailIds = {
   reqQuotation: 'req_quotaion_info_view',
   purchaseDemand: 'purchase_demand_info_view',
   product: 'product_info_view',
+  project: 'project_info_view',
+  projectTask: 'project_task_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -318,6 +322,20 @@ export class DocDetailController extends Controller {
       { purchaseDemandId },
       (j) => PurchaseDemandEntity.fromJson(j),
       () => ({ itemList: [] }),
+    );
+  }
+
+  /** A project; a reply without `content` gives an empty record. */
+  loadProjectInfo(projectId: string): Promise<ProjectEntity> {
+    return this.loadRecord(DocDetailIds.project, 'project/desc_prj', { projectId }, (j) =>
+      ProjectEntity.fromJson(j),
+    );
+  }
+
+  /** A project task with its division of work; a reply without `content` gives an empty record. */
+  loadProjectTaskByTaskId(taskId: string): Promise<ProjectTaskEntity> {
+    return this.loadRecord(DocDetailIds.projectTask, 'project_task/load_by_task_id', { taskId }, (j) =>
+      ProjectTaskEntity.fromJson(j),
     );
   }
 
