@@ -47,6 +47,7 @@ import { registerPriceDocs } from './priceDocs';
 import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
+import { registerPlanningDocs } from './planningDocs';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -98,4 +99,5 @@ export function registerAll(server: FixtureServer): void {
   registerPartnerDocs(server);
   registerQuotationDocs(server);
   registerInquiryDocs(server);
+  registerPlanningDocs(server);
 }

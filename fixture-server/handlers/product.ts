@@ -63,7 +63,7 @@ export function registerProduct(server: FixtureServer): void {
     const product: Row = {};
     for (const key of LIST_KEYS) if (listed[key] !== undefined) product[key] = listed[key];
     Object.assign(product, ctx.store.product.details[id] ?? {});
-    return ok({ product });
+    return ok({ product, ...(ctx.store.product.partners[id] ?? {}) });
   });
 
   server.post('warehouse_order_log/list_by_search', ({ form, store }) => {

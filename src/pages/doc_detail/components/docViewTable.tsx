@@ -38,6 +38,11 @@ import {
 import { PARTNER_LOAD, RltEntpWorkFlowInfoBody } from './views/RltEntpWorkFlowInfoView';
 import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoViews';
 import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
+import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
+import { ProductInfoBody } from './views/ProductInfoView';
+import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
+import type { ProductFormField } from '@/entitys/ProductFormField';
+import { Global } from '@/global';
 import {
   DeliveryOrderInfoBody,
   DeliveryOrderInfoView,
@@ -371,6 +376,30 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  ProjectinfoView: (i, ctx) => {
+    // the product labels as they stand now
+    const labels = Global.productFormField as ProductFormField | undefined;
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectinfoView);
+    return { name: 'ProjectinfoView', model, element: <ProjectinfoBody view={model} labels={labels} /> };
+  },
+  ProjectTaskInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectTaskInfoView);
+    return { name: 'ProjectTaskInfoView', model, element: <ProjectTaskInfoBody view={model} /> };
+  },
+  ProductInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);
+    return { name: 'ProductInfoView', model, element: <ProductInfoBody view={model} /> };
+  },
+  PurchaseDemandInfoView: (i, ctx) => {
+    // the product labels as they stand now
+    const labels = Global.productFormField as ProductFormField | undefined;
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.PurchaseDemandInfoView);
+    return {
+      name: 'PurchaseDemandInfoView',
+      model,
+      element: <PurchaseDemandInfoBody view={model} labels={labels} />,
+    };
   },
   ReqQuotaionInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ReqQuotaionInfoView);

@@ -11,6 +11,10 @@ import { InnerQuotationEntity } from '@/entitys/InnerQuotationEntity';
 import { PriceConfirmationEntity } from '@/entitys/PriceConfirmationEntity';
 import { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
+import { PurchaseDemandEntity } from '@/entitys/PurchaseDemandEntity';
+import { ProductEntity } from '@/entitys/ProductEntity';
+import { ProjectEntity } from '@/entitys/ProjectEntity';
+import { ProjectTaskEntity } from '@/entitys/ProjectTaskEntity';
 import { StatementEntity } from '@/entitys/StatementEntity';
 import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
@@ -47,6 +51,10 @@ export const DocDetailIds = {
   innerInquiry: 'inner_inquiry_info_view',
   quotation: 'quotaion_info_view',
   reqQuotation: 'req_quotaion_info_view',
+  purchaseDemand: 'purchase_demand_info_view',
+  product: 'product_info_view',
+  project: 'project_info_view',
+  projectTask: 'project_task_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -313,6 +321,45 @@ export class DocDetailController extends Controller {
       (j) => ReqQuotaionEntity.fromJson(j),
       () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
     );
+  }
+
+  /** A purchase demand; a reply without `content` gives a demand without header and items. */
+  loadPurchaseDemand(purchaseDemandId: string): Promise<PurchaseDemandEntity> {
+    return this.loadRecord(
+      DocDetailIds.purchaseDemand,
+      'purchase_demand/desc_demand',
+      { purchaseDemandId },
+      (j) => PurchaseDemandEntity.fromJson(j),
+      () => ({ itemList: [] }),
+    );
+  }
+
+  /** A project; a reply without `content` gives an empty record. */
+  loadProjectInfo(projectId: string): Promise<ProjectEntity> {
+    return this.loadRecord(DocDetailIds.project, 'project/desc_prj', { projectId }, (j) =>
+      ProjectEntity.fromJson(j),
+    );
+  }
+
+  /** A project task with its division of work; a reply without `content` gives an empty record. */
+  loadProjectTaskByTaskId(taskId: string): Promise<ProjectTaskEntity> {
+    return this.loadRecord(DocDetailIds.projectTask, 'project_task/load_by_task_id', { taskId }, (j) =>
+      ProjectTaskEntity.fromJson(j),
+    );
+  }
+
+  /**
+   * A product with the suppliers and customers the reply lists beside it; a reply without
+   * `content` gives a product with no values.
+   */
+  loadProductById(productId: string): Promise<ProductEntity> {
+    return this.run(DocDetailIds.product, 'product/to_product_info', { productId }, (r) => {
+      const content = mapOf(r.content ?? {});
+      const product = ProductEntity.fromJson(mapOf(content.product ?? {}));
+      if (Array.isArray(content.supplyList)) product.supplyList = content.supplyList;
+      if (Array.isArray(content.customerList)) product.customerList = content.customerList;
+      return product;
+    });
   }
 
   /**

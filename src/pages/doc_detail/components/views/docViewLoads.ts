@@ -4,6 +4,9 @@ import { contractLoad } from './ContractInfoViews';
 import { lookUpProjectName, rawText, type DocLoad } from './DocView';
 import { TRANSFER_FUND_LOAD } from './FundInfoViews';
 import { MONEY_RECORD_LOAD } from './PaymentInfoViews';
+import { PRODUCT_LOAD } from './ProductInfoView';
+import { PROJECT_LOAD, PROJECT_TASK_LOAD } from './ProjectInfoViews';
+import { PURCHASE_DEMAND_LOAD } from './PurchaseDemandInfoView';
 import { statementLoad } from './StatementInfoViews';
 import { TAX_INVOICE_LOAD } from './TaxInvoiceInfoView';
 
@@ -61,6 +64,10 @@ export const DOC_VIEW_LOADS = {
     refreshId: DocDetailIds.reqQuotation,
     load: (doc, inquiryId) => doc.loadReqQuotaion(inquiryId),
   }),
+  PurchaseDemandInfoView: PURCHASE_DEMAND_LOAD,
+  ProductInfoView: PRODUCT_LOAD,
+  ProjectinfoView: PROJECT_LOAD,
+  ProjectTaskInfoView: PROJECT_TASK_LOAD,
   ReceipRecordtInfoView: MONEY_RECORD_LOAD,
   PaymentInfoView: MONEY_RECORD_LOAD,
 };
