@@ -52,4 +52,47 @@ describe('expense reimbursement', () => {
     await shot(page, 'expense-4-bill');
     expect(errors).toEqual([]);
   });
+
+  it(
+    'a new claim reads its invoice rows from a photo and refuses to go without its header',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+
+      await page.getByText('费用报销', { exact: true }).click();
+      const module = route(page, '/expense_reimbursement');
+      await module.locator('.n-popup-menu-anchor').click();
+      await page.getByText('新增报销申请', { exact: true }).click();
+      const editor = route(page, '/add_expense_apply');
+      await editor.getByText('新建费用报销申请').waitFor();
+      await editor.getByText('报销人').first().waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, 'expense-5-editor');
+
+      const wall = editor.locator('.n-batch-upload-image-wall').first();
+      await wall.locator('.n-image-wall__add').click();
+      const album = page.getByRole('button', { name: '从相册选择' });
+      await album.waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await album.click();
+      const png = Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
+        'base64',
+      );
+      await (await chooser).setFiles({ name: 'invoice-two.png', mimeType: 'image/png', buffer: png });
+      await editor.getByText('发票明细2').waitFor();
+      await editor.getByText('删除发票2').scrollIntoViewIfNeeded();
+      await expect.poll(() => editor.locator('input[value="300.5"]').count()).toBe(1);
+      await page.waitForTimeout(300);
+      await shot(page, 'expense-6-invoice-rows');
+
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByText('请填写费用事由！').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -24,4 +24,26 @@ export class ExpenseApi {
       submittedDepartment: null,
     });
   }
+
+  /** "expense_bill/ocr_distinguish": one invoice image (`isUploadFile` 1 and the part "file") read into rows. */
+  static ocrDistinguish(body: FormData): Promise<ResultMap> {
+    return HttpUtil.postForm('expense_bill/ocr_distinguish', true, body);
+  }
+
+  /** "expense_bill/check_invoices": the server's findings on the rows (`invoiceDetails`, a JSON array). */
+  static checkInvoices(invoiceDetails: string): Promise<ResultMap> {
+    return HttpUtil.post('expense_bill/check_invoices', { invoiceDetails });
+  }
+
+  /** One lookup list of the expense editor, as the server answered it (a failed request has no `content`). */
+  static lookup(path: ExpenseLookup, data?: Record<string, string | number>): Promise<ResultMap> {
+    return HttpUtil.post(path, data);
+  }
 }
+
+export type ExpenseLookup =
+  | 'contacts/list_users'
+  | 'enterprise/get_related_enterprise'
+  | 'expense_bill/init_invoice_type'
+  | 'workflowApply/load_payee_bank_account'
+  | 'workflowApply/get_related_enterprise_list';

@@ -457,7 +457,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'ExpenseBillDetailPage',
     load: () => import('@/pages/expense_reimbursement/ExpenseBillDetailPage'),
   },
-  { name: '/add_expense_apply', page: 'AddExpenseApplyPage' },
+  {
+    name: '/add_expense_apply',
+    page: 'AddExpenseApplyPage',
+    load: () => import('@/pages/expense_reimbursement/AddExpenseApplyPage'),
+  },
   {
     name: '/electronic_contract',
     page: 'ElectronicContractPage',

@@ -1,0 +1,454 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ExpenseDetail } from '@/entitys/ExpenseDetail';
+import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { serverForTests } from '@/test/fixtureClient';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import {
+  AddExpenseApplyController,
+  checkForm,
+  checkList,
+  groupAccounts,
+  outcomeOf,
+  rateOfName,
+  startForm,
+} from './AddExpenseApplyController';
+
+const server = serverForTests();
+afterEach(() => vi.restoreAllMocks());
+
+const row = (o: JsonObject): ExpenseDetail => ExpenseDetail.fromJson(o);
+const num = (v: JsonValue | undefined): number | undefined =>
+  v instanceof Decimal ? v.value : (v as number);
+const image = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+
+describe('ExpenseDetail', () => {
+  it('reads whole amounts widened and writes the sixteen keys in order', () => {
+    const d = row({ invoiceAmount: 100, invoiceNo: 'N1', taxRate: JsonUtils.decode('13.0') as JsonValue });
+    expect(d.invoiceAmount).toBe(100);
+    expect(Object.keys(d.toJson())).toEqual([
+      'invoiceType',
+      'invoiceTotalTax',
+      'invoiceNo',
+      'invoiceCode',
+      'invoiceAmount',
+      'totalAmount',
+      'invoiceDate',
+      'checkCode',
+      'fileName',
+      'filePath',
+      'seller',
+      'buyer',
+      'taxRate',
+      'purchaserTaxNo',
+      'costReason',
+      'remark',
+    ]);
+  });
+
+  it.each([
+    ['13.0', 13],
+    ['6.5', 6],
+    ['1.5', 1],
+    ['-2.7', -2],
+    ['null', null],
+  ])('writes the rate %s as %s', (literal, written) => {
+    const d = row({ taxRate: JsonUtils.decode(literal) as JsonValue });
+    expect(JsonUtils.encode(d.toJson())).toContain(`"taxRate":${written === null ? 'null' : written},`);
+  });
+
+  it.each([
+    ['an amount as text', { invoiceAmount: '100' }],
+    ['a number as the invoice number', { invoiceNo: 24322 }],
+    ['a rate as text', { taxRate: '13' }],
+  ])('refuses a row with %s', (_, json) => {
+    expect(() => row(json as JsonObject)).toThrow(RecordDecodeError);
+  });
+});
+
+describe('the form and its checks', () => {
+  it('starts with the keys in the order the server expects', () => {
+    const f = startForm(
+      { userId: 'U1', username: '王', departmentId: 'D1', departmentName: '销售部', enterpriseId: 'E1' },
+      new Date(2026, 0, 5),
+    );
+    expect(Object.keys(f)).toEqual([
+      'programId',
+      'programName',
+      'payee',
+      'payeeAccount',
+      'payeeBank',
+      'paymentTypes',
+      'reimbursementDate',
+      'applyPersonId',
+      'applyPersonName',
+      'affiliatedDepartmentId',
+      'affiliatedDepartmentName',
+      'affiliatedCustomerId',
+      'expenseType',
+      'waitInvoice',
+      'invoiceFilePathList',
+      'invoiceFileNameList',
+      'invoiceFileLength',
+      'pdfInfo',
+      'fileList',
+      'filePathList',
+      'fileNameList',
+      'fileLength',
+      'currency',
+      'currencyName',
+    ]);
+    expect(f).toMatchObject({
+      reimbursementDate: '2026-01-05',
+      applyPersonId: 'U1',
+      affiliatedCustomerId: 'E1',
+      expenseType: '1',
+      waitInvoice: '0',
+    });
+  });
+
+  const good: Record<string, JsonValue> = {
+    applyPersonName: '王',
+    affiliatedCustomerName: '栖衡',
+    reimbursementDate: '2026-01-05',
+    applyReason: '差旅费',
+    costType: '交通',
+    paymentTypes: ['借款核销'],
+    projectId: 'P1',
+  };
+  const required = new Map([
+    ['projectId', '项目号'],
+    ['costsAxplain', '费用说明'],
+  ]);
+  it.each<[string, Record<string, JsonValue>, ExpenseDetail[], string | undefined]>([
+    ['no person', { ...good, applyPersonName: '' }, [], '请选择报销人！'],
+    ['no enterprise', { ...good, affiliatedCustomerName: undefined as never }, [], '请选择归属主体！'],
+    ['no date', { ...good, reimbursementDate: '' }, [], '请选择报销日期！'],
+    ['no reason', { ...good, applyReason: '' }, [], '请填写费用事由！'],
+    ['no cost type', { ...good, costType: '' }, [], '请填写费用类型！'],
+    ['no payment type', { ...good, paymentTypes: [] }, [], '请选择支付方式！'],
+    ['a configured field first in order', { ...good, projectId: '' }, [], '项目号不能为空'],
+    ['the second configured field', { ...good, costsAxplain: '' }, [], '费用说明不能为空'],
+    [
+      'a row without amount',
+      { ...good, costsAxplain: 'x' },
+      [row({ invoiceAmount: 5 }), new ExpenseDetail()],
+      '发票明细2金额为必填项！',
+    ],
+    [
+      'a row of amount 0',
+      { ...good, costsAxplain: 'x' },
+      [row({ invoiceAmount: 0 })],
+      '发票明细1金额为必填项！',
+    ],
+    [
+      'the same number twice',
+      { ...good, costsAxplain: 'x' },
+      [row({ invoiceAmount: 1, invoiceNo: 'A' }), row({ invoiceAmount: 2, invoiceNo: 'A' })],
+      '发票明细中发票号不能相同!',
+    ],
+    [
+      'two rows without number',
+      { ...good, costsAxplain: 'x' },
+      [row({ invoiceAmount: 1, invoiceNo: '' }), row({ invoiceAmount: 2 })],
+      undefined,
+    ],
+  ])('%s', (_, form, rows, message) => {
+    expect(checkForm(form, rows, required)).toBe(message);
+  });
+
+  it('builds the check list from the header reason and cost type', () => {
+    const list = checkList({ applyReason: '差旅费', costType: '交通' }, [
+      row({
+        invoiceNo: 'A',
+        seller: 'S',
+        buyer: 'B',
+        costReason: '住宿',
+        taxRate: JsonUtils.decode('6.5') as JsonValue,
+      }),
+    ]);
+    expect(list[0]).toMatchObject({
+      invoiceNo: 'A',
+      seller: '',
+      buyer: '',
+      costReason: '差旅费',
+      itemCostType: '交通',
+      taxRate: 6,
+    });
+    expect(Object.keys(list[0]!).at(-1)).toBe('itemCostType');
+  });
+
+  it.each<[string, Parameters<typeof outcomeOf>[0], ReturnType<typeof outcomeOf>]>([
+    ['no findings', { findings: '' }, { kind: 'submit' }],
+    [
+      'an existing invoice among others',
+      { findings: '发票A发票已存在,抬头不符' },
+      { kind: 'block', message: '发票A发票已存在,抬头不符' },
+    ],
+    [
+      'other findings',
+      { findings: '抬头不符,金额不符' },
+      { kind: 'ask', message: '发票核验失败，抬头不符,金额不符，是否提交?' },
+    ],
+    [
+      'a failed check',
+      { failed: '服务不可用' },
+      { kind: 'ask', message: '发票核验失败，服务不可用，是否提交?' },
+    ],
+  ])('the check answer: %s', (_, answer, outcome) => {
+    expect(outcomeOf(answer)).toEqual(outcome);
+  });
+});
+
+describe('lookups', () => {
+  it('groups currencies by first appearance and skips accounts without one', () => {
+    const acc = (currency: string | null, bankAccount: string) => ({
+      currency,
+      currencyName: currency === 'USD' ? '美元' : '人民币',
+      bankAccount,
+    });
+    const { currencyList, accountsByCurrency } = groupAccounts([
+      acc('CNY', '1'),
+      acc('USD', '2'),
+      acc(null, '9'),
+      acc('CNY', '3'),
+    ]);
+    expect(currencyList).toEqual([
+      { name: '人民币', value: 'CNY' },
+      { name: '美元', value: 'USD' },
+    ]);
+    expect(accountsByCurrency.get('CNY')!.map((a) => a.bankAccount)).toEqual(['1', '3']);
+  });
+
+  it.each([
+    ['13', 13],
+    ['1.5', 1.5],
+    ['6%', 6],
+    ['免税', undefined],
+    ['', undefined],
+  ])('the rate name %j reads as %s', (name, rate) => {
+    expect(rateOfName(name)).toBe(rate);
+  });
+
+  it('fills every list and picks the saved-account mode when payee accounts exist', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({ userId: 'U0001', username: '王示范', enterpriseId: 'E0001' });
+    await c.loadLookups();
+    expect(c.userList.length).toBeGreaterThan(0);
+    expect(c.invoiceTypeList.length).toBeGreaterThan(0);
+    expect(c.applyReasonList).toContain('差旅费');
+    expect(c.payeeMode).toBe('s');
+    expect(c.currencyList.map((x) => x.value)).toEqual(['CNY', 'USD']);
+    expect(c.taxRateList.length).toBeGreaterThan(0);
+  });
+
+  it('leaves the lists empty when the lookups fail', async () => {
+    for (const p of ['contacts/list_users', 'workflowApply/load_payee_bank_account'])
+      server().faults.set(p, { status: 500 });
+    const c = new AddExpenseApplyController();
+    c.start({});
+    await Promise.all([c.loadUserList(), c.loadPayeeBankAccount()]);
+    expect(c.userList).toEqual([]);
+    expect(c.payeeMode).toBe('i');
+  });
+});
+
+describe('fields', () => {
+  it('employee reimbursement empties the payee; 选 empties only the account', () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    c.changeExpenseType('2');
+    Object.assign(c.form, { payee: 'P', payeeAccount: 'A', payeeBank: 'B' });
+    c.setPayeeMode('s');
+    expect([c.form.payee, c.form.payeeAccount, c.form.payeeBank]).toEqual(['P', '', 'B']);
+    c.changeExpenseType('1');
+    expect([c.form.payee, c.form.payeeAccount, c.form.payeeBank]).toEqual(['', '', '']);
+  });
+
+  it('another currency empties the payer account; clearing the account empties bank and holder', () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    const g = groupAccounts([
+      {
+        currency: 'CNY',
+        currencyName: '人民币',
+        bankAccount: '1',
+        depositBank: '招行',
+        accountUserName: '栖衡',
+      },
+    ]);
+    c.currencyList = g.currencyList;
+    c.accountsByCurrency = g.accountsByCurrency;
+    c.choosePayerAccount('1');
+    expect([c.form.payerBank, c.form.payerAccountName]).toEqual(['招行', '栖衡']);
+    c.choosePayerAccount('');
+    expect([c.form.payerBank, c.form.payerAccountName]).toEqual(['', '']);
+    c.choosePayerAccount('1');
+    c.chooseCurrency({ name: '美元', value: 'USD' });
+    expect([c.form.payerAccount, c.form.payerBank, c.payerAccounts]).toEqual(['', '', []]);
+  });
+
+  it('keeps payment types in the order ticked', () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    c.togglePaymentType('借款核销', true);
+    c.togglePaymentType('银行转账/现金支付', true);
+    expect(c.form.paymentTypes).toEqual(['借款核销', '银行转账/现金支付']);
+    c.togglePaymentType('借款核销', false);
+    expect(c.form.paymentTypes).toEqual(['银行转账/现金支付']);
+  });
+});
+
+describe('rows and total', () => {
+  it.each<[string, (number | undefined)[], number]>([
+    ['100.5 and 200', [100.5, 200], 300.5],
+    ['residue of 0.1 and 0.2', [0.1, 0.2], 0.3],
+    ['an empty row', [undefined], 0],
+  ])('%s', (_, amounts, total) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    for (const a of amounts) {
+      c.addDetail();
+      c.expenseDetailList.at(-1)!.invoiceAmount = a;
+    }
+    c.updateTotalAmount();
+    expect(num(c.form.totalMoney)).toBe(total);
+  });
+
+  it('keeps the typed total without rows and sets 0 when the last row goes', () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    c.form.totalMoney = '88';
+    c.updateTotalAmount();
+    expect(c.form.totalMoney).toBe('88');
+    c.addDetail();
+    c.removeDetail(0);
+    expect(num(c.form.totalMoney)).toBe(0);
+    expect(JsonUtils.encode({ t: c.form.totalMoney })).toBe('{"t":0.0}');
+  });
+});
+
+describe('invoice images', () => {
+  it('appends the read rows and keeps the stored path and name', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    expect(await c.recogniseInvoice(image(), 'invoice-two.jpg')).toBe(true);
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000111', '24322000000222']);
+    expect(num(c.form.totalMoney)).toBe(300.5);
+    expect(c.form.invoiceFilePathList).toEqual(['/upload/invoice/invoice-two.jpg']);
+    expect(c.form.invoiceFileNameList).toEqual(['invoice-two.jpg']);
+    const sent = server().log.find((l) => l.path === 'expense_bill/ocr_distinguish')!;
+    expect(sent.body).toContain('name="isUploadFile"');
+    expect(sent.body).toContain('filename="invoice-two.jpg"');
+  });
+
+  it.each([
+    ['rows without a stored path keep their rows', 'invoice-nopath.jpg', 1],
+    ['a row of the wrong kinds adds nothing', 'invoice-bad.jpg', 0],
+  ])('fails when %s', async (_, name, rows) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    expect(await c.recogniseInvoice(image(), name)).toBe(false);
+    expect(c.expenseDetailList).toHaveLength(rows);
+    expect(c.form.invoiceFilePathList).toEqual([]);
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    [
+      'the image of two rows goes with both',
+      ['invoice-two-a.jpg', 'plain.jpg'],
+      'invoice-two-a.jpg',
+      ['hand'],
+    ],
+    [
+      'an image without rows leaves every row',
+      ['plain.jpg', 'invoice-two-a.jpg'],
+      'plain.jpg',
+      ['24322000000111', '24322000000222', 'hand'],
+    ],
+    [
+      'the second of two images',
+      ['invoice-two-a.jpg', 'invoice-two-b.jpg'],
+      'invoice-two-b.jpg',
+      ['24322000000111', '24322000000222', 'hand'],
+    ],
+    ['a name never stored', ['invoice-two-a.jpg'], 'other.jpg', ['24322000000111', '24322000000222', 'hand']],
+  ])('removing an image: %s', async (_, names, removed, left) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    for (const n of names) await c.recogniseInvoice(image(), n);
+    c.addDetail();
+    c.expenseDetailList.at(-1)!.invoiceNo = 'hand';
+    c.removeInvoiceImage(removed);
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(left);
+    expect(c.form.invoiceFileNameList).toEqual(names.filter((n) => n !== removed));
+  });
+
+  it('asks the server to delete a removed image, and a deleted card leaves the images alone', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    await c.recogniseInvoice(image(), 'invoice-two.jpg');
+    c.removeDetail(0);
+    expect(c.form.invoiceFileNameList).toEqual(['invoice-two.jpg']);
+    c.removeInvoiceImage('invoice-two.jpg');
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual([]);
+    await vi.waitFor(() =>
+      expect(server().log.some((l) => l.path === 'workflowApply/delete_inner_workflow_files')).toBe(true),
+    );
+  });
+});
+
+describe('the invoice check and the submission', () => {
+  const withRows = async (...nos: string[]) => {
+    const c = new AddExpenseApplyController();
+    c.start({ userId: 'U0002', username: '李库管' });
+    Object.assign(c.form, { applyReason: '差旅费', costType: '交通' });
+    for (const no of nos) {
+      c.addDetail();
+      Object.assign(c.expenseDetailList.at(-1)!, { invoiceNo: no, invoiceAmount: 10 });
+    }
+    return c;
+  };
+
+  it.each<[string, string[], Awaited<ReturnType<AddExpenseApplyController['checkInvoices']>>]>([
+    [
+      'two findings',
+      ['24322000000999', '24322000000111'],
+      { findings: '发票24322000000999发票已存在,发票24322000000111查验通过但抬头不符' },
+    ],
+    ['no findings', ['24322000000777'], { findings: '' }],
+    ['a refused check', ['24322000000500'], { failed: '发票核验服务暂不可用' }],
+  ])('%s', async (_, nos, answer) => {
+    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    const c = await withRows(...nos);
+    expect(await c.checkInvoices()).toEqual(answer);
+    const sent = new URLSearchParams(
+      server().log.find((l) => l.path === 'expense_bill/check_invoices')!.body,
+    );
+    expect(JSON.parse(sent.get('invoiceDetails')!)[0]).toMatchObject({
+      costReason: '差旅费',
+      itemCostType: '交通',
+    });
+  });
+
+  it('an unreachable check is a failure, not an empty answer', async () => {
+    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    server().faults.set('expense_bill/check_invoices', 'drop');
+    const c = await withRows('24322000000777');
+    expect(await c.checkInvoices()).toHaveProperty('failed');
+  });
+
+  it('sends the four fields with the chosen person and the rows as they are', async () => {
+    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    const c = await withRows('24322000000777');
+    c.expenseDetailList[0]!.seller = '卖方';
+    expect(await c.submit()).toBeUndefined();
+    const sent = server().log.find((l) => l.path === 'workflowApply/workflow_apply_start')!.body;
+    const parts = [...sent.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    expect(parts).toEqual(['startBy', 'programId', 'programName', 'flowData']);
+    expect(sent).toContain('U0002');
+    expect(sent).toContain('"seller":"卖方"');
+    expect(sent).not.toContain('itemCostType');
+  });
+});

@@ -1,0 +1,475 @@
+import { ApproveApi } from '@/apis/ApproveApi';
+import { BaseDataApi } from '@/apis/BaseDataApi';
+import { ExpenseApi } from '@/apis/ExpenseApi';
+import { ExpenseDetail } from '@/entitys/ExpenseDetail';
+import { Controller } from '@/framework/Controller';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { NumberUtils } from '@/utils/NumberUtils';
+
+export const EXPENSE_APPLY_PROGRAM_ID = '900000000000000002';
+
+export const IDS = {
+  project: 'add_expense_apply_project',
+  person: 'add_expense_apply_person',
+  dept: 'add_expense_apply_dept',
+  customer: 'add_expense_apply_affiliated_customer',
+  payee: 'add_expense_apply_payee_bank',
+  partner: 'add_expense_apply_related_enterprise',
+  applyReason: 'add_expense_apply_apply_reason',
+  costType: 'add_expense_apply_cost_type',
+  paymentType: 'add_expense_apply_payment_type',
+  currency: 'add_expense_apply_currency',
+  detailList: 'add_expense_apply_detail_list',
+  taxRate: 'add_expense_apply_tax_rate',
+  totalMoney: 'add_expense_apply_totalMoney',
+} as const;
+
+/** The signed-in user's keys the form starts from. */
+export interface ApplicantStart {
+  userId?: string | null;
+  username?: string | null;
+  departmentId?: string | null;
+  departmentName?: string | null;
+  enterpriseId?: string | null;
+}
+
+function today(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+}
+
+/** A new application's form, its keys in the order the server and the views expect. */
+export function startForm(user: ApplicantStart, now = new Date()): Record<string, JsonValue> {
+  return {
+    programId: EXPENSE_APPLY_PROGRAM_ID,
+    programName: '费用报销',
+    payee: '',
+    payeeAccount: '',
+    payeeBank: '',
+    paymentTypes: [],
+    reimbursementDate: today(now),
+    applyPersonId: user.userId ?? '',
+    applyPersonName: user.username ?? '',
+    affiliatedDepartmentId: user.departmentId ?? '',
+    affiliatedDepartmentName: user.departmentName ?? '',
+    affiliatedCustomerId: user.enterpriseId ?? '',
+    expenseType: '1',
+    waitInvoice: '0',
+    invoiceFilePathList: [],
+    invoiceFileNameList: [],
+    invoiceFileLength: 0,
+    pdfInfo: null,
+    fileList: [],
+    filePathList: [],
+    fileNameList: [],
+    fileLength: 0,
+    currency: 'CNY',
+    currencyName: '人民币',
+  };
+}
+
+const str = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
+
+/**
+ * Groups the fund accounts by currency code, each currency once in the order of its first
+ * account; an account without a currency code is skipped.
+ */
+export function groupAccounts(accounts: readonly JsonObject[]): {
+  currencyList: { name: string; value: string }[];
+  accountsByCurrency: Map<string, JsonObject[]>;
+} {
+  const currencyList: { name: string; value: string }[] = [];
+  const accountsByCurrency = new Map<string, JsonObject[]>();
+  for (const a of accounts) {
+    const code = str(a.currency);
+    if (code === '') continue;
+    const list = accountsByCurrency.get(code);
+    if (list) list.push(a);
+    else {
+      currencyList.push({ name: str(a.currencyName), value: code });
+      accountsByCurrency.set(code, [a]);
+    }
+  }
+  return { currencyList, accountsByCurrency };
+}
+
+/** The rate a VAT entry's name reads as ("13" or "13%"); empty when the name is no number. */
+export function rateOfName(name: JsonValue | undefined): number | undefined {
+  const t = str(name).trim().replace(/%$/, '');
+  if (t === '' || !Number.isFinite(Number(t))) return undefined;
+  return Number(t);
+}
+
+const filled = (v: JsonValue | undefined): boolean =>
+  v !== null &&
+  v !== undefined &&
+  !(typeof v === 'string' && v === '') &&
+  !(Array.isArray(v) && v.length === 0);
+
+/** The first reason the application cannot go yet, or empty when every check passes. */
+export function checkForm(
+  form: Readonly<Record<string, JsonValue>>,
+  rows: readonly ExpenseDetail[],
+  requiredFields: ReadonlyMap<string, string>,
+): string | undefined {
+  const named: [string, string][] = [
+    ['applyPersonName', '请选择报销人！'],
+    ['affiliatedCustomerName', '请选择归属主体！'],
+    ['reimbursementDate', '请选择报销日期！'],
+    ['applyReason', '请填写费用事由！'],
+    ['costType', '请填写费用类型！'],
+    ['paymentTypes', '请选择支付方式！'],
+  ];
+  for (const [key, message] of named) if (!filled(form[key])) return message;
+  for (const [key, label] of requiredFields) if (!filled(form[key])) return `${label}不能为空`;
+  const noAmount = rows.findIndex((r) => !r.invoiceAmount);
+  if (noAmount >= 0) return `发票明细${noAmount + 1}金额为必填项！`;
+  const seen = new Set<string>();
+  for (const r of rows) {
+    const no = r.invoiceNo ?? '';
+    if (no === '') continue;
+    if (seen.has(no)) return '发票明细中发票号不能相同!';
+    seen.add(no);
+  }
+  return undefined;
+}
+
+/** The rows as the invoice check reads them: no parties, the header's reason and cost type. */
+export function checkList(
+  form: Readonly<Record<string, JsonValue>>,
+  rows: readonly ExpenseDetail[],
+): JsonObject[] {
+  return rows.map((r) => ({
+    ...r.toJson(),
+    seller: '',
+    buyer: '',
+    costReason: form.applyReason ?? null,
+    itemCostType: form.costType ?? null,
+  }));
+}
+
+/** What the check's answer leads to: submit at once, stop with an error, or ask first. */
+export type CheckOutcome =
+  { kind: 'submit' } | { kind: 'block'; message: string } | { kind: 'ask'; message: string };
+
+/** The check's findings (joined by ","), or the failure's text when the check itself failed. */
+export type CheckAnswer = { findings: string } | { failed: string };
+
+export function outcomeOf(answer: CheckAnswer): CheckOutcome {
+  if ('failed' in answer) return { kind: 'ask', message: `发票核验失败，${answer.failed}，是否提交?` };
+  const a = answer.findings;
+  if (a === '') return { kind: 'submit' };
+  if (a.includes('发票已存在')) return { kind: 'block', message: a };
+  return { kind: 'ask', message: `发票核验失败，${a}，是否提交?` };
+}
+
+/** The list of `v`'s texts, or the empty list. */
+function texts(v: JsonValue | undefined): string[] {
+  return Array.isArray(v) ? v.map((e) => (typeof e === 'string' ? e : String(e))) : [];
+}
+
+/** The editor of one expense claim: the form, its lookups, its invoice rows and images. */
+export class AddExpenseApplyController extends Controller {
+  form: Record<string, JsonValue> = {};
+  userList: JsonObject[] = [];
+  enterpriseList: JsonObject[] = [];
+  invoiceTypeList: JsonObject[] = [];
+  applyReasonList: string[] = [];
+  currencyList: { name: string; value: string }[] = [];
+  accountsByCurrency = new Map<string, JsonObject[]>();
+  payeeAccountList: JsonObject[] = [];
+  partnerList: JsonObject[] = [];
+  taxRateList: JsonObject[] = [];
+  payeeMode: 's' | 'i' = 'i';
+  expenseDetailList: ExpenseDetail[] = [];
+  /** per recognised image (same positions as `invoiceFileNameList`), the rows its reading added */
+  private imageRows: ExpenseDetail[][] = [];
+
+  start(user: ApplicantStart, now = new Date()): void {
+    this.form = startForm(user, now);
+  }
+
+  // ---- lookups -------------------------------------------------------------------------------
+
+  private static maps(result: { content?: JsonValue }): JsonObject[] {
+    return Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+  }
+
+  async loadUserList(): Promise<void> {
+    this.userList = AddExpenseApplyController.maps(
+      await ExpenseApi.lookup('contacts/list_users', { departmentId: 0 }),
+    );
+    this.update([IDS.person]);
+  }
+
+  async loadEnterprise(): Promise<void> {
+    const r = await ExpenseApi.lookup('enterprise/get_related_enterprise', { departmentId: 0 });
+    this.enterpriseList = AddExpenseApplyController.maps(r);
+    const preset = this.enterpriseList.find(
+      (e) => str(e.enterpriseId) === str(this.form.affiliatedCustomerId),
+    );
+    if (preset) this.form.affiliatedCustomerName = str(preset.enterpriseName);
+    this.update([IDS.customer]);
+  }
+
+  async loadType(): Promise<void> {
+    this.invoiceTypeList = AddExpenseApplyController.maps(
+      await ExpenseApi.lookup('expense_bill/init_invoice_type'),
+    );
+  }
+
+  async loadApplyReasonList(): Promise<void> {
+    this.applyReasonList = (await BaseDataApi.loadCustomType()).filter(
+      (e): e is string => typeof e === 'string',
+    );
+    this.update([IDS.applyReason]);
+  }
+
+  async loadPayeeBankAccount(): Promise<void> {
+    const r = await ExpenseApi.lookup('workflowApply/load_payee_bank_account');
+    this.payeeAccountList = AddExpenseApplyController.maps(r);
+    this.payeeMode = this.payeeAccountList.length > 0 ? 's' : 'i';
+    this.update([IDS.payee]);
+  }
+
+  async loadPartnerList(): Promise<void> {
+    const r = await ExpenseApi.lookup('workflowApply/get_related_enterprise_list', { types: '1,2,3' });
+    this.partnerList = AddExpenseApplyController.maps(r);
+    this.update([IDS.partner]);
+  }
+
+  async loadCurrency(): Promise<void> {
+    const { currencyList, accountsByCurrency } = groupAccounts(await BaseDataApi.loadBankList());
+    for (const c of currencyList) {
+      const known = this.accountsByCurrency.get(c.value);
+      if (known) known.push(...accountsByCurrency.get(c.value)!);
+      else {
+        this.currencyList.push(c);
+        this.accountsByCurrency.set(c.value, accountsByCurrency.get(c.value)!);
+      }
+    }
+    this.update([IDS.currency]);
+  }
+
+  async loadTaxRateList(): Promise<void> {
+    this.taxRateList = await BaseDataApi.loadListByType('VAT_RATES');
+    this.update([IDS.taxRate]);
+  }
+
+  /** Starts every lookup together; each refreshes its own group when it arrives. */
+  loadLookups(): Promise<void[]> {
+    return Promise.all([
+      this.loadUserList(),
+      this.loadEnterprise(),
+      this.loadType(),
+      this.loadApplyReasonList(),
+      this.loadPayeeBankAccount(),
+      this.loadPartnerList(),
+      this.loadCurrency(),
+      this.loadTaxRateList(),
+    ]);
+  }
+
+  // ---- fields --------------------------------------------------------------------------------
+
+  changeExpenseType(value: string): void {
+    this.form.expenseType = value;
+    if (value === '1') {
+      this.form.payee = '';
+      this.form.payeeAccount = '';
+      this.form.payeeBank = '';
+    }
+    this.update([IDS.payee]);
+  }
+
+  /** 报销人: the person and their department; the cost types are reloaded for them. */
+  choosePerson(user: JsonObject | undefined): void {
+    this.form.applyPersonId = str(user?.userId);
+    this.form.applyPersonName = str(user?.username);
+    this.form.affiliatedDepartmentId = str(user?.departmentId);
+    this.form.affiliatedDepartmentName = str(user?.departmentName);
+    this.update([IDS.person, IDS.dept, IDS.costType]);
+  }
+
+  /** 币种: another currency empties the payer account and bank. */
+  chooseCurrency(c: { name: string; value: string } | undefined): void {
+    this.form.currency = c?.value ?? '';
+    this.form.currencyName = c?.name ?? '';
+    this.form.payerAccount = '';
+    this.form.payerBank = '';
+    this.update([IDS.currency]);
+  }
+
+  /** The fund accounts offered for the form's currency. */
+  get payerAccounts(): JsonObject[] {
+    return this.accountsByCurrency.get(str(this.form.currency)) ?? [];
+  }
+
+  /** 付款账号: a choice brings its bank and holder; clearing empties both. */
+  choosePayerAccount(bankAccount: string): void {
+    this.form.payerAccount = bankAccount;
+    const a =
+      bankAccount === '' ? undefined : this.payerAccounts.find((x) => str(x.bankAccount) === bankAccount);
+    this.form.payerBank = str(a?.depositBank);
+    this.form.payerAccountName = str(a?.accountUserName);
+    this.update([IDS.currency]);
+  }
+
+  setPayeeMode(mode: 's' | 'i'): void {
+    if (mode === 's') this.form.payeeAccount = '';
+    this.payeeMode = mode;
+    this.update([IDS.payee]);
+  }
+
+  /** 收款账号 typed or chosen; a saved account also brings its payee and bank. */
+  setPayeeAccount(account: string): void {
+    this.form.payeeAccount = account;
+    if (this.payeeMode === 's' && account !== '') {
+      const saved = this.payeeAccountList.find((p) => str(p.payeeAccount) === account);
+      if (saved) {
+        this.form.payee = str(saved.payee);
+        this.form.payeeBank = str(saved.payeeBank);
+      }
+      this.update([IDS.payee]);
+    }
+  }
+
+  togglePaymentType(type: string, ticked: boolean): void {
+    const now = texts(this.form.paymentTypes).filter((t) => t !== type);
+    this.form.paymentTypes = ticked ? [...now, type] : now;
+    this.update([IDS.paymentType]);
+  }
+
+  // ---- rows ----------------------------------------------------------------------------------
+
+  addDetail(): void {
+    this.expenseDetailList.push(new ExpenseDetail());
+    this.update([IDS.detailList]);
+    this.updateTotalAmount();
+  }
+
+  removeDetail(i: number): void {
+    const [gone] = this.expenseDetailList.splice(i, 1);
+    if (gone) this.imageRows = this.imageRows.map((rows) => rows.filter((r) => r !== gone));
+    this.update([IDS.detailList]);
+    this.updateTotalAmount();
+  }
+
+  /** The sum of the rows' amounts, freed of float residue; the typed text stays when there are no rows. */
+  updateTotalAmount(): void {
+    if (this.expenseDetailList.length > 0 || this.form.totalMoney instanceof Decimal) {
+      const sum = this.expenseDetailList.reduce((s, r) => s + (r.invoiceAmount ?? 0), 0);
+      this.form.totalMoney = JsonUtils.decimal(NumberUtils.settle(sum));
+    }
+    this.update([IDS.totalMoney]);
+  }
+
+  // ---- invoice images ------------------------------------------------------------------------
+
+  /**
+   * Reads one invoice image on the server and appends its rows; true when the server stored the
+   * image (its path and name are then kept). Rows read stay even when the image failed.
+   */
+  async recogniseInvoice(file: Blob, fileName: string): Promise<boolean> {
+    const body = new FormData();
+    body.append('isUploadFile', '1');
+    body.append('file', file, fileName);
+    const result = await ExpenseApi.ocrDistinguish(body);
+    let rows: ExpenseDetail[];
+    try {
+      rows = (Array.isArray(result.content) ? result.content : []).map((m) => {
+        if (!isJsonObject(m)) throw new TypeError('not a row');
+        return ExpenseDetail.fromJson(m);
+      });
+    } catch {
+      return false;
+    }
+    this.expenseDetailList.push(...rows);
+    this.update([IDS.detailList]);
+    this.updateTotalAmount();
+    const path = str(result.uploadFilePath);
+    if (path === '') return false;
+    (this.form.invoiceFilePathList = texts(this.form.invoiceFilePathList)).push(path);
+    (this.form.invoiceFileNameList = texts(this.form.invoiceFileNameList)).push(fileName);
+    this.imageRows.push(rows);
+    return true;
+  }
+
+  /** Removes an invoice image by name: its stored file (unawaited) and the rows its reading added. */
+  removeInvoiceImage(fileName: string): void {
+    const names = texts(this.form.invoiceFileNameList);
+    const at = names.indexOf(fileName);
+    if (at < 0) return;
+    const paths = texts(this.form.invoiceFilePathList);
+    void ApproveApi.deleteWorkflowFile(paths[at]).catch(() => undefined);
+    names.splice(at, 1);
+    paths.splice(at, 1);
+    this.form.invoiceFileNameList = names;
+    this.form.invoiceFilePathList = paths;
+    const [rows = []] = this.imageRows.splice(at, 1);
+    const before = this.expenseDetailList.length;
+    this.expenseDetailList = this.expenseDetailList.filter((r) => !rows.includes(r));
+    if (this.expenseDetailList.length !== before) {
+      this.update([IDS.detailList]);
+      this.updateTotalAmount();
+    }
+  }
+
+  /** Uploads one attachment; true when the server stored it. */
+  async uploadAttachment(file: Blob, fileName: string): Promise<boolean> {
+    const body = new FormData();
+    body.append('files', file, fileName);
+    const path = await ApproveApi.uploadWorkflowFile(body);
+    if (!path) return false;
+    (this.form.filePathList = texts(this.form.filePathList)).push(path);
+    (this.form.fileNameList = texts(this.form.fileNameList)).push(fileName);
+    return true;
+  }
+
+  removeAttachment(fileName: string): void {
+    const names = texts(this.form.fileNameList);
+    const at = names.indexOf(fileName);
+    if (at < 0) return;
+    const paths = texts(this.form.filePathList);
+    void ApproveApi.deleteWorkflowFile(paths[at]).catch(() => undefined);
+    names.splice(at, 1);
+    paths.splice(at, 1);
+    this.form.fileNameList = names;
+    this.form.filePathList = paths;
+  }
+
+  // ---- check and submission ------------------------------------------------------------------
+
+  /** The server's invoice check of the rows; a refused or unreachable check is told apart. */
+  async checkInvoices(): Promise<CheckAnswer> {
+    void MessageUtils.showLoading({ content: '发票核验中...' });
+    try {
+      const result = await ExpenseApi.checkInvoices(
+        JsonUtils.encode(checkList(this.form, this.expenseDetailList)),
+      );
+      if (!result.success) {
+        const m =
+          typeof result.message === 'string' && result.message !== '' ? result.message : '发票核验请求失败';
+        return { failed: m };
+      }
+      return { findings: texts(result.content).join(',') };
+    } catch (e) {
+      return { failed: e instanceof Error && e.message ? e.message : '发票核验请求失败' };
+    } finally {
+      MessageUtils.hideLoading();
+    }
+  }
+
+  /** Sends the application; empty on success, else the message to show. */
+  async submit(): Promise<string | undefined> {
+    this.form.expenseDetailList = this.expenseDetailList.map((r) => r.toJson());
+    const body = new FormData();
+    body.append('startBy', str(this.form.applyPersonId));
+    body.append('programId', str(this.form.programId));
+    body.append('programName', str(this.form.programName));
+    body.append('flowData', JsonUtils.encode(this.form));
+    return ApproveApi.saveWorkflow(body);
+  }
+}
