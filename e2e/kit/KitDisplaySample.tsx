@@ -23,7 +23,7 @@ import { Demo as NRadioDemo } from '@/components/NRadio/NRadio.demo';
 import { Demo as NDropdownMenuDemo } from '@/components/NDropdownMenu/NDropdownMenu.demo';
 import { Demo as RichTextDemo } from '@/components/RichText/RichText.demo';
 
-/** The kit's display pieces and choice groups, one section per component, for the browser checks. */
+/** The kit's display components and choice groups, one section per component, for the browser checks. */
 export const KIT_DISPLAY_DEMOS: KitDemos = [
   ['NDropdownMenu', NDropdownMenuDemo],
   ['NButton', NButtonDemo],

@@ -43,7 +43,7 @@ const MENU_ICONS = [
 ];
 
 /** The workbench icons, the logo, the empty picture and the floating scan button. */
-function ScreenPiecesDemo() {
+function ScreenHelpersDemo() {
   return (
     <div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px' }}>
@@ -82,7 +82,7 @@ export const KIT_MESSAGES_DEMOS: KitDemos = [
   ['NCircleIndicator', NCircleIndicatorDemo],
   ['RedDotPage', RedDotPageDemo],
   ['NIcon', NIconDemo],
-  ['WidgetUtils', ScreenPiecesDemo],
+  ['WidgetUtils', ScreenHelpersDemo],
 ];
 
 export function KitMessagesSample() {

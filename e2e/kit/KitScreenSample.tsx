@@ -1,4 +1,4 @@
-// The screen-level kit pieces, one demo each, for the browser tests and for looking at them.
+// The screen-level kit components, one demo each, for the browser tests and for looking at them.
 import type { ComponentType } from 'react';
 import { Demo as PageScaffoldDemo } from '@/components/PageScaffold/PageScaffold.demo';
 import { Demo as SimplePagingDemo } from '@/components/SimplePaging/SimplePaging.demo';

@@ -7,7 +7,7 @@ import { HttpUtil } from '@/utils/HttpUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap } from '@/utils/ResultMap';
-import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderSpec, type UploadSpec } from './AttachUploadTable';
+import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from './AttachUploadTable';
 
 /** The rebuild id of the attachment view's list. */
 export const ATTACH_LIST_ID = '__attach_list';
@@ -95,14 +95,14 @@ export class AttachCommonController extends Controller {
   programId = '';
   /** program id -> upload entry; `setProgramId` writes the document's key into its entry */
   readonly uploadTable = new Map<string, UploadEntry>();
-  private readonly uploadKinds = new Map<string, UploadSpec>(UPLOAD_TABLE);
+  private readonly uploadKinds = new Map<string, UploadDef>(UPLOAD_TABLE);
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
 
   constructor() {
     super();
-    for (const [id, entrySpec] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(entrySpec));
+    for (const [id, entryDef] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(entryDef));
   }
 
   /** Forgets the previous document. */
@@ -119,15 +119,15 @@ export class AttachCommonController extends Controller {
    */
   setProgramId(programId: string, businessKey: Text, query?: DocDetailRouterQuery | null): void {
     this.programId = programId;
-    const entrySpec = this.uploadKinds.get(programId);
-    this.canUpload = entrySpec !== undefined;
-    if (!entrySpec) return;
-    const entry = freshEntry(entrySpec);
+    const entryDef = this.uploadKinds.get(programId);
+    this.canUpload = entryDef !== undefined;
+    if (!entryDef) return;
+    const entry = freshEntry(entryDef);
     const data = query?.data;
     const dataText = (k: string) => (isJsonObject(data) ? text(data[k]) : undefined);
     const key = businessKey ?? '';
     let value: string;
-    switch (entrySpec.keySource) {
+    switch (entryDef.keySource) {
       case 'flowId':
         value = dataText('flowId') ?? query?.processId ?? '';
         break;
@@ -140,8 +140,8 @@ export class AttachCommonController extends Controller {
       default:
         value = key;
     }
-    entry.otherParms[entrySpec.keyField] = value;
-    if (entrySpec.fileFlag) entry.updateFileFlag = key;
+    entry.otherParms[entryDef.keyField] = value;
+    if (entryDef.fileFlag) entry.updateFileFlag = key;
     this.uploadTable.set(programId, entry);
   }
 
@@ -352,21 +352,21 @@ export class AttachCommonController extends Controller {
 
   // ---- internals ----
 
-  private async loadList(entrySpec: ListLoaderSpec, args: RequestMap): Promise<void> {
+  private async loadList(entryDef: ListLoaderDef, args: RequestMap): Promise<void> {
     const gen = this.start();
     const request: RequestMap = {};
     for (const [k, v] of Object.entries(args)) request[k] = v ?? null;
-    Object.assign(request, entrySpec.fixed ?? {});
-    const result = await HttpUtil.post(entrySpec.endpoint, request);
-    const content = entrySpec.nested && isJsonObject(result.content) ? result.content.content : result.content;
+    Object.assign(request, entryDef.fixed ?? {});
+    const result = await HttpUtil.post(entryDef.endpoint, request);
+    const content = entryDef.nested && isJsonObject(result.content) ? result.content.content : result.content;
     const rows = rowsOf(content).map((r) =>
       row({
-        getDownloadUrl: entrySpec.download,
-        originalFilename: text(r[entrySpec.shownName]),
+        getDownloadUrl: entryDef.download,
+        originalFilename: text(r[entryDef.shownName]),
         fileName: text(r.fileName),
-        path: text(r[entrySpec.path]),
+        path: text(r[entryDef.path]),
         createdDate: text(r.createdDate),
-        typeName: entrySpec.typeName ? text(r[entrySpec.typeName]) : undefined,
+        typeName: entryDef.typeName ? text(r[entryDef.typeName]) : undefined,
       }),
     );
     this.finish(gen, rows, rows);
@@ -391,6 +391,6 @@ function rowsOf(content: JsonValue | undefined): JsonObject[] {
   return Array.isArray(content) ? content.filter(isJsonObject) : [];
 }
 
-function freshEntry(entrySpec: UploadSpec): UploadEntry {
-  return { url: entrySpec.url, fileName: entrySpec.fileName, otherParms: Object.fromEntries(entrySpec.otherParms) };
+function freshEntry(entryDef: UploadDef): UploadEntry {
+  return { url: entryDef.url, fileName: entryDef.fileName, otherParms: Object.fromEntries(entryDef.otherParms) };
 }

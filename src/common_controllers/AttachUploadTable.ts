@@ -15,7 +15,7 @@ export type UploadKeySource =
   /** the query's `data.statementId`, else "" */
   | 'statementId';
 
-export interface UploadSpec {
+export interface UploadDef {
   url: string;
   /** the multipart part that carries the file */
   fileName: 'file' | 'files';
@@ -35,12 +35,12 @@ const e = (
   keySource: UploadKeySource,
   fileFlag: boolean,
   extra: readonly (readonly [string, string | number | null])[] = [],
-): UploadSpec => ({ url, fileName, otherParms: [[keyField, ''], ...extra], keyField, keySource, fileFlag });
+): UploadDef => ({ url, fileName, otherParms: [[keyField, ''], ...extra], keyField, keySource, fileFlag });
 
 /** The machine record page's key in place of a program id (spelled as the page sends it). */
 export const MACHINE_RECORD_KEY = 'oroduction_equipment';
 
-export const UPLOAD_TABLE: readonly (readonly [string, UploadSpec])[] = [
+export const UPLOAD_TABLE: readonly (readonly [string, UploadDef])[] = [
   ['100000000000000087', e('purchase_demand/upload_document', 'file', 'busKey', 'businessKey', true)],
   ['100000000000000007', e('sales/fund_flow_file_upload', 'files', 'flowId', 'flowId', false)],
   ['100000000000000018', e('sales/fund_flow_file_upload', 'files', 'flowId', 'flowId', false)],
@@ -75,7 +75,7 @@ export const UPLOAD_TABLE: readonly (readonly [string, UploadSpec])[] = [
  * keys give the shown name, the path and the type name, and the endpoint that resolves a row's
  * download URL.
  */
-export interface ListLoaderSpec {
+export interface ListLoaderDef {
   endpoint: string;
   /** constant request fields, sent after the loader's arguments */
   fixed?: Readonly<Record<string, number>>;
@@ -109,4 +109,4 @@ export const LIST_LOADERS = {
   workOrder: { endpoint: 'work_order/load_work_order_files', shownName: 'originalFileName', path: 'documentPath', download: 'sales/download_file' },
   priceConfirmation: { endpoint: 'price_comfirm/list_documants', fixed: { requstType: 1 }, shownName: 'fileName', path: 'documentPath', download: 'price_comfirm/download_documants' },
   innerInquiry: { endpoint: 'inner_inquiry/fetch_inner_inquiry_documents', shownName: 'fileName', path: 'documentPath', download: 'inner_inquiry/download_attachment', nested: true },
-} as const satisfies Record<string, ListLoaderSpec>;
+} as const satisfies Record<string, ListLoaderDef>;

@@ -1,4 +1,4 @@
-import { F, type FieldSpec, type Schema } from './RecordCodec';
+import { F, type FieldDef, type Schema } from './RecordCodec';
 import { AUDIT_WITH_ROW_STATUS, PRODUCT_WITH_ID, UNIT } from './FieldGroups';
 
 /**
@@ -221,7 +221,7 @@ export const MAINTAINER_FIELDS = {
  * The 21 fields of a production analysis row and of a task behind it, in order; the two
  * records differ only in the kind of `processCost`.
  */
-export function productionAnalysisFields<P extends FieldSpec<any>>(processCost: P) {
+export function productionAnalysisFields<P extends FieldDef<any>>(processCost: P) {
   return {
     /** what the row was analysed by */
     analyticTarget: F.any,
@@ -265,7 +265,7 @@ export function productionAnalysisFields<P extends FieldSpec<any>>(processCost: 
  * The 32 fields of an equipment repair order, in order; the list row and the detail record
  * differ only in the kind of `repairFee`.
  */
-export function repairOrderFields<P extends FieldSpec<any>>(repairFee: P) {
+export function repairOrderFields<P extends FieldDef<any>>(repairFee: P) {
   return {
     /** the order's id: the keyword with which the repair order list opens the document detail, the `repairId` of "equipment/load_by_repair_id" and of the requests that receive, distribute, transfer and finish the order, and the value of `repairIds` in "equipment/delete_repair_orders" */
     repairId: F.text,

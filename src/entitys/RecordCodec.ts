@@ -40,11 +40,11 @@ interface Base<T> {
   readonly encoded?: boolean;
 }
 
-export type FieldSpec<T = unknown> = Base<T> &
+export type FieldDef<T = unknown> = Base<T> &
   (
     | { readonly kind: 'text' | 'int' | 'dec' | 'bool' | 'any' | 'map' }
     | { readonly kind: 'record'; readonly cls: () => RecordClass<unknown> }
-    | { readonly kind: 'list'; readonly item: ItemSpec; readonly nullItems?: 'skip' | 'fail' }
+    | { readonly kind: 'list'; readonly item: ItemDef; readonly nullItems?: 'skip' | 'fail' }
     | {
         readonly kind: 'custom';
         readonly decode: (v: JsonValue | undefined, mode: Mode) => T | undefined;
@@ -52,11 +52,11 @@ export type FieldSpec<T = unknown> = Base<T> &
       }
   );
 
-type ItemSpec =
+type ItemDef =
   | { readonly kind: 'text' | 'int' | 'dec' | 'bool' | 'any' | 'map' }
   | { readonly kind: 'record'; readonly cls: () => RecordClass<unknown> };
 
-export type Schema = Record<string, FieldSpec<any>>;
+export type Schema = Record<string, FieldDef<any>>;
 
 type TypeOf<F> = F extends Base<infer T> ? T : never;
 type DefaultedKeys<S extends Schema> = {
@@ -71,16 +71,16 @@ export type FieldsOf<S extends Schema> = {
 };
 
 /** A field with a default value: never empty, so its property is not optional. */
-type Defaulted<T> = FieldSpec<T> & { readonly defaultValue: () => T };
+type Defaulted<T> = FieldDef<T> & { readonly defaultValue: () => T };
 
-function kind<T>(s: FieldSpec<T>): FieldSpec<T> & {
+function kind<T>(s: FieldDef<T>): FieldDef<T> & {
   withDefault(d: () => T): Defaulted<T>;
-  notEncoded(): FieldSpec<T>;
+  notEncoded(): FieldDef<T>;
 } {
   return {
     ...s,
     withDefault: (d: () => T) => ({ ...s, defaultValue: d }) as Defaulted<T>,
-    notEncoded: () => ({ ...s, encoded: false }) as FieldSpec<T>,
+    notEncoded: () => ({ ...s, encoded: false }) as FieldDef<T>,
   } as never;
 }
 
@@ -114,7 +114,7 @@ function fail(key: string, why: string): never {
 }
 
 /** The value of a scalar kind, or NONE when the JSON value is not of that kind. */
-function scalar(kind: ItemSpec['kind'], v: JsonValue): unknown {
+function scalar(kind: ItemDef['kind'], v: JsonValue): unknown {
   switch (kind) {
     case 'text':
       return typeof v === 'string' ? v : NONE;
@@ -137,7 +137,7 @@ function scalar(kind: ItemSpec['kind'], v: JsonValue): unknown {
   }
 }
 
-function decodeItem(key: string, item: ItemSpec, v: JsonValue, mode: Mode): unknown {
+function decodeItem(key: string, item: ItemDef, v: JsonValue, mode: Mode): unknown {
   if (item.kind === 'record') {
     if (!isJsonObject(v)) fail(key, 'a list element is not an object');
     return item.cls().fromJson(v);
@@ -151,7 +151,7 @@ function decodeItem(key: string, item: ItemSpec, v: JsonValue, mode: Mode): unkn
   return r;
 }
 
-function decodeField(key: string, f: FieldSpec, v: JsonValue | undefined, mode: Mode): unknown {
+function decodeField(key: string, f: FieldDef, v: JsonValue | undefined, mode: Mode): unknown {
   if (f.kind === 'custom') return f.decode(v, mode);
   if (v === null || v === undefined) return undefined;
   switch (f.kind) {
@@ -203,7 +203,7 @@ export function decodeRecord<R extends object, S extends Schema>(
   return rec as R;
 }
 
-function encodeValue(f: FieldSpec | ItemSpec, v: unknown): JsonValue {
+function encodeValue(f: FieldDef | ItemDef, v: unknown): JsonValue {
   if (v === undefined || v === null) return null;
   switch (f.kind) {
     case 'custom':
@@ -213,7 +213,7 @@ function encodeValue(f: FieldSpec | ItemSpec, v: unknown): JsonValue {
     case 'record':
       return (v as { toJson(): JsonObject }).toJson();
     case 'list':
-      return (v as unknown[]).map((el) => encodeValue((f as { item: ItemSpec }).item, el));
+      return (v as unknown[]).map((el) => encodeValue((f as { item: ItemDef }).item, el));
     default:
       return v as JsonValue;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { DataGrid } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
-import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnSpec } from './gridFunctions';
+import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnDef } from './gridFunctions';
 import { Decimal } from '@/utils/JsonValue';
 
 const col = (field: string, width?: number) => new GridColumn({ field, label: field, width });
@@ -28,7 +28,7 @@ describe('formatGridColumn', () => {
     showTax: true,
     remark: 'true',
   };
-  it.each<{ name: string; column: GridColumnSpec; label?: string | null }>([
+  it.each<{ name: string; column: GridColumnDef; label?: string | null }>([
     { name: 'a switched-off field is dropped, even with its own label', column: { field: 'amount', label: '价税合计' }, label: null },
     { name: 'ignore shows a switched-off field', column: { field: 'amount', label: '价税合计', ignore: true }, label: '价税合计' },
     { name: 'no label: the configured one', column: { field: 'qty' }, label: '数量' },
@@ -49,7 +49,7 @@ describe('formatGridColumn', () => {
     }
   });
 
-  it('keeps the order and the width of the specifications, and survives a configuration without labels', () => {
+  it('keeps the order and the width of the column definitions, and survives a configuration without labels', () => {
     const cols = formatGridColumn({ a: true, b: true }, [{ field: 'b', width: 60 }, { field: 'a' }, { field: 'c' }]);
     expect(cols.map((c) => [c.field, c.label, c.width])).toEqual([
       ['b', '', 60],

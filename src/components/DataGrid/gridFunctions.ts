@@ -4,7 +4,7 @@ import type { NTextOverflow } from '@/components/NText/NText';
 import { GridColumn, type GridCellFormat } from './GridColumn';
 
 /** One column column set-up for `formatGridColumn`; every key but `field` is optional. */
-export interface GridColumnSpec {
+export interface GridColumnDef {
   field: string;
   /** Key of the label in the configuration's "fieldNames" (default: `field`). */
   aliasField?: string;
@@ -30,26 +30,26 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * The columns of the columnSpecs that the configuration shows, labelled with the
+ * The columns of the column definitions that the configuration shows, labelled with the
  * enterprise's labels unless a column set-up brings its own.
  */
-export function formatGridColumn(configuration: GridConfiguration, columnSpecs: readonly GridColumnSpec[]): GridColumn[] {
+export function formatGridColumn(configuration: GridConfiguration, columnDefs: readonly GridColumnDef[]): GridColumn[] {
   const config = isMap(configuration) ? configuration : {};
   const names = isMap(config['fieldNames']) ? config['fieldNames'] : {};
   const out: GridColumn[] = [];
-  for (const columnSpec of columnSpecs) {
-    const shown = config[columnSpec.aliasRoleField ?? columnSpec.field] === true || columnSpec.ignore === true;
+  for (const columnDef of columnDefs) {
+    const shown = config[columnDef.aliasRoleField ?? columnDef.field] === true || columnDef.ignore === true;
     if (!shown) continue;
-    const configured = names[columnSpec.aliasField ?? columnSpec.field];
-    const label = columnSpec.label ?? (typeof configured === 'string' ? configured : '');
-    const width = typeof columnSpec.width === 'number' && Number.isFinite(columnSpec.width) ? columnSpec.width : undefined;
+    const configured = names[columnDef.aliasField ?? columnDef.field];
+    const label = columnDef.label ?? (typeof configured === 'string' ? configured : '');
+    const width = typeof columnDef.width === 'number' && Number.isFinite(columnDef.width) ? columnDef.width : undefined;
     out.push(
       new GridColumn({
-        field: columnSpec.field,
-        label: (columnSpec.prefixLabel ?? '') + label,
+        field: columnDef.field,
+        label: (columnDef.prefixLabel ?? '') + label,
         width,
-        overflow: columnSpec.overflow ?? 'ellipsis',
-        format: columnSpec.format,
+        overflow: columnDef.overflow ?? 'ellipsis',
+        format: columnDef.format,
       }),
     );
   }

@@ -34,11 +34,11 @@ export class LoadedDocView<T> {
   constructor(
     readonly documentId: string,
     readonly ctx: ViewContext,
-    readonly spec: DocLoad<T>,
+    readonly def: DocLoad<T>,
   ) {}
 
   get refreshId(): string {
-    return this.spec.refreshId;
+    return this.def.refreshId;
   }
 
   /** Starts the load; a second call does nothing. */
@@ -56,21 +56,21 @@ export class LoadedDocView<T> {
   private async loadRecord(): Promise<void> {
     let record: T;
     try {
-      record = await this.spec.load(this.ctx.doc, this.documentId);
+      record = await this.def.load(this.ctx.doc, this.documentId);
     } catch {
       // the loader keeps the failure for the body, which offers the retry
       return;
     }
     if (this.data !== undefined) return;
     this.data = record;
-    this.spec.after?.(this.ctx, this.documentId, record);
+    this.def.after?.(this.ctx, this.documentId, record);
     this.reloadAttachments();
     this.ctx.doc.update([this.refreshId]);
   }
 
   /** Lists the record's files again (a screen above this one used the shared list); nothing before the load. */
   reloadAttachments(): void {
-    if (this.data !== undefined) this.spec.attachments?.(this.ctx, this.documentId, this.data);
+    if (this.data !== undefined) this.def.attachments?.(this.ctx, this.documentId, this.data);
   }
 }
 
@@ -83,8 +83,8 @@ export function lookUpProjectName(doc: DocDetailController, projectNo: string | 
 }
 
 /** Creates a loading view and starts its load. */
-export function startView<T>(documentId: string, ctx: ViewContext, spec: DocLoad<T>): LoadedDocView<T> {
-  const view = new LoadedDocView(documentId, ctx, spec);
+export function startView<T>(documentId: string, ctx: ViewContext, def: DocLoad<T>): LoadedDocView<T> {
+  const view = new LoadedDocView(documentId, ctx, def);
   void view.loadData();
   return view;
 }

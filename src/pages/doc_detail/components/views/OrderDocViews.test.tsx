@@ -22,11 +22,11 @@ import type { ViewContext } from './OrderInfoView';
 import { overlayLabels } from './ReceiptDeliveryViews';
 import { RENTAL_ORDER_ROWS, REVIEW_ROWS, returnRows } from './ReturnReviewRentalViews';
 import {
-  RECEIPT_GRID_SPECS_B,
+  RECEIPT_GRID_DEFS_B,
   RECEIPT_LABELS_FROM_ORDER,
-  deliveryGridSpecs,
-  receiptGridSpecsA,
-} from './orderGridSpecs';
+  deliveryGridDefs,
+  receiptGridDefsA,
+} from './orderGridDefs';
 
 const server = serverForTests();
 const d = (n: number) => Decimal.of(n);
@@ -54,8 +54,8 @@ const config = (shown: Record<string, string>, hidden: string[] = []): FormField
   return c;
 };
 
-const headers = (cfg: FormFieldConfig | undefined, specs: Parameters<typeof formatGridColumn>[1]) =>
-  formatGridColumn(cfg, specs).map((c) => `${c.field}:${c.label}`);
+const headers = (cfg: FormFieldConfig | undefined, defs: Parameters<typeof formatGridColumn>[1]) =>
+  formatGridColumn(cfg, defs).map((c) => `${c.field}:${c.label}`);
 
 describe('goods receipt columns', () => {
   const receipt = config({
@@ -86,14 +86,14 @@ describe('goods receipt columns', () => {
     [undefined, true],
     [50, false],
   ])('dataSource %s: "待收货数量" offered %s', (dataSource, shown) => {
-    expect(headers(receipt, receiptGridSpecsA(dataSource)).includes('reservedQuantity:待收货数量')).toBe(
+    expect(headers(receipt, receiptGridDefsA(dataSource)).includes('reservedQuantity:待收货数量')).toBe(
       shown,
     );
   });
 
   it('aliases: the net weight total by netWeight, the waiting spare by spareQuantity', () => {
     const merged = overlayLabels(receipt, order, RECEIPT_LABELS_FROM_ORDER)!;
-    expect(headers(merged, receiptGridSpecsA(1))).toEqual([
+    expect(headers(merged, receiptGridDefsA(1))).toEqual([
       'customNo:需方订单号',
       'reservedQuantity:待收货数量',
       'netWeight:商品单重',
@@ -106,12 +106,12 @@ describe('goods receipt columns', () => {
 
   it('reads the batch group against the batch configuration, with the label of orderDate and remark', () => {
     const batch = config({ orderDate: '生产日期', remark: '柜号', productBatchNo: '批次号' });
-    expect(headers(batch, RECEIPT_GRID_SPECS_B)).toEqual([
+    expect(headers(batch, RECEIPT_GRID_DEFS_B)).toEqual([
       'productBatchNo:批次号',
       'productionDate:生产日期',
       'containerNo:柜号',
     ]);
-    expect(headers(undefined, RECEIPT_GRID_SPECS_B)).toEqual([]);
+    expect(headers(undefined, RECEIPT_GRID_DEFS_B)).toEqual([]);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('goods receipt columns', () => {
   ])('the batch cells of %s', (_n, row, cells) => {
     const cols = formatGridColumn(
       config({ shelfLife: 'a', orderDate: 'b', productWidth: 'c', productLength: 'd', remark: 'e' }),
-      RECEIPT_GRID_SPECS_B,
+      RECEIPT_GRID_DEFS_B,
     );
     const texts = cols.map((c) => {
       const node = c.format!(row[c.field as keyof typeof row], row);
@@ -161,7 +161,7 @@ describe('delivery columns', () => {
     expect(
       headers(
         delivery,
-        deliveryGridSpecs(dataSource, () => null),
+        deliveryGridDefs(dataSource, () => null),
       ).includes('reservedQuantity:待出货数量'),
     ).toBe(shown);
   });

@@ -1,7 +1,7 @@
 import type { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import type { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
-import { formatGridColumn, type GridColumnSpec } from '@/components/DataGrid/gridFunctions';
+import { formatGridColumn, type GridColumnDef } from '@/components/DataGrid/gridFunctions';
 import type { ApproveType } from '@/entitys/Role';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -29,7 +29,7 @@ export interface OrderRecord {
 /** Where an order view's grid comes from. */
 export interface OrderGridSource {
   programId: string;
-  columnSpecs: readonly GridColumnSpec[];
+  columnDefs: readonly GridColumnDef[];
   summed: readonly string[];
   /** the columns depend on the record: the configuration is fetched once the record is stored */
   afterRecord?: boolean;
@@ -112,7 +112,7 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
 
   async loadFieldConfig(): Promise<void> {
     const config = await this.ctx.form.getOneFormFields(this.grid.programId);
-    if (config) this.columns.push(...formatGridColumn(config, this.grid.columnSpecs));
+    if (config) this.columns.push(...formatGridColumn(config, this.grid.columnDefs));
     this.ctx.form.update([this.gridId]);
   }
 

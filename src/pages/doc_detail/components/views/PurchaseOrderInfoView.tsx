@@ -18,7 +18,7 @@ import {
   invoiceTypeName,
   remarkCell,
 } from './orderCells';
-import { PURCHASE_ORDER_GRID_SPECS, PURCHASE_ORDER_SUMMED } from './orderGridSpecs';
+import { PURCHASE_ORDER_GRID_DEFS, PURCHASE_ORDER_SUMMED } from './orderGridDefs';
 import './DocViews.css';
 
 export const PURCHASE_ORDER_GRID_ID = 'purchase_order_info_data_grid';
@@ -30,7 +30,7 @@ export class PurchaseOrderInfoView extends OrderInfoView<PurchaseOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.purchaseOrder, PURCHASE_ORDER_GRID_ID, {
       programId: '100000000000000012',
-      columnSpecs: PURCHASE_ORDER_GRID_SPECS,
+      columnDefs: PURCHASE_ORDER_GRID_DEFS,
       summed: PURCHASE_ORDER_SUMMED,
     });
     this.purchase = ctx.scope.find(PurchaseCommonController);

@@ -13,13 +13,13 @@ import { cell, decimalText, demanderSection, invoiceTypeName, supplierSection } 
 import {
   DELIVERY_LABELS_FROM_ORDER,
   RECEIPT_DELIVERY_SUMMED,
-  RECEIPT_GRID_SPECS_B,
-  RECEIPT_GRID_SPECS_C,
+  RECEIPT_GRID_DEFS_B,
+  RECEIPT_GRID_DEFS_C,
   RECEIPT_LABELS_FROM_ORDER,
-  batchGridSpecs,
-  deliveryGridSpecs,
-  receiptGridSpecsA,
-} from './orderGridSpecs';
+  batchGridDefs,
+  deliveryGridDefs,
+  receiptGridDefsA,
+} from './orderGridDefs';
 
 export const RECEIPT_ORDER_GRID_ID = 'receipt_order_info_data_grid';
 export const DELIVERY_ORDER_GRID_ID = 'delivery_order_info_data_grid';
@@ -71,7 +71,7 @@ export class ReceiptOrderInfoView extends ReadOnlyOrderView<ReceiptOrderEntity> 
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.receiptOrder, RECEIPT_ORDER_GRID_ID, {
       programId: `${RECEIPT},${PURCHASE_ORDER},${BATCH_ROWS}`,
-      columnSpecs: [],
+      columnDefs: [],
       summed: RECEIPT_DELIVERY_SUMMED,
       afterRecord: true,
     });
@@ -86,9 +86,9 @@ export class ReceiptOrderInfoView extends ReadOnlyOrderView<ReceiptOrderEntity> 
     if (configs) {
       const receipt = overlayLabels(configs[RECEIPT], configs[PURCHASE_ORDER], RECEIPT_LABELS_FROM_ORDER);
       this.columns.push(
-        ...formatGridColumn(receipt, receiptGridSpecsA(this.data?.dataSource)),
-        ...formatGridColumn(configs[BATCH_ROWS], RECEIPT_GRID_SPECS_B),
-        ...formatGridColumn(receipt, RECEIPT_GRID_SPECS_C),
+        ...formatGridColumn(receipt, receiptGridDefsA(this.data?.dataSource)),
+        ...formatGridColumn(configs[BATCH_ROWS], RECEIPT_GRID_DEFS_B),
+        ...formatGridColumn(receipt, RECEIPT_GRID_DEFS_C),
       );
     }
     this.ctx.form.update([this.gridId]);
@@ -99,7 +99,7 @@ export class ReceiptOrderInfoView extends ReadOnlyOrderView<ReceiptOrderEntity> 
 export function batchGridCell(batchConfig: FormFieldConfig | undefined): GridCellFormat {
   return (value, row) => {
     if (!Array.isArray(value) || value.length === 0) return null;
-    const columns = [new IndexColumn(), ...formatGridColumn(batchConfig, batchGridSpecs(row.assistUnit))];
+    const columns = [new IndexColumn(), ...formatGridColumn(batchConfig, batchGridDefs(row.assistUnit))];
     // the grid works on a copy of the entries
     const copy = JsonUtils.parse(JsonUtils.stringify(value));
     return (
@@ -119,7 +119,7 @@ export class DeliveryOrderInfoView extends ReadOnlyOrderView<DeliveryOrderEntity
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.deliveryOrder, DELIVERY_ORDER_GRID_ID, {
       programId: `${DELIVERY},${SALES_ORDER},${BATCH_ROWS}`,
-      columnSpecs: [],
+      columnDefs: [],
       summed: RECEIPT_DELIVERY_SUMMED,
       afterRecord: true,
       summaryWhenEmpty: true,
@@ -134,8 +134,8 @@ export class DeliveryOrderInfoView extends ReadOnlyOrderView<DeliveryOrderEntity
     const configs = await this.ctx.form.getMoreFormFields(this.grid.programId);
     if (configs) {
       const delivery = overlayLabels(configs[DELIVERY], configs[SALES_ORDER], DELIVERY_LABELS_FROM_ORDER);
-      const specs = deliveryGridSpecs(this.data?.dataSource, batchGridCell(configs[BATCH_ROWS]));
-      this.columns.push(...formatGridColumn(delivery, specs));
+      const defs = deliveryGridDefs(this.data?.dataSource, batchGridCell(configs[BATCH_ROWS]));
+      this.columns.push(...formatGridColumn(delivery, defs));
     }
     this.ctx.form.update([this.gridId]);
   }

@@ -15,7 +15,7 @@ import {
   invoiceTypeName,
   remarkCell,
 } from './orderCells';
-import { SALES_ORDER_GRID_SPECS, SALES_ORDER_SUMMED } from './orderGridSpecs';
+import { SALES_ORDER_GRID_DEFS, SALES_ORDER_SUMMED } from './orderGridDefs';
 import './DocViews.css';
 
 export const SALES_ORDER_GRID_ID = 'sales_order_info_data_grid';
@@ -29,7 +29,7 @@ export class SalesOrderInfoView extends OrderInfoView<SalesOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
     super(orderId, ctx, DocDetailIds.salesOrder, SALES_ORDER_GRID_ID, {
       programId: '100000000000000000',
-      columnSpecs: SALES_ORDER_GRID_SPECS,
+      columnDefs: SALES_ORDER_GRID_DEFS,
       summed: SALES_ORDER_SUMMED,
     });
     this.sales = ctx.scope.find(SalesCommonController);

@@ -17,8 +17,8 @@ const PRICE_CONFIRMATION_LOAD: DocLoad<PriceConfirmationEntity> = {
   attachments: (ctx, orderId, r) => void ctx.attach.loadPriceConfirmationAttach(orderId, r.orderNo ?? ''),
 };
 
-/** A load spec with its record type inferred from the loader. */
-const spec = <T>(s: DocLoad<T>): DocLoad<T> => s;
+/** A document load with its record type inferred from the loader. */
+const def = <T>(s: DocLoad<T>): DocLoad<T> => s;
 
 /**
  * How each loading view of a commercial document gets its record: the loader it awaits with the
@@ -27,40 +27,40 @@ const spec = <T>(s: DocLoad<T>): DocLoad<T> => s;
  */
 export const DOC_VIEW_LOADS = {
   TaxInvoiceInfoView: TAX_INVOICE_LOAD,
-  SalesOrderReviewView: spec({
+  SalesOrderReviewView: def({
     refreshId: DocDetailIds.salesOrderReview,
     load: (doc, reviewId) => doc.loadSalesOrderReview(reviewId),
   }),
   PurchaseContractInfoView: contractLoad('purchase'),
   SaleContractInfoView: contractLoad('sale'),
-  UpdatePriceListInfoView: spec({
+  UpdatePriceListInfoView: def({
     refreshId: DocDetailIds.updatePriceList,
     load: (doc, logNo) => doc.loadUpdatePriceLogList(logNo),
   }),
-  SubscriptionPriceInfoView: spec({
+  SubscriptionPriceInfoView: def({
     refreshId: DocDetailIds.subscriptionPrice,
     load: (doc, orderId) => doc.loadSubscriptionPriceInfo(orderId),
     after: (ctx, _orderId, r) => lookUpProjectName(ctx.doc, rawText(r.projectNo)),
   }),
   TransferFundOrderInfoView: TRANSFER_FUND_LOAD,
   PriceConfirmationOrderInfoView: PRICE_CONFIRMATION_LOAD,
-  InnerQuotationInfoView: spec({
+  InnerQuotationInfoView: def({
     refreshId: DocDetailIds.innerQuotation,
     load: (doc, quotationId) => doc.loadInnerQuotationData(quotationId),
   }),
-  InnerInquiryInfoView: spec({
+  InnerInquiryInfoView: def({
     refreshId: DocDetailIds.innerInquiry,
     load: (doc, inquiryId) => doc.loadInnerInquiryData(inquiryId),
   }),
   RentalStatementInfoView: statementLoad('rental'),
   IncomeStatementInfoView: statementLoad('income'),
   ExpenseStatementInfoView: statementLoad('expense'),
-  QuotaionInfoView: spec({
+  QuotaionInfoView: def({
     refreshId: DocDetailIds.quotation,
     load: (doc, quotationId) => doc.loadQuotation(quotationId),
     after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.quotation?.projectNo),
   }),
-  ReqQuotaionInfoView: spec({
+  ReqQuotaionInfoView: def({
     refreshId: DocDetailIds.reqQuotation,
     load: (doc, inquiryId) => doc.loadReqQuotaion(inquiryId),
   }),

@@ -6,7 +6,7 @@ import { RouterUtils } from '@/utils/RouterUtils';
 /** The two order buttons of the sales and purchase order views. */
 export type OrderActionKind = 'delete' | 'cancel';
 
-interface OrderActionSpec {
+interface OrderActionDef {
   text: string;
   /** the order statuses that offer it */
   statuses: readonly number[];
@@ -14,7 +14,7 @@ interface OrderActionSpec {
   done: string;
 }
 
-export const ORDER_ACTIONS: Record<OrderActionKind, OrderActionSpec> = {
+export const ORDER_ACTIONS: Record<OrderActionKind, OrderActionDef> = {
   delete: { text: '删除', statuses: [100100], question: '确定删除订单吗?', done: '删除成功！' },
   cancel: {
     text: '作废',

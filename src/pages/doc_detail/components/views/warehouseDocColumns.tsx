@@ -2,7 +2,7 @@ import { DataGrid, gridCellText } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import {
   formatGridColumn,
-  type GridColumnSpec,
+  type GridColumnDef,
   type GridConfiguration,
 } from '@/components/DataGrid/gridFunctions';
 import { NText } from '@/components/NText/NText';
@@ -48,11 +48,11 @@ export function outboundPricesVisible(type: number, role: Role | undefined): boo
   return false;
 }
 
-const spec = (
+const def = (
   field: string,
   width: number,
-  more: Omit<GridColumnSpec, 'field' | 'width'> = {},
-): GridColumnSpec => ({ field, width, ...more });
+  more: Omit<GridColumnDef, 'field' | 'width'> = {},
+): GridColumnDef => ({ field, width, ...more });
 
 const AUTO_PICKING_COLUMNS = [
   new GridColumn({ field: 'taskNo', label: '任务单号', width: 100, overflow: 'ellipsis' }),
@@ -78,26 +78,26 @@ export function receiptColumns(
   batch: GridConfiguration,
   input: ReceiptColumnInput,
 ): GridColumn[] {
-  const first: GridColumnSpec[] = [
-    spec('associatedDocuments', 200, { label: '关联单据' }),
-    spec('productCategory', 120, { label: '商品类别' }),
-    spec('productCode', 120),
-    spec('productName', 120),
-    spec('productModel', 120),
-    spec('unitName', 80),
-    spec('orderAssistUnit', 80, { label: '辅助单位' }),
-    spec('orderAssistRate', 80),
-    spec('orderProductLength', 100),
+  const first: GridColumnDef[] = [
+    def('associatedDocuments', 200, { label: '关联单据' }),
+    def('productCategory', 120, { label: '商品类别' }),
+    def('productCode', 120),
+    def('productName', 120),
+    def('productModel', 120),
+    def('unitName', 80),
+    def('orderAssistUnit', 80, { label: '辅助单位' }),
+    def('orderAssistRate', 80),
+    def('orderProductLength', 100),
     ...(input.pricesVisible
       ? [
-          spec('costPrice', 120, { label: '含税成本', aliasRoleField: 'outTaxPrice' }),
-          spec('outTaxPrice', 120, { label: '未税成本' }),
+          def('costPrice', 120, { label: '含税成本', aliasRoleField: 'outTaxPrice' }),
+          def('outTaxPrice', 120, { label: '未税成本' }),
         ]
       : []),
-    ...(input.dataSourceNo !== 100 ? [spec('waitHousingQty', 120, { label: '待入库数量' })] : []),
-    spec('quantity', 120, { label: '入库数量', aliasRoleField: 'productCode' }),
-    spec('orderAssistQty', 120, { label: '辅助数量' }),
-    spec('warehouseLocations', 120, {
+    ...(input.dataSourceNo !== 100 ? [def('waitHousingQty', 120, { label: '待入库数量' })] : []),
+    def('quantity', 120, { label: '入库数量', aliasRoleField: 'productCode' }),
+    def('orderAssistQty', 120, { label: '辅助数量' }),
+    def('warehouseLocations', 120, {
       label: '库位',
       aliasRoleField: 'warehouseLocation',
       format: (v) => gridText(Array.isArray(v) ? v.map(textOf).join(',') : ''),
@@ -105,36 +105,36 @@ export function receiptColumns(
   ];
   const batched = (row: Record<string, unknown>) => Number(row.batchFlag) === 1;
   const assisted = (row: Record<string, unknown>) => present(row.assistUnit);
-  const batchSpecs: GridColumnSpec[] = [
-    spec('productBatchNo', 120),
-    spec('batchQuantity', 120, { label: '批次数量', aliasRoleField: 'quantity' }),
-    spec('shelfLife', 150, {
+  const batchDefs: GridColumnDef[] = [
+    def('productBatchNo', 120),
+    def('batchQuantity', 120, { label: '批次数量', aliasRoleField: 'quantity' }),
+    def('shelfLife', 150, {
       format: (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
     }),
-    spec('productionDate', 100, {
+    def('productionDate', 100, {
       aliasField: 'orderDate',
       aliasRoleField: 'orderDate',
       format: (v, row) => gridText(batched(row) ? textOf(v) : ''),
     }),
-    spec('assistUnit', 100),
+    def('assistUnit', 100),
     ...['productWidth', 'productLength', 'assistQuantity'].map((f) =>
-      spec(f, 100, { format: (v, row) => gridText(assisted(row) ? textOf(v) : '') }),
+      def(f, 100, { format: (v, row) => gridText(assisted(row) ? textOf(v) : '') }),
     ),
-    spec('containerNo', 100, {
+    def('containerNo', 100, {
       aliasField: 'remark',
       aliasRoleField: 'remark',
       format: (v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : ''),
     }),
   ];
-  const last: GridColumnSpec[] = [
-    spec('remark', 150),
-    spec('color', 150),
-    spec('productMaterial', 150),
-    spec('packageModel', 150),
-    spec('packageQty', 150),
-    spec('totalNetWet', 150, { aliasField: 'weight', aliasRoleField: 'weight' }),
-    spec('grossWeight', 150, { label: '毛重', aliasRoleField: 'weight' }),
-    spec('totalVolume', 150, { aliasField: 'volume', aliasRoleField: 'volume' }),
+  const last: GridColumnDef[] = [
+    def('remark', 150),
+    def('color', 150),
+    def('productMaterial', 150),
+    def('packageModel', 150),
+    def('packageQty', 150),
+    def('totalNetWet', 150, { aliasField: 'weight', aliasRoleField: 'weight' }),
+    def('grossWeight', 150, { label: '毛重', aliasRoleField: 'weight' }),
+    def('totalVolume', 150, { aliasField: 'volume', aliasRoleField: 'volume' }),
   ];
   const columns: GridColumn[] = [new IndexColumn(), ...formatGridColumn(receipt, first)];
   if (input.autoPicking === 1)
@@ -146,7 +146,7 @@ export function receiptColumns(
         format: (_, row) => nestedGrid(AUTO_PICKING_COLUMNS, nestedRows(row.autoPickingInfos)),
       }),
     );
-  if (shows(receipt, 'batchInfo')) columns.push(...formatGridColumn(batch, batchSpecs));
+  if (shows(receipt, 'batchInfo')) columns.push(...formatGridColumn(batch, batchDefs));
   columns.push(...formatGridColumn(receipt, last));
   return columns;
 }
@@ -164,26 +164,26 @@ export function outboundColumns(
   input: OutboundColumnInput,
 ): GridColumn[] {
   const waiting = [1, 2, 4, 6].includes(input.dataSourceNo ?? -1);
-  const specs: GridColumnSpec[] = [
-    spec('productCode', 120),
-    spec('productName', 120),
-    spec('productModel', 120),
-    spec('associatedDocuments', 200, { label: '关联单据' }),
-    spec('productCategory', 120, { label: '商品类别' }),
-    spec('unitName', 80),
-    spec('orderAssistUnit', 80, { label: '辅助单位' }),
-    spec('orderAssistRate', 80, { aliasField: 'assistChangeRate' }),
-    spec('orderProductLength', 100, { aliasField: 'productLength' }),
+  const defs: GridColumnDef[] = [
+    def('productCode', 120),
+    def('productName', 120),
+    def('productModel', 120),
+    def('associatedDocuments', 200, { label: '关联单据' }),
+    def('productCategory', 120, { label: '商品类别' }),
+    def('unitName', 80),
+    def('orderAssistUnit', 80, { label: '辅助单位' }),
+    def('orderAssistRate', 80, { aliasField: 'assistChangeRate' }),
+    def('orderProductLength', 100, { aliasField: 'productLength' }),
     ...(input.pricesVisible && input.dataSourceNo !== 17
-      ? [spec('sellPrice', 120, { label: '出库价格' })]
+      ? [def('sellPrice', 120, { label: '出库价格' })]
       : []),
-    spec('warehouseName', 120, { label: '出库仓库', aliasRoleField: 'warehouseId' }),
-    ...(waiting ? [spec('waitOutingQty', 120, { label: '待出库数量' })] : []),
-    spec('quantity', 120, { label: '出库数量', ignore: true }),
-    spec('deployQty', 120, { label: '配置数量' }),
-    spec('orderAssistQty', 120, { label: '辅助数量' }),
-    spec('warehouseLocation', 120, { label: '库位' }),
-    spec('batchInfo', 525, {
+    def('warehouseName', 120, { label: '出库仓库', aliasRoleField: 'warehouseId' }),
+    ...(waiting ? [def('waitOutingQty', 120, { label: '待出库数量' })] : []),
+    def('quantity', 120, { label: '出库数量', ignore: true }),
+    def('deployQty', 120, { label: '配置数量' }),
+    def('orderAssistQty', 120, { label: '辅助数量' }),
+    def('warehouseLocation', 120, { label: '库位' }),
+    def('batchInfo', 525, {
       label: '批次信息',
       format: (_, row) => {
         const rows = nestedRows(row.batchInfoList);
@@ -191,16 +191,16 @@ export function outboundColumns(
         return nestedGrid(outboundBatchColumns(batch, present(row.assistUnit)), rows);
       },
     }),
-    spec('remark', 120, { label: '备注' }),
-    spec('color', 120),
-    spec('productMaterial', 120),
-    spec('packageModel', 120),
-    spec('packageQty', 120),
-    spec('totalNetWet', 120, { aliasField: 'weight', aliasRoleField: 'weight' }),
-    spec('grossWeight', 120, { label: '毛重', aliasRoleField: 'weight' }),
-    spec('volume', 120),
+    def('remark', 120, { label: '备注' }),
+    def('color', 120),
+    def('productMaterial', 120),
+    def('packageModel', 120),
+    def('packageQty', 120),
+    def('totalNetWet', 120, { aliasField: 'weight', aliasRoleField: 'weight' }),
+    def('grossWeight', 120, { label: '毛重', aliasRoleField: 'weight' }),
+    def('volume', 120),
   ];
-  return [new IndexColumn(), ...formatGridColumn(outbound, specs)];
+  return [new IndexColumn(), ...formatGridColumn(outbound, defs)];
 }
 
 /** The batch grid of an outbound line: number, quantity, the assist columns with an assist unit, container. */
@@ -208,10 +208,10 @@ export function outboundBatchColumns(batch: GridConfiguration, assist: boolean):
   return [
     new IndexColumn(),
     ...formatGridColumn(batch, [
-      spec('productBatchNo', 120),
-      spec('batchQuantity', 100, { label: '数量', aliasRoleField: 'quantity' }),
-      ...(assist ? [spec('productWidth', 100), spec('productLength', 100), spec('assistQuantity', 100)] : []),
-      spec('containerNo', 100, { aliasField: 'remark', aliasRoleField: 'remark' }),
+      def('productBatchNo', 120),
+      def('batchQuantity', 100, { label: '数量', aliasRoleField: 'quantity' }),
+      ...(assist ? [def('productWidth', 100), def('productLength', 100), def('assistQuantity', 100)] : []),
+      def('containerNo', 100, { aliasField: 'remark', aliasRoleField: 'remark' }),
     ]),
   ];
 }

@@ -1,13 +1,13 @@
 import type { GridCellFormat } from '@/components/DataGrid/GridColumn';
 import { gridCellText } from '@/components/DataGrid/DataGrid';
-import type { GridColumnSpec } from '@/components/DataGrid/gridFunctions';
+import type { GridColumnDef } from '@/components/DataGrid/gridFunctions';
 import { gridTextCell, invoiceTypeName } from './orderCells';
 
 // One column of an order grid: [field, width, fixed header or none, extra keys]. The first three
 // product columns fade instead of ending with an ellipsis.
-type Row = [field: string, width: number, label?: string | null, extra?: Partial<GridColumnSpec>];
+type Row = [field: string, width: number, label?: string | null, extra?: Partial<GridColumnDef>];
 
-function columnSpecs(rows: readonly Row[]): GridColumnSpec[] {
+function columnDefs(rows: readonly Row[]): GridColumnDef[] {
   return rows.map(([field, width, label, extra]) => ({
     field,
     width,
@@ -16,10 +16,10 @@ function columnSpecs(rows: readonly Row[]): GridColumnSpec[] {
   }));
 }
 
-const fade: Partial<GridColumnSpec> = { overflow: 'fade' };
+const fade: Partial<GridColumnDef> = { overflow: 'fade' };
 
 /** The sales order grid's candidate columns, against the configuration of "100000000000000000". */
-export const SALES_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([
+export const SALES_ORDER_GRID_DEFS: readonly GridColumnDef[] = columnDefs([
   ['productCode', 200, null, fade],
   ['productName', 200, null, fade],
   ['productModel', 200, null, fade],
@@ -72,7 +72,7 @@ export const SALES_ORDER_SUMMED = [
 ];
 
 /** The purchase order grid's candidate columns, against the configuration of "100000000000000012". */
-export const PURCHASE_ORDER_GRID_SPECS: readonly GridColumnSpec[] = columnSpecs([
+export const PURCHASE_ORDER_GRID_DEFS: readonly GridColumnDef[] = columnDefs([
   ['productCode', 200, null, fade],
   ['productName', 200, null, fade],
   ['productModel', 200, null, fade],
@@ -122,7 +122,7 @@ const cellText = gridTextCell;
 const hasText = (v: unknown) => typeof v === 'string' && v !== '';
 
 /** The row's invoice type code by name. */
-const invoiceTypeCell: Partial<GridColumnSpec> = {
+const invoiceTypeCell: Partial<GridColumnDef> = {
   format: (_v, row) =>
     cellText(invoiceTypeName(typeof row.invoiceType === 'string' ? row.invoiceType : undefined)),
 };
@@ -141,11 +141,11 @@ const receiptBatchFormats = {
     format: (_v, row) =>
       hasText(row.assistUnit) || row.batchFlag === 1 ? cellText(gridCellText(row.containerNo)) : null,
   },
-} satisfies Record<string, Partial<GridColumnSpec>>;
+} satisfies Record<string, Partial<GridColumnDef>>;
 
 /** The goods receipt grid's columns against the receipt configuration ("100000000000000013"), before the batch group. */
-export function receiptGridSpecsA(dataSource: number | undefined): GridColumnSpec[] {
-  return columnSpecs([
+export function receiptGridDefsA(dataSource: number | undefined): GridColumnDef[] {
+  return columnDefs([
     ['purchaseOrderNo', 150, '采购订单号'],
     ['internalDocNo', 150, '内部单号'],
     ['orderTypeName', 150, '订单类型', { aliasRoleField: 'orderType' }],
@@ -192,7 +192,7 @@ export function receiptGridSpecsA(dataSource: number | undefined): GridColumnSpe
 }
 
 /** The goods receipt grid's batch group, against the batch-row configuration ("100000000000000125"). */
-export const RECEIPT_GRID_SPECS_B: readonly GridColumnSpec[] = columnSpecs([
+export const RECEIPT_GRID_DEFS_B: readonly GridColumnDef[] = columnDefs([
   ['productBatchNo', 100],
   ['quantity', 100, '批次数量'],
   ['shelfLife', 150, null, receiptBatchFormats.shelfLife],
@@ -215,7 +215,7 @@ export const RECEIPT_GRID_SPECS_B: readonly GridColumnSpec[] = columnSpecs([
 ]);
 
 /** The goods receipt grid's last group, against the receipt configuration again. */
-export const RECEIPT_GRID_SPECS_C: readonly GridColumnSpec[] = columnSpecs([
+export const RECEIPT_GRID_DEFS_C: readonly GridColumnDef[] = columnDefs([
   ['totalVolume', 100, null, { aliasRoleField: 'volume' }],
   ['packageModel', 100],
   ['packageQty', 120],
@@ -264,8 +264,8 @@ export const DELIVERY_LABELS_FROM_ORDER = [
 ];
 
 /** The columns of a delivery line's batch entries, against the batch-row configuration, built anew per cell. */
-export function batchGridSpecs(assistUnit: unknown): GridColumnSpec[] {
-  return columnSpecs([
+export function batchGridDefs(assistUnit: unknown): GridColumnDef[] {
+  return columnDefs([
     ['productBatchNo', 120],
     ['quantity', 100, '数量'],
     ...(hasText(assistUnit)
@@ -280,11 +280,8 @@ export function batchGridSpecs(assistUnit: unknown): GridColumnSpec[] {
 }
 
 /** The delivery grid's columns against the delivery configuration ("100000000000000002"). */
-export function deliveryGridSpecs(
-  dataSource: number | undefined,
-  batchGrid: GridCellFormat,
-): GridColumnSpec[] {
-  return columnSpecs([
+export function deliveryGridDefs(dataSource: number | undefined, batchGrid: GridCellFormat): GridColumnDef[] {
+  return columnDefs([
     ['salesOrderNo', 160, '销售订单号'],
     ['internalDocNo', 160, '内部单号'],
     ['orderTypeName', 150, '订单类型', { aliasRoleField: 'orderType' }],
