@@ -6,25 +6,20 @@ import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
+import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { batchTotalOf, NO_TAX_INVOICE } from '../add_delivery_order/DeliveryOrderLines';
-import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   decimalOf as decOf,
@@ -169,7 +164,6 @@ function EditorBody({ ctx }: { ctx: Ctx }) {
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { c, s, partner } = ctx;
-  const labels = (Global.productFormField ?? null) as ProductCardLabels | null;
   const keys = keysOf(ctx);
 
   const add = async () => {
@@ -182,77 +176,26 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
     updateGoodsList(ctx);
   };
 
-  const openLine = (line: FormMap) => {
-    const sheet = showLineSheet(text(line.productName), <LineFields ctx={ctx} line={line} />);
-    void sheet.closed.then(() => updateGoodsList(ctx));
-  };
-
   return (
-    <>
-      <Builder controller={partner} id={SalesReturnIds.goodsTools}>
-        {() => (
-          <div className="n-add-sales__goods-head">
-            <NCell
-              customTitle={<b>{`退货商品(${currentLines(ctx).length})`}</b>}
-              label="点击商品项可以编辑商品"
-              customRight={
-                c.direct ? (
-                  <NButton
-                    text="+"
-                    size={NButtonSize.small}
-                    type={NButtonType.fill}
-                    shape={NButtonShape.circle}
-                    theme={NButtonTheme.primary}
-                    onTap={() => void add()}
-                  />
-                ) : undefined
-              }
-            />
-          </div>
-        )}
-      </Builder>
-      <Builder controller={partner} id={SalesReturnIds.goodsList}>
-        {() => {
-          const lines = currentLines(ctx);
-          if (lines.length === 0) return <NEmpty text="暂无商品信息" />;
-          return (
-            <div className="n-add-sales__goods">
-              {lines.map((line, index) => (
-                <ProductCard
-                  key={`${text(line.productId)}-${index}`}
-                  item={line}
-                  imageKey="imgPath"
-                  labels={labels}
-                  contentHeight={90}
-                  deletable
-                  onDelete={() => {
-                    if (c.direct) partner.removeSelectProduct(index);
-                    else lines.splice(index, 1);
-                    updateGoodsList(ctx);
-                  }}
-                  onTap={() => openLine(line)}
-                  content={
-                    <>
-                      <div className="n-add-sales__line-figures">
-                        {c.direct ? (
-                          <span>单位：{text(line.unitName)}</span>
-                        ) : (
-                          <span>
-                            出/退数量：{figure(line.reservedQuantity)}/{figure(line.returnedQuantity)}
-                          </span>
-                        )}
-                        <span>x{figure(line[keys.quantity])}</span>
-                      </div>
-                      <div className="n-add-sales__remark">备注：{text(line.remark)}</div>
-                    </>
-                  }
-                />
-              ))}
-            </div>
-          );
-        }}
-      </Builder>
-    </>
+    <ReturnGoodsSection
+      controller={partner}
+      toolsId={SalesReturnIds.goodsTools}
+      listId={SalesReturnIds.goodsList}
+      lines={() => currentLines(ctx)}
+      onAdd={c.direct ? () => void add() : undefined}
+      onDelete={(index) => {
+        if (c.direct) partner.removeSelectProduct(index);
+        else currentLines(ctx).splice(index, 1);
+      }}
+      sheetOf={(line) => <LineFields ctx={ctx} line={line} />}
+      figures={(line) => [
+        c.direct
+          ? `单位：${text(line.unitName)}`
+          : `出/退数量：${figure(line.reservedQuantity)}/${figure(line.returnedQuantity)}`,
+        `x${figure(line[keys.quantity])}`,
+      ]}
+      afterChange={() => updateGoodsList(ctx)}
+    />
   );
 }
 
