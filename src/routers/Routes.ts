@@ -162,7 +162,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddPaymentRecordPage',
     load: () => import('@/pages/purchase/add_payment/AddPaymentRecordPage'),
   },
-  { name: '/add_purchase_return_order', page: 'AddPurchaseReturnOrderPage' },
+  {
+    name: '/add_purchase_return_order',
+    page: 'AddPurchaseReturnOrderPage',
+    load: () => import('@/pages/purchase/add_purchase_return_order/AddPurchaseReturnOrderPage'),
+  },
   {
     name: '/add_payment_no_link',
     page: 'AddPaymentRecordNoLinkPage',

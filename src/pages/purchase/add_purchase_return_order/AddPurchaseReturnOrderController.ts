@@ -1,7 +1,7 @@
 import { PurchaseReturnApi } from '@/apis/PurchaseReturnApi';
 import { SalesApi } from '@/apis/SalesApi';
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import type { FormMap } from '@/common_controllers/OrderLines';
+import { num, type FormMap } from '@/common_controllers/OrderLines';
 import {
   applyPrevReturnPrices,
   linesOf,
@@ -12,6 +12,7 @@ import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { Controller } from '@/framework/Controller';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { messageOr } from '@/utils/ResultMap';
@@ -138,6 +139,18 @@ export class AddPurchaseReturnOrderController extends Controller {
   changeShippingAddress(address: Readonly<Record<string, unknown>> | undefined): void {
     Object.assign(this.orderData, shippingKeysOf(address));
     this.update([PurchaseReturnIds.shippingAddress]);
+  }
+
+  /**
+   * A currency pick: its code and name, and its rate (1.0 for "CNY" or an entry without one);
+   * the rate row follows.
+   */
+  changeCurrency(code: string, name: string, entry: Readonly<Record<string, unknown>> | undefined): void {
+    this.orderData.currency = code;
+    this.orderData.currencyName = name;
+    const rate = code === 'CNY' ? undefined : num(entry?.exchangeRate);
+    this.orderData.exchangeRate = JsonUtils.decimal(rate ?? 1);
+    this.update([PurchaseReturnIds.exchangeRate]);
   }
 
   async loadInitBaseData(): Promise<void> {
