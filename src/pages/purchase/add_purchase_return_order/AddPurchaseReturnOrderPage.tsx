@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
-import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { NO_TAX_INVOICE, num, type FormMap } from '@/common_controllers/OrderLines';
-import { linesOf, RETURN_TYPE_OPTIONS } from '@/common_controllers/ReturnOrderLines';
-import { Currency } from '@/components/bus/Currency';
-import { InvoiceType } from '@/components/bus/InvoiceType';
-import {
-  DataField,
-  DataFieldTypes,
-  pickerText,
-  type DataFieldHandle,
-} from '@/components/DataField/DataField';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
+import { num, type FormMap } from '@/common_controllers/OrderLines';
+import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
+import { linesOf } from '@/common_controllers/ReturnOrderLines';
+import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { ReadRow } from '@/components/OrderEditor/EditorRows';
+import {
+  OffsetOwedRow,
+  ReturnCurrencyRows,
+  returnFieldText as text,
+  ReturnHeadRows,
+  ReturnLineFields,
+  typedDecimal as decimalOf,
+} from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProjectField } from '@/components/ProjectField/ProjectField';
@@ -25,7 +26,7 @@ import { Role } from '@/entitys/Role';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -35,35 +36,21 @@ import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
 
-/** The program of the batch rows' form-field configuration. */
-const BATCH_PROGRAM_ID = '100000000000000125';
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
 
-const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-/** A value as a field shows it: texts as they are, numbers as their decimal text. */
-const text = (v: unknown) => (v instanceof Decimal ? v.text : pickerText(v));
 /** A quantity of a card: without residue, 0 when absent. */
 const figure = (v: unknown) => JsonUtils.decimalText(NumberUtils.settle(num(v) ?? 0));
-/** A typed number as a decimal (empty or not a number: 0). */
-const decimalOf = (t: string) => JsonUtils.decimal(NumberUtils.toDouble(t));
 const pickedEntry = (list: readonly JsonObject[], f: DataFieldHandle) =>
   f.selectedIndex === undefined ? undefined : list[f.selectedIndex];
-
-/** The page settings, fixed by the start-up. */
-class Settings {
-  mustFromSubPrice = false;
-  fromSubPrice = false;
-  batchFieldConfig: Record<string, unknown> & { fieldNames: Record<string, unknown> } = { fieldNames: {} };
-}
 
 interface Ctx {
   c: AddPurchaseReturnOrderController;
   partner: AddOrderPartnerController;
   common: CommonController;
   fields: FormFieldCommonController;
-  s: Settings;
+  s: ReturnEditorSettings;
 }
 
 /** The route arguments of the editor (absent: none). */
@@ -73,14 +60,10 @@ function argsOf(v: unknown): Record<string, unknown> {
 
 async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
   const { c, s, common, fields, partner } = ctx;
-  const settings = await common.loadSystemSetting();
-  s.mustFromSubPrice = settings.mustPurchasePriceFromSub === true;
-  s.fromSubPrice = settings.purchasePriceFromSub === true;
-  const config = await fields.getOneFormFields(BATCH_PROGRAM_ID);
-  if (config) {
-    const names = { ...s.batchFieldConfig.fieldNames, ...config.fieldNames };
-    Object.assign(s.batchFieldConfig, config, { fieldNames: names });
-  }
+  await s.load(common, fields, {
+    mustFromSubPrice: 'mustPurchasePriceFromSub',
+    fromSubPrice: 'purchasePriceFromSub',
+  });
   const warehouse =
     args.warehouse && typeof args.warehouse === 'object'
       ? (args.warehouse as Record<string, unknown>)
@@ -98,7 +81,7 @@ export default function AddPurchaseReturnOrderPage() {
     partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
     common: scope.find(CommonController),
     fields: scope.find(FormFieldCommonController),
-    s: new Settings(),
+    s: new ReturnEditorSettings(),
   }));
   const [gate] = useState(() => new SaveGate());
 
@@ -138,33 +121,19 @@ function updateGoodsList(ctx: Ctx): void {
   ctx.partner.update([PurchaseReturnIds.goodsTools, PurchaseReturnIds.goodsList]);
 }
 
-const hasBatches = (line: FormMap) => num(line.batchFlag) === 1 || isNotEmpty(line.assistUnitName);
-
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
   const { c, s, partner } = ctx;
-  const ids: string[] = [];
-  const stockRows: OrderRow[] = [];
-  for (const line of partner.itemResponses) {
-    if (all) ids.push(text(line.productId));
-    else if (line.new_add === true) {
-      line.new_add = false;
-      line.dataSourceNo = '';
-      ids.push(text(line.productId));
-      if (hasBatches(line)) stockRows.push(line);
-    }
-  }
-  if (stockRows.length > 0)
-    void partner.getBatchInfoByRow(stockRows, text(c.orderData.demanderNo), text(c.orderData.warehouseId));
-  if (!s.fromSubPrice || ids.length === 0) return;
-  await partner.getSubPrice(
-    PURCHASE_PRICES,
-    text(c.orderData.supplierNo),
-    ids.join(','),
-    text(c.orderData.projectNo),
-  );
-  partner.updatePriceFromSubPrice(PURCHASE_PRICES, s.mustFromSubPrice);
-  updateGoodsList(ctx);
+  const priced = await prepareCartLines(partner, {
+    all,
+    dataType: PURCHASE_PRICES,
+    settings: s,
+    priceEnterpriseId: text(c.orderData.supplierNo),
+    projectNo: text(c.orderData.projectNo),
+    stockEnterpriseId: text(c.orderData.demanderNo),
+    warehouseId: text(c.orderData.warehouseId),
+  });
+  if (priced) updateGoodsList(ctx);
 }
 
 function EditorBody({ ctx }: { ctx: Ctx }) {
@@ -220,81 +189,25 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
 
 function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s, partner } = ctx;
-  const keys = keysOf(ctx);
-  const taxMap = mapsOf(c.baseData.taxMap);
-  const showsPrice = !Role.checkRole(Global.role?.viewReceiptOrderItems, 'ReceiptOrderItemNotShowPrices');
-  const priceEditable = () => c.direct && !s.mustFromSubPrice && num(line.fromSubPrice) !== 1;
   return (
-    <div className="n-add-sales__sheet-fields">
-      <DataField
-        type={DataFieldTypes.positiveNumber}
-        label="数量"
-        require
-        keyboardType="decimal"
-        defaultValue={text(line[keys.quantity])}
-        onChange={(t) => {
-          line[keys.quantity] = decimalOf(t);
-          if (c.direct && s.fromSubPrice) {
-            partner.updatePriceFromSubPrice(PURCHASE_PRICES, s.mustFromSubPrice);
-            c.update([PurchaseReturnIds.productPrice]);
-          }
-          c.update([PurchaseReturnIds.itemTotalQty]);
-        }}
-      />
-      {showsPrice && (
-        <Builder controller={c} id={PurchaseReturnIds.productPrice}>
-          {() => (
-            <DataField
-              type={DataFieldTypes.number}
-              label="单价"
-              require
-              disabled={!priceEditable()}
-              defaultValue={text(line[keys.price])}
-              onChange={(t) => {
-                line[keys.price] = decimalOf(t);
-              }}
-            />
-          )}
-        </Builder>
-      )}
-      <InvoiceType
-        value={text(line.invoiceType)}
-        require
-        disabled={!c.direct}
-        onChanged={(code) => {
-          line.invoiceType = code;
-          if (code === NO_TAX_INVOICE) line.taxRate = '';
-          c.update([PurchaseReturnIds.taxRate]);
-        }}
-      />
-      <Builder controller={c} id={PurchaseReturnIds.taxRate}>
-        {() => (
-          <DataField
-            type={DataFieldTypes.picker}
-            label="税率"
-            placeholder="请选择税率"
-            require={line.invoiceType !== NO_TAX_INVOICE}
-            disabled={!c.direct || line.invoiceType === NO_TAX_INVOICE}
-            pickerItemList={taxMap}
-            pickerCode="name"
-            pickerName="name"
-            defaultValue={text(line.taxRate)}
-            onChange={(t) => {
-              line.taxRate = t;
-            }}
-          />
-        )}
-      </Builder>
-      {hasBatches(line) && <BatchPanel ctx={ctx} line={line} />}
-      <DataField
-        label="备注"
-        placeholder="请输入备注"
-        defaultValue={text(line.remark)}
-        onChange={(t) => {
-          line.remark = t;
-        }}
-      />
-    </div>
+    <ReturnLineFields
+      controller={c}
+      ids={PurchaseReturnIds}
+      line={line}
+      keys={keysOf(ctx)}
+      editable={c.direct}
+      priceEditable={() => c.direct && !s.mustFromSubPrice && num(line.fromSubPrice) !== 1}
+      showsPrice={!Role.checkRole(Global.role?.viewReceiptOrderItems, 'ReceiptOrderItemNotShowPrices')}
+      taxMap={mapsOf(c.baseData.taxMap)}
+      onQuantity={() => {
+        if (c.direct && s.fromSubPrice) {
+          partner.updatePriceFromSubPrice(PURCHASE_PRICES, s.mustFromSubPrice);
+          c.update([PurchaseReturnIds.productPrice]);
+        }
+        c.update([PurchaseReturnIds.itemTotalQty]);
+      }}
+      batches={hasBatches(line) ? <BatchPanel ctx={ctx} line={line} /> : undefined}
+    />
   );
 }
 
@@ -432,46 +345,24 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
           />,
         ]}
       />
-      <DataField
-        label="退货单名称"
-        defaultValue={isNotEmpty(form.orderName) ? form.orderName : '退货单'}
-        onChange={set('orderName')}
-      />
-      <DataField
-        type={DataFieldTypes.date}
-        label="退货日期"
-        require
-        placeholder="请选择退货日期"
-        defaultValue={text(form.returnDate)}
-        onChange={set('returnDate')}
-      />
-      <ReadRow label="出库仓库" require value={form.warehouseName} />
-      {c.direct ? (
-        <ProjectField
-          common={common}
-          id={PurchaseReturnIds.project}
-          form={form}
-          nameKey="projectName"
-          onPicked={() => void getSubPrice(ctx, true)}
-        />
-      ) : (
-        <ReadRow label="项目号" value={form.projectNo} />
-      )}
-      <DataField
-        type={DataFieldTypes.picker}
-        label="退货类型"
-        require
-        placeholder="请选择退货类型"
-        disabled={c.direct}
-        pickerItemList={RETURN_TYPE_OPTIONS}
-        pickerCode="value"
-        pickerName="name"
-        codeField="returnType"
-        defaultValue={text(form.returnType)}
-        onChange={(t, f) => {
-          form.returnType = f.selectedCode ?? '';
-          form.returnTypeName = t;
-        }}
+      <ReturnHeadRows
+        form={form}
+        direct={c.direct}
+        defaultName="退货单"
+        warehouseLabel="出库仓库"
+        project={
+          c.direct ? (
+            <ProjectField
+              common={common}
+              id={PurchaseReturnIds.project}
+              form={form}
+              nameKey="projectName"
+              onPicked={() => void getSubPrice(ctx, true)}
+            />
+          ) : (
+            <ReadRow label="项目号" value={form.projectNo} />
+          )
+        }
       />
       <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
         {() => (
@@ -513,43 +404,15 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
         )}
       </Builder>
       {c.direct && (
-        <>
-          <Currency
-            require
-            defaultValue={text(form.currency)}
-            onChanged={(code, name, entry) => c.changeCurrency(code, name, entry)}
-          />
-          <Builder controller={c} id={PurchaseReturnIds.exchangeRate}>
-            {() => (
-              <DataField
-                label="汇率"
-                require
-                keyboardType="decimal"
-                disabled={form.currency === 'CNY'}
-                defaultValue={text(form.exchangeRate)}
-                onChange={(t) => {
-                  form.exchangeRate = decimalOf(t);
-                }}
-              />
-            )}
-          </Builder>
-        </>
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && (
-        <NCheckbox
-          title="退货抵欠款"
-          enable
-          checked={num(form.isOffsetOwed) === 1}
-          size={NCheckBoxSize.small}
-          cardMode={false}
-          showDivider
-          contentDirection={NContentDirection.left}
-          onChanged={(on) => {
-            form.isOffsetOwed = on ? 1 : 0;
-          }}
+        <ReturnCurrencyRows
+          controller={c}
+          rateId={PurchaseReturnIds.exchangeRate}
+          form={form}
+          onCurrency={(code, name, entry) => c.changeCurrency(code, name, entry)}
         />
       )}
+      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
+      {!c.direct && <OffsetOwedRow form={form} />}
     </>
   );
 }
