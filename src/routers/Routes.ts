@@ -290,7 +290,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     load: () => import('@/pages/warehouse/add_wh_rcv_order/AwaitAddWhRcvOrderPage'),
   },
   { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
-  { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
+  {
+    name: '/reservation_outbound_detail',
+    page: 'ReservationOutboundDetailPage',
+    load: () => import('@/pages/warehouse/reservation_outbound_detail/ReservationOutboundDetailPage'),
+  },
   {
     name: '/add_grounding',
     page: 'AddGroundingPage',
