@@ -49,6 +49,7 @@ import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
+import { registerWhPurchaseItems } from './whPurchaseItems';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -102,4 +103,5 @@ export function registerAll(server: FixtureServer): void {
   registerQuotationDocs(server);
   registerInquiryDocs(server);
   registerPlanningDocs(server);
+  registerWhPurchaseItems(server);
 }
