@@ -23,6 +23,7 @@ import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
 import { registerWhOutOrder } from './whOutOrder';
+import { registerReservationOutbound } from './reservationOutbound';
 import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
@@ -77,6 +78,7 @@ export function registerAll(server: FixtureServer): void {
   registerWarehouseScan(server);
   registerWarehouse(server);
   registerWhOutOrder(server);
+  registerReservationOutbound(server);
   registerGrounding(server);
   registerMe(server);
   registerPartner(server);

@@ -302,7 +302,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AwaitWhRcvOrderInfoPage',
     load: () => import('@/pages/warehouse/await_wh_rcv_order_info/AwaitWhRcvOrderInfoPage'),
   },
-  { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
+  {
+    name: '/reservation_outbound_detail',
+    page: 'ReservationOutboundDetailPage',
+    load: () => import('@/pages/warehouse/reservation_outbound_detail/ReservationOutboundDetailPage'),
+  },
   {
     name: '/add_grounding',
     page: 'AddGroundingPage',
