@@ -12,6 +12,13 @@ async function openHome(page: Page): Promise<void> {
   await route(page, '/').waitFor();
 }
 
+/**
+ * The page of the selected tab of the detail (the tabs it slides past are built too while the
+ * slide lasts, and the follow-up log lists its records in the same cards as the contacts).
+ */
+const shownTab = (detail: Locator): Locator =>
+  detail.locator('.n-tab-bar-view').first().locator(':scope > [role="tabpanel"]:not([aria-hidden])');
+
 async function pickFirst(page: Page, form: Locator, label: string): Promise<void> {
   await form.getByRole('textbox', { name: label }).click();
   await page.locator('.n-picker-sheet').getByText('确认').click();
@@ -53,8 +60,9 @@ describe('partner detail', () => {
 
     // 联系人: office address, the customer cards before the supplier cards
     await detail.locator('.n-tab__text', { hasText: '联系人' }).click();
-    await detail.getByText('上海市浦东新区张江路 99 号').waitFor();
-    const names = await detail.locator('.n-partner-card').allTextContents();
+    const contacts = shownTab(detail);
+    await contacts.getByText('上海市浦东新区张江路 99 号').waitFor();
+    const names = await contacts.locator('.n-partner-card').allTextContents();
     expect(names.map((n) => n.match(/联系人(.+?)手机号/)?.[1])).toEqual([
       '吴联拓',
       '钱商务',
@@ -67,15 +75,16 @@ describe('partner detail', () => {
     // the purchasing tabs list this supplier's documents
     for (const tab of ['采购订单', '收货单', '付款单']) {
       await detail.locator('.n-tab__text', { hasText: tab }).click();
-      await detail.locator('.n-sales-order-list-view__list').first().waitFor();
-      expect(await detail.getByText('未知业务').count()).toBe(0);
+      await shownTab(detail).locator('.n-sales-order-list-view__list').waitFor();
+      expect(await shownTab(detail).getByText('未知业务').count()).toBe(0);
     }
 
     // 统计: purchase tiles first, this week from the first own enterprise
     await detail.locator('.n-tab__text', { hasText: '统计' }).click();
-    await detail.getByText('栖衡示范制造有限公司').waitFor();
+    const statistics = shownTab(detail);
+    await statistics.getByText('栖衡示范制造有限公司').waitFor();
     await expect
-      .poll(() => detail.locator('.n-statistics-tile__title').allTextContents())
+      .poll(() => statistics.locator('.n-statistics-tile__title').allTextContents())
       .toEqual([
         '● 采购订单',
         '● 采购到货',
@@ -86,13 +95,14 @@ describe('partner detail', () => {
         '● 销售回款',
         '● 应收款',
       ]);
-    expect(await detail.locator('.n-statistics-tile__value').nth(7).textContent()).toBe('300.3元');
+    expect(await statistics.locator('.n-statistics-tile__value').nth(7).textContent()).toBe('300.3元');
     await page.waitForTimeout(300);
     await shot(page, 'partner-info-2-statistics');
 
     // 跟进: the newest record first
     await detail.locator('.n-tab__text', { hasText: '跟进' }).click();
-    await detail.getByText('第25次跟进', { exact: false }).first().waitFor();
+    const log = shownTab(detail);
+    await log.getByText('第25次跟进', { exact: false }).first().waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'partner-info-3-log');
 
@@ -110,7 +120,7 @@ describe('partner detail', () => {
     await page.getByText('登记跟进记录成功').waitFor();
     await editor.waitFor({ state: 'detached' });
     await expect
-      .poll(() => detail.locator('.n-keep-log-card__content').first().textContent())
+      .poll(() => log.locator('.n-keep-log-card__content').first().textContent())
       .toBe('走访确认新品需求');
 
     // 定位打卡 with the browser's position
@@ -125,7 +135,7 @@ describe('partner detail', () => {
     await checkIn.getByRole('button', { name: '提交' }).click();
     await page.getByText('打卡成功').waitFor();
     await checkIn.waitFor({ state: 'detached' });
-    const top = detail.locator('.n-keep-log-card').first();
+    const top = log.locator('.n-keep-log-card').first();
     await expect.poll(() => top.locator('.n-keep-log-card__content').textContent()).toBe('现场盘点样品');
     expect(await top.locator('.n-common-card-title__title').first().textContent()).toContain('（打卡）');
     await page.waitForTimeout(300);

@@ -9,6 +9,19 @@ async function openSales(page: Page): Promise<void> {
   expect(await openSignedIn(page, '/sales')).toBe(true);
 }
 
+/**
+ * The reply of the reload a filter starts: the list request posted with `field` set to `value`
+ * (set it up before the choice, so a reply that comes at once is not missed).
+ */
+function reloadWith(page: Page, path: string, field: string, value: string) {
+  return page.waitForResponse(
+    (r) =>
+      r.url().endsWith(path) &&
+      new URLSearchParams(r.request().postData() ?? '').getAll(field).includes(value),
+    { timeout: 15_000 },
+  );
+}
+
 describe('sales module', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -60,17 +73,25 @@ describe('sales module', () => {
     await shot(page, 'sales-3-end');
 
     // the status filter reloads page 1 with that status only
+    const orderCards = sales
+      .locator('.n-sales-order-list-view')
+      .filter({ has: page.getByPlaceholder('需方名称/订单号/供方负责人') })
+      .locator('.n-sales-order-list-view__list');
+    const toDeliver = reloadWith(page, 'sales/list_sales_order', 'statusContent', '800100');
     await sales.getByText('全部状态').first().click();
     await page.getByText('待出货', { exact: true }).last().click();
+    await toDeliver;
     await expect
-      .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
+      .poll(async () => [...new Set(await orderCards.locator('.n-tag__label').allTextContents())], {
+        timeout: 5000,
+      })
       .toEqual(['待出货']);
     // the filter panel closes after the choice
     await page.waitForTimeout(800);
     await shot(page, 'sales-4-to-deliver');
 
     // a row opens the order in the document detail screen
-    await sales.locator('.n-common-card-title__title').first().click();
+    await orderCards.locator('.n-common-card-title__title').first().click();
     await route(page, '/doc_detail').waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/doc_detail');
     await page.waitForTimeout(600);
@@ -90,23 +111,29 @@ describe('sales module', () => {
     const receipts = sales
       .locator('.n-sales-order-list-view')
       .filter({ has: page.getByPlaceholder('付款方企业名称') });
-    await receipts.locator('.n-list-item-card__column').first().waitFor();
-    expect(await receipts.locator('.n-tag__label').allTextContents()).toEqual(
+    // the cards of this tab's own list (the tabs slid past are built too while the slide lasts)
+    const receiptCards = receipts.locator('.n-sales-order-list-view__list');
+    await receiptCards.locator('.n-list-item-card__column').first().waitFor();
+    expect(await receiptCards.locator('.n-tag__label').allTextContents()).toEqual(
       expect.arrayContaining(['审核中', '已记账', '审核通过', '已退回']),
     );
     await page.waitForTimeout(400);
     await shot(page, 'sales-6-receipts');
 
-    // 已退回 leaves the returned receipts alone
+    // 已退回 leaves the returned receipts alone, once the filtered page 1 is in
+    const returned = reloadWith(page, 'sales/list_receipt_records', 'status', '-1');
     await receipts.getByText('全部状态').first().click();
     await page.getByText('已退回', { exact: true }).last().click();
+    await returned;
     await expect
-      .poll(async () => [...new Set(await receipts.locator('.n-tag__label').allTextContents())])
+      .poll(async () => [...new Set(await receiptCards.locator('.n-tag__label').allTextContents())], {
+        timeout: 5000,
+      })
       .toEqual(['已退回']);
     await page.waitForTimeout(800);
     await shot(page, 'sales-7-returned');
 
-    await receipts.locator('.n-common-card-title__title').first().click();
+    await receiptCards.locator('.n-common-card-title__title').first().click();
     await route(page, '/doc_detail').waitFor();
     await page.goBack();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');

@@ -74,9 +74,16 @@ describe('frame view', () => {
     const routesEls = document.querySelectorAll('.fw-route');
     expect(routesEls).toHaveLength(2);
     expect(routesEls[0]!.classList.contains('fw-route-covered')).toBe(true);
-    expect(routesEls[0]!.hasAttribute('inert')).toBe(true);
+    expect(routesEls[0]!.getAttribute('aria-hidden')).toBe('true');
+    // taps on the covered page land on the guard between it and the top page
+    expect(routesEls[0]!.nextElementSibling?.className).toBe('fw-cover-guard');
+    expect(routesEls[1]!.previousElementSibling?.className).toBe('fw-cover-guard');
     expect(routesEls[1]!.classList.contains('fw-route-enter')).toBe(true);
     expect(screen.getByTestId('child').textContent).toBe('same');
+    // uncovered again: no guard, and the page is reachable again
+    act(() => nav.back());
+    expect(document.querySelector('.fw-cover-guard')).toBeNull();
+    expect(document.querySelector('.fw-route')!.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('update(ids) rebuilds only those builders; update() rebuilds all of them, not the page', () => {

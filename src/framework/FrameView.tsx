@@ -17,7 +17,8 @@ const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 /**
  * The application frame: shows the navigator's stack, the top route in front. Covered routes stay
- * mounted (they keep their state) but are hidden once the page above has slid in.
+ * mounted (they keep their state) but are hidden once the page above has slid in (hidden, they
+ * are out of reach of taps, focus and the accessibility tree).
  */
 export function FrameView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
@@ -29,13 +30,15 @@ export function FrameView({ navigator }: { navigator: Navigator }) {
   stack.forEach((e, i) => {
     if (e.status !== 'loading') topShown = i;
   });
-  return (
-    <div className="fw-frame">
-      {stack.map((e, i) => (
-        <RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} />
-      ))}
-    </div>
-  );
+  const views: ReactNode[] = [];
+  stack.forEach((e, i) => {
+    // the routes below the top one take no taps while they still show under its slide; a
+    // sheet over them does it, since changing anything on a covered page itself (inert, pointer
+    // events) makes the browser compute the style of that whole page again in the tap's turn
+    if (i === topShown && i > 0) views.push(<div key="guard" className="fw-cover-guard" />);
+    views.push(<RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} />);
+  });
+  return <div className="fw-frame">{views}</div>;
 }
 
 const RouteView = memo(function RouteView({
@@ -59,7 +62,6 @@ const RouteView = memo(function RouteView({
   return (
     <div
       className={cls}
-      inert={covered}
       aria-hidden={covered || undefined}
       data-route={entry.name}
       onAnimationEnd={(e) => {

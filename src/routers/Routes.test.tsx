@@ -46,18 +46,24 @@ describe('route table', () => {
     ]);
   });
 
-  it('a route whose code is in is handed over at once, with new bindings each opening', async () => {
-    const def = Routes.getPages().find((r) => r.name === '/doc_detail')!;
-    const page = await def.page!();
-    const first = await def.bindings!();
-    // the second opening waits for nothing: no promise, the same module, new binding instances
-    const again = def.page!();
-    const bindings = def.bindings!();
-    expect(again).toBe(page);
-    expect(Array.isArray(bindings)).toBe(true);
-    expect((bindings as readonly object[])[0]).not.toBe(first[0]);
-    expect((bindings as readonly object[])[0]!.constructor).toBe(first[0]!.constructor);
-  });
+  // every route with bindings but the start route (whose screen depends on the moment)
+  const handedOver = ROUTE_TABLE.filter((r) => r.bind && !r.fresh).map((r) => r.name);
+
+  it.each(handedOver)(
+    '%s: its code once in is handed over at once, with new bindings each opening',
+    async (name) => {
+      const def = Routes.getPages().find((r) => r.name === name)!;
+      const page = await def.page!();
+      const first = await def.bindings!();
+      // the second opening waits for nothing: no promise, the same module, new binding instances
+      const again = def.page!();
+      const bindings = def.bindings!();
+      expect(again).toBe(page);
+      expect(Array.isArray(bindings)).toBe(true);
+      expect((bindings as readonly object[])[0]).not.toBe(first[0]);
+      expect((bindings as readonly object[])[0]!.constructor).toBe(first[0]!.constructor);
+    },
+  );
 
   it('the start route loads its screen again on every opening (it shows sign-in or home)', async () => {
     const start = Routes.getPages().find((r) => r.name === '/')!;

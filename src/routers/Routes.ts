@@ -109,8 +109,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['PartnerInfoBinding'],
     also: 'a fresh new-document wizard controller',
     load: () => import('@/pages/partner/partner_info/PartnerInfoPage'),
-    bind: () =>
-      import('@/pages/partner/partner_info/PartnerInfoBinding').then((m) => [new m.PartnerInfoBinding()]),
+    bind: bindWith(() => import('@/pages/partner/partner_info/PartnerInfoBinding'), (m) => [new m.PartnerInfoBinding()]),
   },
   {
     name: '/add_keep_log',
@@ -143,7 +142,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     bindings: ['PurchaseBinding'],
     also: 'registers a new AddOrderPartnerController first',
     load: () => import('@/pages/purchase/PurchasePage'),
-    bind: () => import('@/pages/purchase/PurchaseBinding').then((m) => [new m.PurchaseBinding()]),
+    bind: bindWith(() => import('@/pages/purchase/PurchaseBinding'), (m) => [new m.PurchaseBinding()]),
   },
   {
     name: '/accounts_payable_detail',
@@ -387,8 +386,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'EquipmentManagePage',
     bindings: ['EquipmentBinding'],
     load: () => import('@/pages/equipment_manage/EquipmentManagePage'),
-    bind: () =>
-      import('@/pages/equipment_manage/EquipmentBinding').then((m) => [new m.EquipmentBinding()]),
+    bind: bindWith(() => import('@/pages/equipment_manage/EquipmentBinding'), (m) => [new m.EquipmentBinding()]),
   },
   {
     name: '/add_equipment',

@@ -164,6 +164,28 @@ function Indicator({
   return <Comp rect={rect} color={argb(color)} />;
 }
 
+/** The centre of the tab at animation value v in a row of `count` tabs of equal width (a CSS length). */
+export function equalShareCentre(v: number, count: number): string {
+  const at = Math.min(Math.max(v, 0), count - 1);
+  return `${+(((at + 0.5) * 100) / count).toFixed(4)}%`;
+}
+
+/** The indicator under tabs of equal width: placed by shares of the row, nothing measured. */
+function EqualShareIndicator({
+  controller,
+  count,
+  component: Comp,
+  color,
+}: {
+  controller: TabController;
+  count: number;
+  component: ComponentType<NTabBarIndicatorProps>;
+  color: number;
+}) {
+  const v = useValue(controller, valueOf);
+  return <Comp centre={equalShareCentre(v, count)} color={argb(color)} />;
+}
+
 const valueOf = (c: TabController) => c.value;
 
 /**
@@ -195,10 +217,11 @@ export function NHorizontalTabBar({
 
   tabRefs.current.length = tabs.length;
 
-  // save the tab offsets after every layout of the label row
+  // save the tab offsets after every layout of the label row (a scrolling strip only: equal
+  // shares place the indicator without them, so the first frame forces no layout)
   const save = useCallback(() => {
     const row = rowRef.current;
-    if (!row) return;
+    if (!row || !scrollable) return;
     const next: number[] = [];
     for (let i = 0; i < tabs.length; i++) next.push(tabRefs.current[i]?.offsetLeft ?? 0);
     next.push(row.scrollWidth || row.offsetWidth);
@@ -208,7 +231,7 @@ export function NHorizontalTabBar({
       setOffsets(next);
     }
     if (row.offsetHeight !== height) setHeight(row.offsetHeight);
-  }, [tabs.length, height]);
+  }, [tabs.length, height, scrollable]);
 
   useLayoutEffect(() => {
     save();
@@ -216,11 +239,11 @@ export function NHorizontalTabBar({
 
   useEffect(() => {
     const row = rowRef.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
+    if (!row || !scrollable || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => save());
     ro.observe(row);
     return () => ro.disconnect();
-  }, [save]);
+  }, [save, scrollable]);
 
   // the first layout with a viewport wider than 0 scrolls the current tab to the middle
   useLayoutEffect(() => {
@@ -292,7 +315,11 @@ export function NHorizontalTabBar({
       role="tablist"
       className={`n-horizontal-tab-bar__row ${scrollable ? 'n-horizontal-tab-bar__row--scrollable' : 'n-horizontal-tab-bar__row--fixed'}`}
     >
-      <Indicator controller={controller} offsets={offsets} height={height} component={indicator} color={indicatorColor} />
+      {scrollable ? (
+        <Indicator controller={controller} offsets={offsets} height={height} component={indicator} color={indicatorColor} />
+      ) : (
+        <EqualShareIndicator controller={controller} count={tabs.length} component={indicator} color={indicatorColor} />
+      )}
       {tabs.map((tab, i) => (
         <TabLabel
           key={i}

@@ -9,7 +9,13 @@ export interface IndicatorRect {
 }
 
 export interface NTabBarIndicatorProps {
-  rect: IndicatorRect;
+  /** the measured rectangle of the tab */
+  rect?: IndicatorRect;
+  /**
+   * in place of `rect`, for tabs of equal width: the centre of the tab as a CSS length across
+   * the row, the line then standing on the row's bottom edge (nothing to measure)
+   */
+  centre?: string;
   color?: string;
 }
 
@@ -19,12 +25,15 @@ export const INDICATOR_LINE = 16;
 export const INDICATOR_STROKE = 3;
 
 /** A short rounded line under the middle of the selected tab, touching the strip's bottom edge. */
-export function NTabBarIndicator({ rect, color = argb(0xff4a5ef6) }: NTabBarIndicatorProps) {
+export function NTabBarIndicator({ rect, centre, color = argb(0xff4a5ef6) }: NTabBarIndicatorProps) {
   // a line from (w - 16) / 2 to (w + 16) / 2 at y = h - 1.5, 3 thick with round caps
+  const half = (INDICATOR_LINE + INDICATOR_STROKE) / 2;
+  const place: CSSProperties = rect
+    ? { left: rect.left + rect.width / 2 - half, top: rect.height - INDICATOR_STROKE }
+    : { left: `calc(${centre ?? '50%'} - ${half}px)`, bottom: 0 };
   const style: CSSProperties = {
     position: 'absolute',
-    left: rect.left + (rect.width - INDICATOR_LINE) / 2 - INDICATOR_STROKE / 2,
-    top: rect.height - INDICATOR_STROKE,
+    ...place,
     width: INDICATOR_LINE + INDICATOR_STROKE,
     height: INDICATOR_STROKE,
     borderRadius: INDICATOR_STROKE / 2,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './NTab.css';
 
 export type NTabSize = 'small';
@@ -12,6 +12,12 @@ export interface NTabProps {
   height?: number;
 }
 
+/** The browser fades a label that does not fit by itself (NTab.css), with nothing measured. */
+const fadesByStyle =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('animation-timeline: scroll()');
+
 /**
  * One tab label: one line at 14, fading out at its end when it does not fit. Its colour and
  * weight come from the strip.
@@ -19,13 +25,11 @@ export interface NTabProps {
 export function NTab({ text, size = 'small', outlineType = 'filled', height = 48 }: NTabProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
+  // elsewhere the label is measured once it has been laid out (never forcing a layout)
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const measure = () => setCut(el.scrollWidth > el.clientWidth + 0.5);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (fadesByStyle || !el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setCut(el.scrollWidth > el.clientWidth + 0.5));
     ro.observe(el);
     return () => ro.disconnect();
   }, [text]);

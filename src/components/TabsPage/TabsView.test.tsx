@@ -92,6 +92,17 @@ describe('TabsView', () => {
     await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
     expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
   });
+
+  it('equal tabs: the indicator stands under the middle of the selected tab without any layout', async () => {
+    const onLoad = vi.fn();
+    const { container } = render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    const indicator = () => container.querySelector<HTMLElement>('.n-tab-bar-indicator')!;
+    // jsdom lays nothing out: a measured indicator would have no place at all
+    expect(indicator().style.left).toBe('calc(16.6667% - 9.5px)');
+    expect(indicator().style.bottom).toBe('0px');
+    fireEvent.click(screen.getByRole('tab', { name: /第 3 个/ }));
+    await waitFor(() => expect(indicator().style.left).toBe('calc(83.3333% - 9.5px)'), { timeout: 2000 });
+  });
 });
 
 describe('TabsPage', () => {
