@@ -1,5 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { plainTaskDetail } from '../fixtures/productionDetail';
+import { JsonUtils } from '../../src/utils/JsonUtils';
 
 type Row = Record<string, unknown>;
 
@@ -43,16 +44,18 @@ export function registerProductionDetail(server: FixtureServer): void {
   server.post('task_batch/list_by_task_id_and_order_id', ({ store, form }) => {
     const rows = store.productionDetail.taskBatches.materials[form.get('orderId') ?? ''];
     if (!rows || rows.some((r) => r.taskId !== form.get('taskId'))) return refuse('批次不存在');
-    return ok(structuredClone(rows));
+    // copies: a choice the client makes counts only once it is saved
+    return ok(
+      rows.map((r) => ({
+        ...r,
+        batchNoList: Array.isArray(r.batchNoList) ? [...r.batchNoList] : r.batchNoList,
+      })),
+    );
   });
 
   server.post('task_batch/insert_batch', ({ store, form }) => {
-    let rows: unknown;
-    try {
-      rows = JSON.parse(form.get('content') ?? '');
-    } catch {
-      return refuse('数据格式错误');
-    }
+    // read as the client writes it: 2.0 stays a decimal
+    const rows = JsonUtils.parse(form.get('content') ?? '');
     if (!Array.isArray(rows) || rows.length === 0) return refuse('没有物料批次');
     const batches = store.productionDetail.taskBatches;
     const orderId = String((rows[0] as Row).orderId ?? '');
