@@ -1,6 +1,6 @@
 import '@/framework/antdRender';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { connectClient, lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { ProductFormField } from '@/entitys/ProductFormField';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -26,7 +26,7 @@ afterEach(() => {
 async function shown(taskId: string, labels?: ProductFormField) {
   const c = new ProductionTaskBatchDataController();
   const view = render(<ProductionTaskBatchDataView controller={c} taskId={taskId} labels={labels} />);
-  await vi.waitFor(() => expect(c.loading).toBe(false));
+  await waitFor(() => expect(c.loading).toBe(false));
   return { c, container: view.container, view };
 }
 
@@ -81,7 +81,7 @@ describe('the 生产序列 tab', () => {
     act(() => fireEvent.click(container.querySelector('.n-tag__close')!));
     expect(tags(container)).toEqual([]);
     await act(async () => fireEvent.click(button('保存')!));
-    await vi.waitFor(() => expect(requests(server(), 'task_batch/list')).toBe(2));
+    await waitFor(() => expect(requests(server(), 'task_batch/list')).toBe(2));
     const sent = JSON.parse(lastForm(server(), 'task_batch/insert_batch').content!) as {
       batchNoList: string[];
     }[];
@@ -131,7 +131,7 @@ describe('the 生产序列 tab', () => {
     expect(toNamed).toHaveBeenCalledWith('/code_scanner', {
       query: { permissionMsg: '用于生产任务批次扫码场景' },
     });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(tags(container).map(([no]) => no)).toEqual(['WLPC-GY', 'WLPC-711', 'WLPC-GY']),
     );
   });

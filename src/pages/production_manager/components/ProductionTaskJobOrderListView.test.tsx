@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -54,7 +54,7 @@ async function shown(productId: string | undefined, taskNo: string | undefined) 
   const view = render(
     <ProductionTaskJobOrderListView controller={c} productId={productId} taskNo={taskNo} />,
   );
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   return { c, container: view.container, view };
 }
 
@@ -111,7 +111,7 @@ describe('production task procedures', () => {
     });
     await c.loadData('P-3', 'SCRW2026-0007');
     expect(errors).toEqual(['获取生产工序数据失败！']);
-    await vi.waitFor(() => expect(grids(container)).toHaveLength(3));
+    await waitFor(() => expect(grids(container)).toHaveLength(3));
   });
 
   it.each([

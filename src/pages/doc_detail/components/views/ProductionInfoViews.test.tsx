@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { FixtureServer } from '../../../../../fixture-server/FixtureServer';
 import { connectClient, lastForm, requests } from '@/test/fixtureClient';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
@@ -203,7 +203,7 @@ describe('production task view', () => {
   it('loads the task once, then its files with the bill of materials, and shows its rows', async () => {
     const view = startView('PT7', ctx, PRODUCTION_TASK_LOAD);
     const { container } = render(<ProductionTaskInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(valueOf(container, '任务单号')).toBe('SCRW2026-0007'));
+    await waitFor(() => expect(valueOf(container, '任务单号')).toBe('SCRW2026-0007'));
     expect(column(grids(container)[1]!, '材料增减')).toEqual([
       '标准材料',
       '数量增加',
@@ -215,7 +215,7 @@ describe('production task view', () => {
       '',
     ]);
     expect(valueOf(container, '预损量')).toBe('0.0');
-    await vi.waitFor(() => expect(requests(server, 'production_task/list_document')).toBe(1));
+    await waitFor(() => expect(requests(server, 'production_task/list_document')).toBe(1));
     expect(lastForm(server, 'production_task/list_document')).toMatchObject({
       busKey: 'PT7',
       relateId: 'BOM-7',
@@ -232,7 +232,7 @@ describe('production task view', () => {
     if (broken) server.faults.set('production_task/load_by_task_id', { status: 500 });
     const view = startView(id, ctx, PRODUCTION_TASK_LOAD);
     const { container } = render(<ProductionTaskInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(titles(container)).toEqual(TASK_TITLES));
+    await waitFor(() => expect(titles(container)).toEqual(TASK_TITLES));
     expect(valueOf(container, '任务单号')).toBe('');
     expect(grids(container).map((g) => g.textContent?.includes('暂无数据'))).toEqual([true, true]);
     expect(container.querySelector('[role="alert"]')).toBeNull();
@@ -359,7 +359,7 @@ describe('job report view', () => {
   ])('loads the report of %s by its id, once', async (_case, id, no) => {
     const view = startView(id, ctx, PRODUCTION_JOB_REPORT_LOAD);
     const { container } = render(<ProductionJobReportInfoBody view={view} />);
-    await vi.waitFor(() => expect(valueOf(container, '汇报单号')).toBe(no));
+    await waitFor(() => expect(valueOf(container, '汇报单号')).toBe(no));
     expect(lastForm(server, 'job_report/load_by_order_id')).toEqual({ reportId: id });
     await view.loadData();
     expect(requests(server, 'job_report/load_by_order_id')).toBe(1);
@@ -369,7 +369,7 @@ describe('job report view', () => {
     server.faults.set('job_report/load_by_order_id', { status: 500 });
     const view = startView('JR501', ctx, PRODUCTION_JOB_REPORT_LOAD);
     const { container } = render(<ProductionJobReportInfoBody view={view} />);
-    await vi.waitFor(() => expect(titles(container)).toEqual([...HEAD, ...BODY]));
+    await waitFor(() => expect(titles(container)).toEqual([...HEAD, ...BODY]));
     expect(container.querySelector('[role="alert"]')).toBeNull();
   });
 });
