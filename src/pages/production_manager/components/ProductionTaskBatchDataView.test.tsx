@@ -21,6 +21,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  server().faults.clear();
 });
 
 async function shown(taskId: string, labels?: ProductFormField) {
@@ -134,6 +135,26 @@ describe('the 生产序列 tab', () => {
     await waitFor(() =>
       expect(tags(container).map(([no]) => no)).toEqual(['WLPC-GY', 'WLPC-711', 'WLPC-GY']),
     );
+  });
+
+  it.each([
+    ['loads', 'PC-7-02'],
+    ['cannot be loaded', 'PC-7-01'],
+  ])('the batch picker shows the batch loaded when the chosen one %s', async (how, field) => {
+    vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+    const { c } = await shown('PT7');
+    if (how === 'cannot be loaded') server().faults.set('task_batch/list', { status: 500 });
+    const box = () => screen.getByDisplayValue(/^PC-7-0/) as HTMLInputElement;
+    await act(async () => fireEvent.click(box()));
+    const entry = [...document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item')][1]!;
+    await act(async () => fireEvent.click(entry));
+    await waitFor(() => expect(entry.getAttribute('data-selected')).toBe('true'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await waitFor(() => expect(requests(server(), 'task_batch/list')).toBe(2));
+    await waitFor(() => expect(c.batchLoads).toBe(2));
+    expect(box().value).toBe(field);
+    expect(c.batchData.productBatchNo).toBe(field);
   });
 
   it('shown again keeps the choices and loads nothing', async () => {

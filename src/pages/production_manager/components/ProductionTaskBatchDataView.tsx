@@ -156,6 +156,7 @@ function BatchBody({
   return (
     <div className="n-task-batch__body">
       <DataField
+        key={c.batchLoads}
         type={DataFieldTypes.picker}
         label="产品批次号"
         clearable={false}

@@ -58,6 +58,8 @@ export class ProductionTaskBatchDataController extends Controller {
   materialBatchList: JsonObject[] = [];
   isEdit = false;
   isChanged = false;
+  /** counts the batch loads: the batch picker shows the batch loaded, also after a failed load */
+  batchLoads = 0;
   private started = false;
 
   /** Starts the first load of the task; a later call (the tab shown again) does nothing. */
@@ -88,6 +90,7 @@ export class ProductionTaskBatchDataController extends Controller {
       }
     } finally {
       MessageUtils.hideLoading();
+      this.batchLoads++;
       this.update([TaskBatchIds.list, TaskBatchIds.toolbar, TaskBatchIds.materials]);
     }
   }
