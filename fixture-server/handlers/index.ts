@@ -51,6 +51,7 @@ import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
 import { registerWhPurchaseItems } from './whPurchaseItems';
+import { registerProductionDetail } from './productionDetail';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -106,4 +107,5 @@ export function registerAll(server: FixtureServer): void {
   registerInquiryDocs(server);
   registerPlanningDocs(server);
   registerWhPurchaseItems(server);
+  registerProductionDetail(server);
 }

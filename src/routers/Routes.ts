@@ -448,11 +448,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/production_daily_report',
     page: 'ProductionDailyReportPage',
     also: 'registers a new ProductionDailyReportController first',
+    load: () => import('@/pages/production_daily_report/ProductionDailyReportPage'),
   },
   {
     name: '/production_daily_report_detail',
     page: 'ProductionDailyReportDetailPage',
     also: 'the global product field labels',
+    load: () => import('@/pages/production_daily_report/ProductionDailyReportDetailPage'),
   },
   { name: '/ask_for_leave', page: 'AskForLeavePage', load: () => import('@/pages/ask_for_leave/AskForLeavePage') },
   { name: '/add_ask_for_leave', page: 'AddAskForLeavePage', load: () => import('@/pages/ask_for_leave/AddAskForLeavePage') },

@@ -284,3 +284,39 @@ describe('an awaiting task', () => {
     expect(approve.awaitList).toEqual([]);
   });
 });
+
+describe('a production task', () => {
+  const TASK = new DocDetailRouterQuery({
+    programId: '100000000000000084',
+    title: '任务单详情',
+    keyword: 'PT7',
+    extensionName: ['production_task', 'production_task_job_order_list'],
+    extensionParams: { productId: 'P-3', taskNo: 'SCRW2026-0007' },
+  });
+
+  const tab = (title: string) => within(document.querySelector<HTMLElement>('.n-tab-bar')!).getByText(title);
+
+  it('adds 生产序列 and 生产工序, each loading once when first shown, keeping its choices', async () => {
+    await open(TASK);
+    await screen.findByText('SCRW2026-0007');
+    expect(count('task_batch/get_all_batch_no')).toBe(0);
+    expect(count('process_task/load_by_product_id_and_task_no')).toBe(0);
+    fireEvent.click(tab('生产序列'));
+    await screen.findByText('WLPC-711');
+    // a number dropped, then the tabs swiped through and the screen rebuilt
+    fireEvent.click(document.querySelector('.n-task-batch__tags .n-tag__close')!);
+    fireEvent.click(tab('生产工序'));
+    await screen.findByText('返工单-FG2026-001');
+    fireEvent.click(tab('明细'));
+    act(() => nav.current!.scope.find(DocDetailController).update());
+    fireEvent.click(tab('生产序列'));
+    await screen.findByText('物料批次信息');
+    expect(screen.queryByText('WLPC-711')).toBeNull();
+    fireEvent.click(tab('生产工序'));
+    await screen.findByText('返工单-FG2026-001');
+    expect(count('task_batch/get_all_batch_no')).toBe(1);
+    expect(count('task_batch/list')).toBe(1);
+    expect(count('process_task/load_by_product_id_and_task_no')).toBe(1);
+    expect(count('production_task/load_by_task_id')).toBe(1);
+  });
+});

@@ -16,7 +16,13 @@ import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AppRoveRecordsView } from './components/AppRoveRecordsView';
 import { DocInfoView } from './components/DocInfoView';
-import { PlaceholderView } from './components/PlaceholderView';
+import type { ProductFormField } from '@/entitys/ProductFormField';
+import type { Controller } from '@/framework/Controller';
+import { Global } from '@/global';
+import { ProductionTaskBatchDataView } from '@/pages/production_manager/components/ProductionTaskBatchDataView';
+import { ProductionTaskJobOrderListView } from '@/pages/production_manager/components/ProductionTaskJobOrderListView';
+import { ProductionTaskBatchDataController } from '@/pages/production_manager/controller/ProductionTaskBatchDataController';
+import { ProductionTaskJobOrderListController } from '@/pages/production_manager/controller/ProductionTaskJobOrderListController';
 import { getView, type ChosenView } from './components/docViewTable';
 import { ApproveActionController } from './controller/ApproveActionController';
 import { ApproveRecordController } from './controller/ApproveRecordController';
@@ -31,11 +37,18 @@ interface Controllers {
   actions: ApproveActionController;
 }
 
-/** One document on the screen: its query, its chosen view, and the key that rebuilds the tabs. */
+/** A tab that the query adds after the screen's own. */
+interface ExtensionTab {
+  title: string;
+  page: ReactNode;
+}
+
+/** One document on the screen: its query, its chosen view, its added tabs, the key that rebuilds the tabs. */
 interface ShownDocument {
   key: number;
   query: DocDetailRouterQuery | undefined;
   chosen: ChosenView;
+  extensions: ExtensionTab[];
 }
 
 /** The route argument as a query: the record itself, or a plain map with its fields. */
@@ -76,7 +89,7 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
   c.doc.beginDocument();
   const chosen = getView(query, { scope: c.scope, doc: c.doc, form: c.form, attach: c.attach, type: query?.type });
   c.doc.later(() => void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type));
-  return { key, query, chosen };
+  return { key, query, chosen, extensions: extensionTabs(c.scope, query) };
 }
 
 function controllersOf(scope: Scope): Controllers {
@@ -108,11 +121,45 @@ export function buildRoute(route: RouteInfo): { opened: OpenedDocument } {
 /** The detail screens on the stack, lowest first (a linked document opens a second one above). */
 const openScreens: (() => void)[] = [];
 
-function extensionTabs(query: DocDetailRouterQuery | undefined): { title: string; page: ReactNode }[] {
-  const tabs: { title: string; page: ReactNode }[] = [];
+/** The document's own controller of a tab: one left by the document shown before is released. */
+function freshController<T extends Controller>(scope: Scope, controller: T): T {
+  scope.delete(controller.constructor as new () => T);
+  return scope.put(controller);
+}
+
+const paramText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The tabs the query's extension names add, made once per document: their controllers keep
+ * what the tabs loaded and what the user chose while the tabs are swiped out of view and back.
+ */
+function extensionTabs(scope: Scope, query: DocDetailRouterQuery | undefined): ExtensionTab[] {
+  const tabs: ExtensionTab[] = [];
   for (const name of query?.extensionName ?? []) {
-    if (name === 'production_task') tabs.push({ title: '生产序列', page: <PlaceholderView /> });
-    else if (name === 'production_task_job_order_list') tabs.push({ title: '生产工序', page: <PlaceholderView /> });
+    if (name === 'production_task') {
+      const controller = freshController(scope, new ProductionTaskBatchDataController());
+      // the product labels as they stand now
+      const labels = Global.productFormField as ProductFormField | undefined;
+      tabs.push({
+        title: '生产序列',
+        page: (
+          <ProductionTaskBatchDataView controller={controller} taskId={query?.keyword ?? ''} labels={labels} />
+        ),
+      });
+    } else if (name === 'production_task_job_order_list') {
+      const controller = freshController(scope, new ProductionTaskJobOrderListController());
+      const params = query?.extensionParams;
+      tabs.push({
+        title: '生产工序',
+        page: (
+          <ProductionTaskJobOrderListView
+            controller={controller}
+            productId={paramText(params?.productId)}
+            taskNo={paramText(params?.taskNo)}
+          />
+        ),
+      });
+    }
   }
   return tabs;
 }
@@ -164,7 +211,7 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
     if (i < n - 1) actions.push(<AppBarButton key="next" text="下一条" onPressed={() => refreshPage(1)} />);
   }
 
-  const extensions = extensionTabs(query);
+  const extensions = shown.extensions;
   return (
     <TabsPage
       key={shown.key}
@@ -183,7 +230,11 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
         />,
         <AttachView key="attach" />,
         <AppRoveRecordsView key="records" controller={c.records} />,
-        ...extensions.map((e, i) => <div key={`ext${i}`}>{e.page}</div>),
+        ...extensions.map((e, i) => (
+          <div key={`ext${i}`} style={{ height: '100%' }}>
+            {e.page}
+          </div>
+        )),
       ]}
     />
   );

@@ -40,6 +40,12 @@ import { InnerQuotationInfoBody, QuotaionInfoBody } from './views/QuotationInfoV
 import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoViews';
 import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
 import { ProductInfoBody } from './views/ProductInfoView';
+import {
+  PRODUCTION_JOB_REPORT_LOAD,
+  PRODUCTION_TASK_LOAD,
+  ProductionJobReportInfoBody,
+  ProductionTaskInfoBody,
+} from './views/ProductionInfoViews';
 import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
 import { BomInfoBody, BomInfoView } from './views/BomInfoView';
 import type { ProductFormField } from '@/entitys/ProductFormField';
@@ -392,6 +398,21 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ProjectTaskInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectTaskInfoView);
     return { name: 'ProjectTaskInfoView', model, element: <ProjectTaskInfoBody view={model} /> };
+  },
+  ProductionTaskInfoView: (i, ctx) => {
+    // the product labels as they stand now
+    const labels = Global.productFormField as ProductFormField | undefined;
+    const model = startView(i.documentId, ctx, PRODUCTION_TASK_LOAD);
+    return {
+      name: 'ProductionTaskInfoView',
+      model,
+      element: <ProductionTaskInfoBody view={model} labels={labels} />,
+    };
+  },
+  ProductionJobReportInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, PRODUCTION_JOB_REPORT_LOAD);
+    const element = <ProductionJobReportInfoBody view={model} />;
+    return { name: 'ProductionJobReportInfoView', model, element };
   },
   ProductInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);

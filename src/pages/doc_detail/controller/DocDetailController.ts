@@ -2,6 +2,8 @@ import { Controller } from '@/framework/Controller';
 import { BomEntity } from '@/entitys/BomEntity';
 import { EquipmentEntity } from '@/entitys/EquipmentEntity';
 import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
+import { JobReportEntity } from '@/entitys/JobReportEntity';
+import { ProductionTaskEntity } from '@/entitys/ProductionTaskEntity';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
@@ -71,6 +73,8 @@ export const DocDetailIds = {
   inventoryOrder: 'inventory_order_info_view',
   rentalInbound: 'rental_inbound_order_info_view',
   partner: 'rlt_entp_work_flow_info_view',
+  productionTask: 'production_task_info_view',
+  productionJobReport: 'production_job_report_info_view',
 } as const;
 
 /** The five parts of a partner submitted for registration, in the order they are loaded. */
@@ -347,6 +351,23 @@ export class DocDetailController extends Controller {
   loadProjectTaskByTaskId(taskId: string): Promise<ProjectTaskEntity> {
     return this.loadRecord(DocDetailIds.projectTask, 'project_task/load_by_task_id', { taskId }, (j) =>
       ProjectTaskEntity.fromJson(j),
+    );
+  }
+
+  /** A production task with its product and material lines. */
+  loadProductionTaskByTaskId(taskId: string): Promise<ProductionTaskEntity> {
+    return this.loadRecord(DocDetailIds.productionTask, 'production_task/load_by_task_id', { taskId }, (j) =>
+      ProductionTaskEntity.fromJson(j),
+    );
+  }
+
+  /** A job report with the dispatch of its next procedures. */
+  loadProductionJobReportByReportId(reportId: string): Promise<JobReportEntity> {
+    return this.loadRecord(
+      DocDetailIds.productionJobReport,
+      'job_report/load_by_order_id',
+      { reportId },
+      (j) => JobReportEntity.fromJson(j),
     );
   }
 

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import type { ProductFormField } from '@/entitys/ProductFormField';
+import { Builder, useController } from '@/framework/FrameView';
+import { Global } from '@/global';
+import { ProductionReportCard } from './components/ProductionReportCard';
+import {
+  DailyReportIds,
+  ProductionDailyReportController,
+} from './controller/ProductionDailyReportController';
+import './ProductionDailyReport.css';
+
+/** "产品任务单" ("/production_daily_report_detail"): the tasks behind the row opened in the report. */
+export function ProductionDailyReportDetailPage() {
+  const c = useController(ProductionDailyReportController);
+  const [labels] = useState(() => Global.productFormField as ProductFormField | undefined);
+  return (
+    <PageScaffold
+      title="产品任务单"
+      body={
+        <Builder controller={c} id={DailyReportIds.detail}>
+          {() => {
+            if (c.isLoading) return <Skeleton />;
+            if (c.taskDetails.length === 0) return <NEmpty text="暂无数据" />;
+            return (
+              <div className="n-daily-report__detail">
+                {c.taskDetails.map((row, i) => (
+                  <ProductionReportCard key={i} row={row} labels={labels} />
+                ))}
+              </div>
+            );
+          }}
+        </Builder>
+      }
+    />
+  );
+}
+
+export default ProductionDailyReportDetailPage;

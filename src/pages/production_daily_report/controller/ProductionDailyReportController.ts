@@ -1,0 +1,177 @@
+import { ProductionAnalysisApi } from '@/apis/ProductionAnalysisApi';
+import { PagingResponse } from '@/entitys/PagingResponse';
+import { ProductionAnalysisEntity } from '@/entitys/ProductionAnalysisEntity';
+import { ProductionAnalysisTaskEntity } from '@/entitys/ProductionAnalysisTaskEntity';
+import { itemDecoder } from '@/entitys/RecordCodec';
+import { Controller } from '@/framework/Controller';
+import { DateRangeUtil } from '@/utils/DateRangeUtil';
+import type { ResultMap } from '@/utils/ResultMap';
+
+/** Rebuild ids of the report. */
+export const DailyReportIds = {
+  productSearch: '_production_daily_report_product_search',
+  deptSearch: '_production_daily_report_dept_search',
+  deptList: 'production_daily_report_dept_list',
+  detail: '_production_analysis_detail',
+} as const;
+
+/** What the figures are grouped by. */
+export const AnalysisType = { product: 1, department: 2 } as const;
+export type AnalysisType = (typeof AnalysisType)[keyof typeof AnalysisType];
+
+/** The period of a tab: the preset's label, its dates and its place in the period picker. */
+export interface TimeCondition {
+  timeRangeFlag: string;
+  startTime: string;
+  endTime: string;
+  currTimeIndex: number;
+}
+
+/** The row the department tab leaves out: the total over all departments. */
+export const SUMMARY_DEPARTMENT = '汇总';
+
+/** The end of a period as the server takes it: the whole last day. */
+const endOfDay = (date: string | undefined): string | undefined =>
+  date === undefined ? undefined : `${date} 23:59:59`;
+
+const decodeRow = itemDecoder(ProductionAnalysisEntity);
+const decodeTask = itemDecoder(ProductionAnalysisTaskEntity);
+
+/** What the detail request of a row sends besides the analysis type. */
+export interface DetailQuery {
+  taskIds?: string;
+  statisticsDepartId?: string;
+  productId?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+async function post(request: () => Promise<ResultMap>): Promise<ResultMap> {
+  try {
+    return await request();
+  } catch {
+    return { success: false };
+  }
+}
+
+/**
+ * The production daily report: the period of each tab, the figures by product and by
+ * department, and the task rows behind the last row opened. A failed request shows as no rows.
+ */
+export class ProductionDailyReportController extends Controller {
+  /** set while the department rows or the detail rows load */
+  get isLoading(): boolean {
+    return this.pending > 0;
+  }
+  productCondition: TimeCondition = { timeRangeFlag: '', startTime: '', endTime: '', currTimeIndex: 1 };
+  deptCondition: TimeCondition = { timeRangeFlag: '', startTime: '', endTime: '', currTimeIndex: 1 };
+  deptGroups = new Map<string, ProductionAnalysisEntity[]>();
+  taskDetails: ProductionAnalysisTaskEntity[] = [];
+  private pending = 0;
+  private deptRequest = 0;
+  private detailRequest = 0;
+
+  override onInit(): void {
+    const today = DateRangeUtil.nowStr();
+    this.setTimeCondition(AnalysisType.product, '今日', today, today, 1);
+    this.setTimeCondition(AnalysisType.department, '今日', today, today, 1);
+  }
+
+  setTimeCondition(type: number, label: string, start: string, end: string, index: number): void {
+    const condition: TimeCondition = {
+      timeRangeFlag: label,
+      startTime: start,
+      endTime: end,
+      currTimeIndex: index,
+    };
+    if (type === AnalysisType.product) {
+      this.productCondition = condition;
+      this.update([DailyReportIds.productSearch]);
+    } else {
+      this.deptCondition = condition;
+      this.update([DailyReportIds.deptSearch]);
+    }
+  }
+
+  /** The whole report of the tab's period as one page; a failed request gives no rows. */
+  async loadProductList(analysisType: AnalysisType): Promise<PagingResponse<ProductionAnalysisEntity>> {
+    const period = analysisType === AnalysisType.product ? this.productCondition : this.deptCondition;
+    const result = await post(() =>
+      ProductionAnalysisApi.analysis(analysisType, period.startTime, endOfDay(period.endTime)!),
+    );
+    if (result.success === true) {
+      try {
+        return PagingResponse.parseNoPaginResponse(result, decodeRow);
+      } catch {
+        // a reply that does not read counts as no rows
+      }
+    }
+    return new PagingResponse<ProductionAnalysisEntity>({
+      pageNumber: 1,
+      totalPages: 1,
+      totalElements: 0,
+      content: [],
+    });
+  }
+
+  /** The department rows grouped by name in the order the names come, without the total. */
+  async loadDeptList(): Promise<void> {
+    const request = ++this.deptRequest;
+    this.pending++;
+    this.deptGroups = new Map();
+    this.update([DailyReportIds.deptList]);
+    try {
+      const page = await this.loadProductList(AnalysisType.department);
+      // a later period's request decides what the tab shows
+      if (request !== this.deptRequest) return;
+      this.deptGroups = groupByDepartment(page.content);
+    } finally {
+      this.pending--;
+      this.update([DailyReportIds.deptList]);
+    }
+  }
+
+  /**
+   * The task rows behind a row; the reply of a request that a newer one overtook is dropped and
+   * leaves the newer one loading.
+   */
+  async loadItemDetail(analysisType: AnalysisType, query: DetailQuery): Promise<void> {
+    const request = ++this.detailRequest;
+    this.pending++;
+    this.update([DailyReportIds.detail]);
+    try {
+      const result = await post(() =>
+        ProductionAnalysisApi.details({ analysisType, ...query, endTime: endOfDay(query.endTime) }),
+      );
+      if (request !== this.detailRequest) return;
+      let rows: ProductionAnalysisTaskEntity[] = [];
+      if (result.success === true && Array.isArray(result.content)) {
+        try {
+          rows = result.content.map((row) => decodeTask(row));
+        } catch {
+          rows = [];
+        }
+      }
+      this.taskDetails = rows;
+    } finally {
+      this.pending--;
+      this.update([DailyReportIds.detail, DailyReportIds.deptList]);
+    }
+  }
+}
+
+/** Groups the rows by department name, the names in their first order; the total row is left out. */
+export function groupByDepartment(
+  rows: readonly ProductionAnalysisEntity[],
+): Map<string, ProductionAnalysisEntity[]> {
+  const groups = new Map<string, ProductionAnalysisEntity[]>();
+  for (const row of rows) {
+    // a row without a name joins the group with an empty title
+    const name = row.applyDepartmentName ?? '';
+    if (name === SUMMARY_DEPARTMENT) continue;
+    const group = groups.get(name);
+    if (group) group.push(row);
+    else groups.set(name, [row]);
+  }
+  return groups;
+}
