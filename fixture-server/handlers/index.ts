@@ -48,6 +48,7 @@ import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
+import { registerWorkOrder } from './workOrder';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -100,4 +101,5 @@ export function registerAll(server: FixtureServer): void {
   registerQuotationDocs(server);
   registerInquiryDocs(server);
   registerPlanningDocs(server);
+  registerWorkOrder(server);
 }

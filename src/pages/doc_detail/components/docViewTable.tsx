@@ -41,6 +41,7 @@ import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoVi
 import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
 import { ProductInfoBody } from './views/ProductInfoView';
 import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
+import { WorkOrderInfoBody } from './views/WorkOrderInfoView';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
 import {
@@ -386,6 +387,10 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ProjectTaskInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectTaskInfoView);
     return { name: 'ProjectTaskInfoView', model, element: <ProjectTaskInfoBody view={model} /> };
+  },
+  WorkOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.WorkOrderInfoView);
+    return { name: 'WorkOrderInfoView', model, element: <WorkOrderInfoBody view={model} /> };
   },
   ProductInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);

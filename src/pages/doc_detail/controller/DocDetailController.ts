@@ -20,6 +20,7 @@ import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { RltEnptContactEntity } from '@/entitys/RltEnptContactEntity';
 import { RltEntpAddressEntity } from '@/entitys/RltEntpAddressEntity';
 import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
@@ -55,6 +56,7 @@ export const DocDetailIds = {
   product: 'product_info_view',
   project: 'project_info_view',
   projectTask: 'project_task_info_view',
+  workOrder: 'work_order_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -345,6 +347,13 @@ export class DocDetailController extends Controller {
   loadProjectTaskByTaskId(taskId: string): Promise<ProjectTaskEntity> {
     return this.loadRecord(DocDetailIds.projectTask, 'project_task/load_by_task_id', { taskId }, (j) =>
       ProjectTaskEntity.fromJson(j),
+    );
+  }
+
+  /** A work order with its linked products; a reply without `content` gives an empty record. */
+  loadWorkOrderById(orderId: string): Promise<WorkOrderEntity> {
+    return this.loadRecord(DocDetailIds.workOrder, 'work_order/load_by_order_id', { orderId }, (j) =>
+      WorkOrderEntity.fromJson(j),
     );
   }
 
