@@ -28,6 +28,28 @@ const URGENCY_ITEMS = WORK_ORDER_URGENCIES.map((u) => ({ value: u, name: u }));
 
 const shown = (form: JsonObject, key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
 
+/** A text row that shows one key of the form and keeps what is typed there. */
+function FormText({
+  form,
+  label,
+  name,
+  require,
+}: {
+  form: JsonObject;
+  label: string;
+  name: string;
+  require?: boolean;
+}) {
+  return (
+    <DataField
+      label={label}
+      require={require}
+      defaultValue={shown(form, name)}
+      onChange={(t) => (form[name] = t)}
+    />
+  );
+}
+
 function labels(): ProductCardLabels | null {
   const f = Global.productFormField as ProductCardLabels | undefined;
   return f ? { productCode: f.productCode, productModel: f.productModel } : null;
@@ -104,7 +126,6 @@ function LinkedProducts({
 /** The customer's contact with the phone, mail and address it brings. */
 function DemanderContact({ c }: { c: AddWorkOrderController }) {
   const form = c.form;
-  const set = (key: string) => (t: string) => (form[key] = t);
   return (
     <Builder controller={c} id={Ids.demanderContact}>
       {() => (
@@ -124,22 +145,9 @@ function DemanderContact({ c }: { c: AddWorkOrderController }) {
               c.update([Ids.demanderContact]);
             }}
           />
-          <DataField
-            label="手机号"
-            require
-            defaultValue={shown(form, 'demanderPhone')}
-            onChange={set('demanderPhone')}
-          />
-          <DataField
-            label="邮箱"
-            defaultValue={shown(form, 'demanderEmail')}
-            onChange={set('demanderEmail')}
-          />
-          <DataField
-            label="实施地址"
-            defaultValue={shown(form, 'implementationAddress')}
-            onChange={set('implementationAddress')}
-          />
+          <FormText form={form} label="手机号" name="demanderPhone" require />
+          <FormText form={form} label="邮箱" name="demanderEmail" />
+          <FormText form={form} label="实施地址" name="implementationAddress" />
         </>
       )}
     </Builder>
@@ -184,7 +192,7 @@ export function AddWorkOrderPage() {
   const content = () => (
     <div className="n-add-work-order">
       <LinkedProducts c={c} lines={lines} />
-      <DataField label="工单号" require defaultValue={shown(form, 'orderNo')} onChange={set('orderNo')} />
+      <FormText form={form} label="工单号" name="orderNo" require />
       <CustomSettingSelect
         businessType={CustomSettingType.workOrderType}
         label="工单类型"
@@ -228,7 +236,7 @@ export function AddWorkOrderPage() {
         )}
       </Builder>
       <ProjectNo defaultValue={shown(form, 'projectNo')} onChanged={(code) => (form.projectNo = code)} />
-      <DataField label="主题" require placeholder="请输入主题" onChange={set('subject')} />
+      <FormText form={form} label="主题" name="subject" require />
       <DataField
         type={DataFieldTypes.picker}
         label="紧急度"
@@ -237,7 +245,7 @@ export function AddWorkOrderPage() {
         defaultValue={shown(form, 'urgency')}
         onChange={set('urgency')}
       />
-      <DataField label="问题描述" require placeholder="请输入问题描述" onChange={set('problemDescription')} />
+      <FormText form={form} label="问题描述" name="problemDescription" require />
       <Builder controller={c} id={Ids.responsible}>
         {() => (
           <>
@@ -250,16 +258,8 @@ export function AddWorkOrderPage() {
                 c.update([Ids.responsible]);
               }}
             />
-            <DataField
-              label="手机号"
-              defaultValue={shown(form, 'responsibleByPhone')}
-              onChange={set('responsibleByPhone')}
-            />
-            <DataField
-              label="邮箱"
-              defaultValue={shown(form, 'responsibleByEmail')}
-              onChange={set('responsibleByEmail')}
-            />
+            <FormText form={form} label="手机号" name="responsibleByPhone" />
+            <FormText form={form} label="邮箱" name="responsibleByEmail" />
           </>
         )}
       </Builder>

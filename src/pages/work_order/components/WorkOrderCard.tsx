@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { rowButton } from '@/components/ListItemCard/RowButton';
+import { NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NTag, NTagShape, NTagSize, NTagTheme } from '@/components/NTag/NTag';
 import {
   workOrderStatusTag,
@@ -44,20 +45,6 @@ export interface WorkOrderCardActions {
   onComment?: () => void;
 }
 
-function button(text: string, onTap: () => void, type: NButtonType, theme = NButtonTheme.primary) {
-  return (
-    <NButton
-      key={text}
-      text={text}
-      size={NButtonSize.small}
-      type={type}
-      shape={NButtonShape.rectangle}
-      theme={theme}
-      onTap={onTap}
-    />
-  );
-}
-
 const text = (v: string | null | undefined) => v ?? '';
 
 function tag(label: string, theme: NTagTheme): ReactNode {
@@ -73,12 +60,12 @@ export function WorkOrderCard({
   const fill = NButtonType.fill;
   const outline = NButtonType.outline;
   const buttons = [
-    a.onReceiving && button('接单', a.onReceiving, fill),
-    a.onDistribute && button('分配', a.onDistribute, fill),
-    a.onTransfer && button('转派', a.onTransfer, fill),
-    a.onFinish && button('完结', a.onFinish, fill, NButtonTheme.danger),
-    a.onRestart && button('重启', a.onRestart, outline),
-    a.onComment && button('评价', a.onComment, outline),
+    a.onReceiving && rowButton('接单', fill, a.onReceiving),
+    a.onDistribute && rowButton('分配', fill, a.onDistribute),
+    a.onTransfer && rowButton('转派', fill, a.onTransfer),
+    a.onFinish && rowButton('完结', fill, a.onFinish, NButtonTheme.danger),
+    a.onRestart && rowButton('重启', outline, a.onRestart),
+    a.onComment && rowButton('评价', outline, a.onComment),
   ].filter(Boolean);
   const urgency = workOrderUrgencyTone(o.urgency);
   const handler = text(o.dealUserName);

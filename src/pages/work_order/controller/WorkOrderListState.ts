@@ -102,7 +102,12 @@ export class WorkOrderListState {
   showReceivingBtn = (o: Order) => this.rights.receiving && o.status === WorkOrderStatus.waiting;
   showDistributeBtn = (o: Order) => this.rights.distribute && o.status === WorkOrderStatus.waiting;
   showRedeployBtn = (o: Order) =>
-    o.status === WorkOrderStatus.handling && (this.rights.distribute || (o.dealUserId ?? '') === this.userId);
+    o.status === WorkOrderStatus.handling && (this.rights.distribute || this.handles(o));
+
+  /** Whether the signed-in user is the one handling the order (a user without an id handles none). */
+  private handles(o: Order): boolean {
+    return this.userId !== '' && o.dealUserId === this.userId;
+  }
   showFinishBtn = (o: Order) => this.rights.finish && o.status === WorkOrderStatus.handling;
   showRestartBtn = (o: Order) => this.rights.restart && o.status === WorkOrderStatus.finished;
   showCommentBtn = (o: Order) =>

@@ -7,7 +7,6 @@ import {
   LoadedDocBody,
   ViewGrid,
   fixedColumns,
-  gridDecimal,
   rowsOf,
   titleCell,
   viewGap,
@@ -54,7 +53,7 @@ export const WORK_ORDER_ROWS: readonly ViewRow<WorkOrderEntity>[] = [
   (r) => (
     <ViewGrid
       columns={workOrderProductColumns(Global.productFormField as ProductFormField | undefined)}
-      rows={(r.linkProductList ?? []).map((p) => ({ ...p.toJson(), quantity: gridDecimal(p.quantity) }))}
+      rows={(r.linkProductList ?? []).map((p) => p.toJson())}
     />
   ),
   ['本案负责人', (r) => r.responsibleByName],
