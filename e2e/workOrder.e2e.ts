@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { pickInPicker, route, startSignedIn } from './support/frame';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -60,6 +60,10 @@ describe('service work orders', () => {
     const subject = `现场调试${Date.now() % 100000}`;
     await editor.getByRole('textbox', { name: '主题', exact: true }).fill(subject);
     await editor.getByRole('textbox', { name: '问题描述', exact: true }).fill('新装产线需要调试');
+    // another responsible person brings the phone and mail
+    await pickInPicker(page, editor.getByRole('textbox', { name: '本案负责人', exact: true }), '周质检');
+    const phones = editor.getByRole('textbox', { name: '手机号', exact: true });
+    await expect.poll(() => phones.nth(1).inputValue()).toBe('13600000007');
     await editor.getByRole('textbox', { name: '抄送', exact: true }).click();
     const users = route(page, '/select_user');
     await users.getByText('周质检').click();
@@ -90,6 +94,7 @@ describe('service work orders', () => {
     const detail = route(page, '/doc_detail');
     await detail.getByText('新装产线需要调试').waitFor();
     await detail.getByText('张建国').waitFor();
+    await detail.getByText('zhou@qiheng.cn').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'work-order-4-detail');
     expect(errors).toEqual([]);
