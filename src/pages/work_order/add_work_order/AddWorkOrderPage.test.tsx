@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refuse, type FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { CommonController } from '@/common_controllers/CommonController';
@@ -44,7 +44,15 @@ afterEach(() => Navigator.active?.stop());
 const PARTNER = {
   enterpriseName: '苏州精工机械有限公司',
   enterpriseId: 'E1001',
-  addressData: [{ contactName: '张建国', phone: '13912340001' }],
+  addressData: [
+    {
+      contactName: '张建国',
+      phone: '13912340001',
+      email: 'zhang@jinggong.cn',
+      officeAddress: '东吴南路 88 号',
+    },
+    { contactName: '刘芳', phone: '13912340002', officeAddress: '东吴南路 88 号 3 楼' },
+  ],
   purchaseUsers: [{ userId: 'U0001', username: '王示范' }],
 };
 
@@ -87,6 +95,46 @@ describe('the work order editor', () => {
     fireEvent.click(screen.getByText('需方：苏州精工机械有限公司'));
     expect(field('需方联系人').value).toBe('张建国');
     expect(field('本案负责人').value).toBe('王示范');
+  });
+
+  it('another contact brings its phone, mail and address; clearing the contact empties them', async () => {
+    const { c } = await editor(PARTNER);
+    fireEvent.click(screen.getByText('需方：苏州精工机械有限公司'));
+    // the requester's rows come before the responsible person's
+    const first = (label: string) =>
+      (screen.getAllByRole('textbox', { name: label })[0] as HTMLInputElement).value;
+    const shownContact = () => [
+      field('需方联系人').value,
+      first('手机号'),
+      first('邮箱'),
+      field('实施地址').value,
+    ];
+    await act(async () => {
+      fireEvent.click(field('需方联系人'));
+    });
+    const second = [...document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item')][1]!;
+    await act(async () => {
+      fireEvent.click(second);
+    });
+    await vi.waitFor(() => expect(second.getAttribute('data-selected')).toBe('true'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await waitFor(() => expect(shownContact()).toEqual(['刘芳', '13912340002', '', '东吴南路 88 号 3 楼']));
+    expect([c.form.demanderContact, c.form.demanderPhone, c.form.demanderEmail]).toEqual([
+      '刘芳',
+      '13912340002',
+      '',
+    ]);
+
+    const row = field('需方联系人').closest('.n-field')!;
+    act(() => fireEvent.click(within(row as HTMLElement).getByRole('button', { name: '清除' })));
+    await waitFor(() => expect(shownContact()).toEqual(['', '', '', '']));
+    expect([
+      c.form.demanderContact,
+      c.form.demanderPhone,
+      c.form.demanderEmail,
+      c.form.implementationAddress,
+    ]).toEqual(['', '', '', '']);
   });
 
   it('without a customer shows an empty panel title and stops at 需方名称', async () => {
