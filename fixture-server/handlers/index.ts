@@ -37,6 +37,7 @@ import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
+import { registerPurchaseReturn } from './purchaseReturn';
 import { registerEquipment } from './equipment';
 import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
@@ -49,6 +50,7 @@ import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
 import { registerWorkOrder } from './workOrder';
+import { registerWhPurchaseItems } from './whPurchaseItems';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -90,6 +92,7 @@ export function registerAll(server: FixtureServer): void {
   registerPartnerInfo(server);
   registerInquiry(server);
   registerPurchase(server);
+  registerPurchaseReturn(server);
   registerEquipment(server);
   registerQuality(server);
   registerRejects(server);
@@ -102,4 +105,5 @@ export function registerAll(server: FixtureServer): void {
   registerInquiryDocs(server);
   registerPlanningDocs(server);
   registerWorkOrder(server);
+  registerWhPurchaseItems(server);
 }
