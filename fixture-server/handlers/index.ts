@@ -50,6 +50,7 @@ import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
+import { registerWorkOrder } from './workOrder';
 import { registerWhPurchaseItems } from './whPurchaseItems';
 import { registerProductionDetail } from './productionDetail';
 
@@ -106,6 +107,7 @@ export function registerAll(server: FixtureServer): void {
   registerQuotationDocs(server);
   registerInquiryDocs(server);
   registerPlanningDocs(server);
+  registerWorkOrder(server);
   registerWhPurchaseItems(server);
   registerProductionDetail(server);
 }

@@ -231,8 +231,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddOtherDeliveryExpressOrderPage',
     load: () => import('@/pages/sales/add_other_express_order/AddOtherDeliveryExpressOrderPage'),
   },
-  { name: '/work_order', page: 'WorkOrderPage' },
-  { name: '/add_work_order', page: 'AddWorkOrderPage' },
+  {
+    name: '/work_order',
+    page: 'WorkOrderPage',
+    load: () => import('@/pages/work_order/WorkOrderPage'),
+  },
+  {
+    name: '/add_work_order',
+    page: 'AddWorkOrderPage',
+    load: () => import('@/pages/work_order/add_work_order/AddWorkOrderPage'),
+  },
   {
     name: '/inquiry_order',
     page: 'InquiryOrderPage',

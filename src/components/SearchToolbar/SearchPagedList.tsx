@@ -11,8 +11,9 @@ import { SearchToolbar } from './SearchToolbar';
 import './SearchToolbar.css';
 
 export interface SearchPagedListProps<T> {
-  /** the search box's placeholder; the box has the scan icon */
+  /** the search box's placeholder; the box has the scan icon unless `showScan` is false */
   placeholder: string;
+  showScan?: boolean;
   onSearch: (keyword: string) => void;
   /** the drop-down filters; none shows no filter menu */
   filterItems?: ReactElement<NDropdownItemProps>[];
@@ -29,6 +30,7 @@ export interface SearchPagedListProps<T> {
  */
 export function SearchPagedList<T>({
   placeholder,
+  showScan = true,
   onSearch,
   filterItems,
   refreshController,
@@ -40,7 +42,7 @@ export function SearchPagedList<T>({
     <div className={className ? `n-search-paged-list ${className}` : 'n-search-paged-list'}>
       <SearchToolbar
         showSearch
-        showScan
+        showScan={showScan}
         showFilter={filterItems !== undefined}
         placeholder={placeholder}
         onSearch={onSearch}

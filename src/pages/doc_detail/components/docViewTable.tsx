@@ -47,6 +47,7 @@ import {
   ProductionTaskInfoBody,
 } from './views/ProductionInfoViews';
 import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
+import { WorkOrderInfoBody } from './views/WorkOrderInfoView';
 import { BomInfoBody, BomInfoView } from './views/BomInfoView';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
@@ -64,7 +65,12 @@ import {
 } from './views/ReturnReviewRentalViews';
 import { CommonController } from '@/common_controllers/CommonController';
 import { ExpenseProvisionBody, borrowMoneyCells, expenseApplyCells } from './views/ExpenseApplyViews';
-import { goodsReceiveCells, otherIncomeCells, purchaseApplyCells, sealUseCells } from './views/SealAndGoodsApplyViews';
+import {
+  goodsReceiveCells,
+  otherIncomeCells,
+  purchaseApplyCells,
+  sealUseCells,
+} from './views/SealAndGoodsApplyViews';
 import {
   RentalOrderInfoBody as RentalStockOrderInfoBody,
   RentalOrderInfoView as RentalStockOrderInfoView,
@@ -330,7 +336,10 @@ const contract =
   };
 
 const statement =
-  (name: 'IncomeStatementInfoView' | 'RentalStatementInfoView' | 'ExpenseStatementInfoView', kind: StatementKind) =>
+  (
+    name: 'IncomeStatementInfoView' | 'RentalStatementInfoView' | 'ExpenseStatementInfoView',
+    kind: StatementKind,
+  ) =>
   (i: ChooserInput, ctx: ViewContext): ChosenView => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS[name]);
     return { name, model, element: <StatementInfoBody view={model} kind={kind} /> };
@@ -361,10 +370,17 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   },
   ReturnPurchaseOrderInfoView: returnOrder('ReturnPurchaseOrderInfoView', 'purchase'),
   ReturnSalesOrderInfoView: returnOrder('ReturnSalesOrderInfoView', 'sales'),
-  RentalOrderInfoView: (i) => ({ name: 'RentalOrderInfoView', element: <RentalOrderInfoBody data={i.data} /> }),
+  RentalOrderInfoView: (i) => ({
+    name: 'RentalOrderInfoView',
+    element: <RentalOrderInfoBody data={i.data} />,
+  }),
   PriceConfirmationOrderInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.PriceConfirmationOrderInfoView);
-    return { name: 'PriceConfirmationOrderInfoView', model, element: <PriceConfirmationOrderInfoBody view={model} /> };
+    return {
+      name: 'PriceConfirmationOrderInfoView',
+      model,
+      element: <PriceConfirmationOrderInfoBody view={model} />,
+    };
   },
   SubscriptionPriceInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SubscriptionPriceInfoView);
@@ -413,6 +429,10 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
     const model = startView(i.documentId, ctx, PRODUCTION_JOB_REPORT_LOAD);
     const element = <ProductionJobReportInfoBody view={model} />;
     return { name: 'ProductionJobReportInfoView', model, element };
+  },
+  WorkOrderInfoView: (i, ctx) => {
+    const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.WorkOrderInfoView);
+    return { name: 'WorkOrderInfoView', model, element: <WorkOrderInfoBody view={model} /> };
   },
   ProductInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);

@@ -23,6 +23,7 @@ import { TransferFundOrderEntity } from '@/entitys/TransferFundOrderEntity';
 import { WarehouseOutOrderEntity } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { RltEnptContactEntity } from '@/entitys/RltEnptContactEntity';
 import { RltEntpAddressEntity } from '@/entitys/RltEntpAddressEntity';
 import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
@@ -58,6 +59,7 @@ export const DocDetailIds = {
   product: 'product_info_view',
   project: 'project_info_view',
   projectTask: 'project_task_info_view',
+  workOrder: 'work_order_info_view',
   bom: 'bom_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
@@ -371,6 +373,13 @@ export class DocDetailController extends Controller {
     );
   }
 
+  /** A work order with its linked products; a reply without `content` gives an empty record. */
+  loadWorkOrderById(orderId: string): Promise<WorkOrderEntity> {
+    return this.loadRecord(DocDetailIds.workOrder, 'work_order/load_by_order_id', { orderId }, (j) =>
+      WorkOrderEntity.fromJson(j),
+    );
+  }
+
   /**
    * A product with the suppliers and customers the reply lists beside it; a reply without
    * `content` gives a product with no values.
@@ -406,7 +415,9 @@ export class DocDetailController extends Controller {
       }
     };
     try {
-      const rltEntp = await part('rlt_entp/list_entp_by_entpsno', { entpList: [] }, (j) => RltEntpEntity.fromJson(j));
+      const rltEntp = await part('rlt_entp/list_entp_by_entpsno', { entpList: [] }, (j) =>
+        RltEntpEntity.fromJson(j),
+      );
       const rltEnptContact = await part(
         'rlt_entp/list_contact_by_entpsno',
         { customerContactList: [], supplierContactList: [] },
@@ -473,8 +484,11 @@ export class DocDetailController extends Controller {
 
   /** The quality order of the view; a reply without `content` gives an empty order. */
   loadQualityDetail(qualityId: string): Promise<QualityOrderEntity> {
-    return this.run(DocDetailIds.qualityOrder, 'quality_order/load_by_quality_id', { qualityId, type: 2 }, (r) =>
-      QualityOrderEntity.fromJson(mapOf(r.content)),
+    return this.run(
+      DocDetailIds.qualityOrder,
+      'quality_order/load_by_quality_id',
+      { qualityId, type: 2 },
+      (r) => QualityOrderEntity.fromJson(mapOf(r.content)),
     );
   }
 

@@ -2,7 +2,7 @@ import { firstFailure, textOptions, type FormCheck } from '@/common_controllers/
 import { Global } from '@/global';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { jsonMultipart } from '../utils/JsonMultipart';
+import { jsonMultipart } from '@/common_controllers/JsonMultipart';
 
 /** The urgency texts, in order; none is preset. */
 export const URGENCY_OPTIONS = textOptions(['普通', '紧急', '非常紧急']);

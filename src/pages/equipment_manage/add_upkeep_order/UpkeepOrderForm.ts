@@ -2,7 +2,7 @@ import { Global } from '@/global';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { DateUtil } from '@/utils/DateUtil';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { jsonMultipart } from '../utils/JsonMultipart';
+import { jsonMultipart } from '@/common_controllers/JsonMultipart';
 
 /** How the maintenance (保养) and the inspection (巡检) order editors differ. */
 export interface UpkeepEditorKind {

@@ -168,6 +168,7 @@ const LOADS: [Name, string, string, string, unknown, [method: string, ...args: u
   ['ProductInfoView', 'product/to_product_info', 'productId', 'product_info_view', { product: {} }, null],
   ['ProjectinfoView', 'project/desc_prj', 'projectId', 'project_info_view', { projectNo: '' }, null],
   ['ProjectTaskInfoView', 'project_task/load_by_task_id', 'taskId', 'project_task_info_view', {}, null],
+  ['WorkOrderInfoView', 'work_order/load_by_order_id', 'orderId', 'work_order_info_view', {}, null],
   ['ReceipRecordtInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
   ['PaymentInfoView', 'sales/load_by_bill_no', 'billNo', 'pament_info_page', { billNo: 'B1' }, null],
 ];

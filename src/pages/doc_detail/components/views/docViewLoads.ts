@@ -9,6 +9,7 @@ import { PROJECT_LOAD, PROJECT_TASK_LOAD } from './ProjectInfoViews';
 import { PURCHASE_DEMAND_LOAD } from './PurchaseDemandInfoView';
 import { statementLoad } from './StatementInfoViews';
 import { TAX_INVOICE_LOAD } from './TaxInvoiceInfoView';
+import { WORK_ORDER_LOAD } from './WorkOrderInfoView';
 
 /** The price confirmation then lists its files by its id and its number ("" without one). */
 const PRICE_CONFIRMATION_LOAD: DocLoad<PriceConfirmationEntity> = {
@@ -68,6 +69,7 @@ export const DOC_VIEW_LOADS = {
   ProductInfoView: PRODUCT_LOAD,
   ProjectinfoView: PROJECT_LOAD,
   ProjectTaskInfoView: PROJECT_TASK_LOAD,
+  WorkOrderInfoView: WORK_ORDER_LOAD,
   ReceipRecordtInfoView: MONEY_RECORD_LOAD,
   PaymentInfoView: MONEY_RECORD_LOAD,
 };

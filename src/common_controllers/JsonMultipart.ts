@@ -4,7 +4,7 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
 
 /**
- * The multipart body of an equipment save: the form as JSON under "formData" (the empty text when
+ * The multipart body of a document save: the form as JSON under "formData" (the empty text when
  * it cannot be encoded), then one "files" part per picture whose file can be had.
  */
 export function jsonMultipart(form: JsonObject, pictures: readonly GalleryAsset[]): Promise<FormData> {
