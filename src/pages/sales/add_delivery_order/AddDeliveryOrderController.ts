@@ -11,7 +11,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { Utils } from '@/utils/Utils';
 import type { FormMap } from '../add_sales_order/SalesOrderLines';
 import { updateAvailableStock } from './DeliveryOrderLines';
-import { scanItemsOf, writeScanItems, type ScanItem } from './DeliveryScan';
+import { scanItemsOf, writeScanItems, type ScanItem } from '@/common_controllers/ScanItems';
 
 /** Prefix of every rebuild id of the delivery note editor. */
 export const ADD_DELIVERY_TAG = 'add_delivery';
