@@ -37,6 +37,7 @@ import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
+import { registerGoodsReceipt } from './goodsReceipt';
 import { registerEquipment } from './equipment';
 import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
@@ -89,6 +90,7 @@ export function registerAll(server: FixtureServer): void {
   registerPartnerInfo(server);
   registerInquiry(server);
   registerPurchase(server);
+  registerGoodsReceipt(server);
   registerEquipment(server);
   registerQuality(server);
   registerRejects(server);

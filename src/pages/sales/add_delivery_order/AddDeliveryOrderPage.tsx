@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
+import { PaymentChoice, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import {
@@ -15,9 +16,7 @@ import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
-import { NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -31,7 +30,6 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { WidgetUtils } from '@/utils/WidgetUtils';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
@@ -48,7 +46,7 @@ import {
   ReadRow,
 } from '../components/EditorFields';
 import { ProjectField } from '../components/ProjectField';
-import { afterOverStock, buildMethodOf, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
+import { afterOverStock, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
 import {
   amountOf,
   batchRowOfChoice,
@@ -651,7 +649,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
           {() => <ReadRow label="出货金额" value={form.amount} />}
         </Builder>
       )}
-      {s.showPrice && <PaidAmount ctx={ctx} />}
+      {s.showPrice && <PaymentChoice setup={paymentOf(ctx)} />}
       <DataField label="信用证编号" defaultValue={text(form.creditNo)} onChange={set('creditNo')} />
       <DataField label="入仓号" defaultValue={text(form.warehouseNo)} onChange={set('warehouseNo')} />
       <DataField label="产地" defaultValue={text(form.placeOfOrigin)} onChange={set('placeOfOrigin')} />
@@ -901,126 +899,19 @@ function DirectCurrency({ ctx }: { ctx: Ctx }) {
 
 // ---- paid amount, checks and save ----
 
-function PaidAmount({ ctx }: { ctx: Ctx }) {
+/** The receipt made with the note, or the customer's open receipts written off against it. */
+function paymentOf(ctx: Ctx): PaymentChoiceSetup {
   const { c } = ctx;
   const form = c.orderData;
-  const choose = async (v: string) => {
-    form.buildMethod = v;
-    form.receivedAmount = JsonUtils.decimal(0);
-    form.relatedCollectionInfos = [];
-    c.update([AddDeliveryIds.paidAmount]);
-    if (v === '1') {
-      if ((await showAddPayment(ctx)) !== true) {
-        form.receivedAmount = JsonUtils.decimal(0);
-        form.buildMethod = null;
-        c.update([AddDeliveryIds.paidAmount]);
-      }
-    } else if (v === '2') {
-      void toLinkPage(ctx);
-    }
-  };
-  return (
-    <Builder controller={c} id={AddDeliveryIds.paidAmount}>
-      {() => (
-        <>
-          <NRadioGroup
-            direction="horizontal"
-            selectedId={buildMethodOf(form.buildMethod) || null}
-            onChanged={(id) => {
-              if (id) void choose(id);
-            }}
-            directionalNRadios={[
-              <NRadio
-                key="1"
-                id="1"
-                title="新增收款单"
-                enable
-                checked={false}
-                size={NCheckBoxSize.small}
-                cardMode={false}
-                showDivider={false}
-                contentDirection={NContentDirection.right}
-              />,
-              <NRadio
-                key="2"
-                id="2"
-                title="关联收款单"
-                enable
-                checked={false}
-                size={NCheckBoxSize.small}
-                cardMode={false}
-                showDivider={false}
-                contentDirection={NContentDirection.right}
-              />,
-            ]}
-          />
-          <ReadRow label="已付金额" value={form.receivedAmount} />
-        </>
-      )}
-    </Builder>
-  );
-}
-
-async function showAddPayment(ctx: Ctx): Promise<boolean> {
-  const { c } = ctx;
-  const payMap = Array.isArray(c.baseData.payMap) ? c.baseData.payMap.filter(isJsonObject) : [];
-  const sheet: { amount: number | undefined; payMethod: string; payMethodName: string } = {
-    amount: num(c.orderData.amount),
-    payMethod: '',
-    payMethodName: '',
-  };
-  const result = await WidgetUtils.showBottomSheet(
-    <div className="n-add-delivery__payment">
-      <DataField
-        type={DataFieldTypes.picker}
-        label="支付方式"
-        require
-        pickerItemList={payMap}
-        pickerCode="value"
-        pickerName="name"
-        onChange={(t, f) => {
-          sheet.payMethod = f.selectedCode ?? '';
-          sheet.payMethodName = t;
-        }}
-      />
-      <DataField
-        label="支付金额"
-        require
-        keyboardType="decimal"
-        defaultValue={text(c.orderData.amount)}
-        onChange={(t) => {
-          sheet.amount = NumberUtils.toDouble(t);
-        }}
-      />
-    </div>,
-    '选择支付方式',
-    {
-      height: Math.round(window.innerHeight * 0.3),
-      onConfirm: (handle) => {
-        if (sheet.payMethod === '') {
-          MessageUtils.error('请选择支付方式');
-          return;
-        }
-        if (sheet.amount === undefined || NumberUtils.compare(sheet.amount, 0) <= 0) {
-          MessageUtils.error('支付金额必须大于0');
-          return;
-        }
-        c.orderData.receivedAmount = JsonUtils.decimal(sheet.amount);
-        c.orderData.payMethod = sheet.payMethod;
-        c.orderData.payMethodName = sheet.payMethodName;
-        c.update([AddDeliveryIds.paidAmount]);
-        handle.close(true);
-      },
-    },
-  );
-  return result === true;
-}
-
-async function toLinkPage(ctx: Ctx): Promise<void> {
-  const { c } = ctx;
-  const form = c.orderData;
-  const picked = await RouterUtils.toNamed<unknown>('/select_link_payment_or_receipt', {
-    query: {
+  return {
+    c,
+    form,
+    id: AddDeliveryIds.paidAmount,
+    paidKey: 'receivedAmount',
+    recordsKey: 'relatedCollectionInfos',
+    recordName: '收款单',
+    payMap: () => (Array.isArray(c.baseData.payMap) ? c.baseData.payMap.filter(isJsonObject) : []),
+    linkQuery: () => ({
       relateOrderNos: c.lines.map((l) => l.salesOrderNo).filter(isNotEmpty),
       payerNo: form.demanderNo ?? null,
       payeeNo: form.supplierNo ?? null,
@@ -1028,17 +919,8 @@ async function toLinkPage(ctx: Ctx): Promise<void> {
       type: 1,
       transationType: form.transactionType ?? 0,
       owedAmount: form.amount ?? 0,
-    },
-  });
-  if (picked && typeof picked === 'object' && !Array.isArray(picked)) {
-    const r = picked as Record<string, unknown>;
-    form.relatedCollectionInfos = Array.isArray(r.selectList) ? r.selectList : [];
-    form.receivedAmount = r.totalAmount ?? JsonUtils.decimal(0);
-  } else {
-    form.receivedAmount = JsonUtils.decimal(0);
-    form.buildMethod = null;
-  }
-  c.update([AddDeliveryIds.paidAmount]);
+    }),
+  };
 }
 
 /** The offer to write off the customer's open receipts, ending in the send. */
@@ -1064,7 +946,7 @@ async function linkRelated(ctx: Ctx): Promise<void> {
       textConfirm: '关联核销',
       textCancel: '直接提交',
     });
-    if (linkNow) await toLinkPage(ctx);
+    if (linkNow) await toLinkPage(paymentOf(ctx));
   }
   await sendOrder(ctx);
 }
