@@ -104,7 +104,8 @@ export function scanJSON(
   const code = textOf(label.productCode);
   const batchNo = textOf(label.batchNo);
   const quantity = labelQuantity(label.qty);
-  const index = findItem(items, code);
+  // the label's code is compared as it stands: a number is no product code
+  const index = typeof label.productCode === 'string' ? findItem(items, code) : -1;
   if (index < 0) return notFoundText(code);
   const item = items[index]!;
   const row = item.batchItem.find((r) => r.productBatchNo === batchNo);

@@ -37,10 +37,12 @@ const mapsOf = (v: unknown): FormMap[] => (Array.isArray(v) ? (v.filter(isJsonOb
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const floats = (line: FormMap) => num(line.assistChangeRateFloat) === 1;
 
-/** a / b to `digits` decimals, or null when b is empty or 0. */
+/** a / b to `digits` decimals (8 for a rate, beyond the residue places), or null when b is empty or 0. */
 function quotient(a: number, b: unknown, digits: number) {
-  const q = NumberUtils.divide(a, num(b));
-  return q === undefined ? null : fixed(q, digits);
+  const n = num(b);
+  if (n === undefined || n === 0) return null;
+  const q = a / n;
+  return Number.isFinite(q) ? fixed(q, digits) : null;
 }
 
 /** Quantity, rate and price in the order's assist unit. */
