@@ -58,7 +58,8 @@ function nothingPaid(s: PaymentChoiceSetup): void {
 /** The sheet of a new record: method and amount. True when it was confirmed. */
 export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
   const { c, form } = s;
-  const payMap = s.payMap();
+  // payment methods come coded by `value`, or by `code` in the purchasing lists
+  const payMap = s.payMap().map((m) => ({ name: m.name ?? '', value: m.value ?? m.code ?? '' }));
   const sheet: { amount: number | undefined; payMethod: string; payMethodName: string } = {
     amount: num(form.amount),
     payMethod: '',
