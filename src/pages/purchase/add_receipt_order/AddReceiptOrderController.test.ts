@@ -9,12 +9,8 @@ import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { refuse, ok } from '../../../../fixture-server/FixtureServer';
 import { registerGoodsReceipt } from '../../../../fixture-server/handlers/goodsReceipt';
-import {
-  AddReceiptOrderController,
-  LOAD_FAILED_TEXT,
-  RECEIPT_INFO_KEYS,
-  SAVE_FAILED_TEXT,
-} from './AddReceiptOrderController';
+import { AddReceiptOrderController, LOAD_FAILED_TEXT, RECEIPT_INFO_KEYS } from './AddReceiptOrderController';
+import { SAVE_FAILED_TEXT } from '@/common_controllers/DocumentSave';
 import { hasWarehouse, initialise, ReceiptSettings, type ReceiptCtx } from './AddReceiptOrderPage';
 
 const server = serverForTests();

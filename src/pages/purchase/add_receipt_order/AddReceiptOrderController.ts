@@ -3,6 +3,7 @@ import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import type { FormMap } from '@/common_controllers/OrderLines';
 import { scanItemsOf, writeScanItems, type ScanItem } from '@/common_controllers/ScanItems';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
+import { SAVE_FAILED_TEXT } from '@/common_controllers/DocumentSave';
 import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
@@ -43,8 +44,6 @@ export const ReceiptAddType = {
 } as const;
 
 export const LOAD_FAILED_TEXT = '加载收货单数据失败，请稍后重试！';
-/** Shown when the server refuses a receipt without saying why. */
-export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
 
 /** The keys of "purchase/init_receipt_order_info" that replace a direct receipt's defaults. */
 export const RECEIPT_INFO_KEYS = [

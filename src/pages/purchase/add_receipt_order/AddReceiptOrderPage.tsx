@@ -6,6 +6,7 @@ import {
   type FormFieldConfig,
   type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
+import { offerWriteOff, sendDocument } from '@/common_controllers/DocumentSave';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
@@ -53,7 +54,6 @@ import {
   receiptLineOfCart,
   type LineKeys,
 } from './ReceiptOrderLines';
-import { SAVE_FAILED_TEXT } from './AddReceiptOrderController';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddReceiptOrderPage.css';
 
@@ -933,53 +933,28 @@ export async function save(ctx: ReceiptCtx): Promise<void> {
 async function linkRelated(ctx: ReceiptCtx): Promise<void> {
   const { c, link } = ctx;
   const form = c.orderData;
-  void MessageUtils.showLoading();
-  let exists: boolean;
-  try {
-    exists = await link.existLinkData(
-      textOrNull(form.currency),
-      textOrNull(form.supplierNo),
-      textOrNull(form.demanderNo),
-      num(form.transactionType) ?? 0,
-      PAYMENT_TYPE,
-    );
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (exists) {
-    const linkNow = await MessageUtils.confirm({
-      title: '提示',
+  await offerWriteOff(
+    link,
+    {
+      currency: textOrNull(form.currency),
+      payeeNo: textOrNull(form.supplierNo),
+      payerNo: textOrNull(form.demanderNo),
+      transactionType: num(form.transactionType) ?? 0,
+      type: PAYMENT_TYPE,
       message: '查询到有关联未核销付款单,是否核销?',
-      textConfirm: '关联核销',
-      textCancel: '直接提交',
-    });
-    if (linkNow) await toLinkPage(paymentOf(ctx));
-  }
+    },
+    () => toLinkPage(paymentOf(ctx)),
+  );
   await sendOrder(ctx);
 }
 
+/** The line figures, then the receipt as multipart {content, uuid}; no event (the opener reloads). */
 async function sendOrder(ctx: ReceiptCtx): Promise<void> {
   const { c } = ctx;
-  void MessageUtils.showLoading({ content: '保存中...' });
-  let message: string | null;
-  try {
-    parseItems(c.orderData);
-    const content = receiptContentOf(c.orderData);
-    if (content === undefined) {
-      message = SAVE_FAILED_TEXT;
-    } else {
-      const data = new FormData();
-      data.append('content', content);
-      data.append('uuid', text(c.orderData.orderUUid));
-      message = await c.save(data);
-    }
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (message !== null) {
-    MessageUtils.error(message);
-    return;
-  }
-  RouterUtils.back({ result: true });
-  MessageUtils.success('保存成功！');
+  await sendDocument({
+    prepare: () => parseItems(c.orderData),
+    content: () => receiptContentOf(c.orderData),
+    uuid: text(c.orderData.orderUUid),
+    save: (data) => c.save(data),
+  });
 }

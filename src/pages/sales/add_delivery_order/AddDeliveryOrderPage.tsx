@@ -8,6 +8,7 @@ import {
   type FormFieldConfig,
   type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
+import { offerWriteOff, sendDocument } from '@/common_controllers/DocumentSave';
 import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
@@ -32,12 +33,7 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
-import {
-  AddDeliveryIds,
-  AddDeliveryOrderController,
-  DeliveryAddType,
-  SAVE_FAILED_TEXT,
-} from './AddDeliveryOrderController';
+import { AddDeliveryIds, AddDeliveryOrderController, DeliveryAddType } from './AddDeliveryOrderController';
 import {
   decimalOf as decOf,
   fieldText as text,
@@ -927,55 +923,30 @@ function paymentOf(ctx: Ctx): PaymentChoiceSetup {
 async function linkRelated(ctx: Ctx): Promise<void> {
   const { c, link } = ctx;
   const form = c.orderData;
-  void MessageUtils.showLoading();
-  let exists: boolean;
-  try {
-    exists = await link.existLinkData(
-      typeof form.currency === 'string' ? form.currency : null,
-      typeof form.supplierNo === 'string' ? form.supplierNo : null,
-      typeof form.demanderNo === 'string' ? form.demanderNo : null,
-      num(form.transactionType) ?? 0,
-      1,
-    );
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (exists) {
-    const linkNow = await MessageUtils.confirm({
+  await offerWriteOff(
+    link,
+    {
+      currency: typeof form.currency === 'string' ? form.currency : null,
+      payeeNo: typeof form.supplierNo === 'string' ? form.supplierNo : null,
+      payerNo: typeof form.demanderNo === 'string' ? form.demanderNo : null,
+      transactionType: num(form.transactionType) ?? 0,
+      type: 1,
       message: '查询到有关联未核销收款单,是否核销?',
-      textConfirm: '关联核销',
-      textCancel: '直接提交',
-    });
-    if (linkNow) await toLinkPage(paymentOf(ctx));
-  }
+    },
+    () => toLinkPage(paymentOf(ctx)),
+  );
   await sendOrder(ctx);
 }
 
 async function sendOrder(ctx: Ctx): Promise<void> {
   const { c } = ctx;
-  void MessageUtils.showLoading({ content: '保存中...' });
-  let message: string | null;
-  try {
-    parseItems(c.orderData);
-    const content = noteContentOf(c.orderData);
-    if (content === undefined) {
-      message = SAVE_FAILED_TEXT;
-    } else {
-      const data = new FormData();
-      data.append('content', content);
-      data.append('uuid', text(c.orderData.orderUUid));
-      message = await c.save(data);
-    }
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (message !== null) {
-    MessageUtils.error(message);
-    return;
-  }
-  RouterUtils.back({ result: true });
-  MessageUtils.success('保存成功！');
-  EventBus.fire(new RefreshDeliveryOrderListEvent());
+  const saved = await sendDocument({
+    prepare: () => parseItems(c.orderData),
+    content: () => noteContentOf(c.orderData),
+    uuid: text(c.orderData.orderUUid),
+    save: (data) => c.save(data),
+  });
+  if (saved) EventBus.fire(new RefreshDeliveryOrderListEvent());
 }
 
 async function save(ctx: Ctx): Promise<void> {
