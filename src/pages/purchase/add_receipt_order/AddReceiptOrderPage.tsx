@@ -14,8 +14,8 @@ import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { PaymentChoice, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
-import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
@@ -43,7 +43,6 @@ import { AddReceiptIds, AddReceiptOrderController, ReceiptAddType } from './AddR
 import { checkReceiptOrder, offersWriteOff } from './ReceiptOrderChecks';
 import {
   amountOf,
-  batchTotalOf,
   CART_KEYS,
   newBatchRow,
   NO_TAX_INVOICE,
@@ -461,11 +460,6 @@ function LineFields({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
 
 // ---- batches ----
 
-function batchRows(line: FormMap): FormMap[] {
-  if (!Array.isArray(line.batchNoInfos)) line.batchNoInfos = [];
-  return line.batchNoInfos as FormMap[];
-}
-
 function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
   const { c, s } = ctx;
   const keys = keysOf(ctx);
@@ -475,99 +469,76 @@ function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
   const numbered = num(line.batchSeq) === 1;
   const floating = num(line.assistChangeRateFloat) === 1;
   return (
-    <div className="n-add-delivery__batches">
-      <div className="n-add-delivery__batches-title">辅助信息</div>
-      <Builder controller={c} id={AddReceiptIds.itemBatchInfo}>
-        {() => (
-          <>
-            {batchRows(line).map((row, i) => (
-              <div className="n-add-delivery__batch" key={`${i}-${batchRows(line).length}`}>
-                <div className="n-add-delivery__batch-fields">
-                  {shows(config, 'productBatchNo') && batched && (
-                    <DataField
-                      label={labelOf(config, 'productBatchNo', '批次号')}
-                      defaultValue={text(row.productBatchNo)}
-                      onChange={(t) => void (row.productBatchNo = t)}
-                    />
-                  )}
-                  {shows(config, 'quantity') && (batched || assist) && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="数量"
-                      disabled={numbered}
-                      defaultValue={text(row.quantity)}
-                      onChange={(t) => {
-                        row.quantity = decimalOf(t);
-                        c.update([AddReceiptIds.itemTotalQty]);
-                      }}
-                    />
-                  )}
-                  {shows(config, 'productLength') && assist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productLength', '宽度')}
-                      defaultValue={text(row.productLength)}
-                      onChange={(t) => void (row.productLength = t)}
-                    />
-                  )}
-                  {shows(config, 'productWidth') && assist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productWidth', '长度')}
-                      disabled={!floating}
-                      defaultValue={text(row.productWidth)}
-                      onChange={(t) => void (row.productWidth = t)}
-                    />
-                  )}
-                  {shows(config, 'assistQuantity') && assist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'assistQuantity', '辅助数量')}
-                      defaultValue={text(row.assistQuantity)}
-                      onChange={(t) => void (row.assistQuantity = t)}
-                    />
-                  )}
-                  {shows(config, 'remark') && (
-                    <DataField
-                      label={labelOf(config, 'remark', '备注')}
-                      defaultValue={text(row.containerNo)}
-                      onChange={(t) => void (row.containerNo = t)}
-                    />
-                  )}
-                </div>
-                <IconCloseButton
-                  size={20}
-                  color="#ee0a24"
-                  onTap={() => {
-                    batchRows(line).splice(i, 1);
-                    c.update([AddReceiptIds.itemBatchInfo, AddReceiptIds.itemTotalQty]);
-                  }}
-                />
-              </div>
-            ))}
-          </>
-        )}
-      </Builder>
-      <div className="n-add-delivery__batch-foot">
-        <Builder controller={c} id={AddReceiptIds.itemTotalQty}>
-          {() => (
-            <span>
-              收货数：{figure(line[keys.quantity])}，批次总数：
-              {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
-            </span>
+    <BatchBlock
+      c={c}
+      line={line}
+      listId={AddReceiptIds.itemBatchInfo}
+      totalId={AddReceiptIds.itemTotalQty}
+      title="辅助信息"
+      quantityLabel="收货数"
+      quantityKey={keys.quantity}
+      addText="+录入批次"
+      onAdd={() => {
+        batchRowsOf(line).push(newBatchRow(line, keys));
+        c.update([AddReceiptIds.itemBatchInfo]);
+      }}
+      keyOf={(_row, i) => `${i}-${batchRowsOf(line).length}`}
+      fields={(row) => (
+        <>
+          {shows(config, 'productBatchNo') && batched && (
+            <DataField
+              label={labelOf(config, 'productBatchNo', '批次号')}
+              defaultValue={text(row.productBatchNo)}
+              onChange={(t) => void (row.productBatchNo = t)}
+            />
           )}
-        </Builder>
-        <span
-          className="n-add-delivery__batch-add"
-          onClick={() => {
-            batchRows(line).push(newBatchRow(line, keys));
-            c.update([AddReceiptIds.itemBatchInfo]);
-          }}
-        >
-          +录入批次
-        </span>
-      </div>
-    </div>
+          {shows(config, 'quantity') && (batched || assist) && (
+            <DataField
+              type={DataFieldTypes.number}
+              label="数量"
+              disabled={numbered}
+              defaultValue={text(row.quantity)}
+              onChange={(t) => {
+                row.quantity = decimalOf(t);
+                c.update([AddReceiptIds.itemTotalQty]);
+              }}
+            />
+          )}
+          {shows(config, 'productLength') && assist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productLength', '宽度')}
+              defaultValue={text(row.productLength)}
+              onChange={(t) => void (row.productLength = t)}
+            />
+          )}
+          {shows(config, 'productWidth') && assist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productWidth', '长度')}
+              disabled={!floating}
+              defaultValue={text(row.productWidth)}
+              onChange={(t) => void (row.productWidth = t)}
+            />
+          )}
+          {shows(config, 'assistQuantity') && assist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'assistQuantity', '辅助数量')}
+              defaultValue={text(row.assistQuantity)}
+              onChange={(t) => void (row.assistQuantity = t)}
+            />
+          )}
+          {shows(config, 'remark') && (
+            <DataField
+              label={labelOf(config, 'remark', '备注')}
+              defaultValue={text(row.containerNo)}
+              onChange={(t) => void (row.containerNo = t)}
+            />
+          )}
+        </>
+      )}
+    />
   );
 }
 

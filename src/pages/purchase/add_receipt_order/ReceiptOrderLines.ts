@@ -212,10 +212,6 @@ export function scannedBatchRow(row: ScanBatchRow, line: FormMap, keys: LineKeys
   };
 }
 
-/** Σ quantity of the batch rows (absent as 0), without residue. */
-export function batchTotalOf(rows: readonly FormMap[]): number {
-  return NumberUtils.settle(rows.reduce((s, r) => s + (num(r.quantity) ?? 0), 0));
-}
 
 // ---- direct receipt ----
 

@@ -14,7 +14,6 @@ import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
@@ -31,6 +30,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
+import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import { AddDeliveryIds, AddDeliveryOrderController, DeliveryAddType } from './AddDeliveryOrderController';
@@ -46,7 +46,6 @@ import { afterOverStock, checkDeliveryOrder, submitStep } from './DeliveryOrderC
 import {
   amountOf,
   batchRowOfChoice,
-  batchTotalOf,
   emptyBatchRow,
   NO_TAX_INVOICE,
   noteContentOf,
@@ -460,14 +459,9 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
 
 // ---- batches ----
 
-function batchRows(line: FormMap): FormMap[] {
-  if (!Array.isArray(line.batchNoInfos)) line.batchNoInfos = [];
-  return line.batchNoInfos as FormMap[];
-}
-
 async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
   const { c } = ctx;
-  const rows = batchRows(line);
+  const rows = batchRowsOf(line);
   if (num(line.batchFlag) === 1 || isNotEmpty(line.assistUnit)) {
     const chosen = await RouterUtils.toNamed<unknown>('/select_batch', {
       query: {
@@ -494,96 +488,76 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const hasAssist = isNotEmpty(line[keys.assistUnit]);
   const picked = num(line.batchFlag) === 1 || hasAssist;
   return (
-    <div className="n-add-delivery__batches">
-      <div className="n-add-delivery__batches-title">辅助信息</div>
-      <Builder controller={c} id={AddDeliveryIds.itemBatchInfo}>
-        {() => (
-          <>
-            {batchRows(line).map((row, i) => (
-              <div className="n-add-delivery__batch" key={`${text(row.itemId)}-${i}`}>
-                <div className="n-add-delivery__batch-fields">
-                  {shows(config, 'productBatchNo') && (
-                    <DataField
-                      label={labelOf(config, 'productBatchNo', '批次号')}
-                      disabled={picked}
-                      defaultValue={text(row.productBatchNo)}
-                      onChange={(t) => {
-                        row.productBatchNo = t;
-                      }}
-                    />
-                  )}
-                  {shows(config, 'quantity') && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="数量"
-                      defaultValue={text(row.quantity)}
-                      onChange={(t) => {
-                        row.quantity = decOf(t);
-                        c.update([AddDeliveryIds.itemTotalQty]);
-                      }}
-                    />
-                  )}
-                  {shows(config, 'quantity') && picked && (
-                    <DataField
-                      label="可用库存"
-                      placeholder="可用库存"
-                      disabled
-                      defaultValue={text(row.avalableStock)}
-                    />
-                  )}
-                  {shows(config, 'productLength') && hasAssist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productLength', '宽度')}
-                      disabled
-                      defaultValue={text(row.productLength)}
-                    />
-                  )}
-                  {shows(config, 'productWidth') && hasAssist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productWidth', '长度')}
-                      disabled
-                      defaultValue={text(row.productWidth)}
-                    />
-                  )}
-                  {shows(config, 'remark') && (
-                    <DataField
-                      label={labelOf(config, 'remark', '备注')}
-                      defaultValue={text(row.containerNo)}
-                      onChange={(t) => {
-                        row.containerNo = t;
-                      }}
-                    />
-                  )}
-                </div>
-                <IconCloseButton
-                  size={20}
-                  color="#ee0a24"
-                  onTap={() => {
-                    batchRows(line).splice(i, 1);
-                    c.update([AddDeliveryIds.itemBatchInfo, AddDeliveryIds.itemTotalQty]);
-                  }}
-                />
-              </div>
-            ))}
-          </>
-        )}
-      </Builder>
-      <div className="n-add-delivery__batch-foot">
-        <Builder controller={c} id={AddDeliveryIds.itemTotalQty}>
-          {() => (
-            <span>
-              出货数：{figure(line[keys.quantity])}，批次总数：
-              {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
-            </span>
+    <BatchBlock
+      c={c}
+      line={line}
+      listId={AddDeliveryIds.itemBatchInfo}
+      totalId={AddDeliveryIds.itemTotalQty}
+      title="辅助信息"
+      quantityLabel="出货数"
+      quantityKey={keys.quantity}
+      addText={picked ? '+选择批次' : '+录入批次'}
+      onAdd={() => void onAddBatchNo(ctx, line)}
+      keyOf={(row, i) => `${text(row.itemId)}-${i}`}
+      fields={(row) => (
+        <>
+          {shows(config, 'productBatchNo') && (
+            <DataField
+              label={labelOf(config, 'productBatchNo', '批次号')}
+              disabled={picked}
+              defaultValue={text(row.productBatchNo)}
+              onChange={(t) => {
+                row.productBatchNo = t;
+              }}
+            />
           )}
-        </Builder>
-        <span className="n-add-delivery__batch-add" onClick={() => void onAddBatchNo(ctx, line)}>
-          {picked ? '+选择批次' : '+录入批次'}
-        </span>
-      </div>
-    </div>
+          {shows(config, 'quantity') && (
+            <DataField
+              type={DataFieldTypes.number}
+              label="数量"
+              defaultValue={text(row.quantity)}
+              onChange={(t) => {
+                row.quantity = decOf(t);
+                c.update([AddDeliveryIds.itemTotalQty]);
+              }}
+            />
+          )}
+          {shows(config, 'quantity') && picked && (
+            <DataField
+              label="可用库存"
+              placeholder="可用库存"
+              disabled
+              defaultValue={text(row.avalableStock)}
+            />
+          )}
+          {shows(config, 'productLength') && hasAssist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productLength', '宽度')}
+              disabled
+              defaultValue={text(row.productLength)}
+            />
+          )}
+          {shows(config, 'productWidth') && hasAssist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productWidth', '长度')}
+              disabled
+              defaultValue={text(row.productWidth)}
+            />
+          )}
+          {shows(config, 'remark') && (
+            <DataField
+              label={labelOf(config, 'remark', '备注')}
+              defaultValue={text(row.containerNo)}
+              onChange={(t) => {
+                row.containerNo = t;
+              }}
+            />
+          )}
+        </>
+      )}
+    />
   );
 }
 
