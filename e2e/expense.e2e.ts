@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { pickInPicker, route, startSignedIn } from './support/frame';
 
 describe('expense reimbursement', () => {
   let browser: Browser;
@@ -54,7 +54,7 @@ describe('expense reimbursement', () => {
   });
 
   it(
-    'a new claim reads its invoice rows from a photo and refuses to go without its header',
+    'a new claim reads its invoice rows from a photo, passes the invoice check and heads the list',
     { timeout: 120_000 },
     async () => {
       const ctx = await phoneContext(browser);
@@ -92,6 +92,46 @@ describe('expense reimbursement', () => {
 
       await page.getByText('提交', { exact: true }).click();
       await page.getByText('请填写费用事由！').waitFor();
+
+      await editor.getByText('报销日期').scrollIntoViewIfNeeded();
+      await pickInPicker(
+        page,
+        editor.getByRole('textbox', { name: '费用事由', exact: true }).first(),
+        '差旅费',
+      );
+      await pickInPicker(page, editor.getByRole('textbox', { name: '费用类型', exact: true }), '交通费');
+      await editor.getByText('银行转账/现金支付', { exact: true }).click();
+      await page.waitForTimeout(300);
+      await shot(page, 'expense-7-header');
+      // the check finds something about the first invoice: asked, then sent
+      await page.getByText('提交', { exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('发票核验失败，发票24322000000111查验通过但抬头不符，是否提交?').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'expense-8-check');
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await page.getByText('保存成功！').waitFor();
+      await editor.waitFor({ state: 'detached' });
+
+      const first = module.locator('.n-list-item-card__column').filter({ hasText: '支付：' }).first();
+      await expect.poll(() => first.textContent()).toContain('￥300.5');
+      expect(await first.locator('.n-tag__label').textContent()).toBe('待审批');
+      expect(await first.textContent()).toContain('支付：银行转账/现金支付');
+      await page.waitForTimeout(300);
+      await shot(page, 'expense-9-saved');
+
+      await first.click();
+      const detail = route(page, '/doc_detail');
+      await detail.getByText('发票明细2').waitFor();
+      await detail.getByText('24322000000222').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'expense-10-saved-view');
+      // withdrawn, so the approvers keep no task of it
+      await detail.getByRole('button', { name: '撤回' }).click();
+      await page.getByText('您确定撤回这份单的审批流程吗?').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await page.getByText('撤回成功').waitFor();
+      await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('已作废');
       expect(errors).toEqual([]);
     },
   );

@@ -37,13 +37,28 @@ describe('master-data and planning documents on the detail screen', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('opens a product, a purchase demand, a project and a project task', async () => {
+  it('opens a BOM, a product, a purchase demand, a project and a project task', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const approve = await openMyApply(page);
     const detail = page.locator('[data-route="/doc_detail"]').last();
+
+    await tapInList(page, approve, '单号：BOM001');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    await detail.getByText('BOM20260301001').waitFor();
+    await detail.locator('.n-cell').filter({ hasText: 'BOM类型' }).getByText('自制').waitFor();
+    await detail.locator('.n-cell').filter({ hasText: '每模数' }).getByText('4.0').waitFor();
+    await detail.getByText('物料产品', { exact: true }).scrollIntoViewIfNeeded();
+    // the configured columns: the custom name of the code, the fixed title of the mould dosage
+    await detail.locator('.n-data-grid th').getByText('物料编码').waitFor();
+    await detail.locator('.n-data-grid th').getByText('模用量').waitFor();
+    await detail.getByText('深沟球轴承').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'planning-0-bom');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/approve');
 
     await tapInList(page, approve, '单号：SP1002');
     await expect.poll(() => path(page)).toBe('/doc_detail');

@@ -36,6 +36,8 @@ export function registerBaseData(server: FixtureServer): void {
   server.post('workflowForm/find_workflow_form_field', ({ form, store, user }) => {
     const programId = form.get('programId');
     if (!programId) return refuse('程序编号不能为空');
+    const refusal = store.baseData.formFieldRefusals[user.username]?.[programId];
+    if (refusal) return refuse(refusal);
     const fields =
       store.baseData.formFieldsByUser[user.username]?.[programId] ?? store.baseData.formFields[programId];
     return ok(JSON.stringify(fields ?? []), {

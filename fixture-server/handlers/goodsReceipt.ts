@@ -2,7 +2,8 @@ import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureS
 import { JsonUtils } from '../../src/utils/JsonUtils';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
-import { RECEIPT_INFO, receiptDraftOf, receiptLinesOf } from '../fixtures/goodsReceipt';
+import { receiptDraftOf, receiptLinesOf } from '../fixtures/goodsReceipt';
+import { purchaseOrderItemRows } from '../fixtures/whPurchaseItems';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const warehouseOf = (form: URLSearchParams) => ({
@@ -31,6 +32,24 @@ export function scheduledReceiptOf(orderId: string | null): JsonObject | undefin
     true,
   );
   return { ...draft, orderId, orderNo: orderId, dataType: 1, orderName: '送货通知单' };
+}
+
+/** The receipt line of an item of the warehouse's list: the whole open quantity, no excess. */
+function itemLineOf(item: JsonObject): JsonObject {
+  const pick = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, item[k] ?? null]));
+  return {
+    ...pick('itemId', 'productId', 'productCode', 'productName', 'productModel', 'unitName', 'customNo'),
+    purchaseOrderId: item.orderId ?? null,
+    purchaseOrderNo: item.orderNo ?? null,
+    reservedQuantity: item.reservedQuantity ?? null,
+    doneQuantity: item.reservedQuantity ?? null,
+    excessReceiptQty: Decimal.of(0),
+    unitPrice: Decimal.of(3.5),
+    invoiceType: '004',
+    taxRate: '13%',
+    batchNoInfos: [],
+    assistInfoResponses: [],
+  };
 }
 
 /** The goods receipt save: the receipt as JSON in the multipart field `content`, with `uuid`. */
@@ -89,9 +108,22 @@ export function registerGoodsReceipt(server: FixtureServer): void {
     return ok(receiptDraftOf(order, receiptLinesOf(order), warehouseOf(ctx.form), true));
   });
 
-  // the chosen items of one or more orders; the receipt's header is the first order's
+  // the chosen items of one or more orders (of the purchase order list, or of the warehouse's
+  // list of items to receive); the receipt's header is the first order's
+  const warehouseItems = purchaseOrderItemRows();
   server.post('purchase/init_by_item_ids', (ctx) => {
     const itemIds = new Set(text(ctx.form.get('itemIds')).split(',').filter(Boolean));
+    const listed = warehouseItems.filter((r) => itemIds.has(text(r.itemId)));
+    if (listed.length > 0) {
+      const first = listed[0]!;
+      const order = {
+        orderId: first.orderId,
+        orderNo: first.orderNo,
+        supplierNo: first.supplierNo,
+        supplierName: first.supplierName,
+      };
+      return ok(receiptDraftOf(order, listed.map(itemLineOf), warehouseOf(ctx.form)));
+    }
     const orders = text(ctx.form.get('orderIds'))
       .split(',')
       .map((id) => orderOf(ctx, id))
@@ -100,11 +132,6 @@ export function registerGoodsReceipt(server: FixtureServer): void {
     const lines = orders.flatMap((o) => receiptLinesOf(o).filter((l) => itemIds.has(text(l.itemId))));
     if (lines.length === 0) return refuse('请选择收货商品');
     return ok(receiptDraftOf(orders[0]!, lines, warehouseOf(ctx.form)));
-  });
-
-  server.post('purchase/init_receipt_order_info', ({ form }) => {
-    const info = RECEIPT_INFO[form.get('supplierNo') ?? ''];
-    return info ? ok(structuredClone(info)) : ok({ orderItemMap: {} });
   });
 
   server.post('purchase/save_receipt_order', saveReceiptOrder);

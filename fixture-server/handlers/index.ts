@@ -23,6 +23,7 @@ import { registerPreview } from './preview';
 import { registerWarehouseScan } from './warehouseScan';
 import { registerWarehouse } from './warehouse';
 import { registerWhOutOrder } from './whOutOrder';
+import { registerReservationOutbound } from './reservationOutbound';
 import { registerGrounding } from './grounding';
 import { registerMe } from './me';
 import { registerPartner } from './partner';
@@ -38,6 +39,7 @@ import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
 import { registerGoodsReceipt } from './goodsReceipt';
+import { registerPurchaseReturn } from './purchaseReturn';
 import { registerEquipment } from './equipment';
 import { registerQuality } from './quality';
 import { registerRejects } from './rejects';
@@ -49,6 +51,7 @@ import { registerPartnerDocs } from './partnerDocs';
 import { registerQuotationDocs } from './quotationDocs';
 import { registerInquiryDocs } from './inquiryDocs';
 import { registerPlanningDocs } from './planningDocs';
+import { registerWhPurchaseItems } from './whPurchaseItems';
 
 /** Every module's endpoints; a new module adds one line here. */
 export function registerAll(server: FixtureServer): void {
@@ -76,6 +79,7 @@ export function registerAll(server: FixtureServer): void {
   registerWarehouseScan(server);
   registerWarehouse(server);
   registerWhOutOrder(server);
+  registerReservationOutbound(server);
   registerGrounding(server);
   registerMe(server);
   registerPartner(server);
@@ -91,6 +95,7 @@ export function registerAll(server: FixtureServer): void {
   registerInquiry(server);
   registerPurchase(server);
   registerGoodsReceipt(server);
+  registerPurchaseReturn(server);
   registerEquipment(server);
   registerQuality(server);
   registerRejects(server);
@@ -102,4 +107,5 @@ export function registerAll(server: FixtureServer): void {
   registerQuotationDocs(server);
   registerInquiryDocs(server);
   registerPlanningDocs(server);
+  registerWhPurchaseItems(server);
 }

@@ -1,6 +1,6 @@
 import { ok, type FixtureServer } from '../FixtureServer';
 
-/** Purchase demands, projects and project tasks described by id; an unknown id answers without content. */
+/** Purchase demands, projects, project tasks and BOMs described by id; an unknown id answers without content. */
 export function registerPlanningDocs(server: FixtureServer): void {
   server.post('purchase_demand/desc_demand', ({ form, store }) =>
     ok(store.planningDocs.purchaseDemands[form.get('purchaseDemandId') ?? ''] ?? null),
@@ -10,5 +10,8 @@ export function registerPlanningDocs(server: FixtureServer): void {
   );
   server.post('project_task/load_by_task_id', ({ form, store }) =>
     ok(store.planningDocs.projectTasks[form.get('taskId') ?? ''] ?? null),
+  );
+  server.post('bom/desc_bom', ({ form, store }) =>
+    ok(store.planningDocs.boms[form.get('bomId') ?? ''] ?? null),
   );
 }

@@ -35,9 +35,11 @@ export function registerSalesOrder(server: FixtureServer): void {
     ok(form.get('type') === '2' ? store.purchase.paymentSelectData : store.sales.selectData),
   );
 
-  server.post('sales/load_related_address', ({ form, store }) =>
-    ok(store.sales.addresses[form.get('relatedId') ?? ''] ?? []),
-  );
+  // customers' addresses, then the suppliers' of the purchase return editor
+  server.post('sales/load_related_address', ({ form, store }) => {
+    const id = form.get('relatedId') ?? '';
+    return ok(store.sales.addresses[id] ?? store.purchaseReturn.addresses[id] ?? []);
+  });
 
   server.post('project/find_all_project_no_map', ({ store }) => ok(store.sales.projects));
 

@@ -1,4 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
+import type { Store } from '../fixtures/store';
+import { bookOutbound, reservationJson } from '../fixtures/reservationOutbound';
 import { Decimal, type JsonObject } from '../../src/utils/JsonValue';
 
 const dec = (n: number): Decimal => Decimal.of(n);
@@ -80,10 +82,12 @@ export function registerWhOutOrder(server: FixtureServer): void {
     return { ...ok(content), batchInfos, assistInfos };
   });
 
+  // type 1: the reservation as its detail shows it; else for picking, with the lines still waiting
   server.post('wait_outbound/load_by_order_id', ({ form, store }) => {
-    const lines = store.whOutOrder.reservations[form.get('orderId') ?? ''];
-    if (!lines) return refuse('预约单不存在');
-    return ok({ orderId: form.get('orderId'), itemResponseList: lines });
+    const order = store.reservationOutbound.orders.find((o) => o.orderId === form.get('orderId'));
+    if (!order) return refuse('预约单不存在');
+    const lines = form.get('type') === '1' ? order.lines : order.lines.filter((l) => l.waitOutingQty > 0);
+    return ok(reservationJson(order, lines));
   });
 
   // the materials of the chosen BOMs, times their counts
@@ -107,13 +111,19 @@ export function registerWhOutOrder(server: FixtureServer): void {
     return ok(lines);
   });
 
-  const saveOrder = (
-    form: URLSearchParams,
-    store: { whOutOrder: { saved: Record<string, unknown>[] } },
-    status: string,
-  ) => {
+  const saveOrder = (form: URLSearchParams, store: Store, status: string) => {
     const items = postedList(form, 'itemList');
     if (items.length === 0) return refuse('请添加出库商品');
+    // an order picked from a reservation books its quantities there
+    const reservation = store.reservationOutbound.orders.find(
+      (o) => o.orderId === form.get('reservationOrderId'),
+    );
+    if (reservation) {
+      bookOutbound(
+        reservation,
+        items.map((l) => ({ itemId: l.reservationItemId ?? '', quantity: Number(l.quantity) || 0 })),
+      );
+    }
     const no = `WO2026${String(store.whOutOrder.saved.length + 1).padStart(4, '0')}`;
     const total = items.reduce((s, l) => s + (Number(l.quantity) || 0), 0);
     store.whOutOrder.saved.unshift({

@@ -21,6 +21,8 @@ export type FormMap = Record<string, unknown>;
 
 /** The invoice type whose prices are split into price and tax in this editor. */
 export const SPECIAL_VAT_INVOICE = '004';
+/** The invoice type without tax. */
+export const NO_TAX_INVOICE = '099';
 
 /** A number from a JS number, a decoded JSON number or a numeric text; undefined otherwise. */
 export function num(v: unknown): number | undefined {

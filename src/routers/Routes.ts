@@ -166,7 +166,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddPaymentRecordPage',
     load: () => import('@/pages/purchase/add_payment/AddPaymentRecordPage'),
   },
-  { name: '/add_purchase_return_order', page: 'AddPurchaseReturnOrderPage' },
+  {
+    name: '/add_purchase_return_order',
+    page: 'AddPurchaseReturnOrderPage',
+    load: () => import('@/pages/purchase/add_purchase_return_order/AddPurchaseReturnOrderPage'),
+  },
   {
     name: '/add_payment_no_link',
     page: 'AddPaymentRecordNoLinkPage',
@@ -276,7 +280,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddWhRcvOrderPage',
     load: () => import('@/pages/warehouse/add_wh_rcv_order/AddWhRcvOrderPage'),
   },
-  { name: '/wh_purchase_order_list', page: 'WhPurchaseOrderListPage' },
+  {
+    name: '/wh_purchase_order_list',
+    page: 'WhPurchaseOrderListPage',
+    load: () => import('@/pages/warehouse/wh_purchase_order_list/WhPurchaseOrderListPage'),
+  },
   {
     name: '/add_wh_out_order',
     page: 'AddWhOutOrderPage',
@@ -294,8 +302,16 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AwaitAddWhRcvOrderPage',
     load: () => import('@/pages/warehouse/add_wh_rcv_order/AwaitAddWhRcvOrderPage'),
   },
-  { name: '/await_wh_rcv_order_info', page: 'AwaitWhRcvOrderInfoPage' },
-  { name: '/reservation_outbound_detail', page: 'ReservationOutboundDetailPage' },
+  {
+    name: '/await_wh_rcv_order_info',
+    page: 'AwaitWhRcvOrderInfoPage',
+    load: () => import('@/pages/warehouse/await_wh_rcv_order_info/AwaitWhRcvOrderInfoPage'),
+  },
+  {
+    name: '/reservation_outbound_detail',
+    page: 'ReservationOutboundDetailPage',
+    load: () => import('@/pages/warehouse/reservation_outbound_detail/ReservationOutboundDetailPage'),
+  },
   {
     name: '/add_grounding',
     page: 'AddGroundingPage',

@@ -4,9 +4,16 @@ import { TextController } from '@/components/NInput/TextController';
 import { NTextarea } from '@/components/NTextarea/NTextarea';
 
 /** A row of an editor's form: label and a read-only value. */
-export function ReadRow({ label, value }: { label: string; value: unknown }) {
+export function ReadRow({ label, value, require }: { label: string; value: unknown; require?: boolean }) {
   return (
-    <DataField label={label} placeholder="" defaultValue={pickerText(value)} readonly clearable={false} />
+    <DataField
+      label={label}
+      placeholder=""
+      require={require}
+      defaultValue={pickerText(value)}
+      readonly
+      clearable={false}
+    />
   );
 }
 

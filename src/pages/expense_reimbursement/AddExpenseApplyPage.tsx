@@ -207,7 +207,8 @@ export default function AddExpenseApplyPage() {
   useEffect(() => {
     void (async () => {
       fields.getRequiredFields(await fields.getOneFormFields(EXPENSE_APPLY_PROGRAM_ID), requiredFields);
-      c.update([IDS.project]);
+      // the required mark of 项目号 as configured
+      common.update([IDS.project]);
       void c.loadLookups();
       void common.loadAllProjectList(IDS.project);
     })();

@@ -265,7 +265,7 @@ describe('the controllers of the routes', () => {
     expect(scope.find(AwaitWhRcvOrderController)).toBeInstanceOf(AwaitWhRcvOrderController);
     const scan = scope.find(WhOrderScanCodeConfirmController);
     expect([scan.lines, scan.orderId, scan.type, scan.quantityLabel]).toEqual([[], '', -1, '商品数量']);
-    expect(scope.find(ReservationOutboundOrderController).loading).toBe(true);
+    expect(scope.find(ReservationOutboundOrderController).isLoading).toBe(true);
     nav.push('/warehouse_out_management');
     await waitFor(() => expect(nav.current?.status).toBe('ready'));
     expect(nav.current!.scope.find(WhRcvOrderController)).not.toBe(rcv);

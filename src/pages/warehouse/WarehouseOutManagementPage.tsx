@@ -9,8 +9,8 @@ import { newWarehouseDocument } from '@/common_controllers/newWarehouseDocument'
 import type { Role } from '@/entitys/Role';
 import { RefreshWhOutOrderListEvent } from '@/event/WarehouseEvents';
 import { Global } from '@/global';
-import { UnknownRoutePage } from '@/routers/UnknownRoutePage';
 import { AwaitWhOutOrderListView } from './components/AwaitOrderListViews';
+import { ReservationOutboundView } from './components/ReservationOutboundView';
 import { WhOutOrderListView } from './components/WhOutOrderListView';
 
 const TABS: readonly EntryTab[] = [
@@ -24,8 +24,11 @@ const TABS: readonly EntryTab[] = [
     page: () => <WhOutOrderListView />,
   },
   { title: '预约出货', policies: [(r) => r.viewWaitDeliveryOrder], page: () => <AwaitWhOutOrderListView /> },
-  // the reservation picking list is not built yet
-  { title: '预约领料', policies: [(r) => r.viewReservationOutbound], page: () => <UnknownRoutePage /> },
+  {
+    title: '预约领料',
+    policies: [(r) => r.viewReservationOutbound],
+    page: () => <ReservationOutboundView />,
+  },
 ];
 
 /** A new warehouse outbound order: warehouse, editor, then the outbound list reloads. */

@@ -41,6 +41,7 @@ import { InnerInquiryInfoBody, ReqQuotaionInfoBody } from './views/InquiryInfoVi
 import { PurchaseDemandInfoBody } from './views/PurchaseDemandInfoView';
 import { ProductInfoBody } from './views/ProductInfoView';
 import { ProjectTaskInfoBody, ProjectinfoBody } from './views/ProjectInfoViews';
+import { BomInfoBody, BomInfoView } from './views/BomInfoView';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Global } from '@/global';
 import {
@@ -376,6 +377,11 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   InnerQuotationInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.InnerQuotationInfoView);
     return { name: 'InnerQuotationInfoView', model, element: <InnerQuotationInfoBody view={model} /> };
+  },
+  BomInfoView: (i, ctx) => {
+    const model = new BomInfoView(i.documentId, ctx);
+    void model.loadData();
+    return { name: 'BomInfoView', model, element: <BomInfoBody view={model} /> };
   },
   ProjectinfoView: (i, ctx) => {
     // the product labels as they stand now

@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { BomEntity } from '@/entitys/BomEntity';
 import { EquipmentEntity } from '@/entitys/EquipmentEntity';
 import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
 import { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
@@ -55,6 +56,7 @@ export const DocDetailIds = {
   product: 'product_info_view',
   project: 'project_info_view',
   projectTask: 'project_task_info_view',
+  bom: 'bom_info_view',
   saleContract: 'sale_contract_info_view',
   purchaseContract: 'purchase_contract_info_view',
   incomeStatement: 'income_statement_info_view',
@@ -501,6 +503,13 @@ export class DocDetailController extends Controller {
       if (!isJsonObject(c) || !isJsonObject(header)) return InventoryOrderEntity.fromJson({});
       return InventoryOrderEntity.fromJson({ ...header, itemList: c.itemList ?? null });
     });
+  }
+
+  /** A BOM with its materials; one with an empty head and no materials when it could not be loaded. */
+  loadBomDetailById(bomId: string): Promise<BomEntity> {
+    return this.orEmpty(DocDetailIds.bom, 'bom/desc_bom', { bomId, type: 0 }, (c) =>
+      BomEntity.fromJson(isJsonObject(c) ? c : { bom: {}, itemList: [], supplierList: [] }),
+    );
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */

@@ -8,7 +8,9 @@ import { lastForm, serverForTests } from '@/test/fixtureClient';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { refuse, ok } from '../../../../fixture-server/FixtureServer';
+import { registerBaseData } from '../../../../fixture-server/handlers/baseData';
 import { registerGoodsReceipt } from '../../../../fixture-server/handlers/goodsReceipt';
+import { registerPurchaseReturn } from '../../../../fixture-server/handlers/purchaseReturn';
 import { AddReceiptOrderController, LOAD_FAILED_TEXT, RECEIPT_INFO_KEYS } from './AddReceiptOrderController';
 import { SAVE_FAILED_TEXT } from '@/common_controllers/DocumentSave';
 import { hasWarehouse, initialise, ReceiptSettings, type ReceiptCtx } from './AddReceiptOrderPage';
@@ -22,7 +24,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   // a test's own replies give way to the stand-in's again
+  registerBaseData(server());
   registerGoodsReceipt(server());
+  registerPurchaseReturn(server());
 });
 
 /** A purchase order that can be received. */

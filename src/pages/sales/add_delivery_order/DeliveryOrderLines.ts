@@ -5,6 +5,8 @@ import type { Schema } from '@/entitys/RecordCodec';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+import { batchRowOfChoice, batchTotalOf, containerNoOf } from '@/common_controllers/BatchRows';
+import { NO_TAX_INVOICE } from '@/common_controllers/OrderLines';
 import { num, taxRateOf, type FormMap } from '../add_sales_order/SalesOrderLines';
 
 /**
@@ -19,8 +21,8 @@ import { num, taxRateOf, type FormMap } from '../add_sales_order/SalesOrderLines
 
 /** Invoice types whose tax is split out of the tax-inclusive price. */
 const TAX_SPLIT_INVOICES = new Set(['004', '007', '026']);
-/** The invoice type without tax. */
-export const NO_TAX_INVOICE = '099';
+export { NO_TAX_INVOICE };
+export { batchRowOfChoice, batchTotalOf, containerNoOf };
 
 const dec = (v: number) => JsonUtils.decimal(NumberUtils.settle(v));
 /** fixedN of the money rules, as a decimal. */
@@ -240,39 +242,6 @@ export function updateAvailableStock(
   }
 }
 
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
-/** The remark of a chosen stock batch: its remark and ";", then "失效日期:" and the deadline. */
-export function containerNoOf(remark: unknown, deadline: unknown): string {
-  return (nonEmpty(remark) ? `${remark};` : '') + (nonEmpty(deadline) ? `失效日期:${deadline}` : '');
-}
-
-/** The batch row of a stock batch chosen in the batch selector; it starts with the whole batch. */
-export function batchRowOfChoice(p: Readonly<Record<string, unknown>>): FormMap {
-  const v = (k: string) => p[k] ?? null;
-  return {
-    itemId: v('itemId'),
-    batchId: v('itemId'),
-    avalableStock: v('quantity'),
-    batchPrice: v('batchPrice'),
-    batchOutPrice: v('batchOutPrice'),
-    containerNo: containerNoOf(p.remark, p.deadline),
-    productBatchNo: v('productBatchNo'),
-    remainQuantity: v('quantity'),
-    conversionRate: v('conversionRate'),
-    assistUnit: v('assistUnit'),
-    assistQuantity: v('assistQuantity'),
-    remark: v('remark'),
-    quantity: v('quantity'),
-    shelfLife: v('deadline'),
-    productWidth: v('productWidth'),
-    productLength: v('productLength'),
-    path: v('path'),
-    fileName: v('fileName'),
-    orderDate: v('orderDate'),
-  };
-}
-
 /** A batch row typed in by hand. */
 export function emptyBatchRow(): FormMap {
   return {
@@ -286,10 +255,7 @@ export function emptyBatchRow(): FormMap {
   };
 }
 
-/** Σ quantity of the batch rows (absent as 0), without residue. */
-export function batchTotalOf(rows: readonly FormMap[]): number {
-  return NumberUtils.settle(rows.reduce((s, r) => s + (num(r.quantity) ?? 0), 0));
-}
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 // ---- direct delivery ----
 

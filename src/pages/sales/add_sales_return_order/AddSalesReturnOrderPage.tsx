@@ -1,30 +1,29 @@
 import { useEffect, useState } from 'react';
-import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { Currency } from '@/components/bus/Currency';
-import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { NCell } from '@/components/NCell/NCell';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
+import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
+import {
+  OffsetOwedRow,
+  ReturnCurrencyRows,
+  ReturnHeadRows,
+  ReturnLineFields,
+} from '@/components/OrderEditor/ReturnEditorFields';
+import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
+import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { NO_TAX_INVOICE } from '../add_delivery_order/DeliveryOrderLines';
-import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
-import { showLineSheet } from '@/components/LineSheet/LineSheet';
+import { batchTotalOf } from '../add_delivery_order/DeliveryOrderLines';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   decimalOf as decOf,
@@ -35,28 +34,19 @@ import {
 } from '../components/EditorFields';
 import { ProjectField } from '../components/ProjectField';
 import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
-import { checkReturnOrder, linesOf, newBatchRow, parseItems, RETURN_TYPE_OPTIONS } from './SalesReturnLines';
+import { checkReturnOrder, linesOf, newBatchRow, parseItems } from './SalesReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import '../add_delivery_order/AddDeliveryOrderPage.css';
 
-const BATCH_PROGRAM_ID = '100000000000000125';
-
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
-/** The page settings, fixed by the start-up. */
-class Settings {
-  mustFromSubPrice = false;
-  fromSubPrice = false;
-  batchFieldConfig: Record<string, unknown> & { fieldNames: Record<string, unknown> } = { fieldNames: {} };
-}
 
 interface Ctx {
   c: AddSalesReturnOrderController;
   partner: AddOrderPartnerController;
   common: CommonController;
   fields: FormFieldCommonController;
-  s: Settings;
+  s: ReturnEditorSettings;
 }
 
 /** The route arguments of the editor (absent: none). */
@@ -66,14 +56,10 @@ function argsOf(v: unknown): Record<string, unknown> {
 
 async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
   const { c, s, common, fields, partner } = ctx;
-  const settings = await common.loadSystemSetting();
-  s.mustFromSubPrice = settings.mustSalePriceFromSub === true;
-  s.fromSubPrice = settings.salePriceFromSub === true;
-  const config = await fields.getOneFormFields(BATCH_PROGRAM_ID);
-  if (config) {
-    const names = { ...s.batchFieldConfig.fieldNames, ...config.fieldNames };
-    Object.assign(s.batchFieldConfig, config, { fieldNames: names });
-  }
+  await s.load(common, fields, {
+    mustFromSubPrice: 'mustSalePriceFromSub',
+    fromSubPrice: 'salePriceFromSub',
+  });
   const warehouse = isJsonObject(args.warehouse)
     ? args.warehouse
     : args.warehouse && typeof args.warehouse === 'object'
@@ -92,7 +78,7 @@ export default function AddSalesReturnOrderPage() {
     partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
     common: scope.find(CommonController),
     fields: scope.find(FormFieldCommonController),
-    s: new Settings(),
+    s: new ReturnEditorSettings(),
   }));
   const [gate] = useState(() => new SaveGate());
 
@@ -134,23 +120,16 @@ function updateGoodsList(ctx: Ctx): void {
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
   const { c, s, partner } = ctx;
-  const ids: string[] = [];
-  const stockRows: OrderRow[] = [];
-  for (const line of partner.itemResponses) {
-    if (all) ids.push(text(line.productId));
-    else if (line.new_add === true) {
-      line.new_add = false;
-      line.dataSourceNo = '';
-      ids.push(text(line.productId));
-      if (num(line.batchFlag) === 1 || isNotEmpty(line.assistUnitName)) stockRows.push(line);
-    }
-  }
-  if (stockRows.length > 0)
-    void partner.getBatchInfoByRow(stockRows, text(c.form.supplierNo), text(c.form.warehouseId));
-  if (!s.fromSubPrice || ids.length === 0) return;
-  await partner.getSubPrice(1, text(c.form.demanderNo), ids.join(','), text(c.form.projectNo));
-  partner.updatePriceFromSubPrice(1, s.mustFromSubPrice);
-  updateGoodsList(ctx);
+  const priced = await prepareCartLines(partner, {
+    all,
+    dataType: 1,
+    settings: s,
+    priceEnterpriseId: text(c.form.demanderNo),
+    projectNo: text(c.form.projectNo),
+    stockEnterpriseId: text(c.form.supplierNo),
+    warehouseId: text(c.form.warehouseId),
+  });
+  if (priced) updateGoodsList(ctx);
 }
 
 function EditorBody({ ctx }: { ctx: Ctx }) {
@@ -169,7 +148,6 @@ function EditorBody({ ctx }: { ctx: Ctx }) {
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { c, s, partner } = ctx;
-  const labels = (Global.productFormField ?? null) as ProductCardLabels | null;
   const keys = keysOf(ctx);
 
   const add = async () => {
@@ -182,157 +160,58 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
     updateGoodsList(ctx);
   };
 
-  const openLine = (line: FormMap) => {
-    const sheet = showLineSheet(text(line.productName), <LineFields ctx={ctx} line={line} />);
-    void sheet.closed.then(() => updateGoodsList(ctx));
-  };
-
   return (
-    <>
-      <Builder controller={partner} id={SalesReturnIds.goodsTools}>
-        {() => (
-          <div className="n-add-sales__goods-head">
-            <NCell
-              customTitle={<b>{`退货商品(${currentLines(ctx).length})`}</b>}
-              label="点击商品项可以编辑商品"
-              customRight={
-                c.direct ? (
-                  <NButton
-                    text="+"
-                    size={NButtonSize.small}
-                    type={NButtonType.fill}
-                    shape={NButtonShape.circle}
-                    theme={NButtonTheme.primary}
-                    onTap={() => void add()}
-                  />
-                ) : undefined
-              }
-            />
-          </div>
-        )}
-      </Builder>
-      <Builder controller={partner} id={SalesReturnIds.goodsList}>
-        {() => {
-          const lines = currentLines(ctx);
-          if (lines.length === 0) return <NEmpty text="暂无商品信息" />;
-          return (
-            <div className="n-add-sales__goods">
-              {lines.map((line, index) => (
-                <ProductCard
-                  key={`${text(line.productId)}-${index}`}
-                  item={line}
-                  imageKey="imgPath"
-                  labels={labels}
-                  contentHeight={90}
-                  deletable
-                  onDelete={() => {
-                    if (c.direct) partner.removeSelectProduct(index);
-                    else lines.splice(index, 1);
-                    updateGoodsList(ctx);
-                  }}
-                  onTap={() => openLine(line)}
-                  content={
-                    <>
-                      <div className="n-add-sales__line-figures">
-                        {c.direct ? (
-                          <span>单位：{text(line.unitName)}</span>
-                        ) : (
-                          <span>
-                            出/退数量：{figure(line.reservedQuantity)}/{figure(line.returnedQuantity)}
-                          </span>
-                        )}
-                        <span>x{figure(line[keys.quantity])}</span>
-                      </div>
-                      <div className="n-add-sales__remark">备注：{text(line.remark)}</div>
-                    </>
-                  }
-                />
-              ))}
-            </div>
-          );
-        }}
-      </Builder>
-    </>
+    <ReturnGoodsSection
+      controller={partner}
+      toolsId={SalesReturnIds.goodsTools}
+      listId={SalesReturnIds.goodsList}
+      lines={() => currentLines(ctx)}
+      onAdd={c.direct ? () => void add() : undefined}
+      onDelete={(index) => {
+        if (c.direct) partner.removeSelectProduct(index);
+        else currentLines(ctx).splice(index, 1);
+      }}
+      sheetOf={(line) => <LineFields ctx={ctx} line={line} />}
+      figures={(line) => [
+        c.direct
+          ? `单位：${text(line.unitName)}`
+          : `出/退数量：${figure(line.reservedQuantity)}/${figure(line.returnedQuantity)}`,
+        `x${figure(line[keys.quantity])}`,
+      ]}
+      afterChange={() => updateGoodsList(ctx)}
+    />
   );
 }
 
 function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s, partner } = ctx;
-  const keys = keysOf(ctx);
-  const taxMap = mapsOf(c.selectData.taxMap);
-  const priceEditable = () => c.direct && !s.mustFromSubPrice && num(line.fromSubPrice) !== 1;
   return (
-    <div className="n-add-sales__sheet-fields">
-      <DataField
-        type={DataFieldTypes.positiveNumber}
-        label="数量"
-        require
-        defaultValue={text(line[keys.quantity])}
-        onChange={(t) => {
-          line[keys.quantity] = decOf(t);
-          if (c.direct && s.fromSubPrice) {
-            partner.updatePriceFromSubPrice(1, s.mustFromSubPrice);
-            c.update([SalesReturnIds.productPrice]);
-          }
-          c.update([SalesReturnIds.itemTotalQty]);
-        }}
-      />
-      <Builder controller={c} id={SalesReturnIds.productPrice}>
-        {() => (
-          <DataField
-            type={DataFieldTypes.number}
-            label="单价"
-            require
-            disabled={!priceEditable()}
-            defaultValue={text(line[keys.price])}
-            onChange={(t) => {
-              line[keys.price] = decOf(t);
-            }}
-          />
-        )}
-      </Builder>
-      <InvoiceType
-        value={text(line.invoiceType)}
-        require
-        disabled={!c.direct}
-        onChanged={(code) => {
-          line.invoiceType = code;
-          if (code === NO_TAX_INVOICE) line.taxRate = '';
-          c.update([SalesReturnIds.taxRate]);
-        }}
-      />
-      <Builder controller={c} id={SalesReturnIds.taxRate}>
-        {() => (
-          <DataField
-            type={DataFieldTypes.picker}
-            label="税率"
-            placeholder="请选择税率"
-            require={line.invoiceType !== NO_TAX_INVOICE}
-            disabled={!c.direct || line.invoiceType === NO_TAX_INVOICE}
-            pickerItemList={taxMap}
-            pickerCode="name"
-            pickerName="name"
-            defaultValue={text(line.taxRate)}
-            onChange={(t) => {
-              line.taxRate = t;
-            }}
-          />
-        )}
-      </Builder>
-      {(num(line.batchFlag) === 1 || isNotEmpty(line.assistUnitName)) && <BatchPanel ctx={ctx} line={line} />}
-      <DataField
-        label="备注"
-        placeholder="请输入备注"
-        defaultValue={text(line.remark)}
-        onChange={(t) => {
-          line.remark = t;
-        }}
-      />
-    </div>
+    <ReturnLineFields
+      controller={c}
+      ids={SalesReturnIds}
+      line={line}
+      keys={keysOf(ctx)}
+      editable={c.direct}
+      priceEditable={() => c.direct && !s.mustFromSubPrice && num(line.fromSubPrice) !== 1}
+      taxMap={mapsOf(c.selectData.taxMap)}
+      onQuantity={() => {
+        if (c.direct && s.fromSubPrice) {
+          partner.updatePriceFromSubPrice(1, s.mustFromSubPrice);
+          c.update([SalesReturnIds.productPrice]);
+        }
+        c.update([SalesReturnIds.itemTotalQty]);
+      }}
+      batches={hasBatches(line) ? <BatchPanel ctx={ctx} line={line} /> : undefined}
+    />
   );
 }
 
 // ---- batches ----
+
+function batchRows(line: FormMap): FormMap[] {
+  if (!Array.isArray(line.batchNoInfos)) line.batchNoInfos = [];
+  return line.batchNoInfos as FormMap[];
+}
 
 function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s } = ctx;
@@ -356,57 +235,85 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
     />
   );
   return (
-    <BatchBlock
-      c={c}
-      line={line}
-      listId={SalesReturnIds.itemBatchInfo}
-      totalId={SalesReturnIds.itemTotalQty}
-      title="批次信息"
-      quantityLabel="退货数"
-      quantityKey={keys.quantity}
-      addText="+添加批次"
-      onAdd={() => {
-        batchRowsOf(line).push(newBatchRow(line));
-        c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
-      }}
-      keyOf={(row, i) => `${text(row.itemId)}-${i}`}
-      fields={(row) => (
-        <>
-          {shows('productBatchNo') && (
-            <DataField
-              label={labelOf('productBatchNo', '批次号')}
-              defaultValue={text(row.productBatchNo)}
-              onChange={(t) => {
-                row.productBatchNo = t;
-              }}
-            />
+    <div className="n-add-delivery__batches">
+      <div className="n-add-delivery__batches-title">批次信息</div>
+      <Builder controller={c} id={SalesReturnIds.itemBatchInfo}>
+        {() => (
+          <>
+            {batchRows(line).map((row, i) => (
+              <div className="n-add-delivery__batch" key={`${text(row.itemId)}-${i}`}>
+                <div className="n-add-delivery__batch-fields">
+                  {shows('productBatchNo') && (
+                    <DataField
+                      label={labelOf('productBatchNo', '批次号')}
+                      defaultValue={text(row.productBatchNo)}
+                      onChange={(t) => {
+                        row.productBatchNo = t;
+                      }}
+                    />
+                  )}
+                  {assist && shows('assistUnit') && (
+                    <DataField
+                      label="辅助单位"
+                      disabled
+                      clearable={false}
+                      defaultValue={text(row.assistUnit)}
+                    />
+                  )}
+                  {assist &&
+                    shows('productWidth') &&
+                    numberField(row, 'productWidth', labelOf('productWidth', '长度'))}
+                  {assist &&
+                    shows('productLength') &&
+                    numberField(row, 'productLength', labelOf('productLength', '宽度'))}
+                  {assist &&
+                    shows('assistQuantity') &&
+                    numberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
+                  {shows('quantity') &&
+                    numberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
+                  {shows('remark') && (
+                    <DataField
+                      label={labelOf('remark', '备注')}
+                      defaultValue={text(row.containerNo)}
+                      onChange={(t) => {
+                        row.containerNo = t;
+                      }}
+                    />
+                  )}
+                </div>
+                <IconCloseButton
+                  size={20}
+                  color="#ee0a24"
+                  onTap={() => {
+                    batchRows(line).splice(i, 1);
+                    c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
+                  }}
+                />
+              </div>
+            ))}
+          </>
+        )}
+      </Builder>
+      <div className="n-add-delivery__batch-foot">
+        <Builder controller={c} id={SalesReturnIds.itemTotalQty}>
+          {() => (
+            <span>
+              退货数：{figure(line[keys.quantity])}，批次总数：
+              {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
+            </span>
           )}
-          {assist && shows('assistUnit') && (
-            <DataField label="辅助单位" disabled clearable={false} defaultValue={text(row.assistUnit)} />
-          )}
-          {assist &&
-            shows('productWidth') &&
-            numberField(row, 'productWidth', labelOf('productWidth', '长度'))}
-          {assist &&
-            shows('productLength') &&
-            numberField(row, 'productLength', labelOf('productLength', '宽度'))}
-          {assist &&
-            shows('assistQuantity') &&
-            numberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
-          {shows('quantity') &&
-            numberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
-          {shows('remark') && (
-            <DataField
-              label={labelOf('remark', '备注')}
-              defaultValue={text(row.containerNo)}
-              onChange={(t) => {
-                row.containerNo = t;
-              }}
-            />
-          )}
-        </>
-      )}
-    />
+        </Builder>
+        <span
+          className="n-add-delivery__batch-add"
+          onClick={() => {
+            batchRows(line).push(newBatchRow(line));
+            c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
+          }}
+        >
+          +添加批次
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -441,94 +348,44 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
           />,
         ]}
       />
-      <DataField
-        label="退货单名称"
-        defaultValue={isNotEmpty(form.orderName) ? form.orderName : '退货单单'}
-        onChange={set('orderName')}
-      />
-      <DataField
-        type={DataFieldTypes.date}
-        label="退货日期"
-        require
-        placeholder="请选择退货日期"
-        defaultValue={text(form.returnDate)}
-        onChange={set('returnDate')}
-      />
-      <ReadRow label="入库仓库" require value={form.warehouseName} />
-      {c.direct ? (
-        <ProjectField
-          common={common}
-          id={SalesReturnIds.project}
-          form={form}
-          nameKey="projectName"
-          onPicked={() => void getSubPrice(ctx, true)}
-        />
-      ) : (
-        <ReadRow label="项目号" value={form.projectNo} />
-      )}
-      <DataField
-        type={DataFieldTypes.picker}
-        label="退货类型"
-        require
-        placeholder="请选择退货类型"
-        disabled={c.direct}
-        pickerItemList={RETURN_TYPE_OPTIONS}
-        pickerCode="value"
-        pickerName="name"
-        codeField="returnType"
-        defaultValue={text(form.returnType)}
-        onChange={(t, f) => {
-          form.returnType = f.selectedCode ?? '';
-          form.returnTypeName = t;
-        }}
+      <ReturnHeadRows
+        form={form}
+        direct={c.direct}
+        defaultName="退货单单"
+        warehouseLabel="入库仓库"
+        project={
+          c.direct ? (
+            <ProjectField
+              common={common}
+              id={SalesReturnIds.project}
+              form={form}
+              nameKey="projectName"
+              onPicked={() => void getSubPrice(ctx, true)}
+            />
+          ) : (
+            <ReadRow label="项目号" value={form.projectNo} />
+          )
+        }
       />
       <ReadRow label="收货地址" require value={form.shippingAddress} />
       <DataField label="收货企业" defaultValue={text(form.receiverName)} onChange={set('receiverName')} />
       <DataField label="联系人" defaultValue={text(form.receiverContact)} onChange={set('receiverContact')} />
       <DataField label="手机号" defaultValue={text(form.receiverPhone)} onChange={set('receiverPhone')} />
       {c.direct && (
-        <>
-          <Currency
-            require
-            defaultValue={text(form.currency)}
-            onChanged={(code, name) => {
-              form.currency = code;
-              form.currencyName = name;
-              if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
-              c.update([SalesReturnIds.exchangeRate]);
-            }}
-          />
-          <Builder controller={c} id={SalesReturnIds.exchangeRate}>
-            {() => (
-              <DataField
-                label="汇率"
-                require
-                keyboardType="decimal"
-                disabled={form.currency === 'CNY'}
-                defaultValue={text(form.exchangeRate)}
-                onChange={(t) => {
-                  form.exchangeRate = decOf(t);
-                }}
-              />
-            )}
-          </Builder>
-        </>
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && (
-        <NCheckbox
-          title="退货抵欠款"
-          enable
-          checked={num(form.isOffsetOwed) === 1}
-          size={NCheckBoxSize.small}
-          cardMode={false}
-          showDivider
-          contentDirection={NContentDirection.left}
-          onChanged={(on) => {
-            form.isOffsetOwed = on ? 1 : 0;
+        <ReturnCurrencyRows
+          controller={c}
+          rateId={SalesReturnIds.exchangeRate}
+          form={form}
+          onCurrency={(code, name) => {
+            form.currency = code;
+            form.currencyName = name;
+            if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
+            c.update([SalesReturnIds.exchangeRate]);
           }}
         />
       )}
+      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
+      {!c.direct && <OffsetOwedRow form={form} />}
     </>
   );
 }

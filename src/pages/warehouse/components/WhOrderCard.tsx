@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard, type ListItemCardProps } from '@/components/ListItemCard/ListItemCard';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
@@ -7,7 +8,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import './WhOrderItem.css';
 
 /** A small filled rectangular row button. */
-export function whRowButton(text: string, onTap: () => void) {
+export function whRowButton(text: string, onTap: () => void, theme: NButtonTheme = NButtonTheme.primary) {
   return (
     <NButton
       key={text}
@@ -15,7 +16,7 @@ export function whRowButton(text: string, onTap: () => void) {
       size={NButtonSize.small}
       type={NButtonType.fill}
       shape={NButtonShape.rectangle}
-      theme={NButtonTheme.primary}
+      theme={theme}
       onTap={onTap}
     />
   );
@@ -34,6 +35,8 @@ export interface WhOrderCardProps {
   moveButton?: { text: string; onTap: () => void };
   /** 扫码确认 shows when given */
   onScaning?: () => void;
+  /** the footer's buttons, instead of the put-away and 扫码确认 ones */
+  buttons?: ReactNode;
   onTap?: () => void;
 }
 
@@ -47,6 +50,7 @@ export function WhOrderCard({
   content,
   moveButton,
   onScaning,
+  buttons,
   onTap,
 }: WhOrderCardProps) {
   return (
@@ -73,9 +77,13 @@ export function WhOrderCard({
       footer={
         // the buttons act on their own; a tap on them does not open the order
         <div className="n-wh-order-item__buttons" onClick={(e) => e.stopPropagation()}>
-          {moveButton && whRowButton(moveButton.text, moveButton.onTap)}
-          <span className="n-wh-order-item__gap" />
-          {onScaning && whRowButton('扫码确认', onScaning)}
+          {buttons ?? (
+            <>
+              {moveButton && whRowButton(moveButton.text, moveButton.onTap)}
+              <span className="n-wh-order-item__gap" />
+              {onScaning && whRowButton('扫码确认', onScaning)}
+            </>
+          )}
         </div>
       }
       onTap={onTap}

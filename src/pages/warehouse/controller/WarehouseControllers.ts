@@ -8,6 +8,7 @@ import { Controller } from '@/framework/Controller';
 import { WH_LIST_PAGE_SIZE } from './WhOutOrderController';
 
 export { WH_LIST_PAGE_SIZE, WhOutOrderController } from './WhOutOrderController';
+export { ReservationOutboundOrderController } from './ReservationOutboundOrderController';
 
 const decodeAwaitReceipt = itemDecoder(AwaitWhRcvOrderEntity);
 const decodeDelivery = itemDecoder(DeliveryOrderEntity);
@@ -55,9 +56,4 @@ export class AwaitWhRcvOrderController extends Controller {
     });
     return PagingResponse.parseResponse(result, decodeAwaitReceipt, page);
   }
-}
-
-/** The reservation picking list's controller; loading until its first page came. */
-export class ReservationOutboundOrderController extends Controller {
-  loading = true;
 }

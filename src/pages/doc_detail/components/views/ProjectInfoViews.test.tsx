@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cleanup, render, screen } from '@testing-library/react';
 import { FixtureServer } from '../../../../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
+import { cellValue, column, headers, titles } from '@/test/viewQueries';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { ProductFormField } from '@/entitys/ProductFormField';
@@ -41,19 +42,6 @@ beforeEach(() => {
     attach: scope.put(new AttachCommonController()),
   };
 });
-
-const titles = (c: HTMLElement) => [...c.querySelectorAll('.n-cell__title')].map((t) => t.textContent);
-const cellValue = (c: HTMLElement, label: string) =>
-  [...c.querySelectorAll('.n-cell')]
-    .find((e) => e.querySelector('.n-cell__title')?.textContent === label)
-    ?.querySelector('.n-cell__value')?.textContent;
-const headers = (c: HTMLElement) => [...c.querySelectorAll('.n-data-grid th')].map((th) => th.textContent);
-const column = (c: HTMLElement, title: string) => {
-  const col = headers(c).indexOf(title);
-  return [...c.querySelectorAll('.n-data-grid__row')].map(
-    (tr) => tr.querySelectorAll('td')[col]?.textContent,
-  );
-};
 
 const showProject = (json: Record<string, unknown>, labels?: ProductFormField) =>
   render(

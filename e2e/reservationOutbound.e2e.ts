@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { path, route, startSignedIn } from './support/frame';
+
+const OUT = '/warehouse_out_management';
+
+/** The reservation cards of the 预约领料 tab. */
+const cards = (page: Page): Locator =>
+  route(page, OUT).locator('.n-list-item-card__column').filter({ hasText: '关联单号：' });
+const card = (page: Page, no: string): Locator => cards(page).filter({ hasText: no });
+
+async function scanText(page: Page, text: string): Promise<void> {
+  const scanner = route(page, '/code_scanner');
+  await scanner.getByRole('textbox', { name: '输入条码' }).fill(text);
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await scanner.waitFor({ state: 'detached' });
+}
+
+describe('reservation picking', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  // the walk books onto a reservation, closes it and saves an outbound order: it starts from the
+  // data as built (also on a retry) and leaves it so
+  const reset = () => fetch(`${inject('apiUrl')}__test/reset`, { method: 'POST' });
+  beforeEach(async () => {
+    await reset();
+  });
+  afterAll(async () => {
+    await reset();
+    await browser?.close();
+  });
+
+  it(
+    'picks a reservation into an outbound order by scanning, closes it and opens its detail',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+
+      // workbench -> 出库管理 -> 预约领料
+      await page.getByText('出库管理', { exact: true }).click();
+      const whOut = route(page, OUT);
+      await whOut.locator('.n-tab__text', { hasText: '预约领料' }).click();
+      const first = card(page, 'YY20260001');
+      await first.waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'reservation-1-list');
+      expect(await first.getByText('结单', { exact: true }).count()).toBe(0);
+
+      // 出库 on the 待出库 row -> a warehouse -> the editor with the reserved lines
+      await first.getByText('出库', { exact: true }).click();
+      await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+      const editor = route(page, '/add_wh_out_order');
+      await editor.getByText('出库商品(2)').waitFor();
+      expect(await editor.getByRole('button', { name: '存草稿' }).count()).toBe(0);
+      await shot(page, 'reservation-2-editor');
+
+      // its scan button: a product code and a batch label through the scanner
+      await editor.locator('.n-wh-out__tools [role="button"]').click();
+      const confirm = route(page, '/add_wh_out_scan_confirm');
+      await confirm.getByText('ZC-6204', { exact: true }).waitFor();
+      await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
+      await scanText(page, 'ZC-6204');
+      await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
+      await scanText(page, '{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
+      await confirm.getByText('批次信息').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'reservation-3-scanned');
+      await confirm.getByRole('button', { name: '确定' }).click();
+      await confirm.waitFor({ state: 'detached' });
+
+      // 提交: the list reloads without a message of its own
+      await editor.getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => path(page)).toBe(OUT);
+      await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('部分出库');
+      expect(await first.textContent()).toContain('已出：11.0');
+      expect(await page.getByText('保存成功！').count()).toBe(0);
+
+      // filter 部分出库 -> that row -> 结单
+      const list = whOut
+        .locator('.n-search-paged-list')
+        .filter({ has: page.locator('input[placeholder="预约单号/关联单号"]') });
+      await list.getByText('全部状态', { exact: true }).click();
+      await page.getByText('部分出库', { exact: true }).last().click();
+      await expect
+        .poll(async () => [...new Set(await cards(page).locator('.n-tag__label').allTextContents())])
+        .toEqual(['部分出库']);
+      await shot(page, 'reservation-4-partly');
+      await card(page, 'YY20260001').getByText('结单', { exact: true }).click();
+      await page.getByText('您确定[YY20260001]对操作结单吗？').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByText('结单成功！').waitFor();
+      // the filter holds 部分出库: the closed reservation leaves the list
+      await card(page, 'YY20260001').waitFor({ state: 'detached' });
+
+      // 已结单 shows it again, without buttons, and opens its detail with the grid
+      await list.getByText('部分出库', { exact: true }).first().click();
+      await page.getByText('已结单', { exact: true }).last().click();
+      const closed = card(page, 'YY20260001');
+      await expect.poll(() => closed.locator('.n-tag__label').textContent()).toBe('已结单');
+      expect(await closed.getByRole('button').count()).toBe(0);
+      await closed.click();
+      const detail = route(page, '/reservation_outbound_detail');
+      await detail.locator('.n-data-grid__row').first().waitFor();
+      expect(await detail.locator('.n-data-grid__row').count()).toBe(2);
+      expect(await detail.textContent()).toContain('预约领料详情');
+      await page.waitForTimeout(300);
+      await shot(page, 'reservation-5-detail');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});

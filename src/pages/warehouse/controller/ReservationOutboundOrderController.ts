@@ -1,0 +1,122 @@
+import { ReservationOutboundApi } from '@/apis/ReservationOutboundApi';
+import { WhOutOrderApi } from '@/apis/WhOutOrderApi';
+import { PagingResponse } from '@/entitys/PagingResponse';
+import { itemDecoder } from '@/entitys/RecordCodec';
+import { ReservationOutboundOrderEntity } from '@/entitys/ReservationOutboundOrderEntity';
+import { Controller } from '@/framework/Controller';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { messageOr } from '@/utils/ResultMap';
+import { WH_LIST_PAGE_SIZE } from './WhOutOrderController';
+
+/** The rebuild id of the reservation detail's body. */
+export const RESERVATION_ORDER_ID = 'reservation_outbound_order';
+
+export const STATEMENT_FAILED = '结单失败！';
+export const DETAIL_LOAD_FAILED = '加载明细失败！';
+
+const decodeReservation = itemDecoder(ReservationOutboundOrderEntity);
+
+/** The filters of one page of the reservation list; none leaves the field out. */
+export interface ReservationListFilters {
+  handelDate?: readonly string[] | null;
+  scanNo?: string | null;
+  status?: string | null;
+}
+
+/** The name of the warehouse with that id in the list; the empty text when none has it. */
+export function warehouseNameIn(list: readonly JsonObject[], warehouseId: string | null | undefined): string {
+  const hit = list.find((w) => w.warehouseId === warehouseId);
+  return typeof hit?.warehouseName === 'string' ? hit.warehouseName : '';
+}
+
+/**
+ * The controller of reservation picking, shared by the list tab and the detail pages it opens:
+ * it outlives each detail page, so a load carries its own number and only the newest one may
+ * end the loading state or hand its order over.
+ */
+export class ReservationOutboundOrderController extends Controller {
+  /** a detail load runs; true until the first one ends */
+  isLoading = true;
+  /** why the newest detail load failed; none while it has not */
+  failure: string | undefined = undefined;
+  private generation = 0;
+
+  /** One page of reservations. */
+  async loadOrderList(
+    page: number,
+    { handelDate, scanNo, status }: ReservationListFilters = {},
+  ): Promise<PagingResponse<ReservationOutboundOrderEntity>> {
+    const result = await ReservationOutboundApi.listBySearchData({
+      pageNumber: page,
+      pageSize: WH_LIST_PAGE_SIZE,
+      scanNo,
+      status,
+      handelDate,
+    });
+    return PagingResponse.parseResponse(result, decodeReservation, page);
+  }
+
+  /** Closes the reservation under the loading dialog; tells the user how it went. */
+  async statementOrder(orderId: string): Promise<boolean> {
+    void MessageUtils.showLoading({ content: '结单中...' });
+    let result;
+    try {
+      result = await ReservationOutboundApi.statementByOrderId(orderId);
+    } finally {
+      MessageUtils.hideLoading();
+    }
+    if (result.success === true) {
+      MessageUtils.success('结单成功！');
+      return true;
+    }
+    MessageUtils.error(messageOr(result, STATEMENT_FAILED));
+    return false;
+  }
+
+  /**
+   * The order with the names of its own and its lines' warehouses taken from the warehouse list
+   * (the empty name for a warehouse the list lacks). A failed warehouse list keeps the names the
+   * order came with. A failed order shows its reason and gives none; so does a load overtaken
+   * by a newer one, which leaves the loading state to the newer.
+   */
+  async loadInfoByOrderId(orderId: string): Promise<ReservationOutboundOrderEntity | undefined> {
+    const gen = ++this.generation;
+    this.isLoading = true;
+    this.failure = undefined;
+    this.update([RESERVATION_ORDER_ID]);
+    let order: ReservationOutboundOrderEntity | undefined;
+    let failure: string | undefined;
+    const result = await WhOutOrderApi.loadReservation(orderId, 1);
+    if (result.success === true && isJsonObject(result.content)) {
+      try {
+        order = ReservationOutboundOrderEntity.fromJson(result.content);
+      } catch {
+        failure = DETAIL_LOAD_FAILED;
+      }
+    } else failure = messageOr(result, DETAIL_LOAD_FAILED);
+    if (order && gen === this.generation) {
+      const warehouses = await this.loadWarehouseList();
+      if (warehouses) {
+        order.warehouseName = warehouseNameIn(warehouses, order.warehouseId);
+        for (const line of order.itemResponseList ?? []) {
+          line.warehouseName = warehouseNameIn(warehouses, line.warehouseId);
+        }
+      }
+    }
+    if (gen !== this.generation) return undefined;
+    this.isLoading = false;
+    this.failure = failure;
+    if (failure !== undefined) MessageUtils.error(failure);
+    this.update([RESERVATION_ORDER_ID]);
+    return order;
+  }
+
+  /** The warehouses of the top-level `warehouseList` (none there: an empty list); undefined when the request failed. */
+  async loadWarehouseList(): Promise<JsonObject[] | undefined> {
+    const result = await ReservationOutboundApi.initCreate();
+    if (result.success !== true) return undefined;
+    const list = result.warehouseList;
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  }
+}
