@@ -29,7 +29,11 @@ export function registerExpress(server: FixtureServer): void {
   server.post('sales/send_express_order', book('请选择物流快递方'));
   server.post('sales/ordered_express', book(null));
 
-  server.post('sales/get_express_map', ({ form }) => ok(expressOptions(Number(form.get('type')))));
+  // without a type: every carrier
+  server.post('sales/get_express_map', ({ form }) => {
+    const type = form.get('type');
+    return ok(type === null ? [...expressOptions(5), ...expressOptions(7)] : expressOptions(Number(type)));
+  });
 
   server.post('sales/list_vehicle_info', ({ store }) => ok(structuredClone(store.delivery.vehicles)));
 }

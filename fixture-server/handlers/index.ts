@@ -38,6 +38,7 @@ import { registerProductionTasks } from './productionTasks';
 import { registerPartnerInfo } from './partnerInfo';
 import { registerInquiry } from './inquiry';
 import { registerPurchase } from './purchase';
+import { registerGoodsReceipt } from './goodsReceipt';
 import { registerPurchaseReturn } from './purchaseReturn';
 import { registerEquipment } from './equipment';
 import { registerQuality } from './quality';
@@ -95,6 +96,7 @@ export function registerAll(server: FixtureServer): void {
   registerPartnerInfo(server);
   registerInquiry(server);
   registerPurchase(server);
+  registerGoodsReceipt(server);
   registerPurchaseReturn(server);
   registerEquipment(server);
   registerQuality(server);

@@ -1,9 +1,11 @@
 import { ok, type FixtureServer } from '../FixtureServer';
 import { receiptOrderOf } from '../fixtures/purchaseReturn';
+import { scheduledReceiptOf } from './goodsReceipt';
 
 /**
- * Goods receipts (those of the detail screen, then those of the receipt list with their lines)
- * and sales order reviews; an unknown id answers without content.
+ * Goods receipts (those of the detail screen, then those of the receipt list with their lines,
+ * then the scheduled receipt orders of the warehouse) and sales order reviews; an unknown id
+ * answers without content.
  */
 export function registerOrderDocs(server: FixtureServer): void {
   server.post('purchase/load_receipt_order', ({ form, store }) => {
@@ -11,7 +13,7 @@ export function registerOrderDocs(server: FixtureServer): void {
     const doc = store.orderDocs.receipts.find((r) => r.orderId === id);
     if (doc) return ok(doc);
     const listed = store.purchase.receipts.find((r) => r.orderId === id);
-    return ok(listed ? receiptOrderOf(listed) : null);
+    return ok(listed ? receiptOrderOf(listed) : (scheduledReceiptOf(id) ?? null));
   });
   server.post('sales_order_review/get_sales_order_review', ({ form, store }) =>
     ok(store.orderDocs.reviews.find((r) => r.reviewId === form.get('reviewId')) ?? null),

@@ -1,6 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { Decimal } from '../../src/utils/JsonValue';
+import { RECEIPT_INFO } from '../fixtures/goodsReceipt';
 
 /** A saved return waits for its review. */
 const IN_REVIEW = 100500;
@@ -22,11 +23,14 @@ const numberOf = (v: string | undefined) => {
 
 /** The purchase return editor's previous return prices and its save, which heads the receipt list in red. */
 export function registerPurchaseReturn(server: FixtureServer): void {
-  // isReturn 1 asks for the supplier's previous return; other entries have no previous lines here
+  // isReturn 1 asks for the supplier's previous return; otherwise a direct goods receipt asks for
+  // the supplier's defaults and proposed line values
   server.post('purchase/init_receipt_order_info', ({ form, store }) => {
     const supplierNo = form.get('supplierNo') ?? '';
     const previous =
-      form.get('isReturn') === '1' ? store.purchaseReturn.previousReturns[supplierNo] : undefined;
+      form.get('isReturn') === '1'
+        ? store.purchaseReturn.previousReturns[supplierNo]
+        : structuredClone(RECEIPT_INFO[supplierNo]);
     return ok(previous ?? { orderItemMap: {} });
   });
 

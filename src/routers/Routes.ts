@@ -155,7 +155,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     page: 'AddPurchaseOrderPage',
     load: () => import('@/pages/purchase/add_purchase_order/AddPurchaseOrderPage'),
   },
-  { name: '/add_receipt_order', page: 'AddReceiptOrderPage' },
+  {
+    name: '/add_receipt_order',
+    page: 'AddReceiptOrderPage',
+    load: () => import('@/pages/purchase/add_receipt_order/AddReceiptOrderPage'),
+  },
   {
     name: '/add_payment',
     page: 'AddPaymentRecordPage',
@@ -175,6 +179,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     name: '/add_receipt_order_scan_confirm',
     page: 'AddReceiptScanConfirmPage',
     also: 'rebuild-id prefix "add_receipt_scan_confirm"; the global product field labels',
+    load: () => import('@/pages/purchase/add_receipt_order/AddReceiptScanConfirmPage'),
   },
   {
     name: '/sales',

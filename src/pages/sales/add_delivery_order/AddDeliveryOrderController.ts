@@ -3,6 +3,7 @@ import { SalesApi } from '@/apis/SalesApi';
 import { SelectorApi } from '@/apis/SelectorApi';
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
+import { SAVE_FAILED_TEXT } from '@/common_controllers/DocumentSave';
 import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -11,7 +12,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { Utils } from '@/utils/Utils';
 import type { FormMap } from '../add_sales_order/SalesOrderLines';
 import { updateAvailableStock } from './DeliveryOrderLines';
-import { scanItemsOf, writeScanItems, type ScanItem } from './DeliveryScan';
+import { scanItemsOf, writeScanItems, type ScanItem } from '@/common_controllers/ScanItems';
 
 /** Prefix of every rebuild id of the delivery note editor. */
 export const ADD_DELIVERY_TAG = 'add_delivery';
@@ -39,7 +40,7 @@ export const DeliveryAddType = { fromSalesOrder: 1, fromBooked: 6, direct: 8 } a
 export const UNKNOWN_TYPE_TEXT = '加载出货单数据失败，未知类型';
 export const LOAD_FAILED_TEXT = '加载出货单数据失败，请重试！';
 /** Shown when the server refuses a note without saying why. */
-export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
+export { SAVE_FAILED_TEXT };
 
 /** The keys of the customer's previous delivery that a direct delivery takes over. */
 export const PREV_DELIVERY_KEYS = [

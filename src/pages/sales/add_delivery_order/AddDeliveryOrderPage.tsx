@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
+import { PaymentChoice, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import {
@@ -7,17 +8,15 @@ import {
   type FormFieldConfig,
   type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
+import { offerWriteOff, sendDocument } from '@/common_controllers/DocumentSave';
 import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NCell } from '@/components/NCell/NCell';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
-import { NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -31,15 +30,10 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
-import {
-  AddDeliveryIds,
-  AddDeliveryOrderController,
-  DeliveryAddType,
-  SAVE_FAILED_TEXT,
-} from './AddDeliveryOrderController';
+import { AddDeliveryIds, AddDeliveryOrderController, DeliveryAddType } from './AddDeliveryOrderController';
 import {
   decimalOf as decOf,
   fieldText as text,
@@ -48,11 +42,10 @@ import {
   ReadRow,
 } from '../components/EditorFields';
 import { ProjectField } from '../components/ProjectField';
-import { afterOverStock, buildMethodOf, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
+import { afterOverStock, checkDeliveryOrder, submitStep } from './DeliveryOrderChecks';
 import {
   amountOf,
   batchRowOfChoice,
-  batchTotalOf,
   emptyBatchRow,
   NO_TAX_INVOICE,
   noteContentOf,
@@ -466,14 +459,9 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
 
 // ---- batches ----
 
-function batchRows(line: FormMap): FormMap[] {
-  if (!Array.isArray(line.batchNoInfos)) line.batchNoInfos = [];
-  return line.batchNoInfos as FormMap[];
-}
-
 async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
   const { c } = ctx;
-  const rows = batchRows(line);
+  const rows = batchRowsOf(line);
   if (num(line.batchFlag) === 1 || isNotEmpty(line.assistUnit)) {
     const chosen = await RouterUtils.toNamed<unknown>('/select_batch', {
       query: {
@@ -500,96 +488,76 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const hasAssist = isNotEmpty(line[keys.assistUnit]);
   const picked = num(line.batchFlag) === 1 || hasAssist;
   return (
-    <div className="n-add-delivery__batches">
-      <div className="n-add-delivery__batches-title">辅助信息</div>
-      <Builder controller={c} id={AddDeliveryIds.itemBatchInfo}>
-        {() => (
-          <>
-            {batchRows(line).map((row, i) => (
-              <div className="n-add-delivery__batch" key={`${text(row.itemId)}-${i}`}>
-                <div className="n-add-delivery__batch-fields">
-                  {shows(config, 'productBatchNo') && (
-                    <DataField
-                      label={labelOf(config, 'productBatchNo', '批次号')}
-                      disabled={picked}
-                      defaultValue={text(row.productBatchNo)}
-                      onChange={(t) => {
-                        row.productBatchNo = t;
-                      }}
-                    />
-                  )}
-                  {shows(config, 'quantity') && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="数量"
-                      defaultValue={text(row.quantity)}
-                      onChange={(t) => {
-                        row.quantity = decOf(t);
-                        c.update([AddDeliveryIds.itemTotalQty]);
-                      }}
-                    />
-                  )}
-                  {shows(config, 'quantity') && picked && (
-                    <DataField
-                      label="可用库存"
-                      placeholder="可用库存"
-                      disabled
-                      defaultValue={text(row.avalableStock)}
-                    />
-                  )}
-                  {shows(config, 'productLength') && hasAssist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productLength', '宽度')}
-                      disabled
-                      defaultValue={text(row.productLength)}
-                    />
-                  )}
-                  {shows(config, 'productWidth') && hasAssist && (
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label={labelOf(config, 'productWidth', '长度')}
-                      disabled
-                      defaultValue={text(row.productWidth)}
-                    />
-                  )}
-                  {shows(config, 'remark') && (
-                    <DataField
-                      label={labelOf(config, 'remark', '备注')}
-                      defaultValue={text(row.containerNo)}
-                      onChange={(t) => {
-                        row.containerNo = t;
-                      }}
-                    />
-                  )}
-                </div>
-                <IconCloseButton
-                  size={20}
-                  color="#ee0a24"
-                  onTap={() => {
-                    batchRows(line).splice(i, 1);
-                    c.update([AddDeliveryIds.itemBatchInfo, AddDeliveryIds.itemTotalQty]);
-                  }}
-                />
-              </div>
-            ))}
-          </>
-        )}
-      </Builder>
-      <div className="n-add-delivery__batch-foot">
-        <Builder controller={c} id={AddDeliveryIds.itemTotalQty}>
-          {() => (
-            <span>
-              出货数：{figure(line[keys.quantity])}，批次总数：
-              {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
-            </span>
+    <BatchBlock
+      c={c}
+      line={line}
+      listId={AddDeliveryIds.itemBatchInfo}
+      totalId={AddDeliveryIds.itemTotalQty}
+      title="辅助信息"
+      quantityLabel="出货数"
+      quantityKey={keys.quantity}
+      addText={picked ? '+选择批次' : '+录入批次'}
+      onAdd={() => void onAddBatchNo(ctx, line)}
+      keyOf={(row, i) => `${text(row.itemId)}-${i}`}
+      fields={(row) => (
+        <>
+          {shows(config, 'productBatchNo') && (
+            <DataField
+              label={labelOf(config, 'productBatchNo', '批次号')}
+              disabled={picked}
+              defaultValue={text(row.productBatchNo)}
+              onChange={(t) => {
+                row.productBatchNo = t;
+              }}
+            />
           )}
-        </Builder>
-        <span className="n-add-delivery__batch-add" onClick={() => void onAddBatchNo(ctx, line)}>
-          {picked ? '+选择批次' : '+录入批次'}
-        </span>
-      </div>
-    </div>
+          {shows(config, 'quantity') && (
+            <DataField
+              type={DataFieldTypes.number}
+              label="数量"
+              defaultValue={text(row.quantity)}
+              onChange={(t) => {
+                row.quantity = decOf(t);
+                c.update([AddDeliveryIds.itemTotalQty]);
+              }}
+            />
+          )}
+          {shows(config, 'quantity') && picked && (
+            <DataField
+              label="可用库存"
+              placeholder="可用库存"
+              disabled
+              defaultValue={text(row.avalableStock)}
+            />
+          )}
+          {shows(config, 'productLength') && hasAssist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productLength', '宽度')}
+              disabled
+              defaultValue={text(row.productLength)}
+            />
+          )}
+          {shows(config, 'productWidth') && hasAssist && (
+            <DataField
+              type={DataFieldTypes.number}
+              label={labelOf(config, 'productWidth', '长度')}
+              disabled
+              defaultValue={text(row.productWidth)}
+            />
+          )}
+          {shows(config, 'remark') && (
+            <DataField
+              label={labelOf(config, 'remark', '备注')}
+              defaultValue={text(row.containerNo)}
+              onChange={(t) => {
+                row.containerNo = t;
+              }}
+            />
+          )}
+        </>
+      )}
+    />
   );
 }
 
@@ -651,7 +619,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
           {() => <ReadRow label="出货金额" value={form.amount} />}
         </Builder>
       )}
-      {s.showPrice && <PaidAmount ctx={ctx} />}
+      {s.showPrice && <PaymentChoice setup={paymentOf(ctx)} />}
       <DataField label="信用证编号" defaultValue={text(form.creditNo)} onChange={set('creditNo')} />
       <DataField label="入仓号" defaultValue={text(form.warehouseNo)} onChange={set('warehouseNo')} />
       <DataField label="产地" defaultValue={text(form.placeOfOrigin)} onChange={set('placeOfOrigin')} />
@@ -901,126 +869,19 @@ function DirectCurrency({ ctx }: { ctx: Ctx }) {
 
 // ---- paid amount, checks and save ----
 
-function PaidAmount({ ctx }: { ctx: Ctx }) {
+/** The receipt made with the note, or the customer's open receipts written off against it. */
+function paymentOf(ctx: Ctx): PaymentChoiceSetup {
   const { c } = ctx;
   const form = c.orderData;
-  const choose = async (v: string) => {
-    form.buildMethod = v;
-    form.receivedAmount = JsonUtils.decimal(0);
-    form.relatedCollectionInfos = [];
-    c.update([AddDeliveryIds.paidAmount]);
-    if (v === '1') {
-      if ((await showAddPayment(ctx)) !== true) {
-        form.receivedAmount = JsonUtils.decimal(0);
-        form.buildMethod = null;
-        c.update([AddDeliveryIds.paidAmount]);
-      }
-    } else if (v === '2') {
-      void toLinkPage(ctx);
-    }
-  };
-  return (
-    <Builder controller={c} id={AddDeliveryIds.paidAmount}>
-      {() => (
-        <>
-          <NRadioGroup
-            direction="horizontal"
-            selectedId={buildMethodOf(form.buildMethod) || null}
-            onChanged={(id) => {
-              if (id) void choose(id);
-            }}
-            directionalNRadios={[
-              <NRadio
-                key="1"
-                id="1"
-                title="新增收款单"
-                enable
-                checked={false}
-                size={NCheckBoxSize.small}
-                cardMode={false}
-                showDivider={false}
-                contentDirection={NContentDirection.right}
-              />,
-              <NRadio
-                key="2"
-                id="2"
-                title="关联收款单"
-                enable
-                checked={false}
-                size={NCheckBoxSize.small}
-                cardMode={false}
-                showDivider={false}
-                contentDirection={NContentDirection.right}
-              />,
-            ]}
-          />
-          <ReadRow label="已付金额" value={form.receivedAmount} />
-        </>
-      )}
-    </Builder>
-  );
-}
-
-async function showAddPayment(ctx: Ctx): Promise<boolean> {
-  const { c } = ctx;
-  const payMap = Array.isArray(c.baseData.payMap) ? c.baseData.payMap.filter(isJsonObject) : [];
-  const sheet: { amount: number | undefined; payMethod: string; payMethodName: string } = {
-    amount: num(c.orderData.amount),
-    payMethod: '',
-    payMethodName: '',
-  };
-  const result = await WidgetUtils.showBottomSheet(
-    <div className="n-add-delivery__payment">
-      <DataField
-        type={DataFieldTypes.picker}
-        label="支付方式"
-        require
-        pickerItemList={payMap}
-        pickerCode="value"
-        pickerName="name"
-        onChange={(t, f) => {
-          sheet.payMethod = f.selectedCode ?? '';
-          sheet.payMethodName = t;
-        }}
-      />
-      <DataField
-        label="支付金额"
-        require
-        keyboardType="decimal"
-        defaultValue={text(c.orderData.amount)}
-        onChange={(t) => {
-          sheet.amount = NumberUtils.toDouble(t);
-        }}
-      />
-    </div>,
-    '选择支付方式',
-    {
-      height: Math.round(window.innerHeight * 0.3),
-      onConfirm: (handle) => {
-        if (sheet.payMethod === '') {
-          MessageUtils.error('请选择支付方式');
-          return;
-        }
-        if (sheet.amount === undefined || NumberUtils.compare(sheet.amount, 0) <= 0) {
-          MessageUtils.error('支付金额必须大于0');
-          return;
-        }
-        c.orderData.receivedAmount = JsonUtils.decimal(sheet.amount);
-        c.orderData.payMethod = sheet.payMethod;
-        c.orderData.payMethodName = sheet.payMethodName;
-        c.update([AddDeliveryIds.paidAmount]);
-        handle.close(true);
-      },
-    },
-  );
-  return result === true;
-}
-
-async function toLinkPage(ctx: Ctx): Promise<void> {
-  const { c } = ctx;
-  const form = c.orderData;
-  const picked = await RouterUtils.toNamed<unknown>('/select_link_payment_or_receipt', {
-    query: {
+  return {
+    c,
+    form,
+    id: AddDeliveryIds.paidAmount,
+    paidKey: 'receivedAmount',
+    recordsKey: 'relatedCollectionInfos',
+    recordName: '收款单',
+    payMap: () => (Array.isArray(c.baseData.payMap) ? c.baseData.payMap.filter(isJsonObject) : []),
+    linkQuery: () => ({
       relateOrderNos: c.lines.map((l) => l.salesOrderNo).filter(isNotEmpty),
       payerNo: form.demanderNo ?? null,
       payeeNo: form.supplierNo ?? null,
@@ -1028,72 +889,38 @@ async function toLinkPage(ctx: Ctx): Promise<void> {
       type: 1,
       transationType: form.transactionType ?? 0,
       owedAmount: form.amount ?? 0,
-    },
-  });
-  if (picked && typeof picked === 'object' && !Array.isArray(picked)) {
-    const r = picked as Record<string, unknown>;
-    form.relatedCollectionInfos = Array.isArray(r.selectList) ? r.selectList : [];
-    form.receivedAmount = r.totalAmount ?? JsonUtils.decimal(0);
-  } else {
-    form.receivedAmount = JsonUtils.decimal(0);
-    form.buildMethod = null;
-  }
-  c.update([AddDeliveryIds.paidAmount]);
+    }),
+  };
 }
 
 /** The offer to write off the customer's open receipts, ending in the send. */
 async function linkRelated(ctx: Ctx): Promise<void> {
   const { c, link } = ctx;
   const form = c.orderData;
-  void MessageUtils.showLoading();
-  let exists: boolean;
-  try {
-    exists = await link.existLinkData(
-      typeof form.currency === 'string' ? form.currency : null,
-      typeof form.supplierNo === 'string' ? form.supplierNo : null,
-      typeof form.demanderNo === 'string' ? form.demanderNo : null,
-      num(form.transactionType) ?? 0,
-      1,
-    );
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (exists) {
-    const linkNow = await MessageUtils.confirm({
+  await offerWriteOff(
+    link,
+    {
+      currency: typeof form.currency === 'string' ? form.currency : null,
+      payeeNo: typeof form.supplierNo === 'string' ? form.supplierNo : null,
+      payerNo: typeof form.demanderNo === 'string' ? form.demanderNo : null,
+      transactionType: num(form.transactionType) ?? 0,
+      type: 1,
       message: '查询到有关联未核销收款单,是否核销?',
-      textConfirm: '关联核销',
-      textCancel: '直接提交',
-    });
-    if (linkNow) await toLinkPage(ctx);
-  }
+    },
+    () => toLinkPage(paymentOf(ctx)),
+  );
   await sendOrder(ctx);
 }
 
 async function sendOrder(ctx: Ctx): Promise<void> {
   const { c } = ctx;
-  void MessageUtils.showLoading({ content: '保存中...' });
-  let message: string | null;
-  try {
-    parseItems(c.orderData);
-    const content = noteContentOf(c.orderData);
-    if (content === undefined) {
-      message = SAVE_FAILED_TEXT;
-    } else {
-      const data = new FormData();
-      data.append('content', content);
-      data.append('uuid', text(c.orderData.orderUUid));
-      message = await c.save(data);
-    }
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (message !== null) {
-    MessageUtils.error(message);
-    return;
-  }
-  RouterUtils.back({ result: true });
-  MessageUtils.success('保存成功！');
-  EventBus.fire(new RefreshDeliveryOrderListEvent());
+  const saved = await sendDocument({
+    prepare: () => parseItems(c.orderData),
+    content: () => noteContentOf(c.orderData),
+    uuid: text(c.orderData.orderUUid),
+    save: (data) => c.save(data),
+  });
+  if (saved) EventBus.fire(new RefreshDeliveryOrderListEvent());
 }
 
 async function save(ctx: Ctx): Promise<void> {

@@ -47,7 +47,7 @@ async function open() {
   return { c, ...opened };
 }
 
-const cards = () => [...document.querySelectorAll('.n-delivery-scan > .n-card')] as HTMLElement[];
+const cards = () => [...document.querySelectorAll('.n-scan-confirm > .n-card')] as HTMLElement[];
 const field = (card: HTMLElement, name: string) =>
   [...card.querySelectorAll('input')].filter(
     (i) => i.getAttribute('aria-label') === name,

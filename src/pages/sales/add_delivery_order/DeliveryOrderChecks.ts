@@ -1,3 +1,4 @@
+import { buildMethodOf } from '@/common_controllers/BuildMethod';
 import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
 import { requiredMessage } from '@/common_controllers/FormFieldCommonController';
 import { isJsonObject } from '@/utils/JsonValue';
@@ -88,9 +89,4 @@ export function afterOverStock(buildMethod: unknown): 'send' | 'offer' {
   return buildMethodOf(buildMethod) !== '' ? 'send' : 'offer';
 }
 
-/** The paid-amount choice as its text ("1", "2"); a number the server sent counts as its text. */
-export function buildMethodOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  const n = num(v);
-  return n === 1 || n === 2 ? String(n) : '';
-}
+export { buildMethodOf };

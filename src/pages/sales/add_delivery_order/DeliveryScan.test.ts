@@ -10,7 +10,7 @@ import {
   scanJSON,
   scanProductCode,
   type ScanItem,
-} from './DeliveryScan';
+} from '@/common_controllers/ScanItems';
 
 const d = (n: number) => Decimal.of(n);
 

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
+import { num, type FormMap } from './OrderLines';
 
 /** A batch row counted on the scan page. */
 export interface ScanBatchRow {
@@ -78,16 +78,34 @@ function labelQuantity(qty: unknown): number {
   return num(qty) ?? 0;
 }
 
+/** Whether a label's quantity reads as a number: absent (0), a number or a numeric text. */
+function isQuantity(qty: unknown): boolean {
+  if (qty === undefined || qty === null) return true;
+  if (typeof qty === 'string') return num(qty.trim()) !== undefined;
+  return num(qty) !== undefined;
+}
+
+export interface ScanLabelRules {
+  /** when set, a label whose quantity is no number changes nothing and gives this text */
+  invalidQuantity?: string;
+}
+
 /**
  * A batch label {productCode, batchNo, qty, date}: adds its quantity to the item's row of that
  * batch (a new row when there is none); the item's count becomes the sum of its rows. The index
  * of the item counted, or the error text when no item has the code.
  */
-export function scanJSON(items: readonly ScanItem[], label: Record<string, unknown>): number | string {
+export function scanJSON(
+  items: readonly ScanItem[],
+  label: Record<string, unknown>,
+  rules: ScanLabelRules = {},
+): number | string {
+  if (rules.invalidQuantity !== undefined && !isQuantity(label.qty)) return rules.invalidQuantity;
   const code = textOf(label.productCode);
   const batchNo = textOf(label.batchNo);
   const quantity = labelQuantity(label.qty);
-  const index = findItem(items, code);
+  // the label's code is compared as it stands: a number is no product code
+  const index = typeof label.productCode === 'string' ? findItem(items, code) : -1;
   if (index < 0) return notFoundText(code);
   const item = items[index]!;
   const row = item.batchItem.find((r) => r.productBatchNo === batchNo);
@@ -110,25 +128,35 @@ export function readScan(text: string): { label: Record<string, unknown> } | { c
   return isJsonObject(parsed) ? { label: parsed } : { code: text };
 }
 
+/** The batch row a line gets for a scanned row, when the editor adds nothing of the line's own. */
+export function plainScanBatchRow(row: ScanBatchRow): FormMap {
+  return {
+    productBatchNo: row.productBatchNo,
+    quantity: JsonUtils.decimal(row.quantity),
+    productionDate: row.productionDate,
+    containerNo: '',
+    assistUnit: '',
+    remark: '',
+    conversionRate: null,
+    assistQuantity: null,
+  };
+}
+
 /**
  * Writes the counts of the scanned items back into their lines (`key`: the line's quantity
- * key). A line gets its item's count and one batch row per scanned row; items not scanned, and
- * items whose line is no longer among `lines`, leave the lines as they are.
+ * key). A line gets its item's count and one batch row per scanned row (`batchRowOf` builds it);
+ * items not scanned, and items whose line is no longer among `lines`, leave the lines as they are.
  */
-export function writeScanItems(items: readonly ScanItem[], lines: readonly FormMap[], key: string): void {
+export function writeScanItems(
+  items: readonly ScanItem[],
+  lines: readonly FormMap[],
+  key: string,
+  batchRowOf: (row: ScanBatchRow, line: FormMap) => FormMap = plainScanBatchRow,
+): void {
   for (const item of items) {
     if (!item.scanner || !lines.includes(item.line)) continue;
     const line = item.line;
     line[key] = JsonUtils.decimal(NumberUtils.settle(item.doneQuantity ?? 0));
-    line.batchNoInfos = item.batchItem.map((row) => ({
-      productBatchNo: row.productBatchNo,
-      quantity: JsonUtils.decimal(row.quantity),
-      productionDate: row.productionDate,
-      containerNo: '',
-      assistUnit: '',
-      remark: '',
-      conversionRate: null,
-      assistQuantity: null,
-    }));
+    line.batchNoInfos = item.batchItem.map((row) => batchRowOf(row, line));
   }
 }

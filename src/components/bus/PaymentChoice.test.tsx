@@ -1,0 +1,73 @@
+import '@/framework/antdRender';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FormMap } from '@/common_controllers/OrderLines';
+import { Controller } from '@/framework/Controller';
+import { Decimal } from '@/utils/JsonValue';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WidgetUtils } from '@/utils/WidgetUtils';
+import { PaymentChoice, type PaymentChoiceSetup } from './PaymentChoice';
+
+afterEach(() => vi.restoreAllMocks());
+
+function setupOf(form: FormMap): PaymentChoiceSetup {
+  return {
+    c: new (class extends Controller {})(),
+    form,
+    id: 'paid',
+    paidKey: 'paidAmount',
+    recordsKey: 'relatedPaymentInfos',
+    recordName: '付款单',
+    payMap: () => [{ code: '1', name: '银行转账' }],
+    linkQuery: () => ({ payeeNo: form.supplierNo, type: 2 }),
+  };
+}
+
+async function choose(title: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByText(title));
+    await Promise.resolve();
+  });
+}
+
+describe('the payment choice', () => {
+  it.each([
+    ['switching to 新增付款单 and cancelling the sheet', '新增付款单', '2'],
+    ['switching to 关联付款单 and leaving the picker without a choice', '关联付款单', '1'],
+  ])('%s leaves no choice and nothing paid, dropping what was linked', async (_name, title, before) => {
+    vi.spyOn(WidgetUtils, 'showBottomSheet').mockResolvedValue(undefined);
+    const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockResolvedValue(undefined as never);
+    const form: FormMap = {
+      amount: Decimal.of(300),
+      supplierNo: 'E2001',
+      buildMethod: before,
+      paidAmount: Decimal.of(120),
+      relatedPaymentInfos: [{ flowId: 'F1' }],
+    };
+    render(<PaymentChoice setup={setupOf(form)} />);
+    await choose(title);
+    await waitFor(() => expect(form.buildMethod).toBeNull());
+    expect(form.paidAmount).toEqual(Decimal.of(0));
+    expect(form.relatedPaymentInfos).toEqual([]);
+    expect(toNamed).toHaveBeenCalledTimes(title === '关联付款单' ? 1 : 0);
+  });
+
+  it('a write-off choice brings its records and total', async () => {
+    const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockResolvedValue({
+      selectList: [{ flowId: 'F2001', currentAmount: 100 }],
+      totalAmount: Decimal.of(100),
+    } as never);
+    const form: FormMap = { amount: Decimal.of(300), supplierNo: 'E2001' };
+    render(<PaymentChoice setup={setupOf(form)} />);
+    await choose('关联付款单');
+    await waitFor(() => expect(form.paidAmount).toEqual(Decimal.of(100)));
+    expect(toNamed).toHaveBeenCalledWith('/select_link_payment_or_receipt', {
+      query: { payeeNo: 'E2001', type: 2 },
+    });
+    expect(form).toMatchObject({
+      buildMethod: '2',
+      relatedPaymentInfos: [{ flowId: 'F2001', currentAmount: 100 }],
+    });
+    expect((screen.getByRole('textbox', { name: '已付金额' }) as HTMLInputElement).value).toBe('100.0');
+  });
+});

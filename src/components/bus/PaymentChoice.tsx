@@ -1,0 +1,165 @@
+import { buildMethodOf } from '@/common_controllers/BuildMethod';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
+import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
+import { fieldText, ReadRow } from '@/components/OrderEditor/EditorFields';
+import { num, type FormMap } from '@/common_controllers/OrderLines';
+import type { Controller } from '@/framework/Controller';
+import { Builder } from '@/framework/FrameView';
+import { JsonUtils } from '@/utils/JsonUtils';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { NumberUtils } from '@/utils/NumberUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WidgetUtils } from '@/utils/WidgetUtils';
+
+/**
+ * How a delivery note or a goods receipt is paid: a new receipt or payment record made with the
+ * document ("1"), or open records of the partner written off against it ("2"). Each choice starts
+ * afresh; a sheet or picker left without a choice leaves no choice and nothing paid.
+ */
+export interface PaymentChoiceSetup {
+  c: Controller;
+  form: FormMap;
+  /** rebuild id of the choice and the paid amount */
+  id: string;
+  /** key of the paid amount ("receivedAmount", "paidAmount") and of the chosen records */
+  paidKey: string;
+  recordsKey: string;
+  /** "收款单" or "付款单" */
+  recordName: string;
+  payMap: () => JsonObject[];
+  /** the arguments of the write-off picker "/select_link_payment_or_receipt" */
+  linkQuery: () => Record<string, unknown>;
+}
+
+function radio(id: string, title: string) {
+  return (
+    <NRadio
+      key={id}
+      id={id}
+      title={title}
+      enable
+      checked={false}
+      size={NCheckBoxSize.small}
+      cardMode={false}
+      showDivider={false}
+      contentDirection={NContentDirection.right}
+    />
+  );
+}
+
+function nothingPaid(s: PaymentChoiceSetup): void {
+  s.form[s.paidKey] = JsonUtils.decimal(0);
+  s.form.buildMethod = null;
+  s.c.update([s.id]);
+}
+
+/** The sheet of a new record: method and amount. True when it was confirmed. */
+export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
+  const { c, form } = s;
+  // payment methods come coded by `value`, or by `code` in the purchasing lists
+  const payMap = s.payMap().map((m) => ({ name: m.name ?? '', value: m.value ?? m.code ?? '' }));
+  const sheet: { amount: number | undefined; payMethod: string; payMethodName: string } = {
+    amount: num(form.amount),
+    payMethod: '',
+    payMethodName: '',
+  };
+  const result = await WidgetUtils.showBottomSheet(
+    <div className="n-payment-choice__sheet">
+      <DataField
+        type={DataFieldTypes.picker}
+        label="支付方式"
+        require
+        pickerItemList={payMap}
+        pickerCode="value"
+        pickerName="name"
+        codeField="payMethod"
+        onChange={(t, f) => {
+          sheet.payMethod = f.selectedCode ?? '';
+          sheet.payMethodName = t;
+        }}
+      />
+      <DataField
+        label="支付金额"
+        require
+        keyboardType="decimal"
+        defaultValue={fieldText(form.amount)}
+        onChange={(t) => {
+          sheet.amount = NumberUtils.toDouble(t);
+        }}
+      />
+    </div>,
+    '选择支付方式',
+    {
+      height: Math.round(window.innerHeight * 0.3),
+      onConfirm: (handle) => {
+        if (sheet.payMethod === '') {
+          MessageUtils.error('请选择支付方式');
+          return;
+        }
+        if (sheet.amount === undefined || NumberUtils.compare(sheet.amount, 0) <= 0) {
+          MessageUtils.error('支付金额必须大于0');
+          return;
+        }
+        form[s.paidKey] = JsonUtils.decimal(sheet.amount);
+        form.payMethod = sheet.payMethod;
+        form.payMethodName = sheet.payMethodName;
+        c.update([s.id]);
+        handle.close(true);
+      },
+    },
+  );
+  return result === true;
+}
+
+/** The write-off picker: its records and their total, or, left without a choice, nothing paid. */
+export async function toLinkPage(s: PaymentChoiceSetup): Promise<void> {
+  const picked = await RouterUtils.toNamed<unknown>('/select_link_payment_or_receipt', {
+    query: s.linkQuery(),
+  });
+  if (picked && typeof picked === 'object' && !Array.isArray(picked)) {
+    const r = picked as Record<string, unknown>;
+    s.form[s.recordsKey] = Array.isArray(r.selectList) ? r.selectList : [];
+    s.form[s.paidKey] = r.totalAmount ?? JsonUtils.decimal(0);
+    s.c.update([s.id]);
+    return;
+  }
+  nothingPaid(s);
+}
+
+/** The radios "新增…" and "关联…" and the paid amount. */
+export function PaymentChoice({ setup }: { setup: PaymentChoiceSetup }) {
+  const { c, form } = setup;
+  const choose = async (v: string) => {
+    form.buildMethod = v;
+    form[setup.paidKey] = JsonUtils.decimal(0);
+    form[setup.recordsKey] = [];
+    c.update([setup.id]);
+    if (v === '1') {
+      if ((await showAddPayment(setup)) !== true) nothingPaid(setup);
+    } else if (v === '2') {
+      void toLinkPage(setup);
+    }
+  };
+  return (
+    <Builder controller={c} id={setup.id}>
+      {() => (
+        <>
+          <NRadioGroup
+            direction="horizontal"
+            selectedId={buildMethodOf(form.buildMethod) || null}
+            onChanged={(id) => {
+              if (id) void choose(id);
+            }}
+            directionalNRadios={[
+              radio('1', `新增${setup.recordName}`),
+              radio('2', `关联${setup.recordName}`),
+            ]}
+          />
+          <ReadRow label="已付金额" value={form[setup.paidKey]} />
+        </>
+      )}
+    </Builder>
+  );
+}
