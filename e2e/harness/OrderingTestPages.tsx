@@ -4,7 +4,7 @@ import { Builder, useController, usePut, useRoute } from '@/framework/FrameView'
 import { Controller } from '@/framework/Controller';
 import { AccountApi } from '@/apis/AccountApi';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 

@@ -4,7 +4,7 @@ import { Builder, usePut } from '@/framework/FrameView';
 import { Controller } from '@/framework/Controller';
 import { AccountApi } from '@/apis/AccountApi';
 import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';

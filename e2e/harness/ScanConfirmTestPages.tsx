@@ -2,7 +2,7 @@
 // warehouse lists will, fills it with an order's lines and opens the page.
 import { useState } from 'react';
 import { usePut } from '@/framework/FrameView';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 export function ScanConfirmStartPage() {

@@ -89,16 +89,19 @@ describe('route table', () => {
     },
   );
 
-  // a name the table holds whose page is not built yet
-  const unbuilt = [...ROUTE_TABLE].reverse().find((r) => !r.load)!.name;
+  // a name nobody routes, and a name the table holds whose page is not built yet (if any)
+  const unbuilt = [...ROUTE_TABLE].reverse().find((r) => !r.load)?.name;
 
-  it.each(['/nowhere', unbuilt])('opening %s (no page) shows only "未知业务", red, size 28', async (name) => {
-    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
-    render(<FrameView navigator={nav} />);
-    await act(async () => void nav.push(name));
-    const text = await screen.findByText('未知业务');
-    expect(text.style.color).toBe('red');
-    expect(text.style.fontSize).toBe('0.28rem');
-    expect(text.closest('.fw-route')!.textContent).toBe('未知业务');
-  });
+  it.each(['/nowhere', ...(unbuilt ? [unbuilt] : [])])(
+    'opening %s (no page) shows only "未知业务", red, size 28',
+    async (name) => {
+      const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute });
+      render(<FrameView navigator={nav} />);
+      await act(async () => void nav.push(name));
+      const text = await screen.findByText('未知业务');
+      expect(text.style.color).toBe('red');
+      expect(text.style.fontSize).toBe('0.28rem');
+      expect(text.closest('.fw-route')!.textContent).toBe('未知业务');
+    },
+  );
 });

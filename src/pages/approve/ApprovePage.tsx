@@ -1,10 +1,10 @@
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { ApproveType } from '@/entitys/Role';
 import { usePut } from '@/framework/FrameView';
-import { ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
 import { AwaitApproveListView } from './components/AwaitApproveListView';
 import { OtherApproveListView } from './components/OtherApproveListView';
-import { ApproveController } from './controller/ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 
 /** The tabs of the approval screen after "待审批": title, list class, approval type. */
 const OTHER_TABS: readonly (readonly [string, string, ApproveType])[] = [

@@ -10,7 +10,7 @@ import '@/components/OfficeApplyList/OfficeApplyList.css';
 import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import { submitOfficeApply, textOptions } from '@/common_controllers/office/OfficeApplySubmit';
 import { Builder, usePut } from '@/framework/FrameView';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';

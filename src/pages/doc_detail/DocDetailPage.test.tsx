@@ -11,7 +11,7 @@ import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
-import { ApproveController } from '@/pages/approve/controller/ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { DocDetailBinding } from './controller/DocDetailBinding';

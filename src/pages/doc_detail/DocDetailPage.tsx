@@ -10,7 +10,7 @@ import { ApproveType } from '@/entitys/Role';
 import { useRoute, useScope } from '@/framework/FrameView';
 import type { RouteInfo } from '@/framework/Navigator';
 import { Registry, type Scope } from '@/framework/Registry';
-import { ApproveController } from '@/pages/approve/controller/ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -24,7 +24,7 @@ import { ProductionTaskJobOrderListView } from '@/pages/production_manager/compo
 import { ProductionTaskBatchDataController } from '@/pages/production_manager/controller/ProductionTaskBatchDataController';
 import { ProductionTaskJobOrderListController } from '@/pages/production_manager/controller/ProductionTaskJobOrderListController';
 import { getView, type ChosenView } from './components/docViewTable';
-import { ApproveActionController } from './controller/ApproveActionController';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
 import { ApproveRecordController } from './controller/ApproveRecordController';
 import { DocDetailController } from './controller/DocDetailController';
 

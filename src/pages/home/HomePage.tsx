@@ -10,7 +10,7 @@ import { Builder, useController } from '@/framework/FrameView';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { NotificationController } from '@/pages/notification/controller/NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { HomeController } from './controller/HomeController';
 import { HomeGlyph, type HomeGlyphName } from './components/HomeGlyphs';

@@ -17,7 +17,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { ProductFormField } from '@/entitys/ProductFormField';
 import { Builder, usePut, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';

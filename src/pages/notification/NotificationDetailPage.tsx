@@ -4,7 +4,7 @@ import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { RichText } from '@/components/RichText/RichText';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
-import { NotificationController } from './controller/NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 import { NotificationText } from './utils/NotificationText';
 import './NotificationPage.css';
 

@@ -4,7 +4,7 @@ import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { NotificationEntity } from '@/entitys/NotificationEntity';
 import { Builder, usePut } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { NotificationController } from './controller/NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 import { NotificationText } from './utils/NotificationText';
 import './NotificationPage.css';
 

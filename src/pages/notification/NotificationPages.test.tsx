@@ -5,7 +5,7 @@ import { Registry } from '@/framework/Registry';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { ResultMap } from '@/utils/ResultMap';
 import { createNotifications } from '../../../fixture-server/fixtures/notification';
-import { NotificationController } from './controller/NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 import { NotificationDetailPage } from './NotificationDetailPage';
 import { NotificationPage } from './NotificationPage';
 import { NotificationText } from './utils/NotificationText';

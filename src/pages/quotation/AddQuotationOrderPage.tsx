@@ -22,7 +22,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { AddQuotationOrderController, QuotationIds } from './AddQuotationOrderController';
 import {
   checkQuotation,

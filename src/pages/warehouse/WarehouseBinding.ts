@@ -1,6 +1,6 @@
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import {
   AwaitWhOutOrderController,
   AwaitWhRcvOrderController,

@@ -17,7 +17,7 @@ import {
   InventoryTransferPage,
   buildRoute as buildStockRoute,
 } from '@/pages/inventory_transfer/InventoryTransferPage';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { Routes } from '@/routers/Routes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';

@@ -5,7 +5,7 @@ import { optionsFilter, SearchPagedList } from '@/components/SearchToolbar/Searc
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
 import type { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { usePut } from '@/framework/FrameView';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { WorkOrderCard } from './components/WorkOrderCard';
 import { WorkOrderController } from './controller/WorkOrderController';
 import { canAddWorkOrder, WorkOrderListState } from './controller/WorkOrderListState';

@@ -4,9 +4,9 @@ import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil'
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { useController, usePut } from '@/framework/FrameView';
-import { ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
-import { ApproveController } from '../controller/ApproveController';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 import { AwaitApproveListState } from '../controller/AwaitApproveListState';
 import { AwaitApproveItem } from './AwaitApproveItem';
 import './ApproveListView.css';

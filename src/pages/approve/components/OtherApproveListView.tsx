@@ -6,7 +6,7 @@ import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { ApproveType } from '@/entitys/Role';
 import type { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { useController } from '@/framework/FrameView';
-import { ApproveController } from '../controller/ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 import { STATUS_OPTIONS } from '../controller/ApproveRows';
 import { OtherApproveListState } from '../controller/OtherApproveListState';
 import { OtherApproveItem } from './OtherApproveItem';

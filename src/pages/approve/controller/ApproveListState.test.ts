@@ -11,11 +11,11 @@ import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { Global } from '@/global';
-import { ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { ApproveController } from './ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 import { AwaitApproveListState } from './AwaitApproveListState';
 import { OtherApproveListState } from './OtherApproveListState';
 

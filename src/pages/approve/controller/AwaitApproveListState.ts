@@ -4,11 +4,11 @@ import { SimplePagingController } from '@/components/SimplePaging/SimplePagingCo
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { Global } from '@/global';
-import { ApprovalAction, type ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
-import type { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { ApprovalAction, type ApproveActionController } from '@/common_controllers/ApproveActionController';
+import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import type { ApproveController } from './ApproveController';
+import type { ApproveController } from '@/common_controllers/ApproveController';
 import { ApproveRows } from './ApproveRows';
 
 /**

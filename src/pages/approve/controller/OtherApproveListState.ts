@@ -5,7 +5,7 @@ import { SimplePagingController } from '@/components/SimplePaging/SimplePagingCo
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { RouterUtils } from '@/utils/RouterUtils';
-import type { ApproveController } from './ApproveController';
+import type { ApproveController } from '@/common_controllers/ApproveController';
 import { ApproveRows } from './ApproveRows';
 
 /**

@@ -5,8 +5,8 @@ import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { ApproveType } from '@/entitys/Role';
-import type { ApproveController } from '@/pages/approve/controller/ApproveController';
-import { ApprovalAction, type ApproveActionController } from '@/pages/doc_detail/controller/ApproveActionController';
+import type { ApproveController } from '@/common_controllers/ApproveController';
+import { ApprovalAction, type ApproveActionController } from '@/common_controllers/ApproveActionController';
 import type { ChosenView } from './docViewTable';
 import './DocDetail.css';
 

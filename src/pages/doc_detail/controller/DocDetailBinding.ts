@@ -1,6 +1,6 @@
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { ApproveActionController } from './ApproveActionController';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
 import { ApproveRecordController } from './ApproveRecordController';
 import { DocDetailController } from './DocDetailController';
 

@@ -1,6 +1,6 @@
 import type { Binding } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { NotificationController } from '@/pages/notification/controller/NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 import { HomeController } from './HomeController';
 import { InventoryController } from './InventoryController';
 import { LocationController } from './LocationController';

@@ -3,7 +3,7 @@ import { ok, refuse } from '../../../../fixture-server/FixtureServer';
 import { lastForm, serverForTests } from '@/test/fixtureClient';
 import { UserEntity } from '@/entitys/UserEntity';
 import { Global } from '@/global';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import {
   AddInventoryOrderController,

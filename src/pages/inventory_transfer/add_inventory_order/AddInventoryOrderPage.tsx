@@ -14,7 +14,7 @@ import type { RouteInfo } from '@/framework/Navigator';
 import { Builder, useController } from '@/framework/FrameView';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { isJsonObject, numberOf } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';

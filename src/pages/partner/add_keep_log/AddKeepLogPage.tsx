@@ -5,7 +5,7 @@ import { NCell } from '@/components/NCell/NCell';
 import { NDivider } from '@/components/NDivider/NDivider';
 import { NTag, NTagSize, NTagTheme } from '@/components/NTag/NTag';
 import { Builder } from '@/framework/FrameView';
-import type { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { KeepLogIds, type AddKeepLogController } from '../controller/AddKeepLogController';

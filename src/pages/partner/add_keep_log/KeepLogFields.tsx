@@ -7,7 +7,7 @@ import { NTextarea } from '@/components/NTextarea/NTextarea';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';

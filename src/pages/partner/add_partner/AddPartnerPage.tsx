@@ -10,7 +10,7 @@ import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffo
 import { showRegionPicker } from '@/components/RegionPicker/RegionPicker';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { Global } from '@/global';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';

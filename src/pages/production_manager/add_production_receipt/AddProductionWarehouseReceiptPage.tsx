@@ -19,7 +19,7 @@ import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';

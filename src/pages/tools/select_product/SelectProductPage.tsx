@@ -16,7 +16,7 @@ import { SelectProductItem } from '../components/SelectProductItem';
 import { showCartSheet, type CartSheetHandle } from '../components/CartSheet';
 import { offsetOf } from '../components/flyToCart';
 import { ProductPickList } from '../components/ProductPickList';
-import { SelectProductController, SelectProductIds } from './SelectProductController';
+import { SelectProductController, SelectProductIds } from '@/common_controllers/SelectProductController';
 import '../components/SelectorPage.css';
 
 const BOM_OPTIONS = [new SelectItem('外购', '0'), new SelectItem('自制', '1')];

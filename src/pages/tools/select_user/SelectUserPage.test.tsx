@@ -4,7 +4,7 @@ import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { connectClient, requests } from '@/test/fixtureClient';
 import { Navigator } from '@/framework/Navigator';
 import { openOver } from '@/test/openOver';
-import { SelectUserController } from './SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server));

@@ -9,7 +9,7 @@ import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { showCartSheet } from '../components/CartSheet';
 import { TickBox, TickRow } from '../components/TickRow';
-import { SelectUserController, SelectUserIds } from './SelectUserController';
+import { SelectUserController, SelectUserIds } from '@/common_controllers/SelectUserController';
 import '../components/SelectorPage.css';
 import './SelectUserPage.css';
 

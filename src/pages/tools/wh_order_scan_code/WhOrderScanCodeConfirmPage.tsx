@@ -16,7 +16,7 @@ import {
   shown,
   shownDecimal,
   type ScanLine,
-} from './WhOrderScanCodeConfirmController';
+} from '@/common_controllers/WhOrderScanCodeConfirmController';
 import './WhOrderScanCodeConfirmPage.css';
 
 /** The product field labels configured for the enterprise, or the defaults. */

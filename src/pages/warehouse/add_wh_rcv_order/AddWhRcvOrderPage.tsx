@@ -4,8 +4,8 @@ import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffo
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { SelectProductController } from '@/pages/tools/select_product/SelectProductController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectProductController } from '@/common_controllers/SelectProductController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';

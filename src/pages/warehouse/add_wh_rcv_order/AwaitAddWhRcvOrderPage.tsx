@@ -3,7 +3,7 @@ import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffo
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';

@@ -18,7 +18,7 @@ import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import { Overlays } from '@/framework/Overlays';
 import { Global } from '@/global';
-import type { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';

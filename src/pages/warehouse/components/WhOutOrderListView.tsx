@@ -1,6 +1,6 @@
 import type { WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { useController } from '@/framework/FrameView';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { WhOutOrderController } from '../controller/WarehouseControllers';
 import {
   WH_OUT_ORDER_STATUS,

@@ -1,6 +1,6 @@
 import type { WarehouseReceiptOrder } from '@/entitys/WarehouseReceiptOrderEntity';
 import { useController } from '@/framework/FrameView';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { WhRcvOrderController } from '../controller/WhRcvOrderController';
 import { WH_RCV_ORDER_STATUS, WhRcvOrderListState } from '../controller/WhRcvOrderListState';

@@ -7,7 +7,7 @@ import { Global } from '@/global';
 import type {
   ScanLine,
   WhOrderScanCodeConfirmController,
-} from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+} from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 /** One document type of a warehouse order list: value, filter label, the policy that shows it, the scan code. */

@@ -7,7 +7,7 @@ import { WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { EventBus } from '@/event/EventBus';
 import { RefreshWhOutOrderListEvent, RefreshWhRcvOrderListEvent } from '@/event/WarehouseEvents';
 import { Global } from '@/global';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WhOutOrderController } from './WarehouseControllers';
 import { WhOutOrderListState, whOutOrderStatusTheme } from './WhOutOrderListState';

@@ -1,7 +1,7 @@
 import { NTagTheme } from '@/components/NTag/NTagStyle';
 import type { WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { RefreshWhOutOrderListEvent } from '@/event/WarehouseEvents';
-import type { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import type { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import type { WhOutOrderController } from './WarehouseControllers';
 import { WhOrderListState, whStatusTheme, type WhOrderStatus, type WhOrderType } from './WhOrderListState';
 

@@ -7,7 +7,7 @@ import { WarehouseReceiptOrder } from '@/entitys/WarehouseReceiptOrderEntity';
 import { EventBus } from '@/event/EventBus';
 import { RefreshWhOutOrderListEvent, RefreshWhRcvOrderListEvent } from '@/event/WarehouseEvents';
 import { Global } from '@/global';
-import { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { LOCATION_NOT_FOUND, WhRcvOrderController } from './WhRcvOrderController';

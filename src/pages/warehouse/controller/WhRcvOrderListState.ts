@@ -1,7 +1,7 @@
 import { NTagTheme } from '@/components/NTag/NTagStyle';
 import type { WarehouseReceiptOrder } from '@/entitys/WarehouseReceiptOrderEntity';
 import { RefreshWhRcvOrderListEvent } from '@/event/WarehouseEvents';
-import type { WhOrderScanCodeConfirmController } from '@/pages/tools/wh_order_scan_code/WhOrderScanCodeConfirmController';
+import type { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
 import type { WhRcvOrderController } from './WhRcvOrderController';
 import { WhOrderListState, whStatusTheme, type WhOrderStatus, type WhOrderType } from './WhOrderListState';
 /** The document types of the receipt list: value, filter label, the policy that shows it, the scan code. */

@@ -6,7 +6,7 @@ import { UserEntity } from '@/entitys/UserEntity';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
 import { SelectOrderItemProductController } from '@/pages/tools/select_order_item_product/SelectOrderItemProductController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { connectClient, startServer } from '@/test/fixtureClient';
 import { openOver } from '@/test/openOver';
 import { JsonUtils } from '@/utils/JsonUtils';

@@ -14,7 +14,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { SelectOrderItemProductController } from '@/pages/tools/select_order_item_product/SelectOrderItemProductController';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { isJsonObject, numberText, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';

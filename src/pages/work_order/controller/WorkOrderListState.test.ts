@@ -6,7 +6,7 @@ import { Role } from '@/entitys/Role';
 import { UserEntity } from '@/entitys/UserEntity';
 import { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { Global } from '@/global';
-import { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils, type ConfirmOptions } from '@/utils/MessageUtils';
 import { PickerUtil } from '@/utils/PickerUtil';
 import { RouterUtils } from '@/utils/RouterUtils';

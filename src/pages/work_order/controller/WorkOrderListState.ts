@@ -4,7 +4,7 @@ import type { PagingResponse } from '@/entitys/PagingResponse';
 import { Role } from '@/entitys/Role';
 import type { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { Global } from '@/global';
-import type { SelectUserController } from '@/pages/tools/select_user/SelectUserController';
+import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { PickerUtil } from '@/utils/PickerUtil';
 import { RouterUtils } from '@/utils/RouterUtils';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer } from '../../fixture-server/FixtureServer';
 import { connectClient, lastForm, requests } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import {
@@ -11,7 +11,7 @@ import {
   shown,
   shownDecimal,
   type ScanLine,
-} from './WhOrderScanCodeConfirmController';
+} from '@/common_controllers/WhOrderScanCodeConfirmController';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server));

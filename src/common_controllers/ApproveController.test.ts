@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer } from '../../../../fixture-server/FixtureServer';
-import { createStore } from '../../../../fixture-server/fixtures/store';
-import { registerApprove } from '../../../../fixture-server/handlers/approve';
+import { FixtureServer } from '../../fixture-server/FixtureServer';
+import { createStore } from '../../fixture-server/fixtures/store';
+import { registerApprove } from '../../fixture-server/handlers/approve';
 import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
-import { ApproveController } from './ApproveController';
+import { ApproveController } from '@/common_controllers/ApproveController';
 
 vi.mock('@/utils/MessageUtils', () => ({ MessageUtils: {} }));
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { ApprovalAction, ApproveActionController } from './ApproveActionController';
+import { ApprovalAction, ApproveActionController } from '@/common_controllers/ApproveActionController';
 
 const server = new FixtureServer();
 const c = new ApproveActionController();

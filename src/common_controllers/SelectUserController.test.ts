@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FixtureServer, ok } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer, ok } from '../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
-import { SelectUserController } from './SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 
 const A = { userId: 'U1', username: '王示范' };
 const B = { userId: 'U2', username: '李库管' };

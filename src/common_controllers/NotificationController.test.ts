@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureServer';
-import { registerAll } from '../../../../fixture-server/handlers/index';
+import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
+import { registerAll } from '../../fixture-server/handlers/index';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { NotificationEntity } from '@/entitys/NotificationEntity';
 import { LocalStorage } from '@/utils/LocalStorage';
-import { NotificationController } from './NotificationController';
+import { NotificationController } from '@/common_controllers/NotificationController';
 
 const server = new FixtureServer();
 let c: NotificationController;

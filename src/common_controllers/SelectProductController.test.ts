@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import type { FixtureServer } from '../../fixture-server/FixtureServer';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { bodies, startServer } from '@/test/fixtureClient';
-import { SelectProductController, SelectProductIds } from './SelectProductController';
+import { SelectProductController, SelectProductIds } from '@/common_controllers/SelectProductController';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
