@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 /** The cards of the delivery note tab. */
 const cards = (page: Page): Locator =>
@@ -29,11 +29,7 @@ describe('delivery note list', () => {
   afterAll(async () => browser?.close());
 
   it('ships an approved note by customer pick-up; a return note offers neither shipping nor a return', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // workbench -> 销售管理 -> 出货单
     await page.getByText('销售管理', { exact: true }).click();

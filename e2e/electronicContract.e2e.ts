@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 describe('seal management', () => {
   let browser: Browser;
@@ -14,11 +14,7 @@ describe('seal management', () => {
     'a seal use application, then a contract with its signatories and documents',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
 
       await page.getByText('印章管理', { exact: true }).click();
       const module = route(page, '/electronic_contract');

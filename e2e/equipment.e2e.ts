@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -33,11 +33,7 @@ describe('equipment upkeep', () => {
   afterAll(async () => browser?.close());
 
   it('a new machine and a new mould from the workbench', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await openWorkbenchEntry(page, '设备养护');
     const manage = route(page, '/equipment_manage');
@@ -106,11 +102,7 @@ describe('equipment upkeep', () => {
     'a repair reported from a machine card and received in the 维修单 tab',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
       await openWorkbenchEntry(page, '设备养护');
       const manage = route(page, '/equipment_manage');
       const card = manage.locator('.n-list-item-card__column', { hasText: 'SB20250001' }).first();
@@ -158,11 +150,7 @@ describe('equipment upkeep', () => {
     'an inspection recorded from a machine card and found in the 巡检单 tab',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
       await openWorkbenchEntry(page, '设备养护');
       const manage = route(page, '/equipment_manage');
       const card = manage.locator('.n-list-item-card__column', { hasText: 'SB20250001' }).first();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { pickInPicker, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { pickInPicker, route, signedInPage } from './support/frame';
 
 describe('expense reimbursement', () => {
   let browser: Browser;
@@ -11,11 +11,7 @@ describe('expense reimbursement', () => {
   afterAll(async () => browser?.close());
 
   it('the applications and their view, then a bill in its own screen', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('费用报销', { exact: true }).click();
     const module = route(page, '/expense_reimbursement');
@@ -57,11 +53,7 @@ describe('expense reimbursement', () => {
     'a new claim reads its invoice rows from a photo, passes the invoice check and heads the list',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
 
       await page.getByText('费用报销', { exact: true }).click();
       const module = route(page, '/expense_reimbursement');

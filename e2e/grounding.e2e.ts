@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, pickInPicker, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, pickInPicker, route, signedInPage } from './support/frame';
 
 // The keeper's road: a receipt's goods onto storage locations, one picked and one scanned, the
 // scan put-away of a product onto a scanned location, then an outbound order's goods taken down.
@@ -24,11 +24,7 @@ describe('put-away on storage locations', () => {
   afterAll(async () => browser?.close());
 
   it('puts a receipt away on a picked and a scanned location, scans goods onto a location, takes an outbound order down', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('入库管理', { exact: true }).click();
     const list = route(page, IN);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 const cards = (page: Page): Locator => route(page, '/inquiry_order').locator('.n-inquiry-item');
 
@@ -19,11 +19,7 @@ describe('purchase inquiries', () => {
   afterAll(async () => browser?.close());
 
   it('writes an inquiry to a supplier with a catalogue and a temporary product; it comes first in the list', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // workbench -> 采购询价
     await page.getByText('采购询价', { exact: true }).click();

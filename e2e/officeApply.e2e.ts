@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -38,11 +38,7 @@ describe('office applications', () => {
   afterAll(async () => browser?.close());
 
   it('a leave application from the workbench to its view', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('请假单', { exact: true }).click();
     const list = route(page, '/ask_for_leave');
@@ -86,11 +82,7 @@ describe('office applications', () => {
   });
 
   it('a travel application with two journeys and its total', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('出差申请', { exact: true }).click();
     const list = route(page, '/business_travel');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage } from './support/frame';
 
 // The shop floor's main road: a worker collects a job order, reports another one and finds
 // the report among the job reports.
@@ -14,11 +14,7 @@ describe('the process manager', () => {
   afterAll(async () => browser?.close());
 
   it('collects a job order, reports one and lists the report', { timeout: 150_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('工序管理', { exact: true }).click();
     const pm = route(page, '/process_manager');
@@ -89,11 +85,7 @@ describe('the process manager', () => {
   });
 
   it('reports a last process with its receipt into stock', { timeout: 150_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('工序管理', { exact: true }).click();
     const pm = route(page, '/process_manager');

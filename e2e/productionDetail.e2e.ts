@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 // A production task's detail with its batch and procedure tabs, then the production daily report.
 // The walk saves task 7's first batch unchanged apart from one added number, which no other walk reads.
@@ -17,11 +17,7 @@ describe('the production task detail and the daily report', () => {
     'saves a material batch, shows the rework orders, then the tasks behind a department card',
     { timeout: 150_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
       await page.getByText('生产管理', { exact: true }).click();
       const pm = route(page, '/production_manager');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 // The production manager: the task list and the whole-task picking of one task.
 
@@ -13,11 +13,7 @@ describe('the production manager', () => {
   afterAll(async () => browser?.close());
 
   it('lists the production tasks and picks a task materials', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('生产管理', { exact: true }).click();
     const pm = route(page, '/production_manager');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 describe('quality', () => {
   let browser: Browser;
@@ -11,11 +11,7 @@ describe('quality', () => {
   afterAll(async () => browser?.close());
 
   it('a pending incoming inspection from the workbench to its view', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('质量管理', { exact: true }).click();
     const list = route(page, '/quality_manager');
@@ -82,11 +78,7 @@ describe('quality', () => {
     'a process inspection: derived quantities and its own indicators, left unsaved',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
       await page.getByText('质量管理', { exact: true }).click();
       const list = route(page, '/quality_manager');
       await list.getByText('来料质检单', { exact: true }).click();

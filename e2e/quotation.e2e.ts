@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 /** Closes the open line sheet. */
 async function closeSheet(page: Page): Promise<void> {
@@ -28,11 +28,7 @@ describe('sales quotations', () => {
   afterAll(async () => browser?.close());
 
   it('a quotation with a set of components and a temporary product heads the list once submitted', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('销售报价', { exact: true }).click();
     const list = route(page, '/quotation_order');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 /** Opens the picker of the field, turns it to the row with this text and confirms. */
 async function pick(page: Page, editor: Locator, label: string, text: string): Promise<void> {
@@ -24,11 +24,7 @@ describe('receipts', () => {
   afterAll(async () => browser?.close());
 
   it('records a receipt of its own and one against an order, and the lists reload', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // workbench -> 销售管理 -> + -> 新增收款单
     await page.getByText('销售管理', { exact: true }).click();

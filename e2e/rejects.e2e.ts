@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 describe('defective products', () => {
   let browser: Browser;
@@ -11,11 +11,7 @@ describe('defective products', () => {
   afterAll(async () => browser?.close());
 
   it('a pending disposal into stock through the rejects receipt', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('质量管理', { exact: true }).click();
     const module = route(page, '/quality_manager');

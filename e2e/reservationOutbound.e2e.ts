@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage, typeScan } from './support/frame';
 
 const OUT = '/warehouse_out_management';
 
@@ -9,13 +9,6 @@ const OUT = '/warehouse_out_management';
 const cards = (page: Page): Locator =>
   route(page, OUT).locator('.n-list-item-card__column').filter({ hasText: '关联单号：' });
 const card = (page: Page, no: string): Locator => cards(page).filter({ hasText: no });
-
-async function scanText(page: Page, text: string): Promise<void> {
-  const scanner = route(page, '/code_scanner');
-  await scanner.getByRole('textbox', { name: '输入条码' }).fill(text);
-  await scanner.getByRole('button', { name: '确定' }).click();
-  await scanner.waitFor({ state: 'detached' });
-}
 
 describe('reservation picking', () => {
   let browser: Browser;
@@ -37,11 +30,7 @@ describe('reservation picking', () => {
     'picks a reservation into an outbound order by scanning, closes it and opens its detail',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
       // workbench -> 出库管理 -> 预约领料
       await page.getByText('出库管理', { exact: true }).click();
@@ -66,9 +55,9 @@ describe('reservation picking', () => {
       const confirm = route(page, '/add_wh_out_scan_confirm');
       await confirm.getByText('ZC-6204', { exact: true }).waitFor();
       await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
-      await scanText(page, 'ZC-6204');
+      await typeScan(page, 'ZC-6204');
       await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
-      await scanText(page, '{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
+      await typeScan(page, '{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
       await confirm.getByText('批次信息').waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'reservation-3-scanned');

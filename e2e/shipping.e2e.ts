@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
 
 const cards = (page: Page): Locator =>
   route(page, '/sales').locator('.n-delivery-order-list-view .n-list-item-card__column');
@@ -55,11 +55,7 @@ describe('shipping a delivery note', () => {
   afterAll(async () => browser?.close());
 
   it('books an electronic waybill, then records a delivery by the supplier’s truck', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     await page.getByText('销售管理', { exact: true }).click();
     await route(page, '/sales').locator('.n-tab__text', { hasText: '出货单' }).click();

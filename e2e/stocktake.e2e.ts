@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage } from './support/frame';
 
 describe('stocktake editor', () => {
   let browser: Browser;
@@ -11,11 +11,7 @@ describe('stocktake editor', () => {
   afterAll(async () => browser?.close());
 
   it('counts the whole warehouse, submits, and finds the stocktake on top of the 盘点 list', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // 调拨盘点 -> "+" 新建盘点单 -> a warehouse
     await page.getByText('调拨盘点', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage } from './support/frame';
 
 const IN = '/warehouse_in_management';
 
@@ -24,11 +24,7 @@ describe('warehouse entry pages', () => {
   afterAll(async () => browser?.close());
 
   it('pages and filters the receipt orders, opens one, and reaches the other lists and menus', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // workbench -> 入库管理
     await page.getByText('入库管理', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signIn, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage, signIn } from './support/frame';
 
 const heads = (page: Page) => route(page, '/doc_detail').locator('.n-data-grid__head th').allTextContents();
 const summary = (page: Page) =>
@@ -15,11 +15,7 @@ describe('warehouse document views', () => {
   afterAll(async () => browser?.close());
 
   it('opens a receipt and a stocktake from their lists, and a rental receipt from the approver’s list', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
     // 入库管理 -> 入库单 -> a receipt
     await page.getByText('入库管理', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import type { Browser } from 'playwright-core';
+import { launch, shot } from './support/browser';
+import { path, route, signedInPage, typeScan } from './support/frame';
 
 /** Answers "sales/limit_invt" with `content` true while the walk runs (none: clears it). */
 async function allowShortStock(on: boolean): Promise<void> {
@@ -10,13 +10,6 @@ async function allowShortStock(on: boolean): Promise<void> {
   form.set('type', 'application/json;charset=UTF-8');
   const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
   expect(res.ok).toBe(true);
-}
-
-async function scanText(page: Page, text: string): Promise<void> {
-  const scanner = route(page, '/code_scanner');
-  await scanner.getByRole('textbox', { name: '输入条码' }).fill(text);
-  await scanner.getByRole('button', { name: '确定' }).click();
-  await scanner.waitFor({ state: 'detached' });
 }
 
 describe('warehouse outbound editor', () => {
@@ -34,11 +27,7 @@ describe('warehouse outbound editor', () => {
     { timeout: 120_000 },
     async () => {
       await allowShortStock(true);
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
 
       // 出库管理 -> "+" 新增出库单 -> a warehouse
       await page.getByText('出库管理', { exact: true }).click();
@@ -71,7 +60,7 @@ describe('warehouse outbound editor', () => {
       const sheet = page.locator('.n-wh-out__sheet');
       await sheet.getByText('批次总数：5.0', { exact: false }).waitFor();
       await sheet.getByRole('button', { name: '扫批次号' }).click();
-      await scanText(page, 'PC20260105');
+      await typeScan(page, 'PC20260105');
       // the scanner closes the sheet on its way back; the line keeps the scanned batch
       await sheet.waitFor({ state: 'detached' });
       await editor.locator('.n-product-card__name', { hasText: '深沟球轴承 6204' }).click();

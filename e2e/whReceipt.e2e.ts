@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { route, signedInPage, typeScan } from './support/frame';
 
 const IN = '/warehouse_in_management';
 
@@ -16,14 +16,6 @@ async function pick(page: Page, editor: string, label: string, text: string): Pr
   await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
 }
 
-/** Types a code into the scanner of a device without camera. */
-async function scan(page: Page, code: string): Promise<void> {
-  const scanner = route(page, '/code_scanner');
-  await scanner.getByRole('textbox', { name: '输入条码' }).fill(code);
-  await scanner.getByRole('button', { name: '确定' }).click();
-  await scanner.waitFor({ state: 'detached' });
-}
-
 describe('warehouse receipts', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -35,11 +27,7 @@ describe('warehouse receipts', () => {
     'a free receipt with scanned batches, and the receipt of an awaiting order',
     { timeout: 150_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await startSignedIn(page, '13800000001');
+      const { page, errors } = await signedInPage(browser, '13800000001');
 
       await page.getByText('入库管理', { exact: true }).click();
       const whIn = route(page, IN);
@@ -68,7 +56,7 @@ describe('warehouse receipts', () => {
       await page.getByText('辅助信息').waitFor();
       for (let i = 0; i < 2; i++) {
         await page.getByRole('button', { name: '扫批次号' }).click();
-        await scan(page, 'B-2026-01');
+        await typeScan(page, 'B-2026-01');
       }
       await page.getByText('批次总数：2.0', { exact: false }).waitFor();
       await page.getByRole('button', { name: '删除批次2' }).click();

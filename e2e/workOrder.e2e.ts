@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
-import { pickInPicker, route, startSignedIn } from './support/frame';
+import { launch, shot } from './support/browser';
+import { pickInPicker, route, signedInPage } from './support/frame';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -18,11 +18,7 @@ describe('service work orders', () => {
   afterAll(async () => browser?.close());
 
   it('registers a ticket for a customer, receives it and reads it in the detail screen', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
+    const { page, errors } = await signedInPage(browser, '13800000001');
 
     // the entry stands on a later menu page: tapped where it is
     const entry = page.locator('.n-menu-view__cell', { hasText: '工单管理' });

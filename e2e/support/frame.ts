@@ -1,5 +1,6 @@
 import { expect, inject } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { phoneContext } from './browser';
 
 /** The page of a route on the stack. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
@@ -76,6 +77,27 @@ export async function startSignedIn(page: Page, phone: string): Promise<void> {
   await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
   await signIn(page, phone);
   await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
+}
+
+/** A new phone page started signed in as `phone` (see `startSignedIn`), collecting its page errors. */
+export async function signedInPage(
+  browser: Browser,
+  phone: string,
+): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startSignedIn(page, phone);
+  return { ctx, page, errors };
+}
+
+/** Types a code into the scanner screen of a device without a camera; resolves once the scanner has closed. */
+export async function typeScan(page: Page, code: string): Promise<void> {
+  const scanner = route(page, '/code_scanner');
+  await scanner.getByRole('textbox', { name: '输入条码' }).fill(code);
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await scanner.waitFor({ state: 'detached' });
 }
 
 /**

@@ -2,19 +2,10 @@ import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { Decimal } from '../../src/utils/JsonValue';
 import { RECEIPT_INFO } from '../fixtures/goodsReceipt';
+import { postedLineCount, postedLineTotal } from './postedLines';
 
 /** A saved return waits for its review. */
 const IN_REVIEW = 100500;
-
-/** The number of lines of a posted return: the highest `itemResponses[i].` index, plus one. */
-function linesOf(fields: Record<string, string>): number {
-  let count = 0;
-  for (const key of Object.keys(fields)) {
-    const m = /^itemResponses\[(\d+)\]\./.exec(key);
-    if (m) count = Math.max(count, Number(m[1]) + 1);
-  }
-  return count;
-}
 
 const numberOf = (v: string | undefined) => {
   const n = Number(v);
@@ -41,12 +32,10 @@ export function registerPurchaseReturn(server: FixtureServer): void {
       return { success: false };
     }
     if (!fields.supplierNo) return refuse('供方不能为空');
-    const lines = linesOf(fields);
-    if (lines === 0) return refuse('退货商品不能为空');
+    if (postedLineCount(fields) === 0) return refuse('退货商品不能为空');
     store.purchaseReturn.saved.unshift(fields);
     const seq = String(store.purchaseReturn.saved.length).padStart(3, '0');
-    let qty = 0;
-    for (let i = 0; i < lines; i++) qty += numberOf(fields[`itemResponses[${i}].doneQuantity`]);
+    const qty = postedLineTotal(fields, 'doneQuantity');
     const amount = numberOf(fields.amount);
     const date = fields.returnDate || DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
     // a return is listed with negative figures, shown in red

@@ -2,18 +2,9 @@ import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DELIVERY_NOTE_STATUS, deliveryNoteRow } from '../fixtures/deliveryNotes';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { Decimal } from '../../src/utils/JsonValue';
+import { postedLineCount, postedLineTotal } from './postedLines';
 
 const IN_REVIEW = 100000;
-
-/** The posted form of a sales return: fields by their encoded names, and its line count. */
-function linesOf(fields: Record<string, string>): number {
-  let count = 0;
-  for (const key of Object.keys(fields)) {
-    const m = /^itemResponses\[(\d+)\]\./.exec(key);
-    if (m) count = Math.max(count, Number(m[1]) + 1);
-  }
-  return count;
-}
 
 const amountOf = (v: string | undefined) => {
   const n = Number(v);
@@ -28,12 +19,10 @@ export function registerSalesReturn(server: FixtureServer): void {
       store.salesReturn.refuseNextSilently = false;
       return { success: false };
     }
-    const lines = linesOf(fields);
-    if (lines === 0) return refuse('退货商品不能为空');
+    if (postedLineCount(fields) === 0) return refuse('退货商品不能为空');
     store.salesReturn.saved.unshift(fields);
     const seq = String(store.salesReturn.saved.length).padStart(3, '0');
-    let qty = 0;
-    for (let i = 0; i < lines; i++) qty += Number(fields[`itemResponses[${i}].doneQuantity`] ?? 0) || 0;
+    const qty = postedLineTotal(fields, 'doneQuantity');
     store.delivery.notes.unshift(
       deliveryNoteRow({
         orderId: `RT${Date.now()}${seq}`,

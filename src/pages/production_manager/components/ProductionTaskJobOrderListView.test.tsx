@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { lastForm, requests, serverForTests } from '@/test/fixtureClient';
+import { column, grids, headers, titles as cellTitles } from '@/test/viewQueries';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { ProductionTaskJobOrderListController } from '../controller/ProductionTaskJobOrderListController';
@@ -18,16 +19,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   server().faults.clear();
 });
-
-const grids = (c: HTMLElement) => [...c.querySelectorAll('.n-data-grid')];
-const headers = (grid: Element) => [...grid.querySelectorAll('th')].map((th) => th.textContent);
-const column = (grid: Element, title: string) => {
-  const col = headers(grid).indexOf(title);
-  return [...grid.querySelectorAll('.n-data-grid__row')].map(
-    (tr) => tr.querySelectorAll('td')[col]?.textContent,
-  );
-};
-const cellTitles = (c: HTMLElement) => [...c.querySelectorAll('.n-cell__title')].map((t) => t.textContent);
 
 const MAIN_HEADERS = [
   '序号',

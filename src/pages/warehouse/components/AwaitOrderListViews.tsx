@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
 import { NTag } from '@/components/NTag/NTag';
-import { SearchPagedList, optionsFilter, useStartedState } from '@/components/SearchToolbar/SearchPagedList';
+import { optionsFilter, useStartedState } from '@/components/SearchToolbar/SearchPagedList';
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
 import type { AwaitWhRcvOrderEntity } from '@/entitys/AwaitWhRcvOrderEntity';
 import type { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
@@ -22,6 +21,7 @@ import {
 } from '../controller/AwaitOrderListStates';
 import { AwaitWhOutOrderController, AwaitWhRcvOrderController } from '../controller/WarehouseControllers';
 import { whRowButton } from './WhOrderCard';
+import { WhPagedList } from './WhOrderListFrame';
 import './WhOrderItem.css';
 
 /** A quantity as a decimal number with at least one decimal place; absent counts as 0. */
@@ -69,11 +69,6 @@ export function AwaitWhRcvOrderItem({ row, onTap, onAdd }: AwaitWhRcvOrderItemPr
 export function AwaitWhRcvOrderListView() {
   const controller = useController(AwaitWhRcvOrderController);
   const state = useStartedState(() => new AwaitWhRcvOrderListState(controller));
-  const [filters] = useState(() => [
-    optionsFilter('status', AWAIT_RCV_STATUS, (v) => state.onStatusChange(v)),
-    optionsFilter('source', AWAIT_RCV_SOURCES, (v) => state.onSourceChange(v)),
-    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
-  ]);
   const item = (_: number, row: AwaitWhRcvOrderEntity) => {
     const receivable = state.showAddWhRcvBtn(row);
     return (
@@ -85,13 +80,14 @@ export function AwaitWhRcvOrderListView() {
     );
   };
   return (
-    <SearchPagedList
-      className="n-wh-order-list-view"
+    <WhPagedList
+      state={state}
       placeholder="订单号"
-      onSearch={(k) => state.onSearch(k)}
-      filterItems={filters}
-      refreshController={state.refreshController}
-      fetchPage={state.fetchPage}
+      filters={() => [
+        optionsFilter('status', AWAIT_RCV_STATUS, (v) => state.onStatusChange(v)),
+        optionsFilter('source', AWAIT_RCV_SOURCES, (v) => state.onSourceChange(v)),
+        SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
+      ]}
       itemBuilder={item}
     />
   );
@@ -142,10 +138,6 @@ export function AwaitWhOutOrderItem({ row, onTap, onDeliver }: AwaitWhOutOrderIt
 export function AwaitWhOutOrderListView() {
   const controller = useController(AwaitWhOutOrderController);
   const state = useStartedState(() => new AwaitWhOutOrderListState(controller));
-  const [filters] = useState(() => [
-    optionsFilter('status', AWAIT_OUT_STATUS, (v) => state.onStatusChange(v)),
-    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
-  ]);
   const item = (_: number, row: DeliveryOrderEntity) => (
     <AwaitWhOutOrderItem
       row={row}
@@ -154,13 +146,13 @@ export function AwaitWhOutOrderListView() {
     />
   );
   return (
-    <SearchPagedList
-      className="n-wh-order-list-view"
+    <WhPagedList
+      state={state}
       placeholder="出货单号"
-      onSearch={(k) => state.onSearch(k)}
-      filterItems={filters}
-      refreshController={state.refreshController}
-      fetchPage={state.fetchPage}
+      filters={() => [
+        optionsFilter('status', AWAIT_OUT_STATUS, (v) => state.onStatusChange(v)),
+        SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
+      ]}
       itemBuilder={item}
     />
   );

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { NButtonTheme } from '@/components/NButton/NButton';
-import { SearchPagedList, optionsFilter, useStartedState } from '@/components/SearchToolbar/SearchPagedList';
+import { optionsFilter, useStartedState } from '@/components/SearchToolbar/SearchPagedList';
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
 import type { ReservationOutboundOrderEntity } from '@/entitys/ReservationOutboundOrderEntity';
 import { useController } from '@/framework/FrameView';
@@ -13,6 +12,7 @@ import {
 } from '../controller/ReservationOutboundListState';
 import { ReservationOutboundOrderController } from '../controller/WarehouseControllers';
 import { WhOrderCard, whRowButton } from './WhOrderCard';
+import { WhPagedList } from './WhOrderListFrame';
 import './WhOrderItem.css';
 
 /** A quantity with at least one decimal place (5 reads 5.0); a missing one reads empty. */
@@ -65,10 +65,6 @@ export function ReservationOutboundItem({
 export function ReservationOutboundView() {
   const controller = useController(ReservationOutboundOrderController);
   const state = useStartedState(() => new ReservationOutboundListState(controller));
-  const [filters] = useState(() => [
-    optionsFilter('status', RESERVATION_STATUS, (v) => state.onStatusChange(v)),
-    SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
-  ]);
   const item = (_: number, order: ReservationOutboundOrderEntity) => (
     <ReservationOutboundItem
       order={order}
@@ -78,13 +74,13 @@ export function ReservationOutboundView() {
     />
   );
   return (
-    <SearchPagedList
-      className="n-wh-order-list-view"
+    <WhPagedList
+      state={state}
       placeholder="预约单号/关联单号"
-      onSearch={(k) => state.onSearch(k)}
-      filterItems={filters}
-      refreshController={state.refreshController}
-      fetchPage={state.fetchPage}
+      filters={() => [
+        optionsFilter('status', RESERVATION_STATUS, (v) => state.onStatusChange(v)),
+        SearchToolbarUtil.dateListItemwidget((range) => state.onDateChange(range)),
+      ]}
       itemBuilder={item}
     />
   );

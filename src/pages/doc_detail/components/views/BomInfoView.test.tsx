@@ -4,17 +4,12 @@ import { ok } from '../../../../../fixture-server/FixtureServer';
 import { bomFormFields } from '../../../../../fixture-server/fixtures/planningDocs';
 import { registerBaseData } from '../../../../../fixture-server/handlers/baseData';
 import { registerPlanningDocs } from '../../../../../fixture-server/handlers/planningDocs';
+import { viewContext } from '@/test/viewContext';
 import { connectClient, lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { cellValue, column, headers, titles } from '@/test/viewQueries';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import {
-  FormFieldCommonController,
-  type FormFieldConfig,
-} from '@/common_controllers/FormFieldCommonController';
+import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
 import { BomEntity } from '@/entitys/BomEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
-import { Registry, Scope } from '@/framework/Registry';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { Decimal, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { getView } from '../docViewTable';
@@ -26,13 +21,7 @@ const server = serverForTests();
 let ctx: ViewContext;
 beforeEach(() => {
   vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-  const scope = new Scope('/doc_detail#bom', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#bom');
 });
 afterEach(async () => {
   cleanup();

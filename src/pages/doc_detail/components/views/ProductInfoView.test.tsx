@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { FixtureServer } from '../../../../../fixture-server/FixtureServer';
+import { viewContext } from '@/test/viewContext';
 import { connectClient } from '@/test/fixtureClient';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { cells as cellsOf } from '@/test/viewQueries';
 import { ProductEntity } from '@/entitys/ProductEntity';
 import { ProductFormField } from '@/entitys/ProductFormField';
-import { Registry, Scope } from '@/framework/Registry';
 import { Global } from '@/global';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { Decimal } from '@/utils/JsonValue';
 import { DocViewContent, startView } from './DocView';
 import type { ViewContext } from './OrderInfoView';
@@ -26,22 +24,8 @@ afterEach(() => {
 let ctx: ViewContext;
 beforeEach(() => {
   server.log.length = 0;
-  const scope = new Scope('/doc_detail#product', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#product');
 });
-
-/** [title, value, second line] of each cell, in order. */
-const cellsOf = (container: HTMLElement) =>
-  [...container.querySelectorAll('.n-cell')].map((c) => [
-    c.querySelector('.n-cell__title')?.textContent ?? '',
-    c.querySelector('.n-cell__value')?.textContent ?? '',
-    c.querySelector('.n-cell__label')?.textContent ?? '',
-  ]);
 
 const showCells = (json: Record<string, unknown>, labels?: ProductFormField) =>
   cellsOf(

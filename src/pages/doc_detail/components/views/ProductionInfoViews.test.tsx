@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { FixtureServer } from '../../../../../fixture-server/FixtureServer';
+import { viewContext } from '@/test/viewContext';
+import { cells, column, grids, headers, titles } from '@/test/viewQueries';
 import { connectClient, lastForm, requests } from '@/test/fixtureClient';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { JobReportEntity } from '@/entitys/JobReportEntity';
 import { ProductFormField } from '@/entitys/ProductFormField';
 import { ProductionTaskEntity } from '@/entitys/ProductionTaskEntity';
-import { Registry, Scope } from '@/framework/Registry';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { Decimal, type JsonObject } from '@/utils/JsonValue';
 import { DocViewContent, rowsOf, startView } from './DocView';
 import type { ViewContext } from './OrderInfoView';
@@ -32,33 +30,11 @@ afterEach(() => {
 let ctx: ViewContext;
 beforeEach(() => {
   server.log.length = 0;
-  const scope = new Scope('/doc_detail#pt', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#pt');
 });
 
-/** Every cell in order as [title, value, grey label]. */
-const cells = (c: HTMLElement) =>
-  [...c.querySelectorAll('.n-cell')].map((cell) => [
-    cell.querySelector('.n-cell__title')?.textContent ?? '',
-    cell.querySelector('.n-cell__value')?.textContent ?? '',
-    cell.querySelector('.n-cell__label')?.textContent ?? '',
-  ]);
-const titles = (c: HTMLElement) => cells(c).map(([t]) => t);
+/** The value of the cell titled `title`, '' for a cell without one. */
 const valueOf = (c: HTMLElement, title: string) => cells(c).find(([t]) => t === title)?.[1];
-
-const grids = (c: HTMLElement) => [...c.querySelectorAll('.n-data-grid')];
-const headers = (grid: Element) => [...grid.querySelectorAll('th')].map((th) => th.textContent);
-const column = (grid: Element, title: string) => {
-  const col = headers(grid).indexOf(title);
-  return [...grid.querySelectorAll('.n-data-grid__row')].map(
-    (tr) => tr.querySelectorAll('td')[col]?.textContent,
-  );
-};
 
 function showTask(json: JsonObject, labels?: ProductFormField) {
   const r = ProductionTaskEntity.fromJson(json);

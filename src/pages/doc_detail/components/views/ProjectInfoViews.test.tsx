@@ -1,15 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { FixtureServer } from '../../../../../fixture-server/FixtureServer';
+import { viewContext } from '@/test/viewContext';
 import { connectClient } from '@/test/fixtureClient';
 import { cellValue, column, headers, titles } from '@/test/viewQueries';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { ProductFormField } from '@/entitys/ProductFormField';
 import { ProjectEntity } from '@/entitys/ProjectEntity';
 import { ProjectTaskEntity } from '@/entitys/ProjectTaskEntity';
-import { Registry, Scope } from '@/framework/Registry';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { Decimal } from '@/utils/JsonValue';
 import { DocViewContent, rowsOf, startView } from './DocView';
 import type { ViewContext } from './OrderInfoView';
@@ -34,13 +31,7 @@ afterEach(() => {
 let ctx: ViewContext;
 beforeEach(() => {
   server.log.length = 0;
-  const scope = new Scope('/doc_detail#project', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#project');
 });
 
 const showProject = (json: Record<string, unknown>, labels?: ProductFormField) =>

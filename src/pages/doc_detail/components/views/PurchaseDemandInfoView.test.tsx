@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { FixtureServer, refuse } from '../../../../../fixture-server/FixtureServer';
+import { viewContext } from '@/test/viewContext';
+import { cellValue, column, headers } from '@/test/viewQueries';
 import { connectClient } from '@/test/fixtureClient';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { PurchaseDemandEntity } from '@/entitys/PurchaseDemandEntity';
 import { ProductFormField } from '@/entitys/ProductFormField';
-import { Registry, Scope } from '@/framework/Registry';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { Decimal } from '@/utils/JsonValue';
 import { DocViewContent, rowsOf, startView } from './DocView';
 import type { ViewContext } from './OrderInfoView';
@@ -24,29 +22,8 @@ afterEach(() => {
 let ctx: ViewContext;
 beforeEach(() => {
   server.log.length = 0;
-  const scope = new Scope('/doc_detail#pd', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#pd');
 });
-
-const cellValue = (container: HTMLElement, label: string) =>
-  [...container.querySelectorAll('.n-cell')]
-    .find((c) => c.querySelector('.n-cell__title')?.textContent === label)
-    ?.querySelector('.n-cell__value')?.textContent;
-
-const headers = (container: HTMLElement) =>
-  [...container.querySelectorAll('.n-data-grid th')].map((th) => th.textContent);
-
-const column = (container: HTMLElement, title: string) => {
-  const col = headers(container).indexOf(title);
-  return [...container.querySelectorAll('.n-data-grid__row')].map(
-    (tr) => tr.querySelectorAll('td')[col]?.textContent,
-  );
-};
 
 function show(json: Parameters<typeof PurchaseDemandEntity.fromJson>[0], labels?: ProductFormField) {
   const r = PurchaseDemandEntity.fromJson(json);

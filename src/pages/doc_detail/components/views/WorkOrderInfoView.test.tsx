@@ -2,14 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cleanup, render, screen } from '@testing-library/react';
 import { FixtureServer, ok } from '../../../../../fixture-server/FixtureServer';
 import { bodies, connectClient } from '@/test/fixtureClient';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { viewContext } from '@/test/viewContext';
+import { cells, headers, rows } from '@/test/viewQueries';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { ProductFormField } from '@/entitys/ProductFormField';
-import { Registry, Scope } from '@/framework/Registry';
 import { Global } from '@/global';
 import { getView } from '@/pages/doc_detail/components/docViewTable';
-import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { ViewContext } from './OrderInfoView';
 
 const server = new FixtureServer();
@@ -24,25 +22,8 @@ afterEach(() => {
 let ctx: ViewContext;
 beforeEach(() => {
   server.log.length = 0;
-  const scope = new Scope('/doc_detail#work_order', Registry.app);
-  ctx = {
-    scope,
-    doc: scope.put(new DocDetailController()),
-    form: scope.put(new FormFieldCommonController()),
-    attach: scope.put(new AttachCommonController()),
-  };
+  ctx = viewContext('/doc_detail#work_order');
 });
-
-const cells = (c: HTMLElement) =>
-  [...c.querySelectorAll('.n-cell')].map((e) => [
-    e.querySelector('.n-cell__title')?.textContent ?? '',
-    e.querySelector('.n-cell__value')?.textContent ?? '',
-  ]);
-const headers = (c: HTMLElement) => [...c.querySelectorAll('.n-data-grid th')].map((th) => th.textContent);
-const rows = (c: HTMLElement) =>
-  [...c.querySelectorAll('.n-data-grid__row')].map((tr) =>
-    [...tr.querySelectorAll('td')].map((td) => td.textContent),
-  );
 
 /** The work order of the keyword opened in the detail tab, once its cells stand. */
 async function shown(keyword: string, reply?: unknown): Promise<HTMLElement> {
@@ -84,7 +65,7 @@ describe('the work order view', () => {
   it('shows the requester, the products and the handling side in order, the stored texts unchanged', async () => {
     const c = await shown('WO9;1', ok(ORDER));
     expect(bodies(server, 'work_order/load_by_order_id')).toEqual([[['orderId', 'WO9']]]);
-    expect(cells(c)).toEqual([
+    expect(cells(c).map(([t, v]) => [t, v])).toEqual([
       ['需方名称', '苏州精工机械有限公司'],
       ['经办人', '王示范'],
       ['工单类型', '安装调试'],

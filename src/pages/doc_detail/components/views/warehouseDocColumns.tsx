@@ -6,6 +6,12 @@ import {
   type GridConfiguration,
 } from '@/components/DataGrid/gridFunctions';
 import { NText } from '@/components/NText/NText';
+import {
+  RECEIPT_LINE_HEAD_DEFS,
+  RECEIPT_LINE_TAIL_DEFS,
+  columnDef as def,
+  locationsText,
+} from '@/components/DataGrid/receiptLineColumns';
 import { Role } from '@/entitys/Role';
 
 /** A text of a row value; "" when absent. */
@@ -48,12 +54,6 @@ export function outboundPricesVisible(type: number, role: Role | undefined): boo
   return false;
 }
 
-const def = (
-  field: string,
-  width: number,
-  more: Omit<GridColumnDef, 'field' | 'width'> = {},
-): GridColumnDef => ({ field, width, ...more });
-
 const AUTO_PICKING_COLUMNS = [
   new GridColumn({ field: 'taskNo', label: '任务单号', width: 100, overflow: 'ellipsis' }),
   new GridColumn({ field: 'relateProductCode', label: '成品代码', width: 100, overflow: 'ellipsis' }),
@@ -79,15 +79,7 @@ export function receiptColumns(
   input: ReceiptColumnInput,
 ): GridColumn[] {
   const first: GridColumnDef[] = [
-    def('associatedDocuments', 200, { label: '关联单据' }),
-    def('productCategory', 120, { label: '商品类别' }),
-    def('productCode', 120),
-    def('productName', 120),
-    def('productModel', 120),
-    def('unitName', 80),
-    def('orderAssistUnit', 80, { label: '辅助单位' }),
-    def('orderAssistRate', 80),
-    def('orderProductLength', 100),
+    ...RECEIPT_LINE_HEAD_DEFS,
     ...(input.pricesVisible
       ? [
           def('costPrice', 120, { label: '含税成本', aliasRoleField: 'outTaxPrice' }),
@@ -100,7 +92,7 @@ export function receiptColumns(
     def('warehouseLocations', 120, {
       label: '库位',
       aliasRoleField: 'warehouseLocation',
-      format: (v) => gridText(Array.isArray(v) ? v.map(textOf).join(',') : ''),
+      format: (v) => gridText(locationsText(v)),
     }),
   ];
   const batched = (row: Record<string, unknown>) => Number(row.batchFlag) === 1;
@@ -126,16 +118,6 @@ export function receiptColumns(
       format: (v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : ''),
     }),
   ];
-  const last: GridColumnDef[] = [
-    def('remark', 150),
-    def('color', 150),
-    def('productMaterial', 150),
-    def('packageModel', 150),
-    def('packageQty', 150),
-    def('totalNetWet', 150, { aliasField: 'weight', aliasRoleField: 'weight' }),
-    def('grossWeight', 150, { label: '毛重', aliasRoleField: 'weight' }),
-    def('totalVolume', 150, { aliasField: 'volume', aliasRoleField: 'volume' }),
-  ];
   const columns: GridColumn[] = [new IndexColumn(), ...formatGridColumn(receipt, first)];
   if (input.autoPicking === 1)
     columns.push(
@@ -147,7 +129,7 @@ export function receiptColumns(
       }),
     );
   if (shows(receipt, 'batchInfo')) columns.push(...formatGridColumn(batch, batchDefs));
-  columns.push(...formatGridColumn(receipt, last));
+  columns.push(...formatGridColumn(receipt, RECEIPT_LINE_TAIL_DEFS));
   return columns;
 }
 
