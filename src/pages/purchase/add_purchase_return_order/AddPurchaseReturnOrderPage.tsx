@@ -39,6 +39,13 @@ import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
 
+/** The receiver rows under the shipping address: label and form key. */
+const RECEIVER_FIELDS = [
+  ['收货企业', 'receiverName'],
+  ['联系人', 'receiverContact'],
+  ['手机号', 'receiverPhone'],
+] as const;
+
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
 
@@ -378,27 +385,16 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
                 c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
               }
             />
-            <DataField
-              label="收货企业"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverName)}
-              onChange={set('receiverName')}
-            />
-            <DataField
-              label="联系人"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverContact)}
-              onChange={set('receiverContact')}
-            />
-            <DataField
-              label="手机号"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverPhone)}
-              onChange={set('receiverPhone')}
-            />
+            {RECEIVER_FIELDS.map(([label, key]) => (
+              <DataField
+                key={key}
+                label={label}
+                readonly={readOnlyReceiver}
+                clearable={!readOnlyReceiver}
+                defaultValue={text(form[key])}
+                onChange={set(key)}
+              />
+            ))}
           </>
         )}
       </Builder>
