@@ -1,21 +1,6 @@
 import { useState } from 'react';
-import { DataField, pickerText } from '@/components/DataField/DataField';
 import { TextController } from '@/components/NInput/TextController';
 import { NTextarea } from '@/components/NTextarea/NTextarea';
-
-/** A row of an editor's form: label and a read-only value. */
-export function ReadRow({ label, value, require }: { label: string; value: unknown; require?: boolean }) {
-  return (
-    <DataField
-      label={label}
-      placeholder=""
-      require={require}
-      defaultValue={pickerText(value)}
-      readonly
-      clearable={false}
-    />
-  );
-}
 
 /** A four-line text area of an editor's form; a value set from outside replaces the text. */
 export function TextArea({

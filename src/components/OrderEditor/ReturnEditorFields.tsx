@@ -3,24 +3,15 @@ import { NO_TAX_INVOICE, num } from '@/common_controllers/OrderLines';
 import { RETURN_TYPE_OPTIONS } from '@/common_controllers/ReturnOrderLines';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import type { ItemMap } from '@/common_controllers/CommonController';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
-import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, type JsonObject } from '@/utils/JsonValue';
-import { NumberUtils } from '@/utils/NumberUtils';
-import { ReadRow } from './EditorRows';
+import type { JsonObject } from '@/utils/JsonValue';
+import { fieldText as text, decimalOf, ReadRow } from './EditorFields';
 
 type FormMap = Record<string, unknown>;
-
-/** A value as a return editor's field shows it: texts as they are, numbers as their decimal text. */
-export const returnFieldText = (v: unknown) => (v instanceof Decimal ? v.text : pickerText(v));
-/** A typed number as a decimal (empty or not a number: 0). */
-export const typedDecimal = (t: string) => JsonUtils.decimal(NumberUtils.toDouble(t));
-
-const text = returnFieldText;
 
 /**
  * The fields of a return line's sheet: 数量, 单价 (where shown), 发票类型, 税率, the batch panel
@@ -61,7 +52,7 @@ export function ReturnLineFields({
         keyboardType="decimal"
         defaultValue={text(line[keys.quantity])}
         onChange={(t) => {
-          line[keys.quantity] = typedDecimal(t);
+          line[keys.quantity] = decimalOf(t);
           onQuantity();
         }}
       />
@@ -75,7 +66,7 @@ export function ReturnLineFields({
               disabled={!priceEditable()}
               defaultValue={text(line[keys.price])}
               onChange={(t) => {
-                line[keys.price] = typedDecimal(t);
+                line[keys.price] = decimalOf(t);
               }}
             />
           )}
@@ -207,7 +198,7 @@ export function ReturnCurrencyRows({
             disabled={form.currency === 'CNY'}
             defaultValue={text(form.exchangeRate)}
             onChange={(t) => {
-              form.exchangeRate = typedDecimal(t);
+              form.exchangeRate = decimalOf(t);
             }}
           />
         )}

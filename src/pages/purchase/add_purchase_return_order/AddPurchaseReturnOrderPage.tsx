@@ -6,16 +6,20 @@ import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonC
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
 import { linesOf } from '@/common_controllers/ReturnOrderLines';
-import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { ReadRow } from '@/components/OrderEditor/EditorRows';
+import {
+  decimalOf,
+  fieldText as text,
+  figureText as figure,
+  pickedEntry,
+  ReadRow,
+} from '@/components/OrderEditor/EditorFields';
 import {
   OffsetOwedRow,
   ReturnCurrencyRows,
-  returnFieldText as text,
   ReturnHeadRows,
   ReturnLineFields,
-  typedDecimal as decimalOf,
 } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -28,7 +32,6 @@ import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
@@ -36,14 +39,17 @@ import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
 
+/** The receiver rows under the shipping address: label and form key. */
+const RECEIVER_FIELDS = [
+  ['收货企业', 'receiverName'],
+  ['联系人', 'receiverContact'],
+  ['手机号', 'receiverPhone'],
+] as const;
+
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-/** A quantity of a card: without residue, 0 when absent. */
-const figure = (v: unknown) => JsonUtils.decimalText(NumberUtils.settle(num(v) ?? 0));
-const pickedEntry = (list: readonly JsonObject[], f: DataFieldHandle) =>
-  f.selectedIndex === undefined ? undefined : list[f.selectedIndex];
 
 interface Ctx {
   c: AddPurchaseReturnOrderController;
@@ -379,27 +385,16 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
                 c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
               }
             />
-            <DataField
-              label="收货企业"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverName)}
-              onChange={set('receiverName')}
-            />
-            <DataField
-              label="联系人"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverContact)}
-              onChange={set('receiverContact')}
-            />
-            <DataField
-              label="手机号"
-              readonly={readOnlyReceiver}
-              clearable={!readOnlyReceiver}
-              defaultValue={text(form.receiverPhone)}
-              onChange={set('receiverPhone')}
-            />
+            {RECEIVER_FIELDS.map(([label, key]) => (
+              <DataField
+                key={key}
+                label={label}
+                readonly={readOnlyReceiver}
+                clearable={!readOnlyReceiver}
+                defaultValue={text(form[key])}
+                onChange={set(key)}
+              />
+            ))}
           </>
         )}
       </Builder>

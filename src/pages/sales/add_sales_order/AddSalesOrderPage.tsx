@@ -7,7 +7,8 @@ import { DataField, DataFieldTypes, pickerText, type DataFieldHandle } from '@/c
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { ReadRow, TextArea } from '@/components/OrderEditor/EditorRows';
+import { ReadRow } from '@/components/OrderEditor/EditorFields';
+import { TextArea } from '@/components/OrderEditor/EditorRows';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { Skeleton } from '@/components/Skeleton/Skeleton';

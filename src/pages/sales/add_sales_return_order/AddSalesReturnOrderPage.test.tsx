@@ -122,6 +122,32 @@ describe('the sales return editor', () => {
     expect(requests(server, 'sales/insert_return_order')).toBe(0);
   });
 
+  it('a batch line: rows added by hand join the batch total, the red cross removes one', async () => {
+    const { partner } = await open({}, [
+      {
+        productId: 'P0001',
+        productName: '六角螺栓 M8×30',
+        unitName: '个',
+        quantity: Decimal.of(2),
+        batchFlag: 1,
+        new_add: false,
+      },
+    ]);
+    fireEvent.click(screen.getByText('x2.0'));
+    await screen.findByText('批次信息');
+    const foot = () => document.querySelector('.n-add-delivery__batch-foot span')!.textContent;
+    expect(foot()).toMatch(/^退货数：2\.0，批次总数：0(\.0)?$/);
+    const crosses = () => document.querySelectorAll('.n-add-delivery__batch').length;
+    fireEvent.click(screen.getByText('+添加批次'));
+    fireEvent.click(screen.getByText('+添加批次'));
+    await waitFor(() => expect(crosses()).toBe(2));
+    const rows = partner.itemResponses[0]!.batchNoInfos as Record<string, unknown>[];
+    expect(rows.map((r) => r.productBatchNo)).toEqual(['', '']);
+    fireEvent.click(document.querySelector('.n-add-delivery__batch [aria-label="删除"]')!);
+    await waitFor(() => expect(crosses()).toBe(1));
+    expect(rows).toHaveLength(1);
+  });
+
   it('no lines show the empty view', async () => {
     await open({});
     expect(screen.getByText('退货商品(0)')).toBeTruthy();

@@ -3,7 +3,7 @@ import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerC
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { IconCloseButton } from '@/components/NButton/IconCloseButton';
+import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import {
@@ -23,7 +23,6 @@ import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { batchTotalOf } from '../add_delivery_order/DeliveryOrderLines';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   decimalOf as decOf,
@@ -208,11 +207,6 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
 
 // ---- batches ----
 
-function batchRows(line: FormMap): FormMap[] {
-  if (!Array.isArray(line.batchNoInfos)) line.batchNoInfos = [];
-  return line.batchNoInfos as FormMap[];
-}
-
 function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s } = ctx;
   const keys = keysOf(ctx);
@@ -235,85 +229,57 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
     />
   );
   return (
-    <div className="n-add-delivery__batches">
-      <div className="n-add-delivery__batches-title">批次信息</div>
-      <Builder controller={c} id={SalesReturnIds.itemBatchInfo}>
-        {() => (
-          <>
-            {batchRows(line).map((row, i) => (
-              <div className="n-add-delivery__batch" key={`${text(row.itemId)}-${i}`}>
-                <div className="n-add-delivery__batch-fields">
-                  {shows('productBatchNo') && (
-                    <DataField
-                      label={labelOf('productBatchNo', '批次号')}
-                      defaultValue={text(row.productBatchNo)}
-                      onChange={(t) => {
-                        row.productBatchNo = t;
-                      }}
-                    />
-                  )}
-                  {assist && shows('assistUnit') && (
-                    <DataField
-                      label="辅助单位"
-                      disabled
-                      clearable={false}
-                      defaultValue={text(row.assistUnit)}
-                    />
-                  )}
-                  {assist &&
-                    shows('productWidth') &&
-                    numberField(row, 'productWidth', labelOf('productWidth', '长度'))}
-                  {assist &&
-                    shows('productLength') &&
-                    numberField(row, 'productLength', labelOf('productLength', '宽度'))}
-                  {assist &&
-                    shows('assistQuantity') &&
-                    numberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
-                  {shows('quantity') &&
-                    numberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
-                  {shows('remark') && (
-                    <DataField
-                      label={labelOf('remark', '备注')}
-                      defaultValue={text(row.containerNo)}
-                      onChange={(t) => {
-                        row.containerNo = t;
-                      }}
-                    />
-                  )}
-                </div>
-                <IconCloseButton
-                  size={20}
-                  color="#ee0a24"
-                  onTap={() => {
-                    batchRows(line).splice(i, 1);
-                    c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
-                  }}
-                />
-              </div>
-            ))}
-          </>
-        )}
-      </Builder>
-      <div className="n-add-delivery__batch-foot">
-        <Builder controller={c} id={SalesReturnIds.itemTotalQty}>
-          {() => (
-            <span>
-              退货数：{figure(line[keys.quantity])}，批次总数：
-              {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
-            </span>
+    <BatchBlock
+      c={c}
+      line={line}
+      listId={SalesReturnIds.itemBatchInfo}
+      totalId={SalesReturnIds.itemTotalQty}
+      title="批次信息"
+      quantityLabel="退货数"
+      quantityKey={keys.quantity}
+      addText="+添加批次"
+      onAdd={() => {
+        batchRowsOf(line).push(newBatchRow(line));
+        c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
+      }}
+      keyOf={(row, i) => `${text(row.itemId)}-${i}`}
+      fields={(row) => (
+        <>
+          {shows('productBatchNo') && (
+            <DataField
+              label={labelOf('productBatchNo', '批次号')}
+              defaultValue={text(row.productBatchNo)}
+              onChange={(t) => {
+                row.productBatchNo = t;
+              }}
+            />
           )}
-        </Builder>
-        <span
-          className="n-add-delivery__batch-add"
-          onClick={() => {
-            batchRows(line).push(newBatchRow(line));
-            c.update([SalesReturnIds.itemBatchInfo, SalesReturnIds.itemTotalQty]);
-          }}
-        >
-          +添加批次
-        </span>
-      </div>
-    </div>
+          {assist && shows('assistUnit') && (
+            <DataField label="辅助单位" disabled clearable={false} defaultValue={text(row.assistUnit)} />
+          )}
+          {assist &&
+            shows('productWidth') &&
+            numberField(row, 'productWidth', labelOf('productWidth', '长度'))}
+          {assist &&
+            shows('productLength') &&
+            numberField(row, 'productLength', labelOf('productLength', '宽度'))}
+          {assist &&
+            shows('assistQuantity') &&
+            numberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
+          {shows('quantity') &&
+            numberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
+          {shows('remark') && (
+            <DataField
+              label={labelOf('remark', '备注')}
+              defaultValue={text(row.containerNo)}
+              onChange={(t) => {
+                row.containerNo = t;
+              }}
+            />
+          )}
+        </>
+      )}
+    />
   );
 }
 
