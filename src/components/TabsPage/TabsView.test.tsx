@@ -27,7 +27,8 @@ describe('TabsView', () => {
     const { rerender } = render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
     expect(onLoad.mock.calls).toEqual([['订单']]);
     expect(screen.queryByTestId('page-出货单')).toBeNull();
-    for (let i = 0; i < 3; i++) rerender(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
+    for (let i = 0; i < 3; i++)
+      rerender(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
     expect(onLoad).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('tab', { name: /第 2 个/ }));
@@ -107,7 +108,15 @@ describe('TabsView', () => {
 
 describe('TabsPage', () => {
   it('frames the tabs with an app bar title and actions', () => {
-    render(<TabsPage title="销售管理" actions={[<span key="m">新增</span>]} tabTitles={['订单']} tabPages={[<div key="p">列表</div>]} scrollable={false} />);
+    render(
+      <TabsPage
+        title="销售管理"
+        actions={[<span key="m">新增</span>]}
+        tabTitles={['订单']}
+        tabPages={[<div key="p">列表</div>]}
+        scrollable={false}
+      />,
+    );
     expect(screen.getByText('销售管理')).toBeTruthy();
     expect(screen.getByText('新增')).toBeTruthy();
     expect(screen.getByText('列表')).toBeTruthy();

@@ -212,7 +212,6 @@ export function scannedBatchRow(row: ScanBatchRow, line: FormMap, keys: LineKeys
   };
 }
 
-
 // ---- direct receipt ----
 
 /** The receipt line of one cart line of a direct receipt; tax and rates are the header's. */
