@@ -96,16 +96,37 @@ describe('HTTP client in the browser', () => {
     expect(back).toEqual({ username: '13800000001', password: 'demo1234' });
   });
 
-  it('treats a 302 on a POST as an expired sign-in: one re-sign-in and one replay', async () => {
+  // the browser follows the redirect to the stand-in's "login_page" before the client sees it:
+  // whatever that page answers, the POST was redirected
+  it.each([
+    ['an error status', undefined],
+    [
+      'a JSON reply',
+      { status: '200', body: '{"success":true,"content":"登录页"}', type: 'application/json' },
+    ],
+  ])('treats a 302 on a POST as an expired sign-in (the page it leads to gives %s)', async (_, page302) => {
     const old = await signIn();
     await control('__test/expire_tokens', 'style=302');
+    if (page302) {
+      const { status, ...rest } = page302;
+      await control(
+        '__test/fault',
+        new URLSearchParams({ path: 'login_page', fault: status, ...rest }).toString(),
+      );
+    }
     await control('__test/clear_log');
     const r = await page.evaluate(() => (window as any).__harness.HttpUtil.post('__test/echo', { n: 7 }));
     expect(r.success).toBe(true);
     expect(r.content.rawBody).toBe('n=7');
     expect(r.content.authorization).not.toBe(old);
     const paths = (await serverLog()).requests.map((q) => q.path).filter((p) => p !== '__test/log');
-    expect(paths).toEqual(['__test/echo', 'login', 'account/load_business_policies', '__test/echo']);
+    expect(paths).toEqual([
+      '__test/echo',
+      'login_page',
+      'login',
+      'account/load_business_policies',
+      '__test/echo',
+    ]);
   });
 
   it('posts multipart forms with their fields and files', async () => {

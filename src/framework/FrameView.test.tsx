@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Controller } from './Controller';
 import { Builder, FrameView, useController, usePut, useRoute } from './FrameView';
-import { Navigator, type RouteDef } from './Navigator';
+import { Navigator, type RouteDef, type RouteInfo } from './Navigator';
 import { Overlays } from './Overlays';
 
 class CounterController extends Controller {
@@ -84,6 +84,51 @@ describe('frame view', () => {
     act(() => nav.back());
     expect(document.querySelector('.fw-cover-guard')).toBeNull();
     expect(document.querySelector('.fw-route')!.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  describe("a route's entrance", () => {
+    /** Whether the entrance has settled by the next turn. */
+    const settled = (r: RouteInfo) =>
+      Promise.race([
+        r.entered.then(() => true),
+        new Promise<boolean>((ok) => setTimeout(() => ok(false), 0)),
+      ]);
+    const topRoute = () => [...document.querySelectorAll('.fw-route')].pop()!;
+    // jsdom runs no animations: the end of one is told by hand (under the prefixed name React
+    // listens to where the browser has no AnimationEvent)
+    const animationEnd = (el: Element, animationName: string) => {
+      const e = new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', {
+        bubbles: true,
+      });
+      Object.defineProperty(e, 'animationName', { value: animationName });
+      act(() => void el.dispatchEvent(e));
+    };
+
+    it('settles at the first showing of a route that does not slide, and when the slide of a pushed one ends', async () => {
+      const nav = mount();
+      expect(await settled(nav.current!)).toBe(true);
+      act(() => void nav.push('/counter'));
+      const pushed = nav.current!;
+      expect(await settled(pushed)).toBe(false);
+      // another animation on the page is not the slide
+      animationEnd(topRoute().firstElementChild!, 'fw-slide-in');
+      expect(await settled(pushed)).toBe(false);
+      animationEnd(topRoute(), 'fw-slide-in');
+      expect(await settled(pushed)).toBe(true);
+    });
+
+    it('settles by the clock when the slide never ends, and at once when the route closes first', async () => {
+      const nav = mount();
+      act(() => void nav.push('/counter'));
+      const sliding = nav.current!;
+      await new Promise((r) => setTimeout(r, 450));
+      expect(await settled(sliding)).toBe(true);
+
+      act(() => void nav.push('/counter', { preventDuplicates: false }));
+      const closed = nav.current!;
+      act(() => nav.back());
+      expect(await settled(closed)).toBe(true);
+    });
   });
 
   it('update(ids) rebuilds only those builders; update() rebuilds all of them, not the page', () => {

@@ -15,6 +15,13 @@ import './FrameView.css';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
+/** The length of the slide-in (FrameView.css). */
+const SLIDE_MS = 300;
+
+function slidesWithoutMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /**
  * The application frame: shows the navigator's stack, the top route in front. Covered routes stay
  * mounted (they keep their state) but are hidden once the page above has slid in (hidden, they
@@ -57,7 +64,18 @@ const RouteView = memo(function RouteView({
   const page = useMemo(() => (Page ? <Page {...props} /> : null), [Page, props]);
   // slides in the first time only, not again when the route above it closes
   const [entering, setEntering] = useState(entry.animated);
-  if (status === 'loading') return null;
+  const shown = status !== 'loading';
+  useEffect(() => {
+    if (!shown) return;
+    if (!entering || slidesWithoutMotion()) {
+      entry._entered();
+      return;
+    }
+    // a slide that never ends (covered while sliding in, no animations) ends by the clock
+    const t = setTimeout(() => entry._entered(), SLIDE_MS + 100);
+    return () => clearTimeout(t);
+  }, [entry, shown, entering]);
+  if (!shown) return null;
   const cls = `fw-route${entering ? ' fw-route-enter' : ''}${covered ? ' fw-route-covered' : ''}`;
   return (
     <div

@@ -13,6 +13,12 @@ export interface RouteInfo {
   readonly name: string;
   /** the arguments it was opened with, unchanged; undefined when none */
   readonly arguments: unknown;
+  /**
+   * Settles once the page has slid in (with its first showing when it does not slide, and when
+   * the route closes first). Work the user is not waiting for waits for it, so that it does not
+   * hold up the frames of the slide.
+   */
+  readonly entered: Promise<void>;
 }
 
 /** A page module: the page component and, optionally, the route's own builder work. */
@@ -48,6 +54,8 @@ export class RouteEntry implements RouteInfo {
   pos = 0;
   readonly result: Promise<unknown>;
   private settle!: (v: unknown) => void;
+  readonly entered: Promise<void>;
+  private enter!: () => void;
 
   constructor(
     readonly key: number,
@@ -59,6 +67,12 @@ export class RouteEntry implements RouteInfo {
     readonly animated: boolean,
   ) {
     this.result = new Promise((r) => (this.settle = r));
+    this.entered = new Promise((r) => (this.enter = r));
+  }
+
+  /** The page has slid in, or shows without sliding (called by the frame). */
+  _entered(): void {
+    this.enter();
   }
 
   get arguments(): unknown {
@@ -69,6 +83,7 @@ export class RouteEntry implements RouteInfo {
     if (this.removed) return;
     this.removed = true;
     this.settle(result);
+    this.enter();
     this.scope.dispose();
   }
 }

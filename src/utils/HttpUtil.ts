@@ -79,6 +79,30 @@ function goesToErpServer(path: string, baseUrl: string): boolean {
   }
 }
 
+/** The address a request went to: the path resolved against the base address as the library does. */
+function sentAddress(config: InternalAxiosRequestConfig): string {
+  const path = config.url ?? '';
+  const base = config.baseURL ?? '';
+  const joined =
+    ABSOLUTE.test(path) || base === '' ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  try {
+    return new URL(joined, globalThis.location?.href).href.replace(/#.*$/, '');
+  } catch {
+    return joined;
+  }
+}
+
+/**
+ * True when a POST sent by XHR was redirected: XHR follows redirects by itself, so a redirected
+ * POST shows only as a reply from another address than the one it went to.
+ */
+function redirectedPost(res: AxiosResponse | undefined): boolean {
+  if (!res || typeof XMLHttpRequest === 'undefined' || !(res.request instanceof XMLHttpRequest)) return false;
+  const url = res.request.responseURL;
+  if (url === '' || metaOf(res.config)?.method !== 'POST') return false;
+  return url.replace(/#.*$/, '') !== sentAddress(res.config);
+}
+
 /** The user's text for a failed request: by its kind, never the library's own wording. */
 function failureText(e: unknown): string {
   if (e instanceof AxiosError) {
@@ -114,6 +138,13 @@ export class HttpUtil {
   private static client?: AxiosInstance;
   private static clientLoad?: Promise<AxiosInstance>;
   private static _baseUrl: string = AppConfig.baseUrl;
+  /**
+   * How requests travel: XHR in a browser, fetch where there is no XHR (node). XHR hands its
+   * reply to the page in the task that receives it; fetch passes the body on a few tasks later,
+   * behind the next frame, which a tap that opens a document waits for. Read when the client is
+   * created.
+   */
+  static transport: 'xhr' | 'fetch' = typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr';
   /** The time-out of the sign-in request ("login"), every other request keeps the client's. */
   static loginTimeoutMs: number = AppConfig.loginTimeoutMs;
   /** The silent re-sign-in under way: expired calls that meet it wait for it instead of signing in again. */
@@ -165,8 +196,7 @@ export class HttpUtil {
     const client = axios.create({
       baseURL: HttpUtil._baseUrl,
       timeout: Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs),
-      // fetch, so that a redirected POST can be seen (XHR follows it silently)
-      adapter: 'fetch',
+      adapter: HttpUtil.transport,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       responseType: 'text',
       transformRequest: [
@@ -180,11 +210,11 @@ export class HttpUtil {
       validateStatus: (s) => s >= 200 && s < 300,
     });
 
-    // The transformer's reply side: decode by content type; a redirect seen by fetch
-    // ("opaqueredirect", status 0) is a 302.
+    // The transformer's reply side: decode by content type. A redirected POST is a 302: fetch
+    // sees the redirect itself ("opaqueredirect", status 0), XHR a reply from another address.
     client.interceptors.response.use(
       async (res) => {
-        if (res.status === 0) {
+        if (res.status === 0 || redirectedPost(res)) {
           res.status = 302;
           throw new AxiosError('status 302', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
         }
@@ -194,6 +224,10 @@ export class HttpUtil {
       async (error: unknown) => {
         if (error instanceof AxiosError && error.response) {
           const r = error.response;
+          if (redirectedPost(r)) {
+            r.status = 302;
+            throw error;
+          }
           try {
             r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
           } catch {
@@ -318,7 +352,7 @@ export class HttpUtil {
     return client.post(meta.path, meta.body, {
       qhMeta: meta,
       ...(meta.path === 'login' ? { timeout: HttpUtil.loginTimeoutMs } : {}),
-      // a redirect of a POST must reach the error step as 302
+      // fetch: a redirect of a POST must reach the error step as 302
       fetchOptions: { redirect: 'manual' },
     });
   }

@@ -159,7 +159,9 @@ describe('the sales order view', () => {
     await screen.findByText('XS20260312009');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(count('sales/load_by_order_id')).toBe(2);
-    // the grid's configuration was not asked for again
+    // the grid's configuration (asked for once the screen has slid in) was not asked for again
+    await vi.waitFor(() => expect(count('workflowForm/find_workflow_form_field')).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(count('workflowForm/find_workflow_form_field')).toBe(1);
   });
 
@@ -237,7 +239,8 @@ describe('an awaiting task', () => {
     expect(bar().queryByText('下一条')).toBeNull();
     expect(bodies('purchase/load_by_order_id')).toEqual(['PO-1', 'PO-2', 'PO-3']);
     // the records of the new task are asked by its process id
-    const records = () => server.log.filter((e) => e.path === 'workflowApply/get_record_and_comment_by_process_id');
+    const records = () =>
+      server.log.filter((e) => e.path === 'workflowApply/get_record_and_comment_by_process_id');
     await waitFor(() => expect(new URLSearchParams(records().at(-1)?.body).get('processId')).toBe('P-T3'));
   });
 

@@ -87,8 +87,22 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
  */
 function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, key: number): ShownDocument {
   c.doc.beginDocument();
-  const chosen = getView(query, { scope: c.scope, doc: c.doc, form: c.form, attach: c.attach, type: query?.type });
-  c.doc.later(() => void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type));
+  const chosen = getView(query, {
+    scope: c.scope,
+    doc: c.doc,
+    form: c.form,
+    attach: c.attach,
+    type: query?.type,
+  });
+  c.doc.later(
+    () =>
+      void c.records.loadApprovalRecordsAndComment(
+        query?.approvers,
+        query?.keyword,
+        query?.processId,
+        query?.type,
+      ),
+  );
   return { key, query, chosen, extensions: extensionTabs(c.scope, query) };
 }
 
@@ -115,6 +129,7 @@ interface OpenedDocument {
  */
 export function buildRoute(route: RouteInfo): { opened: OpenedDocument } {
   const controllers = controllersOf(Registry.currentScope());
+  controllers.doc.enteringWith(route.entered);
   return { opened: { controllers, shown: openDocument(controllers, queryOf(route.arguments), 1) } };
 }
 
@@ -143,7 +158,11 @@ function extensionTabs(scope: Scope, query: DocDetailRouterQuery | undefined): E
       tabs.push({
         title: '生产序列',
         page: (
-          <ProductionTaskBatchDataView controller={controller} taskId={query?.keyword ?? ''} labels={labels} />
+          <ProductionTaskBatchDataView
+            controller={controller}
+            taskId={query?.keyword ?? ''}
+            labels={labels}
+          />
         ),
       });
     } else if (name === 'production_task_job_order_list') {
@@ -195,7 +214,11 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
 
   function refreshPage(direction: 1 | -1 | 0): void {
     const row =
-      direction === 1 ? approve?.getNextAwaitData() : direction === -1 ? approve?.getPrevAwaitData() : approve?.getCurrAwaitData();
+      direction === 1
+        ? approve?.getNextAwaitData()
+        : direction === -1
+          ? approve?.getPrevAwaitData()
+          : approve?.getCurrAwaitData();
     if (!row) {
       RouterUtils.back();
       return;

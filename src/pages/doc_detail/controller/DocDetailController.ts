@@ -152,16 +152,27 @@ export class DocDetailController extends Controller {
     this.failures.clear();
   }
 
+  /** Settles once the screen has slid in (its route's `entered`). */
+  private entrance: Promise<void> = Promise.resolve();
+
+  /** The screen's entrance: secondary loads start after it (see `later`). */
+  enteringWith(entered: Promise<void>): void {
+    this.entrance = entered;
+  }
+
   /**
    * Starts a secondary load of the document shown now (its attachments, history, column set,
-   * project name) once the page is idle, so that the document's own request and its first
-   * frame go first; dropped when another document is shown by then.
+   * project name) once the screen has slid in and the page is idle, so that the document's own
+   * request, its first frame and the frames of the slide go first; dropped when another
+   * document is shown by then.
    */
   later(load: () => void): void {
     const gen = this.generation;
-    whenIdle(() => {
-      if (gen === this.generation && !this.isClosed) load();
-    }, 300);
+    void this.entrance.then(() =>
+      whenIdle(() => {
+        if (gen === this.generation && !this.isClosed) load();
+      }, 300),
+    );
   }
 
   /** The failure's text of the last load under the rebuild id; none while it has not failed. */

@@ -126,6 +126,7 @@ describe('the work order view', () => {
   it('lists the order’s files by its id', async () => {
     const spy = vi.spyOn(ctx.attach, 'loadWorkOrderAttach').mockResolvedValue(undefined);
     await shown('WO0001;2', ok(ORDER));
-    expect(spy).toHaveBeenCalledWith('WO0001');
+    // a secondary load: it follows the record
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledWith('WO0001'));
   });
 });
