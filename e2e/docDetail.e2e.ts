@@ -83,6 +83,10 @@ describe('document detail screen', () => {
     await page.getByRole('button', { name: '删除' }).waitFor();
     await shot(page, 'doc-detail-sales-order');
 
+    // a shut section is built but not drawn
+    const words = page.getByText('叁仟陆佰元');
+    expect(await words.count()).toBe(1);
+    expect(await words.isVisible()).toBe(false);
     await page.getByText('更多数据').click();
     await page.getByText('叁仟陆佰元').waitFor();
     await page.getByText('无需评审').scrollIntoViewIfNeeded();
