@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import '@/framework/antdRender';
 import 'antd-mobile/es/global';
 import '@/styles/base.css';
 import { Global } from '@/global';
