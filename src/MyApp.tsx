@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -7,6 +7,8 @@ import { Navigator, type RouteDef } from '@/framework/Navigator';
 import { Routes } from '@/routers/Routes';
 import { MyTheme } from '@/config/MyTheme';
 import { AppTranslations } from '@/l10n/AppTranslations';
+import { whenIdle } from '@/utils/whenIdle';
+import { Global } from '@/global';
 
 export interface MyAppProps {
   /** extra routes (the browser tests' own pages); the production build passes none */
@@ -26,6 +28,18 @@ export function MyApp({ extraRoutes = [], history = true }: MyAppProps) {
         history: history ? { base: import.meta.env.BASE_URL } : false,
       }),
   );
+  // the other screens' loaders: fetched when idle once signed in (the workbench opens them);
+  // signed out, with the first opening of another screen (the sign-in screen opens few)
+  useEffect(() => {
+    let asked = false;
+    const follow = () => {
+      if (asked || !Global.isLogin) return;
+      asked = true;
+      whenIdle(() => void Routes.loadTable(), 2000);
+    };
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   useState(() => {
     document.title = '栖衡';
     MyTheme.apply(MyTheme.defaultTheme());

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry, Scope } from '@/framework/Registry';
-import { ROUTE_TABLE, Routes } from './Routes';
+import { Routes } from './Routes';
+import { ROUTE_TABLE } from './RouteTable';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { Global } from '@/global';
@@ -30,6 +31,10 @@ describe('route table', () => {
     expect(a.at(-1)!.name).toBe('/select_order_item_product');
     expect(Routes.unknownRoute).toBe(Routes.unknownRoute);
     expect(Routes.unknownRoute.name).toBe('/not_found');
+  });
+
+  it("names every route of the table, in the table's order", () => {
+    expect(Routes.getPages().map((r) => r.name)).toEqual(ROUTE_TABLE.map((r) => r.name));
   });
 
   it('names the bindings of the eight routes that have them', () => {
