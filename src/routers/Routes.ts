@@ -6,8 +6,8 @@ type Table = typeof import('./RouteTable');
 /**
  * The names of every screen of the system, in the table's order (RouteTable.ts holds what each
  * one loads). The first screen loads the start route's code only: the table, with the list of
- * files every screen needs, is a chunk of its own, loaded when the first screen is idle or with
- * the first opening of another screen.
+ * files every screen needs, is a chunk of its own (`Routes.loadTable`), else fetched with the
+ * first opening of another screen.
  */
 const ROUTE_NAMES: readonly string[] = [
   '/sign_in',
