@@ -199,7 +199,7 @@ async function salesOrderRun(browser, appUrl) {
 /** Why the sales order timing cannot run on this build, if it cannot. */
 async function salesOrderMissing() {
   const { existsSync, readFileSync } = await import('node:fs');
-  const routes = join(root, 'src/routers/RouteTable.ts');
+  const routes = join(root, 'src/routers/Routes.ts');
   if (!existsSync(join(root, 'src/pages/sales/SalesPage.tsx'))) return 'the sales module page is not there';
   if (!existsSync(join(root, 'src/pages/doc_detail/DocDetailPage.tsx')))
     return 'the document detail screen is not there';

@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator, type RouteDef } from '@/framework/Navigator';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MyTheme } from '@/config/MyTheme';
 import { AppTranslations } from '@/l10n/AppTranslations';
 import { whenIdle } from '@/utils/whenIdle';

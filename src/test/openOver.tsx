@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { Controller } from '@/framework/Controller';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 
 /**
  * Opens a route of the route table over an opener that has registered the given controllers,

@@ -9,7 +9,7 @@ import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { EquipmentInspectionOrderController } from './controller/EquipmentInspectionOrderController';
 import { EquipmentMaintainOrderController } from './controller/EquipmentMaintainOrderController';

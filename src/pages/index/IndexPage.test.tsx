@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { HomeController } from '@/pages/home/controller/HomeController';
 import { PartnerController } from '@/pages/home/controller/PartnerController';
 import { SignInController } from '@/pages/sign_in/controller/SignInController';

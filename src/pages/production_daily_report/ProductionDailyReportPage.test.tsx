@@ -4,7 +4,7 @@ import { FixtureServer } from '../../../fixture-server/FixtureServer';
 import { bodies, connectClient } from '@/test/fixtureClient';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { Clock } from '@/utils/Clock';
 import { PickerUtil } from '@/utils/PickerUtil';
 

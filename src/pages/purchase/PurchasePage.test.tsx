@@ -10,7 +10,7 @@ import { RefreshPaymentListEvent, RefreshReceiptOrderListEvent } from '@/event/P
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { PurchaseOrderController } from './controller/PurchaseOrderController';

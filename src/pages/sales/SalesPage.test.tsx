@@ -9,7 +9,7 @@ import { RefreshReceiptListEvent } from '@/event/SalesEvents';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { DeliveryOrderController } from './controller/DeliveryOrderController';

@@ -18,7 +18,7 @@ import {
   buildRoute as buildStockRoute,
 } from '@/pages/inventory_transfer/InventoryTransferPage';
 import { WhOrderScanCodeConfirmController } from '@/common_controllers/WhOrderScanCodeConfirmController';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import {

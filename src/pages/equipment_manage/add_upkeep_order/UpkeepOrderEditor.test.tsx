@@ -8,7 +8,7 @@ import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 const server = serverForTests();

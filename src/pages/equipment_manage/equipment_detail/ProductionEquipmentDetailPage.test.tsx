@@ -6,7 +6,7 @@ import { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
 import { Registry } from '@/framework/Registry';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { Decimal } from '@/utils/JsonValue';
 import { machineCells, mouldCells } from './EquipmentDetailViews';
 

@@ -7,7 +7,7 @@ import { TYPING_QUIET_MS } from '@/components/DataField/DataField';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { LocationController } from '../controller/LocationController';
 

@@ -5,7 +5,7 @@ import { Role } from '@/entitys/Role';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
-import { Routes } from '@/routers/Routes';
+import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 const server = serverForTests();
