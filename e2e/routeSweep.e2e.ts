@@ -1,0 +1,747 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ROUTE_TABLE } from '@/routers/Routes';
+import { launch, phoneContext } from './support/browser';
+import { path, route, startSignedIn } from './support/frame';
+import { Screen, type Visit } from './support/sweep';
+
+/**
+ * Every screen of the app, reached the way a user reaches it: from the start screen by taps (or by
+ * a typed code where only a scan leads there). Each branch runs on a phone page of its own.
+ */
+const WH = '成品仓(正常仓)';
+
+const signedOut: readonly Visit[] = [
+  {
+    route: '/sign_in',
+    go: async () => {},
+    shows: '登录',
+    then: [
+      {
+        route: '/open_windown',
+        go: (s) => s.tap('《栖衡用户服务协议》'),
+        shows: '栖衡用户服务协议',
+      },
+      {
+        route: '/sign_up',
+        go: (s) => s.at.getByRole('link', { name: '注册新用户' }).click(),
+        shows: '欢迎注册栖衡',
+        then: [
+          {
+            route: '/enterprise_register',
+            go: async (s) => {
+              await s.at.getByPlaceholder('请输入姓名').fill('韩巡检');
+              await s.at.getByPlaceholder('请输入手机号码').fill('13700000999');
+              await s.tap('发送验证码');
+              await s.at.getByPlaceholder('请输入验证码').fill('123456');
+              await s.at.getByPlaceholder('请输入密码').fill('sweep123');
+              await s.at.getByText('我已阅读并同意栖衡ERP').click();
+              await s.button('企业注册');
+            },
+            shows: '企业名称',
+            then: [
+              {
+                route: '/select_enterprise',
+                go: (s) => s.at.getByPlaceholder('企业名称').click(),
+                shows: '请输入企业名称',
+              },
+            ],
+          },
+        ],
+      },
+      {
+        route: '/forgot_pwd',
+        go: (s) => s.at.getByRole('link', { name: '忘记密码？' }).click(),
+        shows: '重置密码',
+      },
+    ],
+  },
+];
+
+const sales: Visit = {
+  route: '/sales',
+  go: (s) => s.menu('销售管理'),
+  shows: '销售管理',
+  then: [
+    { route: '/doc_detail', go: async (s) => s.card().click(), shows: '销售订单' },
+    {
+      route: '/order_select_partner',
+      go: (s) => s.plus('新增订单'),
+      shows: '苏州精工机械有限公司',
+      then: [
+        {
+          route: '/order_select_product',
+          replaces: true,
+          go: (s) => s.tap('苏州精工机械有限公司'),
+          shows: '六角螺栓 M8×30',
+          then: [
+            {
+              route: '/add_sales_order',
+              replaces: true,
+              go: async (s) => {
+                await s.at
+                  .locator('.n-select-product-item')
+                  .filter({ hasText: '六角螺栓 M8×30' })
+                  .getByRole('button')
+                  .last()
+                  .click();
+                await s.button('下单');
+              },
+              shows: '销售商品(1)',
+            },
+          ],
+        },
+      ],
+    },
+    { route: '/add_receipt_record_no_link', go: (s) => s.plus('新增收款单'), shows: '收款' },
+    { route: '/add_receipt_record', go: (s) => s.tap('收款'), shows: '收款' },
+    {
+      route: '/select_warehouse',
+      go: (s) => s.button('出货'),
+      shows: WH,
+      then: [
+        {
+          route: '/add_delivery_order',
+          replaces: true,
+          go: (s) => s.tap(WH),
+          shows: '出货商品',
+          then: [
+            {
+              route: '/select_link_payment_or_receipt',
+              go: (s) => s.tap('关联收款单'),
+              shows: '收款',
+            },
+            {
+              route: '/add_delivery_order_scan_confirm',
+              go: (s) => s.at.locator('.n-delivery__tools [role="button"]').first().click(),
+              shows: '扫码',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      route: '/accounts_receivable_detail',
+      go: async (s) => {
+        await s.tab('应收');
+        await s.card().click();
+      },
+      shows: '币种明细',
+    },
+  ],
+};
+
+const purchase: Visit = {
+  route: '/purchase',
+  go: (s) => s.menu('采购管理'),
+  shows: '采购管理',
+  then: [
+    {
+      route: '/order_select_partner',
+      go: (s) => s.plus('新增订单'),
+      shows: '宁波东明紧固件有限公司',
+      then: [
+        {
+          route: '/order_select_product',
+          replaces: true,
+          go: (s) => s.tap('宁波东明紧固件有限公司'),
+          shows: '六角螺栓 M8×30',
+          then: [
+            {
+              route: '/add_purchase_order',
+              replaces: true,
+              go: async (s) => {
+                await s.at
+                  .locator('.n-select-product-item')
+                  .filter({ hasText: '六角螺栓 M8×30' })
+                  .getByRole('button')
+                  .last()
+                  .click();
+                await s.button('下单');
+              },
+              shows: '采购商品(1)',
+            },
+          ],
+        },
+      ],
+    },
+    { route: '/add_payment_no_link', go: (s) => s.plus('新增付款单'), shows: '付款' },
+    {
+      route: '/add_payment',
+      go: (s) => s.tap('付款'),
+      shows: '付款',
+    },
+    {
+      route: '/select_warehouse',
+      go: (s) => s.tap('收货'),
+      shows: WH,
+      then: [
+        {
+          route: '/add_receipt_order',
+          replaces: true,
+          go: (s) => s.tap(WH),
+          shows: '收货',
+          then: [
+            {
+              route: '/add_receipt_order_scan_confirm',
+              go: (s) => s.at.locator('.n-receipt__tools [role="button"]').first().click(),
+              shows: '扫码',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      route: '/accounts_payable_detail',
+      go: async (s) => {
+        await s.tab('应付');
+        await s.card().click();
+      },
+      shows: '币种明细',
+    },
+  ],
+};
+
+/** An editor's 选择商品-like button opening a picker; the picker is left by back. */
+const warehouse: readonly Visit[] = [
+  {
+    route: '/warehouse_in_management',
+    go: (s) => s.menu('入库管理'),
+    shows: '入库管理',
+    then: [
+      { route: '/doc_detail', go: async (s) => s.card().click(), shows: '入库单' },
+      {
+        route: '/select_warehouse',
+        go: (s) => s.plus('新增入库单'),
+        shows: WH,
+        then: [
+          {
+            route: '/add_wh_rcv_order',
+            replaces: true,
+            go: (s) => s.tap(WH),
+            shows: '入库商品',
+            then: [{ route: '/select_product', go: (s) => s.tap('添加商品'), shows: '商品' }],
+          },
+        ],
+      },
+      { route: '/wh_purchase_order_list', go: (s) => s.plus('收货入库'), shows: '收货入库' },
+      { route: '/schedule_delivery_order_list', go: (s) => s.plus('预约收货'), shows: '预约' },
+      { route: '/wh_order_scan_code_confirmation', go: (s) => s.cardButton('扫码确认'), shows: '扫码' },
+      { route: '/add_grounding', go: (s) => s.cardButton('上架'), shows: '上架' },
+      {
+        route: '/code_scanner',
+        go: (s) => s.at.locator('.n-scan-btn-view__button [role="button"]').click(),
+        shows: '输入条码',
+        leave: (s) => s.button('关闭'),
+      },
+      {
+        route: '/add_grounding_scan_product',
+        go: async (s) => {
+          await s.at.locator('.n-scan-btn-view__button [role="button"]').click();
+          await s.scan('B-01-03');
+        },
+        shows: 'B-01-03',
+      },
+      {
+        route: '/await_wh_rcv_order_info',
+        go: async (s) => {
+          await s.tab('待入库单');
+          await s.tap('DR20250005');
+        },
+        shows: 'DR20250005',
+      },
+      {
+        route: '/select_warehouse',
+        go: (s) => s.cardButton('入库', 'DR20250001'),
+        shows: WH,
+        then: [
+          { route: '/await_add_wh_rcv_order', replaces: true, go: (s) => s.tap(WH), shows: 'DR20250001' },
+        ],
+      },
+    ],
+  },
+  {
+    route: '/warehouse_out_management',
+    go: (s) => s.menu('出库管理'),
+    shows: '出库管理',
+    then: [
+      { route: '/add_undercarriage', go: (s) => s.cardButton('下架'), shows: '下架' },
+      {
+        route: '/select_warehouse',
+        go: (s) => s.plus('新增出库单'),
+        shows: WH,
+        then: [
+          {
+            route: '/add_wh_out_order',
+            replaces: true,
+            go: (s) => s.tap(WH),
+            shows: '出库商品',
+            then: [
+              {
+                route: '/select_bom',
+                go: (s) => s.at.getByRole('button', { name: 'BOM' }).click(),
+                shows: 'BOM',
+              },
+            ],
+          },
+        ],
+      },
+      {
+        route: '/reservation_outbound_detail',
+        go: async (s) => {
+          await s.tab('预约领料');
+          await s.card().click();
+        },
+        shows: '预约',
+      },
+    ],
+  },
+  {
+    route: '/inventory_order',
+    go: (s) => s.menu('调拨盘点'),
+    shows: 'PD20250026',
+    then: [
+      {
+        route: '/select_warehouse',
+        go: (s) => s.plus('新建盘点单'),
+        shows: WH,
+        then: [
+          { route: '/add_inventory_order', replaces: true, go: (s) => s.tap(WH), shows: '盘点仓库：成品仓' },
+        ],
+      },
+    ],
+  },
+];
+
+const production: readonly Visit[] = [
+  {
+    route: '/production_manager',
+    go: (s) => s.menu('生产管理'),
+    shows: '生产管理',
+    then: [
+      {
+        route: '/select_warehouse',
+        go: async (s) => {
+          await s.cardButton('生产入库', 'SCRW2026-0016');
+          await s.page.getByRole('button', { name: '是' }).click();
+        },
+        shows: '总装车间仓(车间仓)',
+        then: [
+          {
+            route: '/add_production_receipt',
+            replaces: true,
+            go: (s) => s.tap('总装车间仓(车间仓)'),
+            shows: '入库',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    route: '/process_manager',
+    go: (s) => s.menu('工序管理'),
+    shows: '工序管理',
+    then: [
+      {
+        route: '/job_order_detail',
+        go: (s) => s.card().locator('.n-common-card-title__title').click(),
+        shows: '派工在产单明细',
+      },
+      {
+        route: '/collet_job_order',
+        go: (s) => s.cardButton('领单'),
+        shows: '领单',
+        then: [
+          {
+            route: '/select_picking_no',
+            go: async (s) => {
+              await s.at.getByRole('textbox', { name: '领单数量', exact: true }).fill('1');
+              await s.at.getByRole('textbox', { name: '框/箱号' }).click();
+            },
+            shows: '箱',
+          },
+        ],
+      },
+      { route: '/distribution_job_order', go: (s) => s.cardButton('分配'), shows: '分配' },
+      {
+        route: '/add_production_job_report',
+        go: async (s) => {
+          await s.tab('报工');
+          await s.cardButton('报工');
+        },
+        shows: '新建完工汇报',
+      },
+    ],
+  },
+  {
+    route: '/quality_manager',
+    go: (s) => s.menu('质量管理'),
+    shows: '质检管理',
+    then: [
+      {
+        route: '/testing_quality_order',
+        go: (s) => s.cardButton('质检'),
+        shows: '质检',
+        then: [{ route: '/select_quality_indicators', go: (s) => s.tap('+ 添加质检指标'), shows: '指标' }],
+      },
+      {
+        route: '/select_warehouse',
+        go: async (s) => {
+          await s.tab('不良品处理');
+          await s.cardButton('入库');
+        },
+        shows: '仓',
+        then: [
+          {
+            route: '/add_rejects_wh_rcv_order',
+            replaces: true,
+            go: (s) => s.at.locator('.n-select-warehouse__row, .n-cell').first().click(),
+            shows: '入库',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    route: '/production_daily_report',
+    go: (s) => s.menu('生产日报'),
+    shows: '生产日报',
+    then: [{ route: '/production_daily_report_detail', go: (s) => s.card().click(), shows: '产品任务单' }],
+  },
+  {
+    route: '/equipment_manage',
+    go: (s) => s.menu('设备养护'),
+    shows: '设备养护',
+    then: [
+      { route: '/production_equipment_detail', go: (s) => s.card().click(), shows: '设备' },
+      { route: '/add_equipment', go: (s) => s.plus('新增机台设备'), shows: '设备名称' },
+      { route: '/add_maintain_plan', go: (s) => s.plus('新增保养方案（设备）'), shows: '保养' },
+      { route: '/add_inspection_plan', go: (s) => s.plus('新增巡检方案（设备）'), shows: '巡检' },
+      {
+        route: '/add_mould',
+        go: (s) => s.plus('新增工装夹具'),
+        shows: '名称',
+        then: [{ route: '/select_equipment', go: (s) => s.tap('关联设备'), shows: '注塑机一号' }],
+      },
+      { route: '/add_repair_order', go: (s) => s.cardButton('维修'), shows: '故障类型' },
+      { route: '/add_maintain_order', go: (s) => s.cardButton('保养'), shows: '保养' },
+      { route: '/add_inspection_order', go: (s) => s.cardButton('巡检'), shows: '巡检' },
+    ],
+  },
+];
+
+const office: readonly Visit[] = [
+  ...(
+    [
+      ['请假单', '/ask_for_leave', '/add_ask_for_leave', '请假'],
+      ['出差申请', '/business_travel', '/add_business_travel', '出差'],
+      ['加班申请', '/extra_work_apply', '/add_extra_work_apply', '加班'],
+      ['事项申请', '/other_matter', '/add_other_matter', '事项'],
+    ] as const
+  ).map(([title, list, editor, word]): Visit => ({
+    route: list,
+    go: (s) => s.menu(title),
+    shows: word,
+    then: [
+      { route: '/doc_detail', go: async (s) => s.card().click(), shows: word },
+      { route: editor, go: (s) => s.at.locator('.n-office-list__add').click(), shows: word },
+    ],
+  })),
+  {
+    route: '/expense_reimbursement',
+    go: (s) => s.menu('费用报销'),
+    shows: '费用报销',
+    then: [
+      { route: '/add_expense_apply', go: (s) => s.plus('新增报销申请'), shows: '报销' },
+      {
+        route: '/expense_bill_detail',
+        go: async (s) => {
+          await s.tab('费用账单');
+          await s.card().click();
+        },
+        shows: '费用单详情',
+      },
+    ],
+  },
+  {
+    route: '/electronic_contract',
+    go: (s) => s.menu('印章管理'),
+    shows: '印章管理',
+    then: [
+      { route: '/doc_detail', go: async (s) => s.card().click(), shows: '用印申请' },
+      {
+        route: '/contract_data_detail',
+        go: async (s) => {
+          await s.tab('盖电子章');
+          await s.card().click();
+        },
+        shows: '合同详情',
+      },
+    ],
+  },
+  {
+    route: '/work_order',
+    go: (s) => s.menu('工单管理'),
+    shows: '工单管理',
+    then: [
+      {
+        route: '/select_partner',
+        go: (s) => s.button('新建工单'),
+        shows: '苏州精工机械有限公司',
+        then: [
+          {
+            route: '/add_work_order',
+            replaces: true,
+            go: (s) => s.tap('苏州精工机械有限公司'),
+            shows: '工单',
+            then: [
+              {
+                route: '/select_order_item_product',
+                go: (s) => s.at.getByRole('button', { name: '添加关联产品' }).click(),
+                shows: '商品',
+              },
+              {
+                route: '/select_user',
+                go: (s) => s.at.getByPlaceholder('请选择抄送人').click(),
+                shows: '用户',
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    route: '/inquiry_order',
+    go: (s) => s.menu('采购询价'),
+    shows: '采购询价',
+    then: [
+      { route: '/doc_detail', go: async (s) => s.card().click(), shows: '询价' },
+      { route: '/add_inquiry_quotation', go: (s) => s.button('新增询价单'), shows: '询价' },
+    ],
+  },
+  {
+    route: '/quotation_order',
+    go: (s) => s.menu('销售报价'),
+    shows: '销售报价',
+    then: [
+      { route: '/doc_detail', go: async (s) => s.card().click(), shows: '报价' },
+      { route: '/add_quotation_order', go: (s) => s.button('新增报价单'), shows: '报价' },
+    ],
+  },
+];
+
+const tabs: readonly Visit[] = [
+  {
+    route: '/partner_info',
+    go: async (s) => {
+      await s.homeTab('伙伴');
+      await s.at.locator('.home-partner-row', { hasText: '苏州精工机械有限公司' }).click();
+    },
+    shows: '苏州精工机械有限公司',
+    then: [
+      { route: '/add_keep_log', go: (s) => s.plus('新增跟进记录'), shows: '跟进' },
+      { route: '/add_keep_log_location', go: (s) => s.plus('定位打卡'), shows: '新建跟进记录' },
+    ],
+  },
+  {
+    route: '/add_partner',
+    go: async (s) => {
+      await s.homeTab('伙伴');
+      await s.button('新增');
+      await s.page.getByRole('menuitem', { name: '新增客户' }).click();
+    },
+    shows: '客户',
+    then: [
+      {
+        route: '/select_enterprise_list_register',
+        go: (s) => s.at.getByRole('textbox', { name: '企业名称' }).click(),
+        shows: '企业',
+      },
+    ],
+  },
+  {
+    route: '/product_detail',
+    go: async (s) => {
+      await s.homeTab('库存');
+      await s.page.getByTestId('product-inventory-view').locator('.n-list-item-card__column').first().click();
+    },
+    shows: '商品',
+    then: [{ route: '/online_preview_file', go: (s) => s.at.locator('img').first().click(), shows: '' }],
+  },
+  {
+    route: '/add_product',
+    go: (s) => s.button('新增商品'),
+    shows: '商品名称',
+    then: [
+      {
+        route: '/select_product_category',
+        go: (s) => s.at.getByRole('textbox', { name: '商品类别' }).click(),
+        shows: '类别',
+      },
+    ],
+  },
+  { route: '/add_product_listing', go: (s) => s.cardButton('上架'), shows: '上架' },
+  {
+    route: '/add_product_relocates',
+    go: async (s) => {
+      await s.tab('库位库存');
+      await s.page.getByTestId('product-location-view').locator('.n-search__action [role=button]').click();
+      await s.cardButton('移库');
+    },
+    shows: '移库',
+  },
+  {
+    route: '/user_info',
+    go: async (s) => {
+      await s.homeTab('我的');
+      await s.tap('个人信息');
+    },
+    shows: '个人信息',
+  },
+  {
+    route: '/personal_salary',
+    go: async (s) => {
+      await s.tap('查看工资条');
+      await s.page.getByPlaceholder('请输入密码').fill('666888');
+      await s.page.getByRole('button', { name: '确定' }).click();
+    },
+    shows: '工资',
+  },
+  { route: '/privacy_info', go: (s) => s.tap('隐私'), shows: '隐私' },
+  { route: '/log_off', go: (s) => s.tap('注销账号'), shows: '注销' },
+];
+
+const home: readonly Visit[] = [
+  { route: '/approve', go: (s) => s.page.locator('.home-page__approve').click(), shows: '审批' },
+  {
+    route: '/notifications',
+    go: (s) => s.page.locator('.home-page__action').first().click(),
+    shows: '通知',
+    then: [
+      {
+        route: '/notifications_detail',
+        go: (s) => s.at.locator('.n-notification-item').first().click(),
+        shows: '通知',
+      },
+    ],
+  },
+  sales,
+  purchase,
+];
+
+const ALL = ROUTE_TABLE.map((r) => r.name);
+
+describe('every screen by its taps', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  it('opens every route of the route table, each showing its content, with no error on the way', async () => {
+    const reached = new Set<string>();
+    const faults: string[] = [];
+
+    /** A fresh phone page, its errors collected into the faults. */
+    async function phone(): Promise<Page> {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      page.setDefaultTimeout(8_000);
+      page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') faults.push(`console error on ${page.url()}: ${m.text()}`);
+      });
+      page.on('response', async (r) => {
+        if (r.status() !== 404 || !r.url().startsWith(inject('apiUrl'))) return;
+        const body = await r.text().catch(() => '');
+        if (body.includes('no such endpoint')) faults.push(`unknown request: ${r.url()}`);
+      });
+      return page;
+    }
+
+    /**
+     * Opens `v` from the screen `from` and checks it, then the screens opened from it; back then
+     * returns to `back` (the screen below `v` once `v` has replaced the one it came from).
+     */
+    async function visit(page: Page, v: Visit, from: string, back: string, trail: string): Promise<void> {
+      const where = `${trail} > ${v.route}`;
+      try {
+        await v.go(new Screen(page, from));
+        await expect.poll(() => path(page), { timeout: 10_000 }).toBe(v.route);
+        const screen = route(page, v.route).last();
+        await screen
+          .getByText(v.shows)
+          .or(screen.getByPlaceholder(v.shows))
+          .first()
+          .waitFor({ timeout: 10_000 });
+        await expect
+          .poll(() => screen.locator('.n-page-loading, [aria-busy="true"]').count(), { timeout: 10_000 })
+          .toBe(0);
+        if ((await page.getByText('未知业务').count()) > 0) throw new Error('未知业务');
+        reached.add(v.route);
+      } catch (e) {
+        const top = await path(page).catch(() => '?');
+        const title = await page
+          .locator('[data-route]')
+          .last()
+          .locator('.adm-nav-bar-title')
+          .first()
+          .textContent({ timeout: 1000 })
+          .catch(() => '');
+        faults.push(`${where}: ${(e as Error).message.split('\n')[0]} (on ${top} "${title}")`);
+        console.log(faults.at(-1));
+        await page.screenshot({ path: `e2e/.shots/sweep-fail-${v.route.slice(1)}.png` }).catch(() => {});
+        if (top !== from) await page.goBack().catch(() => {});
+        await expect.poll(() => path(page), { timeout: 10_000 }).toBe(from);
+        return;
+      }
+      const children = v.then ?? [];
+      for (const next of children) await visit(page, next, v.route, next.replaces ? back : v.route, where);
+      // a screen that handed over to the last one opened from it is gone already
+      if (children.at(-1)?.replaces) return;
+      if (v.leave) await v.leave(new Screen(page, v.route));
+      else await page.goBack();
+      await expect.poll(() => path(page), { timeout: 10_000 }).toBe(back);
+    }
+
+    async function branch(start: (page: Page) => Promise<void>, visits: readonly Visit[], at: string) {
+      const page = await phone();
+      await start(page);
+      reached.add(at);
+      for (const v of visits) {
+        try {
+          await visit(page, v, at, v.replaces ? '?' : at, at);
+        } catch (e) {
+          // the branch lost its way back: the rest of it starts again from a fresh page
+          faults.push(`${v.route}: could not return to ${at}: ${(e as Error).message.split('\n')[0]}`);
+          await page.context().close();
+          return branch(start, visits.slice(visits.indexOf(v) + 1), at);
+        }
+      }
+      await page.context().close();
+    }
+
+    const signedIn = (page: Page) => startSignedIn(page, '13800000001');
+    await Promise.all([
+      branch(
+        async (page) => {
+          await signedIn(page);
+          await page.getByRole('tab', { name: '我的' }).click();
+          await page.getByText('退出', { exact: true }).click();
+          await route(page, '/sign_in').getByPlaceholder('请输入手机号码').waitFor();
+        },
+        signedOut[0].then ?? [],
+        '/sign_in',
+      ),
+      branch(signedIn, home, '/'),
+      branch(signedIn, warehouse, '/'),
+      branch(signedIn, production, '/'),
+      branch(signedIn, office, '/'),
+      branch(signedIn, tabs, '/'),
+    ]);
+
+    expect(faults).toEqual([]);
+    expect(ALL.filter((r) => !reached.has(r))).toEqual([]);
+  }, 400_000);
+});
