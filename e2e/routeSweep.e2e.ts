@@ -349,13 +349,14 @@ const production: readonly Visit[] = [
       },
       {
         route: '/collet_job_order',
-        go: (s) => s.cardButton('领单'),
+        go: (s) => s.cardButton('领单', 'PG202600005'),
         shows: '领单',
         then: [
           {
             route: '/select_picking_no',
             go: async (s) => {
               await s.at.getByRole('textbox', { name: '领单数量', exact: true }).fill('1');
+              await s.at.getByRole('textbox', { name: '工时/分钟', exact: true }).click();
               await s.at.getByRole('textbox', { name: '框/箱号' }).click();
             },
             shows: '箱',
@@ -660,6 +661,19 @@ describe('every screen by its taps', () => {
       return page;
     }
 
+    /** Back, again while a message on the screen takes the first back for itself. */
+    async function leave(page: Page, to: string): Promise<void> {
+      for (let tries = 0; tries < 3; tries++) {
+        await page.goBack();
+        const left = await expect
+          .poll(() => path(page), { timeout: 3_000 })
+          .toBe(to)
+          .then(() => true)
+          .catch(() => false);
+        if (left) return;
+      }
+    }
+
     /**
      * Opens `v` from the screen `from` and checks it, then the screens opened from it; back then
      * returns to `back` (the screen below `v` once `v` has replaced the one it came from).
@@ -701,7 +715,7 @@ describe('every screen by its taps', () => {
       // a screen that handed over to the last one opened from it is gone already
       if (children.at(-1)?.replaces) return;
       if (v.leave) await v.leave(new Screen(page, v.route));
-      else await page.goBack();
+      else await leave(page, back);
       await expect.poll(() => path(page), { timeout: 10_000 }).toBe(back);
     }
 
