@@ -349,7 +349,7 @@ const production: readonly Visit[] = [
       },
       {
         route: '/collet_job_order',
-        go: (s) => s.cardButton('领单', 'PG202600005'),
+        go: (s) => s.cardButton('领单', 'SC2026-0005'),
         shows: '领单',
         then: [
           {
@@ -381,7 +381,12 @@ const production: readonly Visit[] = [
     then: [
       {
         route: '/testing_quality_order',
-        go: (s) => s.cardButton('质检'),
+        go: async (s) => {
+          // the process sheets: their editor adds indicator rows
+          await s.at.locator('.n-dropdown-menu__tab').first().click();
+          await s.page.locator('.n-dropdown-item').getByText('工序质检单', { exact: true }).click();
+          await s.cardButton('质检');
+        },
         shows: '质检',
         then: [{ route: '/select_quality_indicators', go: (s) => s.tap('+ 添加质检指标'), shows: '指标' }],
       },
