@@ -326,6 +326,7 @@ export class Navigator {
         entry.page = mod.default;
         entry.status = 'ready';
       } catch (e) {
+        console.error(`${entry.name} could not be opened`, e);
         entry.status = 'failed';
         entry.error = e;
       }
@@ -333,6 +334,7 @@ export class Navigator {
     };
     const fail = (e: unknown) => {
       if (entry.removed) return;
+      console.error(`${entry.name} could not be loaded`, e);
       entry.status = 'failed';
       entry.error = e;
       this.changed();
