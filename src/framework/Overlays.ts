@@ -63,17 +63,12 @@ export const Overlays = {
   },
 
   /**
-   * Registers a showing overlay of the top route (or of `owner`); returns the function that
-   * unregisters it when it closes. With `holdsBack` the overlay is closed only by its own
-   * actions: a back stops at it and closes nothing.
+   * Registers a showing overlay of the top route; returns the function that unregisters it when
+   * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
+   * and closes nothing.
    */
-  register(
-    kind: OverlayKind,
-    close: () => void,
-    opts: { holdsBack?: boolean; owner?: number } = {},
-  ): () => void {
-    const owner = 'owner' in opts ? opts.owner : Overlays.owner();
-    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true, owner };
+  register(kind: OverlayKind, close: () => void, opts: { holdsBack?: boolean } = {}): () => void {
+    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true, owner: Overlays.owner() };
     stack.push(entry);
     return () => {
       const i = stack.indexOf(entry);

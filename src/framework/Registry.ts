@@ -12,11 +12,6 @@ export interface PutOptions {
 }
 
 /**
- * One level of the controller registry: the app-wide scope, or the scope of one route on the
- * navigation stack. A route's scope looks outward to the routes below it and then to the
- * app-wide scope. Keeps one controller per type; a type is its class, exactly.
- */
-/**
  * A look-up of a controller that nobody registered: typically a page opened without the screen
  * that opens it, whose controller it works on.
  */
@@ -28,6 +23,11 @@ export class NotRegisteredError extends Error {
   }
 }
 
+/**
+ * One level of the controller registry: the app-wide scope, or the scope of one route on the
+ * navigation stack. A route's scope looks outward to the routes below it and then to the
+ * app-wide scope. Keeps one controller per type; a type is its class, exactly.
+ */
 export class Scope {
   private readonly entries = new Map<ControllerType, Controller>();
   private _disposed = false;
