@@ -80,7 +80,23 @@ describe('code scanner', () => {
     await route(page, '/sales').locator('.n-search__suffix').first().click();
     const scanner = route(page, '/code_scanner');
     await scanner.getByText('此设备不支持扫描。').waitFor();
-    await page.waitForTimeout(400); // the slide
+    // the browser's failure in Chinese, the gallery still offered, the close button clear of the note
+    await scanner.getByText('未找到可用的相机').waitFor();
+    expect(await scanner.getByText('Requested device not found').count()).toBe(0);
+    await scanner.getByRole('button', { name: '相册' }).waitFor();
+    await page.locator('.n-snackbar--shown', { hasText: '相机权限使用说明' }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-route="/code_scanner"].fw-route-enter'));
+    // the note has slid in: its transition over
+    await page.waitForFunction(() =>
+      document.querySelector('.n-snackbar--shown')!.getAnimations().every((a) => a.playState === 'finished'),
+    );
+    const close = scanner.getByRole('button', { name: '关闭' });
+    const box = (await close.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('关闭');
     await shot(page, 'scanner-no-camera');
     await scanner.getByRole('textbox', { name: '输入条码' }).fill(wanted);
     await scanner.getByRole('button', { name: '确定' }).click();

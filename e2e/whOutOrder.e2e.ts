@@ -59,12 +59,13 @@ describe('warehouse outbound editor', () => {
       await editor.locator('.n-product-card__name', { hasText: '深沟球轴承 6204' }).click();
       const sheet = page.locator('.n-wh-out__sheet');
       await sheet.getByText('批次总数：5.0', { exact: false }).waitFor();
+      const opened = await sheet.elementHandle();
       await sheet.getByRole('button', { name: '扫批次号' }).click();
+      // the sheet steps aside under the scanner and is back, the same one, with the scanned batch
+      await sheet.waitFor({ state: 'hidden' });
       await typeScan(page, 'PC20260105');
-      // the scanner closes the sheet on its way back; the line keeps the scanned batch
-      await sheet.waitFor({ state: 'detached' });
-      await editor.locator('.n-product-card__name', { hasText: '深沟球轴承 6204' }).click();
       await sheet.getByText('批次总数：6.0', { exact: false }).waitFor();
+      expect(await opened!.evaluate((e) => e.isConnected)).toBe(true);
       await sheet.getByRole('textbox', { name: '数量', exact: true }).first().fill('400');
       await sheet.getByText('入库数：400.0', { exact: false }).waitFor();
       await shot(page, 'wh-out-2-batches');

@@ -54,11 +54,14 @@ describe('warehouse receipts', () => {
       // the batch-managed bearing: one number scanned twice, the blank row removed
       await editor.locator('.n-product-card', { hasText: '深沟球轴承 6204' }).click();
       await page.getByText('辅助信息').waitFor();
+      const opened = await page.locator('.n-bottom-sheet', { hasText: '辅助信息' }).elementHandle();
       for (let i = 0; i < 2; i++) {
         await page.getByRole('button', { name: '扫批次号' }).click();
         await typeScan(page, 'B-2026-01');
       }
       await page.getByText('批次总数：2.0', { exact: false }).waitFor();
+      // the line sheet stayed open under the scanner
+      expect(await opened!.evaluate((e) => e.isConnected)).toBe(true);
       await page.getByRole('button', { name: '删除批次2' }).click();
       await page.waitForTimeout(400);
       await shot(page, 'wh-receipt-2-batches');

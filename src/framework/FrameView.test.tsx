@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Controller } from './Controller';
 import { Builder, FrameView, useController, usePut, useRoute } from './FrameView';
@@ -238,5 +238,51 @@ describe('browser history', () => {
     await waitFor(() => expect(paths).toEqual(['/', '/sign_in']));
     window.removeEventListener('popstate', seen);
     expect(nav.routeNames).toEqual(['/sign_in']);
+  });
+});
+
+describe('a page that fails', () => {
+  class OpenerController extends Controller {}
+  /** a page that works on the controller its opener registers */
+  function NeedsOpener() {
+    useController(OpenerController);
+    return <p>单据</p>;
+  }
+  function Throws(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'id')");
+  }
+  const failing: RouteDef[] = [
+    ...routes,
+    { name: '/needs_opener', page: () => ({ default: NeedsOpener }) },
+    { name: '/throws', page: () => ({ default: Throws }) },
+    { name: '/chunk', page: () => Promise.reject(new Error('Failed to fetch dynamically imported module')) },
+  ];
+
+  it.each([
+    ['/needs_opener', '页面缺少打开它的单据，请返回后重新进入'],
+    ['/throws', '页面出错了，请返回后重试'],
+    ['/chunk', '页面加载失败，请返回重试'],
+  ])('%s shows "%s" with 返回 in its own route; the route below keeps its state', async (name, text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Navigator({ routes: failing, unknownRoute });
+    render(<FrameView navigator={nav} />);
+    act(() => void nav.push('/counter'));
+    act(() => {
+      lastCounter!.a = 5;
+      lastCounter!.update(['a']);
+    });
+    const below = nav.current!.key;
+    act(() => void nav.push(name));
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain(text);
+    expect(failure.closest('[data-route]')!.getAttribute('data-route')).toBe(name);
+    expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+    expect(logged).toHaveBeenCalled();
+
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(nav.routeNames).toEqual(['/', '/counter']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+    logged.mockRestore();
   });
 });

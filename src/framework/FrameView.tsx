@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   memo,
   useContext,
@@ -6,11 +7,12 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import type { Controller, ControllerType } from './Controller';
-import type { Navigator, RouteEntry, RouteInfo, RouteStatus } from './Navigator';
-import { Registry, type Scope } from './Registry';
+import { Navigator, type RouteEntry, type RouteInfo, type RouteStatus } from './Navigator';
+import { NotRegisteredError, Registry, type Scope } from './Registry';
 import './FrameView.css';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -87,11 +89,59 @@ const RouteView = memo(function RouteView({
       }}
     >
       <RouteContext.Provider value={entry}>
-        {status === 'ready' ? page : <div className="fw-route-failed">页面加载失败，请返回重试</div>}
+        {status === 'ready' ? (
+          <RouteBoundary name={entry.name}>{page}</RouteBoundary>
+        ) : (
+          <RouteFailure text={routeFailureText(entry.error, '页面加载失败，请返回重试')} />
+        )}
       </RouteContext.Provider>
     </div>
   );
 });
+
+/** What a route whose page failed shows in its place: what went wrong, and 返回. */
+function RouteFailure({ text }: { text: string }) {
+  return (
+    <div className="fw-route-failed" role="alert">
+      <p className="fw-route-failed__text">{text}</p>
+      <button type="button" className="fw-route-failed__back" onClick={() => Navigator.active?.back()}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The failure text of a route: a page opened without the controller its opener registers says
+ * so; any other failure has the general text.
+ */
+export function routeFailureText(error: unknown, otherwise = '页面出错了，请返回后重试'): string {
+  return error instanceof NotRegisteredError ? '页面缺少打开它的单据，请返回后重新进入' : otherwise;
+}
+
+/**
+ * Keeps a page that throws to its own route: the route shows the failure in place of the page,
+ * and the routes below it stay as they were.
+ */
+class RouteBoundary extends Component<{ name: string; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('page failed') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`The page of ${this.props.name} failed`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.error === undefined ? (
+      this.props.children
+    ) : (
+      <RouteFailure text={routeFailureText(this.state.error)} />
+    );
+  }
+}
 
 /** The route the calling component is shown in. */
 export function useRoute(): RouteInfo | undefined {

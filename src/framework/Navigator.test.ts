@@ -292,5 +292,69 @@ describe('navigator', () => {
       expect(closed).not.toContain('d2');
       offD();
     });
+
+    describe('belong to the route that opened them', () => {
+      /** a sheet and a dialog on the editor, the scanner above it with its own snackbar */
+      function scannerOverEditor() {
+        const nav = started();
+        nav.push('/detail');
+        const editor = nav.current!.key;
+        const closed: string[] = [];
+        const offs = [
+          Overlays.register('sheet', () => closed.push('editor sheet')),
+          Overlays.register('dialog', () => closed.push('editor dialog')),
+        ];
+        const scanned = nav.push('/lazy');
+        const scanner = nav.current!.key;
+        Overlays.register('snackbar', () => closed.push('scanner snackbar'));
+        return { nav, editor, scanner, closed, scanned, offs };
+      }
+
+      it('closing a route with closeOverlays closes only its own; the route below keeps its sheet', async () => {
+        const { nav, closed, scanned, offs } = scannerOverEditor();
+        expect(Overlays.isShowing('sheet')).toBe(false);
+        nav.back('B-7', { closeOverlays: true });
+        await expect(scanned).resolves.toBe('B-7');
+        expect(closed).toEqual(['scanner snackbar']);
+        expect(nav.routeNames).toEqual(['/', '/detail']);
+        expect(Overlays.isShowing('sheet')).toBe(true);
+        // on top again, the editor's overlays answer back as before
+        nav.back(undefined, { closeOverlays: true });
+        expect(closed).toEqual(['scanner snackbar', 'editor dialog', 'editor sheet']);
+        expect(nav.routeNames).toEqual(['/']);
+        for (const off of offs) off();
+      });
+
+      it('a covered route is hidden with its overlays, which back passes by', () => {
+        const { nav, editor, scanner, closed, offs } = scannerOverEditor();
+        const cover: boolean[] = [];
+        const unwatch = Overlays.onCoverChange(() => cover.push(Overlays.isCovered(editor)));
+        expect(Overlays.isCovered(editor)).toBe(true);
+        expect(Overlays.isCovered(scanner)).toBe(false);
+        expect(Overlays.isCovered(undefined)).toBe(false);
+        // the scanner's snackbar first, then the scanner itself
+        nav.back();
+        nav.back();
+        expect(closed).toEqual(['scanner snackbar']);
+        expect(cover.at(-1)).toBe(false);
+        // the system back on the editor closes its newest overlay first
+        expect(Overlays.closeTop(['dialog', 'sheet'])).toBe(true);
+        expect(closed.at(-1)).toBe('editor dialog');
+        unwatch();
+        for (const off of offs) off();
+      });
+
+      it('an overlay that outlives its route shows over the route below and closes as usual', () => {
+        const nav = started();
+        nav.push('/detail');
+        const closed: string[] = [];
+        const off = Overlays.register('snackbar', () => closed.push('saved'));
+        nav.pop(true);
+        expect(Overlays.isShowing('snackbar')).toBe(true);
+        nav.back();
+        expect(closed).toEqual(['saved']);
+        off();
+      });
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Overlays } from './Overlays';
+import { Overlays, type OverlayOwners } from './Overlays';
 import { Registry, Scope } from './Registry';
 
 /** Registers a module's controllers; each route opening runs its bindings before the page. */
@@ -133,6 +133,13 @@ export class Navigator {
   private nextKey = 1;
   private started = false;
   private readonly hist: { base: string; pending: boolean; queue: (() => void)[] } | undefined;
+  /** the keys of the routes under the top one, whose overlays are hidden */
+  private below = new Set<number>();
+
+  private readonly overlayOwners: OverlayOwners = {
+    current: () => this.current?.key,
+    covered: (owner) => this.below.has(owner),
+  };
 
   constructor(opts: NavigatorOptions) {
     for (const r of opts.routes) this.routes.set(r.name, r);
@@ -177,6 +184,7 @@ export class Navigator {
     }
     Navigator.active = this;
     Registry._setTopScope(() => this.current?.scope);
+    Overlays._attach(this.overlayOwners);
     if (this.hist) window.addEventListener('popstate', this.onPopState);
   }
 
@@ -186,6 +194,7 @@ export class Navigator {
     if (Navigator.active === this) {
       Navigator.active = undefined;
       Registry._setTopScope(undefined);
+      Overlays._attach(undefined);
     }
   }
 
@@ -259,8 +268,8 @@ export class Navigator {
 
   /**
    * Back: closes a showing snackbar and stops there; with `closeOverlays`, first closes every
-   * snackbar, dialog and sheet. Then closes the top route, handing `result` to its opener; on
-   * the last route it does nothing.
+   * snackbar, dialog and sheet of the top route (the routes under it keep theirs). Then closes
+   * the top route, handing `result` to its opener; on the last route it does nothing.
    */
   back(result?: unknown, opts: { closeOverlays?: boolean } = {}): void {
     if (!opts.closeOverlays) {
@@ -317,6 +326,7 @@ export class Navigator {
         entry.page = mod.default;
         entry.status = 'ready';
       } catch (e) {
+        console.error(`${entry.name} could not be opened`, e);
         entry.status = 'failed';
         entry.error = e;
       }
@@ -324,6 +334,7 @@ export class Navigator {
     };
     const fail = (e: unknown) => {
       if (entry.removed) return;
+      console.error(`${entry.name} could not be loaded`, e);
       entry.status = 'failed';
       entry.error = e;
       this.changed();
@@ -340,6 +351,8 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = [...this.stack];
+    this.below = new Set(this.stack.slice(0, -1).map((e) => e.key));
+    if (Navigator.active === this) Overlays._coverChanged();
     for (const l of [...this.listeners]) l();
   }
 

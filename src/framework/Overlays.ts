@@ -2,26 +2,73 @@
  * What is showing above the pages: snackbars (toasts), dialogs and bottom sheets. The kit
  * components register each overlay while it shows; navigation's back closes a showing snackbar
  * first (and dialogs and sheets when asked) before it pops a route.
+ *
+ * An overlay belongs to the route that was on top when it opened. While a route is covered by
+ * another one, its overlays are hidden with it and out of reach of back: back and the closing of
+ * overlays act on the top route's overlays (and on those that belong to no route any more, such as
+ * a toast shown by a page that has closed since).
  */
 export type OverlayKind = 'snackbar' | 'dialog' | 'sheet';
+
+/** What the overlays need to know of the navigation stack. */
+export interface OverlayOwners {
+  /** the key of the top route, which overlays opened now belong to */
+  current(): number | undefined;
+  /** whether the route of the key is in the stack under another route */
+  covered(owner: number): boolean;
+}
 
 interface Entry {
   kind: OverlayKind;
   close: () => void;
   /** a modal overlay that only its own actions close: back stops at it */
   holdsBack: boolean;
+  owner: number | undefined;
 }
 
 const stack: Entry[] = [];
+const coverListeners = new Set<() => void>();
+let owners: OverlayOwners | undefined;
+
+function reachable(e: Entry): boolean {
+  return !Overlays.isCovered(e.owner);
+}
 
 export const Overlays = {
+  /** The navigation stack tells whose overlays show (none: every overlay shows). */
+  _attach(o: OverlayOwners | undefined): void {
+    owners = o;
+    Overlays._coverChanged();
+  },
+
+  /** The stack changed: covered routes' overlays hide, the top route's show again. */
+  _coverChanged(): void {
+    for (const l of [...coverListeners]) l();
+  },
+
+  /** The route an overlay opened now belongs to (none outside routes). */
+  owner(): number | undefined {
+    return owners?.current();
+  },
+
+  /** Whether the overlays of the route are hidden under a route above it. */
+  isCovered(owner: number | undefined): boolean {
+    return owner !== undefined && owners !== undefined && owners.covered(owner);
+  },
+
+  /** Calls the listener whenever a route is covered or uncovered; returns the unsubscribe. */
+  onCoverChange(listener: () => void): () => void {
+    coverListeners.add(listener);
+    return () => coverListeners.delete(listener);
+  },
+
   /**
-   * Registers a showing overlay; returns the function that unregisters it when it closes. With
-   * `holdsBack` the overlay is closed only by its own actions: a back stops at it and closes
-   * nothing.
+   * Registers a showing overlay of the top route; returns the function that unregisters it when
+   * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
+   * and closes nothing.
    */
   register(kind: OverlayKind, close: () => void, opts: { holdsBack?: boolean } = {}): () => void {
-    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true };
+    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true, owner: Overlays.owner() };
     stack.push(entry);
     return () => {
       const i = stack.indexOf(entry);
@@ -29,15 +76,16 @@ export const Overlays = {
     };
   },
 
+  /** Whether an overlay of the kind shows on the top route. */
   isShowing(kind: OverlayKind): boolean {
-    return stack.some((e) => e.kind === kind);
+    return stack.some((e) => e.kind === kind && reachable(e));
   },
 
-  /** Closes the newest overlay of one of the kinds; true when one was closed. */
+  /** Closes the top route's newest overlay of one of the kinds; true when one was closed. */
   closeTop(kinds: readonly OverlayKind[]): boolean {
     for (let i = stack.length - 1; i >= 0; i--) {
       const e = stack[i]!;
-      if (kinds.includes(e.kind)) {
+      if (kinds.includes(e.kind) && reachable(e)) {
         if (e.holdsBack) return true;
         stack.splice(i, 1);
         e.close();
@@ -47,11 +95,15 @@ export const Overlays = {
     return false;
   },
 
-  /** Closes every overlay of the kinds, newest first (those that hold back stay). */
+  /**
+   * Closes every overlay of the kinds on the top route, newest first (those that hold back stay);
+   * the overlays of the routes under it stay as they are.
+   */
   closeAll(kinds: readonly OverlayKind[]): void {
+    const closes = (e: Entry) => kinds.includes(e.kind) && !e.holdsBack && reachable(e);
     for (;;) {
       let i = stack.length - 1;
-      while (i >= 0 && !(kinds.includes(stack[i]!.kind) && !stack[i]!.holdsBack)) i--;
+      while (i >= 0 && !closes(stack[i]!)) i--;
       if (i < 0) return;
       const [e] = stack.splice(i, 1);
       e!.close();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { Registry, Scope } from './Registry';
+import { NotRegisteredError, Registry, Scope } from './Registry';
 
 class Log {
   static lines: string[] = [];
@@ -43,6 +43,7 @@ describe('registry', () => {
     s.put(new A());
     expect(s.isRegistered(B)).toBe(false);
     expect(() => s.find(B)).toThrow(/B is not registered/);
+    expect(() => s.find(B)).toThrow(NotRegisteredError);
     expect(s.put(new B('b')).tag).toBe('b');
   });
 

@@ -12,6 +12,18 @@ export interface PutOptions {
 }
 
 /**
+ * A look-up of a controller that nobody registered: typically a page opened without the screen
+ * that opens it, whose controller it works on.
+ */
+export class NotRegisteredError extends Error {
+  override readonly name = 'NotRegisteredError';
+
+  constructor(readonly controllerName: string) {
+    super(`${controllerName} is not registered; register it with put first`);
+  }
+}
+
+/**
  * One level of the controller registry: the app-wide scope, or the scope of one route on the
  * navigation stack. A route's scope looks outward to the routes below it and then to the
  * app-wide scope. Keeps one controller per type; a type is its class, exactly.
@@ -41,7 +53,7 @@ export class Scope {
   /** The live controller of the type, from this scope outward; throws when there is none. */
   find<T extends Controller>(type: ControllerType<T>): T {
     const c = this.lookup(type);
-    if (!c) throw new Error(`${type.name} is not registered; register it with put first`);
+    if (!c) throw new NotRegisteredError(type.name);
     return c;
   }
 

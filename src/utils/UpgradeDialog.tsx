@@ -260,6 +260,7 @@ export function chooseMarket(markets: readonly AndroidMarketModel[]): Promise<st
   host.render(
     <Popup
       visible
+      getContainer={null}
       position="bottom"
       onMaskClick={() => close()}
       bodyClassName="n-market-sheet"

@@ -87,6 +87,7 @@ export function showBottomSheet(content: ReactNode, options: BottomSheetOptions 
     <BottomSheetContext.Provider value={handle}>
       <Popup
         visible
+        getContainer={null}
         position="bottom"
         onMaskClick={() => handle.close()}
         bodyClassName="n-bottom-sheet"

@@ -33,7 +33,7 @@ export function showLineSheet(title: string, content: ReactNode): LineSheetHandl
   };
   const unregister = Overlays.register('sheet', () => handle.close());
   host.render(
-    <Popup visible position="bottom" onMaskClick={() => handle.close()} bodyClassName="n-line-sheet" destroyOnClose>
+    <Popup visible getContainer={null} position="bottom" onMaskClick={() => handle.close()} bodyClassName="n-line-sheet" destroyOnClose>
       <div className="n-line-sheet__column">
         <div className="n-line-sheet__head">
           <span className="n-line-sheet__title">{title}</span>

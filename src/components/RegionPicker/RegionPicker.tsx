@@ -56,6 +56,7 @@ function RegionSheet({
     <CascadePicker
       options={options}
       visible={visible}
+      getContainer={null}
       defaultValue={defaultPath(options, DEFAULT_PROVINCE)}
       closeOnMaskClick
       popupClassName="n-region-picker"

@@ -26,13 +26,39 @@ function loadDecoder(): Promise<Decoder> {
   return decoder;
 }
 
-function errorOf(e: unknown): ScannerError {
-  const name = (e as { name?: string } | null)?.name;
-  const details = (e as { message?: string } | null)?.message ?? null;
-  if (name === 'NotAllowedError' || name === 'SecurityError') return { code: 'permissionDenied', details };
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError')
-    return { code: 'unsupported', details };
+/** What the browser's known camera failures mean, by the name of the DOMException it raises. */
+const CAMERA_FAILURES: Record<string, ScannerError> = {
+  NotFoundError: { code: 'unsupported', details: '未找到可用的相机' },
+  OverconstrainedError: { code: 'unsupported', details: '未找到可用的相机' },
+  NotAllowedError: {
+    code: 'permissionDenied',
+    details: '相机权限已被拒绝，请在浏览器或系统设置中允许使用相机',
+  },
+  SecurityError: {
+    code: 'permissionDenied',
+    details: '相机权限已被拒绝，请在浏览器或系统设置中允许使用相机',
+  },
+  NotReadableError: { code: 'unsupported', details: '相机正被其他应用使用，请关闭后重试' },
+  AbortError: { code: 'unsupported', details: '相机正被其他应用使用，请关闭后重试' },
+};
+
+/** The scanner error of a failed camera start: a known failure in Chinese, any other as it came. */
+export function cameraFailure(e: unknown): ScannerError {
+  const { name, message } = (e ?? {}) as { name?: unknown; message?: unknown };
+  const known =
+    typeof name === 'string' && Object.hasOwn(CAMERA_FAILURES, name) ? CAMERA_FAILURES[name] : undefined;
+  if (known) return { ...known };
+  const details =
+    typeof message === 'string' && message !== '' ? message : typeof name === 'string' ? name : String(e);
   return { code: 'genericError', details };
+}
+
+/** Why this page cannot reach a camera at all (none when it can ask for one). */
+export function cameraUnavailable(env: { secure: boolean; mediaDevices: boolean }): ScannerError | undefined {
+  if (!env.secure)
+    return { code: 'unsupported', details: '当前页面不是安全连接（HTTPS），浏览器不允许使用相机' };
+  if (!env.mediaDevices) return { code: 'unsupported', details: '当前浏览器不支持使用相机' };
+  return undefined;
 }
 
 /** The phone browser's camera: the back camera through getUserMedia, read by the ZXing decoder. */
@@ -49,9 +75,12 @@ export class BrowserScannerController extends BaseScannerController {
     if (this.stream) return this.update({ error: { code: 'controllerAlreadyInitialized' } });
     this.video = view;
     // the camera needs a secure context (https or localhost)
-    if (typeof window === 'undefined' || !window.isSecureContext || !navigator.mediaDevices?.getUserMedia) {
-      return this.update({ error: { code: 'unsupported', details: '当前环境无法使用摄像头' } });
-    }
+    const unavailable = cameraUnavailable({
+      secure: typeof window !== 'undefined' && window.isSecureContext,
+      mediaDevices:
+        typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function',
+    });
+    if (unavailable) return this.update({ error: unavailable });
     try {
       const stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
@@ -79,7 +108,7 @@ export class BrowserScannerController extends BaseScannerController {
       void loadDecoder().catch(() => undefined);
       this.schedule();
     } catch (e) {
-      this.update({ error: errorOf(e) });
+      this.update({ error: cameraFailure(e) });
     }
   }
 

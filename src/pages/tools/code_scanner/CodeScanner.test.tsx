@@ -172,7 +172,7 @@ describe('the code scanner', () => {
   it.each<[ScannerError, string]>([
     [{ code: 'controllerUninitialized' }, '控制器未就绪。'],
     [{ code: 'permissionDenied', details: 'Permission denied' }, '权限被拒绝。'],
-    [{ code: 'unsupported', details: '当前环境无法使用摄像头' }, '此设备不支持扫描。'],
+    [{ code: 'unsupported', details: '未找到可用的相机' }, '此设备不支持扫描。'],
     [{ code: 'genericError' }, '未知错误。'],
     [{ code: 'controllerDisposed' }, '未知错误。'],
     [{ code: 'controllerAlreadyInitialized' }, '未知错误。'],
@@ -182,7 +182,30 @@ describe('the code scanner', () => {
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain(text);
     expect(alert.textContent).toContain(error.details ?? '');
-    expect(screen.queryByRole('button', { name: '相册' })).toBeNull();
+    // no torch without a running camera, but a picture can still be read
+    expect(screen.queryByLabelText('闪光灯')).toBeNull();
+    expect(screen.getByRole('button', { name: '相册' })).toBeTruthy();
+  });
+
+  it('without a camera a picked picture with a code closes the page with it', async () => {
+    scanner.startError = { code: 'unsupported', details: '未找到可用的相机' };
+    scanner.imageCapture = { barcodes: [{ displayValue: 'IMG-9' }] };
+    pick(new File(['x'], 'code.png', { type: 'image/png' }));
+    const { result } = await openScanner();
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    expect(await result).toBe('IMG-9');
+  });
+
+  it('the close button moves below the camera note, and stays there once it has gone', async () => {
+    permissions.statuses.camera = 'denied';
+    const { nav } = await openScanner();
+    const close = screen.getByRole('button', { name: '关闭' });
+    await screen.findByText('用于扫码场景');
+    expect(close.classList.contains('code-scanner__close--under-note')).toBe(true);
+    fireEvent.click(close);
+    expect(nav.getSnapshot()).toHaveLength(2);
+    expect(close.classList.contains('code-scanner__close--under-note')).toBe(true);
   });
 
   it('without a camera a typed code closes the page like a scan', async () => {

@@ -160,11 +160,16 @@ export function CodeScanner() {
     close(capture.barcodes[0]?.displayValue ?? null);
   };
 
+  // the camera note covers the top of the screen: the close button moves below it once it shows
+  const [noted, setNoted] = useState(false);
+
   useEffect(() => {
     mounted.current = true;
     let note: SnackbarHandle | undefined;
     void Platform.permissions.status('camera').then((s) => {
-      if (s === 'denied' && mounted.current) note = MessageUtils.cameraPermissionMsg(permissionMsg);
+      if (s !== 'denied' || !mounted.current) return;
+      note = MessageUtils.cameraPermissionMsg(permissionMsg);
+      setNoted(true);
     });
     ctrl.onDetect((c) => void handleBarcode(c));
     void ctrl.start(video.current);
@@ -216,25 +221,24 @@ export function CodeScanner() {
       )}
       <button
         type="button"
-        className="code-scanner__close"
+        className={`code-scanner__close${noted ? ' code-scanner__close--under-note' : ''}`}
         aria-label="关闭"
         onClick={() => RouterUtils.back({ result: null })}
       >
         <Icon d={ICONS.close} size={24} />
       </button>
-      {state.error ? null : (
-        <div className="code-scanner__bar">
-          <ToggleFlashlightButton ctrl={ctrl} />
-          <button
-            type="button"
-            className="code-scanner__slot"
-            aria-label="相册"
-            onClick={() => void fromGallery()}
-          >
-            <Icon d={ICONS.image} />
-          </button>
-        </div>
-      )}
+      {/* a picture is read without the camera: the gallery stays when the camera cannot run */}
+      <div className="code-scanner__bar">
+        <ToggleFlashlightButton ctrl={ctrl} />
+        <button
+          type="button"
+          className="code-scanner__slot"
+          aria-label="相册"
+          onClick={() => void fromGallery()}
+        >
+          <Icon d={ICONS.image} />
+        </button>
+      </div>
     </div>
   );
 }

@@ -34,6 +34,7 @@ export function showCartSheet(content: (sheet: CartSheetHandle) => ReactNode): C
   host.render(
     <Popup
       visible
+      getContainer={null}
       position="bottom"
       onMaskClick={() => handle.close()}
       bodyClassName="n-cart-sheet"

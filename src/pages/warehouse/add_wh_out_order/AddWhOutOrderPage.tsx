@@ -102,20 +102,6 @@ export async function initPage(
   fields.getRequiredFields(s.formConfig as FormFieldConfig, s.requiredFields);
 }
 
-/**
- * Opens a route from a line's detail sheet: the sheet steps aside (keeping what was typed in it)
- * while the route is up, so that the scanner or the batch selector can be used.
- */
-async function overSheet<T>(open: () => Promise<T> | undefined): Promise<T | undefined> {
-  const root = document.documentElement;
-  root.classList.add('n-wh-out--route-over-sheet');
-  try {
-    return await open();
-  } finally {
-    root.classList.remove('n-wh-out--route-over-sheet');
-  }
-}
-
 interface Ctx {
   c: AddWhOutOrderController;
   cart: SelectProductController;
@@ -141,9 +127,9 @@ function BatchBlock({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const rebuild = () => c.update([WhOutIds.itemBatchInfo]);
   const withBatches = isBatchLine(line);
   const scan = async () => {
-    const code = await overSheet(() =>
-      RouterUtils.toNamed<unknown>('/code_scanner', { query: { permissionMsg: BATCH_SCAN_MSG } }),
-    );
+    const code = await RouterUtils.toNamed<unknown>('/code_scanner', {
+      query: { permissionMsg: BATCH_SCAN_MSG },
+    });
     if (typeof code !== 'string' || code === '') return;
     const failure = scanBatchNo(c.batchCache[text(line.productId)], code, batchRowsOf(line));
     if (failure) MessageUtils.error(failure);
@@ -152,16 +138,14 @@ function BatchBlock({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const add = async () => {
     const rows = batchRowsOf(line);
     if (withBatches) {
-      const chosen = await overSheet(() =>
-        RouterUtils.toNamed<unknown>('/select_batch', {
-          query: {
-            enterpriseId: c.formData.ownerId,
-            warehouseId: text(line.warehouseId) !== '' ? line.warehouseId : c.formData.warehouseId,
-            productId: line.productId,
-            itemIds: chosenBatchIds(rows),
-          },
-        }),
-      );
+      const chosen = await RouterUtils.toNamed<unknown>('/select_batch', {
+        query: {
+          enterpriseId: c.formData.ownerId,
+          warehouseId: text(line.warehouseId) !== '' ? line.warehouseId : c.formData.warehouseId,
+          productId: line.productId,
+          itemIds: chosenBatchIds(rows),
+        },
+      });
       if (Array.isArray(chosen))
         for (const b of chosen.filter(isJsonObject)) rows.push(parseSelectBatchInfo(b));
     } else {

@@ -16,7 +16,6 @@ import type {
 } from '@/common_controllers/FormFieldCommonController';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
-import { Overlays } from '@/framework/Overlays';
 import { Global } from '@/global';
 import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -71,39 +70,12 @@ export interface WhRcvCtx {
 
 const ids = (ctx: WhRcvCtx): WhRcvIds => ctx.c.ids;
 
-/** The class that hides the open line sheet while the scanner shows above the editor. */
-const SCANNING = 'n-whrcv--scanning';
-
-async function scanBatch(ctx: WhRcvCtx, line: JsonObject, rows: JsonObject[]): Promise<void> {
-  document.body.classList.add(SCANNING);
-  let code: unknown;
-  try {
-    code = await RouterUtils.toNamed<unknown>('/code_scanner', {
-      query: { permissionMsg: '用于扫码添加批次场景' },
-    });
-  } finally {
-    document.body.classList.remove(SCANNING);
-  }
+async function scanBatch(ctx: WhRcvCtx, rows: JsonObject[]): Promise<void> {
+  const code = await RouterUtils.toNamed<unknown>('/code_scanner', {
+    query: { permissionMsg: '用于扫码添加批次场景' },
+  });
   if (typeof code === 'string' && code !== '') addBatchInfo(rows, code, true);
-  // the scanner closes the sheets when it hands back a code: the line sheet opens again
-  if (!Overlays.isShowing('sheet')) void openLine(ctx, line);
-  else ctx.c.update([ids(ctx).batchInfo, ids(ctx).totalQty]);
-}
-
-/** The line sheet, as the goods cards open it; the cards rebuild when it closes. */
-async function openLine(ctx: WhRcvCtx, line: JsonObject): Promise<void> {
-  await showBottomSheet(
-    <div className="n-product-card-detail">
-      <LineSheet ctx={ctx} line={line} />
-    </div>,
-    {
-      title: shown(line.productName),
-      showCancelBtn: false,
-      confirmButtonText: '关闭',
-      height: Math.round(window.innerHeight * 0.6),
-    },
-  );
-  ctx.listOwner.update([ids(ctx).goodsList, ids(ctx).goodsTitle]);
+  ctx.c.update([ids(ctx).batchInfo, ids(ctx).totalQty]);
 }
 
 function BatchPanel({ ctx, line }: { ctx: WhRcvCtx; line: JsonObject }) {
@@ -129,7 +101,7 @@ function BatchPanel({ ctx, line }: { ctx: WhRcvCtx; line: JsonObject }) {
       title="辅助信息"
       trailing={
         !ctx.awaiting && either ? (
-          <span role="button" className="n-whrcv__link" onClick={() => void scanBatch(ctx, line, rows)}>
+          <span role="button" className="n-whrcv__link" onClick={() => void scanBatch(ctx, rows)}>
             扫批次号
           </span>
         ) : (
