@@ -232,7 +232,13 @@ const warehouse: readonly Visit[] = [
         route: '/code_scanner',
         go: (s) => s.at.locator('.n-scan-btn-view__button [role="button"]').click(),
         shows: '输入条码',
-        leave: (s) => s.button('关闭'),
+        // the first tap on 关闭 closes the camera note, the next one the scanner
+        leave: async (s) => {
+          await s.at.getByRole('button', { name: '关闭', exact: true }).click();
+          await s.page.getByText('相机权限使用说明').waitFor({ state: 'hidden' });
+          if ((await path(s.page)) === '/code_scanner')
+            await s.at.getByRole('button', { name: '关闭', exact: true }).click();
+        },
       },
       {
         route: '/add_grounding_scan_product',
