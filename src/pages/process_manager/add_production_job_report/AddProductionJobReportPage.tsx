@@ -76,6 +76,7 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
         <>
           <DataField label="待汇报数量" readonly clearable={false} defaultValue={inputText(form.jobQty)} />
           <DataField
+            key={`finishedQty:${c.finishedQtyCuts}`}
             label="完工数量"
             require
             type={DataFieldTypes.positiveNumber}
