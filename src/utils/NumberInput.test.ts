@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkNumberText, typedNumber, type NumberKind } from './NumberInput';
+import { checkNumberText, type NumberKind } from './NumberInput';
 
 const DEC: NumberKind = {};
 const WHOLE: NumberKind = { whole: true };
@@ -40,20 +40,5 @@ describe('checkNumberText', () => {
     ['0.000001', DEC, 'ok'],
   ] as const)('%j as %j: %s', (text, kind, expected) => {
     expect(checkNumberText(text, kind)).toBe(expected);
-  });
-});
-
-describe('typedNumber', () => {
-  it.each([
-    ['', undefined],
-    ['-', undefined],
-    ['.', undefined],
-    ['12.', 12],
-    ['.5', 0.5],
-    ['-0', 0],
-    [' 12 ', 12],
-    ['1e3', undefined],
-  ])('%j reads as %s', (text, n) => {
-    expect(typedNumber(text)).toBe(n);
   });
 });

@@ -63,14 +63,3 @@ export function checkNumberText(text: string, kind: NumberKind = NumberKinds.dec
 export function pastedText(current: string, start: number, end: number, pasted: string): string {
   return current.slice(0, start) + pasted.trim() + current.slice(end);
 }
-
-/**
- * A typed number field's figure: undefined for the empty text and for a start of a number that
- * is none yet ("-", "."), so an empty field reaches its form's own check instead of counting 0.
- */
-export function typedNumber(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^-?(?:\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  const n = Number(t);
-  return n === 0 ? 0 : n;
-}

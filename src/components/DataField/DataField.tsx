@@ -8,7 +8,8 @@ import { Overlays } from '@/framework/Overlays';
 import { Clock } from '@/utils/Clock';
 import { DateUtil, readDateTime } from '@/utils/DateUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { NumberKinds, typedNumber, type NumberKind } from '@/utils/NumberInput';
+import { NumberKinds, type NumberKind } from '@/utils/NumberInput';
+import { NumberUtils } from '@/utils/NumberUtils';
 
 /** The kinds of form input a row takes. */
 export enum DataFieldTypes {
@@ -362,7 +363,7 @@ export function DataField({
     focusedRef.current = false;
     flush();
     const current = textRef.current;
-    if (kind && current !== '' && typedNumber(current) === undefined) MessageUtils.warn('请输入正确的数字');
+    if (kind && current !== '' && !NumberUtils.isDouble(current)) MessageUtils.warn('请输入正确的数字');
     propsRef.current.onBlur?.(current, handle);
   };
 

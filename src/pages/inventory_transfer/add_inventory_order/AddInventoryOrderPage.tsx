@@ -5,7 +5,6 @@ import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckBoxSize, NCheckbox, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { InputFormatters } from '@/components/NInput/NKeyboardType';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import type { ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { ProductCardList } from '@/components/ProductCard/ProductCardList';
@@ -91,7 +90,6 @@ function Header({ c }: { c: AddInventoryOrderController }) {
                 label="最近未盘点"
                 keyboardType="number"
                 placeholder="只显示仓库最近多少天未盘点商品"
-                inputFormatters={[InputFormatters.allow(/^\d*$/)]}
                 defaultValue={text(f.beforeDay)}
                 right={<span className="n-add-inventory__unit">天</span>}
                 onChange={(t) => {
@@ -135,7 +133,6 @@ function LineDetail({ line }: { line: StocktakeLine }) {
         require
         keyboardType="decimal"
         placeholder="请输入实盘数量"
-        inputFormatters={[InputFormatters.allow(/^\d*\.?\d*$/)]}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
           const n = countOf(t);
