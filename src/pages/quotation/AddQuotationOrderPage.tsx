@@ -221,7 +221,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
             {() => (
               <DataField
                 label="折扣率%"
-                keyboardType="decimal"
+                type={DataFieldTypes.number}
                 defaultValue={text(line.preferentialDiscount)}
                 onChange={(t) => {
                   line.preferentialDiscount = decOf(t);
@@ -237,7 +237,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
           <DataField
             label="单价"
             require
-            keyboardType="decimal"
+            type={DataFieldTypes.number}
             defaultValue={text(line.unitPrice)}
             onChange={(t) => {
               line.unitPrice = decOf(t);
@@ -249,7 +249,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
           line.quantity = decOf(t);
@@ -414,7 +414,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
             <DataField
               label="汇率"
               require
-              keyboardType="decimal"
+              type={DataFieldTypes.number}
               defaultValue={text(form.exchangeRate)}
               onChange={(t) => {
                 form.exchangeRate = decOf(t);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CompanyUser } from '@/components/bus/CompanyUser';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NumberKinds } from '@/utils/NumberInput';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckBoxSize, NCheckbox, NContentDirection } from '@/components/NCheckbox/NCheckbox';
@@ -88,7 +89,8 @@ function Header({ c }: { c: AddInventoryOrderController }) {
               />
               <DataField
                 label="最近未盘点"
-                keyboardType="number"
+                type={DataFieldTypes.number}
+                numberKind={NumberKinds.whole}
                 placeholder="只显示仓库最近多少天未盘点商品"
                 defaultValue={text(f.beforeDay)}
                 right={<span className="n-add-inventory__unit">天</span>}
@@ -131,7 +133,7 @@ function LineDetail({ line }: { line: StocktakeLine }) {
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         placeholder="请输入实盘数量"
         defaultValue={text(line.quantity)}
         onChange={(t) => {

@@ -80,7 +80,6 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
             label="完工数量"
             require
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.finishedQty)}
             onChange={(t) => {
               form.finishedQty = decimalText(t);
@@ -105,7 +104,6 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
           <DataField
             label="加工用时"
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.machiningHours)}
             onChange={(t) => {
               form.machiningHours = decimalText(t);
@@ -131,7 +129,6 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
                     label={key === 'samplesDestroyedQty' ? '废品数' : '需返工数'}
                     require
                     type={DataFieldTypes.positiveNumber}
-                    keyboardType="decimal"
                     disabled={numOf(form.isQuality) === 1}
                     defaultValue={inputText(form[key])}
                     onChange={(t) => {
@@ -252,7 +249,6 @@ function EditorBody({
             label="退单数量"
             require
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.finishedQty)}
             onChange={(t) => {
               form.finishedQty = decimalText(t);

@@ -212,7 +212,7 @@ function BatchBlock({ ctx, line }: { ctx: Ctx; line: FormMap }) {
                     />
                     <DataField
                       label="数量"
-                      keyboardType="decimal"
+                      type={DataFieldTypes.number}
                       defaultValue={figureText(row.batchQuantity)}
                       onChange={(t) => {
                         row.batchQuantity = typed(t);
@@ -275,7 +275,7 @@ function LineDetail({ ctx, line, showPrice }: { ctx: Ctx; line: FormMap; showPri
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={figureText(line.quantity)}
         onChange={(t) => {
           line.quantity = typed(t);
@@ -285,7 +285,7 @@ function LineDetail({ ctx, line, showPrice }: { ctx: Ctx; line: FormMap; showPri
       {showPrice && s.shows('sellPrice') && (
         <DataField
           label="出库价格"
-          keyboardType="decimal"
+          type={DataFieldTypes.number}
           defaultValue={figureText(line.sellPrice)}
           onChange={(t) => {
             line.sellPrice = typed(t);
