@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkNumberText, type NumberKind } from './NumberInput';
+import { JsonUtils } from './JsonUtils';
+import { checkNumberText, typedDecimal, type NumberKind } from './NumberInput';
 
 const DEC: NumberKind = {};
 const WHOLE: NumberKind = { whole: true };
@@ -40,5 +41,19 @@ describe('checkNumberText', () => {
     ['0.000001', DEC, 'ok'],
   ] as const)('%j as %j: %s', (text, kind, expected) => {
     expect(checkNumberText(text, kind)).toBe(expected);
+  });
+});
+
+describe('typedDecimal', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['.', null],
+    ['12', '12.0'],
+    ['12.50', '12.5'],
+    ['0', '0.0'],
+  ])('%j is kept as %s', (text, written) => {
+    const d = typedDecimal(text);
+    expect(d === null ? null : JsonUtils.stringify(d)).toBe(written);
   });
 });

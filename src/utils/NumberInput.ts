@@ -1,3 +1,7 @@
+import type { Decimal } from './JsonValue';
+import { JsonUtils } from './JsonUtils';
+import { NumberUtils } from './NumberUtils';
+
 /**
  * What a number field accepts as it is typed: the one rule of every number input of the kit.
  *
@@ -62,4 +66,13 @@ export function checkNumberText(text: string, kind: NumberKind = NumberKinds.dec
  */
 export function pastedText(current: string, start: number, end: number, pasted: string): string {
   return current.slice(0, start) + pasted.trim() + current.slice(end);
+}
+
+/**
+ * A typed decimal as a form keeps it: the number, or null while the field is empty (or holds
+ * only the start of a number), so the form's own check sees an empty field, not 0.
+ */
+export function typedDecimal(text: string): Decimal | null {
+  const n = NumberUtils.defaultDouble(text.trim());
+  return n === undefined ? null : JsonUtils.decimal(n);
 }

@@ -33,6 +33,7 @@ import {
   tempProduct,
 } from './QuotationForm';
 import { changePreferentialDiscount, changePrice, numOf, type LineMap } from './QuotationLines';
+import { typedDecimal } from '@/utils/NumberInput';
 import './AddQuotationOrderPage.css';
 
 /** A value as a field shows it: texts as they are, numbers as their decimal text. */
@@ -240,7 +241,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
             type={DataFieldTypes.number}
             defaultValue={text(line.unitPrice)}
             onChange={(t) => {
-              line.unitPrice = decOf(t);
+              line.unitPrice = typedDecimal(t);
               if (changePrice(line)) c.update([QuotationIds.preferentialDiscount]);
             }}
           />
@@ -252,7 +253,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
         type={DataFieldTypes.number}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
-          line.quantity = decOf(t);
+          line.quantity = typedDecimal(t);
         }}
       />
       <DataField label="备注" defaultValue={text(line.remark)} onChange={set('remark')} />
