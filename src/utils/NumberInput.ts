@@ -16,7 +16,7 @@ import { NumberUtils } from './NumberUtils';
 export const NUMBER_INPUT_LIMIT = 1_000_000_000_000;
 
 /** The message for a figure at or beyond the bound. */
-export const NUMBER_TOO_LARGE = '数值过大，请输入小于1000000000000的数';
+export const NUMBER_TOO_LARGE = `数值过大，请输入小于${NUMBER_INPUT_LIMIT}的数`;
 
 /** Decimals a decimal field keeps when it says nothing else. */
 export const DEFAULT_DECIMALS = 6;
