@@ -32,8 +32,7 @@ import {
   quotationTextOf,
   tempProduct,
 } from './QuotationForm';
-import { changePreferentialDiscount, changePrice, numOf, type LineMap } from './QuotationLines';
-import { typedDecimal } from '@/utils/NumberInput';
+import { changePreferentialDiscount, numOf, typeLineFigure, type LineMap } from './QuotationLines';
 import './AddQuotationOrderPage.css';
 
 /** A value as a field shows it: texts as they are, numbers as their decimal text. */
@@ -241,8 +240,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
             type={DataFieldTypes.number}
             defaultValue={text(line.unitPrice)}
             onChange={(t) => {
-              line.unitPrice = typedDecimal(t);
-              if (changePrice(line)) c.update([QuotationIds.preferentialDiscount]);
+              if (typeLineFigure(line, 'unitPrice', t)) c.update([QuotationIds.preferentialDiscount]);
             }}
           />
         )}
@@ -253,7 +251,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
         type={DataFieldTypes.number}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
-          line.quantity = typedDecimal(t);
+          typeLineFigure(line, 'quantity', t);
         }}
       />
       <DataField label="备注" defaultValue={text(line.remark)} onChange={set('remark')} />
