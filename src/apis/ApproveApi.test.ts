@@ -12,7 +12,11 @@ import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+  },
 }));
 
 let server: FixtureServer;
@@ -32,6 +36,7 @@ beforeEach(() => {
   server.log.length = 0;
   registerApprove(server);
   vi.mocked(MessageUtils.showLoading).mockClear();
+  vi.mocked(MessageUtils.showSaving).mockClear();
   vi.mocked(MessageUtils.hideLoading).mockClear();
 });
 
@@ -196,7 +201,7 @@ describe('office application submission and files', () => {
     );
     body.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'p1.jpg');
     expect(await ApproveApi.saveWorkflow(body)).toBeUndefined();
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '保存中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledTimes(1);
     expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
     const saved = server.store.approve.workflows.at(-1)!;
     expect(saved).toMatchObject({

@@ -101,7 +101,7 @@ export class ApproveApi {
     body: FormData | RequestMap,
     opts: { isFormDataParams?: boolean } = {},
   ): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result: ResultMap;
     try {
       result = await HttpUtil.postForm(
