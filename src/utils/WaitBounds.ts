@@ -5,8 +5,8 @@
 export const WaitBounds = {
   /** a save (提交, 存草稿, an approval decision): the loading dialog closes, the reply is still read */
   saveMs: 30_000,
-  /** the first page of a list, a document of the detail screen: the failure shows with its retry */
-  firstLoadMs: 20_000,
+  /** a page of a list, a document of the detail screen: the failure shows with its retry */
+  loadMs: 20_000,
 };
 
 /** Told when a save has had no reply within its bound. */
