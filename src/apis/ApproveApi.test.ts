@@ -7,6 +7,7 @@ import { registerApprove } from '../../fixture-server/handlers/approve';
 import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -151,8 +152,20 @@ describe('workflow lists', () => {
 
   it.each([
     ['no totalElements', { success: true, content: [{ taskId: 'T9' }] }, 1, 0, undefined],
-    ['no content', { success: true, totalElements: '25' }, 0, 25, undefined],
+    ['no content', { success: true, totalElements: '25' }, 0, 0, PAGE_UNREADABLE],
+    ['a null content', { success: true, content: null, totalElements: '25' }, 0, 0, PAGE_UNREADABLE],
     ['a refusal', { success: false, message: '系统繁忙' }, 0, 0, '系统繁忙'],
+    [
+      'rows without their task id',
+      {
+        success: true,
+        content: [{ taskId: 'T9' }, {}, { taskId: ' ', startedByName: '王示范' }],
+        totalElements: '3',
+      },
+      1,
+      1,
+      undefined,
+    ],
   ])('a reply with %s gives %s rows and a total of %s', async (_, body, rowCount, total, failure) => {
     answer('workflowApply/load_wait_my_deal_items', body);
     const r = await ApproveApi.loadAwaitApproveDataList();
