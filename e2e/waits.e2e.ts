@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, openSignedIn, route } from './support/frame';
+import { openFrame, openSignedIn, path, route, signInOnHarness, tapInList } from './support/frame';
 
 /** Tells the stand-in to answer `path` with a fault ("stall": never, a status with a body) or to stop. */
 async function fault(
@@ -77,6 +77,8 @@ describe('waits with a silent server', () => {
     await footer.waitFor();
     await page.getByText('请求超时，请稍后重试').first().waitFor();
     expect(await sales.getByText('暂无数据').count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
     await shot(page, 'waits-3-list-timed-out');
 
     // the server answers {success: true} alone: the list says so instead of showing no rows
@@ -91,6 +93,51 @@ describe('waits with a silent server', () => {
     await footer.click();
     await sales.locator('.n-list-item-card__column').first().waitFor();
     expect(await sales.locator('.n-simple-paging__footer[data-state="failed"]').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('the approval list without a reply fails at 20 s; a quotation reply without its document is no empty shell', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.clock.install();
+    // the demo accountant starts the documents of the "我发起" tab
+    await signInOnHarness(page, '13800000004');
+    await fault('workflowApply/load_wait_my_deal_items', 'stall');
+    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+    await page.waitForFunction(() => '__frame' in window);
+    await route(page, '/').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+      w.__frame.RouterUtils.toNamed('/approve');
+    });
+    const approve = route(page, '/approve');
+    await approve.waitFor();
+    const failed = approve.locator('.n-simple-paging__footer[data-state="failed"]');
+    await page.clock.fastForward('00:21');
+    await failed.first().waitFor();
+    await page.getByText('请求超时，请稍后重试').first().waitFor();
+    expect(await approve.getByText('同意', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'waits-5-approvals-timed-out');
+
+    await fault('quotation/desc_quotation', '200', '{"success":true}');
+    await approve.getByText('我发起', { exact: true }).click();
+    await tapInList(page, approve, '单号：QT-0901');
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const detail = route(page, '/doc_detail');
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('加载明细失败！');
+    expect(await detail.getByText('报价单编号', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'waits-6-quotation-without-document');
+
+    await fault('quotation/desc_quotation');
+    await alert.getByText('重新加载').click();
+    await detail.getByText('报价单编号', { exact: true }).waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
     await ctx.close();
   });
 });
