@@ -1,6 +1,6 @@
 /**
  * How long the app waits for a reply before it tells the user (the HTTP client itself waits far
- * longer). Tests shorten them; the app uses these values.
+ * longer). Tests set them or move a fake clock past them; the app always uses these values.
  */
 export const WaitBounds = {
   /** a save (提交, 存草稿, an approval decision): the loading dialog closes, the reply is still read */
