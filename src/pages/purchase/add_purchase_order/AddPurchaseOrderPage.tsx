@@ -84,7 +84,7 @@ export default function AddPurchaseOrderPage() {
   }, [c, ctx]);
 
   const send = async (draft: boolean) => {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let message: string | null;
     try {
       message = await c.send(draft, ctx.cart.itemResponses);

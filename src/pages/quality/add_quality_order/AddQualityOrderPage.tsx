@@ -347,7 +347,7 @@ function Form({ e, onPictures }: { e: Editor; onPictures: (p: GalleryAsset[]) =>
 async function save(e: Editor, pictures: readonly GalleryAsset[]): Promise<void> {
   const failure = checkQualityOrder(e.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showLoading();
+  void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
   let refused: string | undefined;
   try {
     e.c.form.type = e.type;
