@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signInOnHarness } from './support/frame';
+import { path, route, signInOnHarness, tapInList } from './support/frame';
 
 /** The approval screen of the demo accountant on its "我发起" tab. */
 async function openMyApply(page: Page): Promise<Locator> {
@@ -18,17 +18,6 @@ async function openMyApply(page: Page): Promise<Locator> {
   const approve = route(page, '/approve');
   await approve.getByText('我发起', { exact: true }).click();
   return approve;
-}
-
-/** Scrolls the list down (its next pages load at the end) until the text shows, then taps it. */
-async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
-  const row = list.getByRole('tabpanel').getByText(text);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  await row.click();
 }
 
 describe('commercial documents on the detail screen', () => {

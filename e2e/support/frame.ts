@@ -135,3 +135,14 @@ export async function pickInPicker(page: Page, field: Locator, text: string): Pr
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => field.inputValue()).toBe(text);
 }
+
+/** Scrolls the list down (its next pages load at the end) until the text shows, then taps it. */
+export async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
+  const row = list.getByRole('tabpanel').getByText(text);
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await row.click();
+}

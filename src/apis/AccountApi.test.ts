@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { registerAll } from '../../fixture-server/handlers/index';
-import { AccountApi, CHANGE_PASSWORD_REFUSED, LOGIN_REFUSED } from './AccountApi';
+import { AccountApi, CHANGE_PASSWORD_REFUSED, LOGIN_REFUSED, USER_INFO_UNREADABLE } from './AccountApi';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { LocalStorage, MemoryBackend } from '@/utils/LocalStorage';
 import { MemorySecureStore } from '@/platform/SecureStore';
@@ -46,7 +46,8 @@ async function snapshot() {
   };
 }
 
-const lastForm = (path: string) => new URLSearchParams(server.log.filter((r) => r.path === path).at(-1)!.body);
+const lastForm = (path: string) =>
+  new URLSearchParams(server.log.filter((r) => r.path === path).at(-1)!.body);
 
 describe('userLogin', () => {
   it('stores token, credentials and the user record, sets the state, and loads the policies, in that order', async () => {
@@ -100,7 +101,10 @@ describe('userLogin', () => {
   it('keeps the credentials exactly as typed, spaces and all', async () => {
     server.store.users[0]!.password = ' p a s s ';
     expect(await AccountApi.userLogin('13800000001', ' p a s s ')).toBeUndefined();
-    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({ username: '13800000001', password: ' p a s s ' });
+    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({
+      username: '13800000001',
+      password: ' p a s s ',
+    });
   });
 
   it('does not fail when the policy load fails', async () => {
@@ -118,11 +122,28 @@ describe('userLogin', () => {
       ['a refusal with an empty message', () => refuse(''), LOGIN_REFUSED],
       ['success "false"', () => ({ success: 'false', message: null }), LOGIN_REFUSED],
       ['no appToken', () => ({ success: true, userInfo: userInfo({}) }), /登录凭证/],
-      ['a userInfo that is no object', () => ({ success: true, appToken: 't', userInfo: '{}' }), /用户信息/],
-      ['sex as a text', () => ({ success: true, appToken: 't', userInfo: userInfo({ sex: '1' }) }), /用户信息/],
-      ['a text in birthday', () => ({ success: true, appToken: 't', userInfo: userInfo({ birthday: '2000-01-01' }) }), /用户信息/],
-      ['a number where text is declared', () => ({ success: true, appToken: 't', userInfo: userInfo({ userId: 7 }) }), /用户信息/],
+      [
+        'a userInfo that is no object',
+        () => ({ success: true, appToken: 't', userInfo: '{}' }),
+        USER_INFO_UNREADABLE,
+      ],
+      [
+        'sex as a text',
+        () => ({ success: true, appToken: 't', userInfo: userInfo({ sex: '1' }) }),
+        USER_INFO_UNREADABLE,
+      ],
+      [
+        'a text in birthday',
+        () => ({ success: true, appToken: 't', userInfo: userInfo({ birthday: '2000-01-01' }) }),
+        USER_INFO_UNREADABLE,
+      ],
+      [
+        'a number where text is declared',
+        () => ({ success: true, appToken: 't', userInfo: userInfo({ userId: 7 }) }),
+        USER_INFO_UNREADABLE,
+      ],
     ])('%s', async (_name, answer, message) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await AccountApi.userLogin('13800000001', 'demo1234');
       const before = await snapshot();
       const answered = answer();
@@ -136,6 +157,16 @@ describe('userLogin', () => {
       expect(await snapshot()).toEqual(before);
       expect(Global.user).toBe(before.user);
       expect(server.log.map((r) => r.path)).toEqual(['login']);
+    });
+
+    it('names the field that did not read on the console only, never to the user', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      server.post('login', () => ({ success: true, appToken: 't', userInfo: userInfo({ sex: '1' }) }), {
+        auth: false,
+      });
+      const result = await AccountApi.userLogin('13800000001', 'demo1234');
+      expect(result).toBe('登录失败：服务器返回的用户信息无法识别');
+      expect(String(warn.mock.calls[0])).toMatch(/sex: not of kind int/);
     });
   });
 
@@ -168,7 +199,7 @@ describe('userLogin', () => {
 describe('loadRole', () => {
   const answer = (content: unknown) => server.post('account/load_business_policies', () => ok(content));
 
-  it('builds the Role from the demo user\'s policies', async () => {
+  it("builds the Role from the demo user's policies", async () => {
     await AccountApi.userLogin('13800000001', 'demo1234');
     const role = await AccountApi.loadRole();
     expect(role!.dataPermission).toBe('DataAll');
@@ -232,7 +263,10 @@ describe('loadRole', () => {
       await new Promise((r) => setTimeout(r, n === 1 ? 150 : 10));
       return ok({ dataPermission: n === 1 ? 'DataAll' : 'DataCurrentDept', polices: [] });
     });
-    const [first, second] = await Promise.all([AccountApi.loadRoleIntoGlobal(), AccountApi.loadRoleIntoGlobal()]);
+    const [first, second] = await Promise.all([
+      AccountApi.loadRoleIntoGlobal(),
+      AccountApi.loadRoleIntoGlobal(),
+    ]);
     expect(Global.role!.dataPermission).toBe('DataCurrentDept');
     expect(first).toBe(Global.role);
     expect(second).toBe(Global.role);
@@ -278,7 +312,7 @@ describe('password, device and account calls', () => {
   });
 
   it.each([
-    ['the server\'s message', () => refuse('验证码错误'), '验证码错误'],
+    ["the server's message", () => refuse('验证码错误'), '验证码错误'],
     ['a text of ours when there is none', () => refuse(null), CHANGE_PASSWORD_REFUSED],
   ])('a refused change gives %s', async (_name, answer, expected) => {
     server.post('account/change_password', answer);

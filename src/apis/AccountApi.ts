@@ -17,6 +17,9 @@ function messageOf(result: ResultMap): string | undefined {
   return typeof m === 'string' && m !== '' ? m : undefined;
 }
 
+/** Told when the sign-in reply's user record cannot be read. */
+export const USER_INFO_UNREADABLE = '登录失败：服务器返回的用户信息无法识别';
+
 /** The server calls of the account: sign-in, policies, password, device and cancellation. */
 export class AccountApi {
   /** Sequence of the workbench's policy loads; only the newest reply is kept. */
@@ -36,14 +39,16 @@ export class AccountApi {
     const token = result.appToken;
     if (typeof token !== 'string') return '登录失败：返回的登录凭证无法识别';
     const info = result.userInfo;
-    if (!isJsonObject(info)) return '登录失败：返回的用户信息无法识别';
+    if (!isJsonObject(info)) return USER_INFO_UNREADABLE;
     let user: UserEntity;
     let stored;
     try {
       user = UserEntity.fromJson(info);
       stored = user.toJson();
     } catch (e) {
-      return `登录失败：返回的用户信息无法识别（${e instanceof Error ? e.message : String(e)}）`;
+      // which field did not read is for the developer, not for the user
+      console.warn('login: userInfo not readable:', e instanceof Error ? e.message : e);
+      return USER_INFO_UNREADABLE;
     }
     stored.password = null;
     stored.secondaryPassword = null;

@@ -7,12 +7,17 @@ import { registerApprove } from '../../fixture-server/handlers/approve';
 import { connectClient } from '@/test/fixtureClient';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+  },
 }));
 
 let server: FixtureServer;
@@ -32,6 +37,7 @@ beforeEach(() => {
   server.log.length = 0;
   registerApprove(server);
   vi.mocked(MessageUtils.showLoading).mockClear();
+  vi.mocked(MessageUtils.showSaving).mockClear();
   vi.mocked(MessageUtils.hideLoading).mockClear();
 });
 
@@ -146,8 +152,20 @@ describe('workflow lists', () => {
 
   it.each([
     ['no totalElements', { success: true, content: [{ taskId: 'T9' }] }, 1, 0, undefined],
-    ['no content', { success: true, totalElements: '25' }, 0, 25, undefined],
+    ['no content', { success: true, totalElements: '25' }, 0, 0, PAGE_UNREADABLE],
+    ['a null content', { success: true, content: null, totalElements: '25' }, 0, 0, PAGE_UNREADABLE],
     ['a refusal', { success: false, message: '系统繁忙' }, 0, 0, '系统繁忙'],
+    [
+      'rows without their task id',
+      {
+        success: true,
+        content: [{ taskId: 'T9' }, {}, { taskId: ' ', startedByName: '王示范' }],
+        totalElements: '3',
+      },
+      1,
+      1,
+      undefined,
+    ],
   ])('a reply with %s gives %s rows and a total of %s', async (_, body, rowCount, total, failure) => {
     answer('workflowApply/load_wait_my_deal_items', body);
     const r = await ApproveApi.loadAwaitApproveDataList();
@@ -196,7 +214,7 @@ describe('office application submission and files', () => {
     );
     body.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'p1.jpg');
     expect(await ApproveApi.saveWorkflow(body)).toBeUndefined();
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '保存中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledTimes(1);
     expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
     const saved = server.store.approve.workflows.at(-1)!;
     expect(saved).toMatchObject({

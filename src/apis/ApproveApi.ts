@@ -1,5 +1,5 @@
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
-import { PagingResponse } from '@/entitys/PagingResponse';
+import { PAGE_UNREADABLE, PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError, itemDecoder, type RecordClass } from '@/entitys/RecordCodec';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
@@ -34,7 +34,7 @@ export class ApproveApi {
       startDate: filter.startDate ?? null,
       endDate: filter.endDate ?? null,
     });
-    return readRows(result, AwaitApproveEntity);
+    return readRows(result, AwaitApproveEntity, (row) => hasText(row.taskId));
   }
 
   /**
@@ -61,7 +61,7 @@ export class ApproveApi {
       startDate: filter.startDate ?? null,
       endDate: filter.endDate ?? null,
     });
-    return readRows(result, WorkflowDataEntity);
+    return readRows(result, WorkflowDataEntity, (row) => hasText(row.primaryKey));
   }
 
   /**
@@ -89,7 +89,7 @@ export class ApproveApi {
       date: filter.date ?? null,
       subject: filter.subject ?? null,
     });
-    return readRows(result, WorkflowDataEntity);
+    return readRows(result, WorkflowDataEntity, (row) => hasText(row.primaryKey));
   }
 
   /**
@@ -101,7 +101,7 @@ export class ApproveApi {
     body: FormData | RequestMap,
     opts: { isFormDataParams?: boolean } = {},
   ): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result: ResultMap;
     try {
       result = await HttpUtil.postForm(
@@ -164,19 +164,30 @@ function messageOf(result: ResultMap): string | undefined {
 }
 
 /**
- * The rows and total of a workflow list reply, which stand at the top of the reply. A reply
- * without them gives no rows and 0 (a failed call with its failure's text); rows that are no list, a row that is no
- * object, or a total that is no whole-number text fail as a decoding failure.
+ * The rows and total of a workflow list reply, which stand at the top of the reply. A failed
+ * call gives no rows and 0 with its failure's text; so does a success without rows, with
+ * `PAGE_UNREADABLE`. Rows that are no list, a row that is no object, or a total that is no
+ * whole-number text fail as a decoding failure. A row without its identity (`hasIdentity`) is
+ * left out, and out of the total: nothing could be opened or decided on it.
  */
-function readRows<T>(result: ResultMap, cls: RecordClass<T>): WorkflowRows<T> {
+function readRows<T>(
+  result: ResultMap,
+  cls: RecordClass<T>,
+  hasIdentity: (row: T) => boolean,
+): WorkflowRows<T> {
+  const failure = PagingResponse.failureOf(result);
   const content = result.content;
-  let rows: T[] = [];
-  if (content !== undefined && content !== null) {
-    if (!Array.isArray(content)) throw new RecordDecodeError('content: not an array');
-    rows = content.map(itemDecoder(cls));
+  if (failure !== undefined || content === undefined || content === null) {
+    return { rows: [], total: 0, failure: failure ?? PAGE_UNREADABLE };
   }
-  return { rows, total: readTotal(result.totalElements), failure: PagingResponse.failureOf(result) };
+  if (!Array.isArray(content)) throw new RecordDecodeError('content: not an array');
+  const decoded = content.map(itemDecoder(cls));
+  const rows = decoded.filter(hasIdentity);
+  const total = Math.max(0, readTotal(result.totalElements) - (decoded.length - rows.length));
+  return { rows, total };
 }
+
+const hasText = (v: string | undefined): boolean => v !== undefined && v.trim() !== '';
 
 function readTotal(v: unknown): number {
   if (v === undefined || v === null) return 0;

@@ -61,7 +61,7 @@ export class ApproveActionController extends Controller {
   }
 
   private async sendWithLoading(request: RequestMap): Promise<boolean> {
-    void MessageUtils.showLoading({ content: '处理中...' });
+    void MessageUtils.showSaving({ content: '处理中...' });
     try {
       return await this.dealWorkflow(request);
     } finally {

@@ -60,7 +60,7 @@ export interface DocumentSend {
  * True when it was saved.
  */
 export async function sendDocument(send: DocumentSend): Promise<boolean> {
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let message: string | null;
   try {
     send.prepare();

@@ -59,7 +59,7 @@ export abstract class FundFlowEditorController extends Controller {
    * saved.
    */
   async submit(form: FundFlowForm, pictures: readonly GalleryAsset[]): Promise<boolean> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let failure: string;
     try {
       const body = await FundFlowEditorController.buildForm(form, pictures);

@@ -167,7 +167,7 @@ export class WhOrderScanCodeConfirmController extends Controller {
   }
 
   async save(): Promise<{ success: boolean; message?: string | null }> {
-    void MessageUtils.showLoading();
+    void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
     const reply = await ScanConfirmApi.scanConfirm(this.type, this.orderId);
     MessageUtils.hideLoading();
     return { success: reply.success, message: typeof reply.message === 'string' ? reply.message : null };

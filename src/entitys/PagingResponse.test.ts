@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_LOAD_FAILED, PagingResponse } from './PagingResponse';
+import { PAGE_LOAD_FAILED, PAGE_UNREADABLE, PagingResponse } from './PagingResponse';
 import { F, RecordDecodeError, decodeRecord, itemDecoder, type FieldsOf, type Schema } from './RecordCodec';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -43,7 +43,8 @@ describe('PagingResponse.parseResponse', () => {
       '{"success":false,"message":" ","content":{"content":[{"id":"a"}]}}',
       PAGE_LOAD_FAILED,
     ],
-    ['a null content', '{"success":true,"content":null}', undefined],
+    ['a success whose content is null', '{"success":true,"content":null}', PAGE_UNREADABLE],
+    ['a success without content', '{"success":true}', PAGE_UNREADABLE],
   ])('gives an empty page for %s, carrying the failure of a failed one', (_why, text, failure) => {
     const page = PagingResponse.parseResponse(reply(text), decodeRow, 4);
     expect(page).toEqual(
@@ -108,6 +109,14 @@ describe('PagingResponse.parseNoPaginResponse', () => {
     const page = PagingResponse.parseNoPaginResponse(reply('{"success":false,"message":"x"}'), decodeRow);
     expect([page.pageNumber, page.totalPages, page.totalElements, page.content]).toEqual([1, 1, 0, []]);
   });
+
+  it.each(['{"success":true,"content":null}', '{"success":true}'])(
+    'a success without its list (%s) carries the failure of an unreadable answer',
+    (text) => {
+      const page = PagingResponse.parseNoPaginResponse(reply(text), decodeRow);
+      expect([page.content, page.totalElements, page.failure]).toEqual([[], 0, PAGE_UNREADABLE]);
+    },
+  );
 
   it.each(['{"content":{"id":"a"}}', '{"content":[{"id":"a"},null]}'])('fails on %s', (text) => {
     expect(() => PagingResponse.parseNoPaginResponse(reply(text), decodeRow)).toThrow(RecordDecodeError);

@@ -8,6 +8,9 @@ export type ItemDecoder<T> = (value: JsonValue) => T;
 /** What a list shows for a failed request that the server gave no reason for. */
 export const PAGE_LOAD_FAILED = '加载失败，请稍后重试';
 
+/** What a list shows for a success that brings no list. */
+export const PAGE_UNREADABLE = '数据格式错误';
+
 /** One page of a paged list. */
 export class PagingResponse<T> {
   /** this page's number, counted from 1 */
@@ -47,9 +50,10 @@ export class PagingResponse<T> {
 
   /**
    * Reads a paged reply: `content` holds {content: [...], totalElements: "57", totalPages: 3}.
-   * A reply without `content` gives an empty page with zero totals; so does a failed reply,
-   * whose page carries the failure's text. Throws a RecordDecodeError for a missing or malformed list, a `totalElements` that is not a
-   * whole-number text or a `totalPages` that is not an integer.
+   * A failed reply gives an empty page with zero totals that carries the failure's text; so
+   * does a success without `content`, with `PAGE_UNREADABLE`. Throws a RecordDecodeError for a
+   * missing or malformed list, a `totalElements` that is not a whole-number text or a
+   * `totalPages` that is not an integer.
    */
   static parseResponse<T>(
     result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
@@ -62,7 +66,9 @@ export class PagingResponse<T> {
     }
     const page = result?.content;
     if (page === null || page === undefined) {
-      return new PagingResponse<T>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
+      // a success that brings no page is an answer that cannot be read, not an empty list
+      const failure = result ? PAGE_UNREADABLE : undefined;
+      return new PagingResponse<T>({ pageNumber, totalPages: 0, totalElements: 0, content: [], failure });
     }
     if (!isJsonObject(page)) throw new RecordDecodeError('content: the page is not an object');
     const list = page.content;
@@ -84,8 +90,8 @@ export class PagingResponse<T> {
   }
 
   /**
-   * Reads a reply whose `content` is the whole list, as one page; no `content` gives an empty
-   * list, a failed reply an empty list that carries the failure's text.
+   * Reads a reply whose `content` is the whole list, as one page; a failed reply, or a success
+   * without `content`, gives an empty list that carries the failure's text.
    */
   static parseNoPaginResponse<T>(
     result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
@@ -96,11 +102,12 @@ export class PagingResponse<T> {
       return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: 0, content: [], failure });
     }
     const list = result?.content;
-    let content: T[] = [];
-    if (list !== null && list !== undefined) {
-      if (!Array.isArray(list)) throw new RecordDecodeError('content: not a list');
-      content = list.map((el) => itemDecoder(el));
+    if (list === null || list === undefined) {
+      const failure = result ? PAGE_UNREADABLE : undefined;
+      return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: 0, content: [], failure });
     }
+    if (!Array.isArray(list)) throw new RecordDecodeError('content: not a list');
+    const content = list.map((el) => itemDecoder(el));
     return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: content.length, content });
   }
 }

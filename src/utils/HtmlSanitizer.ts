@@ -1,11 +1,13 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { AppConfig } from '@/config/AppConfig';
 
 /**
  * The one configuration for HTML that the server sends (notifications and every other rich
  * text): plain HTML only (no SVG or MathML), without style sheets, forms and their controls,
  * frames, objects and embeds, so that nothing can restyle the app, ask for input or load
  * another page. Scripts, event attributes and javascript: addresses go as always; text
- * formatting, colours and pictures stay.
+ * formatting and colours stay, and pictures of the ERP server (others become "[图片]", so that
+ * no other host learns who reads what).
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -36,7 +38,56 @@ const CONFIG: Config = {
     'template',
   ],
   FORBID_ATTR: ['action', 'formaction', 'srcdoc', 'autofocus', 'contenteditable', 'popover', 'tabindex'],
+  // the library's own list of safe addresses, with blob: beside data: for pictures
+  ALLOWED_URI_REGEXP:
+    /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|blob):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
+
+/** What stands in place of a picture from another host. */
+export const PICTURE_PLACEHOLDER = '[图片]';
+
+/** Attributes through which an element loads a picture or other media by itself. */
+const LOADING_ATTRS = ['src', 'poster', 'background'] as const;
+
+/** Whether the address may be loaded: the ERP server's own origin, or data: and blob: addresses. */
+function mayLoad(address: string, erpOrigin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), globalThis.location?.href ?? erpOrigin);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'data:' || url.protocol === 'blob:' || url.origin === erpOrigin;
+}
+
+/**
+ * Keeps what the HTML loads on the ERP server: a picture from elsewhere becomes the placeholder
+ * text, other media lose their address, candidate lists (`srcset`) and style addresses (`url(…)`)
+ * go; what stays is loaded without a Referer.
+ */
+function keepLoadsOnServer(body: Element, erpOrigin: string): void {
+  const doc = body.ownerDocument;
+  for (const el of Array.from(body.querySelectorAll<HTMLElement>('*'))) {
+    el.removeAttribute('srcset');
+    for (let i = el.style.length - 1; i >= 0; i--) {
+      const prop = el.style.item(i);
+      if (/url\(|image-set\(|image\(/i.test(el.style.getPropertyValue(prop))) el.style.removeProperty(prop);
+    }
+    if (el.getAttribute('style') === '') el.removeAttribute('style');
+    let loads = false;
+    for (const attr of LOADING_ATTRS) {
+      const value = el.getAttribute(attr);
+      if (value === null) continue;
+      if (mayLoad(value, erpOrigin)) loads = true;
+      else if (el.tagName === 'IMG') {
+        el.replaceWith(doc.createTextNode(PICTURE_PLACEHOLDER));
+        loads = false;
+        break;
+      } else el.removeAttribute(attr);
+    }
+    if (loads) el.setAttribute('referrerpolicy', 'no-referrer');
+  }
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -47,6 +98,9 @@ export const HtmlSanitizer = {
   sanitize(html: string | null | undefined): string {
     const text = html ?? '';
     if (!DOMPurify.isSupported) return escapeHtml(text);
-    return DOMPurify.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+    const body = DOMPurify.sanitize(text, { ...CONFIG, RETURN_DOM: true });
+    if (!body) return '';
+    keepLoadsOnServer(body, new URL(AppConfig.baseUrl).origin);
+    return body.innerHTML;
   },
 };

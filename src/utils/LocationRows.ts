@@ -87,11 +87,12 @@ export function decimalValue(n: number): Decimal {
 }
 
 /**
- * What a typed number field puts into its row: the empty text gives 0, a number text its value,
- * and a text that is no number nothing (the row keeps its value).
+ * What a typed number field puts into its row: the empty text gives null (the row's quantity
+ * is then missing, as its check says), a number text its value, and a text that is no number
+ * nothing (the row keeps its value).
  */
-export function typedNumber(text: string): Decimal | undefined {
-  if (text.trim() === '') return decimalValue(0);
+export function typedNumber(text: string): Decimal | null | undefined {
+  if (text.trim() === '') return null;
   if (!NumberUtils.isDouble(text)) return undefined;
   return decimalValue(NumberUtils.toDouble(text));
 }

@@ -5,6 +5,7 @@ import { Overlays } from '@/framework/Overlays';
 import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { Snackbar } from '@/components/Snackbar/Snackbar';
 import { IconFont } from '@/components/NIcon/NIcon';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from '@/utils/WaitBounds';
 
 const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('.n-toast'));
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
@@ -137,6 +138,57 @@ describe('loading dialog', () => {
     act(() => MessageUtils.hideLoading());
     expect(loadingTexts()).toEqual([]);
     expect(screen.getByText('上面的对话框')).toBeTruthy();
+  });
+});
+
+describe("a save's loading dialog", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    closeEverything();
+    vi.useRealTimers();
+  });
+  const unknownAlert = () => screen.queryByText(SAVE_OUTCOME_UNKNOWN);
+
+  it('stays until the bound, then closes by itself and says the outcome is unknown', () => {
+    act(() => void MessageUtils.showSaving());
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs - 1));
+    expect(loadingTexts()).toEqual(['保存中...']);
+    expect(unknownAlert()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(loadingTexts()).toEqual([]);
+    expect(NSafeDialog.openCount).toBe(0);
+    expect(unknownAlert()).toBeTruthy();
+    // the late reply's hide finds nothing to close: the notice stays
+    act(() => MessageUtils.hideLoading());
+    expect(unknownAlert()).toBeTruthy();
+  });
+
+  it.each([
+    ['hidden when the reply came', () => MessageUtils.hideLoading()],
+    ['closed by the system back', () => void Overlays.closeTop(['dialog'])],
+  ])('%s before the bound: nothing more is said', (_name, close) => {
+    act(() => void MessageUtils.showSaving({ content: '处理中...' }));
+    expect(loadingTexts()).toEqual(['处理中...']);
+    act(close);
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs * 2));
+    expect(loadingTexts()).toEqual([]);
+    expect(unknownAlert()).toBeNull();
+  });
+
+  it('closes its own dialog only: one opened above it stays', () => {
+    act(() => void MessageUtils.showSaving());
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => void MessageUtils.showLoading({ content: '加载批次...' }));
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs));
+    expect(loadingTexts()).toEqual(['加载批次...']);
+    expect(unknownAlert()).toBeTruthy();
+  });
+
+  it('a loading dialog that is no save has no bound', () => {
+    act(() => void MessageUtils.showLoading());
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs * 2));
+    expect(loadingTexts()).toEqual(['加载中...']);
+    expect(unknownAlert()).toBeNull();
   });
 });
 

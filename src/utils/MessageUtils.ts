@@ -1,6 +1,7 @@
 import { createElement as h, type ReactNode } from 'react';
 import { NToast } from '@/components/NToast/NToast';
 import { NLoadingDialog } from '@/components/NLoadingDialog/NLoadingDialog';
+import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NAlertDialog } from '@/components/NAlertDialog/NAlertDialog';
 import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
@@ -8,6 +9,7 @@ import { NInputDialog, type KeyboardType } from '@/components/NInputDialog/NInpu
 import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
 type ActionOutcome = boolean | void | undefined | null;
@@ -107,6 +109,27 @@ export class MessageUtils {
     content = MessageUtils.defaultLoadingText,
   }: { content?: string } = {}): Promise<void> {
     void NLoadingDialog.show(content);
+    return Promise.resolve();
+  }
+
+  /**
+   * Opens the loading dialog of a save ("保存中..." unless told otherwise); resolves at once. A
+   * save has a bound: when the dialog is still open after `WaitBounds.saveMs`, it closes and the
+   * user is told that the outcome is unknown. The save's reply is still awaited and read as usual
+   * (its `hideLoading` then finds this dialog closed already).
+   */
+  static showSaving({ content = '保存中...' }: { content?: string } = {}): Promise<void> {
+    const before = NSafeDialog.newest;
+    void MessageUtils.showLoading({ content });
+    const dialog = NSafeDialog.newest;
+    if (dialog !== undefined && dialog !== before) {
+      const timer = setTimeout(() => {
+        if (!dialog.isOpen) return;
+        NSafeDialog.close(dialog);
+        MessageUtils.alert(SAVE_OUTCOME_UNKNOWN);
+      }, WaitBounds.saveMs);
+      void dialog.future.then(() => clearTimeout(timer));
+    }
     return Promise.resolve();
   }
 

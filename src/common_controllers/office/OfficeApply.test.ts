@@ -26,6 +26,7 @@ import { applyMultipart, firstFailure, submitOfficeApply } from './OfficeApplySu
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
     showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
     hideLoading: vi.fn(),
     success: vi.fn(),
     error: vi.fn(),
@@ -185,7 +186,7 @@ describe('submitting an application', () => {
       orderId: expect.stringMatching(/^QJ\d{12}$/),
     });
     expect(saved.startedBy).toBe('U0002');
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '保存中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledTimes(1);
     expect(await submitOfficeApply({ ...form, programId: '' }, null)).toBe('缺少单据类型');
   });
 

@@ -170,7 +170,7 @@ describe('typing', () => {
   });
 
   it.each([
-    [DataFieldTypes.number, '1.2.3', true],
+    [DataFieldTypes.number, '.', true],
     [DataFieldTypes.number, '12.50', false],
     [DataFieldTypes.positiveNumber, '.', true],
     [DataFieldTypes.positiveNumber, '3.', false],
@@ -186,6 +186,88 @@ describe('typing', () => {
     await typist().click(screen.getByRole('button', { name: '下一项' }));
     expect(screen.queryByText('请输入正确的数字') !== null).toBe(warns);
     expect(box().value).toBe(typed);
+  });
+
+  // what each kind of number row keeps of text typed key by key
+  const KINDS: [string, Partial<DataFieldProps>][] = [
+    ['decimal', { type: DataFieldTypes.number }],
+    ['whole', { type: DataFieldTypes.number, numberKind: { whole: true } }],
+    ['2 decimals', { type: DataFieldTypes.positiveNumber, numberKind: { decimals: 2 } }],
+    ['signed', { type: DataFieldTypes.number, numberKind: { signed: true } }],
+    ['text row, digits keyboard', { keyboardType: 'number' }],
+  ];
+  it.each([
+    ['abc', ['', '', '', '', '']],
+    ['-5', ['5', '5', '5', '-5', '5']],
+    ['1e21', ['121', '121', '121', '121', '121']],
+    ['0.1+0.2', ['0.102', '0102', '0.10', '0.102', '0102']],
+    [' 12 ', ['12', '12', '12', '12', '12']],
+    ['12.3456789', ['12.345678', '123456789', '12.34', '12.345678', '123456789']],
+    ['-.5', ['.5', '5', '.5', '-.5', '5']],
+  ])('typed %j, the kinds keep %j', async (typed, kept) => {
+    const shown: string[] = [];
+    for (const [, props] of KINDS) {
+      const { unmount } = render(<DataField label="数量" {...props} />);
+      await typist().type(box(), typed);
+      shown.push(box().value);
+      unmount();
+    }
+    expect(shown).toEqual(kept);
+  });
+
+  it('a figure of 10^12 or more is refused with a message, not rounded', async () => {
+    const { fn, calls } = recorder();
+    render(<DataField label="数量" type={DataFieldTypes.number} onChange={fn} />);
+    await typist().type(box(), '9999999999999');
+    expect(box().value).toBe('999999999999');
+    expect(screen.getByText('数值过大，请输入小于1000000000000的数')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(200));
+    expect(calls.map((c) => c.text)).toEqual(['999999999999']);
+  });
+
+  it('a figure with more digits than a double keeps is refused as it is typed', async () => {
+    render(<DataField label="数量" type={DataFieldTypes.number} />);
+    await typist().type(box(), '999999999999.123');
+    expect(box().value).toBe('999999999999.123');
+    await typist().type(box(), '4');
+    expect(box().value).toBe('999999999999.123');
+  });
+
+  it.each([
+    [' 12 ', '12'],
+    ['12\n', '12'],
+    ['1e21', ''],
+    ['0.1+0.2', ''],
+    ['-5', ''],
+    ['１2', ''],
+  ])('pasted %j into an empty number row gives %j', async (pasted, kept) => {
+    render(<DataField label="数量" type={DataFieldTypes.number} />);
+    await typist().click(box());
+    await typist().paste(pasted);
+    expect(box().value).toBe(kept);
+  });
+
+  it('a paste goes in place of the selection and is checked with the rest of the text', async () => {
+    render(<DataField label="数量" type={DataFieldTypes.number} numberKind={{ decimals: 2 }} defaultValue="1.5" />);
+    box().setSelectionRange(3, 3);
+    fireEvent.paste(box(), { clipboardData: { getData: () => ' 5 ' } });
+    expect(box().value).toBe('1.55');
+    box().setSelectionRange(0, 4);
+    fireEvent.paste(box(), { clipboardData: { getData: () => '7.125' } });
+    expect(box().value).toBe('1.55');
+  });
+
+  it('an emptied number row passes the empty text on, not 0', async () => {
+    const { fn, calls } = recorder();
+    render(<DataField label="数量" type={DataFieldTypes.number} defaultValue="3" onChange={fn} />);
+    await typist().type(box(), '{Backspace}');
+    act(() => vi.advanceTimersByTime(200));
+    expect([box().value, calls.map((c) => c.text)]).toEqual(['', ['']]);
+  });
+
+  it('a whole-number row asks for the digits keyboard', () => {
+    render(<DataField label="天数" type={DataFieldTypes.number} numberKind={{ whole: true }} />);
+    expect(box().inputMode).toBe('numeric');
   });
 
   it('number rows ask for the decimal keyboard', () => {

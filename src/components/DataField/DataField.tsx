@@ -3,11 +3,12 @@ import DatePicker from 'antd-mobile/es/components/date-picker';
 import { Field } from './Field';
 import { NPicker, NPickerItem } from '@/components/NPicker/NPicker';
 import { NPickerSheet } from '@/components/NPicker/NPickerSheet';
-import { InputFormatters, type InputFormatter, type NKeyboardType } from '@/components/NInput/NKeyboardType';
+import { numberKindOf, type InputFormatter, type NKeyboardType } from '@/components/NInput/NKeyboardType';
 import { Overlays } from '@/framework/Overlays';
 import { Clock } from '@/utils/Clock';
 import { DateUtil, readDateTime } from '@/utils/DateUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { NumberKinds, type NumberKind } from '@/utils/NumberInput';
 import { NumberUtils } from '@/utils/NumberUtils';
 
 /** The kinds of form input a row takes. */
@@ -53,6 +54,11 @@ export interface DataFieldProps {
   maxDate?: Date;
   type?: DataFieldTypes;
   inputFormatters?: readonly InputFormatter[];
+  /**
+   * The kind of number a `number` or `positiveNumber` row takes (a non-negative decimal when
+   * none); a `text` row with a number keyboard is a number row of the keyboard's kind.
+   */
+  numberKind?: NumberKind;
   pickerItemList?: readonly PickerItem[] | null;
   pickerCode?: string;
   pickerName?: string;
@@ -75,8 +81,6 @@ export const TYPING_QUIET_MS = 200;
 
 const DEFAULT_MIN_DATE = () => new Date(2019, 0, 1);
 const DEFAULT_MAX_DATE = () => new Date(2049, 11, 31);
-const POSITIVE_NUMBER = /^\d*\.?\d*$/;
-const positiveNumberFilter = [InputFormatters.allow(POSITIVE_NUMBER)];
 
 /** A record value as text: codes and names may come as numbers. */
 export function pickerText(value: unknown): string {
@@ -162,6 +166,7 @@ export function DataField({
   maxDate,
   type = DataFieldTypes.text,
   inputFormatters,
+  numberKind,
   pickerItemList,
   pickerCode = 'value',
   pickerName = 'name',
@@ -293,7 +298,12 @@ export function DataField({
 
   const isDate = type === DataFieldTypes.date;
   const isPicker = type === DataFieldTypes.picker;
-  const isNumber = type === DataFieldTypes.number || type === DataFieldTypes.positiveNumber;
+  const isNumberType = type === DataFieldTypes.number || type === DataFieldTypes.positiveNumber;
+  const kind: NumberKind | undefined = isNumberType
+    ? (numberKind ?? NumberKinds.decimal)
+    : type === DataFieldTypes.text
+      ? (numberKind ?? numberKindOf(keyboardType))
+      : undefined;
   const list = pickerItemList ?? [];
 
   const labelOf = (item: PickerItem) => {
@@ -353,12 +363,13 @@ export function DataField({
     focusedRef.current = false;
     flush();
     const current = textRef.current;
-    if (isNumber && current !== '' && !NumberUtils.isDouble(current)) MessageUtils.warn('请输入正确的数字');
+    if (kind && current !== '' && !NumberUtils.isDouble(current)) MessageUtils.warn('请输入正确的数字');
     propsRef.current.onBlur?.(current, handle);
   };
 
-  const filters = type === DataFieldTypes.positiveNumber ? positiveNumberFilter : inputFormatters;
-  const keyboard: NKeyboardType | undefined = isNumber ? 'decimal' : keyboardType;
+  // a non-negative number row takes no filters of its caller's
+  const filters = type === DataFieldTypes.positiveNumber ? undefined : inputFormatters;
+  const keyboard: NKeyboardType | undefined = isNumberType ? (kind?.whole ? 'number' : 'decimal') : keyboardType;
   const hint = placeholder ?? (typeof label === 'string' || typeof label === 'number' ? `请输入${label}` : '请输入');
 
   const safePosition = list.length > 0 ? Math.min(Math.max(0, pickerPosition), list.length - 1) : 0;
@@ -375,6 +386,7 @@ export function DataField({
         clearable={clearable}
         keyboardType={keyboard}
         inputFormatters={filters}
+        numberKind={kind}
         right={right}
         obscureText={obscureText}
         border

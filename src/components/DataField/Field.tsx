@@ -1,6 +1,14 @@
-import { useSyncExternalStore, type ChangeEvent, type FocusEvent, type ReactNode, type Ref } from 'react';
+import { useSyncExternalStore, type FocusEvent, type ReactNode, type Ref } from 'react';
 import { NIcon, IconFont } from '@/components/NIcon/NIcon';
-import { applyFormatters, inputModeOf, type InputFormatter, type NKeyboardType } from '@/components/NInput/NKeyboardType';
+import {
+  InputFormatters,
+  applyFormatters,
+  inputModeOf,
+  pasteNumber,
+  type InputFormatter,
+  type NKeyboardType,
+} from '@/components/NInput/NKeyboardType';
+import type { NumberKind } from '@/utils/NumberInput';
 import type { TextController } from '@/components/NInput/TextController';
 import './Field.css';
 
@@ -19,6 +27,8 @@ export interface FieldProps {
   required?: boolean;
   clearable?: boolean;
   inputFormatters?: readonly InputFormatter[];
+  /** A number field of this kind: other text is refused as it is typed or pasted. */
+  numberKind?: NumberKind;
   /** At the right end of the row (units, a time picker, a scan button). */
   right?: ReactNode;
   /** Every edit, with the text kept after the filters. */
@@ -54,6 +64,7 @@ export function Field({
   required = false,
   clearable = true,
   inputFormatters,
+  numberKind,
   right,
   onChanged,
   onClear,
@@ -70,8 +81,9 @@ export function Field({
   const text = controller ? (controllerText ?? '') : (value ?? '');
   const labelled = hasLabel(label);
 
-  const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = applyFormatters(inputFormatters, e.target.value, text);
+  const edit = (value: string) => {
+    const number = numberKind ? InputFormatters.number(numberKind)(value, text) : value;
+    const next = applyFormatters(inputFormatters, number, text);
     // A refused edit leaves the previous text (the box is controlled).
     if (next === text) return;
     if (controller) controller.text = next;
@@ -106,7 +118,8 @@ export function Field({
         inputMode={readOnly ? 'none' : inputModeOf(keyboardType)}
         enterKeyHint="done"
         autoComplete="off"
-        onChange={change}
+        onChange={(e) => edit(e.target.value)}
+        onPaste={numberKind ? (e) => pasteNumber(e, edit) : undefined}
         onClick={disabled ? undefined : () => onTap?.()}
         onFocus={onFocus}
         onBlur={onBlur}

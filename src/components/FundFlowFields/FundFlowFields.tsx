@@ -27,7 +27,6 @@ export function AmountField({
       type={DataFieldTypes.number}
       label={label}
       require={require}
-      keyboardType="decimal"
       defaultValue={numberText(value)}
       onChange={onTyped}
     />
@@ -252,7 +251,6 @@ export function OpeningDebtRows({
       <DataField
         type={DataFieldTypes.number}
         label="收期初欠款"
-        keyboardType="decimal"
         defaultValue={numberText(form.currentPaidDebt)}
         onChange={onTyped}
       />

@@ -408,7 +408,7 @@ export async function submitRows(
     MessageUtils.error(refusal);
     return;
   }
-  void MessageUtils.showLoading({ content: '正在提交...' });
+  void MessageUtils.showSaving({ content: '正在提交...' });
   let message: string | null;
   try {
     message = await save();

@@ -93,4 +93,29 @@ describe('dialog buttons', () => {
     });
     expect(field.value).toBe('');
   });
+  it('a number prompt takes a number only, typed or pasted', () => {
+    const controller = new TextController();
+    render(
+      <NInputDialog
+        title="完结"
+        hintText="请输入费用"
+        controller={controller}
+        keyboardType="decimal"
+        leftButton={{ title: '取消', theme: NButtonTheme.light }}
+        rightButton={{ title: '确定', theme: NButtonTheme.primary }}
+      />,
+    );
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请输入费用');
+    const typed = [];
+    for (const value of ['12', '12a', '12.5', '1e21', '-1']) {
+      fireEvent.change(field, { target: { value } });
+      typed.push(controller.text);
+    }
+    expect(typed).toEqual(['12', '12', '12.5', '12.5', '12.5']);
+    act(() => {
+      controller.text = '';
+    });
+    fireEvent.paste(field, { clipboardData: { getData: () => ' 300 ' } });
+    expect(controller.text).toBe('300');
+  });
 });

@@ -135,3 +135,30 @@ describe('NPasswordInput', () => {
     expect(clearIcon()).toBeNull();
   });
 });
+
+describe('NInput with a number keyboard', () => {
+  it.each([
+    ['decimal', undefined, '0.1+0.2', '0.102'],
+    ['decimal', undefined, 'abc', ''],
+    ['number', undefined, '-1.5', '15'],
+    ['phone', undefined, '+86 138', '+86 138'],
+    ['decimal', { decimals: 2 }, '3.14159', '3.14'],
+  ] as const)('keyboard %s, kind %j, typed %j keeps %j', async (inputType, numberKind, typed, kept) => {
+    const onChanged = vi.fn();
+    render(<NInput hintText="数量" inputType={inputType} numberKind={numberKind} onChanged={onChanged} />);
+    await userEvent.setup().type(field(), typed);
+    expect(field().value).toBe(kept);
+    expect(onChanged.mock.calls.at(-1)?.[0] ?? '').toBe(kept);
+  });
+
+  it('a pasted figure is trimmed; a figure beyond the bound is refused', async () => {
+    const user = userEvent.setup();
+    const c = new TextController();
+    render(<NInput hintText="数量" inputType="decimal" controller={c} />);
+    await user.click(field());
+    await user.paste(' 12 ');
+    expect(c.text).toBe('12');
+    await user.type(field(), '34567890123');
+    expect(c.text).toBe('123456789012');
+  });
+});

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } fr
 import { NIcon, IconFont } from '@/components/NIcon/NIcon';
 import { NInputView } from './NInputView';
 import type { NKeyboardType } from './NKeyboardType';
+import type { NumberKind } from '@/utils/NumberInput';
 import { TextController } from './TextController';
 import { px } from '@/utils/px';
 import './NInput.css';
@@ -41,6 +42,8 @@ export interface NInputProps {
   /** Initial text when no controller is given; taken again at every build. */
   defaultValue?: string;
   inputType?: NKeyboardType;
+  /** The kind of number the field takes; with a number keyboard, the keyboard's kind when none. */
+  numberKind?: NumberKind;
   /** Offers the clear icon when a controller with text is given. */
   needClear?: boolean;
   obscureText?: boolean;
@@ -68,6 +71,7 @@ export function NInput({
   controller,
   defaultValue,
   inputType,
+  numberKind,
   needClear = true,
   obscureText = false,
   onBtnTap,
@@ -115,6 +119,7 @@ export function NInput({
           className="n-input__field"
           hintText={hintText}
           keyboardType={inputType}
+          numberKind={numberKind}
           onChanged={onChanged}
           onClick={onClick}
           controller={controller}

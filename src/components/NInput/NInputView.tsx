@@ -3,12 +3,22 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ChangeEvent,
+  type ClipboardEvent,
   type FocusEvent,
   type MouseEvent,
   type Ref,
 } from 'react';
 import type { TextController } from './TextController';
-import { applyFormatters, inputModeOf, type InputFormatter, type NKeyboardType } from './NKeyboardType';
+import {
+  InputFormatters,
+  applyFormatters,
+  inputModeOf,
+  numberKindOf,
+  pasteNumber,
+  type InputFormatter,
+  type NKeyboardType,
+} from './NKeyboardType';
+import type { NumberKind } from '@/utils/NumberInput';
 import { useOwnCopy } from './useOwnCopy';
 import './NInput.css';
 
@@ -18,6 +28,8 @@ export interface NInputViewProps {
   onChanged?: (text: string) => void;
   onClick?: () => void;
   inputFormatters?: readonly InputFormatter[];
+  /** The kind of number the field takes; a number keyboard's kind when none. */
+  numberKind?: NumberKind;
   controller?: TextController;
   defaultValue?: string;
   maxLines?: number;
@@ -59,6 +71,7 @@ export function NInputView(props: NInputViewProps) {
     onChanged,
     onClick,
     inputFormatters,
+    numberKind,
     controller,
     defaultValue,
     maxLines = 1,
@@ -80,8 +93,10 @@ export function NInputView(props: NInputViewProps) {
   const [rebuiltText, setRebuiltText] = useOwnCopy(defaultValue ?? '', props);
   const text = controller ? (controllerText ?? '') : defaultValue !== undefined ? rebuiltText : ownText;
 
-  const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    let next = applyFormatters(inputFormatters, e.target.value, text);
+  const kind = numberKind ?? numberKindOf(keyboardType);
+  const edit = (value: string) => {
+    const number = kind ? InputFormatters.number(kind)(value, text) : value;
+    let next = applyFormatters(inputFormatters, number, text);
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
     // Refused: the field is controlled, so the previous text stays.
     if (next === text) return;
@@ -113,7 +128,8 @@ export function NInputView(props: NInputViewProps) {
     autoComplete: 'off',
     autoCapitalize: 'none',
     spellCheck: true,
-    onChange: change,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => edit(e.target.value),
+    onPaste: kind ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, edit) : undefined,
     onClick: click,
     onFocus,
     onBlur,

@@ -1,4 +1,6 @@
-import type { HTMLAttributes } from 'react';
+import type { ClipboardEvent, HTMLAttributes } from 'react';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { NUMBER_TOO_LARGE, NumberKinds, checkNumberText, pastedText, type NumberKind } from '@/utils/NumberInput';
 
 /** The on-screen keyboard a text box asks for. */
 export type NKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -30,6 +32,18 @@ export const InputFormatters = {
   allow(pattern: RegExp): InputFormatter {
     return (next, previous) => (pattern.test(next) ? next : previous);
   },
+  /**
+   * Keeps an edit only while the text is a number of `kind` or the start of one; a figure beyond
+   * the bound is refused with a message.
+   */
+  number(kind: NumberKind): InputFormatter {
+    return (next, previous) => {
+      const check = checkNumberText(next, kind);
+      if (check === 'ok') return next;
+      if (check === 'tooLarge') MessageUtils.warn(NUMBER_TOO_LARGE);
+      return previous;
+    };
+  },
   /** Cuts the text to at most `max` characters. */
   lengthLimit(max: number): InputFormatter {
     return (next) => (Array.from(next).length > max ? Array.from(next).slice(0, max).join('') : next);
@@ -41,4 +55,23 @@ export function applyFormatters(formatters: readonly InputFormatter[] | undefine
   let text = next;
   for (const f of formatters ?? []) text = f(text, previous);
   return text;
+}
+
+/** The number kind a keyboard asks for when its field says none: digits only, or decimals. */
+export function numberKindOf(type: NKeyboardType | undefined): NumberKind | undefined {
+  if (type === 'number') return NumberKinds.whole;
+  if (type === 'decimal') return NumberKinds.decimal;
+  return undefined;
+}
+
+/**
+ * A paste into a number field: the pasted text is trimmed and goes in place of the selection,
+ * then through `edit` like a keystroke.
+ */
+export function pasteNumber(e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>, edit: (next: string) => void): void {
+  e.preventDefault();
+  const box = e.currentTarget;
+  const start = box.selectionStart ?? box.value.length;
+  const end = box.selectionEnd ?? start;
+  edit(pastedText(box.value, start, end, e.clipboardData.getData('text')));
 }

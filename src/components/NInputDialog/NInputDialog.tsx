@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type PointerEvent } from 'react';
+import { useSyncExternalStore, type ClipboardEvent, type PointerEvent } from 'react';
+import { InputFormatters, numberKindOf, pasteNumber } from '@/components/NInput/NKeyboardType';
 import type { TextController } from '@/components/NInput/TextController';
 import { NDialogScaffold } from '@/components/NDialogScaffold/NDialogScaffold';
 import { TDDialogInfoWidget } from '@/components/NDialogScaffold/TDDialogInfoWidget';
@@ -45,9 +46,12 @@ export function NInputDialog({
     (listener) => controller.subscribe(listener),
     () => controller.text,
   );
+  // a number prompt takes numbers only, by the rule of the kit's number fields
+  const kind = numberKindOf(keyboardType);
   const change = (value: string) => {
-    controller.text = value;
+    controller.text = kind ? InputFormatters.number(kind)(value, controller.text) : value;
   };
+  const paste = kind ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, change) : undefined;
   // A tap beside the field takes the focus away (the keyboard closes, the dialog stays).
   const blurOutside = (e: PointerEvent<HTMLDivElement>) => {
     const target = e.target as HTMLElement;
@@ -68,6 +72,7 @@ export function NInputDialog({
               placeholder={hintText}
               inputMode={mode}
               onChange={(e) => change(e.target.value)}
+              onPaste={paste}
             />
           ) : (
             <textarea
@@ -78,6 +83,7 @@ export function NInputDialog({
               placeholder={hintText}
               inputMode={mode}
               onChange={(e) => change(e.target.value)}
+              onPaste={paste}
             />
           )}
         </div>

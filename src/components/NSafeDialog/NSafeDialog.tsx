@@ -91,6 +91,18 @@ export class NSafeDialog {
     }
   }
 
+  /** The most recently opened safe dialog that is still open. */
+  static get newest(): SafeDialogRoute<unknown> | undefined {
+    return NSafeDialog.list().at(-1);
+  }
+
+  /** Closes exactly this dialog, wherever it stands; nothing when it is closed already. */
+  static close(route: SafeDialogRoute<unknown>): void {
+    if (!route.isOpen) return;
+    route.remove();
+    route.completeWith(undefined);
+  }
+
   /** How many safe dialogs are open. */
   static get openCount(): number {
     return NSafeDialog.list().length;

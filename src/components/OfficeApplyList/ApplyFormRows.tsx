@@ -1,4 +1,5 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NumberKinds } from '@/utils/NumberInput';
 import './OfficeApplyList.css';
 import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -23,7 +24,8 @@ export function DaysHoursRows({ noun, form }: { noun: string; form: JsonObject }
       <DataField
         label={`${noun}天数`}
         require
-        keyboardType="number"
+        type={DataFieldTypes.number}
+        numberKind={NumberKinds.whole}
         placeholder={`请输入${noun}天数`}
         right={<span className="n-office-editor__unit">天</span>}
         onChange={(text) => {
@@ -34,7 +36,6 @@ export function DaysHoursRows({ noun, form }: { noun: string; form: JsonObject }
         type={DataFieldTypes.number}
         label={`${noun}小时`}
         require
-        keyboardType="decimal"
         defaultValue={textOf(form.hours)}
         right={<span className="n-office-editor__unit">小时</span>}
         onChange={(text) => {

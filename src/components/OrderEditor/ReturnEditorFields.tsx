@@ -49,7 +49,6 @@ export function ReturnLineFields({
         type={DataFieldTypes.positiveNumber}
         label="数量"
         require
-        keyboardType="decimal"
         defaultValue={text(line[keys.quantity])}
         onChange={(t) => {
           line[keys.quantity] = decimalOf(t);
@@ -194,7 +193,7 @@ export function ReturnCurrencyRows({
           <DataField
             label="汇率"
             require
-            keyboardType="decimal"
+            type={DataFieldTypes.number}
             disabled={form.currency === 'CNY'}
             defaultValue={text(form.exchangeRate)}
             onChange={(t) => {

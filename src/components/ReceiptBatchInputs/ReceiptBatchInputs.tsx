@@ -2,24 +2,14 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { Field } from '@/components/DataField/Field';
 import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
-import type { InputFormatter } from '@/components/NInput/NKeyboardType';
 import { TextController } from '@/components/NInput/TextController';
 import type { JsonObject } from '@/utils/JsonValue';
+import { NumberKinds, type NumberKind } from '@/utils/NumberInput';
 import { textOf } from '@/utils/ReceiptBatchValues';
 import './ReceiptBatchInputs.css';
 
-/** The whole text must read as a number of up to four decimals; anything else empties the input. */
-export const DECIMAL_PATTERN = /^\d*\.?\d{0,4}$/;
-/** The whole text must be digits (a shelf life in days); anything else empties the input. */
-export const WHOLE_PATTERN = /^\d*$/;
-
-/** A filter that replaces a text outside the pattern by the empty text. */
-export function emptyUnless(pattern: RegExp): InputFormatter {
-  return (next) => (pattern.test(next) ? next : '');
-}
-
-const DECIMAL_FILTER = [emptyUnless(DECIMAL_PATTERN)];
-const WHOLE_FILTER = [emptyUnless(WHOLE_PATTERN)];
+/** Quantities of receipt lines and batches keep four decimals; a shelf life is whole days. */
+const DECIMAL_KIND: NumberKind = { decimals: 4 };
 
 /** The batch-row configuration: which fields show and under which labels. */
 export interface ReceiptFieldConfig {
@@ -124,8 +114,8 @@ export function ReceiptInput({
       required={required}
       readOnly={readOnly}
       clearable={!readOnly}
-      keyboardType={kind === 'text' ? 'text' : 'decimal'}
-      inputFormatters={kind === 'decimal' ? DECIMAL_FILTER : kind === 'whole' ? WHOLE_FILTER : undefined}
+      keyboardType={kind === 'text' ? 'text' : kind === 'whole' ? 'number' : 'decimal'}
+      numberKind={kind === 'decimal' ? DECIMAL_KIND : kind === 'whole' ? NumberKinds.whole : undefined}
       border
       onChanged={readOnly ? undefined : onText}
     />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { AppConfig } from '@/config/AppConfig';
 import { HtmlSanitizer } from '@/utils/HtmlSanitizer';
 import { RichText } from './RichText';
 
@@ -54,17 +55,58 @@ describe('HtmlSanitizer', () => {
     ],
     ['a font colour', '<font color="#1989fa">蓝色</font>', '<font color="#1989fa">蓝色</font>'],
     [
-      'a picture',
-      '<img src="https://cdn.example/a.png" alt="图">',
-      '<img src="https://cdn.example/a.png" alt="图">',
-    ],
-    [
       'a table',
       '<table><tbody><tr><td>一</td></tr></tbody></table>',
       '<table><tbody><tr><td>一</td></tr></tbody></table>',
     ],
   ])('keeps %s', (_name, html, expected) => {
     expect(HtmlSanitizer.sanitize(html)).toBe(expected);
+  });
+
+  describe('pictures', () => {
+    const erp = new URL(AppConfig.baseUrl).origin;
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    it.each([
+      [
+        'of the ERP server',
+        `<img src="${erp}/files/a.png" alt="图">`,
+        `<img src="${erp}/files/a.png" alt="图" referrerpolicy="no-referrer">`,
+      ],
+      ['of a data: address', `<img src="${png}">`, `<img src="${png}" referrerpolicy="no-referrer">`],
+      [
+        'of a blob: address',
+        `<img src="blob:${erp}/1f2e">`,
+        `<img src="blob:${erp}/1f2e" referrerpolicy="no-referrer">`,
+      ],
+      ['of another host', '<p>看<img src="https://cdn.example/a.png" alt="图">图</p>', '<p>看[图片]图</p>'],
+      ['of another port of the same host', `<img src="${erp.replace(/:\d+$/, '')}:9999/a.png">`, '[图片]'],
+      ['on a protocol-relative address', '<img src="//cdn.example/a.png">', '[图片]'],
+      ['with an address that is no address', '<img src="http://[x">', '[图片]'],
+      [
+        'with a candidate list',
+        `<img src="${erp}/a.png" srcset="https://cdn.example/a2.png 2x">`,
+        `<img src="${erp}/a.png" referrerpolicy="no-referrer">`,
+      ],
+      ['as a video poster', '<video poster="https://cdn.example/p.png"></video>', '<video></video>'],
+      [
+        'as a table background',
+        '<table><tbody><tr><td background="https://cdn.example/b.png">一</td></tr></tbody></table>',
+        '<table><tbody><tr><td>一</td></tr></tbody></table>',
+      ],
+      [
+        'in a style',
+        '<p style="color: red; background-image: url(https://cdn.example/b.png)">红</p>',
+        '<p style="color: red;">红</p>',
+      ],
+    ])('%s', (_name, html, expected) => {
+      expect(HtmlSanitizer.sanitize(html)).toBe(expected);
+    });
+  });
+
+  it('a style whose shorthand holds an address keeps the rest of it, without the address', () => {
+    const box = cleaned('<p style="background: url(&quot;https://cdn.example/b.png&quot;) red">底</p>');
+    expect(box.innerHTML).not.toMatch(/url|cdn\.example/);
+    expect(box.textContent).toBe('底');
   });
 
   it('gives the empty text for none', () => {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagingResponse } from '@/entitys/PagingResponse';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { WaitBounds } from '@/utils/WaitBounds';
 import { CustomPagingState } from './CustomPagingState';
 
 /** A page of `size` numbered items out of `total`, as the server would send it. */
@@ -256,4 +258,46 @@ describe('CustomPagingState failed pages', () => {
     await flush();
     expect([s.items, s.refreshFailed, s.failure, told]).toEqual([['new'], false, undefined, []]);
   });
+});
+
+describe('CustomPagingState under a silent server', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the first page', false],
+    ['a next page', true],
+  ])(
+    '%s without a reply fails at the bound; its late reply is dropped and the retry loads',
+    async (_n, next) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const told: string[] = [];
+      const m = manualFetch<number>();
+      const s = new CustomPagingState<number>(m.fetch, { onFailure: (t) => told.push(t) });
+      void s.start();
+      if (next) {
+        m.calls[0].resolve(pageOf(1, 45));
+        await vi.advanceTimersByTimeAsync(0);
+        void s.load();
+      }
+      const silent = m.calls.at(-1)!;
+      await vi.advanceTimersByTimeAsync(WaitBounds.loadMs - 1);
+      expect([s.refreshing || s.loading, s.failure]).toEqual([true, undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([s.refreshing, s.loading, s.failure, told]).toEqual([
+        false,
+        false,
+        HttpFailureTexts.timeout,
+        [HttpFailureTexts.timeout],
+      ]);
+      expect(next ? s.loadFailed : s.refreshFailed).toBe(true);
+      // the reply that finally comes changes nothing
+      silent.resolve(pageOf(silent.page, 45));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.items).toHaveLength(next ? 20 : 0);
+      void s.retry();
+      m.calls.at(-1)!.resolve(pageOf(silent.page, 45));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([s.items?.length, s.failure]).toEqual([next ? 40 : 20, undefined]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { PAGE_LOAD_FAILED, type PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
 
 /** Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. */
 export type FetchPage<T> = (pageNumber: number) => Promise<PagingResponse<T>>;
@@ -15,8 +16,9 @@ type Listener = () => void;
  *
  * A failed page (a page that carries a failure, or a fetch that throws) is not an empty page:
  * the items stay as they were, the failure's text goes to `onFailure`, and the list waits for a
- * retry. A reply that adds no row ends the paging, whatever total it reports, so a server whose
- * total and rows disagree is never asked again and again.
+ * retry; so is a page whose reply has not come within `WaitBounds.loadMs` (a reply that comes
+ * after that is dropped). A reply that adds no row ends the paging, whatever total it reports,
+ * so a server whose total and rows disagree is never asked again and again.
  *
  * Replies are numbered by refresh: a refresh starts a new generation, and a reply of an older
  * generation (a page 1 overtaken by a newer refresh, or a next page whose list has been
@@ -177,12 +179,13 @@ export class CustomPagingState<T> {
 
   /** The page, or the failure's text when the request failed. */
   private async fetch(pageNumber: number): Promise<PagingResponse<T> | string> {
-    let reply: PagingResponse<T>;
+    let reply: PagingResponse<T> | typeof TIMED_OUT;
     try {
-      reply = await this.fetchPage(pageNumber);
+      reply = await withinBound(this.fetchPage(pageNumber), WaitBounds.loadMs);
     } catch (e) {
       return e instanceof RecordDecodeError ? HttpFailureTexts.unreadable : PAGE_LOAD_FAILED;
     }
+    if (reply === TIMED_OUT) return HttpFailureTexts.timeout;
     if (reply.failure !== undefined) return reply.failure;
     if (!Array.isArray(reply.content)) return HttpFailureTexts.unreadable;
     return reply;

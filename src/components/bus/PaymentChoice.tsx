@@ -83,7 +83,7 @@ export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
       <DataField
         label="支付金额"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={fieldText(form.amount)}
         onChange={(t) => {
           sheet.amount = NumberUtils.toDouble(t);

@@ -215,7 +215,7 @@ export default function AddExpenseApplyPage() {
   }, [c, common, fields, requiredFields]);
 
   const submit = async () => {
-    MessageUtils.showLoading({ content: '保存中...' });
+    MessageUtils.showSaving();
     let failure: string | undefined;
     try {
       failure = await c.submit();

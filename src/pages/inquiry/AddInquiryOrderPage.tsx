@@ -222,7 +222,6 @@ function LineSheet({ line, labels }: { line: InquiryLine; labels: Ctx['labels'] 
         type={DataFieldTypes.number}
         label="数量"
         require
-        keyboardType="decimal"
         defaultValue={numberShown(line.quantity)}
         onChange={(t) => {
           line.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
@@ -401,7 +400,6 @@ function Header({ ctx }: { ctx: Ctx }) {
           <DataField
             type={DataFieldTypes.number}
             label="汇率"
-            keyboardType="decimal"
             defaultValue={numberShown(form.exchangeRate)}
             onChange={(t) => {
               form.exchangeRate = JsonUtils.decimal(NumberUtils.toDouble(t));

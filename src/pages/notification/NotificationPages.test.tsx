@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NotificationApi } from '@/apis/NotificationApi';
+import { AppConfig } from '@/config/AppConfig';
 import { Registry } from '@/framework/Registry';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { ResultMap } from '@/utils/ResultMap';
@@ -10,7 +11,12 @@ import { NotificationDetailPage } from './NotificationDetailPage';
 import { NotificationPage } from './NotificationPage';
 import { NotificationText } from './utils/NotificationText';
 
-const okReply = (content: unknown): ResultMap => ({ success: true, message: null, content: content as never });
+const erp = new URL(AppConfig.baseUrl).origin;
+const okReply = (content: unknown): ResultMap => ({
+  success: true,
+  message: null,
+  content: content as never,
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,9 +38,22 @@ describe('the notification texts', () => {
     ['a link becomes its text', '详见<a href="https://x.example/a" target="_blank">原文</a>。', '详见原文。'],
     ['other markup goes through', '<p>春节<b>放假</b></p>', '<p>春节<b>放假</b></p>'],
     ['a script is removed', '<p>升级</p><script>window.__pwned = true;</script>', '<p>升级</p>'],
-    ['an event attribute is removed', '<img src="x" onerror="window.__pwned = true">', '<img src="x">'],
+    [
+      'an event attribute is removed',
+      `<img src="${erp}/x.png" onerror="window.__pwned = true">`,
+      `<img src="${erp}/x.png" referrerpolicy="no-referrer">`,
+    ],
+    [
+      'a picture of another host is a placeholder',
+      '<p>图<img src="https://cdn.example/a.png"></p>',
+      '<p>图[图片]</p>',
+    ],
     ['a javascript: address is removed', '<p><img src="javascript:alert(1)"></p>', '<p><img></p>'],
-    ['an upper-case link tag is no link tag and is sanitised instead', '<A HREF="javascript:alert(1)">点</A>', '<a>点</a>'],
+    [
+      'an upper-case link tag is no link tag and is sanitised instead',
+      '<A HREF="javascript:alert(1)">点</A>',
+      '<a>点</a>',
+    ],
   ])('detail html: %s', (_n, content, html) => {
     expect(NotificationText.detailHtml(content)).toBe(html);
   });
@@ -64,15 +83,24 @@ describe('NotificationDetailPage', () => {
     vi.spyOn(NotificationApi, 'describe').mockResolvedValue(okReply(row));
     const { container } = render(<NotificationDetailPage />);
     await screen.findByText('新版审批流程上线');
-    const img = container.querySelector('.n-notification-detail__html img')!;
-    expect(img.getAttribute('onerror')).toBeNull();
-    expect(container.querySelector('.n-notification-detail__html')!.textContent).toContain('管理员&财务部');
+    const html = container.querySelector('.n-notification-detail__html')!;
+    expect(html.querySelector('[onerror]')).toBeNull();
+    // its address is no address of the ERP server: nothing is loaded from it
+    expect(html.querySelector('img')).toBeNull();
+    expect(html.textContent).toContain('[图片]');
+    expect(html.textContent).toContain('管理员&财务部');
   });
 });
 
 describe('NotificationPage', () => {
   const rows = [
-    { notificationId: 'A', title: '未读通知', content: '<p>内容<b>一</b></p>', notificationDate: '2025-01-20', isRead: 0 },
+    {
+      notificationId: 'A',
+      title: '未读通知',
+      content: '<p>内容<b>一</b></p>',
+      notificationDate: '2025-01-20',
+      isRead: 0,
+    },
     { notificationId: 'B', title: '已读通知', content: '内容二', notificationDate: '2025-01-19', isRead: 1 },
     { notificationId: 'C', title: '无状态通知', content: '内容三', notificationDate: '2025-01-18' },
   ];
@@ -102,23 +130,30 @@ describe('NotificationPage', () => {
 
   it('tapping an unread row opens its detail at once and turns it read when the reply comes', async () => {
     let answer!: (r: ResultMap) => void;
-    const mark = vi.spyOn(NotificationApi, 'markRead').mockImplementation(() => new Promise((r) => (answer = r)));
+    const mark = vi
+      .spyOn(NotificationApi, 'markRead')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     const { open, unread } = mount();
     fireEvent.click(await screen.findByText('未读通知'));
     expect(mark).toHaveBeenCalledWith('A');
     expect(open).toHaveBeenCalledWith('/notifications_detail', { query: { notificationId: 'A' } });
     expect(card('未读通知').textContent).toContain('未读');
     await act(async () => answer(okReply(null)));
-    await waitFor(() => expect(card('未读通知').classList.contains('n-notification-item--unread')).toBe(false));
+    await waitFor(() =>
+      expect(card('未读通知').classList.contains('n-notification-item--unread')).toBe(false),
+    );
     expect(card('未读通知').textContent).toContain('已读');
     expect(unread).toHaveBeenCalled();
   });
 
-  it.each(['已读通知', '无状态通知'])('tapping %s sends no mark-read request and opens the detail', async (title) => {
-    const mark = vi.spyOn(NotificationApi, 'markRead');
-    const { open } = mount();
-    fireEvent.click(await screen.findByText(title));
-    expect(mark).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledTimes(1);
-  });
+  it.each(['已读通知', '无状态通知'])(
+    'tapping %s sends no mark-read request and opens the detail',
+    async (title) => {
+      const mark = vi.spyOn(NotificationApi, 'markRead');
+      const { open } = mount();
+      fireEvent.click(await screen.findByText(title));
+      expect(mark).not.toHaveBeenCalled();
+      expect(open).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -151,7 +151,7 @@ export class AddProductController extends Controller {
 
   /** Sends the form; true when the product was created. */
   async save(): Promise<boolean> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     for (const key of EMPTY_LIST_KEYS) this.form[key] = '[]';
     let result;
     try {

@@ -8,7 +8,6 @@ import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCheckboxGroupContainer } from '@/components/NCheckbox/NCheckboxGroupContainer';
 import { NDivider } from '@/components/NDivider/NDivider';
-import { InputFormatters } from '@/components/NInput/NKeyboardType';
 import { NRadio, NRadioGroup, NRadioStyle } from '@/components/NRadio/NRadio';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -28,7 +27,6 @@ import {
 import { productLabels, type ProductLabels } from './productLabels';
 import './ProductPages.css';
 
-const DIGITS = [InputFormatters.allow(/^\d*$/)];
 
 type RowKind = 'text' | 'decimal' | 'number';
 
@@ -64,7 +62,6 @@ function InputRow({
       require={require}
       type={kind === 'decimal' ? DataFieldTypes.positiveNumber : DataFieldTypes.text}
       keyboardType={kind === 'number' ? 'number' : undefined}
-      inputFormatters={kind === 'number' ? DIGITS : undefined}
       defaultValue={pickerText(form[name])}
       right={right}
       onChange={(text) => {

@@ -57,7 +57,7 @@ export class AddQuotationOrderController extends Controller {
 
   /** Posts the quotation (its JSON text). Null when it was saved; otherwise the text to show. */
   async save(draft: boolean, content: string): Promise<string | null> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result;
     try {
       const data = new FormData();

@@ -32,7 +32,7 @@ import {
   quotationTextOf,
   tempProduct,
 } from './QuotationForm';
-import { changePreferentialDiscount, changePrice, numOf, type LineMap } from './QuotationLines';
+import { changePreferentialDiscount, numOf, typeLineFigure, type LineMap } from './QuotationLines';
 import './AddQuotationOrderPage.css';
 
 /** A value as a field shows it: texts as they are, numbers as their decimal text. */
@@ -221,7 +221,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
             {() => (
               <DataField
                 label="折扣率%"
-                keyboardType="decimal"
+                type={DataFieldTypes.number}
                 defaultValue={text(line.preferentialDiscount)}
                 onChange={(t) => {
                   line.preferentialDiscount = decOf(t);
@@ -237,11 +237,10 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
           <DataField
             label="单价"
             require
-            keyboardType="decimal"
+            type={DataFieldTypes.number}
             defaultValue={text(line.unitPrice)}
             onChange={(t) => {
-              line.unitPrice = decOf(t);
-              if (changePrice(line)) c.update([QuotationIds.preferentialDiscount]);
+              if (typeLineFigure(line, 'unitPrice', t)) c.update([QuotationIds.preferentialDiscount]);
             }}
           />
         )}
@@ -249,10 +248,10 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
-          line.quantity = decOf(t);
+          typeLineFigure(line, 'quantity', t);
         }}
       />
       <DataField label="备注" defaultValue={text(line.remark)} onChange={set('remark')} />
@@ -414,7 +413,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
             <DataField
               label="汇率"
               require
-              keyboardType="decimal"
+              type={DataFieldTypes.number}
               defaultValue={text(form.exchangeRate)}
               onChange={(t) => {
                 form.exchangeRate = decOf(t);

@@ -21,7 +21,7 @@ import {
   tempProduct,
   type FormMap,
 } from './QuotationForm';
-import type { LineMap } from './QuotationLines';
+import { typeLineFigure, type LineMap } from './QuotationLines';
 
 const d = (n: number) => Decimal.of(n);
 const server = new FixtureServer();
@@ -199,6 +199,21 @@ describe('checks', () => {
       'no quantity',
       (_f, l) => {
         l[0]!.quantity = null;
+      },
+      '第1项商品数量不能为空',
+    ],
+    [
+      'a price typed, then erased',
+      (_f, l) => {
+        typeLineFigure(l[0]!, 'unitPrice', '12');
+        typeLineFigure(l[0]!, 'unitPrice', '');
+      },
+      '第1项商品单价不能为空',
+    ],
+    [
+      'a quantity erased',
+      (_f, l) => {
+        typeLineFigure(l[0]!, 'quantity', '');
       },
       '第1项商品数量不能为空',
     ],

@@ -1,5 +1,6 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf } from '@/utils/JsonValue';
+import { typedDecimal } from '@/utils/NumberInput';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 import { Utils } from '@/utils/Utils';
 
@@ -47,6 +48,15 @@ export function changePrice(line: LineMap): boolean {
   if (q === undefined) return false;
   line.preferentialDiscount = dec(fix(q * 100, 2));
   return true;
+}
+
+/**
+ * The unit price or quantity as typed into its row: erased, it is missing again, so the checks
+ * ask for it. A typed price moves the discount (the result says whether it did).
+ */
+export function typeLineFigure(line: LineMap, key: 'unitPrice' | 'quantity', text: string): boolean {
+  line[key] = typedDecimal(text);
+  return key === 'unitPrice' && changePrice(line);
 }
 
 /** After the discount was typed: the unit price follows, when both are there. */

@@ -4,6 +4,7 @@ import { connectClient, lastForm } from '@/test/fixtureClient';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { WaitBounds } from '@/utils/WaitBounds';
 import {
   DOC_LOAD_FAILED,
   DocDetailController,
@@ -41,7 +42,7 @@ describe('order loaders', () => {
   it.each([
     ['two lines', { itemResponses: [line(2400), line(1200)] }, 2, '叁仟陆佰元'],
     ['a line without amount counts 0', { itemResponses: [line(82.5), line(null)] }, 2, '捌拾贰元伍角'],
-    ['no content: no lines, the words of 0', null, 0, '零元'],
+    ['no lines: the words of 0', { itemResponses: [] }, 0, '零元'],
   ])('sales order: %s', async (_n, content, lines, words) => {
     server.post('sales/load_by_order_id', () => ok(content));
     const seen = await updates([DocDetailIds.salesOrder], async () => {
@@ -64,6 +65,9 @@ describe('order loaders', () => {
     ['a 502', () => reply(502, '<html>Bad Gateway</html>', 'text/html'), HttpFailureTexts.status(502)],
     ['an HTML page', () => reply(200, '<html></html>', 'text/html'), HttpFailureTexts.unreadable],
     ['a list where the order belongs', () => ok([{ orderNo: 'X' }]), DOC_LOAD_FAILED],
+    ['a success whose content is null', () => ok(null), DOC_LOAD_FAILED],
+    ['a success without content', () => ({ success: true }), DOC_LOAD_FAILED],
+    ['a success whose content is a text', () => ok('XS1'), DOC_LOAD_FAILED],
   ])('%s: no empty order, the failure kept under its id for the view', async (_n, answer, shown) => {
     for (const [path, load, id] of [
       ['purchase/load_by_order_id', () => c.loadPurchaseOrder('PO1'), DocDetailIds.purchaseOrder],
@@ -99,15 +103,50 @@ describe('order loaders', () => {
       ok({ a: 1 }),
     ],
   ])(
-    '%s fails on a reply of the wrong shape, but takes its empty default for none',
+    '%s fails on a reply of the wrong shape and on one without content',
     async (_n, load, path, id, wrong) => {
-      server.post(path, () => wrong);
-      await expect(load()).rejects.toThrow(DocLoadError);
-      expect(c.failureOf(id)).toBe(DOC_LOAD_FAILED);
-      server.post(path, () => ok(null));
-      await expect(load()).resolves.toEqual(path.startsWith('price') ? [] : {});
+      for (const answer of [wrong, ok(null), { success: true }]) {
+        server.post(path, () => answer);
+        await expect(load()).rejects.toThrow(DocLoadError);
+        expect(c.failureOf(id)).toBe(DOC_LOAD_FAILED);
+      }
     },
   );
+
+  it.each([
+    ['quotation/desc_quotation', () => c.loadQuotation('Q1'), DocDetailIds.quotation, 'quotation'],
+    [
+      'req_for_quotation/desc_req_quotation',
+      () => c.loadReqQuotaion('I1'),
+      DocDetailIds.reqQuotation,
+      'reqForQuotation',
+    ],
+  ])('%s: a reply without the header is no document', async (path, load, id, header) => {
+    for (const content of [null, {}, { itemList: [] }, { [header]: 'X', itemList: [] }, []]) {
+      server.post(path, () => ok(content));
+      await expect(load()).rejects.toThrow(DocLoadError);
+      expect(c.failureOf(id)).toBe(DOC_LOAD_FAILED);
+    }
+    server.post(path, () => ok({ [header]: { remark: '首批' }, itemList: [] }));
+    await expect(load()).resolves.toBeDefined();
+    expect(c.failureOf(id)).toBeUndefined();
+  });
+
+  it('a document whose reply does not come within the bound fails with the time-out text', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.post('sales/load_by_order_id', () => new Promise(() => undefined));
+      const load = c.loadSalesOrder('SO1');
+      load.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(WaitBounds.loadMs - 1);
+      expect([c.loading, c.failureOf(DocDetailIds.salesOrder)]).toEqual([true, undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(load).rejects.toThrow(DocLoadError);
+      expect([c.loading, c.failureOf(DocDetailIds.salesOrder)]).toEqual([false, HttpFailureTexts.timeout]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a load of the document shown before does not end the loading of the one now shown', async () => {
     let release!: () => void;

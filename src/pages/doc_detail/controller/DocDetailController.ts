@@ -29,7 +29,8 @@ import { RltEntpAddressEntity } from '@/entitys/RltEntpAddressEntity';
 import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
 import { RltEntpEntity } from '@/entitys/RltEntpEntity';
 import { RltEntpPersonEntity } from '@/entitys/RltEntpPersonEntity';
-import { HttpUtil } from '@/utils/HttpUtil';
+import { HttpFailureTexts, HttpUtil } from '@/utils/HttpUtil';
+import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
 import { whenIdle } from '@/utils/whenIdle';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
@@ -99,18 +100,19 @@ export const DOC_LOAD_FAILED = '加载明细失败！';
 /** A loader's failure: the request failed, or its reply holds no document that can be read. */
 export class DocLoadError extends Error {}
 
-/** The reply's document: an absent one gives the empty default, one of another shape fails. */
-function contentOr<T extends JsonValue>(
-  v: JsonValue | undefined,
-  empty: () => T,
-  is: (v: JsonValue) => v is T,
-): T {
-  if (v === undefined || v === null) return empty();
-  if (!is(v)) throw new DocLoadError(DOC_LOAD_FAILED);
+/** The reply's document; one of another shape fails. */
+function contentOf<T extends JsonValue>(v: JsonValue | undefined, is: (v: JsonValue) => v is T): T {
+  if (v === undefined || !is(v)) throw new DocLoadError(DOC_LOAD_FAILED);
   return v;
 }
 
-const mapOf = (v: JsonValue | undefined): JsonObject => contentOr<JsonObject>(v, () => ({}), isJsonObject);
+const mapOf = (v: JsonValue | undefined): JsonObject => contentOf<JsonObject>(v, isJsonObject);
+/** A document whose header map stands under `key`; one without it fails. */
+function withHeader(doc: JsonObject, key: string): JsonObject {
+  if (!isJsonObject(doc[key])) throw new DocLoadError(DOC_LOAD_FAILED);
+  return doc;
+}
+
 const isList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
 
 function messageOf(result: ResultMap): string | undefined {
@@ -133,9 +135,10 @@ export function sumOfLineAmounts(lines: readonly { totalAmout?: number }[] | und
  * one then no longer touch the flag, so a late reply never ends the loading of the document now
  * shown.
  *
- * A failed request, or a reply whose document cannot be read, is never shown as an empty
- * document: the loader keeps the failure's text (the server's message, or "加载明细失败！")
- * under its rebuild id for the view to show with its retry, and fails with a `DocLoadError`.
+ * A failed request, a reply that has not come within `WaitBounds.loadMs`, or a reply whose
+ * document cannot be read, is never shown as an empty document: the loader keeps the failure's
+ * text (the server's message, or "加载明细失败！") under its rebuild id for the view to show with
+ * its retry, and fails with a `DocLoadError`.
  */
 export class DocDetailController extends Controller {
   loading = false;
@@ -195,8 +198,11 @@ export class DocDetailController extends Controller {
     let value: T | undefined;
     let failure: string | undefined;
     try {
-      const result = await HttpUtil.post(endpoint, request);
-      if (result.success !== true) failure = messageOf(result) ?? DOC_LOAD_FAILED;
+      const result = await withinBound(HttpUtil.post(endpoint, request), WaitBounds.loadMs);
+      if (result === TIMED_OUT) failure = HttpFailureTexts.timeout;
+      else if (result.success !== true) failure = messageOf(result) ?? DOC_LOAD_FAILED;
+      // a success without its document is no document
+      else if (result.content === undefined || result.content === null) failure = DOC_LOAD_FAILED;
       else value = read(result);
     } catch {
       failure = DOC_LOAD_FAILED;
@@ -254,7 +260,7 @@ export class DocDetailController extends Controller {
 
   loadUpdatePriceLogList(logNo: string): Promise<JsonValue[]> {
     return this.run(DocDetailIds.updatePriceList, 'price_change_log/list_by_log_no', { logNo }, (r) =>
-      contentOr(r.content, () => [], isList),
+      contentOf(r.content, isList),
     );
   }
 
@@ -266,18 +272,17 @@ export class DocDetailController extends Controller {
     return this.loadMap(DocDetailIds.payment, 'sales/load_by_bill_no', { billNo });
   }
 
-  /** A record decoded from the reply's `content`, or from `empty` when the reply has none. */
+  /** A record decoded from the reply's `content`. */
   private loadRecord<T>(
     refreshId: string,
     endpoint: string,
     request: RequestMap,
     decode: (json: JsonObject) => T,
-    empty: () => JsonObject = () => ({}),
   ): Promise<T> {
-    return this.run(refreshId, endpoint, request, (r) => decode(mapOf(r.content ?? empty())));
+    return this.run(refreshId, endpoint, request, (r) => decode(mapOf(r.content)));
   }
 
-  /** A fund transfer; a reply without `content` gives an empty record (blank cells). */
+  /** A fund transfer. */
   loadTransferFundOrder(orderId: string): Promise<TransferFundOrderEntity> {
     return this.loadRecord(
       DocDetailIds.transferFundOrder,
@@ -296,7 +301,7 @@ export class DocDetailController extends Controller {
     );
   }
 
-  /** An internal quotation; a reply without `content` gives an empty record. */
+  /** An internal quotation. */
   loadInnerQuotationData(quotationId: string): Promise<InnerQuotationEntity> {
     return this.loadRecord(
       DocDetailIds.innerQuotation,
@@ -322,45 +327,44 @@ export class DocDetailController extends Controller {
     );
   }
 
+  /** A quotation: its header `quotation` and its lines; a reply without the header fails. */
   loadQuotation(quotationId: string): Promise<QuotationEntity> {
     return this.loadRecord(
       DocDetailIds.quotation,
       'quotation/desc_quotation',
       { quotationId },
-      (j) => QuotationEntity.fromJson(j),
-      () => ({ quotation: {}, itemList: [] }),
+      (j) => QuotationEntity.fromJson(withHeader(j, 'quotation')),
     );
   }
 
+  /** An inquiry: its header `reqForQuotation`, suppliers and lines; a reply without the header fails. */
   loadReqQuotaion(inquiryId: string): Promise<ReqQuotaionEntity> {
     return this.loadRecord(
       DocDetailIds.reqQuotation,
       'req_for_quotation/desc_req_quotation',
       { inquiryId },
-      (j) => ReqQuotaionEntity.fromJson(j),
-      () => ({ reqForQuotation: {}, supplierList: [], itemList: [] }),
+      (j) => ReqQuotaionEntity.fromJson(withHeader(j, 'reqForQuotation')),
     );
   }
 
-  /** A purchase demand; a reply without `content` gives a demand without header and items. */
+  /** A purchase demand. */
   loadPurchaseDemand(purchaseDemandId: string): Promise<PurchaseDemandEntity> {
     return this.loadRecord(
       DocDetailIds.purchaseDemand,
       'purchase_demand/desc_demand',
       { purchaseDemandId },
       (j) => PurchaseDemandEntity.fromJson(j),
-      () => ({ itemList: [] }),
     );
   }
 
-  /** A project; a reply without `content` gives an empty record. */
+  /** A project. */
   loadProjectInfo(projectId: string): Promise<ProjectEntity> {
     return this.loadRecord(DocDetailIds.project, 'project/desc_prj', { projectId }, (j) =>
       ProjectEntity.fromJson(j),
     );
   }
 
-  /** A project task with its division of work; a reply without `content` gives an empty record. */
+  /** A project task with its division of work. */
   loadProjectTaskByTaskId(taskId: string): Promise<ProjectTaskEntity> {
     return this.loadRecord(DocDetailIds.projectTask, 'project_task/load_by_task_id', { taskId }, (j) =>
       ProjectTaskEntity.fromJson(j),
@@ -384,7 +388,7 @@ export class DocDetailController extends Controller {
     );
   }
 
-  /** A work order with its linked products; a reply without `content` gives an empty record. */
+  /** A work order with its linked products. */
   loadWorkOrderById(orderId: string): Promise<WorkOrderEntity> {
     return this.loadRecord(DocDetailIds.workOrder, 'work_order/load_by_order_id', { orderId }, (j) =>
       WorkOrderEntity.fromJson(j),
@@ -397,7 +401,7 @@ export class DocDetailController extends Controller {
    */
   loadProductById(productId: string): Promise<ProductEntity> {
     return this.run(DocDetailIds.product, 'product/to_product_info', { productId }, (r) => {
-      const content = mapOf(r.content ?? {});
+      const content = mapOf(r.content);
       const product = ProductEntity.fromJson(mapOf(content.product ?? {}));
       if (Array.isArray(content.supplyList)) product.supplyList = content.supplyList;
       if (Array.isArray(content.customerList)) product.customerList = content.customerList;
@@ -453,47 +457,45 @@ export class DocDetailController extends Controller {
     }
   }
 
-  /** A goods receipt; a reply without `content` gives a receipt without lines. */
+  /** A goods receipt. */
   loadReceiptOrderInfo(orderId: string): Promise<ReceiptOrderEntity> {
     return this.loadRecord(
       DocDetailIds.receiptOrder,
       'purchase/load_receipt_order',
       { orderId },
       (j) => ReceiptOrderEntity.fromJson(j),
-      () => ({ itemResponses: [] }),
     );
   }
 
-  /** A delivery; a reply without `content` gives a delivery without lines. */
+  /** A delivery. */
   loadDeliveryOrder(orderId: string): Promise<DeliveryOrderEntity> {
     return this.loadRecord(
       DocDetailIds.deliveryOrder,
       'sales/load_delivery_order',
       { orderId },
       (j) => DeliveryOrderEntity.fromJson(j),
-      () => ({ itemResponses: [] }),
     );
   }
 
-  /** The sales order with its amount in words; a reply without `content` gives an order without lines. */
+  /** The sales order with its amount in words. */
   loadSalesOrder(orderId: string): Promise<SalesOrderEntity> {
     return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (r) => {
-      const order = SalesOrderEntity.fromJson(mapOf(r.content ?? { itemResponses: [] }));
+      const order = SalesOrderEntity.fromJson(mapOf(r.content));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
   }
 
-  /** The purchase order with its amount in words; a reply without `content` gives an order without lines. */
+  /** The purchase order with its amount in words. */
   loadPurchaseOrder(orderId: string): Promise<PurchaseOrderEntity> {
     return this.run(DocDetailIds.purchaseOrder, 'purchase/load_by_order_id', { orderId }, (r) => {
-      const order = PurchaseOrderEntity.fromJson(mapOf(r.content ?? { itemResponses: [] }));
+      const order = PurchaseOrderEntity.fromJson(mapOf(r.content));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
   }
 
-  /** The quality order of the view; a reply without `content` gives an empty order. */
+  /** The quality order of the view. */
   loadQualityDetail(qualityId: string): Promise<QualityOrderEntity> {
     return this.run(
       DocDetailIds.qualityOrder,

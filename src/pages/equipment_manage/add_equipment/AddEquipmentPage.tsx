@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CustomSettingSelect, CustomSettingType } from '@/components/bus/CustomSettingSelect';
 import { SelectDept } from '@/components/bus/SelectDept';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NumberKinds } from '@/utils/NumberInput';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { useController } from '@/framework/FrameView';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -87,7 +88,8 @@ export default function AddEquipmentPage() {
           />
           <DataField
             label="使用期限/月"
-            keyboardType="number"
+            type={DataFieldTypes.number}
+            numberKind={NumberKinds.whole}
             placeholder="请输入使用期限"
             onChange={whole('lifespan')}
           />
@@ -99,7 +101,8 @@ export default function AddEquipmentPage() {
           />
           <DataField
             label="保养周期/天"
-            keyboardType="number"
+            type={DataFieldTypes.number}
+            numberKind={NumberKinds.whole}
             placeholder="请输入保养周期"
             onChange={whole('serviceInterval')}
           />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { CustomSettingSelect, CustomSettingType } from '@/components/bus/CustomSettingSelect';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NumberKinds } from '@/utils/NumberInput';
 import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import type { Controller } from '@/framework/Controller';
@@ -93,7 +94,8 @@ export function PlanEditor({
       <DataField
         label={`${w}周期`}
         require
-        keyboardType="number"
+        type={DataFieldTypes.number}
+        numberKind={NumberKinds.whole}
         placeholder={`请输入${w}周期`}
         defaultValue={shown(row, `${p}Period`)}
         onChange={(t) => setPeriod(kind, row, t)}

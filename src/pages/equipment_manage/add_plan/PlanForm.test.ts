@@ -17,7 +17,11 @@ import {
 } from './PlanForm';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+  },
 }));
 
 const server = serverForTests();
@@ -63,15 +67,18 @@ describe('plan checks', () => {
 });
 
 describe('plan rows', () => {
-  it('a period typed then erased is 0 and passes', () => {
+  it('a period typed then erased is missing again, and the check asks for it', () => {
     const r: JsonObject = {
       ...newPlanRow(INSPECTION_PLAN, 1),
       inspectionItem: '油压',
       inspectionRequirement: '正常',
     };
     setPeriod(INSPECTION_PLAN, r, '7');
+    expect(checkPlan(INSPECTION_PLAN, 1, { equipmentName: 'x' }, [r])).toBeUndefined();
     setPeriod(INSPECTION_PLAN, r, '');
-    expect(r.inspectionPeriod).toBe(0);
+    expect(r.inspectionPeriod).toBeNull();
+    expect(checkPlan(INSPECTION_PLAN, 1, { equipmentName: 'x' }, [r])).toBe('序号1巡检周期不能为空');
+    setPeriod(INSPECTION_PLAN, r, '0');
     expect(checkPlan(INSPECTION_PLAN, 1, { equipmentName: 'x' }, [r])).toBeUndefined();
   });
 

@@ -58,9 +58,10 @@ export function newPlanRow(k: PlanEditorKind, no: number): JsonObject {
   };
 }
 
-/** A typed period: a whole number, the empty text 0. */
+/** A typed period: a whole number; the emptied field leaves it missing. */
 export function setPeriod(k: PlanEditorKind, row: JsonObject, typed: string): void {
-  row[`${k.prefix}Period`] = NumberUtils.toInt(typed);
+  // an emptied period is missing again, and the check asks for it
+  row[`${k.prefix}Period`] = typed.trim() === '' ? null : NumberUtils.toInt(typed);
 }
 
 /** Removes the row at the position and numbers the rest 1, 2, ... */

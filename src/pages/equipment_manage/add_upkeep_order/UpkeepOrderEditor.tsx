@@ -143,7 +143,7 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
                 />
                 <DataField
                   label={`${w}费用`}
-                  keyboardType="decimal"
+                  type={DataFieldTypes.number}
                   placeholder={`请输入${w}费用`}
                   defaultValue={shownText(form, `${p}Fee`)}
                   onChange={(t) => setFee(kind, form, t)}

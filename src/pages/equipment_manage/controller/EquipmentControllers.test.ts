@@ -14,6 +14,7 @@ import { ProductionEquipmentController } from './ProductionEquipmentController';
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
     showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
     hideLoading: vi.fn(),
     error: vi.fn(),
     success: vi.fn(),

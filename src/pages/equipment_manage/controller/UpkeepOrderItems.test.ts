@@ -6,7 +6,11 @@ import { EquipmentInspectionOrderController } from './EquipmentInspectionOrderCo
 import { EquipmentMaintainOrderController } from './EquipmentMaintainOrderController';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+  },
 }));
 
 const server = serverForTests();

@@ -59,7 +59,7 @@ export async function saveUpkeepOrder(
   body: FormData | JsonObject,
   fallback = '保存失败',
 ): Promise<string | undefined> {
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   try {
     const result =
       body instanceof FormData

@@ -83,6 +83,19 @@ describe('初始库位库存', () => {
     fireEvent.click(within(page).getByRole('button', { name: '提交' }));
     expect(errors).toEqual(['第1项商品，请添加库位信息！']);
   });
+
+  it('an erased 上架数量 is empty, not 0: the check asks for it', async () => {
+    const page = await open('/add_product_listing', {
+      warehouseName: '原料仓',
+      warehouseId: 'W01',
+      productCode: 'P1003',
+    });
+    await waitFor(() => expect(boxes(page, '商品代码')).toHaveLength(2));
+    await type(boxes(page, '上架数量')[0]!, '7');
+    await type(boxes(page, '上架数量')[0]!, '');
+    fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+    expect(errors.at(-1)).toBe('第1项商品，上架数量不能为空或小于0！');
+  });
 });
 
 describe('商品移库', () => {

@@ -9,7 +9,12 @@ import { inquiryRequest, tempProduct } from './InquiryForm';
 import { InquiryOrderController, inquiryStatusTag } from './InquiryOrderController';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+    error: vi.fn(),
+  },
 }));
 
 const server = serverForTests();

@@ -192,7 +192,7 @@ export class AddInventoryOrderController extends Controller {
 
   /** Saves (draft) or saves and submits; none on success, else the text to show. */
   async saveOrder(submit: boolean): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     try {
       const result = await InventoryOrderApi.save(stocktakeDataJson(this.formData, this.goodsList), submit);
       if (result.success === true) return undefined;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { CompanyUser } from '@/components/bus/CompanyUser';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NumberKinds } from '@/utils/NumberInput';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckBoxSize, NCheckbox, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { InputFormatters } from '@/components/NInput/NKeyboardType';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import type { ProductCardLabels } from '@/components/ProductCard/ProductCard';
 import { ProductCardList } from '@/components/ProductCard/ProductCardList';
@@ -89,9 +89,9 @@ function Header({ c }: { c: AddInventoryOrderController }) {
               />
               <DataField
                 label="最近未盘点"
-                keyboardType="number"
+                type={DataFieldTypes.number}
+                numberKind={NumberKinds.whole}
                 placeholder="只显示仓库最近多少天未盘点商品"
-                inputFormatters={[InputFormatters.allow(/^\d*$/)]}
                 defaultValue={text(f.beforeDay)}
                 right={<span className="n-add-inventory__unit">天</span>}
                 onChange={(t) => {
@@ -133,9 +133,8 @@ function LineDetail({ line }: { line: StocktakeLine }) {
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         placeholder="请输入实盘数量"
-        inputFormatters={[InputFormatters.allow(/^\d*\.?\d*$/)]}
         defaultValue={text(line.quantity)}
         onChange={(t) => {
           const n = countOf(t);

@@ -457,7 +457,7 @@ function InternalPanel({ ctx }: { ctx: Ctx }) {
           />
           <DataField
             label="赊账最高额"
-            keyboardType="decimal"
+            type={DataFieldTypes.number}
             defaultValue={creditLineText(form.lineOfCredit)}
             right={<span className="n-add-partner__unit">人民币</span>}
             onChange={(t) => {

@@ -13,7 +13,12 @@ import {
 } from './AddKeepLogController';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+    error: vi.fn(),
+  },
 }));
 
 const server = serverForTests();

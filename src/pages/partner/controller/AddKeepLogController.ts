@@ -149,7 +149,7 @@ export class AddKeepLogController extends Controller {
   }
 
   private async send(body: FormData, location: boolean): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     try {
       const result = await PartnerInfoApi.insertKeepLog(body, location);
       return result.success === true ? undefined : messageOr(result, KEEP_LOG_SAVE_FAILED);

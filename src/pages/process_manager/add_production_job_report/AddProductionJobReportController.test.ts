@@ -14,6 +14,7 @@ import { isAsyncDispatch, showsProcessReceipt } from './NextProcessBlock';
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
     showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
     hideLoading: vi.fn(),
     error: vi.fn(),
     success: vi.fn(),
@@ -263,7 +264,7 @@ describe('saving', () => {
     });
     expect(Object.keys(sent).some((k) => k.startsWith('insertProcedureData'))).toBe(false);
     expect(sent['processDataList[1].nextProcedureId']).toBe('NP-PT');
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '保存中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledWith({ result: true });
     expect(MessageUtils.success).toHaveBeenCalledWith('保存成功！');
     back.mockRestore();

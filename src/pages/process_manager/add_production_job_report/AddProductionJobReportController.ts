@@ -55,6 +55,8 @@ export class AddProductionJobReportController extends Controller {
   isLoading = true;
   /** the last finished-quantity change emptied the boxes of the next processes */
   pickingNoCleared = false;
+  /** How often the finished quantity was cut to the job's quantity; its row starts afresh each time. */
+  finishedQtyCuts = 0;
   batchFieldConfig: JsonObject = { fieldNames: {} };
   batchFieldConfigError: string | undefined = undefined;
   form: JsonObject = {};
@@ -217,6 +219,7 @@ export class AddProductionJobReportController extends Controller {
     const jobQty = this.num('jobQty') ?? 0;
     if (this.num('isExcessReport') !== 1 && (this.num('finishedQty') ?? 0) - jobQty > 0) {
       this.form.finishedQty = dec(jobQty);
+      this.finishedQtyCuts += 1;
     }
     this.updateQualifiedQty();
     this.pickingNoCleared = false;

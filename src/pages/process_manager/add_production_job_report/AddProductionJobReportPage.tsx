@@ -76,10 +76,10 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
         <>
           <DataField label="待汇报数量" readonly clearable={false} defaultValue={inputText(form.jobQty)} />
           <DataField
+            key={`finishedQty:${c.finishedQtyCuts}`}
             label="完工数量"
             require
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.finishedQty)}
             onChange={(t) => {
               form.finishedQty = decimalText(t);
@@ -104,7 +104,6 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
           <DataField
             label="加工用时"
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.machiningHours)}
             onChange={(t) => {
               form.machiningHours = decimalText(t);
@@ -130,7 +129,6 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
                     label={key === 'samplesDestroyedQty' ? '废品数' : '需返工数'}
                     require
                     type={DataFieldTypes.positiveNumber}
-                    keyboardType="decimal"
                     disabled={numOf(form.isQuality) === 1}
                     defaultValue={inputText(form[key])}
                     onChange={(t) => {
@@ -251,7 +249,6 @@ function EditorBody({
             label="退单数量"
             require
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(form.finishedQty)}
             onChange={(t) => {
               form.finishedQty = decimalText(t);

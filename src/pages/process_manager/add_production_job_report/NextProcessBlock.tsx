@@ -48,7 +48,6 @@ function NextRow({
             <DataField
               label="派工数量"
               type={DataFieldTypes.positiveNumber}
-              keyboardType="decimal"
               defaultValue={inputText(row.nextJobQty)}
               onChange={(t) => {
                 row.nextJobQty = JsonUtils.decimal(typedNumber(t) ?? 0);

@@ -57,7 +57,6 @@ export function ColletJobOrderPage() {
         label="领单数量"
         require
         type={DataFieldTypes.positiveNumber}
-        keyboardType="decimal"
         defaultValue={inputText(form.distributionQty)}
         onChange={(t) => {
           state.typeQuantity(t);
@@ -118,7 +117,6 @@ export function ColletJobOrderPage() {
       <DataField
         label="工时/分钟"
         type={DataFieldTypes.positiveNumber}
-        keyboardType="decimal"
         defaultValue={inputText(form.standardCapacity)}
         onChange={(t) => {
           state.typeCapacity(t);

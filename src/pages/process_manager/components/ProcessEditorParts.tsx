@@ -86,7 +86,7 @@ export async function submitAndClose(
   save: () => Promise<string | undefined>,
   successText: string,
 ): Promise<void> {
-  void MessageUtils.showLoading({ content: loadingText });
+  void MessageUtils.showSaving({ content: loadingText });
   let answer: string | undefined;
   try {
     answer = await save();

@@ -91,15 +91,17 @@ describe.each([
   });
 
   it.each([
-    ['a fifth decimal', '宽度', '2.12345', ''],
-    ['a second point', '宽度', '2.1.', ''],
+    ['a fifth decimal', '宽度', '2.12345', '2'],
+    ['a second point', '宽度', '2.1.', '2'],
     ['four decimals', '宽度', '2.1234', '2.1234'],
   ])('%s in a numeric input', (__, label, text, shown) => {
     const item = assistItem();
     open(item);
+    const before = (item.batchInfoList as JsonObject[])[0]!.productWidth;
     type(label, text);
+    // an edit that makes no number of four decimals is refused: the text and the batch stay
     expect(box(label).value).toBe(shown);
-    if (shown === '') expect((item.batchInfoList as JsonObject[])[0]!.productWidth).toBeNull();
+    if (shown !== text) expect((item.batchInfoList as JsonObject[])[0]!.productWidth).toBe(before);
   });
 
   it('a typed width shows the derived batch quantity at once and keeps its own text', () => {

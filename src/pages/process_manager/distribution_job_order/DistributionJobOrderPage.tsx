@@ -49,7 +49,6 @@ function LineCard({
       <DataField
         label="工时/分钟"
         type={DataFieldTypes.positiveNumber}
-        keyboardType="decimal"
         defaultValue={inputText(line.standardCapacity)}
         onChange={(t) => {
           const n = typedNumber(t);
@@ -96,7 +95,6 @@ function LineCard({
             label="派工数量"
             require
             type={DataFieldTypes.positiveNumber}
-            keyboardType="decimal"
             defaultValue={inputText(line.jobQty)}
             onChange={(t) => {
               const n = typedNumber(t);

@@ -91,7 +91,7 @@ export async function saveReceipt(ctx: Ctx): Promise<void> {
     });
     if (!go) return;
   }
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let refused: string | undefined;
   try {
     parseItemData(c);

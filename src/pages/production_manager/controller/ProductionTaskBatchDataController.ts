@@ -123,7 +123,7 @@ export class ProductionTaskBatchDataController extends Controller {
 
   /** Saves every material row; with `refresh` the saved batch loads again. True when saved. */
   async save({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result: ResultMap;
     try {
       result = await post(() =>

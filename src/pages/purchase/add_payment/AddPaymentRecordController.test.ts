@@ -20,6 +20,7 @@ import { AddPaymentRecordController, PaymentUpdateId } from './AddPaymentRecordC
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
     showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
     hideLoading: vi.fn(),
     error: vi.fn(),
     success: vi.fn(),

@@ -296,7 +296,7 @@ export default function AddPaymentRecordNoLinkPage() {
                 <DataField
                   label="汇率"
                   require
-                  keyboardType="decimal"
+                  type={DataFieldTypes.number}
                   disabled={form.currency === 'CNY'}
                   defaultValue={numberText(form.exchangeRate)}
                   onChange={(t) => void storeRate(form, t)}
@@ -309,7 +309,6 @@ export default function AddPaymentRecordNoLinkPage() {
                   type={DataFieldTypes.number}
                   label="付款金额"
                   require
-                  keyboardType="decimal"
                   defaultValue={numberText(form.totalAmount)}
                   onChange={(t) => void typeAmount(form, 'totalAmount', t)}
                 />

@@ -201,7 +201,7 @@ export default function AddPaymentRecordPage() {
             <DataField
               label="汇率"
               require
-              keyboardType="decimal"
+              type={DataFieldTypes.number}
               disabled={form.currency === 'CNY'}
               defaultValue={numberText(form.exchangeRate)}
               onChange={(t) => {

@@ -84,7 +84,7 @@ export default function AddPurchaseOrderPage() {
   }, [c, ctx]);
 
   const send = async (draft: boolean) => {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let message: string | null;
     try {
       message = await c.send(draft, ctx.cart.itemResponses);
@@ -413,7 +413,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
       <DataField label="付款条件" defaultValue={text(form.termOfPayment)} onChange={set('termOfPayment')} />
       <DataField
         label="预付比例%"
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(form.advanceRatio)}
         onChange={set('advanceRatio')}
       />
@@ -462,7 +462,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
           <DataField
             label="汇率"
             require
-            keyboardType="decimal"
+            type={DataFieldTypes.number}
             defaultValue={numberText(form.exchangeRateShow)}
             onChange={(t) => {
               form.exchangeRateShow = NumberUtils.toDouble(t);
@@ -518,13 +518,13 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
       />
       <DataField
         label="优惠金额"
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(form.discountAmount)}
         onChange={set('discountAmount')}
       />
       <DataField
         label="附加费用"
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(form.extraCharge)}
         onChange={set('extraCharge')}
       />

@@ -165,7 +165,7 @@ export class AddPurchaseReturnOrderController extends Controller {
 
   /** Posts the return. Null when it was saved; otherwise the text to show. */
   async save(): Promise<string | null> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result;
     try {
       result = await PurchaseReturnApi.insertReturnOrder(this.orderData);

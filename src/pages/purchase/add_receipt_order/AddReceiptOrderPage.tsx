@@ -706,7 +706,7 @@ function CurrencyAndTax({ ctx }: { ctx: ReceiptCtx }) {
             <DataField
               key={`${text(form.currency)}-${text(form.exchangeRate)}`}
               label="汇率"
-              keyboardType="decimal"
+              type={DataFieldTypes.number}
               readonly={form.currency === 'CNY'}
               clearable={form.currency !== 'CNY'}
               defaultValue={text(form.exchangeRate)}

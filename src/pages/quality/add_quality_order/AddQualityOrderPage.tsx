@@ -53,6 +53,8 @@ interface Editor {
   type: number;
   /** the text last typed into each quantity field, so a rebuild does not rewrite it */
   typed: Record<string, string>;
+  /** per quantity field, how often a rule replaced what was typed there: the row starts afresh */
+  revisions: Record<string, number>;
 }
 
 /** A quantity field's text: what was typed while it still means the stored number, else the number. */
@@ -68,6 +70,22 @@ function setQty(e: Editor, key: string, text: string): void {
   e.c.form[key] = JsonUtils.decimal(quantityOf(text, e.c.form[key]));
 }
 
+/**
+ * Runs a quantity rule, then lets every row whose typed text the rule replaced show the new
+ * figure: the row is built afresh, so what it shows is what the form holds.
+ */
+function ruled(e: Editor, rule: () => void): void {
+  rule();
+  for (const [key, typed] of Object.entries(e.typed)) {
+    const stored = e.c.form[key];
+    if (quantityOf(typed, stored) === (numberOf(stored) ?? 0)) continue;
+    delete e.typed[key];
+    e.revisions[key] = (e.revisions[key] ?? 0) + 1;
+  }
+}
+
+const rowKey = (e: Editor, key: string) => `${key}:${e.revisions[key] ?? 0}`;
+
 function readOnlyRow(label: string, value: JsonValue | undefined) {
   return <DataField label={label} disabled clearable={false} defaultValue={shownText(value)} />;
 }
@@ -79,14 +97,14 @@ function OtherQuantities({ e }: { e: Editor }) {
   const locked = quantitiesLocked(f);
   const qty = (label: string, key: string, require: boolean, onBlur?: () => void) => (
     <DataField
-      key={key}
+      key={rowKey(e, key)}
       type={DataFieldTypes.positiveNumber}
       label={label}
       require={require}
       disabled={locked}
       defaultValue={qtyShown(e, key)}
       onChange={(text) => setQty(e, key, text)}
-      onBlur={onBlur ? () => onBlur() : undefined}
+      onBlur={onBlur ? () => ruled(e, onBlur) : undefined}
     />
   );
   return (
@@ -103,7 +121,7 @@ function OtherQuantities({ e }: { e: Editor }) {
             h.selectedIndex === undefined || name === '' ? undefined : INSPECTOR_RESULTS[h.selectedIndex];
           f.inspectorResultName = picked?.name ?? '';
           f.inspectorResult = picked ? Number(picked.value) : 0;
-          e.c.changeInspectorResult();
+          ruled(e, () => e.c.changeInspectorResult());
         }}
       />
       <DataField
@@ -127,13 +145,13 @@ function ProcessQuantities({ e }: { e: Editor }) {
   const f = e.c.form;
   const qty = (label: string, key: string) => (
     <DataField
-      key={key}
+      key={rowKey(e, key)}
       type={DataFieldTypes.positiveNumber}
       label={label}
       require
       defaultValue={qtyShown(e, key)}
       onChange={(text) => setQty(e, key, text)}
-      onBlur={() => e.c.changeQualifiedQty()}
+      onBlur={() => ruled(e, () => e.c.changeQualifiedQty())}
     />
   );
   return (
@@ -329,7 +347,7 @@ function Form({ e, onPictures }: { e: Editor; onPictures: (p: GalleryAsset[]) =>
 async function save(e: Editor, pictures: readonly GalleryAsset[]): Promise<void> {
   const failure = checkQualityOrder(e.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showLoading();
+  void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
   let refused: string | undefined;
   try {
     e.c.form.type = e.type;
@@ -348,7 +366,7 @@ export default function AddQualityOrderPage() {
   const [e] = useState<Editor & { args: ReturnType<typeof argsOf> }>(() => {
     const args = argsOf(route?.arguments);
     const isProcessQA = args.dataSource === PROCESS_DATA_SOURCE;
-    return { c, isProcessQA, type: isProcessQA ? 6 : 1, typed: {}, args };
+    return { c, isProcessQA, type: isProcessQA ? 6 : 1, typed: {}, revisions: {}, args };
   });
   const [pictures, setPictures] = useState<GalleryAsset[]>([]);
   const [gate] = useState(() => new SaveGate());

@@ -366,7 +366,7 @@ function Header({ ctx }: { ctx: Ctx }) {
 async function save(ctx: Ctx): Promise<void> {
   const failure = checkRejectsForm(ctx.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let refused: string | undefined;
   try {
     parseItemData(ctx.c.form);

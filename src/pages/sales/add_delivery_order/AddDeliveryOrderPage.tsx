@@ -625,7 +625,7 @@ function HeaderForm({ ctx }: { ctx: Ctx }) {
       <DataField label="产地" defaultValue={text(form.placeOfOrigin)} onChange={set('placeOfOrigin')} />
       <DataField
         label="运费"
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={text(form.freight)}
         onChange={set('freight')}
       />
@@ -791,7 +791,7 @@ function ExchangeRate({ ctx }: { ctx: Ctx }) {
     <DataField
       label="汇率"
       require
-      keyboardType="decimal"
+      type={DataFieldTypes.number}
       readonly={form.currency === 'CNY'}
       clearable={form.currency !== 'CNY'}
       defaultValue={text(form.exchangeRate)}

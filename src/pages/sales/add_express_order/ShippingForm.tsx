@@ -25,7 +25,7 @@ export function ShippingCard({ title, children }: { title: string; children: Rea
  * entered; a saved form closes the screen with true.
  */
 export async function sendShipping(save: () => Promise<string | undefined>): Promise<void> {
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let message: string | undefined;
   try {
     message = await save();

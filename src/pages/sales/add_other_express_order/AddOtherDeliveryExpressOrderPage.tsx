@@ -105,7 +105,6 @@ export default function AddOtherDeliveryExpressOrderPage() {
                     <DataField
                       key={key}
                       type={DataFieldTypes.number}
-                      keyboardType="decimal"
                       label={labels[key]}
                       defaultValue={text(c.form[key])}
                       onChange={(t) => {

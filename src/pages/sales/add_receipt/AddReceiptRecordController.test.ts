@@ -16,7 +16,12 @@ import {
 } from './AddReceiptRecordController';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+    error: vi.fn(),
+  },
 }));
 vi.mock('@/utils/RouterUtils', () => ({ RouterUtils: { back: vi.fn() } }));
 
@@ -191,8 +196,8 @@ describe('the multipart form', () => {
   it('a refused save is told after the loading dialog closed, and the page stays', async () => {
     server().post('sales/save_fund_flow', () => refuse('余额不足'));
     const order: string[] = [];
-    vi.mocked(MessageUtils.showLoading).mockImplementation(
-      async (o) => void order.push(`show ${o?.content}`),
+    vi.mocked(MessageUtils.showSaving).mockImplementation(
+      async (o) => void order.push(`show ${o?.content ?? '保存中...'}`),
     );
     vi.mocked(MessageUtils.hideLoading).mockImplementation(() => void order.push('hide'));
     vi.mocked(MessageUtils.error).mockImplementation((m) => void order.push(`error ${m}`));

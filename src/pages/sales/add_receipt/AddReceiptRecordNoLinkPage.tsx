@@ -260,7 +260,7 @@ export default function AddReceiptRecordNoLinkPage() {
                 <DataField
                   label="汇率"
                   require
-                  keyboardType="decimal"
+                  type={DataFieldTypes.number}
                   disabled={form.currency === 'CNY'}
                   defaultValue={numberText(form.exchangeRate)}
                   onChange={set('exchangeRate')}
@@ -273,7 +273,6 @@ export default function AddReceiptRecordNoLinkPage() {
                   type={DataFieldTypes.number}
                   label="收款金额"
                   require
-                  keyboardType="decimal"
                   defaultValue={numberText(form.totalAmount)}
                   onChange={(t) => void typeAmount(form, 'totalAmount', t)}
                 />

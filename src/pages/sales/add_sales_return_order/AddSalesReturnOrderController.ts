@@ -133,7 +133,7 @@ export class AddSalesReturnOrderController extends Controller {
 
   /** Posts the return. Null when it was saved; otherwise the text to show. */
   async save(): Promise<string | null> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     let result;
     try {
       result = await SalesReturnApi.insertReturnOrder(this.form);

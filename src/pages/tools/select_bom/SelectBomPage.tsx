@@ -7,7 +7,6 @@ import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NCard } from '@/components/NCard/NCard';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
 import { NInputView } from '@/components/NInput/NInputView';
-import { InputFormatters } from '@/components/NInput/NKeyboardType';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import type { Offset } from '@/components/RedDotPage/RedDotPage';
 import type { JsonObject } from '@/utils/JsonValue';
@@ -22,7 +21,6 @@ import './SelectBomPage.css';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Digits and at most one point: the quantity keyboard has no sign. */
-const UNSIGNED_DECIMAL = [InputFormatters.allow(/^\d*\.?\d*$/)];
 
 interface BomCardProps {
   bom: JsonObject;
@@ -56,7 +54,6 @@ function BomCard({ bom, inCart, onAdd, onRemove, onQuantity }: BomCardProps) {
                   label="数量"
                   hintText="数量"
                   keyboardType="decimal"
-                  inputFormatters={UNSIGNED_DECIMAL}
                   defaultValue={text(bom.quantity)}
                   onChanged={onQuantity}
                   maxLines={1}

@@ -3,6 +3,7 @@ import { NButton } from '@/components/NButton/NButton';
 import { NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButtonStyle';
 import { NCard } from '@/components/NCard/NCard';
 import { IconFont } from '@/components/NIcon/NIcon';
+import { NInputView } from '@/components/NInput/NInputView';
 import { argb } from '@/components/NText/argb';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
@@ -70,14 +71,14 @@ function LineCard({
                 <div className="wh-scan__cell">
                   <div className="wh-scan__caption">扫码数量</div>
                   {/* built again with a scan, not while the user types */}
-                  <input
+                  <NInputView
                     key={String(line.scanQuantity)}
                     className="wh-scan__input"
-                    aria-label="扫码数量"
-                    placeholder="扫码数量"
-                    inputMode="decimal"
+                    label="扫码数量"
+                    hintText="扫码数量"
+                    keyboardType="decimal"
                     defaultValue={shown(line.scanQuantity)}
-                    onChange={(e) => c.typeQuantity(c.lines.indexOf(line), e.target.value)}
+                    onChanged={(t) => c.typeQuantity(c.lines.indexOf(line), t)}
                   />
                 </div>
                 <div className="wh-scan__cell">

@@ -190,7 +190,7 @@ export class AddWhOutOrderController extends Controller {
   }
 
   private async post(call: () => Promise<ResultMap>): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '保存中...' });
+    void MessageUtils.showSaving();
     try {
       const result = await call();
       return result.success === true ? undefined : messageOf(result, SAVE_FAILED);

@@ -196,7 +196,7 @@ function BatchBlock({ ctx, line }: { ctx: Ctx; line: FormMap }) {
                     />
                     <DataField
                       label="数量"
-                      keyboardType="decimal"
+                      type={DataFieldTypes.number}
                       defaultValue={figureText(row.batchQuantity)}
                       onChange={(t) => {
                         row.batchQuantity = typed(t);
@@ -259,7 +259,7 @@ function LineDetail({ ctx, line, showPrice }: { ctx: Ctx; line: FormMap; showPri
       <DataField
         label="数量"
         require
-        keyboardType="decimal"
+        type={DataFieldTypes.number}
         defaultValue={figureText(line.quantity)}
         onChange={(t) => {
           line.quantity = typed(t);
@@ -269,7 +269,7 @@ function LineDetail({ ctx, line, showPrice }: { ctx: Ctx; line: FormMap; showPri
       {showPrice && s.shows('sellPrice') && (
         <DataField
           label="出库价格"
-          keyboardType="decimal"
+          type={DataFieldTypes.number}
           defaultValue={figureText(line.sellPrice)}
           onChange={(t) => {
             line.sellPrice = typed(t);

@@ -28,7 +28,7 @@ async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): 
   if (draft) return finishSave(await c.saveDraft());
   const failure = checkWhRcvForm(c.formData, missingRequired(ctx));
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let refused: string | undefined;
   try {
     refused = await c.save();

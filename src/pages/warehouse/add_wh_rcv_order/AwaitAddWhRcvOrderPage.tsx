@@ -22,7 +22,7 @@ async function save(ctx: WhRcvCtx, c: AwaitAddWhRcvOrderController): Promise<voi
   parseAwaitItems(c.formData, c.goodsList);
   const failure = checkWhRcvForm(c.formData, missingRequired(ctx), true);
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showLoading({ content: '保存中...' });
+  void MessageUtils.showSaving();
   let refused: string | undefined;
   try {
     refused = await c.save();

@@ -12,7 +12,11 @@ import { AddWorkOrderController } from './AddWorkOrderController';
 import { checkWorkOrder, linkProductList, typedQuantity, workOrderMultipart } from './WorkOrderForm';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(async () => {}),
+    showSaving: vi.fn(async () => {}),
+    hideLoading: vi.fn(),
+  },
 }));
 
 const server = serverForTests();
@@ -293,7 +297,7 @@ describe('the save', () => {
     expect(parts.slice(1).map(([, v]) => v)).toEqual(names);
     const form = JsonUtils.decode(parts[0]![1]) as JsonObject;
     expect([form.copyUserIds, form.linkProductList, form.subject]).toEqual(['U0007,U0008', [], '温控异常']);
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '正在提交...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '正在提交...' });
     expect(MessageUtils.hideLoading).toHaveBeenCalled();
   });
 

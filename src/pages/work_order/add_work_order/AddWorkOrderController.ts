@@ -102,7 +102,7 @@ export class AddWorkOrderController extends Controller {
 
   /** Posts the work order ("正在提交..."); nothing when saved, else the text to show. */
   async save(body: FormData): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '正在提交...' });
+    void MessageUtils.showSaving({ content: '正在提交...' });
     try {
       const result = await WorkOrderApi.saveWorkOrder(body);
       if (result.success === true) return undefined;

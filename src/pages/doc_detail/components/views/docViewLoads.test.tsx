@@ -220,7 +220,7 @@ describe('the loading views of commercial documents', () => {
   });
 
   it('asks for the attachments of a price confirmation without number with the empty text', async () => {
-    server.post('price_comfirm/load_price_comfirmation_order', () => ok(null));
+    server.post('price_comfirm/load_price_comfirmation_order', () => ok({}));
     const spy = vi.spyOn(ctx.attach, 'loadPriceConfirmationAttach').mockResolvedValue(undefined);
     const view = startView('PC9', ctx, DOC_VIEW_LOADS.PriceConfirmationOrderInfoView);
     await vi.waitFor(() => expect(view.data).toBeDefined());
@@ -228,7 +228,7 @@ describe('the loading views of commercial documents', () => {
   });
 
   it('asks for the attachments of an empty income statement with the missing id', async () => {
-    server.post('sales/load_by_statement_no', () => ok(null));
+    server.post('sales/load_by_statement_no', () => ok({}));
     const spy = vi.spyOn(ctx.attach, 'loadStatementAttach').mockResolvedValue(undefined);
     const view = startView('SDZD1', ctx, DOC_VIEW_LOADS.IncomeStatementInfoView);
     await vi.waitFor(() => expect(view.data).toBeDefined());
