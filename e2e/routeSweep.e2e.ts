@@ -261,7 +261,7 @@ const warehouse: readonly Visit[] = [
         go: (s) => s.cardButton('入库', 'DR20250001'),
         shows: WH,
         then: [
-          { route: '/await_add_wh_rcv_order', replaces: true, go: (s) => s.tap(WH), shows: 'DR20250001' },
+          { route: '/await_add_wh_rcv_order', replaces: true, go: (s) => s.tap(WH), shows: '新增入库单' },
         ],
       },
     ],
@@ -717,8 +717,12 @@ describe('every screen by its taps', () => {
         faults.push(`${where}: ${(e as Error).message.split('\n')[0]} (on ${top} "${title}")`);
         console.log(faults.at(-1));
         await page.screenshot({ path: `e2e/.shots/sweep-fail-${v.route.slice(1)}.png` }).catch(() => {});
+        // back to where the taps started, or below it when the screen had taken its place
         if (top !== from) await page.goBack().catch(() => {});
-        await expect.poll(() => path(page), { timeout: 10_000 }).toBe(from);
+        await expect
+          .poll(async () => [from, back].includes(await path(page)), { timeout: 10_000 })
+          .toBe(true);
+        if ((await path(page)) !== from) throw new Error(`${where}: left for ${back}`);
         return;
       }
       const children = v.then ?? [];
