@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage, typeScan } from './support/frame';
+import { chooseFilter, path, route, signedInPage, typeScan } from './support/frame';
 
 const OUT = '/warehouse_out_management';
 
@@ -15,18 +15,6 @@ const shownStatuses = async (page: Page) => [
 ];
 // a list reload on a loaded machine takes more than expect.poll's default second
 const RELOAD = { timeout: 30_000 };
-
-/**
- * Chooses a status in the list's filter bar: the option is tapped inside the opened panel once
- * it is there, and the choice counts once the bar's tab reads it and the panel has gone.
- */
-async function chooseStatus(page: Page, list: Locator, from: string, to: string): Promise<void> {
-  await list.locator('.n-dropdown-menu__tab', { hasText: from }).click();
-  const panel = page.getByTestId('n-dropdown-panel');
-  await panel.getByText(to, { exact: true }).click();
-  await list.locator('.n-dropdown-menu__tab', { hasText: to }).waitFor();
-  await panel.waitFor({ state: 'detached' });
-}
 
 describe('reservation picking', () => {
   let browser: Browser;
@@ -93,7 +81,7 @@ describe('reservation picking', () => {
       const list = whOut
         .locator('.n-search-paged-list')
         .filter({ has: page.locator('input[placeholder="预约单号/关联单号"]') });
-      await chooseStatus(page, list, '全部状态', '部分出库');
+      await chooseFilter(page, list, '全部状态', '部分出库');
       await expect.poll(() => shownStatuses(page), RELOAD).toEqual(['部分出库']);
       await shot(page, 'reservation-4-partly');
       await card(page, 'YY20260001').getByText('结单', { exact: true }).click();
@@ -104,7 +92,7 @@ describe('reservation picking', () => {
       await card(page, 'YY20260001').waitFor({ state: 'detached' });
 
       // 已结单 shows it again, without buttons, and opens its detail with the grid
-      await chooseStatus(page, list, '部分出库', '已结单');
+      await chooseFilter(page, list, '部分出库', '已结单');
       await expect.poll(() => shownStatuses(page), RELOAD).toEqual(['已结单']);
       const closed = card(page, 'YY20260001');
       await expect(closed.locator('.n-tag__label').textContent()).resolves.toBe('已结单');
