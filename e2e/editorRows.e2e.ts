@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route, toNamed } from './support/frame';
+import { openFrame, openSignedIn, route, toNamed } from './support/frame';
 
 /**
  * How an editor is opened: pushed over the signed-in frame, over its module's page when that
@@ -42,7 +42,36 @@ async function inspection(page: Page): Promise<void> {
   await card.getByRole('button', { name: '质检' }).click();
 }
 
+/** The goods receipt editor as 新增收货单 opens it: supplier, warehouse, one product. */
+async function goodsReceipt(page: Page): Promise<void> {
+  await openSignedIn(page, '/purchase');
+  await route(page, '/purchase').locator('.n-popup-menu-anchor').click();
+  await page.getByRole('menuitem', { name: '新增收货单' }).click();
+  await route(page, '/order_select_partner').getByText('宁波东明紧固件有限公司').click();
+  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+  const products = route(page, '/order_select_product');
+  await products.locator('.n-select-product-item').first().getByRole('button').last().click();
+  await products.getByRole('button', { name: '下单' }).click();
+}
+
+/** The delivery editor of the first order that offers 出货. */
+async function delivery(page: Page): Promise<void> {
+  await openSignedIn(page, '/sales');
+  await route(page, '/sales').getByRole('button', { name: '出货', exact: true }).first().click();
+  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+}
+
+/** The sales order editor over the test starter's cart. */
+async function salesOrder(page: Page): Promise<void> {
+  await openFrame(page, '/e2e_sales_order');
+  await page.getByTestId('status').getByText('已就绪').waitFor();
+  await page.getByRole('button', { name: '打开销售订单' }).click();
+}
+
 const EDITORS: readonly (Editor & { name: string })[] = [
+  { name: '销售订单', route: '/add_sales_order', open: salesOrder },
+  { name: '出货单', route: '/add_delivery_order', open: delivery },
+  { name: '收货单', route: '/add_receipt_order', open: goodsReceipt },
   { name: '入库单（车间仓）', route: '/add_wh_rcv_order', open: receiptFor('总装车间仓(车间仓)') },
   { name: '待入库单入库（车间仓）', route: '/await_add_wh_rcv_order', open: awaitingReceipt },
   { name: '质检单', route: '/testing_quality_order', open: inspection },
