@@ -122,7 +122,8 @@ function rowFaults(routeName: string): string[] {
     const b = el.getBoundingClientRect();
     return b.width > 0 && b.height > 0 && b.top < innerHeight && b.bottom > 0;
   };
-  const what = (el: Element) => `${el.className || el.tagName} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+  const what = (el: Element) =>
+    `${el.className || el.tagName} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
   for (const el of root.querySelectorAll('*')) {
     if (!shown(el)) continue;
     // a form row's label column is 80 wide and cuts a longer label by design: not counted
@@ -131,7 +132,11 @@ function rowFaults(routeName: string): string[] {
     if (ownText && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
       faults.push(`cut: ${what(el)}`);
     const role = el.getAttribute('role');
-    if ((el.tagName === 'BUTTON' || role === 'button') && !el.getAttribute('aria-label') && !(el as HTMLElement).innerText.trim())
+    if (
+      (el.tagName === 'BUTTON' || role === 'button') &&
+      !el.getAttribute('aria-label') &&
+      !(el as HTMLElement).innerText.trim()
+    )
       faults.push(`no name: ${el.outerHTML.slice(0, 80)}`);
   }
   for (const row of root.querySelectorAll('.n-cell__right, .n-page-scaffold__trailing')) {
@@ -143,7 +148,8 @@ function rowFaults(routeName: string): string[] {
       const b = c.getBoundingClientRect();
       return (b.top + b.bottom) / 2;
     });
-    if (middles.length > 1 && Math.max(...middles) - Math.min(...middles) > 4) faults.push(`wraps: ${what(row)}`);
+    if (middles.length > 1 && Math.max(...middles) - Math.min(...middles) > 4)
+      faults.push(`wraps: ${what(row)}`);
   }
   return faults;
 }
@@ -155,22 +161,24 @@ describe('editor rows at 360 px', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('no editor cuts the text of its app bar and rows or breaks their controls onto a second line', { timeout: 300_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const found: Record<string, string[]> = {};
-    for (const e of EDITORS) {
-      const page = await ctx.newPage();
-      if (e.open) await e.open(page);
-      else if (e.via) {
-        expect(await openSignedIn(page, e.via)).toBe(true);
-        await route(page, e.via).waitFor();
-        await toNamed(page, e.route);
-      } else expect(await openSignedIn(page, e.route)).toBe(true);
-      const editor = route(page, e.route);
-      await editor.waitFor();
-      // slid in, loaded, and the fonts in place
-      await page.waitForFunction(
-        (name) => {
+  it(
+    'no editor cuts the text of its app bar and rows or breaks their controls onto a second line',
+    { timeout: 300_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const found: Record<string, string[]> = {};
+      for (const e of EDITORS) {
+        const page = await ctx.newPage();
+        if (e.open) await e.open(page);
+        else if (e.via) {
+          expect(await openSignedIn(page, e.via)).toBe(true);
+          await route(page, e.via).waitFor();
+          await toNamed(page, e.route);
+        } else expect(await openSignedIn(page, e.route)).toBe(true);
+        const editor = route(page, e.route);
+        await editor.waitFor();
+        // slid in, loaded, and the fonts in place
+        await page.waitForFunction((name) => {
           const el = document.querySelector(`[data-route="${name}"]`);
           return (
             !!el &&
@@ -178,17 +186,16 @@ describe('editor rows at 360 px', () => {
             !el.querySelector('.n-skeleton') &&
             document.fonts.status === 'loaded'
           );
-        },
-        e.route,
-      );
-      const faults = await page.evaluate(rowFaults, e.route);
-      if (faults.length > 0) {
-        found[e.name] = faults;
-        await shot(page, `editor-rows-${e.route.slice(1)}`);
+        }, e.route);
+        const faults = await page.evaluate(rowFaults, e.route);
+        if (faults.length > 0) {
+          found[e.name] = faults;
+          await shot(page, `editor-rows-${e.route.slice(1)}`);
+        }
+        await page.close();
       }
-      await page.close();
-    }
-    expect(found).toEqual({});
-    await ctx.close();
-  });
+      expect(found).toEqual({});
+      await ctx.close();
+    },
+  );
 });

@@ -68,7 +68,12 @@ describe('swipes with a finger', () => {
 
     // the tab view under the strip follows a drag over its list, both ways
     const body = manage.locator('.n-tab-bar-view');
-    await dragFollows(page, body, manage.locator('[role=tabpanel]:not([aria-hidden])'), manage.locator('.n-page-scaffold__title'));
+    await dragFollows(
+      page,
+      body,
+      manage.locator('[role=tabpanel]:not([aria-hidden])'),
+      manage.locator('.n-page-scaffold__title'),
+    );
     await expect.poll(selected).toBe('工装夹具');
     await swipeAcross(page, body, 'right');
     await expect.poll(selected).toBe('机台设备');

@@ -51,7 +51,12 @@ export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
 }
 
 /** A sideways swipe across the middle of an element, right to left (`'left'`) or back. */
-export async function swipeAcross(page: Page, area: Locator, towards: 'left' | 'right', y?: number): Promise<void> {
+export async function swipeAcross(
+  page: Page,
+  area: Locator,
+  towards: 'left' | 'right',
+  y?: number,
+): Promise<void> {
   const box = (await area.boundingBox())!;
   const at = y ?? box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
@@ -62,7 +67,13 @@ export async function swipeAcross(page: Page, area: Locator, towards: 'left' | '
 export async function onScreen(page: Page, el: Locator): Promise<boolean> {
   const box = await el.boundingBox();
   const view = page.viewportSize()!;
-  return !!box && box.x >= -0.5 && box.x + box.width <= view.width + 0.5 && box.y >= 0 && box.y + box.height <= view.height;
+  return (
+    !!box &&
+    box.x >= -0.5 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y >= 0 &&
+    box.y + box.height <= view.height
+  );
 }
 
 /**

@@ -38,7 +38,9 @@ describe('the icon font', () => {
     const used = sources(src).flatMap(codePoints);
     // the scan finds the codes at all (the list icon of the cards, the BOM button)
     expect(used.map((u) => u.code)).toEqual(expect.arrayContaining([0xe615, 0xe608, 0xe66f]));
-    const missing = used.filter((u) => !hasIcon(u.code)).map((u) => `U+${u.code.toString(16).toUpperCase()} at ${u.at}`);
+    const missing = used
+      .filter((u) => !hasIcon(u.code))
+      .map((u) => `U+${u.code.toString(16).toUpperCase()} at ${u.at}`);
     expect(missing).toEqual([]);
   });
 

@@ -4,22 +4,23 @@ import { useRef } from 'react';
 import { isOwnDrag, swipeAreaProps, useHoldSidewaysDrag } from './SwipeArea';
 
 describe('isOwnDrag', () => {
-  const tree = () => render(
-    <div {...swipeAreaProps} data-testid="outer">
-      <p data-testid="plain">
-        正文<b data-testid="bold">加粗</b>
-      </p>
-      <div {...swipeAreaProps} data-testid="inner">
-        <span data-testid="in-inner">菜单</span>
-      </div>
-      <div data-testid="wide" style={{ overflowX: 'auto' }}>
-        <span data-testid="in-wide">表格</span>
-      </div>
-      <div data-testid="fits" style={{ overflowX: 'auto' }}>
-        <span data-testid="in-fits">短表格</span>
-      </div>
-    </div>,
-  );
+  const tree = () =>
+    render(
+      <div {...swipeAreaProps} data-testid="outer">
+        <p data-testid="plain">
+          正文<b data-testid="bold">加粗</b>
+        </p>
+        <div {...swipeAreaProps} data-testid="inner">
+          <span data-testid="in-inner">菜单</span>
+        </div>
+        <div data-testid="wide" style={{ overflowX: 'auto' }}>
+          <span data-testid="in-wide">表格</span>
+        </div>
+        <div data-testid="fits" style={{ overflowX: 'auto' }}>
+          <span data-testid="in-fits">短表格</span>
+        </div>
+      </div>,
+    );
   function elements() {
     const { container } = tree();
     const el = (id: string) => container.querySelector(`[data-testid="${id}"]`)!;

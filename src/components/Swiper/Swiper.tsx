@@ -108,7 +108,10 @@ export function Swiper({
   for (let i = 0; i < count; i++) pages.push(<AdmSwiper.Item key={i}>{itemBuilder(i)}</AdmSwiper.Item>);
 
   return (
-    <div className={paginationOutside ? 'n-swiper' : 'n-swiper n-swiper--inside'} {...(count > 0 ? swipeAreaProps : undefined)}>
+    <div
+      className={paginationOutside ? 'n-swiper' : 'n-swiper n-swiper--inside'}
+      {...(count > 0 ? swipeAreaProps : undefined)}
+    >
       {count > 0 && (
         <AdmSwiper
           key={count}

@@ -128,7 +128,13 @@ describe('TabsPage', () => {
 describe('ModulePage', () => {
   it('its "+" is a button named 新增; without entries there is none', () => {
     const tabs = [{ title: '订单', page: () => <div>列表</div> }];
-    const { unmount } = render(<ModulePage title="销售管理" tabs={tabs} menus={[new MenuItem({ title: '新增订单', onTap: () => {} })]} />);
+    const { unmount } = render(
+      <ModulePage
+        title="销售管理"
+        tabs={tabs}
+        menus={[new MenuItem({ title: '新增订单', onTap: () => {} })]}
+      />,
+    );
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();
     unmount();
     render(<ModulePage title="销售管理" tabs={tabs} menus={[]} />);
