@@ -36,8 +36,8 @@ export default mergeConfig(
             testTimeout: 120_000,
             hookTimeout: 180_000,
             fileParallelism: false,
-            // a browser walk that trips on a slow animation gets one more try
-            retry: 1,
+            // a walk waits for states and passes the first time: a flaky one shows as a failure
+            retry: 0,
           },
         },
       ],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { chooseFilter, route, signedInPage } from './support/frame';
 
 /** The cards of the delivery note tab. */
 const cards = (page: Page): Locator =>
@@ -12,13 +12,13 @@ const card = (page: Page, no: string): Locator => cards(page).filter({ hasText: 
 
 /** Chooses an option of the tab's status filter. */
 async function filterStatus(page: Page, current: string, next: string): Promise<void> {
-  await route(page, '/sales')
-    .locator('.n-delivery-order-list-view')
-    .getByText(current, { exact: true })
-    .first()
-    .click();
-  await page.getByText(next, { exact: true }).last().click();
-  await page.waitForTimeout(600);
+  await chooseFilter(page, route(page, '/sales').locator('.n-delivery-order-list-view'), current, next);
+  // the reload is in once every card shown carries the chosen status
+  await expect
+    .poll(async () => [...new Set(await cards(page).locator('.n-tag__label').allTextContents())], {
+      timeout: 30_000,
+    })
+    .toEqual([next]);
 }
 
 describe('delivery note list', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, path, route } from './support/frame';
+import { chooseFilter, openSignedIn, path, route } from './support/frame';
 
 const card = (scope: Locator, name: string) => scope.locator('.n-select-product-item', { hasText: name });
 
@@ -25,8 +25,7 @@ describe('delivery note editor', () => {
       // 出货 on an order to be delivered, then the warehouse
       const sales = route(page, '/sales');
       // only the orders to be delivered (待出货); the newest is the first
-      await sales.getByText('全部状态').first().click();
-      await page.getByText('待出货', { exact: true }).last().click();
+      await chooseFilter(page, sales, '全部状态', '待出货');
       await expect
         .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
         .toEqual(['待出货']);

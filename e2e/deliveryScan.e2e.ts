@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { chooseFilter, openSignedIn, route } from './support/frame';
 
 /** The scanner of a device without a camera: the code is typed. */
 async function scanTyped(page: Page, text: string): Promise<void> {
@@ -30,8 +30,7 @@ describe('delivery scan confirmation', () => {
 
     // 出货 on an order to be delivered, then the warehouse
     const sales = route(page, '/sales');
-    await sales.getByText('全部状态').first().click();
-    await page.getByText('待出货', { exact: true }).last().click();
+    await chooseFilter(page, sales, '全部状态', '待出货');
     await expect
       .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
       .toEqual(['待出货']);

@@ -2,22 +2,13 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { route, signedInPage } from './support/frame';
+import { openWorkbenchEntry } from './support/touch';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
   await page.getByRole('textbox', { name: label, exact: true }).click();
   await page.locator('.n-picker__btn', { hasText: '确认' }).click();
   await page.locator('.n-picker').waitFor({ state: 'detached' });
-}
-
-/**
- * Opens a workbench entry of a later menu page: the entry is tapped where it stands, off screen
- * on its swiper page (a finger drag here turns the home tabs instead of the menu pages).
- */
-async function openWorkbenchEntry(page: Page, title: string): Promise<void> {
-  const entry = page.locator('.n-menu-view__cell', { hasText: title });
-  await entry.waitFor({ state: 'attached' });
-  await entry.dispatchEvent('click');
 }
 
 async function openMenu(page: Page, entry: string): Promise<void> {

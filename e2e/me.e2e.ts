@@ -113,7 +113,8 @@ describe('the 我的 tab', () => {
     await logOff.getByText('勾选即表示已阅读并同意以上事项').click();
     await expect.poll(() => go.isDisabled()).toBe(false);
     await shot(page, 'me-06-log-off');
-    await logOff.getByRole('button', { name: '返回' }).click();
+    // the page's own 返回, not the app bar's back arrow of the same name
+    await logOff.locator('.n-page-scaffold__body').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => path(page)).toBe('/');
 
     // 修改密码: the code, the countdown, the change and the way back to signing in

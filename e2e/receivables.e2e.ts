@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { chooseFilter, route, startSignedIn } from './support/frame';
 
 const DETAIL = '/accounts_receivable_detail';
 
@@ -55,12 +55,7 @@ describe('receivables', () => {
     expect(asked.list_accounts_receivable?.at(-1)).toContain('groupType=1');
 
     // 分企业: the customers that buy from both own enterprises have a card for each
-    await sales
-      .locator('.n-accounts-receivable-list-view')
-      .getByText('合并', { exact: true })
-      .first()
-      .click();
-    await page.getByText('分企业', { exact: true }).last().click();
+    await chooseFilter(page, sales.locator('.n-accounts-receivable-list-view'), '合并', '分企业');
     await expect.poll(() => asked.list_accounts_receivable?.at(-1)).toMatch(/^pageNum=1&.*groupType=2/);
     await expect.poll(() => cards(page).filter({ hasText: '苏州精工机械有限公司' }).count()).toBe(3);
     expect(await cards(page).count()).toBeGreaterThanOrEqual(Math.min(merged, 20));

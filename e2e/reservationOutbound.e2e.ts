@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage, typeScan } from './support/frame';
+import { chooseFilter, path, route, signedInPage, typeScan } from './support/frame';
 
 const OUT = '/warehouse_out_management';
 
@@ -9,6 +9,12 @@ const OUT = '/warehouse_out_management';
 const cards = (page: Page): Locator =>
   route(page, OUT).locator('.n-list-item-card__column').filter({ hasText: '关联单号：' });
 const card = (page: Page, no: string): Locator => cards(page).filter({ hasText: no });
+/** The distinct status tags of the cards shown. */
+const shownStatuses = async (page: Page) => [
+  ...new Set(await cards(page).locator('.n-tag__label').allTextContents()),
+];
+// a list reload on a loaded machine takes more than expect.poll's default second
+const RELOAD = { timeout: 30_000 };
 
 describe('reservation picking', () => {
   let browser: Browser;
@@ -66,8 +72,8 @@ describe('reservation picking', () => {
 
       // 提交: the list reloads without a message of its own
       await editor.getByRole('button', { name: '提交' }).click();
-      await expect.poll(() => path(page)).toBe(OUT);
-      await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('部分出库');
+      await expect.poll(() => path(page), RELOAD).toBe(OUT);
+      await expect.poll(() => first.locator('.n-tag__label').textContent(), RELOAD).toBe('部分出库');
       expect(await first.textContent()).toContain('已出：11.0');
       expect(await page.getByText('保存成功！').count()).toBe(0);
 
@@ -75,11 +81,8 @@ describe('reservation picking', () => {
       const list = whOut
         .locator('.n-search-paged-list')
         .filter({ has: page.locator('input[placeholder="预约单号/关联单号"]') });
-      await list.getByText('全部状态', { exact: true }).click();
-      await page.getByText('部分出库', { exact: true }).last().click();
-      await expect
-        .poll(async () => [...new Set(await cards(page).locator('.n-tag__label').allTextContents())])
-        .toEqual(['部分出库']);
+      await chooseFilter(page, list, '全部状态', '部分出库');
+      await expect.poll(() => shownStatuses(page), RELOAD).toEqual(['部分出库']);
       await shot(page, 'reservation-4-partly');
       await card(page, 'YY20260001').getByText('结单', { exact: true }).click();
       await page.getByText('您确定[YY20260001]对操作结单吗？').waitFor();
@@ -89,10 +92,10 @@ describe('reservation picking', () => {
       await card(page, 'YY20260001').waitFor({ state: 'detached' });
 
       // 已结单 shows it again, without buttons, and opens its detail with the grid
-      await list.getByText('部分出库', { exact: true }).first().click();
-      await page.getByText('已结单', { exact: true }).last().click();
+      await chooseFilter(page, list, '部分出库', '已结单');
+      await expect.poll(() => shownStatuses(page), RELOAD).toEqual(['已结单']);
       const closed = card(page, 'YY20260001');
-      await expect.poll(() => closed.locator('.n-tag__label').textContent()).toBe('已结单');
+      await expect(closed.locator('.n-tag__label').textContent()).resolves.toBe('已结单');
       expect(await closed.getByRole('button').count()).toBe(0);
       await closed.click();
       const detail = route(page, '/reservation_outbound_detail');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { chooseFilter, openSignedIn, route } from './support/frame';
 
 /** Signs the full-policy demo user in, loads the policies as the workbench does, opens "/sales". */
 async function openSales(page: Page): Promise<void> {
@@ -78,8 +78,7 @@ describe('sales module', () => {
       .filter({ has: page.getByPlaceholder('需方名称/订单号/供方负责人') })
       .locator('.n-sales-order-list-view__list');
     const toDeliver = reloadWith(page, 'sales/list_sales_order', 'statusContent', '800100');
-    await sales.getByText('全部状态').first().click();
-    await page.getByText('待出货', { exact: true }).last().click();
+    await chooseFilter(page, sales, '全部状态', '待出货');
     await toDeliver;
     await expect
       .poll(async () => [...new Set(await orderCards.locator('.n-tag__label').allTextContents())], {
@@ -122,8 +121,7 @@ describe('sales module', () => {
 
     // 已退回 leaves the returned receipts alone, once the filtered page 1 is in
     const returned = reloadWith(page, 'sales/list_receipt_records', 'status', '-1');
-    await receipts.getByText('全部状态').first().click();
-    await page.getByText('已退回', { exact: true }).last().click();
+    await chooseFilter(page, receipts, '全部状态', '已退回');
     await returned;
     await expect
       .poll(async () => [...new Set(await receiptCards.locator('.n-tag__label').allTextContents())], {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { chooseFilter, openSignedIn, route } from './support/frame';
 
 /** The cards of the delivery note tab. */
 const cards = (page: Page): Locator =>
@@ -25,8 +25,7 @@ describe('sales return editor', () => {
     const sales = route(page, '/sales');
     await sales.locator('.n-tab__text', { hasText: '出货单' }).click();
     await cards(page).first().waitFor();
-    await sales.locator('.n-delivery-order-list-view').getByText('全部状态', { exact: true }).first().click();
-    await page.getByText('已发货', { exact: true }).last().click();
+    await chooseFilter(page, sales.locator('.n-delivery-order-list-view'), '全部状态', '已发货');
     await page.waitForTimeout(600);
     await cards(page).getByText('退货', { exact: true }).first().click();
     await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
@@ -82,8 +81,7 @@ describe('sales return editor', () => {
     await page.getByText('保存成功', { exact: true }).waitFor();
     await editor.waitFor({ state: 'detached' });
     // the list reloads: the return heads it, in review
-    await sales.locator('.n-delivery-order-list-view').getByText('已发货', { exact: true }).first().click();
-    await page.getByText('全部状态', { exact: true }).last().click();
+    await chooseFilter(page, sales.locator('.n-delivery-order-list-view'), '已发货', '全部状态');
     await expect
       .poll(() => cards(page).first().locator('.n-common-card-title__title').textContent())
       .toMatch(/^TH/);

@@ -28,9 +28,14 @@ describe('warehouse document views', () => {
     expect(await heads(page)).toContain('待入库数量');
     expect(await heads(page)).toContain('自助领料信息');
     expect((await summary(page))[0]).toBe('合计');
+    // the batch figures of each line come from its batches
+    const cells = await detail.locator('.n-data-grid__row td').allTextContents();
+    expect(cells).toEqual(expect.arrayContaining(['4、2', '2.5、2', '3、5', '1.5、1']));
     await page.waitForTimeout(300);
     await detail.locator('.n-data-grid').first().scrollIntoViewIfNeeded();
     await shot(page, 'whdocs-1-receipt');
+    await detail.getByText('批次数量', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, 'whdocs-1-receipt-batches');
     await page.goBack();
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { pickInPicker, route, signedInPage } from './support/frame';
+import { openWorkbenchEntry } from './support/touch';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -20,10 +21,7 @@ describe('service work orders', () => {
   it('registers a ticket for a customer, receives it and reads it in the detail screen', async () => {
     const { page, errors } = await signedInPage(browser, '13800000001');
 
-    // the entry stands on a later menu page: tapped where it is
-    const entry = page.locator('.n-menu-view__cell', { hasText: '工单管理' });
-    await entry.waitFor({ state: 'attached' });
-    await entry.dispatchEvent('click');
+    await openWorkbenchEntry(page, '工单管理');
     const list = route(page, '/work_order');
     await list.locator('.n-list-item-card__column').first().waitFor();
     await page.waitForTimeout(400);

@@ -146,3 +146,25 @@ export async function tapInList(page: Page, list: Locator, text: string): Promis
   }
   await row.click();
 }
+
+/**
+ * Chooses an option of a list's filter bar (`scope` holds the bar): opens the tab that reads
+ * `from`, waits until its panel has finished growing (a tap on an option of a panel still
+ * growing can land on another row once the panel's content settles), taps `to` in the panel,
+ * and returns once the tab reads `to` and the panel has gone.
+ */
+export async function chooseFilter(page: Page, scope: Locator, from: string, to: string): Promise<void> {
+  await scope.locator('.n-dropdown-menu__tab', { hasText: from }).first().click();
+  const panel = page.getByTestId('n-dropdown-panel');
+  await panel.waitFor();
+  await page.waitForFunction(() => {
+    const p = document.querySelector<HTMLElement>('[data-testid="n-dropdown-panel"]');
+    const content = p?.firstElementChild;
+    if (!p || !content) return false;
+    const [outer, inner] = [p.getBoundingClientRect(), content.getBoundingClientRect()];
+    return inner.height > 0 && outer.height >= inner.height - 0.5 && p.scrollTop === 0;
+  });
+  await panel.getByText(to, { exact: true }).click();
+  await scope.locator('.n-dropdown-menu__tab', { hasText: to }).first().waitFor();
+  await panel.waitFor({ state: 'detached' });
+}

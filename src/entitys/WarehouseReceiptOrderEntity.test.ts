@@ -31,7 +31,7 @@ const RECEIPT = `{
     "batchInfoList": [
       {"productBatchNo": "B1", "batchQuantity": 2.50, "conversionRate": "1:2", "assistQuantity": 9007199254740993},
       null,
-      {"productBatchNo": "B2", "batchQuantity": 1}
+      {"productBatchNo": "B2", "batchQuantity": 1, "productWidth": "0.5", "productLength": 20}
     ],
     "autoPickingInfos": [{"taskNo": "T1", "demandQuantity": 1.0}], "warehouseLocations": ["A-01", null, 7]
   }]
@@ -58,11 +58,11 @@ const RECEIPT_WRITTEN = oneLine(`{
       "batchInfoList":[
         {
           "itemId":null,"containerNo":null,"productBatchNo":"B1","batchQuantity":2.50,"assistUnit":null,
-          "conversionRate":"1:2","assistQuantity":9007199254740993
+          "conversionRate":"1:2","assistQuantity":9007199254740993,"productWidth":null,"productLength":null
         },
         {
           "itemId":null,"containerNo":null,"productBatchNo":"B2","batchQuantity":1,"assistUnit":null,
-          "conversionRate":null,"assistQuantity":null
+          "conversionRate":null,"assistQuantity":null,"productWidth":"0.5","productLength":20
         }
       ],
       "warehouseLocation":null,"outTaxPrice":null,"waitHousingQty":null,"materialCost":null,
@@ -89,7 +89,7 @@ describe('warehouse receipt records', () => {
   emptyRecordCases([
     [WarehouseReceiptOrder, 37, 'scanConfirm'],
     [WrehouseReceiptItemList, 72, 'orderProductLength'],
-    [BatchInfoList, 7, 'assistQuantity'],
+    [BatchInfoList, 9, 'productLength'],
     [WarehouseReceiptOrderEntity, 2, 'itemList'],
   ]);
 

@@ -17,8 +17,11 @@ const BATCH_INFO_LIST_SCHEMA = {
   assistUnit: F.text,
   conversionRate: F.any,
   assistQuantity: F.any,
+  // the sizes the detail view shows per batch
+  productWidth: F.any,
+  productLength: F.any,
 } satisfies Schema;
-/** One batch of a receipt goods line. Its quantities are kept as sent, whatever their kind. */
+/** One batch of a receipt goods line. Its quantities and sizes are kept as sent, whatever their kind. */
 export class BatchInfoList extends record(BATCH_INFO_LIST_SCHEMA) {}
 
 const WREHOUSE_RECEIPT_ITEM_LIST_SCHEMA = {

@@ -292,6 +292,7 @@ export function AttachView() {
             shape={NButtonShape.circle}
             theme={NButtonTheme.primary}
             icon="add"
+            label="添加附件"
             onTap={() => void selectPhoto()}
           />
         </div>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { px } from '@/utils/px';
 
 /** The UI toolkit's own glyphs that the kit draws beside the app's icon font. */
-export type KitGlyphName = 'close' | 'chevronRight' | 'chevronDown' | 'person';
+export type KitGlyphName = 'close' | 'chevronLeft' | 'chevronRight' | 'chevronDown' | 'person';
 
 const line = {
   fill: 'none',
@@ -14,6 +14,7 @@ const line = {
 
 const glyphs: Record<KitGlyphName, () => ReactElement> = {
   close: () => <path d="M6 6l12 12M18 6L6 18" {...line} />,
+  chevronLeft: () => <path d="M15 5.5L8.5 12l6.5 6.5" {...line} />,
   chevronRight: () => <path d="M9 5.5l6.5 6.5L9 18.5" {...line} />,
   chevronDown: () => <path d="M5.5 9l6.5 6.5L18.5 9" {...line} />,
   person: () => (

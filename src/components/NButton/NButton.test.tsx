@@ -214,3 +214,19 @@ describe('IconCloseButton', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 });
+
+describe('the name of a button', () => {
+  it.each([
+    ['the scan glyph alone', { icon: 0xe66f }, '扫码'],
+    ['"+" alone', { icon: 'add' as const }, '新增'],
+    ['the BOM glyph alone', { icon: 0xe608 }, 'BOM'],
+    ['the search glyph alone', { icon: 0xe634 }, '搜索'],
+    ['a name of its own', { icon: 'add' as const, label: '添加商品' }, '添加商品'],
+    ['a caption beside the glyph', { icon: 0xe66f, text: '扫批次号' }, '扫批次号'],
+  ])('%s: %s', (_n, props, name) => {
+    const onTap = vi.fn();
+    render(<NButton {...base} shape={NButtonShape.circle} {...props} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

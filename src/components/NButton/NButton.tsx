@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { px } from '@/utils/px';
 import { argb } from '@/components/NText/argb';
 import { NText, type NTextStyle } from '@/components/NText/NText';
-import { NIcon, type ToolkitIcon } from '@/components/NIcon/NIcon';
+import { iconActionName, NIcon, type ToolkitIcon } from '@/components/NIcon/NIcon';
 import { NLoading } from '@/components/NLoading/NLoading';
 import {
   NButtonShape,
@@ -34,6 +34,11 @@ export interface NButtonProps {
   icon?: number | ToolkitIcon;
   /** Shown instead of `icon`. */
   customIcon?: ReactNode;
+  /**
+   * What a screen reader calls a button without a caption; by default the name of its glyph's
+   * action (`iconActionName`: "扫码", "新增", ...).
+   */
+  label?: string;
   size: NButtonSize;
   type: NButtonType;
   shape: NButtonShape;
@@ -59,6 +64,7 @@ export function NButton(props: NButtonProps) {
     text,
     icon,
     customIcon,
+    label,
     size,
     type,
     shape,
@@ -158,6 +164,7 @@ export function NButton(props: NButtonProps) {
     <div
       className={cls}
       role="button"
+      aria-label={caption ? undefined : (label ?? (icon !== undefined ? iconActionName(icon) : undefined))}
       aria-disabled={takesTaps ? undefined : true}
       aria-busy={loading || undefined}
       data-status={NButtonStatus[status]}

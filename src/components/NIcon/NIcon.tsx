@@ -26,6 +26,8 @@ export const IconFont = {
   briefing: 0xe614,
   enterprise: 0xe64a,
   calendar: 0xe652,
+  document: 0xe615,
+  bom: 0xe608,
 } as const;
 
 /** Glyphs of the UI toolkit's own icon set that the screens use beside the icon font. */
@@ -139,6 +141,20 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
       <path d="M3.5 7.2L12 12l8.5-4.8M12 12v9.5" />
     </g>
   ),
+  [IconFont.document]: () => (
+    <g {...stroke}>
+      <path d="M14 2.5H6.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V8z" />
+      <path d="M14 2.5V8h5.5M8.5 12.5h7M8.5 16.5h5" />
+    </g>
+  ),
+  [IconFont.bom]: () => (
+    <g {...stroke}>
+      <rect x="8.5" y="2.5" width="7" height="5" rx="1" />
+      <rect x="2.5" y="16.5" width="7" height="5" rx="1" />
+      <rect x="14.5" y="16.5" width="7" height="5" rx="1" />
+      <path d="M12 7.5V12M6 16.5V12h12v4.5" />
+    </g>
+  ),
   add: () => <path d="M12 4v16M4 12h16" {...stroke} strokeWidth={2.4} />,
   add_shopping_cart: () => (
     <>
@@ -158,6 +174,23 @@ const glyphs: Record<number | ToolkitIcon, () => ReactElement> = {
     </>
   ),
 };
+
+/** What a button that shows the glyph alone does, as a screen reader reads it out. */
+const actionNames: Partial<Record<number | ToolkitIcon, string>> = {
+  [IconFont.scan]: '扫码',
+  [IconFont.search]: '搜索',
+  [IconFont.clear]: '清除',
+  [IconFont.calendar]: '选择日期',
+  [IconFont.bom]: 'BOM',
+  add: '新增',
+  add_shopping_cart: '加入购物车',
+  date_range: '选择日期',
+};
+
+/** The name of a button that shows this glyph alone ("扫码" for the scan glyph, "新增" for "+"). */
+export function iconActionName(icon: number | ToolkitIcon): string | undefined {
+  return actionNames[icon];
+}
 
 export interface NIconProps {
   /** A code point of the icon font (`IconFont`) or a toolkit glyph name. */

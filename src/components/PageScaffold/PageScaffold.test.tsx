@@ -4,7 +4,7 @@ import { AppBarButton, PageScaffold } from './PageScaffold';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 
-const titleOf = (c: HTMLElement) => c.querySelector('.adm-nav-bar-title')?.textContent;
+const titleOf = (c: HTMLElement) => c.querySelector('.n-page-scaffold__heading')?.textContent;
 
 describe('PageScaffold', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('PageScaffold', () => {
 
   it('showAppBar false: no app bar at all, whatever the title', () => {
     const { container } = render(<PageScaffold showAppBar={false} title="登录" actions={[<AppBarButton key="a" text="提交" />]} body={<div>内容</div>} />);
-    expect(container.querySelector('.adm-nav-bar')).toBeNull();
+    expect(container.querySelector('.n-page-scaffold__app-bar')).toBeNull();
     expect(screen.queryByText('登录')).toBeNull();
     expect(screen.getByText('内容')).toBeTruthy();
   });
@@ -47,11 +47,11 @@ describe('PageScaffold', () => {
 
   it('outside the navigation stack there is no back arrow; transparent style is marked', () => {
     const { container } = render(<PageScaffold transparentAppBar title="详情" body={<div />} />);
-    expect(container.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(container.querySelector('.n-page-scaffold__app-bar--transparent')).not.toBeNull();
   });
 
-  it('on a route with a route below it shows the back arrow, which goes back', async () => {
+  it('on a route with a route below it shows the back arrow 返回, which goes back', async () => {
     const nav = new Navigator({
       routes: [
         { name: '/', page: () => ({ default: () => <PageScaffold title="首页" body={<p>首页内容</p>} /> }) },
@@ -60,16 +60,16 @@ describe('PageScaffold', () => {
       unknownRoute: { name: '/not_found', page: () => ({ default: () => <p>未知业务</p> }) },
       history: false,
     });
-    const { container } = render(<FrameView navigator={nav} />);
-    expect(container.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
+    render(<FrameView navigator={nav} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = nav.push('/next');
     });
-    const arrows = container.querySelectorAll('.adm-nav-bar-back-arrow');
-    expect(arrows).toHaveLength(1);
+    // the back arrow is a button by the name 返回
+    const back = screen.getByRole('button', { name: '返回' });
     await act(async () => {
-      fireEvent.click(arrows[0]!);
+      fireEvent.click(back);
       await result;
     });
     expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import NavBar from 'antd-mobile/es/components/nav-bar';
+import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
 import { useRoute } from '@/framework/FrameView';
 import { Navigator, type RouteEntry } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -63,16 +63,23 @@ export function PageScaffold({
     <div className="n-page-scaffold" style={{ background: backgroundColor }}>
       {showAppBar && (
         <header className={barClass} style={barStyle}>
-          <NavBar
-            backIcon={leading === undefined && canGoBack}
-            // an empty text shows the back arrow alone; null hides the whole back area
-            back={leading === undefined && canGoBack ? '' : null}
-            left={leading}
-            onBack={() => RouterUtils.back()}
-            right={actions && actions.length > 0 ? <div className="n-page-scaffold__actions">{actions}</div> : undefined}
-          >
-            {titleWidget ?? <span className="n-page-scaffold__title">{title}</span>}
-          </NavBar>
+          <div className="n-page-scaffold__bar">
+            <div className="n-page-scaffold__leading">
+              {leading !== undefined ? (
+                leading
+              ) : canGoBack ? (
+                <button type="button" className="n-page-scaffold__back" aria-label="返回" onClick={() => RouterUtils.back()}>
+                  <KitGlyph name="chevronLeft" size={22} />
+                </button>
+              ) : null}
+            </div>
+            <div className="n-page-scaffold__heading">
+              {titleWidget ?? <span className="n-page-scaffold__title">{title}</span>}
+            </div>
+            <div className="n-page-scaffold__trailing">
+              {actions && actions.length > 0 ? <div className="n-page-scaffold__actions">{actions}</div> : null}
+            </div>
+          </div>
         </header>
       )}
       <main className="n-page-scaffold__body">{body}</main>

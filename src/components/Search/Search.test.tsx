@@ -41,4 +41,11 @@ describe('Search', () => {
     await userEvent.setup().click(document.querySelector(`[data-icon="${IconFont.scan.toString(16)}"]`)!);
     expect(onSuffixTap).toHaveBeenCalledTimes(1);
   });
+
+  it('the scan glyph at its end is a button named 扫码', async () => {
+    const onSuffixTap = vi.fn();
+    render(<Search placeholder="物料编码" onSubmitted={() => {}} suffixIcon={IconFont.scan} onSuffixTap={onSuffixTap} />);
+    await userEvent.click(screen.getByRole('button', { name: '扫码' }));
+    expect(onSuffixTap).toHaveBeenCalledOnce();
+  });
 });

@@ -1,5 +1,5 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { NIcon, IconFont } from '@/components/NIcon/NIcon';
+import { iconActionName, NIcon, IconFont } from '@/components/NIcon/NIcon';
 import './Search.css';
 
 export interface SearchProps {
@@ -63,7 +63,7 @@ export function Search({
           }}
         />
         {suffixIcon !== undefined ? (
-          <span className="n-search__suffix" role="button" onClick={() => onSuffixTap?.()}>
+          <span className="n-search__suffix" role="button" aria-label={iconActionName(suffixIcon)} onClick={() => onSuffixTap?.()}>
             <NIcon icon={suffixIcon} size={suffixIconSize} color={suffixIconColor} />
           </span>
         ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AdmSwiper from 'antd-mobile/es/components/swiper';
 import type { SwiperRef } from 'antd-mobile';
+import { swipeAreaProps } from '@/components/SwipeArea/SwipeArea';
 import { IndexControllerEvent, SwiperController } from './SwiperController';
 import { SwiperPagination, type PageIndicatorLayout, type SwiperLayout } from './SwiperPagination';
 import './Swiper.css';
@@ -107,7 +108,10 @@ export function Swiper({
   for (let i = 0; i < count; i++) pages.push(<AdmSwiper.Item key={i}>{itemBuilder(i)}</AdmSwiper.Item>);
 
   return (
-    <div className={paginationOutside ? 'n-swiper' : 'n-swiper n-swiper--inside'}>
+    <div
+      className={paginationOutside ? 'n-swiper' : 'n-swiper n-swiper--inside'}
+      {...(count > 0 ? swipeAreaProps : undefined)}
+    >
       {count > 0 && (
         <AdmSwiper
           key={count}

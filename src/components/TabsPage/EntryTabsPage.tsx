@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { addMenuAction } from './AddMenuAction';
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
@@ -42,9 +41,7 @@ export interface EntryPageProps {
 
 /** A module entry page: the allowed lists as tabs, a strip that does not scroll, and "+". */
 export function EntryPage({ title, tabs, menus }: EntryPageProps) {
-  const actions = menus
-    ? [<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}</span>]
-    : [];
+  const actions = menus ? [addMenuAction(menus)] : [];
   return (
     <TabsPage
       title={title}

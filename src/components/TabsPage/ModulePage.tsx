@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { addMenuAction } from './AddMenuAction';
 import type { MenuItem } from '@/entitys/MenuItem';
 import { TabsPage } from './TabsPage';
 
@@ -14,10 +13,7 @@ export interface ModulePageProps {
 
 /** The home page of a business module: its lists as fixed tabs and a "+" menu of new documents. */
 export function ModulePage({ title, tabs, menus }: ModulePageProps) {
-  const actions =
-    menus.length > 0
-      ? [<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}</span>]
-      : [];
+  const actions = menus.length > 0 ? [addMenuAction(menus)] : [];
   return (
     <TabsPage
       title={title}

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { TabController } from '@/components/NHorizontalTabBar/TabController';
+import { isOwnDrag, swipeAreaProps, useHoldSidewaysDrag } from '@/components/SwipeArea/SwipeArea';
 import './NTabBarView.css';
 
 export interface NTabBarViewProps {
@@ -40,9 +41,10 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const count = Math.min(children.length, controller.length);
+  useHoldSidewaysDrag(ref, useCallback(() => drag.current?.horizontal === true, []));
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (count < 2 || drag.current) return;
+    if (count < 2 || drag.current || !isOwnDrag(e.currentTarget, e.target)) return;
     const now = Date.now();
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: now, lastX: e.clientX, lastT: now, startValue: controller.value, horizontal: undefined };
   };
@@ -69,6 +71,11 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
     const d = drag.current;
     drag.current = undefined;
     if (!d || d.id !== e.pointerId || !d.horizontal) return;
+    // the browser took the drag over: back to where it started
+    if (e.type === 'pointercancel') {
+      controller.settleTo(Math.round(d.startValue));
+      return;
+    }
     const width = ref.current?.clientWidth || 1;
     const dt = Math.max(1, Date.now() - d.t);
     const velocity = (e.clientX - d.x) / dt; // px per ms
@@ -86,6 +93,8 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
     <div
       ref={ref}
       className="n-tab-bar-view"
+      // with one page there is nothing to swipe: a pager around it keeps the drag
+      {...(count > 1 ? swipeAreaProps : undefined)}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

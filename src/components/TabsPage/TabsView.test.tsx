@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { TabsView } from './TabsView';
 import { TabsPage } from './TabsPage';
+import { ModulePage } from './ModulePage';
+import { MenuItem } from '@/entitys/MenuItem';
 
 /** A tab page that loads once when it is built, as a list page does. */
 function LoadingPage({ name, onLoad }: { name: string; onLoad: (name: string) => void }) {
@@ -120,5 +122,22 @@ describe('TabsPage', () => {
     expect(screen.getByText('销售管理')).toBeTruthy();
     expect(screen.getByText('新增')).toBeTruthy();
     expect(screen.getByText('列表')).toBeTruthy();
+  });
+});
+
+describe('ModulePage', () => {
+  it('its "+" is a button named 新增; without entries there is none', () => {
+    const tabs = [{ title: '订单', page: () => <div>列表</div> }];
+    const { unmount } = render(
+      <ModulePage
+        title="销售管理"
+        tabs={tabs}
+        menus={[new MenuItem({ title: '新增订单', onTap: () => {} })]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();
+    unmount();
+    render(<ModulePage title="销售管理" tabs={tabs} menus={[]} />);
+    expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { addMenuAction } from '@/components/TabsPage/AddMenuAction';
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
@@ -45,7 +44,7 @@ export function ExpenseReimbursementPage() {
     <TabsPage
       title="费用报销"
       scrollable={false}
-      actions={[<span key="add">{PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menu)}</span>]}
+      actions={[addMenuAction(menu)]}
       tabTitles={tabs.map((t) => t.title)}
       tabPages={tabs.map((t) => (
         <div key={t.title} style={{ height: '100%' }}>

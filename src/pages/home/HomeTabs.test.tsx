@@ -1,6 +1,6 @@
 import '@/framework/antdRender';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { HomeApi } from '@/apis/HomeApi';
 import { Role } from '@/entitys/Role';
@@ -13,6 +13,7 @@ import { TabPager, TabPagerController, SLIDE_MS } from './components/TabPager';
 import { PartnerView, NO_PERMISSION_TEXT, partnerRoles } from './components/partner/PartnerView';
 import { InventoryView } from './components/inventory/InventoryView';
 import { ChartPartnerEntity } from '@/entitys/ChartPartnerEntity';
+import { TabsView } from '@/components/TabsPage/TabsView';
 
 beforeAll(() => {
   Registry.app.put(new PartnerController());
@@ -64,6 +65,56 @@ describe('tab pages', () => {
     expect(screen.queryByText('页1')).toBeNull();
     act(() => controller.animateToPage(1));
     expect(built).toEqual([0, 2, 1]);
+  });
+});
+
+describe('sideways drags in the tab pages', () => {
+  function setup() {
+    const changed = vi.fn();
+    const controller = new TabPagerController(1);
+    const pages = [0, 1, 2].map((i) => () => (
+      <div>
+        <p>页{i}</p>
+        <TabsView tabTitles={['甲', '乙']} tabPages={[<p key="a">甲页{i}</p>, <p key="b">乙页{i}</p>]} scrollable={false} />
+      </div>
+    ));
+    render(<TabPager controller={controller} pages={pages} onPageChanged={changed} />);
+    return { changed, controller };
+  }
+  function drag(el: Element, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') {
+    // the area captures the pointer: the end comes to it, also when the page under the finger has gone
+    const area = el.closest('[data-swipe-area]')!;
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId: 1, clientX: 300, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 250, clientY: 101 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 60, clientY: 102 });
+    });
+    act(() => void fireEvent[end](area, { pointerId: 1, clientX: 60, clientY: 102 }));
+  }
+  const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+  it('a drag outside the inner tab view turns the home tabs', () => {
+    const { changed, controller } = setup();
+    drag(screen.getByText('页1'));
+    expect(changed).toHaveBeenCalledWith(2);
+    expect(controller.page).toBe(2);
+  });
+
+  it('a drag on the inner tab view turns that, and the home tabs stay, also at its last tab', async () => {
+    const { changed, controller } = setup();
+    drag(screen.getByText('甲页1'));
+    await vi.waitFor(() => expect(selectedTab()).toBe('乙'));
+    drag(screen.getByText('乙页1'));
+    expect(selectedTab()).toBe('乙');
+    expect(changed).not.toHaveBeenCalled();
+    expect(controller.page).toBe(1);
+  });
+
+  it('a drag the browser takes over goes back to the page it started on', () => {
+    const { changed, controller } = setup();
+    drag(screen.getByText('页1'), 'pointerCancel');
+    expect(changed).not.toHaveBeenCalled();
+    expect(controller.page).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { isOwnDrag, swipeAreaProps, useHoldSidewaysDrag } from '@/components/SwipeArea/SwipeArea';
 import './TabPager.css';
 
 /** How far (fraction of the width) a swipe must go to turn the page. */
@@ -80,10 +81,14 @@ export interface TabPagerProps {
 export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
   const { page, leaving, dx, sliding } = useSyncExternalStore(controller.subscribe, controller.getState);
   const drag = useRef<{ id: number; x: number; y: number; horizontal?: boolean; width: number } | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => () => controller.dispose(), [controller]);
+  useHoldSidewaysDrag(root, useCallback(() => drag.current?.horizontal === true, []));
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // a drag that starts on the menu's swiper or a tab view turns that, not the home tabs
+    if (!isOwnDrag(e.currentTarget, e.target)) return;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, width: e.currentTarget.clientWidth || 1 };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -108,7 +113,7 @@ export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.horizontal) return;
-    const moved = dx / d.width;
+    const moved = e.type === 'pointercancel' ? 0 : dx / d.width;
     let target = page;
     if (moved <= -TURN && page < pages.length - 1) target = page + 1;
     if (moved >= TURN && page > 0) target = page - 1;
@@ -123,7 +128,15 @@ export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
   if (dx > 0 && page > 0) shown.add(page - 1);
 
   return (
-    <div className="home-tab-pager" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
+    <div
+      ref={root}
+      className="home-tab-pager"
+      {...swipeAreaProps}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
       <div
         className="home-tab-pager__track"
         style={{

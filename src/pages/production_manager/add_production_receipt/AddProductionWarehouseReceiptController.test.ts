@@ -233,6 +233,8 @@ describe('saving', () => {
       '10',
       '0',
     ]);
+    // a count of packages goes as a whole number, its price as a decimal
+    expect([sent['itemList[0].packageQty'], sent['itemList[0].packagePrice']]).toEqual(['1', '169.5']);
     const task = server().store.productionTasks.tasks.find((t) => t.taskId === 'PT16')!;
     expect(Number(String(task.waitWarehousingQty))).toBe(10);
     await c.save();

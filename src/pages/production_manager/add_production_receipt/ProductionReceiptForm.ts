@@ -167,7 +167,7 @@ function changePackage(line: JsonObject, q: number): void {
   if (model === undefined) return;
   const packs = NumberUtils.divide(q, model);
   if (packs === undefined) return;
-  line.packageQty = dec(NumberUtils.ceil(packs));
+  line.packageQty = NumberUtils.ceil(packs);
   line.packagePrice = dec(roundTo(model * B.number(line.costPrice), 6));
 }
 

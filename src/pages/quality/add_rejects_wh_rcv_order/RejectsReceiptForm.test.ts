@@ -206,10 +206,10 @@ describe('the line completed from the product', () => {
     ['an empty model', 25, '', undefined],
     ['model 0', 25, '0', undefined],
     ['a model that is no number', 25, 'box', undefined],
-  ])('package count: %s', (_, qty, model, packs) => {
+  ])('package count, a whole number: %s', (_, qty, model, packs) => {
     const line: JsonObject = { quantity: dec(qty), packageModel: model, costPrice: dec(2) };
     changePackageQty(line);
-    expect(line.packageQty === undefined ? undefined : n(line.packageQty)).toBe(packs);
+    expect(line.packageQty).toBe(packs);
     if (packs !== undefined) expect(n(line.packagePrice)).toBe(Number(model) * 2);
   });
 });

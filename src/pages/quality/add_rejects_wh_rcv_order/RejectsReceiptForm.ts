@@ -98,7 +98,7 @@ export function changePackageQty(line: JsonObject): void {
   if (!has(line.quantity) || model === undefined || model <= 0) return;
   const packs = NumberUtils.divide(num(line.quantity), model);
   if (packs === undefined) return;
-  line.packageQty = decimal(NumberUtils.ceil(packs));
+  line.packageQty = NumberUtils.ceil(packs);
   line.packagePrice = decimal(round(model * num(line.costPrice), 6));
 }
 

@@ -152,7 +152,7 @@ export default function AddWhOutScanConfirmPage({
                         updateDoneQty(i);
                       }}
                     />
-                    {b.productionDate !== '' && (
+                    {b.productionDate !== null && b.productionDate !== '' && (
                       <DataField
                         type={DataFieldTypes.date}
                         label="生产日期"

@@ -12,7 +12,10 @@ import {
   mergeStock2,
   num,
   parseItems,
+  parseSelectBatchInfo,
+  reservationLinesOf,
   scanBatchNo,
+  stockBatchRow,
   type FormMap,
 } from './WhOutOrderLines';
 
@@ -20,6 +23,12 @@ const ids = { now: () => 1_700_000_000_000, random: () => 7 };
 const value = (v: unknown) => num(v);
 
 describe('parseItems', () => {
+  it('an order line copies a key the picked product lacks as null', () => {
+    const [line] = parseItems({ dataSourceNo: 0 }, [{ productId: 'P1', quantity: 2 }], ids);
+    expect(Object.values(line!)).not.toContain(undefined);
+    expect([line!.productCode, line!.packageModel, line!.batchInfoList]).toEqual([null, null, null]);
+  });
+
   it.each([
     [
       'packages and their price',
@@ -272,6 +281,56 @@ describe('batches of a line', () => {
     });
     expect(chosenBatchIds([{ batchId: 'B1' }, { productBatchNo: '' }, { batchId: 'B3' }])).toBe('B1,null,B3');
   });
+  it.each<[string, () => FormMap, string[], FormMap]>([
+    [
+      'a chosen batch without a deadline',
+      () => parseSelectBatchInfo({ itemId: 'B2', productBatchNo: 'PC2', quantity: 10 }),
+      ['batchId', 'batchPrice', 'batchOutPrice', 'containerNo', 'productBatchNo', 'remainQuantity',
+        'conversionRate', 'assistUnit', 'assistQuantity', 'remark', 'batchQuantity', 'shelfLife',
+        'productWidth', 'productLength', 'path', 'fileName'],
+      { batchId: 'B2', containerNo: '', productBatchNo: 'PC2', remainQuantity: 10, batchQuantity: 10, shelfLife: null },
+    ],
+    [
+      'a scanned batch with only its number',
+      () => parseSelectBatchInfo({ productBatchNo: 'PC3' }, 1),
+      ['batchId', 'batchPrice', 'batchOutPrice', 'containerNo', 'productBatchNo', 'remainQuantity',
+        'conversionRate', 'assistUnit', 'assistQuantity', 'remark', 'batchQuantity', 'shelfLife',
+        'productWidth', 'productLength', 'path', 'fileName'],
+      { containerNo: '', productBatchNo: 'PC3', batchQuantity: Decimal.of(1) },
+    ],
+    [
+      'a blank row of a line without sizes or assist unit',
+      () => blankBatchRow({}),
+      ['productBatchNo', 'productLength', 'productWidth', 'assistUnit', 'assistQuantity', 'batchQuantity',
+        'containerNo', 'productionDate', 'shelfLife', 'deadline'],
+      { productBatchNo: '', assistQuantity: Decimal.of(0), batchQuantity: Decimal.of(0), containerNo: '',
+        productionDate: '', shelfLife: '', deadline: '' },
+    ],
+    [
+      'a proposed stock batch without a deadline',
+      () => stockBatchRow({ itemId: 'B1', quantity: 3 }),
+      ['assistQuantity', 'batchQuantity', 'remainQuantity', 'conversionRate', 'assistUnit', 'containerNo',
+        'productBatchNo', 'batchId', 'batchPrice', 'batchOutPrice', 'shelfLife', 'productWidth',
+        'productLength', 'path', 'fileName'],
+      { batchQuantity: 3, batchId: 'B1' },
+    ],
+  ])('%s holds every key in order, null where the batch has no value', (_, build, keys, given) => {
+    const row = build();
+    expect(Object.keys(row)).toEqual(keys);
+    expect(row).toStrictEqual({ ...Object.fromEntries(keys.map((k) => [k, null])), ...given });
+  }); // prettier-ignore
+
+  it('a reserved row without a value gives its line null there', () => {
+    const [line] = reservationLinesOf([{ itemId: 'R1', waitOutingQty: 2 }], 'W1', undefined);
+    expect(Object.values(line!)).not.toContain(undefined);
+    expect([line!.productCode, line!.brand, line!.warehouseName, line!.reservationItemId]).toEqual([
+      null,
+      null,
+      null,
+      'R1',
+    ]);
+  });
+
   it('shows the totals as plain decimals', () => {
     expect(
       batchTotalText({

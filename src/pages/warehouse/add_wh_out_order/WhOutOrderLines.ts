@@ -11,6 +11,8 @@ export const DataSource = { picked: 0, reservation: 2, bom: 3 } as const;
 const mapsOf = (v: unknown): FormMap[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const dec = (n: number) => JsonUtils.decimal(NumberUtils.settle(n));
+/** A value copied into a row or line: a missing one is held as null, so the key is still sent. */
+const val = (v: unknown): unknown => v ?? null;
 
 /** A number of a line: a decoded number or a numeric text; undefined otherwise. */
 export function num(v: unknown): number | undefined {
@@ -44,39 +46,39 @@ export function formLines(form: FormMap): FormMap[] {
 export function reservationLinesOf(rows: unknown, warehouseId: unknown, warehouseName: unknown): FormMap[] {
   return mapsOf(rows).map((r, i) => ({
     seqNo: i + 1,
-    itemId: r.itemId,
-    productId: r.productId,
-    productNo: r.productNo,
-    productCode: r.productCode,
-    productName: r.productName,
-    productModel: r.productModel,
-    brand: r.brand,
-    associatedDocuments: r.relateOrderNo,
-    unit: r.unit,
-    unitName: r.unitName,
-    quantity: r.waitOutingQty,
+    itemId: val(r.itemId),
+    productId: val(r.productId),
+    productNo: val(r.productNo),
+    productCode: val(r.productCode),
+    productName: val(r.productName),
+    productModel: val(r.productModel),
+    brand: val(r.brand),
+    associatedDocuments: val(r.relateOrderNo),
+    unit: val(r.unit),
+    unitName: val(r.unitName),
+    quantity: val(r.waitOutingQty),
     type: 0,
     costPrice: '',
     productionDate: '',
     batchInfoList: [],
-    remark: r.remark,
-    dataSourceNo: r.dataSourceNo,
+    remark: val(r.remark),
+    dataSourceNo: val(r.dataSourceNo),
     factInvtQty: null,
     children: [],
     isFact: 1,
     warehouseLocation: '',
-    waitOutingQty: r.waitOutingQty,
+    waitOutingQty: val(r.waitOutingQty),
     outCostPrice: null,
     sellPrice: null,
     batchFlag: null,
     materialSource: '自购',
     assistInfoResponses: [],
-    projectNo: r.projectNo,
-    relateOrderNo: r.relateNo,
+    projectNo: val(r.projectNo),
+    relateOrderNo: val(r.relateNo),
     internalDocNo: '',
-    reservationItemId: r.itemId,
-    warehouseId,
-    warehouseName,
+    reservationItemId: val(r.itemId),
+    warehouseId: val(warehouseId),
+    warehouseName: val(warehouseName),
   }));
 }
 
@@ -108,38 +110,38 @@ export function stockQueryOf(
 /** A batch row proposed by the stock reply. */
 export function stockBatchRow(b: FormMap): FormMap {
   return {
-    assistQuantity: b.assistQuantity,
-    batchQuantity: b.quantity,
-    remainQuantity: b.avalibleStock,
-    conversionRate: b.conversionRate,
-    assistUnit: b.assistUnit,
-    containerNo: b.containerNo,
-    productBatchNo: b.productBatchNo,
-    batchId: b.itemId,
-    batchPrice: b.batchPrice,
-    batchOutPrice: b.batchOutPrice,
-    shelfLife: b.deadline,
-    productWidth: b.productWidth,
-    productLength: b.productLength,
-    path: b.path,
-    fileName: b.fileName,
+    assistQuantity: val(b.assistQuantity),
+    batchQuantity: val(b.quantity),
+    remainQuantity: val(b.avalibleStock),
+    conversionRate: val(b.conversionRate),
+    assistUnit: val(b.assistUnit),
+    containerNo: val(b.containerNo),
+    productBatchNo: val(b.productBatchNo),
+    batchId: val(b.itemId),
+    batchPrice: val(b.batchPrice),
+    batchOutPrice: val(b.batchOutPrice),
+    shelfLife: val(b.deadline),
+    productWidth: val(b.productWidth),
+    productLength: val(b.productLength),
+    path: val(b.path),
+    fileName: val(b.fileName),
   };
 }
 
 const withBatchBrand = (b: FormMap): FormMap => ({
   ...stockBatchRow(b),
-  batchBrand: b.batchBrand,
-  batchDataSource: b.batchDataSource,
+  batchBrand: val(b.batchBrand),
+  batchDataSource: val(b.batchDataSource),
 });
 
 /** An assist row of the stock reply. */
 export function assistRow(a: FormMap): FormMap {
   return {
-    assistQuantity: a.assistQuantity,
-    quantity: a.quantity,
-    remainQuantity: a.remainQuantity,
-    conversionRate: a.conversionRate,
-    assistUnit: a.assistUnit,
+    assistQuantity: val(a.assistQuantity),
+    quantity: val(a.quantity),
+    remainQuantity: val(a.remainQuantity),
+    conversionRate: val(a.conversionRate),
+    assistUnit: val(a.assistUnit),
   };
 }
 
@@ -195,22 +197,22 @@ export function mergeStock(lines: readonly FormMap[], reply: FormMap): void {
 export function prepareNewPick(p: FormMap, form: FormMap): void {
   p.newAdd = false;
   p.type = 0;
-  p.availableStock = p.factInvtQty;
+  p.availableStock = val(p.factInvtQty);
   p.isFact = p.isFact ?? 1;
   p.costPrice = dec(0);
-  p.assistUnit = p.assistUnitName;
-  p.warehouseLocation = p.position;
-  p.orderAssistUnit = p.assistUnitName;
-  p.orderAssistRate = p.assistChangeRate;
-  p.orderProductLength = p.productLength;
-  p.netWeight = p.weight;
-  p.grossWeightUnit = p.weightUnit;
-  p.deployQty = p.minSellQty;
+  p.assistUnit = val(p.assistUnitName);
+  p.warehouseLocation = val(p.position);
+  p.orderAssistUnit = val(p.assistUnitName);
+  p.orderAssistRate = val(p.assistChangeRate);
+  p.orderProductLength = val(p.productLength);
+  p.netWeight = val(p.weight);
+  p.grossWeightUnit = val(p.weightUnit);
+  p.deployQty = val(p.minSellQty);
   p.assistInfoResponses = [];
   p.batchInfoList = [];
-  if (p.warehouseId === undefined || p.warehouseId === null) p.warehouseId = form.warehouseId;
-  if (p.warehouseName === undefined || p.warehouseName === null) p.warehouseName = form.warehouseName;
-  p.projectNo = form.projectNo;
+  if (p.warehouseId === undefined || p.warehouseId === null) p.warehouseId = val(form.warehouseId);
+  if (p.warehouseName === undefined || p.warehouseName === null) p.warehouseName = val(form.warehouseName);
+  p.projectNo = val(form.projectNo);
 }
 
 /** The related-documents text of chosen BOMs: model, " 数量:", count, ";" and eight spaces each. */
@@ -226,22 +228,22 @@ export function parseSelectBatchInfo(b: FormMap, batchQuantity?: number): FormMa
   const deadline = text(b.deadline);
   const container = (remark !== '' ? `${remark};` : '') + (deadline !== '' ? `失效日期:${deadline}` : '');
   return {
-    batchId: b.itemId,
-    batchPrice: b.batchPrice,
-    batchOutPrice: b.batchOutPrice,
+    batchId: val(b.itemId),
+    batchPrice: val(b.batchPrice),
+    batchOutPrice: val(b.batchOutPrice),
     containerNo: container,
-    productBatchNo: b.productBatchNo,
-    remainQuantity: b.quantity,
-    conversionRate: b.conversionRate,
-    assistUnit: b.assistUnit,
-    assistQuantity: b.assistQuantity,
-    remark: b.remark,
-    batchQuantity: batchQuantity === undefined ? b.quantity : dec(batchQuantity),
-    shelfLife: b.deadline,
-    productWidth: b.productWidth,
-    productLength: b.productLength,
-    path: b.path,
-    fileName: b.fileName,
+    productBatchNo: val(b.productBatchNo),
+    remainQuantity: val(b.quantity),
+    conversionRate: val(b.conversionRate),
+    assistUnit: val(b.assistUnit),
+    assistQuantity: val(b.assistQuantity),
+    remark: val(b.remark),
+    batchQuantity: batchQuantity === undefined ? val(b.quantity) : dec(batchQuantity),
+    shelfLife: val(b.deadline),
+    productWidth: val(b.productWidth),
+    productLength: val(b.productLength),
+    path: val(b.path),
+    fileName: val(b.fileName),
   };
 }
 
@@ -249,9 +251,9 @@ export function parseSelectBatchInfo(b: FormMap, batchQuantity?: number): FormMa
 export function blankBatchRow(line: FormMap): FormMap {
   return {
     productBatchNo: '',
-    productLength: line.productWidth,
-    productWidth: line.productLength,
-    assistUnit: line.assistUnit,
+    productLength: val(line.productWidth),
+    productWidth: val(line.productLength),
+    assistUnit: val(line.assistUnit),
     assistQuantity: dec(0),
     batchQuantity: dec(0),
     containerNo: '',
@@ -360,7 +362,7 @@ export const systemIds: IdSource = { now: () => Date.now(), random: () => Math.f
 /** An order line from a cart product, with a new `itemId`. */
 export function orderLineOf(p: FormMap, ids: IdSource): FormMap {
   const line: FormMap = { itemId: ids.now() + ids.random() };
-  for (const k of ORDER_LINE_KEYS) line[k] = k === 'type' ? 0 : p[k];
+  for (const k of ORDER_LINE_KEYS) line[k] = k === 'type' ? 0 : val(p[k]);
   return line;
 }
 
@@ -402,9 +404,9 @@ export function parseItems(form: FormMap, cart: readonly FormMap[], ids: IdSourc
   const lines = formLines(form);
   lines.forEach((line, i) => {
     line.seqNo = i + 1;
-    line.warehouseId = form.warehouseId;
-    line.warehouseName = form.warehouseName;
-    line.projectNo = form.projectNo;
+    line.warehouseId = val(form.warehouseId);
+    line.warehouseName = val(form.warehouseName);
+    line.projectNo = val(form.projectNo);
     if (NumberUtils.isNotEmpty(line.quantity) && NumberUtils.isNotEmpty(line.orderAssistRate)) {
       const q = NumberUtils.divide(num(line.quantity) ?? 0, num(line.orderAssistRate));
       if (q !== undefined) line.orderAssistQty = dec(NumberUtils.toFixedDouble(q, 4));

@@ -107,6 +107,21 @@ describe('write-back', () => {
     expect(num((ls[1]!.batchInfoList as FormMap[])[0]!.batchQuantity)).toBe(2);
   });
 
+  it.each([
+    ['a dated label', { date: '2026-12-01' }, '2026-12-01'],
+    ['a label without a date', {}, null],
+    ['a label whose date is null', { date: null }, null],
+  ])('%s gives its batch row that production date', (_, date, want) => {
+    const ls = lines();
+    const entries = scanEntriesOf(ls);
+    scan(entries, { productCode: 'B', batchNo: 'PB', qty: 2, ...date });
+    expect(entries[1]!.batchItem[0]!.productionDate).toBe(want);
+    writeBack(entries, ls);
+    const row = (ls[1]!.batchInfoList as FormMap[])[0]!;
+    expect(Object.keys(row)).toContain('productionDate');
+    expect(row.productionDate).toBe(want);
+  });
+
   it('sends each entry back to its own line when one product is on two lines', () => {
     const ls: FormMap[] = [
       { productId: 'P1', productCode: 'A', quantity: 20 },

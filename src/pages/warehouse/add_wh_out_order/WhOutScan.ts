@@ -8,7 +8,8 @@ export interface ScanBatch {
   no: number;
   productBatchNo: string;
   quantity: number;
-  productionDate: string;
+  /** the label's `date`; null when the label carries none */
+  productionDate: string | null;
 }
 
 /** One goods line being confirmed by scanning. */
@@ -95,7 +96,7 @@ export function scanJSON(
       no: e.batchItem.length + 1,
       productBatchNo: batchNo,
       quantity: qty,
-      productionDate: text(label.date),
+      productionDate: label.date === undefined || label.date === null ? null : text(label.date),
     });
   e.doneQuantity = batchSumOf(e);
   e.scanner = true;

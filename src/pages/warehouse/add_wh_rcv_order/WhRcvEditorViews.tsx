@@ -319,7 +319,7 @@ export function WhRcvGoods({ ctx, actions }: { ctx: WhRcvCtx; actions?: React.Re
             customRight={
               <div className="n-whrcv__actions">
                 {num(f.warehouseType) === 2 ? (
-                  <div style={{ width: 110 }}>
+                  <div style={{ width: 130 }}>
                     <NCheckbox
                       title="自助领料"
                       enable

@@ -92,6 +92,22 @@ describe('request lines', () => {
   });
 
   it.each([
+    ['a free line', parseFreeItems, { weight: d(0.5) }],
+    ['an awaiting line', parseAwaitItems, { netWeight: d(0.5), laborCost: d(3), orderAssistRate: d(2) }],
+  ])('%s without a quantity counts 0: no packages at the package price', (_, parse, own) => {
+    const form: JsonObject = { taxRate: '' };
+    const line: JsonObject = { packageModel: '3', costPrice: d(2), volume: d(0.2), ...own };
+    parse(form, [line]);
+    const r = (form.itemList as JsonObject[])[0]!;
+    expect(r.packageQty).toBe(0);
+    expect(JsonUtils.stringify([r.packagePrice, r.totalVolume, r.totalNetWet, r.grossWeight])).toBe(
+      '[6.0,0.0,0.0,0.0]',
+    );
+    if (parse === parseAwaitItems)
+      expect(JsonUtils.stringify([r.totalLaborCost, r.orderAssistQty])).toBe('[0.0,0.0]');
+  });
+
+  it.each([
     [
       'width from length and batch quantity',
       { batchQuantity: d(12), productLength: d(2), productWidth: d(3) },
@@ -227,9 +243,9 @@ describe('preparing an awaiting receipt', () => {
     );
   });
 
-  it('packages: a missing quantity changes nothing', () => {
+  it('packages on opening: a line without a quantity gets none', () => {
     const line: JsonObject = { packageModel: '10' };
-    changePackageQty(line);
+    changePackageQty(line, true);
     expect(line.packageQty).toBeUndefined();
   });
 });

@@ -169,16 +169,18 @@ export function awaitLine(item: JsonObject, orderNo: string | null): JsonObject 
 }
 
 /**
- * Packages: only with a quantity and a package model that reads as a number of pieces above 0.
- * The quotient is freed of float residue before it is rounded up (1.1 at 0.1 gives 11).
+ * Packages: with a package model that reads as a number of pieces above 0. On opening
+ * (`needsQuantity`) only for a line with a quantity; at a save a missing quantity counts 0, so
+ * the line still gets 0 packages and its package price. The quotient is freed of float residue
+ * before it is rounded up (1.1 at 0.1 gives 11).
  */
-export function changePackageQty(line: JsonObject, priceKey = 'costPrice'): void {
+export function changePackageQty(line: JsonObject, needsQuantity = false): void {
   const m = typeof line.packageModel === 'string' ? readDecimalText(line.packageModel.trim()) : undefined;
-  if (!has(line.quantity) || m === undefined || !(m > 0)) return;
+  if ((needsQuantity && !has(line.quantity)) || m === undefined || !(m > 0)) return;
   const packs = NumberUtils.divide(num(line.quantity), m);
   if (packs === undefined) return;
   line.packageQty = NumberUtils.ceil(packs);
-  line.packagePrice = decimal(round(m * num(line[priceKey]), 6));
+  line.packagePrice = decimal(round(m * num(line.costPrice), 6));
 }
 
 /** Completes each line whose product the map holds; the others stay as loaded. */
@@ -228,7 +230,7 @@ export function enrichAwaitLines(lines: readonly JsonObject[], products: JsonObj
       line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
       line.grossWeight = line.totalNetWet;
     }
-    changePackageQty(line);
+    changePackageQty(line, true);
   }
 }
 

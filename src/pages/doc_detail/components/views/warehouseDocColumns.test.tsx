@@ -142,6 +142,36 @@ describe('the receipt columns kept by the configurations', () => {
   });
 });
 
+describe('the batch figures of a receipt line', () => {
+  const cols = receiptColumns(
+    config(['batchInfo']),
+    config(['quantity', 'productWidth', 'productLength', 'assistQuantity']),
+    { pricesVisible: false, dataSourceNo: 100, autoPicking: 0 },
+  );
+  const FIELDS = ['batchQuantity', 'productWidth', 'productLength', 'assistQuantity'];
+  const cells = (row: Record<string, unknown>) =>
+    FIELDS.map((f) => {
+      const col = cols.find((c) => c.field === f)!;
+      const { container } = render(<>{col.format!(row[f], row) as never}</>);
+      const text = container.textContent ?? '';
+      cleanup();
+      return text;
+    });
+  const BATCHES = [
+    { productBatchNo: 'B1', batchQuantity: 3, productWidth: 10, productLength: '20', assistQuantity: 1 },
+    { productBatchNo: 'B2', batchQuantity: 2.5 },
+  ];
+  it.each([
+    ['two batches, one with sizes', { assistUnit: '箱', batchInfoList: BATCHES }, ['3、2.5', '10、-', '20、-', '1、-']],
+    ['no assist unit: the quantities only', { assistUnit: '', batchInfoList: BATCHES }, ['3、2.5', '', '', '']],
+    ['no batches', { assistUnit: '箱', batchInfoList: [] }, ['', '', '', '']],
+    ['batches without sizes', { assistUnit: '箱', batchInfoList: [{ batchQuantity: 4 }] }, ['4', '', '', '']],
+    ['the line\'s own figure first', { assistUnit: '箱', productWidth: 7, batchInfoList: BATCHES }, ['3、2.5', '7', '20、-', '1、-']],
+  ])('%s', (_, row, want) => {
+    expect(cells(row)).toEqual(want);
+  }); // prettier-ignore
+});
+
 describe('the outbound columns', () => {
   const OUT = config(['productCode', 'sellPrice', 'warehouseId', 'waitOutingQty', 'batchInfo'], {
     productCode: '编码',

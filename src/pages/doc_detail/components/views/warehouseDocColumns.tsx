@@ -28,6 +28,16 @@ export function nestedRows(v: unknown): Record<string, unknown>[] {
   );
 }
 
+/**
+ * A batch figure of a receipt line: the line's own value when it has one, else its batches'
+ * values in batch order joined by "、" ("-" for a batch without one); empty when no batch has one.
+ */
+export function batchFigures(own: unknown, line: Record<string, unknown>, field: string): string {
+  if (present(own)) return textOf(own);
+  const values = nestedRows(line.batchInfoList).map((b) => (present(b[field]) ? textOf(b[field]) : '-'));
+  return values.every((v) => v === '-') ? '' : values.join('、');
+}
+
 /** A grid inside a cell; an empty cell without rows. */
 export function nestedGrid(columns: readonly GridColumn[], rows: readonly Record<string, unknown>[]) {
   if (rows.length === 0) return <span />;
@@ -99,7 +109,11 @@ export function receiptColumns(
   const assisted = (row: Record<string, unknown>) => present(row.assistUnit);
   const batchDefs: GridColumnDef[] = [
     def('productBatchNo', 120),
-    def('batchQuantity', 120, { label: '批次数量', aliasRoleField: 'quantity' }),
+    def('batchQuantity', 120, {
+      label: '批次数量',
+      aliasRoleField: 'quantity',
+      format: (v, row) => gridText(batchFigures(v, row, 'batchQuantity')),
+    }),
     def('shelfLife', 150, {
       format: (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
     }),
@@ -110,7 +124,7 @@ export function receiptColumns(
     }),
     def('assistUnit', 100),
     ...['productWidth', 'productLength', 'assistQuantity'].map((f) =>
-      def(f, 100, { format: (v, row) => gridText(assisted(row) ? textOf(v) : '') }),
+      def(f, 100, { format: (v, row) => gridText(assisted(row) ? batchFigures(v, row, f) : '') }),
     ),
     def('containerNo', 100, {
       aliasField: 'remark',
