@@ -113,7 +113,7 @@ const sales: Visit = {
             },
             {
               route: '/add_delivery_order_scan_confirm',
-              go: (s) => s.at.locator('.n-delivery__tools [role="button"]').first().click(),
+              go: (s) => s.button('扫码'),
               shows: '扫码',
             },
           ],
@@ -184,7 +184,7 @@ const purchase: Visit = {
           then: [
             {
               route: '/add_receipt_order_scan_confirm',
-              go: (s) => s.at.locator('.n-receipt__tools [role="button"]').first().click(),
+              go: (s) => s.button('扫码'),
               shows: '扫码',
             },
           ],
@@ -220,7 +220,7 @@ const warehouse: readonly Visit[] = [
             replaces: true,
             go: (s) => s.tap(WH),
             shows: '入库商品',
-            then: [{ route: '/select_product', go: (s) => s.tap('添加商品'), shows: '商品' }],
+            then: [{ route: '/select_product', go: (s) => s.button('新增'), shows: '商品' }],
           },
         ],
       },
@@ -285,7 +285,7 @@ const warehouse: readonly Visit[] = [
             then: [
               {
                 route: '/select_bom',
-                go: (s) => s.at.getByRole('button', { name: 'BOM' }).click(),
+                go: (s) => s.button('BOM'),
                 shows: 'BOM',
               },
             ],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { path, route } from './frame';
+import { openWorkbenchEntry } from './touch';
 
 /**
  * One screen of the route sweep: the taps that open it from the screen above it, a text it must
@@ -71,12 +72,9 @@ export class Screen {
     await route(this.page, name).getByText(text, { exact: true }).first().click();
   }
 
-  /** the workbench menu entry of that title */
-  async menu(title: string): Promise<void> {
-    const cell = this.page.locator('.n-menu-view__cell', { hasText: title });
-    await swipeTo(this.page, cell);
-    // FIXME(sweep) drop once the menu swipes
-    await cell.dispatchEvent('click');
+  /** the workbench menu entry of that title, swiped to as a thumb does */
+  menu(title: string): Promise<void> {
+    return openWorkbenchEntry(this.page, title);
   }
 
   /** a home tab */
@@ -91,42 +89,6 @@ export class Screen {
     await scanner.getByRole('button', { name: '确定' }).click();
     await scanner.waitFor({ state: 'detached' });
   }
-}
-
-/**
- * Brings a workbench menu cell on screen the way a thumb does: drags the menu's pages to the
- * left, one page at a time, until the cell is inside the screen.
- */
-async function swipeTo(page: Page, cell: Locator): Promise<void> {
-  const width = page.viewportSize()?.width ?? 360;
-  if (process.env.SWEEP_NO_SWIPE) return;
-  for (let turn = 0; turn < 4; turn++) {
-    const box = await cell.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
-    const menu = await page.locator('.n-menu-view').boundingBox();
-    if (!menu) return;
-    const y = menu.y + menu.height / 2;
-    await drag(page, { x: width - 40, y }, { x: 40, y });
-  }
-}
-
-/** A one-finger drag through CDP touch events, in small steps. */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The route on top of the stack, as the address bar names it. */

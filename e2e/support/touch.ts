@@ -76,6 +76,15 @@ export async function onScreen(page: Page, el: Locator): Promise<boolean> {
   );
 }
 
+/** Whether the middle of the element is on the screen: where a thumb taps it. */
+async function centreOnScreen(page: Page, el: Locator): Promise<boolean> {
+  const box = await el.boundingBox();
+  const view = page.viewportSize()!;
+  if (!box) return false;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  return x >= 0 && x <= view.width && y >= 0 && y <= view.height;
+}
+
 /**
  * Opens a workbench entry as a user does: swipes the menu page by page until the entry is on
  * the screen, then taps it.
@@ -84,7 +93,7 @@ export async function openWorkbenchEntry(page: Page, title: string): Promise<voi
   const menu = page.locator('.n-menu-view .n-swiper');
   const entry = menu.locator('.n-menu-view__cell', { hasText: title });
   await entry.waitFor({ state: 'attached' });
-  for (let turns = 0; !(await onScreen(page, entry)); turns++) {
+  for (let turns = 0; !(await centreOnScreen(page, entry)); turns++) {
     if (turns > 3) throw new Error(`workbench entry ${title} not reached by swiping`);
     const pages = await menu.locator('.n-swiper__dot').count();
     const before = await activeDot(menu);
