@@ -2,9 +2,8 @@ import { deliveryNoteRow } from '../fixtures/deliveryNotes';
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { preparedNote } from '../fixtures/deliveryEditor';
 import { deliveryNoteOf } from '../fixtures/salesReturn';
-import { JsonUtils } from '../../src/utils/JsonUtils';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
 
 /** The delivery note editor: the note prepared from an order, a booked note, defaults and the save. */
 export function registerDeliveryEditor(server: FixtureServer): void {
@@ -44,7 +43,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
     if (!text) return refuse('出货单内容不能为空');
     let note: JsonObject;
     try {
-      const v = JsonUtils.decode(text);
+      const v = decodeJson(text);
       if (!isJsonObject(v)) return refuse('出货单内容有误');
       note = v;
     } catch {

@@ -2,8 +2,7 @@ import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 type Row = Record<string, unknown>;
 
@@ -50,7 +49,7 @@ function dealUser(store: Store, userId: string | null): Row | undefined {
 /** The JSON form of a multipart save ("formData"), or nothing when it is not an object. */
 function formJson(form: URLSearchParams): JsonObject | undefined {
   try {
-    const v = JsonUtils.decode(form.get('formData') ?? '');
+    const v = decodeJson(form.get('formData') ?? '');
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;

@@ -2,7 +2,7 @@ import { dec, ok, page, refuse, type FixtureServer, type RequestContext } from '
 import { INIT_CREATE } from '../fixtures/inquiry';
 import { publicRow } from './baseData';
 import { inScope } from './sales';
-import type { JsonObject } from '../../src/utils/JsonValue';
+import type { JsonObject } from '../wire/json';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal } from '../../src/utils/JsonValue';
+import { Decimal } from '../wire/json';
 import { RECEIPT_INFO } from '../fixtures/goodsReceipt';
 import { postedLineCount, postedLineTotal } from './postedLines';
 

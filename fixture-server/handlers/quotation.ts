@@ -1,8 +1,7 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { quotationRow } from '../fixtures/quotation';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -31,7 +30,7 @@ export function registerQuotation(server: FixtureServer): void {
       ({ form, store, user }) => {
         let content: JsonObject;
         try {
-          const v = JsonUtils.decode(form.get('content') ?? '');
+          const v = decodeJson(form.get('content') ?? '');
           if (!isJsonObject(v)) return refuse('报价单内容有误');
           content = v;
         } catch {

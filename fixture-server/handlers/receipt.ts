@@ -1,8 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
-import { JsonUtils } from '../../src/utils/JsonUtils';
+import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
 import { DateUtil } from '../../src/utils/DateUtil';
 import { PURCHASE_SELECT_DATA } from '../fixtures/purchaseOrderEditor';
-import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
 // the handlers load with the server's module: its helpers are not there yet at this file's top level
 const dec = (n: number): Decimal => Decimal.of(n);
@@ -79,7 +78,7 @@ export function registerReceipt(server: FixtureServer): void {
   server.post('sales/save_fund_flow', ({ form, files, store, user }) => {
     let receipt: JsonObject;
     try {
-      const v = JsonUtils.decode(form.get('formData') ?? '');
+      const v = decodeJson(form.get('formData') ?? '');
       if (!isJsonObject(v)) return refuse('收款单内容有误');
       receipt = v;
     } catch {

@@ -3,9 +3,8 @@ import { SALES_ORDER_STATUS } from '../fixtures/sales';
 import { publicRow } from './baseData';
 import { ORDER_APPROVER, startWorkflow } from '../fixtures/approve';
 import { USER_NAMES, onWorkflowDecided } from './approve';
-import { JsonUtils } from '../../src/utils/JsonUtils';
+import { decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
 /** A saved draft stays editable; a submitted order goes to review. */
 const DRAFT_STATUS = 100100;
@@ -53,7 +52,7 @@ export function registerSalesOrder(server: FixtureServer): void {
     if (!text) return refuse('订单内容不能为空');
     let order: JsonObject;
     try {
-      const v = JsonUtils.decode(text);
+      const v = decodeJson(text);
       if (!isJsonObject(v)) return refuse('订单内容有误');
       order = v;
     } catch {

@@ -1,7 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DELIVERY_NOTE_STATUS, deliveryNoteRow } from '../fixtures/deliveryNotes';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal } from '../../src/utils/JsonValue';
+import { Decimal } from '../wire/json';
 import { postedLineCount, postedLineTotal } from './postedLines';
 
 const IN_REVIEW = 100000;

@@ -1,8 +1,7 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
 
 /**
  * The service work orders: the list with its filters, the six ticket steps, the new number, the
@@ -28,7 +27,7 @@ const REQUIRED = [
 
 function formJson(form: URLSearchParams): JsonObject | undefined {
   try {
-    const v = JsonUtils.decode(form.get('formData') ?? '');
+    const v = decodeJson(form.get('formData') ?? '');
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;
