@@ -3,7 +3,7 @@ import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { preparedNote } from '../fixtures/deliveryEditor';
 import { deliveryNoteOf } from '../fixtures/salesReturn';
 import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 
 /** The delivery note editor: the note prepared from an order, a booked note, defaults and the save. */
 export function registerDeliveryEditor(server: FixtureServer): void {
@@ -56,7 +56,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
     const saved: JsonObject = {
       ...note,
       orderId,
-      orderNo: `CH${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+      orderNo: `CH${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
       _uuid: form.get('uuid'),
       _content: text,
     };
@@ -68,7 +68,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
         status: 100000,
         statusName: '审核中',
         createdBy: user.userInfo.username as string,
-        createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+        createdDate: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         _creatorId: user.userInfo.userId as string,
         departmentId: user.userInfo.departmentId as string,
       }),

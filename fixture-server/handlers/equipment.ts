@@ -1,7 +1,7 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 type Row = Record<string, unknown>;
@@ -129,7 +129,7 @@ function registerRepairOrders(server: FixtureServer): void {
       status: 100300,
       statusName: '待处理',
       createdBy: text(user.userInfo.username),
-      createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+      createdDate: formatDate(new Date(), 'yyyy-MM-dd'),
       attachments: JSON.stringify(
         files
           .filter((f) => f.field === 'files')

@@ -1,6 +1,6 @@
 import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 import { receiptDraftOf, receiptLinesOf } from '../fixtures/goodsReceipt';
 import { purchaseOrderItemRows } from '../fixtures/whPurchaseItems';
 
@@ -71,7 +71,7 @@ function saveReceiptOrder({ form, store, user }: RequestContext) {
   store.purchase.receipts.unshift({
     ...receipt,
     orderId,
-    orderNo: `SH${DateUtil.formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
+    orderNo: `SH${formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
     status: REVIEW_STATUS,
     statusName: '审核中',
     totalQty: Decimal.of(totalQty),

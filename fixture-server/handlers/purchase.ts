@@ -1,6 +1,6 @@
 import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 import { PURCHASE_DEFAULTS, PURCHASE_ORDER_ITEMS } from '../fixtures/purchaseOrderEditor';
 import { publicRow } from './baseData';
 import { inRange, inScope } from './sales';
@@ -93,7 +93,7 @@ function savePurchaseOrder({ form, store, user }: RequestContext) {
   store.purchase.orders.unshift({
     ...order,
     orderId,
-    orderNo: `CG${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+    orderNo: `CG${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
     status,
     statusName: STATUS_NAMES[status] ?? null,
     totalQty: Decimal.of(totalQty),

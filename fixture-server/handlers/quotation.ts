@@ -1,6 +1,6 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { quotationRow } from '../fixtures/quotation';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -45,7 +45,7 @@ export function registerQuotation(server: FixtureServer): void {
         store.quotation.rows.unshift(
           quotationRow({
             quotationId: `QN${now.getTime()}${seq}`,
-            quotationNo: `BJ${DateUtil.formatDate(now, 'yyyyMMdd')}9${seq}`,
+            quotationNo: `BJ${formatDate(now, 'yyyyMMdd')}9${seq}`,
             quotationName: content.quotationName ?? null,
             supplierName: content.supplierName ?? null,
             demanderId: content.demanderId ?? null,
@@ -54,7 +54,7 @@ export function registerQuotation(server: FixtureServer): void {
             status,
             statusName,
             createdBy: user.userInfo.username as string,
-            createdDate: DateUtil.formatDate(now, 'yyyy-MM-dd HH:mm:ss'),
+            createdDate: formatDate(now, 'yyyy-MM-dd HH:mm:ss'),
             productId: first.productId ?? null,
             productName: first.productName ?? null,
             unitName: first.unitName ?? null,

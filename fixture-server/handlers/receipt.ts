@@ -1,6 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 import { PURCHASE_SELECT_DATA } from '../fixtures/purchaseOrderEditor';
 
 // the handlers load with the server's module: its helpers are not there yet at this file's top level
@@ -88,7 +88,7 @@ export function registerReceipt(server: FixtureServer): void {
     const type = Number(form.get('type') ?? 1) === 2 ? 2 : 1;
     if (type === 2 && (typeof receipt.payeeId !== 'string' || receipt.payeeId === '')) return refuse('收款方不能为空');
     const seq = String(store.sales.receipts.length + 1).padStart(3, '0');
-    const today = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
     store.sales.receipts.unshift({
       ...receipt,
       flowId: `FF${Date.now()}${seq}`,

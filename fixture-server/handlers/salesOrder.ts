@@ -4,7 +4,7 @@ import { publicRow } from './baseData';
 import { ORDER_APPROVER, startWorkflow } from '../fixtures/approve';
 import { USER_NAMES, onWorkflowDecided } from './approve';
 import { decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 
 /** A saved draft stays editable; a submitted order goes to review. */
 const DRAFT_STATUS = 100100;
@@ -68,7 +68,7 @@ export function registerSalesOrder(server: FixtureServer): void {
     const saved: JsonObject = {
       ...order,
       orderId,
-      orderNo: `XS${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+      orderNo: `XS${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
       enterpriseNo: user.userInfo.enterpriseNo as string,
       status,
       statusName: SALES_ORDER_STATUS[status] ?? null,
@@ -94,7 +94,7 @@ export function registerSalesOrder(server: FixtureServer): void {
         startedByName: user.userInfo.username as string,
         applyDepartment: (user.userInfo.departmentId as string) ?? null,
         applyDepartmentName: (user.userInfo.departmentName as string) ?? null,
-        applyDate: DateUtil.formatDate(new Date()),
+        applyDate: formatDate(new Date()),
         approverIds: [ORDER_APPROVER],
         approvers: USER_NAMES[ORDER_APPROVER] ?? ORDER_APPROVER,
         taskData: { orderId, orderNo: saved.orderNo, demanderName: order.demanderName ?? null },
