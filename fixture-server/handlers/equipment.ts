@@ -2,6 +2,7 @@ import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
 import { formatDate } from '../wire/dates';
+import { formList as listOf } from '../wire/body';
 import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 type Row = Record<string, unknown>;
@@ -11,19 +12,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The decimal fields of a machine save, sent as their texts. */
 const MACHINE_DECIMALS = ['buyingPrice', 'residualValueRate'];
 const MACHINE_INTS = ['lifespan', 'serviceInterval'];
-
-/** A list of maps sent form-encoded ("codes[0].mouldNo"), read back in order. */
-function listOf(form: URLSearchParams, key: string): Row[] {
-  const rows: Row[] = [];
-  const re = new RegExp(`^${key}\\[(\\d+)\\]\\.(\\w+)$`);
-  for (const [k, v] of form) {
-    const m = re.exec(k);
-    if (!m) continue;
-    const i = Number(m[1]);
-    (rows[i] ??= {})[m[2]!] = v;
-  }
-  return rows.filter(Boolean);
-}
 
 const decimalOr = (v: unknown) =>
   typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? dec(Number(v)) : null;

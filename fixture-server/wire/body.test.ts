@@ -76,10 +76,11 @@ describe('form values', () => {
     form.append('itemList[1][quantity]', '3');
     form.append('itemList[10].productId', 'P11');
     form.append('itemListX[0].productId', 'no');
-    form.append('itemList[0].sub.key', 'nested, not a field');
+    form.append('itemList[0].unit.name', '个');
     form.append('itemList', 'plain');
+    form.append('itemList[x].productId', 'no index');
     expect(formList(form, 'itemList')).toEqual([
-      { productId: 'P1', quantity: '2.0' },
+      { productId: 'P1', quantity: '2.0', 'unit.name': '个' },
       { productId: 'P2', quantity: '3' },
       { productId: 'P11' },
     ]);
