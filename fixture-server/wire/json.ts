@@ -260,7 +260,8 @@ export function parseJson(text: string | null | undefined): JsonValue | undefine
 
 // ---- writer ----
 
-function keysOf(obj: object): string[] {
+/** The keys of an object in their wire order: `KEY_ORDER` first where the text set it. */
+export function keysOf(obj: object): string[] {
   const own = Object.keys(obj);
   const order = (obj as { [KEY_ORDER]?: string[] })[KEY_ORDER];
   if (!order) return own;
