@@ -197,4 +197,75 @@ describe('what the stand-in answers, the app reads as the fixtures hold it', () 
       expect(differences(value, read, path)).toEqual([]);
     }
   });
+
+  /** Store rows by the record the app decodes them with. */
+  const ROWS: [string, (st: typeof store) => object[]][] = [
+    ['SalesOrderEntity', (st) => st.sales.orders],
+    ['PurchaseOrderEntity', (st) => st.purchase.orders],
+    ['ReceiptOrderEntity', (st) => st.purchase.receipts],
+    ['ReceiptAndPaymentRecordEntity', (st) => [...st.sales.receipts, ...st.purchase.payments]],
+    ['AccountsPayableEntity', (st) => st.purchase.payables],
+    ['DeliveryOrderEntity', (st) => st.delivery.notes],
+    ['ProductEntity', (st) => st.baseData.products],
+    ['NotificationEntity', (st) => st.notifications.U0001 ?? []],
+    ['PersonalSalaryEntity', (st) => st.me.salaries.U0001 ?? []],
+    ['KeepLogEntity', (st) => st.partnerInfo.keepLogs],
+    ['ReservationOutboundOrderEntity', (st) => st.reservationOutbound.orders],
+    ['InventoryOrderEntity', (st) => st.inventory.stocktakes],
+    ['ProductionTaskListEntity', (st) => st.productionTasks.tasks],
+    ['JobOrderEntity', (st) => st.processManager.orders],
+    ['QualityOrderEntity', (st) => st.quality.orders],
+    ['DefectiveProductDisposalEntity', (st) => st.rejects.disposals],
+    ['ProductionEquipmentEntity', (st) => st.equipment.machines],
+    ['ProductionEquipmentRepairOrderEntity', (st) => st.equipment.repairOrders],
+    ['ProductionEquipmentInspectionOrderEntity', (st) => st.equipment.inspectionOrders],
+    ['ProductionEquipmentMaintainOrderEntity', (st) => st.equipment.maintainOrders],
+    ['WorkOrderEntity', (st) => st.workOrder.orders],
+    ['ContractDataEntity', (st) => st.contracts],
+    ['ExpenseBillEntity', (st) => st.expense.bills],
+    ['QuotationListEntity', (st) => st.quotation.rows],
+  ];
+
+  /** The fields of a stand-in row that its record, decoded in the app, does not hold as the row has them. */
+  function lost(
+    schema: Schema | undefined,
+    row: unknown,
+    rec: unknown,
+    path: string,
+    out: string[] = [],
+  ): string[] {
+    if (!schema || typeof row !== 'object' || row === null) return out;
+    for (const [key, f] of Object.entries(schema)) {
+      const sent = (row as Record<string, unknown>)[key];
+      const held = (rec as Record<string, unknown> | undefined)?.[key];
+      if (sent === null || sent === undefined) continue;
+      if (f.kind === 'int' || f.kind === 'dec' || f.kind === 'text' || f.kind === 'bool') {
+        const same = f.kind === 'int' || f.kind === 'dec' ? held === Number(sent) : held === sent;
+        if (!same) out.push(`${path}.${key}: ${wireForm(sent)} held as ${wireForm(held)}`);
+      } else if (f.kind === 'record') {
+        lost((f.cls() as Cls).schema, sent, held, `${path}.${key}`, out);
+      } else if (f.kind === 'list' && f.item.kind === 'record' && Array.isArray(sent)) {
+        const item = (f.item.cls() as Cls).schema;
+        sent.forEach((el, i) =>
+          lost(item, el, (held as unknown[] | undefined)?.[i], `${path}.${key}[${i}]`, out),
+        );
+      }
+    }
+    return out;
+  }
+
+  it.each(ROWS)('every field of the rows held for %s reaches the app', (name, rows) => {
+    const cls = RECORD_CLASSES[name]!;
+    const all = rows(store);
+    expect(all.length).toBeGreaterThan(0);
+    const problems = all.flatMap((row, i) =>
+      lost(
+        schemaOf(name),
+        row,
+        cls.fromJson(JsonUtils.decode(encodeJson(row)) as JsonObject),
+        `${name}[${i}]`,
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
 });
