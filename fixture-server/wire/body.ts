@@ -57,7 +57,7 @@ export async function readBody(contentType: string | undefined, body: Buffer): P
  */
 export function formNumber(form: URLSearchParams, key: string): number | bigint | Decimal | undefined {
   const text = form.get(key);
-  return text === null ? undefined : readNumber(text.trim());
+  return text === null ? undefined : readNumber(text);
 }
 
 /**
