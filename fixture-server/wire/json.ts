@@ -248,9 +248,8 @@ export function decodeJson(text: string): JsonValue {
   return v;
 }
 
-/** Reads a JSON text; a text that is not JSON (or none) comes back as it is. */
-export function parseJson(text: string | null | undefined): JsonValue | undefined {
-  if (typeof text !== 'string') return text ?? undefined;
+/** Reads a JSON text; a text that is not JSON comes back as it is. */
+export function parseJson(text: string): JsonValue {
   try {
     return decodeJson(text);
   } catch {
