@@ -118,6 +118,7 @@ function contentTypeOf(name: string): string {
     gif: 'image/gif',
     mp4: 'video/mp4',
     txt: 'text/plain;charset=UTF-8',
+    docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   };
   return types[ext] ?? 'application/octet-stream';
 }
@@ -127,7 +128,7 @@ function findByPath(ctx: RequestContext, path: string): StoredFile | undefined {
     const f = files.find((x) => x.path === path);
     if (f) return f;
   }
-  return undefined;
+  return ctx.store.attach.recordFiles.find((x) => x.path === path);
 }
 
 export function registerAttach(server: FixtureServer): void {
