@@ -83,7 +83,7 @@ const CASES: DocCase[] = [
   { view: 'SubscriptionPriceInfoView', phone: ACCOUNTANT, from: mine, row: no('SP-0001'), number: 'DJ20260315001', header: '年度框架价格，按季度复核', cell: '92.0' },
   { view: 'UpdatePriceListInfoView', phone: ACCOUNTANT, from: mine, row: no('JGBG20260317001'), number: null, header: '六角螺栓 M8', cell: '变跟后单价：2.3' },
   { view: 'SaleContractInfoView', phone: ACCOUNTANT, from: mine, row: no('HT-S-0001'), number: 'XSHT20260105', header: '精工机械年度供货合同', cell: '2400.0' },
-  { view: 'PurchaseContractInfoView', phone: ACCOUNTANT, from: mine, row: no('HT-P-0001'), number: 'CGHT20260110', header: '轴承采购合同', cell: '6228 4800 1234 5678' },
+  { view: 'PurchaseContractInfoView', phone: ACCOUNTANT, from: mine, row: no('HT-P-0001'), number: 'CGHT20260110', header: '轴承采购合同', cell: '随货附检验报告' },
   { view: 'SalesOrderReviewView', phone: ACCOUNTANT, from: mine, row: no('RV-0001'), number: 'PS20260302001', header: '需提供材质证明', cell: 'BOM-LS-M8' },
   { view: 'TaxInvoiceInfoView', phone: ACCOUNTANT, from: mine, row: no('KP-0001'), number: 'KP20260309001', header: '三月开票', cell: '发票号码：04512345' },
   { view: 'EquipmentRepairOrderInfoView', phone: DEMO, from: { entry: '设备养护', list: '/equipment_manage', tab: '维修单' }, row: 'WX20250001', number: 'WX20250001', header: '电机过热', cell: '运行中出现故障' },
