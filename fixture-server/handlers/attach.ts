@@ -1,6 +1,6 @@
 import { ok, refuse, reply, type FixtureServer, type RequestContext } from '../FixtureServer';
 import type { StoredFile } from '../fixtures/attach';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 
 /**
  * Attachments of documents: uploads by document type, the file lists (each in the reply shape
@@ -152,7 +152,7 @@ export function registerAttach(server: FixtureServer): void {
         fileName: part.name,
         originalName: part.name,
         path: `documents/${key.replaceAll(':', '/')}/${id}/${part.name}`,
-        createdDate: DateUtil.formatDate(new Date()),
+        createdDate: formatDate(new Date()),
         typeName: '附件',
         contentType: contentTypeOf(part.name),
         bytes: part.bytes,

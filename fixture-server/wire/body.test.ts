@@ -58,13 +58,14 @@ describe('request bodies', () => {
 
 describe('form values', () => {
   it('formNumber reads a field with the kind it was sent with', () => {
-    const form = new URLSearchParams('qty=2.0&count=2&id=123456789012345678&price=12.50&note=abc&empty=');
+    const form = new URLSearchParams('qty=2.0&count=2&id=123456789012345678&price=12.50&note=abc&empty=&spaced=+2');
     expect(formNumber(form, 'qty')).toEqual(Decimal.fromLiteral('2.0'));
     expect(formNumber(form, 'count')).toBe(2);
     expect(formNumber(form, 'id')).toBe(123456789012345678n);
     expect(String(formNumber(form, 'price'))).toBe('12.50');
     expect(formNumber(form, 'note')).toBeUndefined();
     expect(formNumber(form, 'empty')).toBeUndefined();
+    expect(formNumber(form, 'spaced')).toBeUndefined();
     expect(formNumber(form, 'missing')).toBeUndefined();
   });
 
@@ -76,10 +77,11 @@ describe('form values', () => {
     form.append('itemList[1][quantity]', '3');
     form.append('itemList[10].productId', 'P11');
     form.append('itemListX[0].productId', 'no');
-    form.append('itemList[0].sub.key', 'nested, not a field');
+    form.append('itemList[0].unit.name', '个');
     form.append('itemList', 'plain');
+    form.append('itemList[x].productId', 'no index');
     expect(formList(form, 'itemList')).toEqual([
-      { productId: 'P1', quantity: '2.0' },
+      { productId: 'P1', quantity: '2.0', 'unit.name': '个' },
       { productId: 'P2', quantity: '3' },
       { productId: 'P11' },
     ]);

@@ -57,19 +57,20 @@ export async function readBody(contentType: string | undefined, body: Buffer): P
  */
 export function formNumber(form: URLSearchParams, key: string): number | bigint | Decimal | undefined {
   const text = form.get(key);
-  return text === null ? undefined : readNumber(text.trim());
+  return text === null ? undefined : readNumber(text);
 }
 
 /**
  * The rows of a list of maps sent flattened, in index order: "items[0].qty" (urlencoded) or
- * "items[0][qty]" (multipart). Each row maps the fields to their texts; a missing index is skipped.
+ * "items[0][qty]" (multipart). Each row maps the fields to their texts, a deeper key by its rest
+ * ("items[0].unit.name" gives "unit.name"); a missing index is skipped.
  */
 export function formList(form: URLSearchParams, key: string): Record<string, string>[] {
   const rows: Record<string, string>[] = [];
   const prefix = `${key}[`;
   for (const [k, v] of form) {
     if (!k.startsWith(prefix)) continue;
-    const m = /^(\d+)\](?:\.([^.[\]]+)|\[([^[\]]+)\])$/.exec(k.slice(prefix.length));
+    const m = /^(\d+)\](?:\.(.+)|\[([^[\]]+)\])$/.exec(k.slice(prefix.length));
     if (!m) continue;
     (rows[Number(m[1])] ??= {})[m[2] ?? m[3]!] = v;
   }

@@ -76,7 +76,6 @@ describe('reading JSON', () => {
 
   it('parseJson gives a text that is no JSON back as it is', () => {
     expect(parseJson('abc')).toBe('abc');
-    expect(parseJson(undefined)).toBeUndefined();
     expect(parseJson(' [1, 2.0] ')).toEqual([1, Decimal.fromLiteral('2.0')]);
   });
 });

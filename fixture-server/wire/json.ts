@@ -248,9 +248,8 @@ export function decodeJson(text: string): JsonValue {
   return v;
 }
 
-/** Reads a JSON text; a text that is not JSON (or none) comes back as it is. */
-export function parseJson(text: string | null | undefined): JsonValue | undefined {
-  if (typeof text !== 'string') return text ?? undefined;
+/** Reads a JSON text; a text that is not JSON comes back as it is. */
+export function parseJson(text: string): JsonValue {
   try {
     return decodeJson(text);
   } catch {
@@ -260,7 +259,8 @@ export function parseJson(text: string | null | undefined): JsonValue | undefine
 
 // ---- writer ----
 
-function keysOf(obj: object): string[] {
+/** The keys of an object in their wire order: `KEY_ORDER` first where the text set it. */
+export function keysOf(obj: object): string[] {
   const own = Object.keys(obj);
   const order = (obj as { [KEY_ORDER]?: string[] })[KEY_ORDER];
   if (!order) return own;
