@@ -45,7 +45,7 @@ const CASES: DocCase[] = [
   { view: 'SalesOrderInfoView', phone: DEMO, from: { entry: '销售管理', list: '/sales' }, row: /^XS\d{8}022$/, number: null, header: '无锡恒达自动化设备有限公司', cell: '减速电机 0.75kW', shot: 'doc-table-sales-order' },
   { view: 'DeliveryOrderInfoView', phone: ACCOUNTANT, from: mine, row: no('DO-0901'), number: 'CH20260310001', header: '精工三月出货', cell: 'B20260301-01' },
   { view: 'ReceipRecordtInfoView', phone: ACCOUNTANT, from: mine, row: no('SK20260315001'), number: 'SK20260315001', header: '苏州精工机械有限公司', cell: 'CH20260310001' },
-  { view: 'ReqQuotaionInfoView', phone: DEMO, from: { entry: '采购询价', list: '/inquiry_order' }, row: /^XJ\d{8}025$/, number: null, header: '供方：宁波东明紧固件有限公司', cell: '按图纸加工', shot: 'doc-table-inquiry' },
+  { view: 'ReqQuotaionInfoView', phone: DEMO, from: { entry: '采购询价', list: '/inquiry_order' }, row: /^XJ\d{8}025$/, number: null, header: '供方：宁波东明紧固件有限公司', cell: '含安装支架', shot: 'doc-table-inquiry' },
   { view: 'QuotaionInfoView', phone: DEMO, from: { entry: '销售报价', list: '/quotation_order' }, row: /^BJ\d{8}025$/, number: null, header: '需方：苏州精工机械有限公司', cell: '首批现货', shot: 'doc-table-quotation' },
   { view: 'WhRcvOrderInfoView', phone: BOSS, from: awaiting, row: no('WR20250002'), number: 'WR20250002', header: '远川五金', cell: 'PO-WR20250002' },
   { view: 'WhOutOrderInfoView', phone: BOSS, from: awaiting, row: no('WO20250002'), number: 'WO20250002', header: '一车间', cell: 'B2501' },
