@@ -87,7 +87,6 @@ export function readNumber(literal: string): number | bigint | Decimal | undefin
 // ---- reader ----
 
 const TOKEN_NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const SPACE = /[ \t\n\r]*/y;
 const ESCAPE: Record<string, string> = {
   '"': '"',
   '\\': '\\',
@@ -99,6 +98,12 @@ const ESCAPE: Record<string, string> = {
   t: '\t',
 };
 
+const WORDS = [
+  ['null', null],
+  ['true', true],
+  ['false', false],
+] as const;
+
 class Reader {
   pos = 0;
   constructor(readonly text: string) {}
@@ -108,9 +113,8 @@ class Reader {
   }
 
   space(): void {
-    SPACE.lastIndex = this.pos;
-    SPACE.exec(this.text);
-    this.pos = SPACE.lastIndex;
+    let c = this.text.charCodeAt(this.pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = this.text.charCodeAt(++this.pos);
   }
 
   expect(ch: string): void {
@@ -133,11 +137,7 @@ class Reader {
   }
 
   word(): boolean | null {
-    for (const [w, v] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
+    for (const [w, v] of WORDS) {
       if (this.text.startsWith(w, this.pos)) {
         this.pos += w.length;
         return v;
@@ -224,7 +224,9 @@ class Reader {
         if (isIndexKey(key)) reordered = true;
       }
       // a repeated key keeps its last value; "__proto__" is an ordinary key here
-      Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else out[key] = v;
       if (this.text[this.pos] === '}') {
         this.pos++;
         break;
