@@ -50,4 +50,29 @@ export default tseslint.config(
     ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
+  {
+    // The stand-in reads and writes the wire with its own code (fixture-server/wire/): were it to
+    // use the client's, a fault in the client's encoding would be read back by the same fault.
+    files: ['fixture-server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src(/|$)|^@/',
+              message: 'The stand-in imports nothing from src/: use fixture-server/wire/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)src(\\/|$)|^@\\//]',
+          message: 'The stand-in imports nothing from src/: use fixture-server/wire/.',
+        },
+      ],
+    },
+  },
 );

@@ -3,24 +3,20 @@
  * data held in memory. A module adds its endpoints in fixture-server/handlers/<module>.ts and
  * lists the module in handlers/index.ts.
  *
- * Replies are written with the client's JSON writer, so fixtures can hold decimals that keep
- * their fraction (`dec(12)` is written 12.0) and long integers (bigint).
+ * Bodies are read and replies written with the stand-in's own wire code (wire/), never the
+ * client's: fixtures hold decimals that keep their fraction (`dec(12)` is written 12.0) and long
+ * integers (bigint), and a decimal that a request sent keeps the text it was sent with.
  */
 import http from 'node:http';
 import { randomUUID } from 'node:crypto';
-import { JsonUtils } from '../src/utils/JsonUtils';
-import { Decimal } from '../src/utils/JsonValue';
+import { readBody, type UploadedFile } from './wire/body';
+import { Decimal, encodeJson, type JsonValue } from './wire/json';
 import { createStore, type Store, type FixtureUser } from './fixtures/store';
 import { registerAll } from './handlers/index';
 
 export const dec = (n: number): Decimal => Decimal.of(n);
 
-export interface UploadedFile {
-  field: string;
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
+export type { UploadedFile };
 
 export interface RequestContext {
   method: string;
@@ -30,6 +26,8 @@ export interface RequestContext {
   /** Form fields of a urlencoded or multipart body; a repeated key gives several values */
   form: URLSearchParams;
   files: UploadedFile[];
+  /** The value of a JSON body; undefined for a form or multipart body */
+  json?: JsonValue;
   /** The raw body text (urlencoded or any text body) */
   rawBody: string;
   headers: http.IncomingHttpHeaders;
@@ -251,7 +249,7 @@ export class FixtureServer {
       void this.send(res, reply(404, { success: false, message: `no such endpoint: ${path}` }));
       return;
     }
-    const { form, files } = await parseBody(req, bodyBuf);
+    const { form, files, json } = await readBody(req.headers['content-type'], bodyBuf);
     let user: FixtureUser | undefined;
     const token = authorization ?? '';
     if (route.auth) {
@@ -278,6 +276,7 @@ export class FixtureServer {
       query: url.searchParams,
       form,
       files,
+      json,
       rawBody: bodyBuf.toString('utf8'),
       headers: req.headers,
       user: user ?? (undefined as unknown as FixtureUser),
@@ -312,36 +311,11 @@ export class FixtureServer {
       let payload: string | Buffer = '';
       if (Buffer.isBuffer(r.body)) payload = r.body;
       else if (typeof r.body === 'string') payload = r.body;
-      else if (r.body !== undefined) payload = JsonUtils.encode(r.body);
+      else if (r.body !== undefined) payload = encodeJson(r.body);
       if (r.contentType) headers['content-type'] = r.contentType;
       res.writeHead(r.status, headers).end(payload);
       return;
     }
-    res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' }).end(JsonUtils.encode(result));
+    res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' }).end(encodeJson(result));
   }
-}
-
-async function parseBody(
-  req: http.IncomingMessage,
-  body: Buffer,
-): Promise<{ form: URLSearchParams; files: UploadedFile[] }> {
-  const type = req.headers['content-type'] ?? '';
-  const files: UploadedFile[] = [];
-  if (type.startsWith('multipart/form-data')) {
-    const fd = await new Request('http://fixture/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: new Uint8Array(body),
-    }).formData();
-    const form = new URLSearchParams();
-    for (const [k, v] of fd.entries()) {
-      if (typeof v === 'string') form.append(k, v);
-      else files.push({ field: k, name: v.name, type: v.type, bytes: Buffer.from(await v.arrayBuffer()) });
-    }
-    return { form, files };
-  }
-  if (type.startsWith('application/x-www-form-urlencoded') || (!type && body.length)) {
-    return { form: new URLSearchParams(body.toString('utf8')), files };
-  }
-  return { form: new URLSearchParams(), files };
 }

@@ -27,6 +27,8 @@ export default async function setup(project: TestProject) {
   const apiUrl = await fixture.listen(Number(process.env.E2E_API_PORT ?? 0));
   process.env.VITE_ERP_BASE_URL = apiUrl;
   process.env.VITE_UPDATE_HOST = apiUrl;
+  // the stand-in also plays the online preview service
+  process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
   process.env.E2E_HARNESS = '1';
   // one build folder per run, so two runs at once do not overwrite each other's build
   const outDir = `${root}/dist-e2e/run-${process.pid}`;

@@ -2,7 +2,7 @@ import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureS
 import { DEMO_APPROVER, type Workflow } from '../fixtures/approve';
 import { ITEM_TYPES, RELATED_PARTNERS } from '../fixtures/officeApply';
 import { publicRow } from './baseData';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 
 /** Names of the demo enterprise's users, for the approvers of a transferred task. */
 export const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
@@ -74,7 +74,7 @@ const OFFICE_NUMBERS: Record<string, [key: string, prefix: string]> = {
 function numberOf(programId: string, seq: number): Record<string, string> | undefined {
   const n = OFFICE_NUMBERS[programId];
   if (!n) return undefined;
-  const today = DateUtil.formatDate(new Date()).slice(0, 10).replaceAll('-', '');
+  const today = formatDate(new Date()).slice(0, 10).replaceAll('-', '');
   return { [n[0]]: `${n[1]}${today}${String(seq).padStart(4, '0')}` };
 }
 
@@ -144,7 +144,7 @@ export function registerApprove(server: FixtureServer): void {
     const startBy = form.get('startBy') || userIdOf(ctx);
     const id = `18700000000000${String(store.approve.nextId++).padStart(5, '0')}`;
     const taskId = `T${id.slice(-5)}`;
-    const applyDate = DateUtil.formatDate(new Date());
+    const applyDate = formatDate(new Date());
     const startedByName = String(data.applyPersonName ?? user.userInfo.username ?? '');
     const programName = form.get('programName') ?? '';
     const stored = number ? JSON.stringify(data) : flowData;
@@ -252,7 +252,7 @@ export function registerApprove(server: FixtureServer): void {
       businessId: (task.businessId as string | null) ?? (task.keyWords as string | null) ?? null,
       action,
       createdBy: String(ctx.user.userInfo.username ?? me),
-      createdDate: DateUtil.formatDate(new Date()),
+      createdDate: formatDate(new Date()),
       approvalComments: comment,
     });
     return ok();

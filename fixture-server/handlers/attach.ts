@@ -1,6 +1,6 @@
 import { ok, refuse, reply, type FixtureServer, type RequestContext } from '../FixtureServer';
 import type { StoredFile } from '../fixtures/attach';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { formatDate } from '../wire/dates';
 
 /**
  * Attachments of documents: uploads by document type, the file lists (each in the reply shape
@@ -99,6 +99,12 @@ const docKey = (list: string, form: URLSearchParams, keys: string[]) =>
 /** A name as the server writes it into a query: percent-encoded, blanks as "+". */
 const queryName = (name: string) => encodeURIComponent(name).replaceAll('%20', '+');
 
+/**
+ * A path as the last query value of a download URL: its "/" kept, so that the URL ends in the
+ * file's own name (a preview tells a picture by that name), every segment percent-encoded.
+ */
+const queryPath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+
 function rowOf(f: StoredFile, shape: ListShape): Record<string, unknown> {
   const r: Record<string, unknown> = { fileName: f.fileName };
   if (shape.name) r[shape.name] = f.originalName;
@@ -118,6 +124,7 @@ function contentTypeOf(name: string): string {
     gif: 'image/gif',
     mp4: 'video/mp4',
     txt: 'text/plain;charset=UTF-8',
+    docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   };
   return types[ext] ?? 'application/octet-stream';
 }
@@ -127,7 +134,7 @@ function findByPath(ctx: RequestContext, path: string): StoredFile | undefined {
     const f = files.find((x) => x.path === path);
     if (f) return f;
   }
-  return undefined;
+  return ctx.store.attach.recordFiles.find((x) => x.path === path);
 }
 
 export function registerAttach(server: FixtureServer): void {
@@ -145,7 +152,7 @@ export function registerAttach(server: FixtureServer): void {
         fileName: part.name,
         originalName: part.name,
         path: `documents/${key.replaceAll(':', '/')}/${id}/${part.name}`,
-        createdDate: DateUtil.formatDate(new Date()),
+        createdDate: formatDate(new Date()),
         typeName: '附件',
         contentType: contentTypeOf(part.name),
         bytes: part.bytes,
@@ -168,7 +175,7 @@ export function registerAttach(server: FixtureServer): void {
       const path = ctx.form.get('filePath') ?? '';
       const f = findByPath(ctx, path);
       if (!f) return refuse('文件不存在');
-      return ok(`${ctx.server.url}file/download?filename=${queryName(f.fileName)}&path=${encodeURIComponent(f.path)}`);
+      return ok(`${ctx.server.url}file/download?filename=${queryName(f.fileName)}&path=${queryPath(f.path)}`);
     });
   }
 

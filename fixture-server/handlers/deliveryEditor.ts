@@ -2,9 +2,8 @@ import { deliveryNoteRow } from '../fixtures/deliveryNotes';
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { preparedNote } from '../fixtures/deliveryEditor';
 import { deliveryNoteOf } from '../fixtures/salesReturn';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
+import { formatDate } from '../wire/dates';
 
 /** The delivery note editor: the note prepared from an order, a booked note, defaults and the save. */
 export function registerDeliveryEditor(server: FixtureServer): void {
@@ -44,7 +43,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
     if (!text) return refuse('出货单内容不能为空');
     let note: JsonObject;
     try {
-      const v = JsonUtils.decode(text);
+      const v = decodeJson(text);
       if (!isJsonObject(v)) return refuse('出货单内容有误');
       note = v;
     } catch {
@@ -57,7 +56,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
     const saved: JsonObject = {
       ...note,
       orderId,
-      orderNo: `CH${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+      orderNo: `CH${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
       _uuid: form.get('uuid'),
       _content: text,
     };
@@ -69,7 +68,7 @@ export function registerDeliveryEditor(server: FixtureServer): void {
         status: 100000,
         statusName: '审核中',
         createdBy: user.userInfo.username as string,
-        createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+        createdDate: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         _creatorId: user.userInfo.userId as string,
         departmentId: user.userInfo.departmentId as string,
       }),

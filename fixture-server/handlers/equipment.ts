@@ -1,9 +1,9 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { publicRow } from './baseData';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+import { formatDate } from '../wire/dates';
+import { formList as listOf } from '../wire/body';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 type Row = Record<string, unknown>;
 
@@ -12,19 +12,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The decimal fields of a machine save, sent as their texts. */
 const MACHINE_DECIMALS = ['buyingPrice', 'residualValueRate'];
 const MACHINE_INTS = ['lifespan', 'serviceInterval'];
-
-/** A list of maps sent form-encoded ("codes[0].mouldNo"), read back in order. */
-function listOf(form: URLSearchParams, key: string): Row[] {
-  const rows: Row[] = [];
-  const re = new RegExp(`^${key}\\[(\\d+)\\]\\.(\\w+)$`);
-  for (const [k, v] of form) {
-    const m = re.exec(k);
-    if (!m) continue;
-    const i = Number(m[1]);
-    (rows[i] ??= {})[m[2]!] = v;
-  }
-  return rows.filter(Boolean);
-}
 
 const decimalOr = (v: unknown) =>
   typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? dec(Number(v)) : null;
@@ -50,7 +37,7 @@ function dealUser(store: Store, userId: string | null): Row | undefined {
 /** The JSON form of a multipart save ("formData"), or nothing when it is not an object. */
 function formJson(form: URLSearchParams): JsonObject | undefined {
   try {
-    const v = JsonUtils.decode(form.get('formData') ?? '');
+    const v = decodeJson(form.get('formData') ?? '');
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;
@@ -130,7 +117,7 @@ function registerRepairOrders(server: FixtureServer): void {
       status: 100300,
       statusName: '待处理',
       createdBy: text(user.userInfo.username),
-      createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+      createdDate: formatDate(new Date(), 'yyyy-MM-dd'),
       attachments: JSON.stringify(
         files
           .filter((f) => f.field === 'files')

@@ -1,5 +1,5 @@
 import { ok, type FixtureServer } from '../FixtureServer';
-import type { JsonObject } from '../../src/utils/JsonValue';
+import type { JsonObject } from '../wire/json';
 
 /** The document of a list by one of its keys; an unknown key answers without content. */
 const byKey = (list: JsonObject[], key: string, value: string | null) =>

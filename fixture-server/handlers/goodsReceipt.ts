@@ -1,7 +1,6 @@
 import { ok, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
+import { formatDate } from '../wire/dates';
 import { receiptDraftOf, receiptLinesOf } from '../fixtures/goodsReceipt';
 import { purchaseOrderItemRows } from '../fixtures/whPurchaseItems';
 
@@ -56,7 +55,7 @@ function itemLineOf(item: JsonObject): JsonObject {
 function saveReceiptOrder({ form, store, user }: RequestContext) {
   let receipt: JsonObject;
   try {
-    const v = JsonUtils.decode(form.get('content') ?? '');
+    const v = decodeJson(form.get('content') ?? '');
     if (!isJsonObject(v)) return refuse('收货单内容有误');
     receipt = v;
   } catch {
@@ -72,7 +71,7 @@ function saveReceiptOrder({ form, store, user }: RequestContext) {
   store.purchase.receipts.unshift({
     ...receipt,
     orderId,
-    orderNo: `SH${DateUtil.formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
+    orderNo: `SH${formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
     status: REVIEW_STATUS,
     statusName: '审核中',
     totalQty: Decimal.of(totalQty),

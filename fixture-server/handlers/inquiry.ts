@@ -2,22 +2,10 @@ import { dec, ok, page, refuse, type FixtureServer, type RequestContext } from '
 import { INIT_CREATE } from '../fixtures/inquiry';
 import { publicRow } from './baseData';
 import { inScope } from './sales';
-import type { JsonObject } from '../../src/utils/JsonValue';
+import { formList } from '../wire/body';
+import type { JsonObject } from '../wire/json';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** The indexed entries of a flattened list ("itemList[0].productId", ...), as maps in order. */
-export function flattenedList(form: URLSearchParams, list: string): Record<string, string>[] {
-  const out: Record<string, string>[] = [];
-  const pattern = new RegExp(`^${list}\\[(\\d+)\\]\\.(.+)$`);
-  for (const [key, value] of form) {
-    const m = pattern.exec(key);
-    if (!m) continue;
-    const i = Number(m[1]);
-    (out[i] ??= {})[m[2]!] = value;
-  }
-  return out;
-}
 
 /** The purchase inquiries: the list, the start of a new one and its two saves. */
 export function registerInquiry(server: FixtureServer): void {
@@ -42,8 +30,8 @@ export function registerInquiry(server: FixtureServer): void {
 
   const save = (draft: boolean) => (ctx: RequestContext) => {
     const { form, store, user } = ctx;
-    const suppliers = flattenedList(form, 'supplierList');
-    const items = flattenedList(form, 'itemList');
+    const suppliers = formList(form, 'supplierList');
+    const items = formList(form, 'itemList');
     if (!form.get('inquiryName')) return refuse('询价单名称不能为空');
     if (suppliers.length === 0) return refuse('请添加供应商');
     if (items.length === 0) return refuse(null);

@@ -1,5 +1,5 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
-import { JsonUtils } from '../../src/utils/JsonUtils';
+import { decodeJson } from '../wire/json';
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export function registerPartner(server: FixtureServer): void {
   server.post('rlt_entp/create_rlt_entp_new', ({ form, files, store }) => {
     let content: Row;
     try {
-      const decoded = JsonUtils.decode(form.get('content') ?? '');
+      const decoded = decodeJson(form.get('content') ?? '');
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
         throw new Error('not a map');
       content = decoded as Row;

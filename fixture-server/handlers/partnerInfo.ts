@@ -1,6 +1,6 @@
 import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { CONTACTS, MAIN_USERS, SNAPSHOT_URL } from '../fixtures/partnerInfo';
-import type { JsonObject } from '../../src/utils/JsonValue';
+import type { JsonObject } from '../wire/json';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 const now = () => {

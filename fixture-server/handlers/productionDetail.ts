@@ -1,6 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { plainTaskDetail } from '../fixtures/productionDetail';
-import { JsonUtils } from '../../src/utils/JsonUtils';
+import { parseJson } from '../wire/json';
 
 type Row = Record<string, unknown>;
 
@@ -55,7 +55,7 @@ export function registerProductionDetail(server: FixtureServer): void {
 
   server.post('task_batch/insert_batch', ({ store, form }) => {
     // read as the client writes it: 2.0 stays a decimal
-    const rows = JsonUtils.parse(form.get('content') ?? '');
+    const rows = parseJson(form.get('content') ?? '');
     if (!Array.isArray(rows) || rows.length === 0) return refuse('没有物料批次');
     const batches = store.productionDetail.taskBatches;
     const orderId = String((rows[0] as Row).orderId ?? '');

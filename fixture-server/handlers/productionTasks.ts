@@ -1,6 +1,6 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
-import { Decimal } from '../../src/utils/JsonValue';
+import { Decimal } from '../wire/json';
 import { taskMapOf } from '../fixtures/productionTasks';
 
 /** The production manager: the task list, a task for its receipt, and the whole-task picking. */

@@ -1,7 +1,6 @@
 import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
+import { formatDate } from '../wire/dates';
 import { PURCHASE_DEFAULTS, PURCHASE_ORDER_ITEMS } from '../fixtures/purchaseOrderEditor';
 import { publicRow } from './baseData';
 import { inRange, inScope } from './sales';
@@ -78,7 +77,7 @@ const STATUS_NAMES: Readonly<Record<number, string>> = { [DRAFT_STATUS]: '编辑
 function savePurchaseOrder({ form, store, user }: RequestContext) {
   let order: JsonObject;
   try {
-    const v = JsonUtils.decode(form.get('content') ?? '');
+    const v = decodeJson(form.get('content') ?? '');
     if (!isJsonObject(v)) return refuse('订单内容有误');
     order = v;
   } catch {
@@ -94,7 +93,7 @@ function savePurchaseOrder({ form, store, user }: RequestContext) {
   store.purchase.orders.unshift({
     ...order,
     orderId,
-    orderNo: `CG${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+    orderNo: `CG${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
     status,
     statusName: STATUS_NAMES[status] ?? null,
     totalQty: Decimal.of(totalQty),

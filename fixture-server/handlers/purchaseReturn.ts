@@ -1,6 +1,6 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal } from '../../src/utils/JsonValue';
+import { formatDate } from '../wire/dates';
+import { Decimal } from '../wire/json';
 import { RECEIPT_INFO } from '../fixtures/goodsReceipt';
 import { postedLineCount, postedLineTotal } from './postedLines';
 
@@ -37,7 +37,7 @@ export function registerPurchaseReturn(server: FixtureServer): void {
     const seq = String(store.purchaseReturn.saved.length).padStart(3, '0');
     const qty = postedLineTotal(fields, 'doneQuantity');
     const amount = numberOf(fields.amount);
-    const date = fields.returnDate || DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
+    const date = fields.returnDate || formatDate(new Date(), 'yyyy-MM-dd');
     // a return is listed with negative figures, shown in red
     store.purchase.receipts.unshift({
       orderId: `PRT${Date.now()}${seq}`,

@@ -1,7 +1,6 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { QUALITY_STATUS, RESULT_NAMES, SCHEMES } from '../fixtures/quality';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../wire/json';
 import { publicRow } from './baseData';
 import { inRange } from './sales';
 
@@ -75,7 +74,7 @@ export function registerQuality(server: FixtureServer): void {
   server.post('quality_order/save_quality_order', ({ form, store }) => {
     let content: JsonValue;
     try {
-      content = JsonUtils.decode(form.get('content') ?? '');
+      content = decodeJson(form.get('content') ?? '');
     } catch {
       return refuse('质检单内容有误');
     }

@@ -1,8 +1,7 @@
 import { ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import { quotationRow } from '../fixtures/quotation';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, type JsonObject } from '../../src/utils/JsonValue';
+import { formatDate } from '../wire/dates';
+import { decodeJson, isJsonObject, type JsonObject } from '../wire/json';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -31,7 +30,7 @@ export function registerQuotation(server: FixtureServer): void {
       ({ form, store, user }) => {
         let content: JsonObject;
         try {
-          const v = JsonUtils.decode(form.get('content') ?? '');
+          const v = decodeJson(form.get('content') ?? '');
           if (!isJsonObject(v)) return refuse('报价单内容有误');
           content = v;
         } catch {
@@ -46,7 +45,7 @@ export function registerQuotation(server: FixtureServer): void {
         store.quotation.rows.unshift(
           quotationRow({
             quotationId: `QN${now.getTime()}${seq}`,
-            quotationNo: `BJ${DateUtil.formatDate(now, 'yyyyMMdd')}9${seq}`,
+            quotationNo: `BJ${formatDate(now, 'yyyyMMdd')}9${seq}`,
             quotationName: content.quotationName ?? null,
             supplierName: content.supplierName ?? null,
             demanderId: content.demanderId ?? null,
@@ -55,7 +54,7 @@ export function registerQuotation(server: FixtureServer): void {
             status,
             statusName,
             createdBy: user.userInfo.username as string,
-            createdDate: DateUtil.formatDate(now, 'yyyy-MM-dd HH:mm:ss'),
+            createdDate: formatDate(now, 'yyyy-MM-dd HH:mm:ss'),
             productId: first.productId ?? null,
             productName: first.productName ?? null,
             unitName: first.unitName ?? null,

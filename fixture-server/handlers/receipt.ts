@@ -1,8 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { DateUtil } from '../../src/utils/DateUtil';
+import { Decimal, decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
+import { formatDate } from '../wire/dates';
 import { PURCHASE_SELECT_DATA } from '../fixtures/purchaseOrderEditor';
-import { Decimal, isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
 
 // the handlers load with the server's module: its helpers are not there yet at this file's top level
 const dec = (n: number): Decimal => Decimal.of(n);
@@ -79,7 +78,7 @@ export function registerReceipt(server: FixtureServer): void {
   server.post('sales/save_fund_flow', ({ form, files, store, user }) => {
     let receipt: JsonObject;
     try {
-      const v = JsonUtils.decode(form.get('formData') ?? '');
+      const v = decodeJson(form.get('formData') ?? '');
       if (!isJsonObject(v)) return refuse('收款单内容有误');
       receipt = v;
     } catch {
@@ -89,7 +88,7 @@ export function registerReceipt(server: FixtureServer): void {
     const type = Number(form.get('type') ?? 1) === 2 ? 2 : 1;
     if (type === 2 && (typeof receipt.payeeId !== 'string' || receipt.payeeId === '')) return refuse('收款方不能为空');
     const seq = String(store.sales.receipts.length + 1).padStart(3, '0');
-    const today = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
     store.sales.receipts.unshift({
       ...receipt,
       flowId: `FF${Date.now()}${seq}`,

@@ -1,6 +1,6 @@
 import { ok, page, type FixtureServer } from '../FixtureServer';
 import { createReceivableFixtures } from '../fixtures/receivables';
-import { Decimal, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { Decimal, numberOf, type JsonObject } from '../wire/json';
 import { publicRow } from './baseData';
 import { inScope } from './sales';
 

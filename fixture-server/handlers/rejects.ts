@@ -4,6 +4,7 @@ import { publicRow } from './baseData';
 import { receiveProductionTask } from './productionTasks';
 import { inRange } from './sales';
 import { receiptRow } from './whRcvEditor';
+import { awaitTaskNos } from '../fixtures/whRcvEditor';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const PENDING = 100100;
@@ -48,8 +49,11 @@ export function registerRejects(server: FixtureServer): void {
     return ok(map);
   });
 
+  // a production receipt names its awaiting order, which stands for the task numbers of its lines
   server.post('process_task/sum_standard_by_task_nos', ({ form, store }) => {
-    const nos = text(form.get('taskNos')).split(',');
+    const nos = text(form.get('taskNos'))
+      .split(',')
+      .flatMap((n) => [n, ...awaitTaskNos(n)]);
     return ok(
       Object.fromEntries(
         nos.filter((n) => n in store.rejects.standardCosts).map((n) => [n, store.rejects.standardCosts[n]]),

@@ -3,9 +3,8 @@ import { SALES_ORDER_STATUS } from '../fixtures/sales';
 import { publicRow } from './baseData';
 import { ORDER_APPROVER, startWorkflow } from '../fixtures/approve';
 import { USER_NAMES, onWorkflowDecided } from './approve';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
+import { formatDate } from '../wire/dates';
 
 /** A saved draft stays editable; a submitted order goes to review. */
 const DRAFT_STATUS = 100100;
@@ -53,7 +52,7 @@ export function registerSalesOrder(server: FixtureServer): void {
     if (!text) return refuse('订单内容不能为空');
     let order: JsonObject;
     try {
-      const v = JsonUtils.decode(text);
+      const v = decodeJson(text);
       if (!isJsonObject(v)) return refuse('订单内容有误');
       order = v;
     } catch {
@@ -69,7 +68,7 @@ export function registerSalesOrder(server: FixtureServer): void {
     const saved: JsonObject = {
       ...order,
       orderId,
-      orderNo: `XS${DateUtil.formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
+      orderNo: `XS${formatDate(new Date(), 'yyyyMMdd')}9${seq}`,
       enterpriseNo: user.userInfo.enterpriseNo as string,
       status,
       statusName: SALES_ORDER_STATUS[status] ?? null,
@@ -95,7 +94,7 @@ export function registerSalesOrder(server: FixtureServer): void {
         startedByName: user.userInfo.username as string,
         applyDepartment: (user.userInfo.departmentId as string) ?? null,
         applyDepartmentName: (user.userInfo.departmentName as string) ?? null,
-        applyDate: DateUtil.formatDate(new Date()),
+        applyDate: formatDate(new Date()),
         approverIds: [ORDER_APPROVER],
         approvers: USER_NAMES[ORDER_APPROVER] ?? ORDER_APPROVER,
         taskData: { orderId, orderNo: saved.orderNo, demanderName: order.demanderName ?? null },

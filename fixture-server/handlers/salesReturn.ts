@@ -1,7 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import { DELIVERY_NOTE_STATUS, deliveryNoteRow } from '../fixtures/deliveryNotes';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { Decimal } from '../../src/utils/JsonValue';
+import { formatDate } from '../wire/dates';
+import { Decimal } from '../wire/json';
 import { postedLineCount, postedLineTotal } from './postedLines';
 
 const IN_REVIEW = 100000;
@@ -26,7 +26,7 @@ export function registerSalesReturn(server: FixtureServer): void {
     store.delivery.notes.unshift(
       deliveryNoteRow({
         orderId: `RT${Date.now()}${seq}`,
-        orderNo: `TH${DateUtil.formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
+        orderNo: `TH${formatDate(new Date(), 'yyyyMMdd')}8${seq}`,
         projectNo: fields.projectNo ?? null,
         demanderNo: fields.demanderNo ?? null,
         demanderName: fields.demanderName ?? null,
@@ -40,7 +40,7 @@ export function registerSalesReturn(server: FixtureServer): void {
         createdBy: user.userInfo.username as string,
         totalQty: Decimal.of(qty),
         owedAmount: amountOf(fields.amount),
-        orderDate: fields.returnDate ?? DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+        orderDate: fields.returnDate ?? formatDate(new Date(), 'yyyy-MM-dd'),
         _creatorId: user.userInfo.userId as string,
         departmentId: user.userInfo.departmentId as string,
       }),

@@ -1,7 +1,7 @@
 import { ok, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
 import { bookOutbound, reservationJson } from '../fixtures/reservationOutbound';
-import { Decimal, type JsonObject } from '../../src/utils/JsonValue';
+import { Decimal, type JsonObject } from '../wire/json';
 
 const dec = (n: number): Decimal => Decimal.of(n);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

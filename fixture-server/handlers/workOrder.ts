@@ -1,8 +1,7 @@
 import { dec, ok, page, refuse, type FixtureServer } from '../FixtureServer';
 import type { Store } from '../fixtures/store';
-import { DateUtil } from '../../src/utils/DateUtil';
-import { JsonUtils } from '../../src/utils/JsonUtils';
-import { isJsonObject, numberOf, type JsonObject } from '../../src/utils/JsonValue';
+import { formatDate } from '../wire/dates';
+import { decodeJson, isJsonObject, numberOf, type JsonObject } from '../wire/json';
 
 /**
  * The service work orders: the list with its filters, the six ticket steps, the new number, the
@@ -28,7 +27,7 @@ const REQUIRED = [
 
 function formJson(form: URLSearchParams): JsonObject | undefined {
   try {
-    const v = JsonUtils.decode(form.get('formData') ?? '');
+    const v = decodeJson(form.get('formData') ?? '');
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;
@@ -132,7 +131,7 @@ export function registerWorkOrder(server: FixtureServer): void {
 
   server.post('work_order/init_work_order_no', ({ store }) => {
     const n = store.workOrder.nextNo++;
-    return ok(`GD${DateUtil.formatDate(new Date(), 'yyyyMMdd')}${String(900 + n)}`);
+    return ok(`GD${formatDate(new Date(), 'yyyyMMdd')}${String(900 + n)}`);
   });
 
   // The order arrives as JSON in the multipart field "formData", its photos as "files".
@@ -148,7 +147,7 @@ export function registerWorkOrder(server: FixtureServer): void {
       status: 100300,
       statusName: null,
       createdBy: text(user.userInfo.username),
-      createdDate: DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+      createdDate: formatDate(new Date(), 'yyyy-MM-dd'),
       rowStatus: 1,
       linkProductList: lines.map((l, i) => line(orderId, i, l)),
     });
@@ -161,7 +160,7 @@ export function registerWorkOrder(server: FixtureServer): void {
           fileName: f.name,
           originalName: f.name,
           path: `documents/workOrder/${orderId}/${i + 1}/${f.name}`,
-          createdDate: DateUtil.formatDate(new Date()),
+          createdDate: formatDate(new Date()),
           typeName: '附件',
           contentType: f.type || 'image/png',
           bytes: f.bytes,

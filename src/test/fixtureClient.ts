@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
+import { encodeJson } from '../../fixture-server/wire/json';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { MemorySecureStore } from '@/platform/SecureStore';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { JsonUtils } from '@/utils/JsonUtils';
+import type { JsonValue } from '@/utils/JsonValue';
 import { LocalStorage, MemoryBackend } from '@/utils/LocalStorage';
 
 /**
@@ -48,6 +51,14 @@ export function bodies(server: FixtureServer, path?: string): [string, string][]
 /** The last form-encoded body the server saw (for one path, or of any request) as a map. */
 export function lastForm(server: FixtureServer, path?: string): Record<string, string> {
   return Object.fromEntries(bodies(server, path).at(-1) ?? []);
+}
+
+/**
+ * A value of the stand-in (a fixture, a stored row) as the client receives it: written by the
+ * stand-in, read by the client, so the client's records and helpers get the client's values.
+ */
+export function received<T = JsonValue>(value: unknown): T {
+  return JsonUtils.decode(encodeJson(value)) as T;
 }
 
 /** How many requests to the path the server saw. */

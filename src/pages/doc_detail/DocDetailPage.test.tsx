@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FixtureServer, ok, refuse } from '../../../fixture-server/FixtureServer';
+import { FixtureServer, dec, ok, refuse } from '../../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
@@ -12,13 +12,12 @@ import { Registry } from '@/framework/Registry';
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { ApproveController } from '@/common_controllers/ApproveController';
-import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
 
 const server = new FixtureServer();
-const d = (n: number) => Decimal.of(n);
+const d = dec;
 
 /** A sales order with two lines; the second has no `spareQuantity`. */
 const SALES_ORDER = {

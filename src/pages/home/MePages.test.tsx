@@ -9,12 +9,12 @@ import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import { MemoryPushService } from '@/platform/push/MemoryPushService';
 import { Push } from '@/platform/push/PushService';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { LocalStorage, MemoryBackend } from '@/utils/LocalStorage';
 import { MemorySecureStore } from '@/platform/SecureStore';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { ResultMap } from '@/utils/ResultMap';
+import { received } from '@/test/fixtureClient';
 import { createMe } from '../../../fixture-server/fixtures/me';
 import { UserController } from './controller/UserController';
 import { LogOffPage } from './log_off/LogOffPage';
@@ -24,8 +24,7 @@ import { PrivacyPage } from './privacy/PrivacyPage';
 import { UserInfoPage } from './user_info/UserInfoPage';
 
 /** A reply as the client reads it off the wire. */
-const wire = (r: Record<string, unknown>): ResultMap =>
-  JsonUtils.decode(JsonUtils.encode(r as never)) as never;
+const wire = (r: Record<string, unknown>): ResultMap => received(r);
 const okReply = (content: unknown) => wire({ success: true, message: null, content });
 const refused = (message: string | null) => wire({ success: false, message, content: null });
 const tap = (el: Element) => act(() => fireEvent.click(el));

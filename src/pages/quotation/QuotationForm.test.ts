@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer } from '../../../fixture-server/FixtureServer';
+import { encodeJson } from '../../../fixture-server/wire/json';
 import { UserEntity } from '@/entitys/UserEntity';
 import { Global } from '@/global';
 import { connectClient } from '@/test/fixtureClient';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import {
@@ -347,7 +347,7 @@ describe('the request', () => {
     const posted = server.log.filter((r) => r.path.endsWith(path));
     expect(posted).toHaveLength(1);
     expect(server.store.quotation.saved[0]).toMatchObject({ demanderName: '苏州精工机械有限公司' });
-    expect(JsonUtils.stringify(server.store.quotation.saved[0]!)).toContain('"unitPrice":2.0');
+    expect(encodeJson(server.store.quotation.saved[0]!)).toContain('"unitPrice":2.0');
     expect(server.store.quotation.rows[0]).toMatchObject({ statusName, productName: '螺栓' });
   });
 

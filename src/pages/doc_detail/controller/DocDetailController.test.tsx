@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
+import { FixtureServer, dec, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
 import { connectClient, lastForm } from '@/test/fixtureClient';
-import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { WaitBounds } from '@/utils/WaitBounds';
@@ -35,7 +34,7 @@ async function updates(ids: string[], fn: () => Promise<unknown>) {
 
 const line = (amount: number | null) => ({
   productCode: 'A',
-  totalAmout: amount === null ? null : Decimal.of(amount),
+  totalAmout: amount === null ? null : dec(amount),
 });
 
 describe('order loaders', () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer, dec, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
 import { registerAll } from '../../../../fixture-server/handlers/index';
-import { connectClient, lastForm } from '@/test/fixtureClient';
+import { connectClient, lastForm, received } from '@/test/fixtureClient';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { Role } from '@/entitys/Role';
@@ -126,7 +126,7 @@ describe('values', () => {
   });
 
   it('the fixture values of the demo enterprise', () => {
-    expect(formatFigure(dec(2456789.1))).toBe('2,456,789.10');
+    expect(formatFigure(received(dec(2456789.1)))).toBe('2,456,789.10');
   });
 });
 

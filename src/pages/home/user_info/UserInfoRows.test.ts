@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoEntity } from '@/entitys/UserInfoEntity';
+import { dec } from '../../../../fixture-server/FixtureServer';
 import { createMe } from '../../../../fixture-server/fixtures/me';
-import { JsonUtils } from '@/utils/JsonUtils';
+import { received } from '@/test/fixtureClient';
 import { cardSections } from './UserInfoRows';
 
 /** The card as the client decodes the server's text of it. */
-const decoded = (json: unknown) =>
-  UserInfoEntity.fromJson(JsonUtils.decode(JsonUtils.encode(json as never)) as never);
+const decoded = (json: unknown) => UserInfoEntity.fromJson(received(json));
 const row = (card: UserInfoEntity, label: string) =>
   cardSections(card)
     .flatMap((s) => s.rows)
@@ -46,7 +46,7 @@ describe('the employee card rows', () => {
     ['年龄 as a number', { personInfo: { age: 35 } }, '年龄', '35'],
     ['年龄 as a text', { personInfo: { age: '35' } }, '年龄', '35'],
     ['工龄 missing', { personInfo: {} }, '工龄', ''],
-    ['基本工资 as a decimal', { socialInfo: { basicSalary: JsonUtils.decimal(6500) } }, '基本工资', '6500.0'],
+    ['基本工资 as a decimal', { socialInfo: { basicSalary: dec(6500) } }, '基本工资', '6500.0'],
     ['dates as sent', { jobInfo: { hiredate: '2019-03-01 00:00:00' } }, '入职日期', '2019-03-01 00:00:00'],
   ])('%s', (_n, json, label, text) => {
     expect(row(decoded(json), label)).toBe(text);

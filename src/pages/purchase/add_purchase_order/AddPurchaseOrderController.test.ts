@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { registerPurchase } from '../../../../fixture-server/handlers/purchase';
+import { numberOf as storedNumber } from '../../../../fixture-server/wire/json';
 import {
   AddPurchaseIds,
   AddPurchaseOrderController,
@@ -10,7 +11,7 @@ import {
 import { connectClient } from '@/test/fixtureClient';
 import { PurchaseApi } from '@/apis/PurchaseApi';
 import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
-import { isJsonObject, numberOf } from '@/utils/JsonValue';
+import { isJsonObject } from '@/utils/JsonValue';
 import { changeCurrency } from './AddPurchaseOrderPage';
 
 const server = new FixtureServer();
@@ -142,7 +143,7 @@ describe('saving', () => {
     expect(await c.send(false, cart())).toBeNull();
     const top = server.store.purchase.orders[0]!;
     expect(top).toMatchObject({ draft: false, status: 100000, statusName: '审核中', supplierNo: 'E2001' });
-    expect(numberOf(top.totalAmout)).toBe(43.9);
+    expect(storedNumber(top.totalAmout)).toBe(43.9);
     const lines = top.itemResponses as Record<string, unknown>[];
     // decimals keep their fraction on the wire
     expect(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { numberOf as storedNumber } from '../../../../fixture-server/wire/json';
 import { serverForTests } from '@/test/fixtureClient';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { Decimal, numberOf } from '@/utils/JsonValue';
@@ -119,7 +120,7 @@ describe('saving', () => {
     expect(partNames(raw)).toEqual(['type', 'content', 'files']);
     const stored = server().store.quality.orders.find((o) => o.qualityId === 'QO003')!;
     expect(stored.status).toBe(100300);
-    expect(numberOf(stored.qualifiedQty)).toBe(48);
+    expect(storedNumber(stored.qualifiedQty)).toBe(48);
   });
 
   it.each([

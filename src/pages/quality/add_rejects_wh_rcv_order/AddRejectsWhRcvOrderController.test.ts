@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serverForTests } from '@/test/fixtureClient';
+import { received, serverForTests } from '@/test/fixtureClient';
 import { DefectiveProductDisposalEntity } from '@/entitys/DefectiveProductDisposalEntity';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { numberOf, type JsonObject } from '@/utils/JsonValue';
@@ -17,7 +17,7 @@ const warehouse: JsonObject = { warehouseId: 'W04', warehouseName: '总装车间
 /** The disposal as the list passes it on: its record's encoding. */
 function disposalOf(orderId: string): JsonObject {
   const row = server().store.rejects.disposals.find((d) => d.orderId === orderId)!;
-  return DefectiveProductDisposalEntity.fromJson(row as never).toJson() as JsonObject;
+  return DefectiveProductDisposalEntity.fromJson(received(row)).toJson() as JsonObject;
 }
 
 const paths = () => server().log.map((e) => e.path);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { registerSalesOrder } from '../../../../fixture-server/handlers/salesOrder';
+import { kindOf } from '../../../../fixture-server/wire/json';
 import { AddSalesIds, AddSalesOrderController, SAVE_FAILED_TEXT } from './AddSalesOrderController';
 import { connectClient } from '@/test/fixtureClient';
 import { SalesApi } from '@/apis/SalesApi';
@@ -8,7 +9,7 @@ import { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 
 const server = new FixtureServer();
 let c: AddSalesOrderController;
@@ -87,7 +88,7 @@ describe('saving', () => {
     const stored = server.store.sales.orders[0]!;
     expect(stored.status).toBe(100000);
     expect(stored.draft).toBe(false);
-    expect(stored.totalAmout).toBeInstanceOf(Decimal);
+    expect(kindOf(stored.totalAmout)).toBe('decimal');
     expect(Number(stored.totalAmout)).toBe(236.3);
 
     const list = await HttpUtil.post('sales/list_sales_order', { pageNumber: 1, pageSize: 20, filterData: 2 });

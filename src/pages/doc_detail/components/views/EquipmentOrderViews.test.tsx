@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { dec } from '../../../../../fixture-server/FixtureServer';
 import { serverForTests } from '@/test/fixtureClient';
 import type { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { Registry } from '@/framework/Registry';
 import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
-import { Decimal, type JsonObject } from '@/utils/JsonValue';
+import type { JsonObject } from '@/utils/JsonValue';
 import { getView } from '../docViewTable';
 import type { ViewContext } from './OrderInfoView';
 
@@ -60,7 +61,7 @@ describe('the equipment order views', () => {
 
   it.each([
     ['an integer fee', 120, '120'],
-    ['a decimal fee', Decimal.of(80), '80.0'],
+    ['a decimal fee', dec(80), '80.0'],
   ])('an inspection order with %s', async (_, fee, text) => {
     server().store.equipment.inspectionOrders[0]!.inspectionFee = fee;
     await show('100000000000000338', 'XJ0001', text);

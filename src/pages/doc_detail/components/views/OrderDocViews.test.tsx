@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ok, refuse } from '../../../../../fixture-server/FixtureServer';
+import { dec, ok, refuse } from '../../../../../fixture-server/FixtureServer';
 import { serverForTests } from '@/test/fixtureClient';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import {
@@ -213,8 +213,8 @@ describe('the receipt and delivery grids on the detail tab', () => {
       {
         dataSource: 50,
         itemResponses: [
-          { doneQuantity: d(2), totalAmount: d(2.5), outTaxAmount: d(2) },
-          { doneQuantity: d(1.5), totalAmount: null },
+          { doneQuantity: dec(2), totalAmount: dec(2.5), outTaxAmount: dec(2) },
+          { doneQuantity: dec(1.5), totalAmount: null },
         ],
       },
       {
@@ -271,10 +271,13 @@ describe('the receipt and delivery grids on the detail tab', () => {
       '100000000000000002',
       'sales/load_delivery_order',
       {
-        exchangeRate: d(1),
+        exchangeRate: dec(1),
         itemResponses: [
-          { assistUnit: '箱', batchNoInfos: [{ productBatchNo: 'B1', quantity: d(2), productLength: d(4) }] },
-          { assistUnit: '', batchNoInfos: [{ productBatchNo: 'B2', quantity: 3, productLength: d(5) }] },
+          {
+            assistUnit: '箱',
+            batchNoInfos: [{ productBatchNo: 'B1', quantity: dec(2), productLength: dec(4) }],
+          },
+          { assistUnit: '', batchNoInfos: [{ productBatchNo: 'B2', quantity: 3, productLength: dec(5) }] },
           { batchNoInfos: [] },
         ],
       },
