@@ -302,16 +302,35 @@ describe('SimplePaging rows', () => {
   it(`from ${WINDOW_FROM} items on draws only the rows near the view`, async () => {
     // a phone-sized view of 600 px and rows of 100 px one under the other, which jsdom does not lay out
     const sized = (el: Element) =>
-      el.classList.contains('n-simple-paging') ? 600 : el.classList.contains('n-simple-paging__item') ? 100 : 0;
+      el.classList.contains('n-simple-paging')
+        ? 600
+        : el.classList.contains('n-simple-paging__item')
+          ? 100
+          : 0;
     const placed = (el: HTMLElement) => (el.dataset.index === undefined ? 0 : Number(el.dataset.index) * 100);
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       const y = placed(this);
-      return { x: 0, y, top: y, left: 0, width: 360, height: sized(this), right: 360, bottom: y + sized(this) } as DOMRect;
+      return {
+        x: 0,
+        y,
+        top: y,
+        left: 0,
+        width: 360,
+        height: sized(this),
+        right: 360,
+        bottom: y + sized(this),
+      } as DOMRect;
     });
-    const client = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    const client = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
       return sized(this);
     });
-    const offset = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const offset = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return sized(this);
     });
     const total = WINDOW_FROM + 50;
