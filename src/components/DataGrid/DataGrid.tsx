@@ -29,8 +29,7 @@ export function gridCellText(v: unknown): string {
 }
 
 function bodyCell(col: GridColumn, row: Record<string, unknown>, index: number): ReactNode {
-  if (col.field === INDEX_FIELD)
-    return <NText text={String(index + 1)} style={{ overflow: col.overflow ?? 'visible' }} />;
+  if (col.field === INDEX_FIELD) return <NText text={String(index + 1)} style={{ overflow: col.overflow ?? 'visible' }} />;
   const value = row[col.field];
   if (col.format) return col.format(value, row);
   return <NText text={gridCellText(value)} style={{ overflow: col.overflow ?? 'visible' }} />;
@@ -160,8 +159,20 @@ function WindowedRows({
   );
 }
 
+/**
+ * The columns as one list while they stay the same columns: a caller may hand the same list
+ * with columns added in place, and the lines must then be drawn again.
+ */
+function useColumns(columns: readonly GridColumn[]): readonly GridColumn[] {
+  const [kept] = useState<{ list: readonly GridColumn[] }>(() => ({ list: [...columns] }));
+  const same = kept.list.length === columns.length && kept.list.every((c, i) => c === columns[i]);
+  if (!same) kept.list = [...columns];
+  return kept.list;
+}
+
 /** The lines of a document as a bordered table with a bold header and an optional totals row. */
-export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
+export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
+  const columns = useColumns(given);
   const widths = gridColumnWidths(columns, screenWidth ?? designScreenWidth());
   const total = widths.reduce((a, b) => a + b, 0);
   const sums = summary && (rows.length > 0 || summaryWhenEmpty) ? summary(columns, rows) : null;
@@ -197,12 +208,7 @@ export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, scr
               <tr className="n-data-grid__summary">
                 {columns.map((_, i) => (
                   <td key={i}>
-                    <NText
-                      text={sums[i] ?? ''}
-                      fontWeight="bold"
-                      textAlign="center"
-                      style={{ overflow: 'visible' }}
-                    />
+                    <NText text={sums[i] ?? ''} fontWeight="bold" textAlign="center" style={{ overflow: 'visible' }} />
                   </td>
                 ))}
               </tr>
@@ -211,10 +217,7 @@ export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, scr
         )}
       </table>
       {empty && (
-        <div
-          className="n-data-grid__empty"
-          style={{ width: px(Math.min(total, screenWidth ?? designScreenWidth())) }}
-        >
+        <div className="n-data-grid__empty" style={{ width: px(Math.min(total, screenWidth ?? designScreenWidth())) }}>
           <NText text="暂无数据" textAlign="center" />
         </div>
       )}

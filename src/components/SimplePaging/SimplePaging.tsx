@@ -292,8 +292,8 @@ export function SimplePaging<T>({
 
 /**
  * The rows: all of them in a short list (measured all the same, so that the window starts from
- * their real heights); in a long one the rows near the view, between two spacers that stand for
- * the rows above and below them.
+ * their real heights) and in a view not laid out; in a long one the rows near the view, between
+ * two spacers that stand for the rows above and below them.
  */
 function PagingRows<T>({
   items,
@@ -306,7 +306,9 @@ function PagingRows<T>({
   itemBuilder: (index: number, item: T) => ReactNode;
   virtualizer: ReturnType<typeof useVirtualizer<HTMLDivElement, Element>>;
 }) {
-  if (items.length < WINDOW_FROM) {
+  const drawn = items.length < WINDOW_FROM ? [] : virtualizer.getVirtualItems();
+  // a short list, or a view with no size yet to window by: every row
+  if (drawn.length === 0) {
     return (
       <div className="n-simple-paging__list">
         {items.map((item, i) => (
@@ -321,7 +323,6 @@ function PagingRows<T>({
       </div>
     );
   }
-  const drawn = virtualizer.getVirtualItems();
   const first = drawn[0];
   const last = drawn[drawn.length - 1];
   const above = first ? first.start : 0;
