@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { DataGrid } from './DataGrid';
+import { DataGrid, GRID_WINDOW_FROM } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
 import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnDef } from './gridFunctions';
 import { Decimal } from '@/utils/JsonValue';
@@ -128,5 +128,29 @@ describe('DataGrid', () => {
   it('no summary callback: no totals row', () => {
     render(<DataGrid columns={columns} rows={rows} screenWidth={360} />);
     expect(screen.getAllByRole('row')).toHaveLength(4);
+  });
+});
+
+describe('DataGrid lines', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `品${i + 1}` }));
+
+  it('draws a line once while its line and the columns stay, and again for a changed line', () => {
+    const format = vi.fn((v: unknown) => String(v));
+    const columns = [new IndexColumn(), new GridColumn({ field: 'name', label: '品名', format })];
+    const rows = lines(3);
+    const { rerender } = render(<DataGrid columns={columns} rows={rows} screenWidth={360} />);
+    expect(format).toHaveBeenCalledTimes(3);
+    rerender(<DataGrid columns={columns} rows={rows} screenWidth={360} />);
+    expect(format).toHaveBeenCalledTimes(3);
+    rerender(<DataGrid columns={columns} rows={[rows[0]!, { name: '新品' }, rows[2]!]} screenWidth={360} />);
+    expect(format).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('新品')).toBeTruthy();
+  });
+
+  it('a long grid where nothing is laid out or scrolls still shows every line', () => {
+    const n = GRID_WINDOW_FROM + 40;
+    const { container } = render(<DataGrid columns={[new IndexColumn(), col('name')]} rows={lines(n)} screenWidth={360} />);
+    expect(container.querySelectorAll('.n-data-grid__row')).toHaveLength(n);
+    expect(screen.getByText(`品${n}`)).toBeTruthy();
   });
 });

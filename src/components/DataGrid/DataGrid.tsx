@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { NText } from '@/components/NText/NText';
 import { Decimal } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -34,14 +35,153 @@ function bodyCell(col: GridColumn, row: Record<string, unknown>, index: number):
   return <NText text={gridCellText(value)} style={{ overflow: col.overflow ?? 'visible' }} />;
 }
 
+/** From this many rows on, only the rows near the view are drawn; below it, every row is. */
+export const GRID_WINDOW_FROM = 60;
+/** Rows drawn above and below the view in a windowed grid. */
+const OVERSCAN = 10;
+/** A line's height before it is measured, in CSS pixels. */
+const ROW_ESTIMATE = 32;
+
+interface GridRowProps {
+  columns: readonly GridColumn[];
+  row: Record<string, unknown>;
+  index: number;
+  measure?: (el: Element | null) => void;
+}
+
+/** One line of the grid, built again only when its line, its place or the columns change. */
+const GridRow = memo(function GridRow({ columns, row, index, measure }: GridRowProps) {
+  return (
+    <tr ref={measure} data-index={index} className="n-data-grid__row">
+      {columns.map((c, i) => (
+        <td key={i}>{bodyCell(c, row, index)}</td>
+      ))}
+    </tr>
+  );
+});
+
+/**
+ * The element the grid scrolls in: the nearest one above the grid that scrolls vertically and
+ * has more to show than its height (the grid's own box scrolls sideways only; a box that clips
+ * sideways may say it scrolls both ways).
+ */
+function scrollParent(el: Element | null): HTMLElement | null {
+  for (let at = el?.closest('.n-data-grid')?.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return null;
+}
+
+/**
+ * The lines of a long grid: those near the view of the page it scrolls in, between two spacer
+ * rows that stand for the lines above and below them.
+ */
+function WindowedRows({
+  columns,
+  rows,
+  body,
+}: {
+  columns: readonly GridColumn[];
+  rows: readonly Record<string, unknown>[];
+  body: HTMLTableSectionElement | null;
+}) {
+  // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  // where the lines start in the scrolled content: what is above the grid can fold and unfold
+  const [margin, setMargin] = useState(0);
+  const estimateSize = useCallback(() => ROW_ESTIMATE, []);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller ?? null,
+    estimateSize,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const startIndex = drawn[0]?.index;
+  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const el = body;
+    if (!el) return;
+    if (scroller === undefined) {
+      // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
+      if (el.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
+        const ro = new ResizeObserver(() => lookAgain());
+        ro.observe(el);
+        return () => ro.disconnect();
+      }
+      setScroller(scrollParent(el));
+      return;
+    }
+    if (!scroller) return;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+    // measured again whenever the window moves
+  }, [body, scroller, margin, looks, startIndex]);
+  if (scroller === null) {
+    return rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />);
+  }
+  // before the scroller is known, the first screenful
+  const shown = drawn.length > 0 ? drawn : null;
+  const first = shown?.[0];
+  const last = shown?.[shown.length - 1];
+  const above = first ? first.start - margin : 0;
+  // the first screenful stands at the top of the grid's whole height
+  const below = last
+    ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin))
+    : Math.max(0, rows.length - OVERSCAN * 2) * ROW_ESTIMATE;
+  const spacer = (height: number) => (
+    <tr className="n-data-grid__spacer" aria-hidden style={{ height }}>
+      <td colSpan={columns.length} />
+    </tr>
+  );
+  return (
+    <>
+      {above > 0 && spacer(above)}
+      {shown
+        ? shown.map((v) => (
+            <GridRow
+              key={v.index}
+              columns={columns}
+              row={rows[v.index]!}
+              index={v.index}
+              measure={virtualizer.measureElement}
+            />
+          ))
+        : rows
+            .slice(0, OVERSCAN * 2)
+            .map((row, r) => (
+              <GridRow key={r} columns={columns} row={row} index={r} measure={virtualizer.measureElement} />
+            ))}
+      {below > 0 && spacer(below)}
+    </>
+  );
+}
+
+/**
+ * The columns as one list while they stay the same columns: a caller may hand the same list
+ * with columns added in place, and the lines must then be drawn again.
+ */
+function useColumns(columns: readonly GridColumn[]): readonly GridColumn[] {
+  const [kept] = useState<{ list: readonly GridColumn[] }>(() => ({ list: [...columns] }));
+  const same = kept.list.length === columns.length && kept.list.every((c, i) => c === columns[i]);
+  if (!same) kept.list = [...columns];
+  return kept.list;
+}
+
 /** The lines of a document as a bordered table with a bold header and an optional totals row. */
-export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
+export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
+  const columns = useColumns(given);
   const widths = gridColumnWidths(columns, screenWidth ?? designScreenWidth());
   const total = widths.reduce((a, b) => a + b, 0);
   const sums = summary && (rows.length > 0 || summaryWhenEmpty) ? summary(columns, rows) : null;
   const empty = rows.length === 0 && !sums;
+  // the body as state: the window looks for its scroller once the body is in the page
+  const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
+  const windowed = rows.length >= GRID_WINDOW_FROM;
   return (
-    <div className="n-data-grid">
+    <div className="n-data-grid" data-rows={rows.length}>
       <table className="n-data-grid__table" style={{ width: px(total) }}>
         <colgroup>
           {widths.map((w, i) => (
@@ -58,14 +198,12 @@ export function DataGrid({ columns, rows, summary, summaryWhenEmpty = false, scr
           </tr>
         </thead>
         {!empty && (
-          <tbody>
-            {rows.map((row, r) => (
-              <tr key={r} className="n-data-grid__row">
-                {columns.map((c, i) => (
-                  <td key={i}>{bodyCell(c, row, r)}</td>
-                ))}
-              </tr>
-            ))}
+          <tbody ref={setBody}>
+            {windowed ? (
+              <WindowedRows columns={columns} rows={rows} body={body} />
+            ) : (
+              rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />)
+            )}
             {sums && (
               <tr className="n-data-grid__summary">
                 {columns.map((_, i) => (

@@ -4,7 +4,7 @@ import { PAGE_LOAD_FAILED, PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { SimplePaging } from './SimplePaging';
+import { SimplePaging, WINDOW_FROM } from './SimplePaging';
 import { SimplePagingController } from './SimplePagingController';
 
 function pageOf(pageNumber: number, total: number, size = 20, prefix = '行'): PagingResponse<string> {
@@ -283,5 +283,66 @@ describe('SimplePaging replies', () => {
     expect(rows()).toEqual(['行1', '行2']);
     expect(footer()).toBe('失败了');
     expect(MessageUtils.error).toHaveBeenCalledWith('超时');
+  });
+});
+
+describe('SimplePaging rows', () => {
+  it('builds a row once while its item stays, however often the list changes around it', async () => {
+    const built = new Map<string, number>();
+    const builder = (_: number, it: string) => {
+      built.set(it, (built.get(it) ?? 0) + 1);
+      return <div data-testid="row">{it}</div>;
+    };
+    render(<SimplePaging fetchPage={async (p) => pageOf(p, 45)} itemBuilder={builder} />);
+    await waitFor(() => expect(footer()).toBe('没有更多'));
+    expect(rows()).toHaveLength(45);
+    expect([...built.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it(`from ${WINDOW_FROM} items on draws only the rows near the view`, async () => {
+    // a phone-sized view of 600 px and rows of 100 px one under the other, which jsdom does not lay out
+    const sized = (el: Element) =>
+      el.classList.contains('n-simple-paging')
+        ? 600
+        : el.classList.contains('n-simple-paging__item')
+          ? 100
+          : 0;
+    const placed = (el: HTMLElement) => (el.dataset.index === undefined ? 0 : Number(el.dataset.index) * 100);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const y = placed(this);
+      return {
+        x: 0,
+        y,
+        top: y,
+        left: 0,
+        width: 360,
+        height: sized(this),
+        right: 360,
+        bottom: y + sized(this),
+      } as DOMRect;
+    });
+    const client = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return sized(this);
+    });
+    const offset = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return sized(this);
+    });
+    const total = WINDOW_FROM + 50;
+    try {
+      render(<SimplePaging fetchPage={async (p) => pageOf(p, total, total)} itemBuilder={row} />);
+      await waitFor(() => expect(footer()).toBe('没有更多'));
+      const drawn = rows();
+      expect(drawn[0]).toBe('行1');
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn.length).toBeLessThan(40);
+    } finally {
+      for (const spy of [rect, client, offset]) spy.mockRestore();
+    }
   });
 });

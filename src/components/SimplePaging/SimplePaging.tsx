@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -7,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile';
@@ -30,11 +33,11 @@ export interface SimplePagingProps<T> {
   clearOnRefresh?: boolean;
 }
 
-/** Design pixels as CSS pixels at the current root size (1rem = 100 design pixels). */
-function cssPixels(design: number): number {
-  if (typeof document === 'undefined') return design;
+/** CSS pixels of 100 design pixels: the root size (1rem = 100 design pixels). */
+function rootSize(): number {
+  if (typeof document === 'undefined') return 100;
   const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? (design * root) / 100 : design;
+  return Number.isFinite(root) && root > 0 ? root : 100;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -78,6 +81,46 @@ function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
   }
 }
 
+/** From this many items on, only the rows near the view are drawn; below it, every row is. */
+export const WINDOW_FROM = 100;
+/** Rows drawn above and below the view in a windowed list. */
+const OVERSCAN = 6;
+/** The height of a row before it is measured, in design pixels (a list card). */
+const ROW_ESTIMATE = 300;
+
+/**
+ * Keys that stay with their item: an object item keeps its key while it stays in the list (a
+ * refresh that brings the same objects keeps their rows); a value, or an object met twice,
+ * goes by its place.
+ */
+function itemKeys<T>(items: readonly T[], ids: WeakMap<object, number>, next: { id: number }): string[] {
+  const seen = new Set<number>();
+  return items.map((item, i) => {
+    if (typeof item !== 'object' || item === null) return `i${i}`;
+    let id = ids.get(item);
+    if (id === undefined) ids.set(item, (id = ++next.id));
+    if (seen.has(id)) return `i${i}`;
+    seen.add(id);
+    return `o${id}`;
+  });
+}
+
+interface RowProps<T> {
+  index: number;
+  item: T;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  measure: (el: Element | null) => void;
+}
+
+/** One row, built again only when its item, its place or the builder changes. */
+const PagingRow = memo(function PagingRow<T>({ index, item, itemBuilder, measure }: RowProps<T>) {
+  return (
+    <div ref={measure} data-index={index} className="n-simple-paging__item">
+      {itemBuilder(index, item)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
  * The paged list of every list screen: page 1 when first shown and on pull-down, the next page
  * when the end of the list comes near, no more once the items reach the server's total.
@@ -96,6 +139,9 @@ export function SimplePaging<T>({
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
+  // read again only when the view changes size: it is a style lookup, and the list renders on
+  // every scroll that moves its window
+  const [root, setRoot] = useState(rootSize);
   // the header of a refresh started from outside (the pull-down header runs its own)
   const [outsideHeader, setOutsideHeader] = useState<HeaderStatus | undefined>(undefined);
   const outsideRun = useRef(0);
@@ -129,7 +175,10 @@ export function SimplePaging<T>({
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const measure = () => setViewHeight(el.clientHeight || undefined);
+    const measure = () => {
+      setViewHeight(el.clientHeight || undefined);
+      setRoot(rootSize());
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -139,6 +188,19 @@ export function SimplePaging<T>({
 
   const { header, footer: footerCaptions } = RefreshCaptions.current();
   const items = state.items;
+  const [keyIds] = useState(() => ({ ids: new WeakMap<object, number>(), next: { id: 0 } }));
+  const keys = useMemo(() => itemKeys(items ?? [], keyIds.ids, keyIds.next), [items, keyIds]);
+  const cssPixels = (design: number) => (design * root) / 100;
+  // both kept while their inputs stay: a new one makes the window work its rows out again
+  const estimateSize = useCallback(() => (ROW_ESTIMATE * root) / 100, [root]);
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+  });
   // before the first reply, and while an emptied list waits for page 1, only the loading shows
   const starting = items === undefined || (state.refreshing && items.length === 0);
   const failed = !state.refreshing && !state.loading && (state.loadFailed || state.refreshFailed);
@@ -212,13 +274,7 @@ export function SimplePaging<T>({
               </div>
             )
           ) : (
-            <div className="n-simple-paging__list">
-              {items.map((item, i) => (
-                <div key={i} className="n-simple-paging__item">
-                  {itemBuilder(i, item)}
-                </div>
-              ))}
-            </div>
+            <PagingRows items={items} keys={keys} itemBuilder={itemBuilder} virtualizer={virtualizer} />
           ))}
         {!starting && (
           <InfiniteScroll
@@ -230,6 +286,60 @@ export function SimplePaging<T>({
           </InfiniteScroll>
         )}
       </PullToRefresh>
+    </div>
+  );
+}
+
+/**
+ * The rows: all of them in a short list (measured all the same, so that the window starts from
+ * their real heights) and in a view not laid out; in a long one the rows near the view, between
+ * two spacers that stand for the rows above and below them.
+ */
+function PagingRows<T>({
+  items,
+  keys,
+  itemBuilder,
+  virtualizer,
+}: {
+  items: readonly T[];
+  keys: readonly string[];
+  itemBuilder: (index: number, item: T) => ReactNode;
+  virtualizer: ReturnType<typeof useVirtualizer<HTMLDivElement, Element>>;
+}) {
+  const drawn = items.length < WINDOW_FROM ? [] : virtualizer.getVirtualItems();
+  // a short list, or a view with no size yet to window by: every row
+  if (drawn.length === 0) {
+    return (
+      <div className="n-simple-paging__list">
+        {items.map((item, i) => (
+          <PagingRow
+            key={keys[i]}
+            index={i}
+            item={item}
+            itemBuilder={itemBuilder}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </div>
+    );
+  }
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
+  const above = first ? first.start : 0;
+  const below = last ? Math.max(0, virtualizer.getTotalSize() - last.end) : 0;
+  return (
+    <div className="n-simple-paging__list">
+      {above > 0 && <div className="n-simple-paging__spacer" style={{ height: above }} />}
+      {drawn.map((row) => (
+        <PagingRow
+          key={row.key}
+          index={row.index}
+          item={items[row.index] as T}
+          itemBuilder={itemBuilder}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+      {below > 0 && <div className="n-simple-paging__spacer" style={{ height: below }} />}
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function OrderGrid({ view }: { view: OrderInfoView }) {
       {() => (
         <div className="n-doc-view__grid">
           <DataGrid
-            columns={[...view.columns]}
+            columns={view.gridColumns()}
             rows={view.rows()}
             summary={buildGirdSummary(view.grid.summed)}
             summaryWhenEmpty={view.grid.summaryWhenEmpty}

@@ -116,8 +116,23 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     this.ctx.form.update([this.gridId]);
   }
 
-  /** The grid rows: each line's encoding; none without a line list. */
+  private drawnRows?: { of: T | undefined; rows: Record<string, unknown>[] };
+  private drawnColumns?: GridColumn[];
+
+  /**
+   * The grid rows: each line's encoding; none without a line list. The same list while the
+   * record stays, so that the grid draws its lines once per record.
+   */
   rows(): Record<string, unknown>[] {
-    return (this.data?.itemResponses ?? []).map((line) => line.toJson());
+    if (!this.drawnRows || this.drawnRows.of !== this.data) {
+      this.drawnRows = { of: this.data, rows: (this.data?.itemResponses ?? []).map((line) => line.toJson()) };
+    }
+    return this.drawnRows.rows;
+  }
+
+  /** The grid's columns: the same list until columns are added. */
+  gridColumns(): readonly GridColumn[] {
+    if (this.drawnColumns?.length !== this.columns.length) this.drawnColumns = [...this.columns];
+    return this.drawnColumns;
   }
 }

@@ -1,0 +1,345 @@
+/* global window, document, localStorage, MutationObserver, PerformanceObserver, requestAnimationFrame, NodeFilter, fetch, URL, setTimeout */
+// Timings at scale of the production build in Chromium (fresh 360 x 690 phone profile, CPU
+// slowed down 4x), each beside a floor taken in the same run, against the stand-in server grown
+// by its bench switch (fixture-server/benchScale.ts):
+// 1. the sales order list of N orders (N = 20, 200, 2000) scrolled to its end: frame times,
+//    long tasks, elements; the floor is the frame time of the idle list before the scroll.
+// 2. one more page loaded at 20 and at 1,980 rows (from the scroll that asks for it to the
+//    frame after its rows); the floor is a bare fetch of that page from the page.
+// 3. an order of N lines (N = 10, 100, 1000) tapped in the list: its number on screen, every
+//    grid row in place, and the long tasks of the 2 s after; the floor is a bare fetch and parse
+//    of the order's reply.
+// Run with `npm run bench:scale` (node --import tsx). BENCH_RUNS sets the runs of 3 (default 5),
+// BENCH_ORDERS / BENCH_LINES the counts (comma separated).
+import { build } from 'vite';
+import { rm } from 'node:fs/promises';
+import { tmpdir, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FixtureServer } from '../fixture-server/FixtureServer.ts';
+import { applyBenchScale } from '../fixture-server/benchScale.ts';
+import { serveStatic } from '../e2e/support/StaticServer.ts';
+import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ORDER_COUNTS = (process.env.BENCH_ORDERS ?? '20,200,2000').split(',').filter(Boolean).map(Number);
+const LINE_COUNTS = (process.env.BENCH_LINES ?? '10,100,1000').split(',').filter(Boolean).map(Number);
+const CPU_RATE = 4;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+/** Runs in the page before its scripts: a device that has started before, and the probes. */
+function probes() {
+  localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
+  localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
+  const tasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
+  let lastScroll = 0;
+  document.addEventListener('scroll', (e) => (lastScroll = e.timeStamp), { capture: true, passive: true });
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  /** Resolves with the first moment `test()` holds, checked on every DOM change and frame. */
+  const when = (test) =>
+    new Promise((resolve) => {
+      let done = false;
+      const check = () => {
+        if (done || !test()) return;
+        done = true;
+        mo.disconnect();
+        resolve(performance.now());
+      };
+      const mo = new MutationObserver(check);
+      mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const tick = () => {
+        check();
+        if (!done) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      check();
+    });
+  window.__bench = { tasks, frame, when, lastScroll: () => lastScroll };
+}
+
+async function newPhonePage(browser) {
+  const ctx = await phoneContext(browser);
+  await ctx.addInitScript(probes);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { ctx, page };
+}
+
+/** Signs in as the demo user and opens the sales order list; resolves once its first row shows. */
+async function openSalesList(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByText('我已阅读并同意栖衡ERP').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('.home-page__title').getByText('工作').waitFor();
+  await page.getByText('销售管理', { exact: true }).first().click();
+  const title = page.locator('[data-route="/sales"] .n-common-card-title__title').first();
+  await title.waitFor();
+  // the list settled: its slide, its loads and the tab pages built around it
+  await page.waitForTimeout(1500);
+  return title;
+}
+
+/** A bare fetch (and parse) of an endpoint from the page: the floor of a reply. */
+async function bareFetch(page, apiUrl, token, path, body) {
+  return page.evaluate(
+    async ({ url, token, body }) => {
+      const t0 = performance.now();
+      const r = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      JSON.parse(await r.text());
+      return performance.now() - t0;
+    },
+    { url: apiUrl + path, token, body },
+  );
+}
+
+// ---- 1 and 2: the list scrolled to its end ----
+async function listRun(browser, appUrl, apiUrl, token) {
+  const { ctx, page } = await newPhonePage(browser);
+  try {
+    await openSalesList(page, appUrl);
+    const fetchFloor = [];
+    for (let i = 0; i < 5; i++)
+      fetchFloor.push(
+        await bareFetch(
+          page,
+          apiUrl,
+          token,
+          'sales/list_sales_order',
+          'pageNumber=2&pageSize=20&filterData=0',
+        ),
+      );
+    const r = await page.evaluate(async () => {
+      const b = window.__bench;
+      const route = document.querySelector('[data-route="/sales"]');
+      const scroller = route.querySelector('.n-simple-paging');
+      const state = () => route.querySelector('.n-simple-paging__footer')?.dataset.state;
+      // the floor: frames of the idle list
+      const idle = [];
+      for (let t = await b.frame(), i = 0; i < 60; i++) {
+        const n = await b.frame();
+        idle.push(n - t);
+        t = n;
+      }
+      const frames = [];
+      let running = true;
+      let last = performance.now();
+      const tick = (t) => {
+        frames.push(t - last);
+        last = t;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const loads = [];
+      let loadStart;
+      const mo = new MutationObserver(() => {
+        const s = state();
+        if (s === 'loading' && loadStart === undefined) loadStart = b.lastScroll();
+        else if (s !== 'loading' && loadStart !== undefined) {
+          const from = loadStart;
+          loadStart = undefined;
+          void b.frame().then((t) => loads.push(t - from));
+        }
+      });
+      mo.observe(route, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-state'],
+        childList: true,
+      });
+      const start = performance.now();
+      const tasksBefore = b.tasks.length;
+      // a fast fling: 300 px a frame, waiting at the end while a page loads
+      const deadline = start + 600_000;
+      for (;;) {
+        const s = state();
+        if (s === 'no-more' || s === 'failed') break;
+        if (performance.now() > deadline) throw new Error('the list did not reach its end in 10 min');
+        scroller.scrollTop += 300;
+        await b.frame();
+      }
+      await b.frame();
+      running = false;
+      mo.disconnect();
+      const tasks = b.tasks.slice(tasksBefore).map((t) => t.duration);
+      return {
+        end: state(),
+        elapsed: performance.now() - start,
+        idle,
+        frames,
+        loads,
+        tasks,
+        elements: document.getElementsByTagName('*').length,
+      };
+    });
+    if (r.end !== 'no-more') throw new Error(`the list ended in "${r.end}"`);
+    return { ...r, fetchFloor: median(fetchFloor) };
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---- 3: an order of N lines from the list ----
+async function docRun(browser, appUrl, apiUrl, token, order, lines) {
+  const { ctx, page } = await newPhonePage(browser);
+  try {
+    const title = await openSalesList(page, appUrl);
+    const floor = await bareFetch(page, apiUrl, token, 'sales/load_by_order_id', `orderId=${order.orderId}`);
+    await page.evaluate(
+      ({ orderNo, lines }) => {
+        const b = window.__bench;
+        const route = () => [...document.querySelectorAll('[data-route="/doc_detail"]')].pop();
+        const inView = (el) => {
+          const r = el.getBoundingClientRect();
+          return (
+            r.width > 0 &&
+            r.left >= -0.5 &&
+            r.right <= window.innerWidth + 0.5 &&
+            r.top >= -0.5 &&
+            r.bottom <= window.innerHeight + 0.5
+          );
+        };
+        const numberEl = () => {
+          const at = route();
+          if (!at) return null;
+          const walker = document.createTreeWalker(at, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode())
+            if (n.data.trim() === orderNo) return n.parentElement;
+          return null;
+        };
+        const gridDone = () => {
+          const grid = route()?.querySelector('.n-data-grid');
+          if (!grid) return false;
+          // a windowed grid says how many rows it holds; a plain one has them all in place
+          const held =
+            grid.dataset.rows !== undefined
+              ? Number(grid.dataset.rows)
+              : grid.querySelectorAll('.n-data-grid__row').length;
+          return held === lines && grid.querySelectorAll('.n-data-grid__row').length > 0;
+        };
+        const marks = {};
+        document.addEventListener('touchstart', (e) => (marks.tap ??= e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        b.when(() => {
+          const el = numberEl();
+          return el && el.checkVisibility() && inView(el);
+        }).then((t) => (marks.number = t));
+        b.when(gridDone).then(async () => {
+          marks.grid = await b.frame();
+          setTimeout(() => (marks.settled = true), 2000);
+        });
+        window.__marks = marks;
+      },
+      { orderNo: order.orderNo, lines },
+    );
+    await page.waitForFunction(() => true);
+    await title.tap();
+    await page.waitForFunction(() => window.__marks.settled === true, null, { timeout: 60_000 });
+    return await page.evaluate((floor) => {
+      const m = window.__marks;
+      const late = window.__bench.tasks.filter((t) => t.start >= m.grid).reduce((a, t) => a + t.duration, 0);
+      return { number: m.number - m.tap, grid: m.grid - m.tap, late, floor };
+    }, floor);
+  } finally {
+    await ctx.close();
+  }
+}
+
+const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+
+const fixture = new FixtureServer();
+const apiUrl = await fixture.listen(0);
+process.env.VITE_ERP_BASE_URL = apiUrl;
+process.env.VITE_UPDATE_HOST = apiUrl;
+delete process.env.E2E_HARNESS;
+const outDir = join(tmpdir(), `qiheng-bench-scale-${process.pid}`);
+await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const web = await serveStatic(outDir);
+const browser = await launch(findChromium());
+const load0 = loadavg();
+const out = [];
+const row = (name, value) => out.push([name, value]);
+/** The stand-in grown to the scale, fresh; a token of the demo user for the floors' fetches. */
+const scaled = (scale) => {
+  fixture.reset();
+  const order = applyBenchScale(fixture.store, scale);
+  const user = fixture.store.users.find((u) => u.username === '13800000001');
+  return { order, token: fixture.issueToken(user) };
+};
+try {
+  for (const n of ORDER_COUNTS) {
+    const { token } = scaled({ orders: n });
+    const r = await listRun(browser, web.url, apiUrl, token);
+    const floor = p95(r.idle);
+    const longest = r.tasks.length ? Math.max(...r.tasks) : 0;
+    const busy = r.tasks.reduce((a, b) => a + b, 0);
+    row(
+      `list of ${n}: scrolled to the end`,
+      `${ms(r.elapsed)}; frame p95 ${ms(p95(r.frames))} (floor ${ms(floor)}, ${ratio(p95(r.frames), floor)}); ` +
+        `${r.tasks.length} long tasks (${Math.round((100 * busy) / r.elapsed)}% of the time), longest ${ms(longest)}; ${r.elements} elements`,
+    );
+    if (r.loads.length >= 99) {
+      const [at20, at1980] = [r.loads[0], r.loads[98]];
+      row(
+        `list of ${n}: one more page at 20 rows / at 1,980`,
+        `${ms(at20)} / ${ms(at1980)} (${ratio(at1980, at20)}); floor: bare fetch ${ms(r.fetchFloor)} (${ratio(at20, r.fetchFloor)} / ${ratio(at1980, r.fetchFloor)})`,
+      );
+    } else if (r.loads.length) {
+      row(
+        `list of ${n}: one more page at 20 rows`,
+        `${ms(r.loads[0])}; floor: bare fetch ${ms(r.fetchFloor)} (${ratio(r.loads[0], r.fetchFloor)})`,
+      );
+    }
+  }
+  const docFigures = {};
+  for (const n of LINE_COUNTS) {
+    const { order, token } = scaled({ orders: 20, lines: n });
+    await docRun(browser, web.url, apiUrl, token, order, n); // warm-up
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await docRun(browser, web.url, apiUrl, token, order, n));
+    const f = (k) => median(runs.map((r) => r[k]));
+    docFigures[n] = f('grid');
+    row(
+      `order of ${n} lines: tap -> number on screen`,
+      `${ms(f('number'))} (floor: bare fetch+parse ${ms(f('floor'))}, ${ratio(f('number'), f('floor'))})`,
+    );
+    row(
+      `order of ${n} lines: tap -> all grid rows`,
+      `${ms(f('grid'))} (${ratio(f('grid'), f('floor'))} of the floor` +
+        `${n !== LINE_COUNTS[0] ? `, ${ratio(f('grid'), docFigures[LINE_COUNTS[0]])} of ${LINE_COUNTS[0]} lines` : ''}); long tasks in the 2 s after ${ms(f('late'))}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  await fixture.close();
+  await rm(outDir, { recursive: true, force: true });
+}
+const load1 = loadavg();
+console.log(
+  `Scale timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone, fresh profile; ` +
+    `orders runs: 1 each, order-of-lines runs: ${RUNS} (+1 warm-up), medians`,
+);
+console.log(
+  `  load average at start ${load0.map((x) => x.toFixed(2)).join(' ')}, at end ${load1.map((x) => x.toFixed(2)).join(' ')}`,
+);
+const width = Math.max(...out.map((r) => r[0].length));
+for (const [name, value] of out) console.log(`  ${name.padEnd(width)}   ${value}`);
