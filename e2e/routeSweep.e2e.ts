@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_TABLE } from '@/routers/Routes';
 import { launch, phoneContext } from './support/browser';
-import { path, route, startSignedIn } from './support/frame';
+import { path, route, startSignedIn, tapInList } from './support/frame';
 import { Screen, type Visit } from './support/sweep';
 
 /**
@@ -220,7 +220,7 @@ const warehouse: readonly Visit[] = [
             replaces: true,
             go: (s) => s.tap(WH),
             shows: '入库商品',
-            then: [{ route: '/select_product', go: (s) => s.button('新增'), shows: '商品' }],
+            then: [{ route: '/select_product', go: (s) => s.button('添加商品'), shows: '商品' }],
           },
         ],
       },
@@ -543,6 +543,47 @@ const office: readonly Visit[] = [
   },
 ];
 
+/** The accountant's own seal application carries a PDF, a picture and a Word file. */
+const files: readonly Visit[] = [
+  {
+    route: '/approve',
+    go: (s) => s.page.locator('.home-page__approve').click(),
+    shows: '审批',
+    then: [
+      {
+        route: '/doc_detail',
+        go: async (s) => {
+          await s.at.locator('.n-tab__text').getByText('我发起', { exact: true }).click();
+          await tapInList(s.page, s.at, '单号：1871004000000000000');
+        },
+        shows: 'YY2026000001',
+        then: [
+          {
+            route: '/online_preview_file',
+            go: async (s) => {
+              await s.tap('附件');
+              await s.at
+                .locator('.n-attach-view__block', { hasText: '合同扫描件.png' })
+                .getByRole('button', { name: '预览' })
+                .click();
+            },
+            shows: (screen) => screen.locator('img'),
+          },
+          {
+            route: '/preview_file',
+            go: async (s) => {
+              const row = s.at.locator('.n-attach-view__block', { hasText: '盖章文件.pdf' });
+              await row.getByRole('button', { name: '下载' }).click();
+              await row.getByRole('button', { name: '打开' }).click();
+            },
+            shows: (screen) => screen.locator('.preview-file__pdf canvas'),
+          },
+        ],
+      },
+    ],
+  },
+];
+
 const tabs: readonly Visit[] = [
   {
     route: '/partner_info',
@@ -579,7 +620,6 @@ const tabs: readonly Visit[] = [
       await s.page.getByTestId('product-inventory-view').locator('.n-list-item-card__column').first().click();
     },
     shows: '商品',
-    then: [{ route: '/online_preview_file', go: (s) => s.at.locator('img').first().click(), shows: '' }],
   },
   {
     route: '/add_product',
@@ -695,11 +735,11 @@ describe('every screen by its taps', () => {
         await v.go(new Screen(page, from));
         await expect.poll(() => path(page), { timeout: 10_000 }).toBe(v.route);
         const screen = route(page, v.route).last();
-        await screen
-          .getByText(v.shows)
-          .or(screen.getByPlaceholder(v.shows))
-          .first()
-          .waitFor({ timeout: 10_000 });
+        const shown =
+          typeof v.shows === 'string'
+            ? screen.getByText(v.shows).or(screen.getByPlaceholder(v.shows))
+            : v.shows(screen);
+        await shown.first().waitFor({ timeout: 10_000 });
         await expect
           .poll(() => screen.locator('.n-page-loading, [aria-busy="true"]').count(), { timeout: 10_000 })
           .toBe(0);
@@ -768,6 +808,7 @@ describe('every screen by its taps', () => {
       branch(signedIn, production, '/'),
       branch(signedIn, office, '/'),
       branch(signedIn, tabs, '/'),
+      branch((page) => startSignedIn(page, '13800000004'), files, '/'),
     ]);
 
     expect(faults).toEqual([]);

@@ -10,8 +10,8 @@ export interface Visit {
   route: string;
   /** taps on the screen above (its route is `from`) that open this one */
   go: (s: Screen) => Promise<void>;
-  /** a text the screen shows once it has loaded */
-  shows: string;
+  /** a text the screen shows once it has loaded, or the element that shows it */
+  shows: string | ((screen: Locator) => Locator);
   then?: readonly Visit[];
   /** the screen takes the place of the one it was opened from (a picker that hands over to the editor) */
   replaces?: boolean;
