@@ -17,8 +17,8 @@ import { packValue, PieceAssembler } from '../src/utils/http/clonePack.ts';
 import { largeListText } from '../fixture-server/handlers/transport.ts';
 import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
-import { chromium } from 'playwright-core';
-import { findChromium, phoneContext } from '../e2e/support/browser.ts';
+import { findChromium } from '../e2e/support/browser.ts';
+import { openPage } from './cdpPage.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -91,12 +91,14 @@ const outDir = join(tmpdir(), 'qiheng-bench-decode');
 await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
 // --expose-gc: each measured run starts from a collected heap, so that a collection of the
-// previous run's garbage is not counted against the next one
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+// previous run's garbage is not counted against the next one. The page is driven over the
+// DevTools protocol by hand: a test driver's network capture would decode every body on the
+// page's main thread, floor included.
+const browser = await openPage(findChromium(), `${web.url}e2e/harness/index.html`, {
+  args: ['--js-flags=--expose-gc'],
 });
+/** Runs `fn(arg)` in the page and awaits it. */
+const run = (fn, arg) => browser.evaluate(`(${fn})(${JSON.stringify(arg ?? null)})`);
 
 const TRACE_CATEGORIES = process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [
   'toplevel',
@@ -110,8 +112,7 @@ const TRACE_CATEGORIES = process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [
  * The page's main-thread tasks between the marks "bench-start" and "bench-end" of one trace:
  * the longest, with the events that took most of it, and the number of tasks of 50 ms or more.
  */
-function mainThreadTasks(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+function mainThreadTasks(events) {
   const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
   const start = mark('bench-start');
   const end = mark('bench-end');
@@ -162,16 +163,14 @@ function mainThreadTasks(trace) {
 }
 
 try {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  await page.goto(`${web.url}e2e/harness/index.html`);
-  await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(() => window.__harnessHttp);
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await run(async () => {
+    while (document.title !== 'harness ready') await new Promise((r) => setTimeout(r, 20));
+    await window.__harnessHttp;
+  });
+  await browser.setCpuRate(CPU_RATE);
 
   const url = `${apiUrl}__test/large_list_public?rows=${rows}`;
-  await page.evaluate(
+  await run(
     async ({ url, rows }) => {
       const h = window.__harness;
       window.__bench = {
@@ -193,21 +192,26 @@ try {
 
   /** One traced run of a scenario, from a collected heap. */
   async function traced(name) {
-    await page.evaluate(async () => {
+    await run(async () => {
       window.gc?.();
       await new Promise((r) => setTimeout(r, 30));
     });
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await page.evaluate(async (name) => {
-      performance.mark('bench-start');
-      await window.__bench[name]();
-      // what the reply leaves behind (pieces, promise turns) runs before the end mark
-      await new Promise((r) => setTimeout(r, 60));
-      performance.mark('bench-end');
-    }, name);
-    const trace = await browser.stopTracing();
-    if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `${name}.json`), trace);
-    return mainThreadTasks(trace);
+    const events = await browser.trace(TRACE_CATEGORIES, () =>
+      run(async (name) => {
+        performance.mark('bench-start');
+        await window.__bench[name]();
+        // what the reply leaves behind (pieces, promise turns) runs before the end mark
+        await new Promise((r) => setTimeout(r, 60));
+        performance.mark('bench-end');
+      }, name),
+    );
+    if (process.env.BENCH_TRACE_DIR) {
+      writeFileSync(
+        join(process.env.BENCH_TRACE_DIR, `${name}.json`),
+        JSON.stringify({ traceEvents: events }),
+      );
+    }
+    return mainThreadTasks(events);
   }
 
   const scenarios = {
@@ -221,7 +225,7 @@ try {
   // the scenarios in turns, so that each meets the same load of the machine
   for (let i = 0; i < RUNS; i++) for (const k of Object.keys(scenarios)) results[k].push(await traced(k));
 
-  const inWorker = await page.evaluate(() => window.__harness.JsonDecodeWorker.decodedInWorker);
+  const inWorker = await run(() => window.__harness.JsonDecodeWorker.decodedInWorker);
   const floor = median(results.floor.map((r) => r.longest));
   console.log(
     `Chromium at ${CPU_RATE}x CPU slow-down, longest main-thread task from a trace ` +
@@ -239,7 +243,6 @@ try {
         (mid.parts ? `\n  ${''.padEnd(38)} (median run's longest task: ${mid.parts})` : ''),
     );
   }
-  await ctx.close();
 } finally {
   await browser.close();
   await web.close();
