@@ -1,4 +1,4 @@
-/* global window, document, fetch, structuredClone, setTimeout, URL */
+/* global window, document, XMLHttpRequest, fetch, structuredClone, setTimeout, URL */
 // Decoding a ~5 MB list reply.
 // 1. node: the project's JSON reader against JSON.parse (median of several runs), and the
 //    worker-side cost of cutting the value into clone-safe pieces.
@@ -176,6 +176,15 @@ try {
       window.__bench = {
         text: await (await fetch(url)).text(),
         floor: async () => (await fetch(url)).arrayBuffer(),
+        floorXhr: () =>
+          new Promise((resolve, reject) => {
+            const x = new XMLHttpRequest();
+            x.open('GET', url);
+            x.responseType = 'arraybuffer';
+            x.onload = () => resolve(x.response.byteLength);
+            x.onerror = reject;
+            x.send();
+          }),
         client: async () => {
           const r = await h.HttpUtil.post('__test/large_list_public', { rows });
           if (r.content.content.length !== rows) throw new Error('wrong reply');
@@ -216,6 +225,7 @@ try {
 
   const scenarios = {
     floor: 'floor: bare fetch, bytes, no decoding',
+    floorXhr: 'bare XHR, bytes, no decoding',
     client: 'HttpUtil.post (the client, decoded)',
     fetchText: 'fetch + read as text, no decoding',
     workerOnly: 'worker decode of a main-thread text',
