@@ -2,11 +2,14 @@
 // Decoding a ~5 MB list reply.
 // 1. node: the project's JSON reader against JSON.parse (median of several runs), and the
 //    worker-side cost of cutting the value into clone-safe pieces.
-// 2. Chromium (playwright, harness page of an e2e build, CPU slowed down BENCH_CPU_RATE times,
-//    4 unless set): the longest main-thread task while the reply is fetched and decoded through
-//    HttpUtil, beside a floor from the same run (a bare fetch of the same reply, read as bytes
-//    and never decoded), against reading it as text and decoding it at once.
-// Run with `npm run bench:decode` (node --import tsx, for the TypeScript sources).
+// 2. Chromium (harness page of an e2e build, CPU slowed down BENCH_CPU_RATE times, 4 unless
+//    set): the longest main-thread task, read from a trace, while the reply is fetched and
+//    decoded through HttpUtil, beside floors from the same run (a bare fetch and a bare XHR of
+//    the same reply, read as bytes and never decoded), against reading it as text and decoding
+//    it at once.
+// Run with `npm run bench:decode` (node --import tsx, for the TypeScript sources). BENCH_RUNS
+// sets the runs of each case (7), BENCH_TRACE_DIR keeps the last trace of each case there,
+// BENCH_TRACE_CATEGORIES replaces the traced categories.
 import { build } from 'vite';
 import { loadavg, tmpdir } from 'node:os';
 import { writeFileSync } from 'node:fs';
