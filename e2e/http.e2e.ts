@@ -223,4 +223,51 @@ describe('HTTP client in the browser', () => {
     expect(result.tags).toBe('["t4",true,1.0e2]');
     expect(result.thresholdSame).toBe(true);
   });
+
+  it('hands a large reply to the worker as bytes, never as a text; small ones are decoded at once', async () => {
+    await signIn();
+    const result = await page.evaluate(async () => {
+      const h = (window as any).__harness;
+      const { JsonDecodeWorker, HttpUtil } = h;
+      const calls: string[] = [];
+      const moved: number[] = [];
+      const { decode, decodeBytes } = JsonDecodeWorker;
+      JsonDecodeWorker.decode = (t: string) => (calls.push('text'), decode.call(JsonDecodeWorker, t));
+      JsonDecodeWorker.decodeBytes = (b: ArrayBuffer) => {
+        calls.push('bytes');
+        const p = decodeBytes.call(JsonDecodeWorker, b);
+        moved.push(b.byteLength);
+        return p;
+      };
+      // the first large reply makes the worker; once it has started, bytes are moved to it
+      await HttpUtil.post('__test/large_list', { rows: 3000 });
+      const large = await HttpUtil.post('__test/large_list', { rows: 3000 });
+      const small = await HttpUtil.post('__test/echo', { a: '螺丝' });
+      const broken = '{"success":true,"content":[' + '"螺丝",'.repeat(40_000);
+      const notJson = await HttpUtil.post('__test/reply', { type: 'application/json', body: broken });
+      const asText = await HttpUtil.post('__test/reply', {
+        type: 'text/plain',
+        body: '{"success":true,"s":"' + '螺'.repeat(60_000) + '"}',
+      });
+      JsonDecodeWorker.decode = decode;
+      JsonDecodeWorker.decodeBytes = decodeBytes;
+      const row = large.content.content[2999];
+      return {
+        calls,
+        moved,
+        rows: large.content.content.length,
+        last: [typeof row.id, String(row.id), row.qty.text, row.remark],
+        small: [small.success, small.content.form],
+        notJson,
+        asText: [asText.success, asText.s.length],
+      };
+    });
+    expect(result.calls).toEqual(['bytes', 'bytes', 'bytes']);
+    expect(result.moved.slice(1)).toEqual([0, 0]);
+    expect(result.rows).toBe(3000);
+    expect(result.last).toEqual(['bigint', '9007199254743992', '3.0', '第2999行']);
+    expect(result.small).toEqual([true, [['a', '螺丝']]]);
+    expect(result.notJson).toEqual({ success: false, message: '服务器返回的数据无法识别' });
+    expect(result.asText).toEqual([true, 60_000]);
+  });
 });

@@ -1,12 +1,18 @@
-/* global window, document, URL, PerformanceObserver, MessageChannel, fetch, structuredClone, setTimeout */
+/* global window, document, XMLHttpRequest, fetch, structuredClone, setTimeout, URL */
 // Decoding a ~5 MB list reply.
 // 1. node: the project's JSON reader against JSON.parse (median of several runs), and the
 //    worker-side cost of cutting the value into clone-safe pieces.
-// 2. Chromium (playwright, harness page of an e2e build): the longest main-thread task while
-//    the reply is fetched and decoded through HttpUtil (worker), against decoding it at once.
-// Run with `npm run bench:decode` (node --import tsx, for the TypeScript sources).
+// 2. Chromium (harness page of an e2e build, CPU slowed down BENCH_CPU_RATE times, 4 unless
+//    set): the longest main-thread task, read from a trace, while the reply is fetched and
+//    decoded through HttpUtil, beside floors from the same run (a bare fetch and a bare XHR of
+//    the same reply, read as bytes and never decoded), against reading it as text and decoding
+//    it at once.
+// Run with `npm run bench:decode` (node --import tsx, for the TypeScript sources). BENCH_RUNS
+// sets the runs of each case (7), BENCH_TRACE_DIR keeps the last trace of each case there,
+// BENCH_TRACE_CATEGORIES replaces the traced categories.
 import { build } from 'vite';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readJson } from '../src/utils/JsonReader.ts';
@@ -14,10 +20,11 @@ import { packValue, PieceAssembler } from '../src/utils/http/clonePack.ts';
 import { largeListText } from '../fixture-server/handlers/transport.ts';
 import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
-import { chromium } from 'playwright-core';
-import { findChromium, phoneContext } from '../e2e/support/browser.ts';
+import { findChromium } from '../e2e/support/browser.ts';
+import { openPage } from './cdpPage.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 function rowsForBytes(bytes) {
@@ -39,6 +46,11 @@ function time(fn) {
 
 const rows = rowsForBytes(5 * 1024 * 1024);
 const text = largeListText(rows);
+console.log(
+  `load average ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ')}`,
+);
 console.log(`reply: ${rows} rows, ${(text.length / 1024 / 1024).toFixed(2)} M UTF-16 code units`);
 
 // ---- node ----
@@ -63,9 +75,15 @@ for (let i = 0; i < RUNS; i++) {
 }
 console.log('node (median of %d runs):', RUNS);
 console.log(`  project reader (readJson)      ${ms(median(reader))}`);
-console.log(`  JSON.parse                     ${ms(median(native))}   (reader / JSON.parse = ${(median(reader) / median(native)).toFixed(2)})`);
-console.log(`  worker side: cut into pieces   ${ms(median(pack))}   (${packValue(readJson(text)).length} pieces)`);
-console.log(`  main side: revive + assemble   ${ms(median(assemble))}   (all pieces together, without deserialising)`);
+console.log(
+  `  JSON.parse                     ${ms(median(native))}   (reader / JSON.parse = ${(median(reader) / median(native)).toFixed(2)})`,
+);
+console.log(
+  `  worker side: cut into pieces   ${ms(median(pack))}   (${packValue(readJson(text)).length} pieces)`,
+);
+console.log(
+  `  main side: revive + assemble   ${ms(median(assemble))}   (all pieces together, without deserialising)`,
+);
 
 // ---- Chromium ----
 const fixture = new FixtureServer();
@@ -76,113 +94,168 @@ const outDir = join(tmpdir(), 'qiheng-bench-decode');
 await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
 // --expose-gc: each measured run starts from a collected heap, so that a collection of the
-// previous run's garbage is not counted against the next one
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+// previous run's garbage is not counted against the next one. The page is driven over the
+// DevTools protocol by hand: a test driver's network capture would decode every body on the
+// page's main thread, floor included.
+const browser = await openPage(findChromium(), `${web.url}e2e/harness/index.html`, {
+  args: ['--js-flags=--expose-gc'],
 });
-try {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  await page.goto(`${web.url}e2e/harness/index.html`);
-  await page.waitForFunction(() => document.title === 'harness ready');
-  await page.evaluate(() => window.__harnessHttp);
+/** Runs `fn(arg)` in the page and awaits it. */
+const run = (fn, arg) => browser.evaluate(`(${fn})(${JSON.stringify(arg ?? null)})`);
 
-  const results = await page.evaluate(
-    async ({ rows, runs }) => {
-      const h = window.__harness;
-      /** Runs `work` while watching the main thread: long tasks (>= 50 ms) and the largest gap between two ticks of a task loop. */
-      async function watch(work) {
-        window.gc?.();
-        await new Promise((r) => setTimeout(r, 30));
-        const longTasks = [];
-        const po = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longTasks.push(e.duration);
-        });
-        po.observe({ type: 'longtask', buffered: false });
-        const ch = new MessageChannel();
-        let last = performance.now();
-        let maxGap = 0;
-        let running = true;
-        ch.port1.onmessage = () => {
-          const now = performance.now();
-          maxGap = Math.max(maxGap, now - last);
-          last = now;
-          if (running) ch.port2.postMessage(0);
-        };
-        ch.port2.postMessage(0);
-        const t0 = performance.now();
-        const v = await work();
-        const total = performance.now() - t0;
-        await new Promise((r) => setTimeout(r, 60));
-        running = false;
-        po.disconnect();
-        return { total, maxGap, longest: longTasks.length ? Math.max(...longTasks) : 0, longCount: longTasks.length, v };
-      }
-      const out = { client: [], fetchText: [], workerOnly: [], atOnce: [] };
-      const text = await (await fetch(`${h.HttpUtil.baseUrl}__test/large_list_public?rows=${rows}`)).text();
-      for (let i = 0; i < runs; i++) {
-        const a = await watch(() => h.HttpUtil.post('__test/large_list_public', { rows }));
-        if (a.v.content.content.length !== rows) throw new Error('wrong reply');
-        out.client.push({ ...a, v: undefined });
-      }
-      for (let i = 0; i < runs; i++) {
-        const url = `${h.HttpUtil.baseUrl}__test/large_list_public?rows=${rows}`;
-        const f = await watch(async () => (await fetch(url)).text());
-        out.fetchText.push({ ...f, v: undefined });
-      }
-      for (let i = 0; i < runs; i++) {
-        const b = await watch(() => h.MyTransformer.decodeJsonText(text));
-        out.workerOnly.push({ ...b, v: undefined });
-      }
-      // each piece the worker sends back, on the main thread: deserialise + revive + append
-      const W = h.JsonDecodeWorker;
-      const w = W.worker;
-      const original = w.onmessage;
-      const perPiece = [];
-      w.onmessage = (ev) => {
-        const t = performance.now();
-        original.call(w, { data: ev.data });
-        perPiece.push(performance.now() - t);
-      };
-      for (let i = 0; i < runs; i++) {
-        window.gc?.();
-        await new Promise((r) => setTimeout(r, 30));
-        await W.decode(text);
-      }
-      w.onmessage = original;
-      out.pieces = { max: Math.max(...perPiece), perReply: perPiece.reduce((a, b) => a + b, 0) / runs, count: perPiece.length / runs };
-      for (let i = 0; i < runs; i++) {
-        const c = await watch(async () => h.JsonUtils.decode(text));
-        out.atOnce.push({ ...c, v: undefined });
-      }
-      return { ...out, inWorker: h.JsonDecodeWorker.decodedInWorker };
-    },
-    { rows, runs: RUNS },
+const TRACE_CATEGORIES = process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [
+  'toplevel',
+  'disabled-by-default-devtools.timeline',
+  'devtools.timeline',
+  'blink.user_timing',
+  'v8',
+];
+
+/**
+ * The page's main-thread tasks between the marks "bench-start" and "bench-end" of one trace:
+ * the longest, with the events that took most of it, and the number of tasks of 50 ms or more.
+ */
+function mainThreadTasks(events) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const start = mark('bench-start');
+  const end = mark('bench-end');
+  if (!start || !end) throw new Error('trace without the bench marks');
+  const { pid, tid } = start;
+  const onMain = events.filter(
+    (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number',
   );
-
-  const show = (name, list) => {
-    const gap = median(list.map((r) => r.maxGap));
-    const worstGap = Math.max(...list.map((r) => r.maxGap));
-    const longest = Math.max(...list.map((r) => r.longest));
-    const total = median(list.map((r) => r.total));
-    console.log(
-      `  ${name.padEnd(38)} longest main-thread task: median ${ms(gap)}, worst ${ms(worstGap)};` +
-        ` longtask entries max ${longest ? ms(longest) : 'none (all < 50 ms)'}; elapsed ${ms(total)}`,
+  const tasks = onMain
+    .filter(
+      (e) =>
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        e.ts + e.dur >= start.ts &&
+        e.ts <= end.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  // nested task events (a RunTask inside another) count once, as the outer one
+  const top = [];
+  for (const t of tasks)
+    if (!top.length || t.ts >= top[top.length - 1].ts + top[top.length - 1].dur) top.push(t);
+  const longest = top.reduce((a, b) => (b.dur > (a?.dur ?? -1) ? b : a), undefined);
+  let parts = '';
+  if (longest) {
+    const inside = onMain.filter(
+      (e) =>
+        e !== longest &&
+        e.name !== 'RunTask' &&
+        e.name !== 'ThreadControllerImpl::RunTask' &&
+        e.ts >= longest.ts &&
+        e.ts + e.dur <= longest.ts + longest.dur,
     );
+    // the outermost events inside the task, largest first
+    const outer = inside.filter(
+      (e) => !inside.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur),
+    );
+    parts = outer
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 3)
+      .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`)
+      .join(', ');
+  }
+  return {
+    longest: longest ? longest.dur / 1000 : 0,
+    parts,
+    long: top.filter((t) => t.dur >= 50_000).length,
+    elapsed: (end.ts - start.ts) / 1000,
   };
-  console.log(`Chromium (${RUNS} runs each; ${results.inWorker} replies decoded in the worker):`);
-  show('HttpUtil.post, fetch + worker decode', results.client);
-  show('  of which: fetch + read the text', results.fetchText);
-  show('worker decode of the text alone', results.workerOnly);
-  show('decode at once on the main thread', results.atOnce);
-  const p = results.pieces;
-  console.log(
-    `  main-thread handling of the worker's pieces (deserialise + revive): ${p.count} pieces per reply,` +
-      ` longest ${ms(p.max)}, ${ms(p.perReply)} per reply in all`,
+}
+
+try {
+  await run(async () => {
+    while (document.title !== 'harness ready') await new Promise((r) => setTimeout(r, 20));
+    await window.__harnessHttp;
+  });
+  await browser.setCpuRate(CPU_RATE);
+
+  const url = `${apiUrl}__test/large_list_public?rows=${rows}`;
+  await run(
+    async ({ url, rows }) => {
+      const h = window.__harness;
+      window.__bench = {
+        text: await (await fetch(url)).text(),
+        floor: async () => (await fetch(url)).arrayBuffer(),
+        floorXhr: () =>
+          new Promise((resolve, reject) => {
+            const x = new XMLHttpRequest();
+            x.open('GET', url);
+            x.responseType = 'arraybuffer';
+            x.onload = () => resolve(x.response.byteLength);
+            x.onerror = reject;
+            x.send();
+          }),
+        client: async () => {
+          const r = await h.HttpUtil.post('__test/large_list_public', { rows });
+          if (r.content.content.length !== rows) throw new Error('wrong reply');
+        },
+        fetchText: async () => (await fetch(url)).text(),
+        workerOnly: () => h.MyTransformer.decodeJsonText(window.__bench.text),
+        atOnce: async () => h.JsonUtils.decode(window.__bench.text),
+      };
+      // the first reply also makes the worker: not measured
+      await window.__bench.client();
+    },
+    { url, rows },
   );
-  await ctx.close();
+
+  /** One traced run of a scenario, from a collected heap. */
+  async function traced(name) {
+    await run(async () => {
+      window.gc?.();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    const events = await browser.trace(TRACE_CATEGORIES, () =>
+      run(async (name) => {
+        performance.mark('bench-start');
+        await window.__bench[name]();
+        // what the reply leaves behind (pieces, promise turns) runs before the end mark
+        await new Promise((r) => setTimeout(r, 60));
+        performance.mark('bench-end');
+      }, name),
+    );
+    if (process.env.BENCH_TRACE_DIR) {
+      writeFileSync(
+        join(process.env.BENCH_TRACE_DIR, `${name}.json`),
+        JSON.stringify({ traceEvents: events }),
+      );
+    }
+    return mainThreadTasks(events);
+  }
+
+  const scenarios = {
+    floor: 'floor: bare fetch, bytes, no decoding',
+    floorXhr: 'bare XHR, bytes, no decoding',
+    client: 'HttpUtil.post (the client, decoded)',
+    fetchText: 'fetch + read as text, no decoding',
+    workerOnly: 'worker decode of a main-thread text',
+    atOnce: 'decode at once on the main thread',
+  };
+  const results = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]));
+  // the scenarios in turns, so that each meets the same load of the machine
+  for (let i = 0; i < RUNS; i++) for (const k of Object.keys(scenarios)) results[k].push(await traced(k));
+
+  const inWorker = await run(() => window.__harness.JsonDecodeWorker.decodedInWorker);
+  const floor = median(results.floor.map((r) => r.longest));
+  console.log(
+    `Chromium at ${CPU_RATE}x CPU slow-down, longest main-thread task from a trace ` +
+      `(${RUNS} runs each, median [min-max]; ${inWorker} replies decoded in the worker):`,
+  );
+  for (const [k, label] of Object.entries(scenarios)) {
+    const list = results[k];
+    const l = list.map((r) => r.longest);
+    const med = median(l);
+    const mid = list.find((r) => r.longest === med);
+    console.log(
+      `  ${label.padEnd(38)} ${ms(med)} [${ms(Math.min(...l))}-${ms(Math.max(...l))}]` +
+        (k === 'floor' ? '' : `, ${(med / floor).toFixed(2)}x the floor`) +
+        `; tasks >= 50 ms: ${median(list.map((r) => r.long))}; elapsed ${ms(median(list.map((r) => r.elapsed)))}` +
+        (mid.parts ? `\n  ${''.padEnd(38)} (median run's longest task: ${mid.parts})` : ''),
+    );
+  }
 } finally {
   await browser.close();
   await web.close();

@@ -220,11 +220,19 @@ describe('reply normalisation', () => {
     });
   });
 
-  it('decodes a large reply like a small one', async () => {
+  it('reads the reply as UTF-8, for JSON and text types', async () => {
+    const body = '{"success":true,"message":"螺丝 M6 不锈钢","n":2.0}';
+    const expected = { success: true, message: '螺丝 M6 不锈钢', n: Decimal.of(2) };
+    expect(await chosen(body)).toEqual(expected);
+    expect(await chosen(body, 'text/plain;charset=UTF-8')).toEqual(expected);
+  });
+
+  // 400 rows (about 84,000 bytes) are read as text first, 1,000 rows go to the decoder as bytes
+  it.each([400, 1000])('decodes a large reply like a small one (%i rows)', async (n) => {
     await signIn();
-    const r = await HttpUtil.post('__test/large_list', { rows: 400 });
+    const r = await HttpUtil.post('__test/large_list', { rows: n });
     const rows = (r.content as any).content as any[];
-    expect(rows).toHaveLength(400);
+    expect(rows).toHaveLength(n);
     expect(rows[1].qty).toBeInstanceOf(Decimal);
     expect(rows[1].id).toBe(9007199254740994n);
   });

@@ -198,13 +198,14 @@ export class HttpUtil {
       timeout: Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs),
       adapter: HttpUtil.transport,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
+      // bytes: a large reply goes to the decoder's worker without becoming a text here
+      responseType: 'arraybuffer',
       transformRequest: [
         function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
           return MyTransformer.transformRequest(data, headers);
         },
       ],
-      // the text is decoded by the reply step below, which may hand it to a worker
+      // the body is decoded by the reply step below, which may hand it to a worker
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => encodeMap(params) },
       validateStatus: (s) => s >= 200 && s < 300,
@@ -231,7 +232,8 @@ export class HttpUtil {
           try {
             r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
           } catch {
-            // an error status whose body is no JSON keeps its text: the status is what counts
+            // an error status whose body cannot be read keeps none: the status is what counts
+            r.data = undefined;
           }
         }
         throw error;

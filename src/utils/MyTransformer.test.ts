@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders } from 'axios';
-import { MyTransformer, encodeComponent, encodeMap, isJsonContentType, textForm, toMultipart } from './MyTransformer';
+import {
+  MyTransformer,
+  encodeComponent,
+  encodeMap,
+  isJsonContentType,
+  textForm,
+  toMultipart,
+} from './MyTransformer';
 import { Decimal, KEY_ORDER } from './JsonValue';
 import { JsonUtils } from './JsonUtils';
 import { PieceAssembler, packValue } from './http/clonePack';
+import { JsonDecodeWorker } from './http/JsonDecodeWorker';
 import { largeListText } from '../../fixture-server/handlers/transport';
 
 describe('encodeMap', () => {
@@ -23,12 +31,24 @@ describe('encodeMap', () => {
   it.each([
     ['an empty map', {}, ''],
     ['a none inside a nested map: the bare key', { filter: { a: null, b: 'x' } }, 'filter.a&filter.b=x'],
-    ['a list of lists repeats the key with the outer index', { codes: [['a', 'b']] }, 'codes%5B0%5D=a&codes%5B0%5D=b'],
+    [
+      'a list of lists repeats the key with the outer index',
+      { codes: [['a', 'b']] },
+      'codes%5B0%5D=a&codes%5B0%5D=b',
+    ],
     ['maps inside lists inside maps', { a: { b: [{ c: 1 }, { c: 2 }] } }, 'a.b%5B0%5D.c=1&a.b%5B1%5D.c=2'],
     ['an empty text is sent as an empty field', { remark: '' }, 'remark='],
-    ['booleans, bigints and decimals', { on: false, id: 9007199254740993n, rate: Decimal.fromLiteral('12.50'), half: 0.5 }, 'on=false&id=9007199254740993&rate=12.5&half=0.5'],
+    [
+      'booleans, bigints and decimals',
+      { on: false, id: 9007199254740993n, rate: Decimal.fromLiteral('12.50'), half: 0.5 },
+      'on=false&id=9007199254740993&rate=12.5&half=0.5',
+    ],
     ['keys are encoded, the joins are not', { 'a b': { 'c.d': 'e&f=g' } }, 'a+b.c.d=e%26f%3Dg'],
-    ['a record is written through its JSON encoding', { r: { toJson: () => ({ x: Decimal.of(1) }) } }, 'r.x=1.0'],
+    [
+      'a record is written through its JSON encoding',
+      { r: { toJson: () => ({ x: Decimal.of(1) }) } },
+      'r.x=1.0',
+    ],
   ])('%s', (_name, body, expected) => {
     expect(encodeMap(body)).toBe(expected);
   });
@@ -108,7 +128,10 @@ describe('toMultipart', () => {
       ids: [1, 2],
       file,
     });
-    const entries = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${(v as File).name}`]);
+    const entries = [...form.entries()].map(([k, v]) => [
+      k,
+      typeof v === 'string' ? v : `file:${(v as File).name}`,
+    ]);
     expect(entries).toEqual([
       ['content', '{"x":1}'],
       ['qty', '3.0'],
@@ -166,6 +189,80 @@ describe('reply decoding', () => {
     expect(b.a).toBeInstanceOf(Decimal);
     expect(a.a).toBeInstanceOf(Decimal);
     expect(a.id).toBe(9007199254740993n);
+  });
+});
+
+describe('reply decoding from bytes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const utf8 = (text: string) => new TextEncoder().encode(text).buffer;
+  /** The bytes inside a larger buffer, as a view that does not start at its beginning. */
+  const viewOf = (text: string) => {
+    const b = new TextEncoder().encode(`xx${text}yy`);
+    return new Uint8Array(b.buffer, 2, b.length - 4);
+  };
+
+  it.each([
+    ['a JSON object', 'application/json', '{"a":1.50,"id":9007199254740993,"s":"螺丝 M6"}'],
+    ['JSON that is no object', 'application/json;charset=UTF-8', '[1,2.0]'],
+    ['a text that is not JSON', 'application/json', '{"success":'],
+    ['a text type', 'text/plain', '{"a":1}'],
+    ['an empty text body', 'text/html', ''],
+    ['an empty JSON body', 'application/json', ''],
+  ])('gives for %s what its text gives', async (_name, type, text) => {
+    const fromText = await MyTransformer.decodeReply(type, text);
+    for (const body of [utf8(text), viewOf(text)]) {
+      const fromBytes = await MyTransformer.decodeReply(type, body);
+      expect(fromBytes).toEqual(fromText);
+      expect(JsonUtils.encode(fromBytes as never)).toBe(JsonUtils.encode(fromText as never));
+    }
+  });
+
+  it('reads UTF-8: malformed sequences become U+FFFD and a byte order mark is dropped', async () => {
+    const bytes = new Uint8Array([
+      0xef,
+      0xbb,
+      0xbf,
+      ...new TextEncoder().encode('{"s":"螺'),
+      0xe8,
+      0x9e,
+      0x22,
+      0x7d,
+    ]);
+    expect(await MyTransformer.decodeReply('application/json', bytes.buffer)).toEqual({ s: '螺\uFFFD' });
+    expect(await MyTransformer.decodeReply('text/plain', new Uint8Array([0x61, 0xff, 0x62]).buffer)).toBe(
+      'a\uFFFDb',
+    );
+  });
+
+  /** A JSON text of exactly `units` UTF-16 code units, its string made of `ch` (1 or 3 UTF-8 bytes). */
+  const padded = (units: number, ch: string) => {
+    const head = '{"a":1.50,"s":"';
+    const tail = '"}';
+    return head + ch.repeat(units - head.length - tail.length) + tail;
+  };
+  const T = 51_200;
+
+  // the threshold counts code units, not bytes: only bytes that surely give a long text skip
+  // the text on the UI thread
+  it.each([
+    ['51,199 units of 3-byte characters (153,563 bytes)', padded(T - 1, '螺'), 'at once'],
+    ['51,200 units of 3-byte characters (153,566 bytes)', padded(T, '螺'), 'worker, as text'],
+    ['51,199 ASCII units', padded(T - 1, 'x'), 'at once'],
+    ['51,200 ASCII units', padded(T, 'x'), 'worker, as text'],
+    ['153,602 ASCII bytes', padded(3 * T + 2, 'x'), 'worker, as text'],
+    ['153,603 ASCII bytes', padded(3 * T + 3, 'x'), 'worker, as bytes'],
+  ])('decides by the text’s length: %s are decoded %s', async (_name, text, route) => {
+    const asText = vi.spyOn(JsonDecodeWorker, 'decode');
+    const asBytes = vi.spyOn(JsonDecodeWorker, 'decodeBytes');
+    const v = (await MyTransformer.decodeReply('application/json', utf8(text))) as Record<string, unknown>;
+    expect(v.a).toEqual(Decimal.fromLiteral('1.50'));
+    expect((v.s as string).length).toBe(text.length - 17);
+    const seen = asBytes.mock.calls.length
+      ? 'worker, as bytes'
+      : asText.mock.calls.length
+        ? 'worker, as text'
+        : 'at once';
+    expect(seen).toBe(route);
   });
 });
 

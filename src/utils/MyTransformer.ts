@@ -3,6 +3,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { JsonUtils } from './JsonUtils';
 import { Decimal, formatDecimal, isJsonObject, orderedKeys, type JsonValue } from './JsonValue';
 import { JsonDecodeWorker } from './http/JsonDecodeWorker';
+import { decodeUtf8 } from './http/decodeRequest';
 
 /** Writes one key-value piece of a form body; `value` is none for a bare key. */
 export type PieceWriter = (path: string, value: unknown) => string;
@@ -183,10 +184,16 @@ export const MyTransformer = {
   },
 
   /**
-   * A reply body (as text) decoded by its content type: JSON types give the decoded value (none
-   * for an empty body, the text itself when it is not JSON); other types give the text.
+   * A reply body (its bytes, or its text) decoded by its content type: JSON types give the
+   * decoded value (none for an empty body, the text itself when it is not JSON); other types
+   * give the text. Bytes are read as UTF-8.
    */
   async decodeReply(contentType: unknown, body: unknown): Promise<unknown> {
+    if (isBytes(body)) {
+      if (!isJsonContentType(contentType)) return decodeUtf8(body);
+      if (body.byteLength === 0) return null;
+      return MyTransformer.decodeJsonBytes(body);
+    }
     if (typeof body !== 'string') return body;
     if (!isJsonContentType(contentType)) return body;
     if (body === '') return null;
@@ -198,4 +205,34 @@ export const MyTransformer = {
     if (text.length < MyTransformer.workerThreshold) return JsonUtils.parse(text) as JsonValue | string;
     return JsonDecodeWorker.decode(text);
   },
+
+  /**
+   * The threshold counts the text's UTF-16 code units, which the bytes bound: a text has at most
+   * one unit per byte, and at least one per three bytes after a byte order mark. Bytes that
+   * surely give a long text go to the worker as they are (they never become a text here); a
+   * body that may give a text on either side of the threshold is read here and decided by its
+   * length.
+   */
+  decodeJsonBytes(bytes: ArrayBuffer | ArrayBufferView): Promise<JsonValue | string> | JsonValue | string {
+    if (bytes.byteLength >= 3 * MyTransformer.workerThreshold + 3)
+      return JsonDecodeWorker.decodeBytes(ownBuffer(bytes));
+    return MyTransformer.decodeJsonText(decodeUtf8(bytes));
+  },
 };
+
+/** A reply's bytes (an ArrayBuffer of any realm, or a view of one). */
+function isBytes(v: unknown): v is ArrayBuffer | ArrayBufferView {
+  return (
+    v instanceof ArrayBuffer ||
+    ArrayBuffer.isView(v) ||
+    Object.prototype.toString.call(v) === '[object ArrayBuffer]'
+  );
+}
+
+/** The bytes in a buffer of their own, which can be moved to the worker. */
+function ownBuffer(bytes: ArrayBuffer | ArrayBufferView): ArrayBuffer {
+  if (bytes instanceof ArrayBuffer) return bytes;
+  const { buffer, byteOffset, byteLength } = bytes;
+  if (buffer instanceof ArrayBuffer && byteOffset === 0 && byteLength === buffer.byteLength) return buffer;
+  return new Uint8Array(buffer, byteOffset, byteLength).slice().buffer;
+}

@@ -27,7 +27,7 @@ export interface PackedPiece {
 }
 
 /** Weight (about the cost of deserialising) above which an array is sent in chunks. */
-export const PIECE_BUDGET = 20_000;
+export const PIECE_BUDGET = 8_000;
 
 /** Weighs a value; arrays heavier than the budget are noted with the weight of each item. */
 function weightOf(v: unknown, heavy: Map<unknown[], number[]>, budget: number): number {
