@@ -1,5 +1,29 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import { availableParallelism } from 'node:os';
 import viteConfig from './vite.config.ts';
+
+/** How many browser walk files run side by side (E2E_WORKERS sets it). */
+const e2eWorkers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+
+/**
+ * The browser walks in lanes (e2e/support/globalSetup.ts): each lane has a stand-in server of its
+ * own, its files run one after another as `fileParallelism: false` says, and `e2eWorkers` lanes
+ * run side by side, after the unit and dom files.
+ */
+function inLanes(project: TestProjectInlineConfiguration): TestProjectInlineConfiguration {
+  const test = project.test ?? {};
+  return {
+    ...project,
+    test: {
+      ...test,
+      fileParallelism: true,
+      maxWorkers: e2eWorkers,
+      sequence: { ...test.sequence, groupOrder: 1 },
+      setupFiles: [...[test.setupFiles ?? []].flat(), './e2e/support/lane.ts'],
+    },
+  };
+}
 
 export default mergeConfig(
   viteConfig,
@@ -26,7 +50,7 @@ export default mergeConfig(
             setupFiles: ['./src/test/setupDom.ts'],
           },
         },
-        {
+        inLanes({
           extends: true,
           test: {
             name: 'e2e',
@@ -39,7 +63,7 @@ export default mergeConfig(
             // a walk waits for states and passes the first time: a flaky one shows as a failure
             retry: 0,
           },
-        },
+        }),
       ],
     },
   }),

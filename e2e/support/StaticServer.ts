@@ -14,9 +14,33 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** Text files, in which `replace` is applied. */
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+export interface StaticOptions {
+  port?: number;
+  /** Every `from` in the text files is served as `to` (a build's server address, for one more server). */
+  replace?: { from: string; to: string };
+}
+
 /** Serves a built folder; unknown paths fall back to index.html (the app routes by itself). */
-export async function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveStatic(
+  root: string,
+  { port = 0, replace }: StaticOptions = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(root);
+  const replaced = new Map<string, Promise<Buffer>>();
+  const read = (file: string): Promise<Buffer> => {
+    if (!replace || !TEXT.has(extname(file))) return readFile(file);
+    let body = replaced.get(file);
+    if (!body) {
+      body = readFile(file, 'utf8').then((t) => Buffer.from(t.replaceAll(replace.from, replace.to)));
+      // a failed read is tried again next time
+      body.catch(() => replaced.delete(file));
+      replaced.set(file, body);
+    }
+    return body;
+  };
   const server = http.createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -30,7 +54,7 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
       file = join(base, 'index.html');
     }
     try {
-      const body = await readFile(file);
+      const body = await read(file);
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
       res.writeHead(404).end();

@@ -6,7 +6,8 @@ import { HttpUtil } from '@/utils/HttpUtil';
 // node's fetch here, as in the node tests (the browser walks run the browser's XHR)
 HttpUtil.transport = 'fetch';
 
-// findBy*/waitFor give a busy machine (a CI run with the browser tests beside it) time to answer
-configure({ asyncUtilTimeout: 5000 });
+// findBy*/waitFor give a busy machine time to answer: a route's first lazy import, cold, with
+// every dom worker transforming at once, can take several seconds (the test time-out is 15 s)
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
