@@ -116,6 +116,25 @@ const sales: Visit = {
               go: (s) => s.button('扫码'),
               shows: '扫码',
             },
+            {
+              // last: the line's sheet stays open under the batch picker
+              route: '/select_batch',
+              go: async (s) => {
+                await s.tap('深沟球轴承 6204');
+                await s.page
+                  .locator('.n-line-sheet')
+                  .getByText(/^\+(选择|录入)批次$/)
+                  .click();
+              },
+              shows: '批次',
+              // back on the editor, its line sheet is closed as the user closes it
+              leave: async (s) => {
+                await s.page.goBack();
+                await expect.poll(() => path(s.page)).toBe('/add_delivery_order');
+                await s.page.locator('.n-line-sheet').getByText('关闭', { exact: true }).click();
+                await s.page.locator('.n-line-sheet').waitFor({ state: 'detached' });
+              },
+            },
           ],
         },
       ],
@@ -299,6 +318,26 @@ const warehouse: readonly Visit[] = [
           await s.card().click();
         },
         shows: '预约',
+      },
+      {
+        // the 预约领料 tab is open from the visit above
+        route: '/select_warehouse',
+        go: (s) =>
+          s.at
+            .locator('.n-list-item-card__column', { has: s.page.getByText('出库', { exact: true }) })
+            .first()
+            .getByText('出库', { exact: true })
+            .click(),
+        shows: WH,
+        then: [
+          {
+            route: '/add_wh_out_order',
+            replaces: true,
+            go: (s) => s.tap(WH),
+            shows: '出库商品(2)',
+            then: [{ route: '/add_wh_out_scan_confirm', go: (s) => s.button('扫码'), shows: 'ZC-6204' }],
+          },
+        ],
       },
     ],
   },
