@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_TABLE } from '@/routers/Routes';
 import { launch, phoneContext } from './support/browser';
-import { path, route, startSignedIn, tapInList } from './support/frame';
+import { chooseFilter, path, route, startSignedIn, tapInList } from './support/frame';
 import { Screen, type Visit } from './support/sweep';
 
 /**
@@ -131,7 +131,7 @@ const sales: Visit = {
               leave: async (s) => {
                 await s.page.goBack();
                 await expect.poll(() => path(s.page)).toBe('/add_delivery_order');
-                await s.page.locator('.n-line-sheet').getByText('关闭', { exact: true }).click();
+                await s.page.locator('.n-line-sheet').getByRole('button', { name: '关闭' }).click();
                 await s.page.locator('.n-line-sheet').waitFor({ state: 'detached' });
               },
             },
@@ -146,6 +146,33 @@ const sales: Visit = {
         await s.card().click();
       },
       shows: '币种明细',
+    },
+    {
+      route: '/add_delivery_express_order',
+      go: async (s) => {
+        await s.tab('出货单');
+        await chooseFilter(s.page, s.at.locator('.n-delivery-order-list-view'), '全部状态', '审核通过');
+        await s.card().locator('.n-delivery-order-item__ship').click();
+        await s.page.getByRole('menuitem', { name: '电子面单' }).click();
+      },
+      shows: '电子面单',
+    },
+    {
+      route: '/add_other_delivery_express_order',
+      go: async (s) => {
+        await s.card().locator('.n-delivery-order-item__ship').click();
+        await s.page.getByRole('menuitem', { name: '供方司机送货' }).click();
+      },
+      shows: '送货',
+    },
+    {
+      route: '/select_warehouse',
+      go: async (s) => {
+        await chooseFilter(s.page, s.at.locator('.n-delivery-order-list-view'), '审核通过', '已发货');
+        await s.cardButton('退货');
+      },
+      shows: WH,
+      then: [{ route: '/add_sales_return_order', replaces: true, go: (s) => s.tap(WH), shows: '退货' }],
     },
   ],
 };
@@ -217,6 +244,15 @@ const purchase: Visit = {
         await s.card().click();
       },
       shows: '币种明细',
+    },
+    {
+      route: '/select_warehouse',
+      go: async (s) => {
+        await s.tab('收货单');
+        await s.cardButton('退货');
+      },
+      shows: WH,
+      then: [{ route: '/add_purchase_return_order', replaces: true, go: (s) => s.tap(WH), shows: '退货' }],
     },
   ],
 };
