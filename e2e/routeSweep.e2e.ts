@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_TABLE } from '@/routers/Routes';
 import { launch, phoneContext } from './support/browser';
-import { chooseFilter, path, route, startSignedIn, tapInList } from './support/frame';
+import {
+  chooseFilter,
+  openFrame,
+  path,
+  route,
+  signInOnHarness,
+  startSignedIn,
+  tapInList,
+  toNamed,
+} from './support/frame';
 import { Screen, type Visit } from './support/sweep';
 
 /**
@@ -777,7 +786,12 @@ describe('every screen by its taps', () => {
       page.setDefaultTimeout(8_000);
       page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') faults.push(`console error on ${page.url()}: ${m.text()}`);
+        if (m.type() === 'error')
+          void Promise.all(m.args().map((a) => a.jsonValue().catch(() => '?'))).then((args) =>
+            faults.push(
+              `console error on ${page.url()}: ${args.map((x) => String(x).slice(0, 300)).join(' | ')}`,
+            ),
+          );
       });
       page.on('response', async (r) => {
         if (r.status() !== 404 || !r.url().startsWith(inject('apiUrl'))) return;
@@ -884,6 +898,18 @@ describe('every screen by its taps', () => {
       branch(signedIn, office, '/'),
       branch(signedIn, tabs, '/'),
       branch((page) => startSignedIn(page, '13800000004'), files, '/'),
+      // no screen opens "/home": it is opened by its name, as the app's own code would open it
+      (async () => {
+        const page = await phone();
+        // a frame that starts signed in has the start route's controllers the home page uses
+        await signInOnHarness(page);
+        await openFrame(page);
+        await route(page, '/').locator('.home-page__tab', { hasText: '工作' }).waitFor();
+        await toNamed(page, '/home');
+        await route(page, '/home').locator('.home-page__tab', { hasText: '工作' }).waitFor();
+        reached.add('/home');
+        await page.context().close();
+      })(),
     ]);
 
     expect(faults).toEqual([]);
