@@ -851,7 +851,7 @@ describe('every screen by its taps', () => {
         await expect
           .poll(async () => [from, back].includes(await path(page)), { timeout: 10_000 })
           .toBe(true);
-        if ((await path(page)) !== from) throw new Error(`${where}: left for ${back}`);
+        if ((await path(page)) !== from) throw new Error(`${where}: left for ${back}`, { cause: e });
         return;
       }
       const children = v.then ?? [];
@@ -914,5 +914,5 @@ describe('every screen by its taps', () => {
 
     expect(faults).toEqual([]);
     expect(ALL.filter((r) => !reached.has(r))).toEqual([]);
-  }, 400_000);
+  }, 180_000);
 });

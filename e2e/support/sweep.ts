@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { path, route } from './frame';
+import { route } from './frame';
 import { openWorkbenchEntry } from './touch';
 
 /**
@@ -90,6 +90,3 @@ export class Screen {
     await scanner.waitFor({ state: 'detached' });
   }
 }
-
-/** The route on top of the stack, as the address bar names it. */
-export const topRoute = (page: Page): Promise<string> => path(page);
