@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, route, signedInPage } from './support/frame';
+import { openWorkbenchEntry } from './support/touch';
 
 /** Where a document's row is: a tab of the approval screen, or a workbench entry's list (and its tab). */
 type From = { approve: '待审批' | '我发起' } | { entry: string; list: string; tab?: string };
@@ -131,10 +132,7 @@ async function openCase(page: Page, c: DocCase): Promise<{ detail: Locator; rowT
     await approve.locator('.n-tab__text').getByText(c.from.approve, { exact: true }).click();
     scope = approve.getByRole('tabpanel');
   } else {
-    // a later menu page's entry is tapped where it stands (a drag would turn the home tabs)
-    const entry = page.locator('.n-menu-view__cell', { hasText: c.from.entry });
-    await entry.waitFor({ state: 'attached' });
-    await entry.dispatchEvent('click');
+    await openWorkbenchEntry(page, c.from.entry);
     scope = route(page, c.from.list);
     if (c.from.tab) {
       await scope.locator('.n-tab__text', { hasText: c.from.tab }).first().click();
