@@ -37,7 +37,7 @@ export function showLineSheet(title: string, content: ReactNode): LineSheetHandl
       <div className="n-line-sheet__column">
         <div className="n-line-sheet__head">
           <span className="n-line-sheet__title">{title}</span>
-          <IconCloseButton size={24} color="#969799" onTap={() => handle.close()} />
+          <IconCloseButton size={24} color="#969799" label="关闭" onTap={() => handle.close()} />
         </div>
         <div className="n-line-sheet__body">{content}</div>
       </div>

@@ -7,15 +7,17 @@ export interface IconCloseButtonProps {
   color?: string;
   /** Design pixels. */
   size?: number;
+  /** What the button does, for a screen reader: it removes something unless it closes a sheet */
+  label?: string;
 }
 
 /** The small red close glyph that removes a line, a contact or an attachment. */
-export function IconCloseButton({ onTap, color = argb(0xffee0a24), size = 18 }: IconCloseButtonProps) {
+export function IconCloseButton({ onTap, color = argb(0xffee0a24), size = 18, label = '删除' }: IconCloseButtonProps) {
   return (
     <span
       className="n-icon-close-button"
       role="button"
-      aria-label="删除"
+      aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();

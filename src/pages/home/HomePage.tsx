@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NBadge } from '@/components/NBadge/NBadge';
 import { NIcon } from '@/components/NIcon/NIcon';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -92,13 +92,18 @@ function addAction(pageIndex: number, onPartnerAdded: () => void): ReactNode {
 export function HomePage() {
   const home = useController(HomeController);
   const notifications = useController(NotificationController);
-  const [pager] = useState(() => {
+  const [pager] = useState(() => new TabPagerController(1));
+  const [formFields] = useState(() => Registry.currentScope().lookup(FormFieldCommonController));
+  // the loads start once the page is on screen, not while it renders: their first updates
+  // rebuild the builders of a home page already on the stack ("/" under "/home")
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void notifications.myUnreadNotifications();
     home.timingLoadTotal();
-    const formFields = Registry.currentScope().lookup(FormFieldCommonController);
     void formFields?.loadProductFormField();
-    return new TabPagerController(1);
-  });
+  }, [home, notifications, formFields]);
   const [partnerState] = useState<PartnerViewState>(() => ({
     keyword: undefined,
     refresh: new SimplePagingController(),

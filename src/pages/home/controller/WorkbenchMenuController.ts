@@ -105,6 +105,11 @@ export class WorkbenchMenuController extends Controller {
   private loads = 0;
 
   /** Reloads the policies into `Global.role` and rebuilds the menu from them. */
+  /** A view about to be built shows the loading state at once (no other view is told yet). */
+  showLoading(): void {
+    this.loading = true;
+  }
+
   async loadRole(): Promise<void> {
     const seq = ++this.loads;
     this.loading = true;

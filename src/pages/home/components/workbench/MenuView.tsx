@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Swiper } from '@/components/Swiper/Swiper';
 import { Builder, useController } from '@/framework/FrameView';
@@ -31,8 +31,10 @@ function MenuPage({ items }: { items: readonly MenuItem[] }) {
  */
 export function MenuView() {
   const c = useController(WorkbenchMenuController);
-  // started while the view is created, so the first frame already shows the loading state
-  useState(() => void c.loadRole());
+  // the first frame already shows the loading state; the load starts once the view is on
+  // screen, so its updates never reach another view of the menu while this one renders
+  useState(() => c.showLoading());
+  useEffect(() => void c.loadRole(), [c]);
   return (
     <div className="n-menu-view">
       <Builder controller={c} id={WorkbenchMenuController.menuViewId}>
