@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pxToRem } from './scripts/pxToRem.ts';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +23,50 @@ const input = process.env.E2E_HARNESS
     }
   : undefined;
 
+/**
+ * The start route's page module and every module it imports, fetched by the HTML beside the
+ * entry (`modulepreload`): the first screen's code then comes in one wave instead of two.
+ */
+function preloadStartRoute(startModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-route',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || ctx.filename !== fileURLToPath(new URL('./index.html', import.meta.url))) return;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const start = chunks.find((c) => c.facadeModuleId === startModule);
+        if (!start) return;
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const files = new Set<string>();
+        const walk = (file: string) => {
+          if (files.has(file) || entries.has(file)) return;
+          files.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
+        };
+        walk(start.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadStartRoute(fileURLToPath(new URL('./src/pages/index/IndexPage.tsx', import.meta.url))),
+  ],
   css: { postcss: { plugins: [pxToRem()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

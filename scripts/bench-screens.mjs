@@ -1,15 +1,18 @@
 /* global window, document, localStorage, URL, MutationObserver, requestAnimationFrame, NodeFilter */
-// Two screen timings of the production build in Chromium: a fresh 360 x 690 phone profile per
-// run, the CPU slowed down 4x, the app talking to the stand-in server.
+// Screen timings of the production build in Chromium: a fresh 360 x 690 phone profile per run,
+// the CPU slowed down 4x, the app talking to the stand-in server.
+// 0. floor: navigation start -> the load event of a blank page from the same static server.
 // 1. sign-in form: navigation start -> the phone-number input visible, enabled and on screen,
 //    and -> a typed character accepted by it.
-// 2. sales order: tap on an order of the "/sales" list -> its number shown by the sales order
+// 2. returning user: a profile that signed in before (credentials stored, both questions
+//    answered), the browser's cache off: navigation start -> the workbench menu on screen.
+// 3. sales order: tap on an order of the "/sales" list -> its number shown by the sales order
 //    view of "/doc_detail" (once rendered, and once the sliding page is fully on screen).
 // All times are taken inside the page (performance.now(), event time stamps), so the polling
 // of the driver is not counted. Run with `npm run bench:screens` (node --import tsx).
 import { build } from 'vite';
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { rm, writeFile } from 'node:fs/promises';
+import { tmpdir, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -85,6 +88,17 @@ async function newPhonePage(browser) {
   return { ctx, page };
 }
 
+// ---- 0. the floor: a blank page of the same server ----
+async function blankPageRun(browser, appUrl) {
+  const { ctx, page } = await newPhonePage(browser);
+  try {
+    await page.goto(new URL('/bench-blank.html', appUrl).href, { waitUntil: 'load' });
+    return await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  } finally {
+    await ctx.close();
+  }
+}
+
 // ---- 1. the sign-in form ----
 async function signInFormRun(browser, appUrl) {
   const { ctx, page } = await newPhonePage(browser);
@@ -142,7 +156,37 @@ async function signInFormRun(browser, appUrl) {
   }
 }
 
-// ---- 2. a sales order from the list ----
+// ---- 2. the returning user's workbench ----
+async function workbenchRun(browser, appUrl) {
+  const { ctx, page } = await newPhonePage(browser);
+  try {
+    await page.goto(appUrl);
+    await page.getByPlaceholder(PHONE_HINT).fill('13800000001');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByText('我已阅读并同意栖衡ERP').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.locator('.n-menu-view__title').first().waitFor();
+    await page.close();
+
+    const again = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(again);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await again.addInitScript(() =>
+      window.__bench.watch('menu', () => document.querySelector('.n-menu-view__title')),
+    );
+    await again.goto(appUrl, { waitUntil: 'commit' });
+    await again.waitForFunction(() => window.__bench.marks.menu?.onScreen !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await again.evaluate(() => window.__bench.marks.menu.onScreen);
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---- 3. a sales order from the list ----
 async function salesOrderRun(browser, appUrl) {
   const { ctx, page } = await newPhonePage(browser);
   try {
@@ -219,6 +263,10 @@ process.env.VITE_UPDATE_HOST = apiUrl;
 delete process.env.E2E_HARNESS;
 const outDir = join(tmpdir(), `qiheng-bench-screens-${process.pid}`);
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+await writeFile(
+  join(outDir, 'bench-blank.html'),
+  '<!doctype html><html><head><title>-</title></head><body></body></html>',
+);
 const web = await serveStatic(outDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -236,11 +284,19 @@ const rows = [];
 try {
   // one run unmeasured: the disk cache of the static files and the server warmed
   await signInFormRun(browser, web.url);
+  const blank = [];
+  for (let i = 0; i < RUNS; i++) blank.push(await blankPageRun(browser, web.url));
+  const floor = median(blank);
+  rows.push(['floor: blank page loaded', stats(blank)]);
   const form = [];
   for (let i = 0; i < RUNS; i++) form.push(await signInFormRun(browser, web.url));
-  rows.push(['sign-in: phone field visible, enabled', stats(form.map((r) => r.shown))]);
+  const vsFloor = (xs) => `${stats(xs)}   ${(median(xs) / floor).toFixed(1)}x floor`;
+  rows.push(['sign-in: phone field visible, enabled', vsFloor(form.map((r) => r.shown))]);
   rows.push(['sign-in: typed character accepted', stats(form.map((r) => r.typed))]);
   rows.push(['  of which keystroke -> in the field', stats(form.map((r) => r.handled))]);
+  const bench = [];
+  for (let i = 0; i < RUNS; i++) bench.push(await workbenchRun(browser, web.url));
+  rows.push(['returning user: workbench menu on screen', vsFloor(bench)]);
 
   const missing = await salesOrderMissing();
   if (missing) {
@@ -269,7 +325,14 @@ try {
 console.log(
   `Screen timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone, fresh profile, ${RUNS} runs (+1 warm-up)`,
 );
-console.log('  sign-in times from navigation start; sales order times from the touch on the order');
+console.log(
+  `  load average ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}`,
+);
+console.log(
+  '  sign-in and workbench times from navigation start; sales order times from the touch on the order',
+);
 console.log('  (the keystroke is sent by the driver once it finds the field: its reaction time is included)');
 const width = Math.max(...rows.map((r) => r[0].length));
 for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}   ${value}`);

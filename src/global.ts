@@ -25,8 +25,14 @@ export class Global {
   static packageInfo: PackageInfo | undefined = undefined;
 
   // Attached by src/framework/startup.ts (imported by main).
-  /** Start-up; calls `start` once, after the silent sign-in (or after waiting `signInWaitMs` for it). */
-  declare static init: (start: () => void, opts?: { signInWaitMs?: number }) => Promise<void>;
+  /**
+   * Start-up; calls `start` once, after the silent sign-in (or after waiting `signInWaitMs` for it).
+   * `starting` is called as soon as it is known whether a silent sign-in runs, before it does.
+   */
+  declare static init: (
+    start: () => void,
+    opts?: { signInWaitMs?: number; starting?: (signingIn: boolean) => void },
+  ) => Promise<void>;
   /** Installs the captions of the paged lists' refresh indicators. */
   declare static initOther: () => Promise<void>;
   /** Ends the sign-in and leaves "/sign_in" as the only route. */

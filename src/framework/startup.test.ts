@@ -156,6 +156,33 @@ describe('Global.init', () => {
     expect(Global.isLogin).toBe(false);
   });
 
+  it.each([
+    ['stored credentials: before the silent sign-in', true],
+    ['none', false],
+  ])('tells `starting` whether a silent sign-in runs: %s', async (_, stored) => {
+    if (stored) h.secure.set('ZRV__LOGIN_USER_PASSWORD', { username: 'u', password: 'p' });
+    const starting = vi.fn((signingIn: boolean) => h.log.push(`starting ${signingIn}`));
+    await Global.init(() => h.log.push('start'), { starting });
+    expect(starting).toHaveBeenCalledTimes(1);
+    expect(h.log).toEqual([
+      'storage open',
+      'http client',
+      `starting ${stored}`,
+      ...(stored ? ['login u/p', 'login done'] : []),
+      'start',
+    ]);
+  });
+
+  it('starts even when `starting` throws', async () => {
+    const start = vi.fn();
+    await Global.init(start, {
+      starting: () => {
+        throw new Error('no preload');
+      },
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('treats an unreadable credentials entry as none', async () => {
     h.state.failObject = true;
     await initAndStart();

@@ -54,11 +54,15 @@ async function silentSignIn(username: string, password: string, waitMs: number):
  * silently when credentials are stored, and only then calls `start` (once), which starts the
  * application frame. The app's version information is read here too, whatever the push setting.
  * A silent sign-in without an answer after `signInWaitMs` counts as a failed one: the app starts
- * signed out, the stored credentials kept.
+ * signed out, the stored credentials kept. `starting` learns whether a silent sign-in runs before
+ * it does (the first screen's code can come meanwhile).
  */
 async function init(
   start: () => void,
-  { signInWaitMs = AppConfig.silentSignInWaitMs }: { signInWaitMs?: number } = {},
+  {
+    signInWaitMs = AppConfig.silentSignInWaitMs,
+    starting,
+  }: { signInWaitMs?: number; starting?: (signingIn: boolean) => void } = {},
 ): Promise<void> {
   // The browser's downloader (src/platform) needs no start of its own.
   try {
@@ -68,6 +72,11 @@ async function init(
     Global.isFirstOpen = LocalStorage.getBool(StorageKeys.isFirstOpen) ?? true;
     Global.packageInfo = { appName: __APP_NAME__, version: AppConfig.appVersion };
     const credentials = await storedCredentials();
+    try {
+      starting?.(credentials !== undefined);
+    } catch {
+      // what runs beside the start never stops it
+    }
     if (credentials) {
       Global.isLogin = await silentSignIn(credentials.username, credentials.password, signInWaitMs);
     }

@@ -51,6 +51,14 @@ export function bindWith<M>(
   };
 }
 
+/**
+ * Fetches the start route's code for a start signed in or not (modules evaluated, no screen
+ * built): called while start-up still signs in.
+ */
+export function preloadStartRoute(signedIn: boolean): void {
+  void import('@/pages/index/IndexPage').then((m) => m.preloadIndexScreen(signedIn)).catch(() => undefined);
+}
+
 /** The start route: its loaders come with the first screen, the others with the route table. */
 export const START_ROW: RouteRow = {
   name: '/',

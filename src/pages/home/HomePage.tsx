@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NBadge } from '@/components/NBadge/NBadge';
 import { NIcon } from '@/components/NIcon/NIcon';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -12,14 +12,22 @@ import { Global } from '@/global';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { NotificationController } from '@/common_controllers/NotificationController';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { whenIdle } from '@/utils/whenIdle';
 import { HomeController } from './controller/HomeController';
 import { HomeGlyph, type HomeGlyphName } from './components/HomeGlyphs';
 import { TabPager, TabPagerController } from './components/TabPager';
-import { PartnerView, type PartnerViewState } from './components/partner/PartnerView';
-import { InventoryView } from './components/inventory/InventoryView';
-import { MeView } from './components/me/MeView';
+import type { PartnerViewState } from './components/partner/PartnerView';
 import { WorkbenchTab } from './components/WorkbenchTab';
 import './HomePage.css';
+
+/**
+ * The other tabs' code: fetched once the workbench has shown, or with the first showing of one
+ * of them; a tab shown before its code is in stays empty until it is.
+ */
+const otherTabs = () => import('./components/otherTabs');
+const PartnerView = lazy(() => otherTabs().then((m) => ({ default: m.PartnerView })));
+const InventoryView = lazy(() => otherTabs().then((m) => ({ default: m.InventoryView })));
+const MeView = lazy(() => otherTabs().then((m) => ({ default: m.MeView })));
 
 export const HOME_TAB_TITLES = ['伙伴', '工作', '库存', '我的'] as const;
 const TAB_GLYPHS: readonly HomeGlyphName[] = ['partner', 'workbench', 'inventory', 'me'];
@@ -101,11 +109,14 @@ export function HomePage() {
     refresh: new SimplePagingController(),
   }));
 
+  useEffect(() => whenIdle(() => void otherTabs().catch(() => undefined), 2000), []);
+
+  const later = (tab: ReactNode) => () => <Suspense fallback={null}>{tab}</Suspense>;
   const pages: (() => ReactNode)[] = [
-    () => <PartnerView state={partnerState} />,
+    later(<PartnerView state={partnerState} />),
     () => <WorkbenchTab />,
-    () => <InventoryView />,
-    () => <MeView />,
+    later(<InventoryView />),
+    later(<MeView />),
   ];
 
   const approvals = (

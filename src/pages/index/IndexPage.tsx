@@ -8,6 +8,22 @@ import { runStartSequence } from './StartSequence';
 /** The two screens of the start route, each loaded the first time it is shown. */
 const screens: { home?: ComponentType; signIn?: ComponentType } = {};
 
+const homeBindings = () =>
+  Promise.all([
+    import('@/pages/home/controller/HomeBinding'),
+    import('@/common_controllers/CommonControllerBinding'),
+  ]);
+
+/**
+ * Fetches the code of the screen a start signed in or not shows, its bindings with it, all in
+ * one go; nothing is built.
+ */
+export async function preloadIndexScreen(signedIn: boolean): Promise<void> {
+  await (signedIn
+    ? Promise.all([import('@/pages/home/HomePage'), homeBindings()])
+    : import('@/pages/sign_in/SignInPage'));
+}
+
 /**
  * The start route's page module, once the screen it shows now has loaded: a signed-out start
  * fetches nothing of the home screen, and the page builds at once when the route opens.
@@ -25,10 +41,7 @@ export async function loadIndexPage(): Promise<RoutePageModule> {
  */
 export async function loadIndexBindings(): Promise<readonly Binding[]> {
   if (!Global.isLogin) return [];
-  const [h, c] = await Promise.all([
-    import('@/pages/home/controller/HomeBinding'),
-    import('@/common_controllers/CommonControllerBinding'),
-  ]);
+  const [h, c] = await homeBindings();
   return [new h.HomeBinding(), new c.CommonControllerBinding()];
 }
 

@@ -1,13 +1,27 @@
-import { usePut, Builder } from '@/framework/FrameView';
+import { lazy, Suspense, useEffect } from 'react';
+import { usePut, Builder, useController } from '@/framework/FrameView';
 import { TodoListController } from '@/pages/home/controller/TodoListController';
 import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
 import { WorkbenchMenuController } from '@/pages/home/controller/WorkbenchMenuController';
 import { WorkBenchStatisticsController } from '@/pages/home/controller/WorkBenchStatisticsController';
 import { CountsView } from './workbench/CountsView';
 import { MenuView } from './workbench/MenuView';
-import { StatisticsView } from './workbench/StatisticsView';
 import { TodoListVivew } from './workbench/TodoListVivew';
 import './WorkbenchTab.css';
+
+/** The briefing board with its filters and pickers: its code comes beside its first figures. */
+const StatisticsView = lazy(() =>
+  import('./workbench/StatisticsView').then((m) => ({ default: m.StatisticsView })),
+);
+
+/** While the board's code loads: its scope list is asked for already (once in the controller's life). */
+function StatisticsLoading() {
+  const c = useController(WorkBenchStatisticsController);
+  useEffect(() => {
+    void c.loadStatisticsClasses();
+  }, [c]);
+  return null;
+}
 
 /**
  * The 工作 tab: the menu, the to-do card and the board. Building it reloads the policies, the
@@ -29,7 +43,13 @@ export function WorkbenchTab() {
           // a new board on every rebuild: the counts board loads its figures again, the briefing board
           // shows its controller's (users with the business analysis get the briefing board)
           const key = ctrl.version(WorkbenchMenuController.boardViewId);
-          return ctrl.isShowStatistics ? <StatisticsView key={key} /> : <CountsView key={key} />;
+          return ctrl.isShowStatistics ? (
+            <Suspense key={key} fallback={<StatisticsLoading />}>
+              <StatisticsView />
+            </Suspense>
+          ) : (
+            <CountsView key={key} />
+          );
         }}
       </Builder>
     </div>
