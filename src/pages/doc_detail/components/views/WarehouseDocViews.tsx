@@ -10,6 +10,7 @@ import type { ProductFormField } from '@/entitys/ProductFormField';
 import { WarehouseOutOrderEntity, WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import type { Role } from '@/entitys/Role';
 import { Builder } from '@/framework/FrameView';
 import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
 import { Global } from '@/global';
@@ -111,19 +112,59 @@ function grid(
   );
 }
 
+/** What a configured stock document view is made of: its loads, its header and its grid's column table. */
+interface ConfiguredDocKind<T, H> {
+  bodyId: string;
+  gridId: string;
+  /** the program ids whose configurations the grid is read against */
+  programs: string;
+  load: (doc: DocDetailController, orderId: string) => Promise<T>;
+  empty: () => T;
+  header: (record: T | undefined) => H;
+  /** whether the prices are shown to the user for the type the document was opened with */
+  pricesVisible: (type: number, role: Role | undefined) => boolean;
+  /** the grid's summed columns */
+  summed: readonly string[];
+  /** the grid's columns from the configurations by program id */
+  columns: (configs: Record<string, FormFieldConfig>, header: H, pricesVisible: boolean) => GridColumn[];
+}
+
 /**
  * A loaded view whose line grid is configured: the document first, then the configurations of
- * `programs`; the grid has the running number alone until they came (or when they failed).
+ * its programs; the grid has the running number alone until they came (or when they failed).
  */
-abstract class ConfiguredDocView<
+class ConfiguredDocView<
   T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
 > extends LoadedDocView<T> {
   columns: GridColumn[] = [new IndexColumn()];
-  protected abstract readonly programs: string;
-  abstract readonly gridId: string;
+  readonly gridId: string;
+  readonly summed: readonly string[];
 
-  /** The columns from the configurations by program id. */
-  protected abstract columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[];
+  constructor(
+    readonly type: number,
+    readonly orderId: string,
+    ctx: ViewContext,
+    private readonly kind: ConfiguredDocKind<T, H>,
+  ) {
+    super(
+      ctx,
+      kind.bodyId,
+      () => kind.load(ctx.doc, orderId),
+      kind.empty,
+      (r) => kind.header(r).projectNo,
+    );
+    this.gridId = kind.gridId;
+    this.summed = kind.summed;
+  }
+
+  get header(): H {
+    return this.kind.header(this.data);
+  }
+
+  getIsViewPrice(): boolean {
+    return this.kind.pricesVisible(this.type, Global.role);
+  }
 
   override async loadData(): Promise<void> {
     await super.loadData();
@@ -131,8 +172,8 @@ abstract class ConfiguredDocView<
   }
 
   async loadFieldConfig(): Promise<void> {
-    const configs = await this.ctx.form.getMoreFormFields(this.programs);
-    if (configs) this.columns = this.columnsFrom(configs);
+    const configs = await this.ctx.form.getMoreFormFields(this.kind.programs);
+    if (configs) this.columns = this.kind.columns(configs, this.header, this.getIsViewPrice());
     this.ctx.form.update([this.gridId]);
   }
 
@@ -142,16 +183,13 @@ abstract class ConfiguredDocView<
 }
 
 /** A grid whose configured columns arrive after the document: rebuilt on the form-field controller. */
-function ConfiguredGrid<T extends { itemList?: { toJson(): JsonObject }[] }>({
-  view,
-  summed,
-}: {
-  view: ConfiguredDocView<T>;
-  summed: string[];
-}) {
+function ConfiguredGrid<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
+>({ view }: { view: ConfiguredDocView<T, H> }) {
   return (
     <Builder controller={view.ctx.form} id={view.gridId}>
-      {() => grid([...view.columns], view.rows(), buildGirdSummary(summed))}
+      {() => grid([...view.columns], view.rows(), buildGirdSummary(view.summed))}
     </Builder>
   );
 }
@@ -159,40 +197,30 @@ function ConfiguredGrid<T extends { itemList?: { toJson(): JsonObject }[] }>({
 const scanned = (no: string | null | undefined, scanConfirm: number | null | undefined) =>
   `${no ?? ''}${scanConfirm === 1 ? '（已扫码）' : ''}`;
 
-/** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
-export class WhRcvOrderInfoView extends ConfiguredDocView<WarehouseReceiptOrderEntity> {
-  constructor(
-    readonly type: number,
-    readonly orderId: string,
-    ctx: ViewContext,
-  ) {
-    super(
-      ctx,
-      DocDetailIds.whRcvOrder,
-      () => ctx.doc.loadWrehouseReceiptOrder(orderId),
-      () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
-      (r) => r.wrehouseReceiptOrder?.projectNo,
-    );
-  }
-
-  get header(): WarehouseReceiptOrder {
-    return this.data?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({});
-  }
-
-  getIsViewPrice(): boolean {
-    return receiptPricesVisible(this.type, Global.role);
-  }
-
-  protected readonly programs = RECEIPT_PROGRAMS;
-  readonly gridId = WH_RCV_ORDER_GRID_ID;
-
-  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
-    const h = this.header;
-    return receiptColumns(configs['100000000000000047'], configs['100000000000000125'], {
-      pricesVisible: this.getIsViewPrice(),
+const RECEIPT_KIND: ConfiguredDocKind<WarehouseReceiptOrderEntity, WarehouseReceiptOrder> = {
+  bodyId: DocDetailIds.whRcvOrder,
+  gridId: WH_RCV_ORDER_GRID_ID,
+  programs: RECEIPT_PROGRAMS,
+  load: (doc, id) => doc.loadWrehouseReceiptOrder(id),
+  empty: () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
+  header: (r) => r?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({}),
+  pricesVisible: receiptPricesVisible,
+  summed: ['waitHousingQty', 'quantity'],
+  columns: (configs, h, pricesVisible) =>
+    receiptColumns(configs['100000000000000047'], configs['100000000000000125'], {
+      pricesVisible,
       dataSourceNo: h.dataSourceNo,
       autoPicking: h.autoPicking,
-    });
+    }),
+};
+
+/** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
+export class WhRcvOrderInfoView extends ConfiguredDocView<
+  WarehouseReceiptOrderEntity,
+  WarehouseReceiptOrder
+> {
+  constructor(type: number, orderId: string, ctx: ViewContext) {
+    super(type, orderId, ctx, RECEIPT_KIND);
   }
 }
 
@@ -217,45 +245,33 @@ export function WhRcvOrderInfoBody({ view }: { view: WhRcvOrderInfoView }) {
           cell('备注', h.remark),
           cell('单价税率', `${h.taxRate ?? ''}%`),
           heading('入库商品明细'),
-          <ConfiguredGrid view={view} summed={['waitHousingQty', 'quantity']} />,
+          <ConfiguredGrid view={view} />,
         ];
       }}
     />
   );
 }
 
+const OUTBOUND_KIND: ConfiguredDocKind<WarehouseOutOrderEntity, WarehouseOutboundOrder> = {
+  bodyId: DocDetailIds.whOutOrder,
+  gridId: WH_OUT_ORDER_GRID_ID,
+  programs: OUTBOUND_PROGRAMS,
+  load: (doc, id) => doc.loadWrehouseOutOrder(id),
+  empty: () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
+  header: (r) => r?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({}),
+  pricesVisible: outboundPricesVisible,
+  summed: ['waitOutingQty', 'quantity'],
+  columns: (configs, h, pricesVisible) =>
+    outboundColumns(configs['100000000000000046'], configs['100000000000000125'], {
+      pricesVisible,
+      dataSourceNo: h.dataSourceNo,
+    }),
+};
+
 /** A warehouse outbound order: header cells and the configured line grid, the price by the type and the rights. */
-export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity> {
-  constructor(
-    readonly type: number,
-    readonly orderId: string,
-    ctx: ViewContext,
-  ) {
-    super(
-      ctx,
-      DocDetailIds.whOutOrder,
-      () => ctx.doc.loadWrehouseOutOrder(orderId),
-      () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
-      (r) => r.warehouseOutboundOrder?.projectNo,
-    );
-  }
-
-  get header(): WarehouseOutboundOrder {
-    return this.data?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({});
-  }
-
-  getIsViewPrice(): boolean {
-    return outboundPricesVisible(this.type, Global.role);
-  }
-
-  protected readonly programs = OUTBOUND_PROGRAMS;
-  readonly gridId = WH_OUT_ORDER_GRID_ID;
-
-  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
-    return outboundColumns(configs['100000000000000046'], configs['100000000000000125'], {
-      pricesVisible: this.getIsViewPrice(),
-      dataSourceNo: this.header.dataSourceNo,
-    });
+export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity, WarehouseOutboundOrder> {
+  constructor(type: number, orderId: string, ctx: ViewContext) {
+    super(type, orderId, ctx, OUTBOUND_KIND);
   }
 }
 
@@ -279,7 +295,7 @@ export function WhOutOrderInfoBody({ view }: { view: WhOutOrderInfoView }) {
           cell('备注', h.remark),
           cell('关联单据', h.associatedDocuments),
           heading('出库商品明细'),
-          <ConfiguredGrid view={view} summed={['waitOutingQty', 'quantity']} />,
+          <ConfiguredGrid view={view} />,
         ];
       }}
     />

@@ -15,9 +15,11 @@ import {
   requisitionBatchColumns,
 } from './WarehouseDocViews';
 import {
+  DELIVERY_LABELS_FROM_ORDER,
   PURCHASE_ORDER_GRID_DEFS,
   RECEIPT_GRID_DEFS_B,
   RECEIPT_GRID_DEFS_C,
+  RECEIPT_LABELS_FROM_ORDER,
   SALES_ORDER_GRID_DEFS,
   batchGridDefs,
   deliveryGridDefs,
@@ -144,6 +146,34 @@ describe('the order grids, column by column', () => {
   });
 });
 
+describe('the labels a receipt and a delivery take from their order', () => {
+  const tail = [
+    'rebateUnitPrice',
+    'rebateAmount',
+    'orderAssistUnit',
+    'orderAssistRate',
+    'orderAssistQty',
+    'orderAssistPrice',
+    'netWeight',
+    'grossWeight',
+  ];
+  const internal = ['internalProductCode', 'internalProductName', 'internalProductModel'];
+  it.each([
+    [
+      'the goods receipt',
+      RECEIPT_LABELS_FROM_ORDER,
+      ['customNo', ...internal, 'spareRatio', 'spareQuantity', ...tail],
+    ],
+    [
+      'the delivery',
+      DELIVERY_LABELS_FROM_ORDER,
+      [...internal, 'spareRatio', 'spareQuantity', 'remark2', ...tail],
+    ],
+  ])('%s', (_n, keys, expected) => {
+    expect(keys).toEqual(expected);
+  });
+});
+
 describe('the warehouse grids, column by column', () => {
   it.each([
     ['with costs, waiting, self-service picking', { pricesVisible: true, dataSourceNo: 1, autoPicking: 1 }],
@@ -180,7 +210,11 @@ describe('the warehouse grids, column by column', () => {
   });
 
   const ctx = {} as ViewContext;
-  const labels = { productCode: '物料编码', productName: '', productModel: '型号' } as unknown as ProductFormField;
+  const labels = {
+    productCode: '物料编码',
+    productName: '',
+    productModel: '型号',
+  } as unknown as ProductFormField;
 
   it.each([
     ['with product labels', labels],

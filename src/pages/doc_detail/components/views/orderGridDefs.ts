@@ -146,14 +146,8 @@ export const RECEIPT_GRID_DEFS_C: readonly GridColumnDef[] = [
   ...invoiceTail(80, invoiceTypeCell),
 ];
 
-/** The keys whose labels the goods receipt takes from the purchase order's configuration. */
-export const RECEIPT_LABELS_FROM_ORDER = [
-  'customNo',
-  'internalProductCode',
-  'internalProductName',
-  'internalProductModel',
-  'spareRatio',
-  'spareQuantity',
+/** The keys whose labels both the goods receipt and the delivery take from their order's configuration, after the spares. */
+const LABELS_FROM_ORDER_TAIL = [
   'rebateUnitPrice',
   'rebateAmount',
   'orderAssistUnit',
@@ -164,22 +158,24 @@ export const RECEIPT_LABELS_FROM_ORDER = [
   'grossWeight',
 ];
 
+const INTERNAL_PRODUCT_KEYS = INTERNAL_PRODUCT.map((d) => d.field);
+
+/** The keys whose labels the goods receipt takes from the purchase order's configuration. */
+export const RECEIPT_LABELS_FROM_ORDER = [
+  'customNo',
+  ...INTERNAL_PRODUCT_KEYS,
+  'spareRatio',
+  'spareQuantity',
+  ...LABELS_FROM_ORDER_TAIL,
+];
+
 /** The keys whose labels the delivery takes from the sales order's configuration. */
 export const DELIVERY_LABELS_FROM_ORDER = [
-  'internalProductCode',
-  'internalProductName',
-  'internalProductModel',
+  ...INTERNAL_PRODUCT_KEYS,
   'spareRatio',
   'spareQuantity',
   'remark2',
-  'rebateUnitPrice',
-  'rebateAmount',
-  'orderAssistUnit',
-  'orderAssistRate',
-  'orderAssistQty',
-  'orderAssistPrice',
-  'netWeight',
-  'grossWeight',
+  ...LABELS_FROM_ORDER_TAIL,
 ];
 
 /** The columns of a delivery line's batch entries, against the batch-row configuration, built anew per cell. */

@@ -13,6 +13,7 @@ import {
   locationsText,
 } from '@/components/DataGrid/receiptLineColumns';
 import { Role } from '@/entitys/Role';
+import { BATCH_SIZE_FIELDS, batchContainer, batchDates, batchSizes, productIdentity } from './gridColumnSets';
 
 /** A text of a row value; "" when absent. */
 const textOf = (v: unknown): string => gridCellText(v);
@@ -114,23 +115,16 @@ export function receiptColumns(
       aliasRoleField: 'quantity',
       format: (v, row) => gridText(batchFigures(v, row, 'batchQuantity')),
     }),
-    def('shelfLife', 150, {
-      format: (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
-    }),
-    def('productionDate', 100, {
-      aliasField: 'orderDate',
-      aliasRoleField: 'orderDate',
-      format: (v, row) => gridText(batched(row) ? textOf(v) : ''),
-    }),
-    def('assistUnit', 100),
-    ...['productWidth', 'productLength', 'assistQuantity'].map((f) =>
-      def(f, 100, { format: (v, row) => gridText(assisted(row) ? batchFigures(v, row, f) : '') }),
+    ...batchDates(
+      (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
+      (v, row) => gridText(batched(row) ? textOf(v) : ''),
     ),
-    def('containerNo', 100, {
-      aliasField: 'remark',
-      aliasRoleField: 'remark',
-      format: (v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : ''),
-    }),
+    def('assistUnit', 100),
+    ...batchSizes(
+      BATCH_SIZE_FIELDS,
+      (f) => (v, row) => gridText(assisted(row) ? batchFigures(v, row, f) : ''),
+    ),
+    batchContainer((v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : '')),
   ];
   const columns: GridColumn[] = [new IndexColumn(), ...formatGridColumn(receipt, first)];
   if (input.autoPicking === 1)
@@ -161,9 +155,7 @@ export function outboundColumns(
 ): GridColumn[] {
   const waiting = [1, 2, 4, 6].includes(input.dataSourceNo ?? -1);
   const defs: GridColumnDef[] = [
-    def('productCode', 120),
-    def('productName', 120),
-    def('productModel', 120),
+    ...productIdentity(120),
     def('associatedDocuments', 200, { label: '关联单据' }),
     def('productCategory', 120, { label: '商品类别' }),
     def('unitName', 80),
@@ -206,8 +198,8 @@ export function outboundBatchColumns(batch: GridConfiguration, assist: boolean):
     ...formatGridColumn(batch, [
       def('productBatchNo', 120),
       def('batchQuantity', 100, { label: '数量', aliasRoleField: 'quantity' }),
-      ...(assist ? [def('productWidth', 100), def('productLength', 100), def('assistQuantity', 100)] : []),
-      def('containerNo', 100, { aliasField: 'remark', aliasRoleField: 'remark' }),
+      ...(assist ? batchSizes(BATCH_SIZE_FIELDS) : []),
+      batchContainer(),
     ]),
   ];
 }
