@@ -371,22 +371,43 @@ export function requisitionBatchColumns(
   return cols;
 }
 
-/** A requisition (transfer, assembly or split) order with its goods and their batches. */
-export class WarehouseRequisitioOrderInfoView extends LoadedDocView<WarehouseRequisitioOrderEntity> {
-  readonly labels: ProductFormField | undefined;
-
+/** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
+abstract class ProductLinesView<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+> extends LoadedDocView<T> {
   constructor(
     readonly orderId: string,
+    ctx: ViewContext,
+    bodyId: string,
+    load: () => Promise<T>,
+    empty: () => T,
+    readonly labels: ProductFormField | undefined,
+  ) {
+    super(ctx, bodyId, load, empty);
+  }
+
+  abstract columns(): GridColumn[];
+
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemList ?? []).map((l) => l.toJson());
+  }
+}
+
+/** A requisition (transfer, assembly or split) order with its goods and their batches. */
+export class WarehouseRequisitioOrderInfoView extends ProductLinesView<WarehouseRequisitioOrderEntity> {
+  constructor(
+    orderId: string,
     ctx: ViewContext,
     labels = Global.productFormField as ProductFormField | undefined,
   ) {
     super(
+      orderId,
       ctx,
       DocDetailIds.requisitioOrder,
       () => ctx.doc.loadRequisitioOrderByOrderId(orderId),
       () => WarehouseRequisitioOrderEntity.fromJson({}),
+      labels,
     );
-    this.labels = labels;
   }
 
   columns(): GridColumn[] {
@@ -403,10 +424,6 @@ export class WarehouseRequisitioOrderInfoView extends LoadedDocView<WarehouseReq
       }),
       column('remark', '备注', 200),
     ];
-  }
-
-  rows(): Record<string, unknown>[] {
-    return (this.data?.itemList ?? []).map((l) => l.toJson());
   }
 }
 
@@ -433,21 +450,20 @@ export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequ
 }
 
 /** A stocktake: the book and counted quantity of each product, with the counted total. */
-export class InventoryOrderInfoView extends LoadedDocView<InventoryOrderEntity> {
-  readonly labels: ProductFormField | undefined;
-
+export class InventoryOrderInfoView extends ProductLinesView<InventoryOrderEntity> {
   constructor(
-    readonly orderId: string,
+    orderId: string,
     ctx: ViewContext,
     labels = Global.productFormField as ProductFormField | undefined,
   ) {
     super(
+      orderId,
       ctx,
       DocDetailIds.inventoryOrder,
       () => ctx.doc.loadInventoryOrderByOrderId(orderId),
       () => InventoryOrderEntity.fromJson({}),
+      labels,
     );
-    this.labels = labels;
   }
 
   columns(): GridColumn[] {
@@ -458,10 +474,6 @@ export class InventoryOrderInfoView extends LoadedDocView<InventoryOrderEntity> 
       column('factInvtQty', '实盘数量', 100),
       column('notes', '备注', 200),
     ];
-  }
-
-  rows(): Record<string, unknown>[] {
-    return (this.data?.itemList ?? []).map((l) => l.toJson());
   }
 }
 
