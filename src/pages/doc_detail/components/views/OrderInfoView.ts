@@ -3,6 +3,7 @@ import type { FormFieldCommonController } from '@/common_controllers/FormFieldCo
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { formatGridColumn, type GridColumnDef } from '@/components/DataGrid/gridFunctions';
 import type { ApproveType } from '@/entitys/Role';
+import type { Controller, ControllerType } from '@/framework/Controller';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
@@ -134,5 +135,49 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   gridColumns(): readonly GridColumn[] {
     if (this.drawnColumns?.length !== this.columns.length) this.drawnColumns = [...this.columns];
     return this.drawnColumns;
+  }
+}
+
+/** The common controller a trade order's delete and void go through. */
+interface OrderActor extends Controller {
+  deleteOrder(orderId: string): Promise<string | undefined>;
+  cancelOrder(orderId: string): Promise<string | undefined>;
+}
+
+/** What a trade order view is made of: its rebuild ids, its grid, its load and its actions' controller and event. */
+export interface TradeOrderKind<T> {
+  bodyId: string;
+  gridId: string;
+  grid: OrderGridSource;
+  load: (doc: DocDetailController, orderId: string) => Promise<T>;
+  /** found in the route's scope when the view is made */
+  actor: ControllerType<OrderActor>;
+  /** the event that tells the order list to reload after an action */
+  refreshEvent: () => object;
+}
+
+/** A sales or purchase order view: deleted or voided through its common controller. */
+export class TradeOrderInfoView<T extends OrderRecord> extends OrderInfoView<T> {
+  readonly actor: OrderActor;
+
+  constructor(
+    orderId: string,
+    ctx: ViewContext,
+    private readonly kind: TradeOrderKind<T>,
+  ) {
+    super(orderId, ctx, kind.bodyId, kind.gridId, kind.grid);
+    this.actor = ctx.scope.find(kind.actor);
+  }
+
+  protected load(): Promise<T> {
+    return this.kind.load(this.ctx.doc, this.orderId);
+  }
+
+  protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {
+    return kind === 'delete' ? this.actor.deleteOrder(orderId) : this.actor.cancelOrder(orderId);
+  }
+
+  protected refreshEvent(): object {
+    return this.kind.refreshEvent();
   }
 }

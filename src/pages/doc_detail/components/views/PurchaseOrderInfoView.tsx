@@ -4,8 +4,7 @@ import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { OrderInfoView, type ViewContext } from './OrderInfoView';
-import type { OrderActionKind } from './orderActions';
+import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
 import {
   buildBankAccount,
   buildShippingAddress,
@@ -23,29 +22,23 @@ import './DocViews.css';
 
 export const PURCHASE_ORDER_GRID_ID = 'purchase_order_info_data_grid';
 
+const PURCHASE_ORDER_KIND: TradeOrderKind<PurchaseOrderEntity> = {
+  bodyId: DocDetailIds.purchaseOrder,
+  gridId: PURCHASE_ORDER_GRID_ID,
+  grid: {
+    programId: '100000000000000012',
+    columnDefs: PURCHASE_ORDER_GRID_DEFS,
+    summed: PURCHASE_ORDER_SUMMED,
+  },
+  load: (doc, id) => doc.loadPurchaseOrder(id),
+  actor: PurchaseCommonController,
+  refreshEvent: () => new RefreshPurchaseOrderListEvent(),
+};
+
 /** The purchase order of the detail tab: its record, columns and actions. */
-export class PurchaseOrderInfoView extends OrderInfoView<PurchaseOrderEntity> {
-  readonly purchase: PurchaseCommonController;
-
+export class PurchaseOrderInfoView extends TradeOrderInfoView<PurchaseOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, DocDetailIds.purchaseOrder, PURCHASE_ORDER_GRID_ID, {
-      programId: '100000000000000012',
-      columnDefs: PURCHASE_ORDER_GRID_DEFS,
-      summed: PURCHASE_ORDER_SUMMED,
-    });
-    this.purchase = ctx.scope.find(PurchaseCommonController);
-  }
-
-  protected load(): Promise<PurchaseOrderEntity> {
-    return this.ctx.doc.loadPurchaseOrder(this.orderId);
-  }
-
-  protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {
-    return kind === 'delete' ? this.purchase.deleteOrder(orderId) : this.purchase.cancelOrder(orderId);
-  }
-
-  protected refreshEvent(): object {
-    return new RefreshPurchaseOrderListEvent();
+    super(orderId, ctx, PURCHASE_ORDER_KIND);
   }
 }
 

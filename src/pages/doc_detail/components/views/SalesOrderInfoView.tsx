@@ -4,8 +4,7 @@ import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { OrderInfoView, type ViewContext } from './OrderInfoView';
-import type { OrderActionKind } from './orderActions';
+import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
 import {
   buildBankAccount,
   buildShippingAddress,
@@ -22,29 +21,19 @@ export const SALES_ORDER_GRID_ID = 'sales_order_info_data_grid';
 
 const REVIEW_TYPES: Record<number, string> = { 1: '无需评审', 2: '先评审后订单', 3: '先订单再评审' };
 
+const SALES_ORDER_KIND: TradeOrderKind<SalesOrderEntity> = {
+  bodyId: DocDetailIds.salesOrder,
+  gridId: SALES_ORDER_GRID_ID,
+  grid: { programId: '100000000000000000', columnDefs: SALES_ORDER_GRID_DEFS, summed: SALES_ORDER_SUMMED },
+  load: (doc, id) => doc.loadSalesOrder(id),
+  actor: SalesCommonController,
+  refreshEvent: () => new RefreshSalesOrderListEvent(),
+};
+
 /** The sales order of the detail tab: its record, columns and actions. */
-export class SalesOrderInfoView extends OrderInfoView<SalesOrderEntity> {
-  readonly sales: SalesCommonController;
-
+export class SalesOrderInfoView extends TradeOrderInfoView<SalesOrderEntity> {
   constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, DocDetailIds.salesOrder, SALES_ORDER_GRID_ID, {
-      programId: '100000000000000000',
-      columnDefs: SALES_ORDER_GRID_DEFS,
-      summed: SALES_ORDER_SUMMED,
-    });
-    this.sales = ctx.scope.find(SalesCommonController);
-  }
-
-  protected load(): Promise<SalesOrderEntity> {
-    return this.ctx.doc.loadSalesOrder(this.orderId);
-  }
-
-  protected act(kind: OrderActionKind, orderId: string): Promise<string | undefined> {
-    return kind === 'delete' ? this.sales.deleteOrder(orderId) : this.sales.cancelOrder(orderId);
-  }
-
-  protected refreshEvent(): object {
-    return new RefreshSalesOrderListEvent();
+    super(orderId, ctx, SALES_ORDER_KIND);
   }
 }
 

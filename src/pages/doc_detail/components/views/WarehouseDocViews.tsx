@@ -10,6 +10,7 @@ import type { ProductFormField } from '@/entitys/ProductFormField';
 import { WarehouseOutOrderEntity, WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
+import type { Role } from '@/entitys/Role';
 import { Builder } from '@/framework/FrameView';
 import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
 import { Global } from '@/global';
@@ -23,13 +24,19 @@ import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
 import { cell } from './orderCells';
 import {
+  PLAN_COLUMNS,
+  column,
   nestedGrid,
   nestedRows,
   outboundColumns,
   outboundPricesVisible,
+  productColumns,
   receiptColumns,
   receiptPricesVisible,
+  requisitionBatchColumns,
 } from './warehouseDocColumns';
+
+export { expiryText, requisitionBatchColumns } from './warehouseDocColumns';
 import './DocViews.css';
 
 export const WH_RCV_ORDER_GRID_ID = 'wh_rcv_order_info_data_grid';
@@ -111,19 +118,59 @@ function grid(
   );
 }
 
+/** What a configured stock document view is made of: its loads, its header and its grid's column table. */
+interface ConfiguredDocKind<T, H> {
+  bodyId: string;
+  gridId: string;
+  /** the program ids whose configurations the grid is read against */
+  programs: string;
+  load: (doc: DocDetailController, orderId: string) => Promise<T>;
+  empty: () => T;
+  header: (record: T | undefined) => H;
+  /** whether the prices are shown to the user for the type the document was opened with */
+  pricesVisible: (type: number, role: Role | undefined) => boolean;
+  /** the grid's summed columns */
+  summed: readonly string[];
+  /** the grid's columns from the configurations by program id */
+  columns: (configs: Record<string, FormFieldConfig>, header: H, pricesVisible: boolean) => GridColumn[];
+}
+
 /**
  * A loaded view whose line grid is configured: the document first, then the configurations of
- * `programs`; the grid has the running number alone until they came (or when they failed).
+ * its programs; the grid has the running number alone until they came (or when they failed).
  */
-abstract class ConfiguredDocView<
+class ConfiguredDocView<
   T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
 > extends LoadedDocView<T> {
   columns: GridColumn[] = [new IndexColumn()];
-  protected abstract readonly programs: string;
-  abstract readonly gridId: string;
+  readonly gridId: string;
+  readonly summed: readonly string[];
 
-  /** The columns from the configurations by program id. */
-  protected abstract columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[];
+  constructor(
+    readonly type: number,
+    readonly orderId: string,
+    ctx: ViewContext,
+    private readonly kind: ConfiguredDocKind<T, H>,
+  ) {
+    super(
+      ctx,
+      kind.bodyId,
+      () => kind.load(ctx.doc, orderId),
+      kind.empty,
+      (r) => kind.header(r).projectNo,
+    );
+    this.gridId = kind.gridId;
+    this.summed = kind.summed;
+  }
+
+  get header(): H {
+    return this.kind.header(this.data);
+  }
+
+  getIsViewPrice(): boolean {
+    return this.kind.pricesVisible(this.type, Global.role);
+  }
 
   override async loadData(): Promise<void> {
     await super.loadData();
@@ -131,8 +178,8 @@ abstract class ConfiguredDocView<
   }
 
   async loadFieldConfig(): Promise<void> {
-    const configs = await this.ctx.form.getMoreFormFields(this.programs);
-    if (configs) this.columns = this.columnsFrom(configs);
+    const configs = await this.ctx.form.getMoreFormFields(this.kind.programs);
+    if (configs) this.columns = this.kind.columns(configs, this.header, this.getIsViewPrice());
     this.ctx.form.update([this.gridId]);
   }
 
@@ -142,16 +189,13 @@ abstract class ConfiguredDocView<
 }
 
 /** A grid whose configured columns arrive after the document: rebuilt on the form-field controller. */
-function ConfiguredGrid<T extends { itemList?: { toJson(): JsonObject }[] }>({
-  view,
-  summed,
-}: {
-  view: ConfiguredDocView<T>;
-  summed: string[];
-}) {
+function ConfiguredGrid<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
+>({ view }: { view: ConfiguredDocView<T, H> }) {
   return (
     <Builder controller={view.ctx.form} id={view.gridId}>
-      {() => grid([...view.columns], view.rows(), buildGirdSummary(summed))}
+      {() => grid([...view.columns], view.rows(), buildGirdSummary(view.summed))}
     </Builder>
   );
 }
@@ -159,40 +203,30 @@ function ConfiguredGrid<T extends { itemList?: { toJson(): JsonObject }[] }>({
 const scanned = (no: string | null | undefined, scanConfirm: number | null | undefined) =>
   `${no ?? ''}${scanConfirm === 1 ? '（已扫码）' : ''}`;
 
-/** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
-export class WhRcvOrderInfoView extends ConfiguredDocView<WarehouseReceiptOrderEntity> {
-  constructor(
-    readonly type: number,
-    readonly orderId: string,
-    ctx: ViewContext,
-  ) {
-    super(
-      ctx,
-      DocDetailIds.whRcvOrder,
-      () => ctx.doc.loadWrehouseReceiptOrder(orderId),
-      () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
-      (r) => r.wrehouseReceiptOrder?.projectNo,
-    );
-  }
-
-  get header(): WarehouseReceiptOrder {
-    return this.data?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({});
-  }
-
-  getIsViewPrice(): boolean {
-    return receiptPricesVisible(this.type, Global.role);
-  }
-
-  protected readonly programs = RECEIPT_PROGRAMS;
-  readonly gridId = WH_RCV_ORDER_GRID_ID;
-
-  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
-    const h = this.header;
-    return receiptColumns(configs['100000000000000047'], configs['100000000000000125'], {
-      pricesVisible: this.getIsViewPrice(),
+const RECEIPT_KIND: ConfiguredDocKind<WarehouseReceiptOrderEntity, WarehouseReceiptOrder> = {
+  bodyId: DocDetailIds.whRcvOrder,
+  gridId: WH_RCV_ORDER_GRID_ID,
+  programs: RECEIPT_PROGRAMS,
+  load: (doc, id) => doc.loadWrehouseReceiptOrder(id),
+  empty: () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
+  header: (r) => r?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({}),
+  pricesVisible: receiptPricesVisible,
+  summed: ['waitHousingQty', 'quantity'],
+  columns: (configs, h, pricesVisible) =>
+    receiptColumns(configs['100000000000000047'], configs['100000000000000125'], {
+      pricesVisible,
       dataSourceNo: h.dataSourceNo,
       autoPicking: h.autoPicking,
-    });
+    }),
+};
+
+/** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
+export class WhRcvOrderInfoView extends ConfiguredDocView<
+  WarehouseReceiptOrderEntity,
+  WarehouseReceiptOrder
+> {
+  constructor(type: number, orderId: string, ctx: ViewContext) {
+    super(type, orderId, ctx, RECEIPT_KIND);
   }
 }
 
@@ -217,45 +251,33 @@ export function WhRcvOrderInfoBody({ view }: { view: WhRcvOrderInfoView }) {
           cell('备注', h.remark),
           cell('单价税率', `${h.taxRate ?? ''}%`),
           heading('入库商品明细'),
-          <ConfiguredGrid view={view} summed={['waitHousingQty', 'quantity']} />,
+          <ConfiguredGrid view={view} />,
         ];
       }}
     />
   );
 }
 
+const OUTBOUND_KIND: ConfiguredDocKind<WarehouseOutOrderEntity, WarehouseOutboundOrder> = {
+  bodyId: DocDetailIds.whOutOrder,
+  gridId: WH_OUT_ORDER_GRID_ID,
+  programs: OUTBOUND_PROGRAMS,
+  load: (doc, id) => doc.loadWrehouseOutOrder(id),
+  empty: () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
+  header: (r) => r?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({}),
+  pricesVisible: outboundPricesVisible,
+  summed: ['waitOutingQty', 'quantity'],
+  columns: (configs, h, pricesVisible) =>
+    outboundColumns(configs['100000000000000046'], configs['100000000000000125'], {
+      pricesVisible,
+      dataSourceNo: h.dataSourceNo,
+    }),
+};
+
 /** A warehouse outbound order: header cells and the configured line grid, the price by the type and the rights. */
-export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity> {
-  constructor(
-    readonly type: number,
-    readonly orderId: string,
-    ctx: ViewContext,
-  ) {
-    super(
-      ctx,
-      DocDetailIds.whOutOrder,
-      () => ctx.doc.loadWrehouseOutOrder(orderId),
-      () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
-      (r) => r.warehouseOutboundOrder?.projectNo,
-    );
-  }
-
-  get header(): WarehouseOutboundOrder {
-    return this.data?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({});
-  }
-
-  getIsViewPrice(): boolean {
-    return outboundPricesVisible(this.type, Global.role);
-  }
-
-  protected readonly programs = OUTBOUND_PROGRAMS;
-  readonly gridId = WH_OUT_ORDER_GRID_ID;
-
-  protected columnsFrom(configs: Record<string, FormFieldConfig>): GridColumn[] {
-    return outboundColumns(configs['100000000000000046'], configs['100000000000000125'], {
-      pricesVisible: this.getIsViewPrice(),
-      dataSourceNo: this.header.dataSourceNo,
-    });
+export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity, WarehouseOutboundOrder> {
+  constructor(type: number, orderId: string, ctx: ViewContext) {
+    super(type, orderId, ctx, OUTBOUND_KIND);
   }
 }
 
@@ -279,32 +301,12 @@ export function WhOutOrderInfoBody({ view }: { view: WhOutOrderInfoView }) {
           cell('备注', h.remark),
           cell('关联单据', h.associatedDocuments),
           heading('出库商品明细'),
-          <ConfiguredGrid view={view} summed={['waitOutingQty', 'quantity']} />,
+          <ConfiguredGrid view={view} />,
         ];
       }}
     />
   );
 }
-
-/** The title of a product column: the enterprise's label, else the default. */
-function productTitle(
-  labels: ProductFormField | undefined,
-  field: 'productCode' | 'productName' | 'productModel',
-) {
-  const fallback = { productCode: '商品代码', productName: '商品名称', productModel: '规格型号' }[field];
-  const label = labels?.[field];
-  return typeof label === 'string' && label !== '' ? label : fallback;
-}
-
-const column = (field: string, label: string, width: number, overflow: 'ellipsis' | 'fade' = 'ellipsis') =>
-  new GridColumn({ field, label, width, overflow });
-
-const productColumns = (labels: ProductFormField | undefined) => [
-  column('productCode', productTitle(labels, 'productCode'), 150, 'fade'),
-  column('productName', productTitle(labels, 'productName'), 150, 'fade'),
-  column('productModel', productTitle(labels, 'productModel'), 150, 'fade'),
-  column('unitName', '单位', 80),
-];
 
 const REQUISITION_TYPES: Record<number, string> = { 1: '调拨', 2: '组装', 3: '拆分' };
 
@@ -313,64 +315,43 @@ export function requisitionTypeName(dataType: number | null | undefined): string
   return (dataType != null && REQUISITION_TYPES[dataType]) || '';
 }
 
-/**
- * The expiry text of a batch: the deadline alone on an assembly; otherwise the shelf life in days
- * and the deadline, a missing part left empty, and nothing when both are missing.
- */
-export function expiryText(dataType: number | null | undefined, batch: Record<string, unknown>): string {
-  const deadline = batch.deadline == null ? '' : String(batch.deadline);
-  if (dataType === 2) return deadline;
-  const shelfLife = batch.shelfLife == null ? '' : String(batch.shelfLife);
-  if (shelfLife === '' && deadline === '') return '';
-  return `${shelfLife === '' ? '' : `${shelfLife}天`}${deadline}`;
-}
+/** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
+abstract class ProductLinesView<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+> extends LoadedDocView<T> {
+  constructor(
+    readonly orderId: string,
+    ctx: ViewContext,
+    bodyId: string,
+    load: () => Promise<T>,
+    empty: () => T,
+    readonly labels: ProductFormField | undefined,
+  ) {
+    super(ctx, bodyId, load, empty);
+  }
 
-/** The batch grid columns of one requisition line, by its batch flag, quality period and assist unit. */
-export function requisitionBatchColumns(
-  row: Record<string, unknown>,
-  dataType: number | null | undefined,
-): GridColumn[] {
-  const cols: GridColumn[] = [new IndexColumn()];
-  const batched = Number(row.batchFlag) === 1;
-  if (batched) cols.push(column('productBatchNo', '批次号', 100));
-  if (batched && row.qualityPeriod != null)
-    cols.push(
-      new GridColumn({
-        field: 'shelfLife',
-        label: '有效期',
-        width: 100,
-        overflow: 'ellipsis',
-        format: (_, batch) => <span className="n-doc-view__line">{expiryText(dataType, batch)}</span>,
-      }),
-      column('productionDate', '生产日期', 100),
-    );
-  if (typeof row.assistUnit === 'string' && row.assistUnit !== '')
-    cols.push(
-      column('assistUnit', '辅助单位', 80),
-      column('productWidth', '宽度', 80),
-      column('productLength', '长度', 80),
-      column('assistQuantity', '辅助数量', 120),
-    );
-  cols.push(column('batchQuantity', '数量', 120), column('containerNo', '备注', 120));
-  return cols;
+  abstract columns(): GridColumn[];
+
+  rows(): Record<string, unknown>[] {
+    return (this.data?.itemList ?? []).map((l) => l.toJson());
+  }
 }
 
 /** A requisition (transfer, assembly or split) order with its goods and their batches. */
-export class WarehouseRequisitioOrderInfoView extends LoadedDocView<WarehouseRequisitioOrderEntity> {
-  readonly labels: ProductFormField | undefined;
-
+export class WarehouseRequisitioOrderInfoView extends ProductLinesView<WarehouseRequisitioOrderEntity> {
   constructor(
-    readonly orderId: string,
+    orderId: string,
     ctx: ViewContext,
     labels = Global.productFormField as ProductFormField | undefined,
   ) {
     super(
+      orderId,
       ctx,
       DocDetailIds.requisitioOrder,
       () => ctx.doc.loadRequisitioOrderByOrderId(orderId),
       () => WarehouseRequisitioOrderEntity.fromJson({}),
+      labels,
     );
-    this.labels = labels;
   }
 
   columns(): GridColumn[] {
@@ -387,10 +368,6 @@ export class WarehouseRequisitioOrderInfoView extends LoadedDocView<WarehouseReq
       }),
       column('remark', '备注', 200),
     ];
-  }
-
-  rows(): Record<string, unknown>[] {
-    return (this.data?.itemList ?? []).map((l) => l.toJson());
   }
 }
 
@@ -417,21 +394,20 @@ export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequ
 }
 
 /** A stocktake: the book and counted quantity of each product, with the counted total. */
-export class InventoryOrderInfoView extends LoadedDocView<InventoryOrderEntity> {
-  readonly labels: ProductFormField | undefined;
-
+export class InventoryOrderInfoView extends ProductLinesView<InventoryOrderEntity> {
   constructor(
-    readonly orderId: string,
+    orderId: string,
     ctx: ViewContext,
     labels = Global.productFormField as ProductFormField | undefined,
   ) {
     super(
+      orderId,
       ctx,
       DocDetailIds.inventoryOrder,
       () => ctx.doc.loadInventoryOrderByOrderId(orderId),
       () => InventoryOrderEntity.fromJson({}),
+      labels,
     );
-    this.labels = labels;
   }
 
   columns(): GridColumn[] {
@@ -442,10 +418,6 @@ export class InventoryOrderInfoView extends LoadedDocView<InventoryOrderEntity> 
       column('factInvtQty', '实盘数量', 100),
       column('notes', '备注', 200),
     ];
-  }
-
-  rows(): Record<string, unknown>[] {
-    return (this.data?.itemList ?? []).map((l) => l.toJson());
   }
 }
 
@@ -466,25 +438,6 @@ export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView 
     />
   );
 }
-
-const PLAN_COLUMNS: readonly GridColumn[] = [
-  new IndexColumn(),
-  ...(
-    [
-      ['productCode', '商品代码'],
-      ['productName', '商品名称'],
-      ['productModel', '商品规格'],
-      ['brand', '品牌'],
-      ['color', '颜色'],
-      ['productMaterial', '材质'],
-      ['unitName', '单位'],
-      ['quantity', '数量'],
-      ['productWidth', '宽度'],
-      ['productLength', '长度'],
-      ['remark', '备注'],
-    ] as const
-  ).map(([field, label]) => column(field, label, 200)),
-];
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

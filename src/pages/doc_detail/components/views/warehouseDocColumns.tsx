@@ -12,7 +12,9 @@ import {
   columnDef as def,
   locationsText,
 } from '@/components/DataGrid/receiptLineColumns';
+import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Role } from '@/entitys/Role';
+import { BATCH_SIZE_FIELDS, batchContainer, batchDates, batchSizes, productIdentity } from './gridColumnSets';
 
 /** A text of a row value; "" when absent. */
 const textOf = (v: unknown): string => gridCellText(v);
@@ -114,23 +116,16 @@ export function receiptColumns(
       aliasRoleField: 'quantity',
       format: (v, row) => gridText(batchFigures(v, row, 'batchQuantity')),
     }),
-    def('shelfLife', 150, {
-      format: (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
-    }),
-    def('productionDate', 100, {
-      aliasField: 'orderDate',
-      aliasRoleField: 'orderDate',
-      format: (v, row) => gridText(batched(row) ? textOf(v) : ''),
-    }),
-    def('assistUnit', 100),
-    ...['productWidth', 'productLength', 'assistQuantity'].map((f) =>
-      def(f, 100, { format: (v, row) => gridText(assisted(row) ? batchFigures(v, row, f) : '') }),
+    ...batchDates(
+      (v, row) => gridText(batched(row) ? `${textOf(v)}天/${textOf(row.deadline)}` : ''),
+      (v, row) => gridText(batched(row) ? textOf(v) : ''),
     ),
-    def('containerNo', 100, {
-      aliasField: 'remark',
-      aliasRoleField: 'remark',
-      format: (v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : ''),
-    }),
+    def('assistUnit', 100),
+    ...batchSizes(
+      BATCH_SIZE_FIELDS,
+      (f) => (v, row) => gridText(assisted(row) ? batchFigures(v, row, f) : ''),
+    ),
+    batchContainer((v, row) => gridText(assisted(row) || batched(row) ? textOf(v) : '')),
   ];
   const columns: GridColumn[] = [new IndexColumn(), ...formatGridColumn(receipt, first)];
   if (input.autoPicking === 1)
@@ -161,9 +156,7 @@ export function outboundColumns(
 ): GridColumn[] {
   const waiting = [1, 2, 4, 6].includes(input.dataSourceNo ?? -1);
   const defs: GridColumnDef[] = [
-    def('productCode', 120),
-    def('productName', 120),
-    def('productModel', 120),
+    ...productIdentity(120),
     def('associatedDocuments', 200, { label: '关联单据' }),
     def('productCategory', 120, { label: '商品类别' }),
     def('unitName', 80),
@@ -206,8 +199,8 @@ export function outboundBatchColumns(batch: GridConfiguration, assist: boolean):
     ...formatGridColumn(batch, [
       def('productBatchNo', 120),
       def('batchQuantity', 100, { label: '数量', aliasRoleField: 'quantity' }),
-      ...(assist ? [def('productWidth', 100), def('productLength', 100), def('assistQuantity', 100)] : []),
-      def('containerNo', 100, { aliasField: 'remark', aliasRoleField: 'remark' }),
+      ...(assist ? batchSizes(BATCH_SIZE_FIELDS) : []),
+      batchContainer(),
     ]),
   ];
 }
@@ -219,3 +212,91 @@ function shows(config: GridConfiguration, field: string): boolean {
 function gridText(text: string) {
   return <NText text={text} style={{ overflow: 'ellipsis' }} />;
 }
+
+/** The title of a product column: the enterprise's label, else the default. */
+function productTitle(
+  labels: ProductFormField | undefined,
+  field: 'productCode' | 'productName' | 'productModel',
+) {
+  const fallback = { productCode: '商品代码', productName: '商品名称', productModel: '规格型号' }[field];
+  const label = labels?.[field];
+  return typeof label === 'string' && label !== '' ? label : fallback;
+}
+
+/** A column of a fixed title. */
+export const column = (
+  field: string,
+  label: string,
+  width: number,
+  overflow: 'ellipsis' | 'fade' = 'ellipsis',
+) => new GridColumn({ field, label, width, overflow });
+
+/** The product columns of a transfer order or a stocktake, titled by the enterprise's labels. */
+export const productColumns = (labels: ProductFormField | undefined) => [
+  column('productCode', productTitle(labels, 'productCode'), 150, 'fade'),
+  column('productName', productTitle(labels, 'productName'), 150, 'fade'),
+  column('productModel', productTitle(labels, 'productModel'), 150, 'fade'),
+  column('unitName', '单位', 80),
+];
+
+/**
+ * The expiry text of a batch: the deadline alone on an assembly; otherwise the shelf life in days
+ * and the deadline, a missing part left empty, and nothing when both are missing.
+ */
+export function expiryText(dataType: number | null | undefined, batch: Record<string, unknown>): string {
+  const deadline = batch.deadline == null ? '' : String(batch.deadline);
+  if (dataType === 2) return deadline;
+  const shelfLife = batch.shelfLife == null ? '' : String(batch.shelfLife);
+  if (shelfLife === '' && deadline === '') return '';
+  return `${shelfLife === '' ? '' : `${shelfLife}天`}${deadline}`;
+}
+
+/** The batch grid columns of one requisition line, by its batch flag, quality period and assist unit. */
+export function requisitionBatchColumns(
+  row: Record<string, unknown>,
+  dataType: number | null | undefined,
+): GridColumn[] {
+  const cols: GridColumn[] = [new IndexColumn()];
+  const batched = Number(row.batchFlag) === 1;
+  if (batched) cols.push(column('productBatchNo', '批次号', 100));
+  if (batched && row.qualityPeriod != null)
+    cols.push(
+      new GridColumn({
+        field: 'shelfLife',
+        label: '有效期',
+        width: 100,
+        overflow: 'ellipsis',
+        format: (_, batch) => <span className="n-doc-view__line">{expiryText(dataType, batch)}</span>,
+      }),
+      column('productionDate', '生产日期', 100),
+    );
+  if (typeof row.assistUnit === 'string' && row.assistUnit !== '')
+    cols.push(
+      column('assistUnit', '辅助单位', 80),
+      column('productWidth', '宽度', 80),
+      column('productLength', '长度', 80),
+      column('assistQuantity', '辅助数量', 120),
+    );
+  cols.push(column('batchQuantity', '数量', 120), column('containerNo', '备注', 120));
+  return cols;
+}
+
+/** The stock-up plan grid. */
+export const PLAN_COLUMNS: readonly GridColumn[] = [
+  new IndexColumn(),
+  ...(
+    [
+      ['productCode', '商品代码'],
+      ['productName', '商品名称'],
+      ['productModel', '商品规格'],
+      ['brand', '品牌'],
+      ['color', '颜色'],
+      ['productMaterial', '材质'],
+      ['unitName', '单位'],
+      ['quantity', '数量'],
+      ['productWidth', '宽度'],
+      ['productLength', '长度'],
+      ['remark', '备注'],
+    ] as const
+  ).map(([field, label]) => column(field, label, 200)),
+];
