@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApproveApi } from '@/apis/ApproveApi';
+import { whenIdle } from '@/utils/whenIdle';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -42,16 +43,19 @@ export function WorkflowBackButton({ businessId, processId, programId }: Workflo
     const { businessId: b, processId: p, programId: prog } = first.current;
     if (NO_WITHDRAW_PROGRAMS.includes(prog)) return;
     let alive = true;
-    // asked as the button is first shown, beside the document's own request
-    void ApproveApi.checkAllowCancel(b, p).then((answer) => {
+    // asked once the page is idle: the document's own request and first frame go first
+    whenIdle(() => {
       if (!alive) return;
-      info.current = {
-        cancelType: textOf(answer.cancelType),
-        taskId: textOf(answer.allowCancelTaskId),
-        cancelProcessId: textOf(answer.allowCancelProcessId),
-      };
-      setAllowCancel(answer.isAllowCancel === true);
-    });
+      void ApproveApi.checkAllowCancel(b, p).then((answer) => {
+        if (!alive) return;
+        info.current = {
+          cancelType: textOf(answer.cancelType),
+          taskId: textOf(answer.allowCancelTaskId),
+          cancelProcessId: textOf(answer.allowCancelProcessId),
+        };
+        setAllowCancel(answer.isAllowCancel === true);
+      });
+    }, 300);
     return () => {
       alive = false;
     };

@@ -201,9 +201,8 @@ function task(taskId: string, orderId: string, approvalOpinion?: number): AwaitA
 
 describe('the loads of a sales order', () => {
   const ORDER = { ...SALES_ORDER, projectNo: 'PJ1' };
-  /** What the screen asks for that needs nothing of the order's reply. */
-  const FOLLOW_UPS = [
-    'workflowForm/find_workflow_form_field',
+  /** The screen's own lists: they wait for the slide and an idle page, each rebuilding its own block. */
+  const LISTS = [
     'sales/list_order_documents',
     'workflowApply/get_record_and_comment_by_process_id',
     'workflowApply/is_allow_cancel',
@@ -241,28 +240,26 @@ describe('the loads of a sales order', () => {
     idle.length = 0;
   });
 
-  it('the loads that need nothing of the order leave beside it; the grid is drawn once, with its columns', async () => {
+  it('the columns of the grid are asked for beside the order, the grid is drawn once with them; the lists follow', async () => {
     const order = gate();
     server.post('sales/load_by_order_id', async () => {
       await order.opened;
       return ok(ORDER);
     });
     await open(query);
-    // all of them are on their way while the order's reply is held and the page is never idle
-    await vi.waitFor(() => expect(FOLLOW_UPS.map(count)).toEqual([1, 1, 1, 1]));
-    // the view asks for its columns and then for its order, before the screen's own lists
-    expect(posted.slice(0, 2).map((p) => p.path)).toEqual(['workflowForm/find_workflow_form_field', 'sales/load_by_order_id']);
-    // the project's name needs the order's project number
-    expect(count('project/find_project_name')).toBe(0);
-    await Promise.all(posted.filter((p) => FOLLOW_UPS.includes(p.path)).map((p) => p.reply));
+    // the columns are on their way with the order, also on a page that is never idle
+    await vi.waitFor(() => expect(count('sales/load_by_order_id')).toBe(1));
+    expect(posted.map((p) => p.path)).toEqual(['workflowForm/find_workflow_form_field', 'sales/load_by_order_id']);
+    await posted[0]!.reply;
     await act(async () => undefined);
 
     await order.open();
     await screen.findByText('XS20260312009');
     await screen.findByText('列productCode');
+    // the lists, and the project's name, which needs the order's project number
     await vi.waitFor(() => {
       runIdle();
-      expect(count('project/find_project_name')).toBe(1);
+      expect([...LISTS, 'project/find_project_name'].map(count)).toEqual([1, 1, 1, 1]);
     });
     await screen.findByText('滨江改造项目');
     expect(gridDraws).toHaveBeenCalledOnce();
@@ -282,6 +279,10 @@ describe('the loads of a sales order', () => {
     await open(query);
     await screen.findByText('XS20260312009');
     await screen.findByText('序号');
+    await vi.waitFor(() => {
+      runIdle();
+      expect(count('workflowApply/is_allow_cancel')).toBe(1);
+    });
     expect([gridDraws.mock.calls.length, bodyDraws.mock.calls.length]).toEqual([1, 1]);
 
     await late.open();

@@ -82,8 +82,8 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
 
 /**
  * Opens a document: the loads of the previous one stop counting, the view is chosen (which
- * points the attachments at the document and starts its loads) and the history is asked for beside
- * them. Runs once per document shown, not on every build.
+ * points the attachments at the document and starts its loads) and the history follows once the
+ * page is idle. Runs once per document shown, not on every build.
  */
 function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, key: number): ShownDocument {
   c.doc.beginDocument();
@@ -94,7 +94,15 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
     attach: c.attach,
     type: query?.type,
   });
-  void c.records.loadApprovalRecordsAndComment(query?.approvers, query?.keyword, query?.processId, query?.type);
+  c.doc.later(
+    () =>
+      void c.records.loadApprovalRecordsAndComment(
+        query?.approvers,
+        query?.keyword,
+        query?.processId,
+        query?.type,
+      ),
+  );
   return { key, query, chosen, extensions: extensionTabs(c.scope, query) };
 }
 

@@ -72,9 +72,10 @@ function attachStub() {
 }
 
 describe('getView', () => {
-  it('points the attachments at the document and starts the row loader at once, without waiting for the page', () => {
+  it('points the attachments at the document and starts the row loader once the page is idle', () => {
     const attach = attachStub();
-    const doc = { later: vi.fn() } as unknown as DocDetailController;
+    const idle: (() => void)[] = [];
+    const doc = { later: (load: () => void) => idle.push(load) } as unknown as DocDetailController;
     const ctx = { attach: attach as unknown as AttachCommonController, doc } as ViewContext;
     // the leave view shows the stored form and the attachments list its files
     const query = q('900000000000000000', { data: { fileNameList: ['a.pdf'], applyReason: '年假' } });
@@ -82,8 +83,8 @@ describe('getView', () => {
     expect(chosen.name).toBe('AskForLeaveApplyInfoView');
     expect(attach.init).toHaveBeenCalledBefore(attach.setProgramId);
     expect(attach.setProgramId).toHaveBeenCalledWith('900000000000000000', '', query);
-    expect(attach.setProgramId).toHaveBeenCalledBefore(attach.loadWorkflowApplyAttach);
-    expect(doc.later).not.toHaveBeenCalled();
+    expect(attach.loadWorkflowApplyAttach).not.toHaveBeenCalled();
+    for (const load of idle) load();
     expect(attach.loadWorkflowApplyAttach).toHaveBeenCalledWith({
       fileNameList: ['a.pdf'],
       applyReason: '年假',

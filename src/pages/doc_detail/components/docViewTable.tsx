@@ -577,28 +577,26 @@ export function viewNameOf(i: ChooserInput): string {
 
 /**
  * Chooses the view of the query's program id: points the shared attachment controller at the
- * document and starts the attachment list of the row, and creates the view, which starts its own
- * load. An unknown or empty program id shows "模块开发中..." with no attachments.
+ * document, creates the view, which starts its own load, and starts the attachment list of the
+ * row once the page is idle. An unknown or empty program id shows "模块开发中..." with no attachments.
  */
 export function getView(query: DocDetailRouterQuery | null | undefined, ctx: ViewContext): ChosenView {
   const i = chooserInput(query);
   const row = rowOf(i.programId);
-  const point = () => {
+  // the first listing of the attachments waits for the idle page: the document's own load goes first
+  const pointAttachments = (idle = false) => {
     ctx.attach.init();
     ctx.attach.setProgramId(i.programId, i.documentId, query ?? null);
+    const attach = row?.attach;
+    if (!attach) return;
+    if (idle) ctx.doc.later(() => attach(ctx.attach, i));
+    else attach(ctx.attach, i);
   };
-  const list = () => row?.attach?.(ctx.attach, i);
-  const pointAttachments = () => {
-    point();
-    list();
-  };
-  point();
-  if (!row) return { name: '', element: <PlaceholderView />, reattach: pointAttachments };
+  pointAttachments(true);
+  if (!row) return { name: '', element: <PlaceholderView />, reattach: () => pointAttachments() };
   const name = viewNameOf(i);
   const make = BUILT[name];
   const chosen: ChosenView = make ? make(i, ctx) : { name, element: <PlaceholderView /> };
-  // listed beside the document's own load, which leaves first: neither needs the other
-  list();
   const own = chosen.reattach;
   const model = chosen.model;
   return {
