@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer, dec, ok, refuse } from '../../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
@@ -12,7 +12,9 @@ import { Registry } from '@/framework/Registry';
 import { RefreshApproveListEvent } from '@/event/ApproveEvents';
 import { EventBus } from '@/event/EventBus';
 import { ApproveController } from '@/common_controllers/ApproveController';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { OrderInfoView } from './components/views/OrderInfoView';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
 
@@ -196,6 +198,99 @@ function task(taskId: string, orderId: string, approvalOpinion?: number): AwaitA
     ...(approvalOpinion === undefined ? {} : { approvalOpinion }),
   });
 }
+
+describe('the loads of a sales order', () => {
+  const ORDER = { ...SALES_ORDER, projectNo: 'PJ1' };
+  /** The screen's own lists: they wait for the slide and an idle page, each rebuilding its own block. */
+  const LISTS = [
+    'sales/list_order_documents',
+    'workflowApply/get_record_and_comment_by_process_id',
+    'workflowApply/is_allow_cancel',
+  ];
+  const query = new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' });
+  // a page that is never idle unless the test says so
+  const idle: IdleRequestCallback[] = [];
+  const runIdle = () => act(() => idle.splice(0).forEach((f) => f({ didTimeout: false, timeRemaining: () => 50 })));
+  /** A reply the test lets go. */
+  const gate = () => {
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    return { opened, open: () => act(async () => open()) };
+  };
+  let posted: { path: string; reply: Promise<unknown> }[];
+  let gridDraws: ReturnType<typeof vi.spyOn>;
+  let bodyDraws: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+    posted = [];
+    const post = HttpUtil.post.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'post').mockImplementation((path, data) => {
+      const reply = post(path, data);
+      posted.push({ path, reply });
+      return reply;
+    });
+    // the grid's rows are asked for once per build of the grid, the actions once per build of the loaded body
+    gridDraws = vi.spyOn(OrderInfoView.prototype, 'rows');
+    bodyDraws = vi.spyOn(OrderInfoView.prototype, 'actions');
+    server.post('project/find_project_name', () => ok('滨江改造项目'));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.length = 0;
+  });
+
+  it('the columns of the grid are asked for beside the order, the grid is drawn once with them; the lists follow', async () => {
+    const order = gate();
+    server.post('sales/load_by_order_id', async () => {
+      await order.opened;
+      return ok(ORDER);
+    });
+    await open(query);
+    // the columns are on their way with the order, also on a page that is never idle
+    await vi.waitFor(() => expect(count('sales/load_by_order_id')).toBe(1));
+    expect(posted.map((p) => p.path)).toEqual(['workflowForm/find_workflow_form_field', 'sales/load_by_order_id']);
+    await posted[0]!.reply;
+    await act(async () => undefined);
+
+    await order.open();
+    await screen.findByText('XS20260312009');
+    await screen.findByText('列productCode');
+    // the lists, and the project's name, which needs the order's project number
+    await vi.waitFor(() => {
+      runIdle();
+      expect([...LISTS, 'project/find_project_name'].map(count)).toEqual([1, 1, 1, 1]);
+    });
+    await screen.findByText('滨江改造项目');
+    expect(gridDraws).toHaveBeenCalledOnce();
+    expect(bodyDraws).toHaveBeenCalledOnce();
+  });
+
+  it('a reply after the order rebuilds its own block only: the columns the grid, "撤回" its bar', async () => {
+    const late = gate();
+    server.post('workflowForm/find_workflow_form_field', async () => {
+      await late.opened;
+      return ok(JSON.stringify(CONFIG));
+    });
+    server.post('workflowApply/is_allow_cancel', async () => {
+      await late.opened;
+      return ok(null, { isAllowCancel: true });
+    });
+    await open(query);
+    await screen.findByText('XS20260312009');
+    await screen.findByText('序号');
+    await vi.waitFor(() => {
+      runIdle();
+      expect(count('workflowApply/is_allow_cancel')).toBe(1);
+    });
+    expect([gridDraws.mock.calls.length, bodyDraws.mock.calls.length]).toEqual([1, 1]);
+
+    await late.open();
+    await screen.findByText('列productCode');
+    await screen.findByText('撤回');
+    expect([gridDraws.mock.calls.length, bodyDraws.mock.calls.length]).toEqual([2, 1]);
+  });
+});
 
 describe('an awaiting task', () => {
   beforeEach(() => {

@@ -164,10 +164,10 @@ export class DocDetailController extends Controller {
   }
 
   /**
-   * Starts a secondary load of the document shown now (its attachments, history, column set,
-   * project name) once the screen has slid in and the page is idle, so that the document's own
-   * request, its first frame and the frames of the slide go first; dropped when another
-   * document is shown by then.
+   * Starts a secondary load of the document shown now (its attachments, history, project name)
+   * once the screen has slid in and the page is idle, so that the document's own request, its
+   * first frame and the frames of the slide go first; dropped when another document is shown by
+   * then. An order view's column set is no secondary load: it leaves beside the document's request.
    */
   later(load: () => void): void {
     const gen = this.generation;

@@ -80,9 +80,12 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
     }));
   }
 
-  /** The record's request leaves at once: the header waits for it; the grid's columns follow. */
+  /**
+   * The record's request leaves at once and, unless the columns depend on the record, the
+   * configuration's beside it: the grid is then drawn once, with its columns, when the record is in.
+   */
   async loadData(): Promise<void> {
-    if (!this.grid.afterRecord) this.ctx.doc.later(() => void this.loadFieldConfig());
+    if (!this.grid.afterRecord) void this.loadFieldConfig();
     await this.loadRecord();
   }
 
