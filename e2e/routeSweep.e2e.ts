@@ -67,41 +67,44 @@ const signedOut: readonly Visit[] = [
   },
 ];
 
+/** "+" 新增订单: the partner, a product added and 下单, and the editor in place of both pickers. */
+const newOrder = (partner: string, editor: string, shows: string): Visit => ({
+  route: '/order_select_partner',
+  go: (s) => s.plus('新增订单'),
+  shows: partner,
+  then: [
+    {
+      route: '/order_select_product',
+      replaces: true,
+      go: (s) => s.tap(partner),
+      shows: '六角螺栓 M8×30',
+      then: [
+        {
+          route: editor,
+          replaces: true,
+          go: async (s) => {
+            await s.at
+              .locator('.n-select-product-item')
+              .filter({ hasText: '六角螺栓 M8×30' })
+              .getByRole('button')
+              .last()
+              .click();
+            await s.button('下单');
+          },
+          shows,
+        },
+      ],
+    },
+  ],
+});
+
 const sales: Visit = {
   route: '/sales',
   go: (s) => s.menu('销售管理'),
   shows: '销售管理',
   then: [
     { route: '/doc_detail', go: async (s) => s.card().click(), shows: '销售订单' },
-    {
-      route: '/order_select_partner',
-      go: (s) => s.plus('新增订单'),
-      shows: '苏州精工机械有限公司',
-      then: [
-        {
-          route: '/order_select_product',
-          replaces: true,
-          go: (s) => s.tap('苏州精工机械有限公司'),
-          shows: '六角螺栓 M8×30',
-          then: [
-            {
-              route: '/add_sales_order',
-              replaces: true,
-              go: async (s) => {
-                await s.at
-                  .locator('.n-select-product-item')
-                  .filter({ hasText: '六角螺栓 M8×30' })
-                  .getByRole('button')
-                  .last()
-                  .click();
-                await s.button('下单');
-              },
-              shows: '销售商品(1)',
-            },
-          ],
-        },
-      ],
-    },
+    newOrder('苏州精工机械有限公司', '/add_sales_order', '销售商品(1)'),
     { route: '/add_receipt_record_no_link', go: (s) => s.plus('新增收款单'), shows: '收款' },
     { route: '/add_receipt_record', go: (s) => s.tap('收款'), shows: '收款' },
     {
@@ -191,35 +194,7 @@ const purchase: Visit = {
   go: (s) => s.menu('采购管理'),
   shows: '采购管理',
   then: [
-    {
-      route: '/order_select_partner',
-      go: (s) => s.plus('新增订单'),
-      shows: '宁波东明紧固件有限公司',
-      then: [
-        {
-          route: '/order_select_product',
-          replaces: true,
-          go: (s) => s.tap('宁波东明紧固件有限公司'),
-          shows: '六角螺栓 M8×30',
-          then: [
-            {
-              route: '/add_purchase_order',
-              replaces: true,
-              go: async (s) => {
-                await s.at
-                  .locator('.n-select-product-item')
-                  .filter({ hasText: '六角螺栓 M8×30' })
-                  .getByRole('button')
-                  .last()
-                  .click();
-                await s.button('下单');
-              },
-              shows: '采购商品(1)',
-            },
-          ],
-        },
-      ],
-    },
+    newOrder('宁波东明紧固件有限公司', '/add_purchase_order', '采购商品(1)'),
     { route: '/add_payment_no_link', go: (s) => s.plus('新增付款单'), shows: '付款' },
     {
       route: '/add_payment',
