@@ -207,10 +207,15 @@ describe('the loads of a sales order', () => {
     'workflowApply/get_record_and_comment_by_process_id',
     'workflowApply/is_allow_cancel',
   ];
-  const query = new DocDetailRouterQuery({ programId: '100000000000000000', title: '销售订单', keyword: 'SO9' });
+  const query = new DocDetailRouterQuery({
+    programId: '100000000000000000',
+    title: '销售订单',
+    keyword: 'SO9',
+  });
   // a page that is never idle unless the test says so
   const idle: IdleRequestCallback[] = [];
-  const runIdle = () => act(() => idle.splice(0).forEach((f) => f({ didTimeout: false, timeRemaining: () => 50 })));
+  const runIdle = () =>
+    act(() => idle.splice(0).forEach((f) => f({ didTimeout: false, timeRemaining: () => 50 })));
   /** A reply the test lets go. */
   const gate = () => {
     let open!: () => void;
@@ -249,7 +254,12 @@ describe('the loads of a sales order', () => {
     await open(query);
     // the columns are on their way with the order, also on a page that is never idle
     await vi.waitFor(() => expect(count('sales/load_by_order_id')).toBe(1));
-    expect(posted.map((p) => p.path)).toEqual(['workflowForm/find_workflow_form_field', 'sales/load_by_order_id']);
+    // (an earlier test's history can still be finishing: only this screen's own requests count)
+    const sent = posted.map((p) => p.path);
+    expect(sent.filter((p) => p !== 'workflowApply/get_wait_deal_records')).toEqual([
+      'workflowForm/find_workflow_form_field',
+      'sales/load_by_order_id',
+    ]);
     await posted[0]!.reply;
     await act(async () => undefined);
 
