@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { CommonController } from '@/common_controllers/CommonController';
 import { Navigator } from '@/framework/Navigator';
 import { serverForTests } from '@/test/fixtureClient';
 import { openOver } from '@/test/openOver';
+import { textbox, typeAndLeave } from '@/test/typing';
 import { numberOf } from '@/utils/JsonValue';
 import { AddQualityOrderController } from './AddQualityOrderController';
 
@@ -16,15 +17,7 @@ afterEach(() => {
   Navigator.active?.stop();
 });
 
-const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-
-function typeAndLeave(input: HTMLInputElement, value: string) {
-  act(() => {
-    fireEvent.focus(input);
-    fireEvent.change(input, { target: { value } });
-    fireEvent.blur(input);
-  });
-}
+const box = textbox;
 
 describe('the unqualified quantity under a sampling scheme', () => {
   it('shows the lot figure the scheme puts in, every time it does', async () => {
