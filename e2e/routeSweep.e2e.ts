@@ -732,7 +732,8 @@ const home: readonly Visit[] = [
     then: [
       {
         route: '/notifications_detail',
-        go: (s) => s.at.locator('.n-notification-item').first().click(),
+        // a notice already read: opening it changes nothing the other walks of its lane read
+        go: (s) => s.at.locator('.n-notification-item:not(.n-notification-item--unread)').first().click(),
         shows: '通知',
       },
     ],
