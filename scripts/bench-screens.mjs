@@ -156,15 +156,20 @@ async function signInFormRun(browser, appUrl) {
   }
 }
 
+/** Fills in and sends the sign-in form for the demo user. */
+async function signIn(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByPlaceholder(PHONE_HINT).fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByText('我已阅读并同意栖衡ERP').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
 // ---- 2. the returning user's workbench ----
 async function workbenchRun(browser, appUrl) {
   const { ctx, page } = await newPhonePage(browser);
   try {
-    await page.goto(appUrl);
-    await page.getByPlaceholder(PHONE_HINT).fill('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('demo1234');
-    await page.getByText('我已阅读并同意栖衡ERP').click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await signIn(page, appUrl);
     await page.locator('.n-menu-view__title').first().waitFor();
     await page.close();
 
@@ -190,11 +195,7 @@ async function workbenchRun(browser, appUrl) {
 async function salesOrderRun(browser, appUrl) {
   const { ctx, page } = await newPhonePage(browser);
   try {
-    await page.goto(appUrl);
-    await page.getByPlaceholder(PHONE_HINT).fill('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('demo1234');
-    await page.getByText('我已阅读并同意栖衡ERP').click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await signIn(page, appUrl);
     await page.locator('.home-page__title').getByText('工作').waitFor();
 
     await page.getByText('销售管理', { exact: true }).first().click();
