@@ -41,6 +41,8 @@ describe('swipes with a finger', () => {
     const homePage = page.locator('.home-tab-pager__page:not([aria-hidden])');
     await menu.locator('.n-menu-view__cell').first().waitFor();
     expect(await menu.locator('.n-swiper__dot').count()).toBe(3);
+    // the workbench has finished sliding in after the sign-in
+    await expect.poll(() => left(homePage)).toBe(0);
 
     // a drag on the menu moves its pages, not the home tabs
     await dragFollows(page, menu, menu.locator('.adm-swiper-slide-active'), homePage);
