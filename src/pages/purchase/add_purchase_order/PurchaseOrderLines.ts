@@ -15,7 +15,9 @@ import {
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
+import { changeOrderCurrency } from '@/common_controllers/TradeOrderController';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
+import type { JsonObject } from '@/utils/JsonValue';
 
 /** Purchase weights keep 2 decimals; a unit weight found from the total prices nothing. */
 const PURCHASE_WEIGHT: WeightRule = { digits: 2, assistPrice: false };
@@ -122,4 +124,12 @@ export function checkPurchaseOrder(
   checkRequired: (form: FormMap, required: RequiredFields) => string | undefined,
 ): string | undefined {
   return checkOrder(form, cart, requiredFields, checkRequired, '采购日期');
+}
+
+/**
+ * A currency picked (`code` "" when the field was cleared): its name and rate; any currency but
+ * yuan is invoiced without tax; the bank account is chosen afresh.
+ */
+export function changeCurrency(form: FormMap, name: string, code: string, entry: JsonObject | undefined): void {
+  changeOrderCurrency(form, name, code, entry, true);
 }
