@@ -1,10 +1,11 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { num } from '@/common_controllers/OrderLines';
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { CartOrderEditor, type CartOrderKind } from '@/components/TradeEditor/CartOrderEditor';
+import { LineRows } from '@/components/TradeEditor/OrderGoods';
 import { EventBus } from '@/event/EventBus';
 import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
-import { Builder, usePut } from '@/framework/FrameView';
+import { usePut } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { numberText } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
@@ -14,8 +15,6 @@ import { checkPurchaseOrder } from './PurchaseOrderLines';
 
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
-
-const text = (v: unknown) => pickerText(v);
 
 /** The purchase order over the ordering wizard's cart. */
 const PURCHASE_ORDER: CartOrderKind<AddPurchaseOrderController> = {
@@ -37,58 +36,41 @@ export default function AddPurchaseOrderPage() {
   return <CartOrderEditor c={c} kind={PURCHASE_ORDER} />;
 }
 
+/** The line sheet of the purchase order. */
+function purchaseLineRows({ c, cart }: Ctx, line: OrderRow): HeaderRow[] {
+  return [
+    {
+      kind: 'number',
+      label: '单价',
+      key: 'price',
+      required: true,
+      // the price may come from the subscription prices after each quantity
+      readOnly: () => c.mustFromSubPrice || num(line.fromSubPrice) === 1,
+      show: c.shows('price'),
+      id: AddPurchaseIds.productPrice,
+      controller: cart,
+      value: () => numberText(line.price),
+      onChange: (t) => {
+        line.price = JsonUtils.decimal(NumberUtils.toDouble(t));
+      },
+    },
+    LineRows.quantity((t) => {
+      line.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
+      if (c.fromSubPrice) {
+        // another quantity may fall into another price tier
+        cart.updatePriceFromSubPrice(PURCHASE_PRICES, c.mustFromSubPrice);
+        cart.update([AddPurchaseIds.productPrice]);
+      }
+    }),
+    LineRows.spareQuantity(c, false),
+    LineRows.remark,
+  ];
+}
+
 function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
-  const { c, cart } = ctx;
   return (
     <div className="n-add-sales__sheet-fields">
-      {c.shows('price') && (
-        <Builder controller={cart} id={AddPurchaseIds.productPrice}>
-          {() => (
-            <DataField
-              type={DataFieldTypes.number}
-              label="单价"
-              require
-              disabled={c.mustFromSubPrice || num(line.fromSubPrice) === 1}
-              defaultValue={numberText(line.price)}
-              onChange={(t) => {
-                line.price = JsonUtils.decimal(NumberUtils.toDouble(t));
-              }}
-            />
-          )}
-        </Builder>
-      )}
-      <DataField
-        type={DataFieldTypes.number}
-        label="数量"
-        require
-        defaultValue={numberText(line.quantity)}
-        onChange={(t) => {
-          line.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
-          if (c.fromSubPrice) {
-            // another quantity may fall into another price tier
-            cart.updatePriceFromSubPrice(PURCHASE_PRICES, c.mustFromSubPrice);
-            cart.update([AddPurchaseIds.productPrice]);
-          }
-        }}
-      />
-      {c.shows('spareQuantity') && (
-        <DataField
-          type={DataFieldTypes.number}
-          label={c.fieldConfig?.fieldNames.spareQuantity ?? '备品数'}
-          defaultValue={numberText(line.spareQuantity)}
-          onChange={(t) => {
-            line.spareQuantity = JsonUtils.decimal(NumberUtils.toDouble(t));
-          }}
-        />
-      )}
-      <DataField
-        label="备注"
-        placeholder="请输入备注"
-        defaultValue={text(line.remark)}
-        onChange={(t) => {
-          line.remark = t;
-        }}
-      />
+      <HeaderForm rows={purchaseLineRows(ctx, line)} form={line} controller={ctx.c} />
     </div>
   );
 }

@@ -4,19 +4,17 @@ import {
   applyPackage,
   applyRebate,
   applyWeight,
+  completeOrderForm,
   checkOrder,
   decimalOr,
   deployQtyOf,
   lineAmountsOf,
-  orderTotalOf,
   present,
-  sendContextOf,
   type FormMap,
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
 import { changeOrderCurrency } from '@/common_controllers/TradeOrderController';
-import { DoubleExt } from '@/utils/ext/DoubleExt';
 import type { JsonObject } from '@/utils/JsonValue';
 
 /** Purchase weights keep 2 decimals; a unit weight found from the total prices nothing. */
@@ -107,13 +105,7 @@ export function purchaseLine(cart: OrderRow, form: FormMap, ctx: SendContext): F
  * cart in cart order, the total and the total in words.
  */
 export function completePurchaseForm(form: FormMap, cart: readonly OrderRow[], draft: boolean): void {
-  form.draft = draft;
-  form.exchangeRate = form.exchangeRateShow ?? null;
-  const ctx = sendContextOf(form);
-  form.itemResponses = cart.map((line) => purchaseLine(line, form, ctx));
-  const total = orderTotalOf(ctx.subtotal, form);
-  form.totalAmout = total;
-  form.totalAmoutChn = DoubleExt.toWords(total);
+  completeOrderForm(form, cart, draft, purchaseLine);
 }
 
 /** The checks before a purchase order is submitted; the first failure's message, or undefined. */

@@ -1,8 +1,8 @@
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { CartOrderEditor, type CartOrderKind } from '@/components/TradeEditor/CartOrderEditor';
-import { updateGoodsList } from '@/components/TradeEditor/OrderGoods';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { LineRows, updateGoodsList } from '@/components/TradeEditor/OrderGoods';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { EventBus } from '@/event/EventBus';
 import { Builder, usePut } from '@/framework/FrameView';
@@ -26,8 +26,6 @@ const TRANSACTION_TYPES = [
   { name: '正常', value: '1' },
   { name: '赠品', value: '2' },
 ];
-
-const text = (v: unknown) => pickerText(v);
 
 /** The sales order over the ordering wizard's cart. */
 const SALES_ORDER: CartOrderKind<AddSalesOrderController> = {
@@ -79,113 +77,87 @@ function WholeDiscount({ cart }: { cart: AddOrderPartnerController }) {
   );
 }
 
-function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
-  const { c, cart } = ctx;
+/** The line sheet of the sales order: rows after the configuration, locked for a gift. */
+function salesLineRows({ c, cart }: Ctx, line: OrderRow): HeaderRow[] {
+  const gift = isGift(line);
   const rebuild = (ids: string[]) => c.update(ids);
+  return [
+    {
+      kind: 'picker',
+      label: '交易属性',
+      key: 'transactionType',
+      clearable: false,
+      items: () => TRANSACTION_TYPES,
+      codeField: 'transactionType',
+      show: c.shows('transactionType'),
+      onChange: (_, f) => {
+        if (!f.selectedCode) return;
+        if (!changeTransactionType(line, f.selectedCode) && c.fromSubPrice) {
+          cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
+        }
+        rebuild([AddSalesIds.itemInfo]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '标准售价',
+      key: 'standardPrice',
+      readOnly: c.systemSetting.allowEditStandardPrice !== true || gift,
+      show: c.shows('standardPrice'),
+      value: () => numberText(line.standardPrice),
+      onBlur: (t) => {
+        const r = changeStandardPrice(line, t);
+        if (r.price) rebuild([AddSalesIds.productPrice]);
+        if (r.discount) rebuild([AddSalesIds.productDiscount]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '折扣(%)',
+      key: 'preferentialDiscount',
+      readOnly: gift,
+      show: c.shows('preferentialDiscount'),
+      id: AddSalesIds.productDiscount,
+      value: () => numberText(line.preferentialDiscount),
+      onChange: (t) => {
+        if (changeDiscount(line, t).price) rebuild([AddSalesIds.productPrice]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '单价',
+      key: 'price',
+      required: true,
+      // the price may come from the subscription prices after each quantity
+      readOnly: () => c.mustFromSubPrice || num(line.fromSubPrice) === 1 || gift,
+      show: c.shows('price'),
+      id: AddSalesIds.productPrice,
+      value: () => numberText(line.price),
+      onChange: (t) => {
+        if (changePrice(line, t).discount) rebuild([AddSalesIds.productDiscount]);
+      },
+    },
+    LineRows.quantity((t) => {
+      changeQuantity(line, 'quantity', t);
+      if (c.fromSubPrice && !isGift(line)) {
+        cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
+        rebuild([AddSalesIds.productPrice]);
+      }
+    }),
+    LineRows.spareQuantity(c, gift),
+    LineRows.remark,
+  ];
+}
+
+function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
+  const { c } = ctx;
   return (
     <Builder controller={c} id={AddSalesIds.itemInfo}>
-      {() => {
-        const gift = isGift(line);
-        const standardEditable = c.systemSetting.allowEditStandardPrice === true;
-        return (
-          <div className="n-add-sales__sheet-fields">
-            {c.shows('transactionType') && (
-              <DataField
-                type={DataFieldTypes.picker}
-                label="交易属性"
-                clearable={false}
-                pickerItemList={TRANSACTION_TYPES}
-                defaultValue={text(line.transactionType)}
-                codeField="transactionType"
-                onChange={(_, f) => {
-                  if (!f.selectedCode) return;
-                  if (!changeTransactionType(line, f.selectedCode) && c.fromSubPrice) {
-                    cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-                  }
-                  rebuild([AddSalesIds.itemInfo]);
-                }}
-              />
-            )}
-            {c.shows('standardPrice') && (
-              <DataField
-                type={DataFieldTypes.number}
-                label="标准售价"
-                disabled={!standardEditable || gift}
-                defaultValue={numberText(line.standardPrice)}
-                onBlur={(t) => {
-                  const r = changeStandardPrice(line, t);
-                  if (r.price) rebuild([AddSalesIds.productPrice]);
-                  if (r.discount) rebuild([AddSalesIds.productDiscount]);
-                }}
-              />
-            )}
-            {c.shows('preferentialDiscount') && (
-              <Builder controller={c} id={AddSalesIds.productDiscount}>
-                {() => (
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="折扣(%)"
-                    disabled={gift}
-                    defaultValue={numberText(line.preferentialDiscount)}
-                    onChange={(t) => {
-                      if (changeDiscount(line, t).price) rebuild([AddSalesIds.productPrice]);
-                    }}
-                  />
-                )}
-              </Builder>
-            )}
-            {c.shows('price') && (
-              <Builder controller={c} id={AddSalesIds.productPrice}>
-                {() => (
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="单价"
-                    require
-                    disabled={c.mustFromSubPrice || num(line.fromSubPrice) === 1 || gift}
-                    defaultValue={numberText(line.price)}
-                    onChange={(t) => {
-                      if (changePrice(line, t).discount) rebuild([AddSalesIds.productDiscount]);
-                    }}
-                  />
-                )}
-              </Builder>
-            )}
-            <DataField
-              type={DataFieldTypes.number}
-              label="数量"
-              require
-              defaultValue={numberText(line.quantity)}
-              onChange={(t) => {
-                changeQuantity(line, 'quantity', t);
-                if (c.fromSubPrice && !isGift(line)) {
-                  cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-                  rebuild([AddSalesIds.productPrice]);
-                }
-              }}
-            />
-            {c.shows('spareQuantity') && (
-              <DataField
-                type={DataFieldTypes.number}
-                label={c.fieldConfig?.fieldNames.spareQuantity ?? '备品数'}
-                disabled={gift}
-                defaultValue={numberText(line.spareQuantity)}
-                onChange={(t) => {
-                  changeQuantity(line, 'spareQuantity', t);
-                }}
-              />
-            )}
-            <DataField
-              label="备注"
-              placeholder="请输入备注"
-              defaultValue={text(line.remark)}
-              onChange={(t) => {
-                line.remark = t;
-              }}
-            />
-          </div>
-        );
-      }}
+      {() => (
+        <div className="n-add-sales__sheet-fields">
+          <HeaderForm rows={salesLineRows(ctx, line)} form={line} controller={c} />
+        </div>
+      )}
     </Builder>
   );
 }
-
