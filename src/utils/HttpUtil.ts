@@ -210,6 +210,7 @@ export class HttpUtil {
       headers,
       body,
       timeoutMs: meta.path === 'login' ? HttpUtil.loginTimeoutMs : HttpUtil.timeoutMs,
+      largeReplyBytes: MyTransformer.workerBytes(),
     });
     if (redirectedPost(meta, address, res)) throw new StatusFailure(302, undefined);
     if (res.status >= 200 && res.status < 300) return MyTransformer.decodeReply(res.contentType, res.body);

@@ -207,6 +207,11 @@ export const MyTransformer = {
     return JsonDecodeWorker.decode(text);
   },
 
+  /** Replies of at least this many bytes surely give a text at or above the threshold. */
+  workerBytes(): number {
+    return 3 * MyTransformer.workerThreshold + 3;
+  },
+
   /**
    * The threshold counts the text's UTF-16 code units, which the bytes bound: a text has at most
    * one unit per byte, and at least one per three bytes after a byte order mark. Bytes that
@@ -215,7 +220,7 @@ export const MyTransformer = {
    * length.
    */
   decodeJsonBytes(bytes: ArrayBuffer | ArrayBufferView): Promise<JsonValue | string> | JsonValue | string {
-    if (bytes.byteLength >= 3 * MyTransformer.workerThreshold + 3)
+    if (bytes.byteLength >= MyTransformer.workerBytes())
       return JsonDecodeWorker.decodeBytes(ownBuffer(bytes));
     return MyTransformer.decodeJsonText(decodeUtf8(bytes));
   },

@@ -14,6 +14,12 @@ export interface WireRequest {
   body?: WireBody;
   /** ms until the exchange is given up, body included */
   timeoutMs: number;
+  /**
+   * XHR: a reply announced at least this long (Content-Length) is taken out of the transport
+   * in a task of its own, after the one that ends the exchange: making its bytes a buffer is
+   * the longest piece of main-thread work a large reply brings, and not added to another.
+   */
+  largeReplyBytes?: number;
 }
 
 export interface WireReply {
@@ -40,13 +46,18 @@ export function sendXhr(req: WireRequest): Promise<WireReply> {
     xhr.timeout = req.timeoutMs;
     xhr.responseType = 'arraybuffer';
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
-    xhr.onload = () =>
+    const take = () =>
       resolve({
         status: xhr.status,
         contentType: xhr.getResponseHeader('content-type'),
         body: (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0),
         url: xhr.responseURL,
       });
+    xhr.onload = () => {
+      const announced = Number(xhr.getResponseHeader('content-length'));
+      if (req.largeReplyBytes !== undefined && announced >= req.largeReplyBytes) setTimeout(take, 0);
+      else take();
+    };
     xhr.onerror = () => reject(new WireFailure('network'));
     xhr.ontimeout = () => reject(new WireFailure('timeout'));
     // an exchange the browser broke off counts as one that ran out of time, as before
