@@ -103,8 +103,8 @@ export function Swiper({
       const from = s.to ?? s.index;
       clearTimeout(settleTimer.current);
       if (to === from || ms <= 0) {
-        setState({ index: to, dx: 0, dir, ms: s.dx === 0 || ms <= 0 ? 0 : ms });
-        if (s.dx !== 0 && ms > 0) settleTimer.current = setTimeout(settle, ms + 50);
+        // a jump, or back to rest from a drag that did not turn the page
+        setState({ index: to, dx: 0, dir, ms: s.dx === 0 ? 0 : ms });
         return;
       }
       setState({ index: from, dx: s.to === undefined ? s.dx : 0, to, dir, ms });

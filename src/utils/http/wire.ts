@@ -15,7 +15,7 @@ export interface WireRequest {
   /** ms until the exchange is given up, body included */
   timeoutMs: number;
   /**
-   * XHR: a reply announced at least this long (Content-Length) is taken out of the transport
+   * XHR: a reply of at least this many bytes is taken out of the transport
    * in a task of its own, after the one that ends the exchange: making its bytes a buffer is
    * the longest piece of main-thread work a large reply brings, and not added to another.
    */
@@ -53,9 +53,9 @@ export function sendXhr(req: WireRequest): Promise<WireReply> {
         body: (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0),
         url: xhr.responseURL,
       });
-    xhr.onload = () => {
-      const announced = Number(xhr.getResponseHeader('content-length'));
-      if (req.largeReplyBytes !== undefined && announced >= req.largeReplyBytes) setTimeout(take, 0);
+    xhr.onload = (ev) => {
+      // the bytes that came (a chunked reply announces no length)
+      if (req.largeReplyBytes !== undefined && ev.loaded >= req.largeReplyBytes) setTimeout(take, 0);
       else take();
     };
     xhr.onerror = () => reject(new WireFailure('network'));
