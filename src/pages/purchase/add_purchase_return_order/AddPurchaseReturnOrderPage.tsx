@@ -22,10 +22,9 @@ import {
   ReturnLineFields,
 } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
 import { Role } from '@/entitys/Role';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
@@ -33,7 +32,6 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
 import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
@@ -89,22 +87,20 @@ export default function AddPurchaseReturnOrderPage() {
     fields: scope.find(FormFieldCommonController),
     s: new ReturnEditorSettings(),
   }));
-  const [gate] = useState(() => new SaveGate());
 
   useEffect(() => {
     void initialise(ctx, argsOf(route?.arguments));
   }, [ctx, route]);
 
   return (
-    <PageScaffold
+    <TradeEditorFrame
       title="采购退货单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={PurchaseReturnIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
+      controller={c}
+      pageId={PurchaseReturnIds.page}
+      drafts={false}
+      onSave={() => save(ctx)}
+      goods={() => <GoodsSection ctx={ctx} />}
+      header={() => <HeaderForm ctx={ctx} />}
     />
   );
 }
@@ -142,22 +138,12 @@ async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
   if (priced) updateGoodsList(ctx);
 }
 
-function EditorBody({ ctx }: { ctx: Ctx }) {
+function GoodsSection({ ctx }: { ctx: Ctx }) {
+  const { c, s, partner } = ctx;
+  // each build of the body asks for the prices and batches of the new lines
   useEffect(() => {
     void getSubPrice(ctx, false);
   });
-  return (
-    <div className="n-add-sales">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
-      </div>
-    </div>
-  );
-}
-
-function GoodsSection({ ctx }: { ctx: Ctx }) {
-  const { c, s, partner } = ctx;
   const keys = keysOf(ctx);
 
   const add = async () => {

@@ -5,7 +5,6 @@ import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonC
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import {
   OffsetOwedRow,
   ReturnCurrencyRows,
@@ -14,7 +13,7 @@ import {
 } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
@@ -22,7 +21,6 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 import {
   decimalOf as decOf,
@@ -79,22 +77,20 @@ export default function AddSalesReturnOrderPage() {
     fields: scope.find(FormFieldCommonController),
     s: new ReturnEditorSettings(),
   }));
-  const [gate] = useState(() => new SaveGate());
 
   useEffect(() => {
     void initialise(ctx, argsOf(route?.arguments));
   }, [ctx, route]);
 
   return (
-    <PageScaffold
+    <TradeEditorFrame
       title="销售退货单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={SalesReturnIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
+      controller={c}
+      pageId={SalesReturnIds.page}
+      drafts={false}
+      onSave={() => save(ctx)}
+      goods={() => <GoodsSection ctx={ctx} />}
+      header={() => <HeaderForm ctx={ctx} />}
     />
   );
 }
@@ -131,22 +127,12 @@ async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
   if (priced) updateGoodsList(ctx);
 }
 
-function EditorBody({ ctx }: { ctx: Ctx }) {
+function GoodsSection({ ctx }: { ctx: Ctx }) {
+  const { c, s, partner } = ctx;
+  // each build of the body asks for the prices and batches of the new lines
   useEffect(() => {
     void getSubPrice(ctx, false);
   });
-  return (
-    <div className="n-add-sales">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
-      </div>
-    </div>
-  );
-}
-
-function GoodsSection({ ctx }: { ctx: Ctx }) {
-  const { c, s, partner } = ctx;
   const keys = keysOf(ctx);
 
   const add = async () => {
