@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
+import { useEffect } from 'react';
 import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
-import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { linesOf } from '@/common_controllers/ReturnOrderLines';
+import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import {
@@ -24,9 +20,16 @@ import {
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
-import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
+import {
+  offerReturnPrices,
+  ReturnEditor,
+  returnKeys,
+  returnLines,
+  type ReturnCtx,
+  type ReturnKind,
+} from '@/components/TradeEditor/ReturnEditor';
 import { Role } from '@/entitys/Role';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
+import { Builder, usePut } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
@@ -49,74 +52,32 @@ const PURCHASE_PRICES = 2;
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
-interface Ctx {
-  c: AddPurchaseReturnOrderController;
-  partner: AddOrderPartnerController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  s: ReturnEditorSettings;
-}
+type Ctx = ReturnCtx<AddPurchaseReturnOrderController>;
 
-/** The route arguments of the editor (absent: none). */
-function argsOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
-  const { c, s, common, fields, partner } = ctx;
-  await s.load(common, fields, {
-    mustFromSubPrice: 'mustPurchasePriceFromSub',
-    fromSubPrice: 'purchasePriceFromSub',
-  });
-  const warehouse =
-    args.warehouse && typeof args.warehouse === 'object'
-      ? (args.warehouse as Record<string, unknown>)
-      : partner.warehouse;
-  await c.init(typeof args.orderId === 'string' ? args.orderId : null, partner.partner, warehouse);
-}
+/** The return's own parts on the return editor frame. */
+const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
+  title: '采购退货单',
+  pageId: PurchaseReturnIds.page,
+  settingKeys: { mustFromSubPrice: 'mustPurchasePriceFromSub', fromSubPrice: 'purchasePriceFromSub' },
+  goods: (ctx) => <GoodsSection ctx={ctx} />,
+  header: (ctx) => <HeaderForm ctx={ctx} />,
+  save: (ctx) => save(ctx),
+};
 
 /** The purchase return editor: against a goods receipt, or direct from the ordering wizard. */
 export default function AddPurchaseReturnOrderPage() {
-  const scope = useScope();
-  const route = useRoute();
   const c = usePut(AddPurchaseReturnOrderController, () => new AddPurchaseReturnOrderController());
-  const [ctx] = useState<Ctx>(() => ({
-    c,
-    partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-    s: new ReturnEditorSettings(),
-  }));
-
-  useEffect(() => {
-    void initialise(ctx, argsOf(route?.arguments));
-  }, [ctx, route]);
-
-  return (
-    <TradeEditorFrame
-      title="采购退货单"
-      controller={c}
-      pageId={PurchaseReturnIds.page}
-      drafts={false}
-      onSave={() => save(ctx)}
-      goods={() => <GoodsSection ctx={ctx} />}
-      header={() => <HeaderForm ctx={ctx} />}
-    />
-  );
+  return <ReturnEditor c={c} kind={PURCHASE_RETURN} />;
 }
 
 // ---- lines ----
 
-/** The lines shown and edited: the receipt's, or the wizard's cart in a direct return. */
 function currentLines({ c, partner }: Ctx): FormMap[] {
-  return c.direct ? partner.itemResponses : linesOf(c.orderData);
+  return returnLines(c.direct, partner, c.orderData);
 }
 
-/** The return quantity and the price of a line: the cart's keys in a direct return. */
 function keysOf(ctx: Ctx) {
-  return ctx.c.direct
-    ? { quantity: 'quantity', price: 'price' }
-    : { quantity: 'doneQuantity', price: 'unitPrice' };
+  return returnKeys(ctx.c.direct);
 }
 
 function updateGoodsList(ctx: Ctx): void {
@@ -125,17 +86,7 @@ function updateGoodsList(ctx: Ctx): void {
 
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  const priced = await prepareCartLines(partner, {
-    all,
-    dataType: PURCHASE_PRICES,
-    settings: s,
-    priceEnterpriseId: text(c.orderData.supplierNo),
-    projectNo: text(c.orderData.projectNo),
-    stockEnterpriseId: text(c.orderData.demanderNo),
-    warehouseId: text(c.orderData.warehouseId),
-  });
-  if (priced) updateGoodsList(ctx);
+  if (await offerReturnPrices(ctx, ctx.c.orderData, { dataType: PURCHASE_PRICES, priceKey: 'supplierNo', stockKey: 'demanderNo' }, all)) updateGoodsList(ctx);
 }
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {

@@ -1,7 +1,4 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { useEffect } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
@@ -12,11 +9,18 @@ import {
   ReturnLineFields,
 } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
-import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
+import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
+import {
+  offerReturnPrices,
+  ReturnEditor,
+  returnKeys,
+  returnLines,
+  type ReturnCtx,
+  type ReturnKind,
+} from '@/components/TradeEditor/ReturnEditor';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
+import { Builder, usePut } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -31,81 +35,39 @@ import {
 } from '../components/EditorFields';
 import { ProjectField } from '../components/ProjectField';
 import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
-import { checkReturnOrder, linesOf, newBatchRow, parseItems } from './SalesReturnLines';
+import { checkReturnOrder, newBatchRow, parseItems } from './SalesReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import '../add_delivery_order/AddDeliveryOrderPage.css';
 
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
-interface Ctx {
-  c: AddSalesReturnOrderController;
-  partner: AddOrderPartnerController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  s: ReturnEditorSettings;
-}
+type Ctx = ReturnCtx<AddSalesReturnOrderController>;
 
-/** The route arguments of the editor (absent: none). */
-function argsOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
-  const { c, s, common, fields, partner } = ctx;
-  await s.load(common, fields, {
-    mustFromSubPrice: 'mustSalePriceFromSub',
-    fromSubPrice: 'salePriceFromSub',
-  });
-  const warehouse = isJsonObject(args.warehouse)
-    ? args.warehouse
-    : args.warehouse && typeof args.warehouse === 'object'
-      ? (args.warehouse as Record<string, unknown>)
-      : partner.warehouse;
-  await c.init(typeof args.orderId === 'string' ? args.orderId : null, partner.partner, warehouse);
-}
+/** The return's own parts on the return editor frame. */
+const SALES_RETURN: ReturnKind<AddSalesReturnOrderController> = {
+  title: '销售退货单',
+  pageId: SalesReturnIds.page,
+  settingKeys: { mustFromSubPrice: 'mustSalePriceFromSub', fromSubPrice: 'salePriceFromSub' },
+  goods: (ctx) => <GoodsSection ctx={ctx} />,
+  header: (ctx) => <HeaderForm ctx={ctx} />,
+  save: (ctx) => save(ctx),
+};
 
 /** The sales return editor: against a delivery note, or direct from the ordering wizard. */
 export default function AddSalesReturnOrderPage() {
-  const scope = useScope();
-  const route = useRoute();
   const c = usePut(AddSalesReturnOrderController, () => new AddSalesReturnOrderController());
-  const [ctx] = useState<Ctx>(() => ({
-    c,
-    partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-    s: new ReturnEditorSettings(),
-  }));
-
-  useEffect(() => {
-    void initialise(ctx, argsOf(route?.arguments));
-  }, [ctx, route]);
-
-  return (
-    <TradeEditorFrame
-      title="销售退货单"
-      controller={c}
-      pageId={SalesReturnIds.page}
-      drafts={false}
-      onSave={() => save(ctx)}
-      goods={() => <GoodsSection ctx={ctx} />}
-      header={() => <HeaderForm ctx={ctx} />}
-    />
-  );
+  return <ReturnEditor c={c} kind={SALES_RETURN} />;
 }
 
 // ---- lines ----
 
-/** The lines shown and edited: the note's, or the wizard's cart in a direct return. */
 function currentLines({ c, partner }: Ctx): FormMap[] {
-  return c.direct ? partner.itemResponses : linesOf(c.form);
+  return returnLines(c.direct, partner, c.form);
 }
 
 function keysOf(ctx: Ctx) {
-  return ctx.c.direct
-    ? { quantity: 'quantity', price: 'price' }
-    : { quantity: 'doneQuantity', price: 'unitPrice' };
+  return returnKeys(ctx.c.direct);
 }
 
 function updateGoodsList(ctx: Ctx): void {
@@ -114,17 +76,7 @@ function updateGoodsList(ctx: Ctx): void {
 
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  const priced = await prepareCartLines(partner, {
-    all,
-    dataType: 1,
-    settings: s,
-    priceEnterpriseId: text(c.form.demanderNo),
-    projectNo: text(c.form.projectNo),
-    stockEnterpriseId: text(c.form.supplierNo),
-    warehouseId: text(c.form.warehouseId),
-  });
-  if (priced) updateGoodsList(ctx);
+  if (await offerReturnPrices(ctx, ctx.c.form, { dataType: 1, priceKey: 'demanderNo', stockKey: 'supplierNo' }, all)) updateGoodsList(ctx);
 }
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
