@@ -3,29 +3,20 @@ import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import {
   decimalOf,
   fieldText as text,
   figureText as figure,
-  pickedEntry,
   ReadRow,
 } from '@/components/OrderEditor/EditorFields';
-import {
-  OffsetOwedRow,
-  ReturnCurrencyRows,
-  ReturnHeadRows,
-  ReturnLineFields,
-} from '@/components/OrderEditor/ReturnEditorFields';
+import { ReturnLineFields } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
-import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import {
   offerReturnPrices,
   ReturnEditor,
   returnKeys,
   returnLines,
-  type ReturnCtx,
   type ReturnKind,
 } from '@/components/TradeEditor/ReturnEditor';
 import { Role } from '@/entitys/Role';
@@ -39,20 +30,12 @@ import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurcha
 import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
-
-/** The receiver rows under the shipping address: label and form key. */
-const RECEIVER_FIELDS = [
-  ['收货企业', 'receiverName'],
-  ['联系人', 'receiverContact'],
-  ['手机号', 'receiverPhone'],
-] as const;
+import { PurchaseReturnHeader, type Ctx } from './PurchaseReturnHeader';
 
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
-type Ctx = ReturnCtx<AddPurchaseReturnOrderController>;
 
 /** The return's own parts on the return editor frame. */
 const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
@@ -60,7 +43,7 @@ const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
   pageId: PurchaseReturnIds.page,
   settingKeys: { mustFromSubPrice: 'mustPurchasePriceFromSub', fromSubPrice: 'purchasePriceFromSub' },
   goods: (ctx) => <GoodsSection ctx={ctx} />,
-  header: (ctx) => <HeaderForm ctx={ctx} />,
+  header: (ctx) => <PurchaseReturnHeader ctx={ctx} onProjectPicked={() => void getSubPrice(ctx, true)} />,
   save: (ctx) => save(ctx),
 };
 
@@ -86,7 +69,15 @@ function updateGoodsList(ctx: Ctx): void {
 
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  if (await offerReturnPrices(ctx, ctx.c.orderData, { dataType: PURCHASE_PRICES, priceKey: 'supplierNo', stockKey: 'demanderNo' }, all)) updateGoodsList(ctx);
+  if (
+    await offerReturnPrices(
+      ctx,
+      ctx.c.orderData,
+      { dataType: PURCHASE_PRICES, priceKey: 'supplierNo', stockKey: 'demanderNo' },
+      all,
+    )
+  )
+    updateGoodsList(ctx);
 }
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
@@ -253,215 +244,6 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
         </span>
       </div>
     </div>
-  );
-}
-
-// ---- header ----
-
-function HeaderForm({ ctx }: { ctx: Ctx }) {
-  const { c, common } = ctx;
-  const form = c.orderData;
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
-  const readOnlyReceiver = !c.direct;
-  return (
-    <>
-      <NCollapse
-        items={[
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            title={`供方：${text(form.supplierName)}`}
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title="需方："
-            headerExtra={
-              <Builder controller={c} id={PurchaseReturnIds.demanderName}>
-                {() => <span className="n-add-return__party">{text(form.demanderName)}</span>}
-              </Builder>
-            }
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-        ]}
-      />
-      <ReturnHeadRows
-        form={form}
-        direct={c.direct}
-        defaultName="退货单"
-        warehouseLabel="出库仓库"
-        project={
-          c.direct ? (
-            <ProjectField
-              common={common}
-              id={PurchaseReturnIds.project}
-              form={form}
-              nameKey="projectName"
-              onPicked={() => void getSubPrice(ctx, true)}
-            />
-          ) : (
-            <ReadRow label="项目号" value={form.projectNo} />
-          )
-        }
-      />
-      <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
-        {() => (
-          <>
-            <DataField
-              type={DataFieldTypes.picker}
-              label="收货地址"
-              placeholder="请选择收货地址"
-              pickerItemList={c.addressList}
-              pickerCode="shippingAddress"
-              pickerName="shippingAddress"
-              defaultValue={text(form.shippingAddress)}
-              onChange={(t, f) =>
-                c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
-              }
-            />
-            {RECEIVER_FIELDS.map(([label, key]) => (
-              <DataField
-                key={key}
-                label={label}
-                readonly={readOnlyReceiver}
-                clearable={!readOnlyReceiver}
-                defaultValue={text(form[key])}
-                onChange={set(key)}
-              />
-            ))}
-          </>
-        )}
-      </Builder>
-      {c.direct && (
-        <ReturnCurrencyRows
-          controller={c}
-          rateId={PurchaseReturnIds.exchangeRate}
-          form={form}
-          onCurrency={(code, name, entry) => c.changeCurrency(code, name, entry)}
-        />
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && <OffsetOwedRow form={form} />}
-    </>
-  );
-}
-
-function SupplierBlock({ ctx }: { ctx: Ctx }) {
-  const { c, partner } = ctx;
-  const form = c.orderData;
-  return (
-    <Builder controller={c} id={PurchaseReturnIds.supplierName}>
-      {() => (
-        <>
-          {c.direct ? (
-            <DataField
-              type={DataFieldTypes.picker}
-              label="联系人"
-              placeholder="请选择联系人"
-              clearable={false}
-              pickerItemList={c.contactList}
-              pickerCode="value"
-              pickerName="name"
-              codeField="supplierContactId"
-              defaultValue={text(form.supplierContact)}
-              onChange={(t, f) => {
-                const contact =
-                  t === '' || f.selectedIndex === undefined
-                    ? undefined
-                    : partner.partner?.addressDatas[f.selectedIndex];
-                form.supplierContact = t;
-                form.supplierPhone = contact?.phone ?? '';
-                form.supplierEmail = contact?.email ?? '';
-                form.supplierAddress = contact?.officeAddress ?? '';
-                c.update([PurchaseReturnIds.supplierName]);
-              }}
-            />
-          ) : (
-            <ReadRow label="联系人" value={form.supplierContact} />
-          )}
-          <DataField
-            label="手机号"
-            defaultValue={text(form.supplierPhone)}
-            onChange={(t) => (form.supplierPhone = t)}
-          />
-          <ReadRow label="邮箱" value={form.supplierEmail} />
-          <ReadRow label="地址" value={form.supplierAddress} />
-        </>
-      )}
-    </Builder>
-  );
-}
-
-function DemanderBlock({ ctx }: { ctx: Ctx }) {
-  const { c } = ctx;
-  const form = c.orderData;
-  const demanders = mapsOf(c.baseData.demanderMap);
-  const contactBlock = () => c.update([PurchaseReturnIds.demanderContact]);
-  return (
-    <>
-      {c.direct && (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="需方"
-          require
-          clearable={false}
-          placeholder="请选择需方"
-          pickerItemList={demanders}
-          pickerCode="value"
-          pickerName="name"
-          codeField="demanderNo"
-          defaultValue={text(form.demanderNo)}
-          onInitChange={(name) => {
-            if (form.demanderName === name) return;
-            form.demanderName = name;
-            c.update([PurchaseReturnIds.demanderName]);
-          }}
-          onChange={(t, f) => {
-            const entry = pickedEntry(demanders, f);
-            form.demanderNo = entry?.value ?? f.selectedCode ?? '';
-            form.demanderName = entry?.name ?? t;
-            form.demanderAddress = entry?.address ?? null;
-            c.update([PurchaseReturnIds.demanderName, PurchaseReturnIds.demanderContact]);
-          }}
-        />
-      )}
-      {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="负责人"
-          require
-          clearable={false}
-          placeholder="请选择负责人"
-          pickerItemList={c.purchaseUserList}
-          pickerCode="userId"
-          pickerName="value"
-          codeField="responsibleBy"
-          defaultValue={text(form.responsibleBy)}
-          onChange={(t, f) => {
-            const user = pickedEntry(c.purchaseUserList, f);
-            form.demanderEmail = user?.email ?? null;
-            form.demanderContact = user?.value ?? t;
-            form.demanderPhone = user?.phone ?? null;
-            form.responsibleBy = user?.userId ?? f.selectedCode ?? '';
-            contactBlock();
-          }}
-        />
-      ) : (
-        <ReadRow label="负责人" require value={form.demanderContact} />
-      )}
-      <Builder controller={c} id={PurchaseReturnIds.demanderContact}>
-        {() => (
-          <>
-            <ReadRow label="联系方式" value={form.demanderPhone} />
-            <ReadRow label="邮箱" value={form.demanderEmail} />
-            <ReadRow label="地址" value={form.demanderAddress} />
-          </>
-        )}
-      </Builder>
-    </>
   );
 }
 
