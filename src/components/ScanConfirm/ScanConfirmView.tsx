@@ -1,7 +1,6 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
-import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
 import { argb } from '@/components/NText/argb';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
@@ -21,6 +20,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
+import { DeleteLink, ScanBatchFields } from './ScanBatchFields';
 import './ScanConfirmView.css';
 
 const SCANNED_COLOR = 0xff07c160;
@@ -71,19 +71,6 @@ const keyOf = (o: object) => {
   if (!keys.has(o)) keys.set(o, ++nextKey);
   return keys.get(o)!;
 };
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={() => onTap()}
-    />
-  );
-}
 
 /**
  * The goods of a document confirmed by scanning bar codes and batch labels. The page edits the
@@ -174,37 +161,15 @@ export function ScanConfirmView({
               <NCell title="批次信息" />
               {item.batchItem.map((row) => (
                 <div className="n-scan-confirm__batch" key={keyOf(row)}>
-                  <NCell
-                    title={`#${row.no}`}
-                    size="small"
-                    customRight={<DeleteLink onTap={() => onDeleteBatchItem(index, row)} />}
-                  />
-                  <DataField
-                    label="批次号"
-                    defaultValue={row.productBatchNo}
-                    onChange={(t) => {
-                      row.productBatchNo = t;
-                    }}
-                  />
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="数量"
-                    defaultValue={shown(row.quantity)}
-                    onChange={(t) => {
+                  <ScanBatchFields
+                    batch={row}
+                    quantity={shown(row.quantity)}
+                    onDelete={() => onDeleteBatchItem(index, row)}
+                    onQuantity={(t) => {
                       row.quantity = typed(t);
                       updateDoneQty(index);
                     }}
                   />
-                  {row.productionDate !== '' && (
-                    <DataField
-                      type={DataFieldTypes.date}
-                      label="生产日期"
-                      defaultValue={row.productionDate}
-                      onChange={(t) => {
-                        row.productionDate = t;
-                      }}
-                    />
-                  )}
                 </div>
               ))}
             </>

@@ -1,9 +1,9 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
-import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
 import { argb } from '@/components/NText/argb';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { DeleteLink, ScanBatchFields } from '@/components/ScanConfirm/ScanBatchFields';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController } from '@/framework/FrameView';
 import { Global } from '@/global';
@@ -40,19 +40,6 @@ const keyOf = (o: object) => {
   if (!keys.has(o)) keys.set(o, ++nextKey);
   return keys.get(o)!;
 };
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={() => onTap()}
-    />
-  );
-}
 
 /** "出库扫码确认": the goods of an outbound order counted by product codes and batch labels. */
 export default function AddWhOutScanConfirmPage({
@@ -131,37 +118,15 @@ export default function AddWhOutScanConfirmPage({
               {e.batchItem.map((b) => (
                 <div className="n-wh-out__batch" key={keyOf(b)}>
                   <div className="n-wh-out__batch-fields">
-                    <NCell
-                      title={`#${b.no}`}
-                      size="small"
-                      customRight={<DeleteLink onTap={() => onDeleteBatchItem(i, b)} />}
-                    />
-                    <DataField
-                      label="批次号"
-                      defaultValue={b.productBatchNo}
-                      onChange={(t) => {
-                        b.productBatchNo = t;
-                      }}
-                    />
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="数量"
-                      defaultValue={decimalText(b.quantity)}
-                      onChange={(t) => {
+                    <ScanBatchFields
+                      batch={b}
+                      quantity={decimalText(b.quantity)}
+                      onDelete={() => onDeleteBatchItem(i, b)}
+                      onQuantity={(t) => {
                         b.quantity = NumberUtils.toDouble(t);
                         updateDoneQty(i);
                       }}
                     />
-                    {b.productionDate !== null && b.productionDate !== '' && (
-                      <DataField
-                        type={DataFieldTypes.date}
-                        label="生产日期"
-                        defaultValue={b.productionDate}
-                        onChange={(t) => {
-                          b.productionDate = t;
-                        }}
-                      />
-                    )}
                   </div>
                 </div>
               ))}
