@@ -1,10 +1,10 @@
 import { BasicDataSelect } from '@/components/bus/BasicDataSelect';
 import { Currency } from '@/components/bus/Currency';
 import { ProjectNo } from '@/components/bus/ProjectNo';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataField } from '@/components/DataField/DataField';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NCard } from '@/components/NCard/NCard';
 import { NCheckBoxSize, NCheckbox, NContentDirection } from '@/components/NCheckbox/NCheckbox';
-import { Builder } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WhOutIds } from './AddWhOutOrderController';
@@ -33,125 +33,142 @@ export function HeaderCard({ ctx }: { ctx: Ctx }) {
     f.handledByDeptId = first.departmentId;
     c.update([WhOutIds.handledByName, WhOutIds.outboundType]);
   };
+  const rows: HeaderRow[] = [
+    {
+      kind: 'custom',
+      key: 'handledByName',
+      id: WhOutIds.handledByName,
+      render: () => (
+        <DataField
+          key={text(f.handledBy)}
+          label="经办人"
+          require
+          readonly
+          placeholder="请选择经办人"
+          defaultValue={text(f.handledByName)}
+          onClick={() => void pickHandler()}
+          onChange={(t) => {
+            f.handledByName = t;
+          }}
+        />
+      ),
+    },
+    { kind: 'date', label: '出库日期', key: 'outboundDate', required: true },
+    {
+      kind: 'custom',
+      key: 'outboundType',
+      id: WhOutIds.outboundType,
+      render: () => (
+        <BasicDataSelect
+          label="出库类型"
+          type="OUT_ORDER_OUTBOUND_TYPE"
+          handledBy={text(f.handledBy)}
+          onChanged={(code) => {
+            f.outboundType = code;
+          }}
+        />
+      ),
+    },
+    {
+      kind: 'text',
+      label: '商品去向',
+      key: 'demanderName',
+      onChange: (t) => {
+        f.demanderName = t;
+        f.demanderNo = '';
+        f.demanderCode = '';
+      },
+    },
+    {
+      kind: 'custom',
+      key: 'projectNo',
+      render: () => (
+        <ProjectNo
+          require={(s.requiredFields.get('projectNo') ?? '') !== ''}
+          defaultValue={text(f.projectNo)}
+          onChanged={(code, name) => {
+            f.projectNo = code;
+            f.projectName = name;
+          }}
+        />
+      ),
+    },
+    { kind: 'text', label: '出库仓库', key: 'warehouseName', required: true, readOnly: true },
+    {
+      kind: 'picker',
+      label: '商品归属',
+      key: 'ownerId',
+      required: true,
+      readOnly: reservation,
+      items: () => owners,
+      pickerCode: 'enterpriseId',
+      pickerName: 'enterpriseName',
+      codeField: 'ownerId',
+      onChange: (name, field) => {
+        f.ownerName = name;
+        f.ownerId = field.selectedCode ?? '';
+        const owner = owners.find((o) => text(o.enterpriseId) === text(f.ownerId));
+        f.ownerNo = name !== '' ? (owner?.enterpriseNo ?? '') : '';
+      },
+    },
+    {
+      kind: 'custom',
+      key: 'curr',
+      render: () => (
+        <Currency
+          label="计价币种"
+          defaultValue={text(f.curr)}
+          onChanged={(code, name) => {
+            f.curr = code;
+            f.currName = name;
+          }}
+        />
+      ),
+    },
+    {
+      kind: 'custom',
+      key: 'associatedDocuments',
+      id: WhOutIds.associatedDocuments,
+      // a new text (from the chosen BOMs) makes the row anew
+      render: () => (
+        <DataField
+          key={text(f.associatedDocuments)}
+          label="关联单据"
+          disabled={reservation}
+          defaultValue={text(f.associatedDocuments)}
+          onChange={(t) => {
+            f.associatedDocuments = t;
+          }}
+        />
+      ),
+    },
+    {
+      kind: 'custom',
+      key: 'autoInOnLineWarehouse',
+      show: reservation,
+      render: () => (
+        <NCheckbox
+          title="超额领料自动入车间仓"
+          enable
+          checked={num(f.autoInOnLineWarehouse) === 1}
+          size={NCheckBoxSize.small}
+          cardMode={false}
+          showDivider
+          contentDirection={NContentDirection.left}
+          onChanged={(v) => {
+            f.autoInOnLineWarehouse = v ? 1 : 0;
+          }}
+        />
+      ),
+    },
+    { kind: 'text', label: '备注', key: 'remark' },
+  ];
   return (
     <NCard
       margin={{ top: 10, right: 12, bottom: 0, left: 12 }}
       child={
         <div className="n-wh-out__header">
-          <Builder controller={c} id={WhOutIds.handledByName}>
-            {() => (
-              <DataField
-                key={text(f.handledBy)}
-                label="经办人"
-                require
-                readonly
-                placeholder="请选择经办人"
-                defaultValue={text(f.handledByName)}
-                onClick={() => void pickHandler()}
-                onChange={(t) => {
-                  f.handledByName = t;
-                }}
-              />
-            )}
-          </Builder>
-          <DataField
-            type={DataFieldTypes.date}
-            label="出库日期"
-            require
-            defaultValue={text(f.outboundDate)}
-            onChange={(t) => {
-              f.outboundDate = t;
-            }}
-          />
-          <Builder controller={c} id={WhOutIds.outboundType}>
-            {() => (
-              <BasicDataSelect
-                label="出库类型"
-                type="OUT_ORDER_OUTBOUND_TYPE"
-                handledBy={text(f.handledBy)}
-                onChanged={(code) => {
-                  f.outboundType = code;
-                }}
-              />
-            )}
-          </Builder>
-          <DataField
-            label="商品去向"
-            defaultValue={text(f.demanderName)}
-            onChange={(t) => {
-              f.demanderName = t;
-              f.demanderNo = '';
-              f.demanderCode = '';
-            }}
-          />
-          <ProjectNo
-            require={(s.requiredFields.get('projectNo') ?? '') !== ''}
-            defaultValue={text(f.projectNo)}
-            onChanged={(code, name) => {
-              f.projectNo = code;
-              f.projectName = name;
-            }}
-          />
-          <DataField label="出库仓库" require disabled defaultValue={text(f.warehouseName)} />
-          <DataField
-            type={DataFieldTypes.picker}
-            label="商品归属"
-            require
-            disabled={reservation}
-            pickerItemList={owners}
-            pickerCode="enterpriseId"
-            pickerName="enterpriseName"
-            codeField="ownerId"
-            defaultValue={text(f.ownerId)}
-            onChange={(name, field) => {
-              f.ownerName = name;
-              f.ownerId = field.selectedCode ?? '';
-              const owner = owners.find((o) => text(o.enterpriseId) === text(f.ownerId));
-              f.ownerNo = name !== '' ? (owner?.enterpriseNo ?? '') : '';
-            }}
-          />
-          <Currency
-            label="计价币种"
-            defaultValue={text(f.curr)}
-            onChanged={(code, name) => {
-              f.curr = code;
-              f.currName = name;
-            }}
-          />
-          <Builder controller={c} id={WhOutIds.associatedDocuments}>
-            {() => (
-              <DataField
-                key={text(f.associatedDocuments)}
-                label="关联单据"
-                disabled={reservation}
-                defaultValue={text(f.associatedDocuments)}
-                onChange={(t) => {
-                  f.associatedDocuments = t;
-                }}
-              />
-            )}
-          </Builder>
-          {reservation && (
-            <NCheckbox
-              title="超额领料自动入车间仓"
-              enable
-              checked={num(f.autoInOnLineWarehouse) === 1}
-              size={NCheckBoxSize.small}
-              cardMode={false}
-              showDivider
-              contentDirection={NContentDirection.left}
-              onChanged={(v) => {
-                f.autoInOnLineWarehouse = v ? 1 : 0;
-              }}
-            />
-          )}
-          <DataField
-            label="备注"
-            defaultValue={text(f.remark)}
-            onChange={(t) => {
-              f.remark = t;
-            }}
-          />
+          <HeaderForm rows={rows} form={f} controller={c} />
         </div>
       }
     />
