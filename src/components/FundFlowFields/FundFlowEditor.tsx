@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CommonController } from '@/common_controllers/CommonController';
 import type { FundFlowEditorController, FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import {
@@ -8,11 +8,10 @@ import {
   typeAmount,
   typeTotal,
 } from '@/common_controllers/FundFlowForm';
-import { DataField, DataFieldTypes, pickerText, type PickerItem } from '@/components/DataField/DataField';
+import { DataField, pickerText } from '@/components/DataField/DataField';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { ProjectField } from '@/components/ProjectField/ProjectField';
-import type { Controller } from '@/framework/Controller';
 import { Builder, useRoute } from '@/framework/FrameView';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
@@ -35,25 +34,19 @@ const ACCOUNT_KEYS = {
   payment: ['paymentAccountNo', 'paymentAccountName', 'bankOfDeposit2'],
 } as const;
 
-/**
- * Where a row lives: under the rebuild id `id` of `controller` (the page's when none), shown
- * only while `shows` holds.
- */
-interface RowPlace {
-  id?: string;
-  controller?: Controller;
-  shows?: () => boolean;
-}
+/** Where a row lives, as a header row says it: its rebuild id (on `controller`), and when it shows. */
+type RowPlace = Pick<HeaderRow, 'id' | 'controller' | 'show'>;
 
 /**
- * One row of a receipt or payment form, by kind. What a loader fills or a pick changes is read
- * when the row is built (a function), the form's values always from the form.
+ * The rows of a receipt or payment form that a plain header row does not say. What a loader
+ * fills or a pick changes is read when the row is built (a function), the form's values always
+ * from the form.
  */
 export type FundFlowRow = RowPlace &
+  /** an amount of the form shown as money, not typed */
   (
-    | { kind: 'text'; label: string; key: string; require?: boolean; disabled?: boolean }
     | { kind: 'money'; label: string; key: string }
-    | { kind: 'date'; label: string; minDate?: Date }
+    /** the total typed by hand */
     | { kind: 'amount'; label: string }
     /** 汇率, fixed for 人民币; without `onTyped` a rate that is shown, not taken */
     | { kind: 'rate'; onTyped?: (typed: string) => void }
@@ -61,13 +54,6 @@ export type FundFlowRow = RowPlace &
     | { kind: 'currency'; id: string; onPick: (name: string, code: string) => void }
     /** 不核销: writes 2, untick 1 */
     | { kind: 'noWriteOff'; enable: () => boolean }
-    | {
-        kind: 'choice';
-        label: string;
-        code: string;
-        items: () => readonly PickerItem[];
-        onPick: (name: string, code: string) => void;
-      }
     | {
         kind: 'enterprise';
         label: string;
@@ -101,12 +87,26 @@ export type FundFlowRow = RowPlace &
         require?: () => boolean;
         onPick: (entry: JsonObject | undefined) => void;
       }
-    | { kind: 'project'; listId: string; nameKey: string }
     | { kind: 'openingDebt'; debtLabel: string }
-    | { kind: 'methods' }
+    | { kind: 'methods'; id: string }
     | { kind: 'linkedAmounts'; totalLabel: string }
     | { kind: 'group'; rows: readonly FundFlowRow[] }
   );
+
+/** A row of a receipt or payment editor: a plain header row, or one of the fund-flow rows. */
+export type FundFlowEditorRow = HeaderRow | FundFlowRow;
+
+const HEADER_KINDS: ReadonlySet<string> = new Set([
+  'text',
+  'number',
+  'positiveNumber',
+  'date',
+  'picker',
+  'project',
+  'textarea',
+  'custom',
+]);
+const isHeaderRow = (r: FundFlowEditorRow): r is HeaderRow => HEADER_KINDS.has(r.kind);
 
 /** The documents a receipt or payment settles, listed above its form. */
 export interface LinkedDocuments {
@@ -123,7 +123,7 @@ export interface FundFlowEditorProps {
   c: FundFlowEditorController & { readonly selectData: JsonObject };
   common: CommonController;
   form: FundFlowForm;
-  rows: readonly FundFlowRow[];
+  rows: readonly FundFlowEditorRow[];
   linked?: LinkedDocuments;
   /** the first failing check of the form as its message, or undefined */
   check: () => string | undefined;
@@ -170,103 +170,77 @@ export function FundFlowEditor({
       if (linked && changeTotalAmount(form, field, t, index)) c.update([linked.totalId]);
     };
 
-  const choice = (
-    label: string,
-    code: string,
-    items: readonly PickerItem[],
-    onPick: (name: string, code: string) => void,
-  ) => (
-    <DataField
-      type={DataFieldTypes.picker}
-      label={label}
-      require
-      clearable={false}
-      pickerItemList={items}
-      codeField={code}
-      defaultValue={text(form[code])}
-      onChange={(t, f) => {
-        if (f.selectedCode) onPick(t, f.selectedCode);
-      }}
-    />
-  );
-
-  const row = (r: FundFlowRow): ReactNode => {
+  /** A fund-flow row as the header row that renders it. */
+  const headerRow = (r: FundFlowEditorRow): HeaderRow => {
+    if (isHeaderRow(r)) return r;
+    const place = { id: r.id, controller: r.controller, show: r.show };
     switch (r.kind) {
-      case 'text':
-        return (
-          <DataField
-            label={r.label}
-            require={r.require}
-            disabled={r.disabled}
-            defaultValue={text(form[r.key])}
-            onChange={
-              r.disabled
-                ? undefined
-                : (t) => {
-                    form[r.key] = t;
-                  }
-            }
-          />
-        );
       case 'money':
-        return <DataField label={r.label} disabled defaultValue={money(form[r.key])} />;
-      case 'date':
-        return (
-          <DataField
-            type={DataFieldTypes.date}
-            label={r.label}
-            require
-            minDate={r.minDate}
-            defaultValue={text(form.flowTime)}
-            onChange={(t) => {
-              form.flowTime = t;
-            }}
-          />
-        );
+        return {
+          ...place,
+          kind: 'text',
+          label: r.label,
+          key: r.key,
+          readOnly: true,
+          value: (f) => money(f[r.key]),
+        };
       case 'amount':
-        return (
-          <DataField
-            type={DataFieldTypes.number}
-            label={r.label}
-            require
-            defaultValue={numberText(form.totalAmount)}
-            onChange={(t) => void typeAmount(form, 'totalAmount', t)}
-          />
-        );
+        return {
+          ...place,
+          kind: 'number',
+          label: r.label,
+          key: 'totalAmount',
+          required: true,
+          value: (f) => numberText(f.totalAmount),
+          onChange: (t) => void typeAmount(form, 'totalAmount', t),
+        };
       case 'rate':
-        return (
-          <DataField
-            label="汇率"
-            require
-            type={r.onTyped ? DataFieldTypes.number : undefined}
-            disabled={form.currency === 'CNY'}
-            defaultValue={numberText(form.exchangeRate)}
-            onChange={r.onTyped}
-          />
-        );
-      case 'choice':
-        return choice(r.label, r.code, r.items(), r.onPick);
+        return {
+          ...place,
+          kind: r.onTyped ? 'number' : 'text',
+          label: '汇率',
+          key: 'exchangeRate',
+          required: true,
+          readOnly: (f) => f.currency === 'CNY',
+          value: (f) => numberText(f.exchangeRate),
+          onChange: (t) => r.onTyped?.(t),
+        };
       case 'currency':
-        return choice('交易币种', 'currency', common.currencyList, r.onPick);
-      case 'noWriteOff':
-        return (
-          <FormTick title="不核销" form={form} field="writeOffType" on={2} off={1} enable={r.enable()} />
-        );
+        return {
+          ...place,
+          controller: common,
+          kind: 'picker',
+          label: '交易币种',
+          key: 'currency',
+          required: true,
+          clearable: false,
+          items: () => common.currencyList,
+          codeField: 'currency',
+          onChange: (t, f) => {
+            if (f.selectedCode) r.onPick(t, f.selectedCode);
+          },
+        };
       case 'enterprise':
-        return (
-          <DataField
-            type={DataFieldTypes.picker}
-            label={r.label}
-            require
-            pickerItemList={r.items()}
-            pickerCode="enterpriseId"
-            pickerName="enterpriseName"
-            defaultValue={text(form[r.key])}
-            onChange={(t, f) =>
-              r.onPick(t === '' || f.selectedIndex === undefined ? undefined : r.items()[f.selectedIndex])
-            }
-          />
-        );
+        return {
+          ...place,
+          kind: 'picker',
+          label: r.label,
+          key: r.key,
+          required: true,
+          items: r.items,
+          pickerCode: 'enterpriseId',
+          pickerName: 'enterpriseName',
+          onChange: (t, f) =>
+            r.onPick(t === '' || f.selectedIndex === undefined ? undefined : r.items()[f.selectedIndex]),
+        };
+      default:
+        return { ...place, kind: 'custom', key: r.kind, render: () => own(r) };
+    }
+  };
+
+  /** The rows of the fund-flow kit's own. */
+  const own = (r: FundFlowRow): ReactNode => {
+    switch (r.kind) {
       case 'partner':
         return (
           <DataField
@@ -280,6 +254,10 @@ export function FundFlowEditor({
               if (t === '') r.onClear();
             }}
           />
+        );
+      case 'noWriteOff':
+        return (
+          <FormTick title="不核销" form={form} field="writeOffType" on={2} off={1} enable={r.enable()} />
         );
       case 'tick':
         return (
@@ -308,8 +286,6 @@ export function FundFlowEditor({
           />
         );
       }
-      case 'project':
-        return <ProjectField common={common} id={r.listId} form={form} nameKey={r.nameKey} />;
       case 'openingDebt':
         return (
           <OpeningDebtRows
@@ -320,7 +296,7 @@ export function FundFlowEditor({
           />
         );
       case 'methods':
-        return <SelectPickers c={c} form={form} id={r.id ?? ''} />;
+        return <SelectPickers c={c} form={form} id={r.id} />;
       case 'linkedAmounts':
         return (
           <LinkedAmounts
@@ -333,19 +309,11 @@ export function FundFlowEditor({
           />
         );
       case 'group':
-        return <>{r.rows.map(placed)}</>;
+        return <HeaderForm rows={r.rows.map(headerRow)} form={form} controller={c} />;
+      default:
+        return null;
     }
   };
-
-  function placed(r: FundFlowRow, index: number): ReactNode {
-    const build = () => (r.shows && !r.shows() ? null : row(r));
-    if (r.id === undefined) return <Fragment key={index}>{build()}</Fragment>;
-    return (
-      <Builder key={index} controller={r.kind === 'currency' ? common : (r.controller ?? c)} id={r.id}>
-        {build}
-      </Builder>
-    );
-  }
 
   const submit = () => {
     const failure = check();
@@ -385,7 +353,7 @@ export function FundFlowEditor({
             </>
           )}
           <div className="n-fund-flow__card">
-            {rows.map(placed)}
+            <HeaderForm rows={rows.map(headerRow)} form={form} controller={c} />
             <DataField
               label="备注"
               defaultValue={text(form.remark)}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
 import type { FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import { accountLabel, showsInitialDebt } from '@/common_controllers/FundFlowForm';
-import { FundFlowEditor, type FundFlowRow } from '@/components/FundFlowFields/FundFlowEditor';
+import { FundFlowEditor, type FundFlowEditorRow } from '@/components/FundFlowFields/FundFlowEditor';
 import { usePut, useScope } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -75,13 +75,18 @@ export default function AddPaymentRecordNoLinkPage() {
   };
 
   const normal = () => isNormalPayment(form);
-  const rows: FundFlowRow[] = [
+  const rows: FundFlowEditorRow[] = [
     {
-      kind: 'choice',
+      kind: 'picker',
       label: '付款类型',
-      code: 'orderType',
+      key: 'orderType',
+      required: true,
+      clearable: false,
       items: () => PAYMENT_TYPES,
-      onPick: (name, code) => {
+      codeField: 'orderType',
+      onChange: (name, f) => {
+        const code = f.selectedCode;
+        if (!code) return;
         changePaymentType(form, name, code);
         c.update([
           ids.isReturn,
@@ -98,13 +103,13 @@ export default function AddPaymentRecordNoLinkPage() {
       title: '向供应商收款',
       key: 'isReturn',
       id: ids.isReturn,
-      shows: normal,
+      show: normal,
       onChanged: (v) => {
         setReturn(form, v);
         c.update([ids.writeOffType]);
       },
     },
-    { kind: 'date', label: '付款日期' },
+    { kind: 'date', label: '付款日期', key: 'flowTime', required: true },
     {
       kind: 'currency',
       id: ids.currency,
@@ -114,7 +119,7 @@ export default function AddPaymentRecordNoLinkPage() {
         loadPayeeAccounts();
       },
     },
-    { kind: 'project', listId: ids.project, nameKey: 'projectNoName' },
+    { kind: 'project', key: 'projectNo', common, id: ids.project, nameKey: 'projectNoName' },
     {
       kind: 'partner',
       label: '收款方名称',
@@ -133,7 +138,7 @@ export default function AddPaymentRecordNoLinkPage() {
     {
       kind: 'group',
       id: ids.collectionAccount,
-      shows: normal,
+      show: normal,
       rows: [
         {
           kind: 'account',
@@ -163,7 +168,7 @@ export default function AddPaymentRecordNoLinkPage() {
     {
       kind: 'group',
       id: ids.paymentAccount,
-      shows: normal,
+      show: normal,
       rows: [
         {
           kind: 'account',
@@ -181,8 +186,8 @@ export default function AddPaymentRecordNoLinkPage() {
     },
     { kind: 'rate', id: ids.exchangeRate, onTyped: (t) => void storeRate(form, t) },
     { kind: 'amount', label: '付款金额', id: ids.totalAmount },
-    { kind: 'openingDebt', debtLabel: '收款金额', id: ids.initialDebt, shows: () => showsInitialDebt(form) },
-    { kind: 'methods', id: ids.paymentMethod, shows: normal },
+    { kind: 'openingDebt', debtLabel: '收款金额', id: ids.initialDebt, show: () => showsInitialDebt(form) },
+    { kind: 'methods', id: ids.paymentMethod, show: normal },
   ];
 
   return (

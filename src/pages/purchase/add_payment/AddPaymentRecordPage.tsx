@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
 import {
   FundFlowEditor,
-  type FundFlowRow,
+  type FundFlowEditorRow,
   useLinkedFundFlowForm,
 } from '@/components/FundFlowFields/FundFlowEditor';
 import { usePut, useScope } from '@/framework/FrameView';
@@ -26,8 +26,6 @@ export const LinkedPaymentIds = {
   paymentAccount: PaymentUpdateId.paymentAccount,
   selectData: PaymentUpdateId.selectData,
 } as const;
-
-const FLOW_FROM = new Date(2019, 0, 1);
 
 /** A payment of what one or more purchase documents owe, prepared by the list row that opened it. */
 export default function AddPaymentRecordPage() {
@@ -53,13 +51,13 @@ export default function AddPaymentRecordPage() {
     void c.getInitSelectData();
   }, [c, common, form, ids]);
 
-  const rows: FundFlowRow[] = [
-    { kind: 'text', label: '付款类型', key: 'orderTypeName', require: true, disabled: true },
-    { kind: 'date', label: '付款日期', minDate: FLOW_FROM },
-    { kind: 'text', label: '币种', key: 'currencyName', require: true, disabled: true },
-    { kind: 'project', listId: ids.project, nameKey: 'projectNoName' },
+  const rows: FundFlowEditorRow[] = [
+    { kind: 'text', label: '付款类型', key: 'orderTypeName', required: true, readOnly: true },
+    { kind: 'date', label: '付款日期', key: 'flowTime', required: true },
+    { kind: 'text', label: '币种', key: 'currencyName', required: true, readOnly: true },
+    { kind: 'project', key: 'projectNo', common, id: ids.project, nameKey: 'projectNoName' },
     { kind: 'text', label: '付款条件', key: 'termOfPayment', id: ids.termOfPayment },
-    { kind: 'text', label: '收款方名称', key: 'payee', disabled: true },
+    { kind: 'text', label: '收款方名称', key: 'payee', readOnly: true },
     { kind: 'tick', title: '自动邮件/微信', key: 'isSendMail' },
     {
       kind: 'account',
@@ -72,7 +70,7 @@ export default function AddPaymentRecordPage() {
         c.update([ids.collectionAccount]);
       },
     },
-    { kind: 'text', label: '付款方名称', key: 'payer', disabled: true },
+    { kind: 'text', label: '付款方名称', key: 'payer', readOnly: true },
     {
       kind: 'account',
       label: '付款账号',

@@ -4,7 +4,7 @@ import {
   FormFieldCommonController,
   type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
-import { FundFlowEditor, type FundFlowRow } from '@/components/FundFlowFields/FundFlowEditor';
+import { FundFlowEditor, type FundFlowEditorRow } from '@/components/FundFlowFields/FundFlowEditor';
 import { usePut, useScope } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -81,13 +81,18 @@ export default function AddReceiptRecordNoLinkPage() {
   };
 
   const normal = () => isNormalReceipt(form);
-  const rows: FundFlowRow[] = [
+  const rows: FundFlowEditorRow[] = [
     {
-      kind: 'choice',
+      kind: 'picker',
       label: '收款类型',
-      code: 'orderType',
+      key: 'orderType',
+      required: true,
+      clearable: false,
       items: () => RECEIPT_TYPES,
-      onPick: (name, code) => {
+      codeField: 'orderType',
+      onChange: (name, f) => {
+        const code = f.selectedCode;
+        if (!code) return;
         changeReceiptType(form, name, code);
         c.update([ids.isReturn, ids.writeOffType, ids.account, ids.paymentMethod]);
       },
@@ -97,13 +102,13 @@ export default function AddReceiptRecordNoLinkPage() {
       title: '向客户退款',
       key: 'isReturn',
       id: ids.isReturn,
-      shows: normal,
+      show: normal,
       onChanged: (v) => {
         setRefund(form, v);
         c.update([ids.writeOffType]);
       },
     },
-    { kind: 'date', label: '收款日期' },
+    { kind: 'date', label: '收款日期', key: 'flowTime', required: true },
     {
       kind: 'currency',
       id: ids.currency,
@@ -112,7 +117,7 @@ export default function AddReceiptRecordNoLinkPage() {
         c.update([ids.account, ids.exchangeRate]);
       },
     },
-    { kind: 'project', listId: ids.project, nameKey: 'projectName' },
+    { kind: 'project', key: 'projectNo', common, id: ids.project, nameKey: 'projectName' },
     {
       kind: 'partner',
       label: '付款方名称',
@@ -142,7 +147,7 @@ export default function AddReceiptRecordNoLinkPage() {
     {
       kind: 'group',
       id: ids.account,
-      shows: normal,
+      show: normal,
       rows: [
         {
           kind: 'account',
@@ -167,8 +172,8 @@ export default function AddReceiptRecordNoLinkPage() {
       },
     },
     { kind: 'amount', label: '收款金额', id: ids.totalAmount },
-    { kind: 'openingDebt', debtLabel: '期初欠款', id: ids.initialDebt, shows: () => showsInitialDebt(form) },
-    { kind: 'methods', id: ids.paymentMethod, shows: normal },
+    { kind: 'openingDebt', debtLabel: '期初欠款', id: ids.initialDebt, show: () => showsInitialDebt(form) },
+    { kind: 'methods', id: ids.paymentMethod, show: normal },
   ];
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
 import {
   FundFlowEditor,
-  type FundFlowRow,
+  type FundFlowEditorRow,
   useLinkedFundFlowForm,
 } from '@/components/FundFlowFields/FundFlowEditor';
 import { usePut, useScope } from '@/framework/FrameView';
@@ -20,8 +20,6 @@ export const LinkedReceiptIds = {
   project: 'add_receipt_payment_project',
 } as const;
 
-const FLOW_FROM = new Date(2019, 0, 1);
-
 /** A receipt against the orders or delivery notes its opener linked. */
 export default function AddReceiptRecordPage() {
   const scope = useScope();
@@ -38,14 +36,14 @@ export default function AddReceiptRecordPage() {
     void c.getInitSelectData();
   }, [c, common, form]);
 
-  const rows: FundFlowRow[] = [
-    { kind: 'text', label: '收款类型', key: 'orderTypeName', require: true, disabled: true },
-    { kind: 'date', label: '收款日期', minDate: FLOW_FROM },
-    { kind: 'text', label: '币种', key: 'currencyName', require: true, disabled: true },
-    { kind: 'project', listId: LinkedReceiptIds.project, nameKey: 'projectNoName' },
+  const rows: FundFlowEditorRow[] = [
+    { kind: 'text', label: '收款类型', key: 'orderTypeName', required: true, readOnly: true },
+    { kind: 'date', label: '收款日期', key: 'flowTime', required: true },
+    { kind: 'text', label: '币种', key: 'currencyName', required: true, readOnly: true },
+    { kind: 'project', key: 'projectNo', common, id: LinkedReceiptIds.project, nameKey: 'projectNoName' },
     { kind: 'text', label: '付款条件', key: 'termOfPayment' },
-    { kind: 'text', label: '付款方名称', key: 'payer', disabled: true },
-    { kind: 'text', label: '收款方名称', key: 'payee', disabled: true },
+    { kind: 'text', label: '付款方名称', key: 'payer', readOnly: true },
+    { kind: 'text', label: '收款方名称', key: 'payee', readOnly: true },
     {
       kind: 'account',
       label: '收款账号',
