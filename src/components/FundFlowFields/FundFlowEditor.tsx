@@ -59,7 +59,9 @@ export type FundFlowRow = RowPlace &
         label: string;
         key: string;
         items: () => readonly JsonObject[];
-        onPick: (enterprise: JsonObject | undefined) => void;
+        /** writes the picked enterprise (none: cleared) into the form; `rebuilds` rebuild after */
+        pick: (form: FundFlowForm, enterprise: JsonObject | undefined) => void;
+        rebuilds: string[];
       }
     | {
         kind: 'partner';
@@ -85,7 +87,9 @@ export type FundFlowRow = RowPlace &
         accounts: () => readonly JsonObject[];
         formatName?: (entry: Readonly<Record<string, unknown>>) => string;
         require?: () => boolean;
-        onPick: (entry: JsonObject | undefined) => void;
+        /** writes the picked account (none: cleared) into the form; `rebuilds` rebuild after */
+        pick: (form: FundFlowForm, entry: JsonObject | undefined) => void;
+        rebuilds: string[];
       }
     | { kind: 'openingDebt'; debtLabel: string }
     | { kind: 'methods'; id: string }
@@ -230,8 +234,10 @@ export function FundFlowEditor({
           items: r.items,
           pickerCode: 'enterpriseId',
           pickerName: 'enterpriseName',
-          onChange: (t, f) =>
-            r.onPick(t === '' || f.selectedIndex === undefined ? undefined : r.items()[f.selectedIndex]),
+          onChange: (t, f) => {
+            r.pick(form, t === '' || f.selectedIndex === undefined ? undefined : r.items()[f.selectedIndex]);
+            c.update(r.rebuilds);
+          },
         };
       default:
         return { ...place, kind: 'custom', key: r.kind, render: () => own(r) };
@@ -282,7 +288,10 @@ export function FundFlowEditor({
             value={form[no]}
             name={form[name]}
             bank={form[bank]}
-            pick={r.onPick}
+            pick={(entry) => {
+              r.pick(form, entry);
+              c.update(r.rebuilds);
+            }}
           />
         );
       }

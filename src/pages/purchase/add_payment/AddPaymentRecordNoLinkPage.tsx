@@ -146,10 +146,8 @@ export default function AddPaymentRecordNoLinkPage() {
           side: 'collection',
           accounts: () => c.relatedBankAccounts,
           formatName: accountLabel,
-          onPick: (entry) => {
-            pickPayeeAccount(form, entry);
-            c.update([ids.collectionAccount]);
-          },
+          pick: pickPayeeAccount,
+          rebuilds: [ids.collectionAccount],
         },
         { kind: 'tick', title: '自动邮件/微信通知', key: 'isSendMail' },
       ],
@@ -160,10 +158,8 @@ export default function AddPaymentRecordNoLinkPage() {
       key: 'payerId',
       id: ids.payer,
       items: () => c.enterpriseList,
-      onPick: (enterprise) => {
-        pickPayer(form, enterprise);
-        c.update([ids.paymentAccount]);
-      },
+      pick: pickPayer,
+      rebuilds: [ids.paymentAccount],
     },
     {
       kind: 'group',
@@ -176,10 +172,8 @@ export default function AddPaymentRecordNoLinkPage() {
           side: 'payment',
           accounts: () => offeredOwnAccounts(form, c.registerBankAccounts),
           formatName: accountLabel,
-          onPick: (entry) => {
-            pickOwnFreeAccount(form, entry);
-            c.update([ids.paymentAccount]);
-          },
+          pick: pickOwnFreeAccount,
+          rebuilds: [ids.paymentAccount],
         },
         { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },
       ],

@@ -65,10 +65,8 @@ export default function AddPaymentRecordPage() {
       side: 'collection',
       id: ids.collectionAccount,
       accounts: () => c.relatedBankAccounts,
-      onPick: (entry) => {
-        pickPayeeAccount(form, entry);
-        c.update([ids.collectionAccount]);
-      },
+      pick: pickPayeeAccount,
+      rebuilds: [ids.collectionAccount],
     },
     { kind: 'text', label: '付款方名称', key: 'payer', readOnly: true },
     {
@@ -77,10 +75,8 @@ export default function AddPaymentRecordPage() {
       side: 'payment',
       id: ids.paymentAccount,
       accounts: () => c.registerBankAccounts,
-      onPick: (entry) => {
-        pickOwnAccount(form, entry);
-        c.update([ids.paymentAccount]);
-      },
+      pick: pickOwnAccount,
+      rebuilds: [ids.paymentAccount],
     },
     { kind: 'noWriteOff', enable: () => canChooseNoWriteOff(form) },
     { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },

@@ -139,10 +139,8 @@ export default function AddReceiptRecordNoLinkPage() {
       key: 'payeeId',
       id: ids.payee,
       items: () => c.relatedEnterprises,
-      onPick: (enterprise) => {
-        pickPayee(form, enterprise);
-        c.update([ids.account]);
-      },
+      pick: pickPayee,
+      rebuilds: [ids.account],
     },
     {
       kind: 'group',
@@ -156,10 +154,8 @@ export default function AddReceiptRecordNoLinkPage() {
           require: () => required.has('collectionAccountNo'),
           accounts: () => offeredAccounts(form, c.registeredAccounts),
           formatName: accountLabel,
-          onPick: (entry) => {
-            pickFreeAccount(form, entry);
-            c.update([ids.account]);
-          },
+          pick: pickFreeAccount,
+          rebuilds: [ids.account],
         },
         { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },
       ],

@@ -50,10 +50,8 @@ export default function AddReceiptRecordPage() {
       side: 'collection',
       id: ReceiptUpdateId.accounts,
       accounts: () => c.registeredAccounts,
-      onPick: (entry) => {
-        pickLinkedAccount(form, entry);
-        c.update([ReceiptUpdateId.accounts]);
-      },
+      pick: pickLinkedAccount,
+      rebuilds: [ReceiptUpdateId.accounts],
     },
     { kind: 'noWriteOff', enable: () => Number(form.receiptType) === 1 },
     { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },
