@@ -2,8 +2,6 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { argb } from '@/components/NText/argb';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import {
   batchSumOf,
   readScan,
@@ -18,13 +16,10 @@ import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
-import { DeleteLink, ScanBatchFields } from './ScanBatchFields';
+import { DeleteLink, ScanBatchFields, ScanPage } from './ScanBatchFields';
 import './ScanConfirmView.css';
 
 const SCANNED_COLOR = 0xff07c160;
-const PERMISSION_MSG = '用于扫码出入库场景';
 
 /** The editor controller a scan page works on: its scan list and its loading flag. */
 export interface ScanListOwner extends Controller {
@@ -180,31 +175,13 @@ export function ScanConfirmView({
   );
 
   return (
-    <PageScaffold
+    <ScanPage
       title={title}
-      backgroundColor="var(--app-page-bg)"
-      actions={[
-        <AppBarButton
-          key="ok"
-          text="确定"
-          onPressed={() => RouterUtils.back({ result: true, closeOverlays: true })}
-        />,
-      ]}
-      body={
-        <Builder controller={c} id={ids.list}>
-          {() =>
-            c.loading ? (
-              <Skeleton />
-            ) : (
-              WidgetUtils.buildScanBtnView(
-                <div className="n-scan-confirm">{c.scanItems.map(card)}</div>,
-                onScan,
-                PERMISSION_MSG,
-              )
-            )
-          }
-        </Builder>
-      }
+      c={c}
+      listId={ids.list}
+      loading={() => c.loading}
+      onScan={onScan}
+      cards={() => <div className="n-scan-confirm">{c.scanItems.map(card)}</div>}
     />
   );
 }

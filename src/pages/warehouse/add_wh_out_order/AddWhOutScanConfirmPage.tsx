@@ -2,16 +2,12 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { argb } from '@/components/NText/argb';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { DeleteLink, ScanBatchFields } from '@/components/ScanConfirm/ScanBatchFields';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { DeleteLink, ScanBatchFields, ScanPage } from '@/components/ScanConfirm/ScanBatchFields';
 import { Builder, useController } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
 import { AddWhOutOrderController } from './AddWhOutOrderController';
 import { figureText } from './WhOutOrderLines';
 import { batchSumOf, readScan, scanJSON, scanProductCode, type ScanBatch, type ScanEntry } from './WhOutScan';
@@ -19,7 +15,6 @@ import './AddWhOutOrderPage.css';
 
 export const WH_OUT_SCAN_TAG = 'add_receipt_scan_confirm';
 const SCANNED_COLOR = 0xff07c160;
-const PERMISSION_MSG = '用于扫码出入库场景';
 
 export interface AddWhOutScanConfirmPageProps {
   tag?: string;
@@ -138,31 +133,13 @@ export default function AddWhOutScanConfirmPage({
   );
 
   return (
-    <PageScaffold
+    <ScanPage
       title="出库扫码确认"
-      backgroundColor="var(--app-page-bg)"
-      actions={[
-        <AppBarButton
-          key="ok"
-          text="确定"
-          onPressed={() => RouterUtils.back({ result: true, closeOverlays: true })}
-        />,
-      ]}
-      body={
-        <Builder controller={c} id={pageId}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              WidgetUtils.buildScanBtnView(
-                <div className="n-wh-out-scan">{c.scanItems.map(card)}</div>,
-                onScan,
-                PERMISSION_MSG,
-              )
-            )
-          }
-        </Builder>
-      }
+      c={c}
+      listId={pageId}
+      loading={() => c.isLoading}
+      onScan={onScan}
+      cards={() => <div className="n-wh-out-scan">{c.scanItems.map(card)}</div>}
     />
   );
 }
