@@ -122,8 +122,14 @@ export interface LinkedDocuments {
   amountLabel: string;
 }
 
+/** What the two sides of the fund flow show: the title, and what a save tells (a payment only). */
+const SIDES = {
+  payment: { title: '新建付款单', savedText: '保存成功！' },
+  receipt: { title: '新建收款单', savedText: undefined },
+} as const;
+
 export interface FundFlowEditorProps {
-  title: string;
+  side: keyof typeof SIDES;
   c: FundFlowEditorController & { readonly selectData: JsonObject };
   common: CommonController;
   form: FundFlowForm;
@@ -131,8 +137,6 @@ export interface FundFlowEditorProps {
   linked?: LinkedDocuments;
   /** the first failing check of the form as its message, or undefined */
   check: () => string | undefined;
-  /** told after a save, when the editor tells one */
-  savedText?: string;
 }
 
 const text = (v: unknown) => pickerText(v);
@@ -157,16 +161,8 @@ export function useLinkedFundFlowForm(): FundFlowForm {
  * The receipt and payment editor: the linked documents with the amount settled of each, the
  * declared rows, 备注 and the pictures, and 提交 (the page's checks, then the save).
  */
-export function FundFlowEditor({
-  title,
-  c,
-  common,
-  form,
-  rows,
-  linked,
-  check,
-  savedText,
-}: FundFlowEditorProps) {
+export function FundFlowEditor({ side, c, common, form, rows, linked, check }: FundFlowEditorProps) {
+  const { title, savedText } = SIDES[side];
   const [pictures, setPictures] = useState<GalleryAsset[]>([]);
   const typed =
     (field: TotalField, index = 0) =>

@@ -186,13 +186,12 @@ export default function AddPaymentRecordNoLinkPage() {
 
   return (
     <FundFlowEditor
-      title="新建付款单"
+      side="payment"
       c={c}
       common={common}
       form={form}
       rows={rows}
       check={() => checkFreePayment(form)}
-      savedText="保存成功！"
     />
   );
 }

@@ -92,7 +92,7 @@ export default function AddPaymentRecordPage() {
 
   return (
     <FundFlowEditor
-      title="新建付款单"
+      side="payment"
       c={c}
       common={common}
       form={form}
@@ -104,7 +104,6 @@ export default function AddPaymentRecordPage() {
         amountLabel: '付款金额',
       }}
       check={() => checkLinkedPayment(form)}
-      savedText="保存成功！"
     />
   );
 }

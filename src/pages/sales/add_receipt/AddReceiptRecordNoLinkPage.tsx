@@ -174,7 +174,7 @@ export default function AddReceiptRecordNoLinkPage() {
 
   return (
     <FundFlowEditor
-      title="新建收款单"
+      side="receipt"
       c={c}
       common={common}
       form={form}

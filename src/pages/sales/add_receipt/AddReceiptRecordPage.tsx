@@ -62,7 +62,7 @@ export default function AddReceiptRecordPage() {
 
   return (
     <FundFlowEditor
-      title="新建收款单"
+      side="receipt"
       c={c}
       common={common}
       form={form}
