@@ -185,3 +185,12 @@ export class TradeOrderInfoView<T extends OrderRecord> extends OrderInfoView<T> 
     return this.kind.refreshEvent();
   }
 }
+
+/** The view class of one kind of trade order: made with the document id and the route's context. */
+export function tradeOrderView<T extends OrderRecord>(kind: TradeOrderKind<T>) {
+  return class extends TradeOrderInfoView<T> {
+    constructor(orderId: string, ctx: ViewContext) {
+      super(orderId, ctx, kind);
+    }
+  };
+}

@@ -2,13 +2,13 @@ import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonCon
 import type { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
+import { tradeOrderView, type TradeOrderKind } from './OrderInfoView';
 import {
   buildBankAccount,
   buildShippingAddress,
   cell,
+  projectCells,
   demanderSection,
   supplierSection,
   contractTermsCell,
@@ -36,11 +36,7 @@ const PURCHASE_ORDER_KIND: TradeOrderKind<PurchaseOrderEntity> = {
 };
 
 /** The purchase order of the detail tab: its record, columns and actions. */
-export class PurchaseOrderInfoView extends TradeOrderInfoView<PurchaseOrderEntity> {
-  constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, PURCHASE_ORDER_KIND);
-  }
-}
+export class PurchaseOrderInfoView extends tradeOrderView(PURCHASE_ORDER_KIND) {}
 
 /** The body of the purchase order view: header, parties, more data, the line grid, the action bar. */
 export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView }) {
@@ -52,8 +48,7 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
         cell('内部单号', r.internalDocNo),
         cell('订单时间', r.orderDate),
         cell('订单名称', r.orderName),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...projectCells(doc, r.projectNo),
       ]}
       sections={(r) => [
         supplierSection(r),

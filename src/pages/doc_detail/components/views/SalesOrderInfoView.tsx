@@ -2,13 +2,13 @@ import { SalesCommonController } from '@/common_controllers/SalesCommonControlle
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
+import { tradeOrderView, type TradeOrderKind } from './OrderInfoView';
 import {
   buildBankAccount,
   buildShippingAddress,
   cell,
+  projectCells,
   contractTermsCell,
   decimalText,
   invoiceTypeName,
@@ -31,11 +31,7 @@ const SALES_ORDER_KIND: TradeOrderKind<SalesOrderEntity> = {
 };
 
 /** The sales order of the detail tab: its record, columns and actions. */
-export class SalesOrderInfoView extends TradeOrderInfoView<SalesOrderEntity> {
-  constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, SALES_ORDER_KIND);
-  }
-}
+export class SalesOrderInfoView extends tradeOrderView(SALES_ORDER_KIND) {}
 
 /** The body of the sales order view: header, parties, more data, the line grid, the action bar. */
 export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
@@ -48,8 +44,7 @@ export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
         cell('订单时间', r.orderDate),
         cell('订单名称', r.orderName),
         cell('订单类型', r.orderTypeName),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...projectCells(doc, r.projectNo),
       ]}
       sections={(r) => [
         {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NText } from '@/components/NText/NText';
+import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { formatDecimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 
@@ -95,6 +97,38 @@ export function demanderSection(r: Parties): { key: string; title: string; cells
       cell('手机号码', r.demanderPhone),
       cell('邮箱', r.demanderEmail),
       cell('联系地址', r.demanderAddress),
+    ],
+  };
+}
+
+/** "项目号" and, below it, the project's name. */
+export function projectCells(doc: DocDetailController, projectNo: string | null | undefined): ReactNode[] {
+  return [cell('项目号', projectNo), <ProjectName controller={doc} projectNo={projectNo} />];
+}
+
+interface Receiver {
+  shippingAddress?: string;
+  receiverName?: string;
+  receiverContact?: string;
+  receiverPhone?: string;
+  receiverEmail?: string;
+}
+
+/** "收货地址信息" of a goods receipt (the address first) or a delivery (the receiving firm first). */
+export function receiverSection(
+  r: Receiver,
+  first: 'address' | 'firm',
+): { key: string; title: string; cells: ReactNode[] } {
+  const address = cell('收货地址', r.shippingAddress);
+  const firm = cell('收货企业名称', r.receiverName);
+  return {
+    key: 'receiver',
+    title: '收货地址信息',
+    cells: [
+      ...(first === 'address' ? [address, firm] : [firm, address]),
+      cell('收货联系人', r.receiverContact),
+      cell('联系方式', r.receiverPhone),
+      cell('邮箱', r.receiverEmail),
     ],
   };
 }
