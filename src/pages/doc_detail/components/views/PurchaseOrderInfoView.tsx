@@ -8,6 +8,7 @@ import {
   buildBankAccount,
   buildShippingAddress,
   cell,
+  orderTitleCells,
   projectCells,
   demanderSection,
   supplierSection,
@@ -44,10 +45,7 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
     <OrderInfoLayout
       view={view}
       header={(r, doc) => [
-        cell('订单号', r.orderNo),
-        cell('内部单号', r.internalDocNo),
-        cell('订单时间', r.orderDate),
-        cell('订单名称', r.orderName),
+        ...orderTitleCells(r),
         ...projectCells(doc, r.projectNo),
       ]}
       sections={(r) => [

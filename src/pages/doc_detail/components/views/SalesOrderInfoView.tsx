@@ -8,6 +8,7 @@ import {
   buildBankAccount,
   buildShippingAddress,
   cell,
+  orderTitleCells,
   projectCells,
   contractTermsCell,
   decimalText,
@@ -39,10 +40,7 @@ export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
     <OrderInfoLayout
       view={view}
       header={(r, doc) => [
-        cell('订单号', r.orderNo),
-        cell('内部单号', r.internalDocNo),
-        cell('订单时间', r.orderDate),
-        cell('订单名称', r.orderName),
+        ...orderTitleCells(r),
         cell('订单类型', r.orderTypeName),
         ...projectCells(doc, r.projectNo),
       ]}

@@ -7,12 +7,11 @@ import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/Wa
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
 import { Global } from '@/global';
 import { DocDetailIds, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
-import { ConfiguredDocView, ConfiguredGrid, type ConfiguredDocKind } from './configuredDocView';
+import { ConfiguredDocBody, configuredDocView, type ConfiguredDocKind } from './configuredDocView';
 import { LoadedDocBody, LoadedDocView, grid, heading } from './loadedDocView';
-import { cell } from './orderCells';
+import { cell, projectCells } from './orderCells';
 import {
   PLAN_COLUMNS,
   column,
@@ -57,39 +56,27 @@ const RECEIPT_KIND: ConfiguredDocKind<WarehouseReceiptOrderEntity, WarehouseRece
 };
 
 /** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
-export class WhRcvOrderInfoView extends ConfiguredDocView<
-  WarehouseReceiptOrderEntity,
-  WarehouseReceiptOrder
-> {
-  constructor(type: number, orderId: string, ctx: ViewContext) {
-    super(type, orderId, ctx, RECEIPT_KIND);
-  }
-}
+export class WhRcvOrderInfoView extends configuredDocView(RECEIPT_KIND) {}
 
 export function WhRcvOrderInfoBody({ view }: { view: WhRcvOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <ConfiguredDocBody
       view={view}
-      cells={(_, doc) => {
-        const h = view.header;
-        return [
-          cell('入库单号', scanned(h.receiptNo, h.scanConfirm)),
-          cell('入库日期', h.receivingDate),
-          cell('项目号', h.projectNo),
-          <ProjectName controller={doc} projectNo={h.projectNo} />,
-          cell('经办人', h.handledByName),
-          cell('入库类型', h.receivingTypeName),
-          cell('商品来源', h.supplierName),
-          cell('入库仓库', h.warehouseName),
-          cell('商品归属', h.ownerName),
-          cell('计价币种', h.currName),
-          cell('关联单号', h.associatedDocuments),
-          cell('备注', h.remark),
-          cell('单价税率', `${h.taxRate ?? ''}%`),
-          heading('入库商品明细'),
-          <ConfiguredGrid view={view} />,
-        ];
-      }}
+      linesTitle="入库商品明细"
+      cells={(h, doc) => [
+        cell('入库单号', scanned(h.receiptNo, h.scanConfirm)),
+        cell('入库日期', h.receivingDate),
+        ...projectCells(doc, h.projectNo),
+        cell('经办人', h.handledByName),
+        cell('入库类型', h.receivingTypeName),
+        cell('商品来源', h.supplierName),
+        cell('入库仓库', h.warehouseName),
+        cell('商品归属', h.ownerName),
+        cell('计价币种', h.currName),
+        cell('关联单号', h.associatedDocuments),
+        cell('备注', h.remark),
+        cell('单价税率', `${h.taxRate ?? ''}%`),
+      ]}
     />
   );
 }
@@ -111,35 +98,26 @@ const OUTBOUND_KIND: ConfiguredDocKind<WarehouseOutOrderEntity, WarehouseOutboun
 };
 
 /** A warehouse outbound order: header cells and the configured line grid, the price by the type and the rights. */
-export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity, WarehouseOutboundOrder> {
-  constructor(type: number, orderId: string, ctx: ViewContext) {
-    super(type, orderId, ctx, OUTBOUND_KIND);
-  }
-}
+export class WhOutOrderInfoView extends configuredDocView(OUTBOUND_KIND) {}
 
 export function WhOutOrderInfoBody({ view }: { view: WhOutOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <ConfiguredDocBody
       view={view}
-      cells={(_, doc) => {
-        const h = view.header;
-        return [
-          cell('出库单号', scanned(h.outboundNo, h.scanConfirm)),
-          cell('出库日期', h.outboundDate),
-          cell('经办人', h.handledByName),
-          cell('出库类型', h.outboundTypeName),
-          cell('商品去向', h.demanderName),
-          cell('项目号', h.projectNo),
-          <ProjectName controller={doc} projectNo={h.projectNo} />,
-          cell('出库仓库', h.warehouseName),
-          cell('计价币种', h.currName),
-          cell('商品归属', h.ownerName),
-          cell('备注', h.remark),
-          cell('关联单据', h.associatedDocuments),
-          heading('出库商品明细'),
-          <ConfiguredGrid view={view} />,
-        ];
-      }}
+      linesTitle="出库商品明细"
+      cells={(h, doc) => [
+        cell('出库单号', scanned(h.outboundNo, h.scanConfirm)),
+        cell('出库日期', h.outboundDate),
+        cell('经办人', h.handledByName),
+        cell('出库类型', h.outboundTypeName),
+        cell('商品去向', h.demanderName),
+        ...projectCells(doc, h.projectNo),
+        cell('出库仓库', h.warehouseName),
+        cell('计价币种', h.currName),
+        cell('商品归属', h.ownerName),
+        cell('备注', h.remark),
+        cell('关联单据', h.associatedDocuments),
+      ]}
     />
   );
 }

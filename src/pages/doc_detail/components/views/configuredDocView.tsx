@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { buildGirdSummary } from '@/components/DataGrid/gridFunctions';
 import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
@@ -7,7 +8,7 @@ import { Global } from '@/global';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
-import { LoadedDocView, grid } from './loadedDocView';
+import { LoadedDocBody, LoadedDocView, grid, heading } from './loadedDocView';
 
 /** What a configured stock document view is made of: its loads, its header and its grid's column table. */
 export interface ConfiguredDocKind<T, H> {
@@ -88,5 +89,38 @@ export function ConfiguredGrid<
     <Builder controller={view.ctx.form} id={view.gridId}>
       {() => grid([...view.columns], view.rows(), buildGirdSummary(view.summed))}
     </Builder>
+  );
+}
+
+/** The view class of one kind of configured stock document: made with the type, the document id and the context. */
+export function configuredDocView<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
+>(kind: ConfiguredDocKind<T, H>) {
+  return class extends ConfiguredDocView<T, H> {
+    constructor(type: number, orderId: string, ctx: ViewContext) {
+      super(type, orderId, ctx, kind);
+    }
+  };
+}
+
+/** The body of a configured stock document: the header's cells, then the titled line grid. */
+export function ConfiguredDocBody<
+  T extends { itemList?: { toJson(): JsonObject }[] },
+  H extends { projectNo?: string | null },
+>({
+  view,
+  cells,
+  linesTitle,
+}: {
+  view: ConfiguredDocView<T, H>;
+  cells: (header: H, doc: DocDetailController) => ReactNode[];
+  linesTitle: string;
+}) {
+  return (
+    <LoadedDocBody
+      view={view}
+      cells={(_, doc) => [...cells(view.header, doc), heading(linesTitle), <ConfiguredGrid view={view} />]}
+    />
   );
 }

@@ -101,6 +101,23 @@ export function demanderSection(r: Parties): { key: string; title: string; cells
   };
 }
 
+interface OrderTitle {
+  orderNo?: string;
+  internalDocNo?: string;
+  orderDate?: string;
+  orderName?: string;
+}
+
+/** The first cells of a sales or purchase order: its number, internal number, time and name. */
+export function orderTitleCells(r: OrderTitle): ReactNode[] {
+  return [
+    cell('订单号', r.orderNo),
+    cell('内部单号', r.internalDocNo),
+    cell('订单时间', r.orderDate),
+    cell('订单名称', r.orderName),
+  ];
+}
+
 /** "项目号" and, below it, the project's name. */
 export function projectCells(doc: DocDetailController, projectNo: string | null | undefined): ReactNode[] {
   return [cell('项目号', projectNo), <ProjectName controller={doc} projectNo={projectNo} />];
