@@ -5,15 +5,12 @@ import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController'
 import { OrderInfoLayout } from './OrderInfoLayout';
 import { tradeOrderView, type TradeOrderKind } from './OrderInfoView';
 import {
-  buildBankAccount,
-  buildShippingAddress,
   cell,
+  decimalText,
+  orderClosingCells,
   orderTitleCells,
   projectCells,
-  contractTermsCell,
-  decimalText,
-  invoiceTypeName,
-  remarkCell,
+  tradeTermsCells,
 } from './orderCells';
 import { SALES_ORDER_GRID_DEFS, SALES_ORDER_SUMMED } from './orderGridDefs';
 import './DocViews.css';
@@ -72,21 +69,10 @@ export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
           cells: [
             cell('订单评审', (r.reviewType !== undefined && REVIEW_TYPES[r.reviewType]) || ''),
             cell('交货日期', r.deliveryDate),
-            cell('支付方式', r.paymentMethod),
-            cell('付款条件', r.termOfPayment),
-            cell('预付比例%', decimalText(r.advanceRatio)),
-            cell('成交方式', r.transactionTermName),
-            cell('交易币种', r.currencyName),
-            cell('汇率', decimalText(r.exchangeRate)),
-            cell('发票类型', invoiceTypeName(r.invoiceType)),
-            cell('税率', r.taxRate),
+            ...tradeTermsCells(r),
             cell('优惠金额', decimalText(r.discountAmount)),
             cell('附加费用', decimalText(r.extraCharge)),
-            cell('总金额', r.totalAmoutChn),
-            contractTermsCell(r.contractTerms),
-            ...buildShippingAddress(r),
-            ...buildBankAccount(r),
-            remarkCell('备注', r.remark),
+            ...orderClosingCells(r),
           ],
         },
       ]}

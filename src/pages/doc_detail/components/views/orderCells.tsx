@@ -123,17 +123,9 @@ export function projectCells(doc: DocDetailController, projectNo: string | null 
   return [cell('项目号', projectNo), <ProjectName controller={doc} projectNo={projectNo} />];
 }
 
-interface Receiver {
-  shippingAddress?: string;
-  receiverName?: string;
-  receiverContact?: string;
-  receiverPhone?: string;
-  receiverEmail?: string;
-}
-
 /** "收货地址信息" of a goods receipt (the address first) or a delivery (the receiving firm first). */
 export function receiverSection(
-  r: Receiver,
+  r: Shipping,
   first: 'address' | 'firm',
 ): { key: string; title: string; cells: ReactNode[] } {
   const address = cell('收货地址', r.shippingAddress);
@@ -184,6 +176,44 @@ export function contractTermsCell(terms: string | null | undefined, title = '合
 /** A long text on a second line under its label. */
 export function remarkCell(title: string, text: string | null | undefined): ReactNode {
   return <NCell title={title} label={text ?? ''} />;
+}
+
+interface TradeTerms {
+  paymentMethod?: string;
+  termOfPayment?: string;
+  advanceRatio?: number;
+  transactionTermName?: string;
+  currencyName?: string;
+  exchangeRate?: number;
+  invoiceType?: string;
+  taxRate?: string;
+}
+
+/** The trade terms of a sales or purchase order's "更多数据": payment, terms, currency, invoice and tax. */
+export function tradeTermsCells(r: TradeTerms): ReactNode[] {
+  return [
+    cell('支付方式', r.paymentMethod),
+    cell('付款条件', r.termOfPayment),
+    cell('预付比例%', decimalText(r.advanceRatio)),
+    cell('成交方式', r.transactionTermName),
+    cell('交易币种', r.currencyName),
+    cell('汇率', decimalText(r.exchangeRate)),
+    cell('发票类型', invoiceTypeName(r.invoiceType)),
+    cell('税率', r.taxRate),
+  ];
+}
+
+/** The end of a sales or purchase order's "更多数据": the total in words, terms, address, account, remark. */
+export function orderClosingCells(
+  r: Shipping & Bank & { totalAmoutChn?: string; contractTerms?: string; remark?: string },
+): ReactNode[] {
+  return [
+    cell('总金额', r.totalAmoutChn),
+    contractTermsCell(r.contractTerms),
+    ...buildShippingAddress(r),
+    ...buildBankAccount(r),
+    remarkCell('备注', r.remark),
+  ];
 }
 
 export interface BarButton {
