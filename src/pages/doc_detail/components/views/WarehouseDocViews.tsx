@@ -10,7 +10,7 @@ import { DocDetailIds, type DocDetailController } from '@/pages/doc_detail/contr
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
 import { ConfiguredDocBody, configuredDocView, type ConfiguredDocKind } from './configuredDocView';
-import { LoadedDocBody, LoadedDocView, grid, heading } from './loadedDocView';
+import { StockDocBody, StockDocView, grid, heading } from './stockDocView';
 import { cell, projectCells } from './orderCells';
 import {
   PLAN_COLUMNS,
@@ -26,7 +26,6 @@ import {
 } from './warehouseDocColumns';
 
 export { expiryText, requisitionBatchColumns } from './warehouseDocColumns';
-export { LoadedDocBody, LoadedDocView } from './loadedDocView';
 import './DocViews.css';
 
 export const WH_RCV_ORDER_GRID_ID = 'wh_rcv_order_info_data_grid';
@@ -139,7 +138,7 @@ interface ProductLinesKind<T> {
 /** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
 abstract class ProductLinesView<
   T extends { itemList?: { toJson(): JsonObject }[] },
-> extends LoadedDocView<T> {
+> extends StockDocView<T> {
   constructor(
     readonly orderId: string,
     ctx: ViewContext,
@@ -193,7 +192,7 @@ export class WarehouseRequisitioOrderInfoView extends ProductLinesView<Warehouse
 
 export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequisitioOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(r) => [
         cell('调拨单号', r.requisitioNo),
@@ -232,7 +231,7 @@ export class InventoryOrderInfoView extends ProductLinesView<InventoryOrderEntit
 
 export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(r) => [
         cell('盘点单号', r.inventoryNo),
@@ -251,7 +250,7 @@ export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A stock-up plan: whether it is to be shipped, for whom, and the planned goods with their total. */
-export class InventoryPlanInfoView extends LoadedDocView<JsonObject> {
+export class InventoryPlanInfoView extends StockDocView<JsonObject> {
   readonly columns = PLAN_COLUMNS;
 
   constructor(
@@ -278,7 +277,7 @@ export class InventoryPlanInfoView extends LoadedDocView<JsonObject> {
 
 export function InventoryPlanInfoBody({ view }: { view: InventoryPlanInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(m) => [
         cell('备货类型', m.dataType === 1 ? '需出货' : '无需出货'),

@@ -8,7 +8,7 @@ import { Global } from '@/global';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
-import { LoadedDocBody, LoadedDocView, grid, heading } from './loadedDocView';
+import { StockDocBody, StockDocView, grid, heading } from './stockDocView';
 
 /** What a configured stock document view is made of: its loads, its header and its grid's column table. */
 export interface ConfiguredDocKind<T, H> {
@@ -34,7 +34,7 @@ export interface ConfiguredDocKind<T, H> {
 export class ConfiguredDocView<
   T extends { itemList?: { toJson(): JsonObject }[] },
   H extends { projectNo?: string | null },
-> extends LoadedDocView<T> {
+> extends StockDocView<T> {
   columns: GridColumn[] = [new IndexColumn()];
   readonly gridId: string;
   readonly summed: readonly string[];
@@ -118,7 +118,7 @@ export function ConfiguredDocBody<
   linesTitle: string;
 }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(_, doc) => [...cells(view.header, doc), heading(linesTitle), <ConfiguredGrid view={view} />]}
     />

@@ -11,10 +11,12 @@ import type { ViewContext } from './OrderInfoView';
 import './DocViews.css';
 
 /**
- * A view of the detail tab that loads its document once: the record is stored when its loader
- * returns, or an empty one when the load failed; the body is rebuilt under `bodyId`.
+ * A stock document view of the detail tab (receipts, outbound orders, requisitions, stocktakes,
+ * plans) that loads its document once: the record is stored when its loader returns, or an empty
+ * one when the load failed (these views show an empty document, never a failure); the body is
+ * rebuilt under `bodyId`.
  */
-export class LoadedDocView<T> {
+export class StockDocView<T> {
   data: T | undefined = undefined;
 
   constructor(
@@ -44,12 +46,12 @@ export class LoadedDocView<T> {
   }
 }
 
-/** The body of a loaded view: the skeleton while loading, then its cells over the gap of 50. */
-export function LoadedDocBody<T>({
+/** The body of a stock document view: the skeleton while loading, then its cells over the gap of 50. */
+export function StockDocBody<T>({
   view,
   cells,
 }: {
-  view: LoadedDocView<T>;
+  view: StockDocView<T>;
   cells: (record: T, doc: DocDetailController) => ReactNode[];
 }) {
   return (
@@ -73,7 +75,7 @@ export function LoadedDocBody<T>({
 /** The title cell above a grid. */
 export const heading = (title: string) => <NCell title={title} value="" />;
 
-/** A line grid of a loaded view. */
+/** A line grid of a stock document view. */
 export function grid(
   columns: readonly GridColumn[],
   rows: readonly Record<string, unknown>[],
