@@ -11,22 +11,40 @@ const text = (v: JsonValue | undefined): string =>
 
 /**
  * The lower header rows of a warehouse receipt editor, from the project to the remark. Each
- * change writes the form at once and rebuilds nothing.
+ * change writes the form at once and rebuilds nothing. The project may be configured required,
+ * the goods source fixed (an awaiting purchase), the related number typed (a free receipt).
  */
-export function ReceiptTailFields({ form }: { form: JsonObject }) {
+export function ReceiptTailFields({
+  form,
+  projectRequired,
+  sourceFixed = false,
+  associatedEditable = false,
+}: {
+  form: JsonObject;
+  projectRequired?: boolean;
+  sourceFixed?: boolean;
+  associatedEditable?: boolean;
+}) {
   const set = (key: string) => (t: string) => {
     form[key] = t;
   };
   return (
     <>
       <ProjectNo
+        require={projectRequired}
         defaultValue={text(form.projectNo)}
         onChanged={(code, name) => {
           form.projectNo = code;
           form.projectName = name;
         }}
       />
-      <DataField label="商品来源" defaultValue={text(form.supplierName)} onChange={set('supplierName')} />
+      <DataField
+        label="商品来源"
+        disabled={sourceFixed}
+        clearable={!sourceFixed}
+        defaultValue={text(form.supplierName)}
+        onChange={set('supplierName')}
+      />
       <Currency
         label="计价币种"
         require
@@ -47,7 +65,15 @@ export function ReceiptTailFields({ form }: { form: JsonObject }) {
             name === '' || h.selectedIndex === undefined ? '' : (TAX_RATES[h.selectedIndex]?.value ?? '');
         }}
       />
-      <DataField label="关联单号" disabled clearable={false} defaultValue={text(form.associatedDocuments)} />
+      {associatedEditable ? (
+        <DataField
+          label="关联单号"
+          defaultValue={text(form.associatedDocuments)}
+          onChange={set('associatedDocuments')}
+        />
+      ) : (
+        <DataField label="关联单号" disabled clearable={false} defaultValue={text(form.associatedDocuments)} />
+      )}
       <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
     </>
   );

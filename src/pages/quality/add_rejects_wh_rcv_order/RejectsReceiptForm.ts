@@ -1,3 +1,9 @@
+import {
+  applyPickingEntries,
+  checkReceiptHeader,
+  clearPickingEntries,
+  pickingRequestOf,
+} from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -199,12 +205,8 @@ export function newBatchRow(): JsonObject {
 
 /** The checks before a send, in order: the first failure's message, or none. */
 export function checkRejectsForm(form: JsonObject): string | undefined {
-  if (blank(form.handledByName)) return '经办人不能为空！';
-  if (blank(form.receivingDate)) return '请选择入库日期';
-  if (blank(form.receivingType)) return '请选择入库类型';
-  if (blank(form.warehouseId)) return '请选择入库仓库';
-  if (blank(form.ownerName)) return '请选择商品归属';
-  if (blank(form.curr)) return '请选择计价币种';
+  const header = checkReceiptHeader(form);
+  if (header !== undefined) return header;
   const lines = linesOf(form);
   if (lines.length === 0) return '入库商品不能为空！';
   for (const line of lines) {
@@ -242,27 +244,17 @@ export function parseItemData(form: JsonObject): void {
   }
 }
 
-/** The lines that take part in self-service picking: those with a main task id. */
-const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
-
 /** The request of the picking entries: product ids without repeats, task ids with repeats. */
 export function pickingRequest(form: JsonObject): { productId: string; mainTaskId: string } {
-  const lines = linesOf(form).filter(picking);
-  const products: string[] = [];
-  for (const l of lines) if (!products.includes(text(l.productId))) products.push(text(l.productId));
-  return { productId: products.join(','), mainTaskId: lines.map((l) => text(l.mainTaskId)).join(',') };
+  return pickingRequestOf(linesOf(form));
 }
 
 /** Gives each picking line the entries of its task and product, allocated at their demand. */
 export function applyPicking(form: JsonObject, entries: readonly JsonObject[]): void {
-  for (const line of linesOf(form).filter(picking)) {
-    line.autoPickingInfos = entries
-      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
-      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
-  }
+  applyPickingEntries(linesOf(form), entries);
 }
 
 /** Every line gets a new empty picking list. */
 export function clearPicking(form: JsonObject): void {
-  for (const line of linesOf(form)) line.autoPickingInfos = [];
+  clearPickingEntries(linesOf(form));
 }

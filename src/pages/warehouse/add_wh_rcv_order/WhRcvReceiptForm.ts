@@ -1,3 +1,4 @@
+import { checkReceiptHeader, pickingRequestOf } from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -23,10 +24,6 @@ const quotient = (a: number, b: number, digits: number): number | undefined => {
   return q === undefined ? undefined : round(q, digits);
 };
 
-/** The rate options of "单价税率": label and the bare value stored. */
-export const TAX_RATES = ['13', '9', '6', '3', '1', '0'].map((v) => ({ name: `${v}%`, value: v }));
-
-export const WH_RCV_PROGRAMS = '100000000000000047,100000000000000125';
 export const WH_RCV_SAVE_FAILED = '保存失败！';
 export const WH_RCV_LOAD_FAILED = '初始化数据失败，请稍后重试！';
 
@@ -439,12 +436,8 @@ export function checkWhRcvForm(
   missingRequired: string | undefined,
   awaiting = false,
 ): string | undefined {
-  if (blank(form.handledByName)) return '经办人不能为空！';
-  if (blank(form.receivingDate)) return '请选择入库日期';
-  if (blank(form.receivingType)) return '请选择入库类型';
-  if (blank(form.warehouseId)) return '请选择入库仓库';
-  if (blank(form.ownerName)) return '请选择商品归属';
-  if (blank(form.curr)) return '请选择计价币种';
+  const header = checkReceiptHeader(form);
+  if (header !== undefined) return header;
   if (missingRequired !== undefined) return `${missingRequired}不能为空`;
   const lines = requestLinesOf(form);
   if (lines.length === 0) return '入库商品不能为空！';
@@ -495,29 +488,10 @@ export function addBatchInfo(rows: JsonObject[], batchNo = '', addFirst = false)
   rows.push(newBatchRow(batchNo, 1));
 }
 
-/** The lines that take part in self-service picking: those with a main task id. */
-const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
-
-/** The request of the picking entries: product ids without repeats, task ids with repeats. */
+/** The request of the picking entries; none when no line has a main task. */
 export function pickingRequest(
   lines: readonly JsonObject[],
 ): { productId: string; mainTaskId: string } | undefined {
-  const chosen = lines.filter(picking);
-  if (chosen.length === 0) return undefined;
-  const products: string[] = [];
-  for (const l of chosen) if (!products.includes(text(l.productId))) products.push(text(l.productId));
-  return { productId: products.join(','), mainTaskId: chosen.map((l) => text(l.mainTaskId)).join(',') };
-}
-
-/** Gives each picking line the entries of its task and product, allocated at their demand. */
-export function applyPicking(lines: readonly JsonObject[], entries: readonly JsonObject[]): void {
-  for (const line of lines.filter(picking)) {
-    line.autoPickingInfos = entries
-      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
-      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
-  }
-}
-
-export function clearPicking(lines: readonly JsonObject[]): void {
-  for (const line of lines) line.autoPickingInfos = [];
+  const q = pickingRequestOf(lines);
+  return q.mainTaskId === '' ? undefined : q;
 }
