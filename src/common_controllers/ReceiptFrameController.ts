@@ -1,4 +1,7 @@
-import type { FormFieldCommonController, FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
+import type {
+  FormFieldCommonController,
+  FormFieldConfig,
+} from '@/common_controllers/FormFieldCommonController';
 import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -93,7 +96,9 @@ export function pickingRequestOf(lines: readonly JsonObject[]): { productId: str
 export function applyPickingEntries(lines: readonly JsonObject[], entries: readonly JsonObject[]): void {
   for (const line of lines.filter(picking)) {
     line.autoPickingInfos = entries
-      .filter((e) => textOf(e.mainTaskId) === line.mainTaskId && textOf(e.productId) === textOf(line.productId))
+      .filter(
+        (e) => textOf(e.mainTaskId) === line.mainTaskId && textOf(e.productId) === textOf(line.productId),
+      )
       .map((e) => ({ ...e, quantity: e.demandQuantity === undefined ? null : e.demandQuantity }));
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
@@ -18,8 +19,8 @@ import './ReceiptFrame.css';
 
 /**
  * The frame of the warehouse receipt editors: the page, the goods cell and cards, the picking
- * sheet, the batch total and the header rows every receipt shows. Each editor puts its own rows
- * and its sheet into the slots.
+ * sheet, the batch total and the header card with its handler row. Each editor declares its
+ * header rows and puts its own line sheet into the slots.
  */
 
 /** The page "新增入库单": a skeleton while loading, then the editor's blocks. */
@@ -142,8 +143,18 @@ export function ReceiptPickingSheet({
                     }}
                   />
                 </div>
-                <DataField label="成品代码" disabled clearable={false} defaultValue={show(e.relateProductCode)} />
-                <DataField label="需求数量" disabled clearable={false} defaultValue={show(e.demandQuantity)} />
+                <DataField
+                  label="成品代码"
+                  disabled
+                  clearable={false}
+                  defaultValue={show(e.relateProductCode)}
+                />
+                <DataField
+                  label="需求数量"
+                  disabled
+                  clearable={false}
+                  defaultValue={show(e.demandQuantity)}
+                />
                 <DataField
                   type={numeric ? DataFieldTypes.number : undefined}
                   label="分配数量"
@@ -258,77 +269,68 @@ export function ReceiptBatchTotal({
 }
 
 /**
- * The header of a receipt: handler, date, the editor's type row, warehouse, owner (fixed unless
- * the editor gives its picker) and the editor's lower rows.
+ * The handler row: picked on "/select_user" from the form's handler, then rebuilt (by default
+ * itself only). With its cross the name can be cleared.
  */
-export function ReceiptHeader({
+export function receiptHandlerRow({
   controller,
-  handlerId,
+  id,
   users,
   form,
-  handlerClearable = false,
-  onHandler,
-  type,
-  owner,
-  tail,
+  clearable = false,
+  onPicked,
 }: {
   controller: Controller;
-  handlerId: string;
+  id: string;
   users: SelectUserController;
   form: JsonObject;
-  /** the handler's cross clears the name */
-  handlerClearable?: boolean;
-  /** the rebuild after a handler was chosen (else only the handler row) */
-  onHandler?: () => void;
-  type: ReactNode;
-  owner?: ReactNode;
-  tail: ReactNode;
-}) {
-  const text = (v: JsonValue | undefined): string =>
-    v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
+  clearable?: boolean;
+  onPicked?: () => void;
+}): HeaderRow {
   const pick = async () => {
     if (!(await pickReceiptHandler(users, form))) return;
-    if (onHandler) onHandler();
-    else controller.update([handlerId]);
+    if (onPicked) onPicked();
+    else controller.update([id]);
   };
+  return {
+    kind: 'custom',
+    key: 'handledByName',
+    id,
+    controller,
+    render: () => (
+      <DataField
+        label="经办人"
+        require
+        readonly
+        clearable={clearable}
+        placeholder="请选择经办人"
+        defaultValue={pickerText(form.handledByName)}
+        onClick={() => void pick()}
+        onChange={
+          clearable
+            ? (t) => {
+                if (t === '') form.handledByName = '';
+              }
+            : undefined
+        }
+      />
+    ),
+  };
+}
+
+/** The header card of a receipt: its declared rows. */
+export function ReceiptHeader({
+  controller,
+  form,
+  rows,
+}: {
+  controller: Controller;
+  form: JsonObject;
+  rows: readonly HeaderRow[];
+}) {
   return (
     <div className="n-rcv-frame__header">
-      <Builder controller={controller} id={handlerId}>
-        {() => (
-          <DataField
-            label="经办人"
-            require
-            readonly
-            clearable={handlerClearable}
-            placeholder="请选择经办人"
-            defaultValue={text(form.handledByName)}
-            onClick={() => void pick()}
-            onChange={
-              handlerClearable
-                ? (t) => {
-                    if (t === '') form.handledByName = '';
-                  }
-                : undefined
-            }
-          />
-        )}
-      </Builder>
-      <DataField
-        type={DataFieldTypes.date}
-        label="入库日期"
-        require
-        placeholder="请选择入库日期"
-        defaultValue={text(form.receivingDate)}
-        onChange={(t) => {
-          form.receivingDate = t;
-        }}
-      />
-      {type}
-      <DataField label="入库仓库" require disabled clearable={false} defaultValue={text(form.warehouseName)} />
-      {owner ?? (
-        <DataField label="商品归属" require disabled clearable={false} defaultValue={text(form.ownerName)} />
-      )}
-      {tail}
+      <HeaderForm rows={rows} form={form} controller={controller} />
     </div>
   );
 }

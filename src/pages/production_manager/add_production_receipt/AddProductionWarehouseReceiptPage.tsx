@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { DataGrid } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { NCollapse } from '@/components/NCollapse/NCollapse';
@@ -12,8 +11,10 @@ import {
   ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
+  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
-import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type { ReceiptFieldConfig } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
@@ -219,31 +220,29 @@ function Goods({ ctx }: { ctx: Ctx }) {
 }
 
 /** The type row: production, and rejects where the task allows it. */
-function ReceivingType({ ctx }: { ctx: Ctx }) {
+function typeRow(ctx: Ctx): HeaderRow {
   const f = ctx.c.form;
   const types = ctx.canRejectsWarehousing ? [PRODUCTION_TYPE, REJECTS_TYPE] : [PRODUCTION_TYPE];
-  return (
-    <DataField
-      type={DataFieldTypes.picker}
-      label="入库类型"
-      require
-      placeholder="请选择入库类型"
-      pickerItemList={types}
-      defaultValue={textOf(f.receivingType)}
-      onChange={(name, h) => {
-        const t = h.selectedIndex === undefined || name === '' ? undefined : types[h.selectedIndex];
-        if (!t) {
-          // a cleared type is asked for again at the save
-          f.receivingType = '';
-          f.receivingTypeName = '';
-          return;
-        }
-        f.receivingTypeName = t.name;
-        f.receivingType = t.value;
-        f.dataSourceNo = t.value === REJECTS_TYPE.value ? 5 : 0;
-      }}
-    />
-  );
+  return {
+    kind: 'picker',
+    label: '入库类型',
+    key: 'receivingType',
+    required: true,
+    placeholder: '请选择入库类型',
+    items: () => types,
+    onChange: (name, h) => {
+      const t = h.selectedIndex === undefined || name === '' ? undefined : types[h.selectedIndex];
+      if (!t) {
+        // a cleared type is asked for again at the save
+        f.receivingType = '';
+        f.receivingTypeName = '';
+        return;
+      }
+      f.receivingTypeName = t.name;
+      f.receivingType = t.value;
+      f.dataSourceNo = t.value === REJECTS_TYPE.value ? 5 : 0;
+    },
+  };
 }
 
 /** "新增入库单" ("/add_production_receipt"): a production task's goods into the chosen warehouse. */
@@ -288,11 +287,15 @@ export default function AddProductionWarehouseReceiptPage() {
           <Materials c={c} />
           <ReceiptHeader
             controller={c}
-            handlerId={ReceiptIds.handler}
-            users={users}
             form={c.form}
-            type={<ReceivingType ctx={ctx} />}
-            tail={<ReceiptTailFields form={c.form} />}
+            rows={[
+              receiptHandlerRow({ controller: c, id: ReceiptIds.handler, users, form: c.form }),
+              ReceiptRows.date,
+              typeRow(ctx),
+              ReceiptRows.warehouse,
+              ReceiptRows.fixedOwner,
+              ...receiptTailRows(c.form),
+            ]}
           />
         </>
       )}

@@ -10,8 +10,9 @@ import {
   ReceiptPickingBox,
   ReceiptPickingSheet,
   ReceiptRemove,
+  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
-import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
+import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import {
   FormFieldCommonController,
   type FormFieldConfig,
@@ -270,19 +271,15 @@ export default function AddRejectsWhRcvOrderPage() {
           <Goods ctx={ctx} />
           <ReceiptHeader
             controller={c}
-            handlerId={RejectsIds.handler}
-            users={users}
             form={c.form}
-            type={
-              <DataField
-                label="入库类型"
-                require
-                disabled
-                clearable={false}
-                defaultValue={shown(c.form.receivingTypeName)}
-              />
-            }
-            tail={<ReceiptTailFields form={c.form} />}
+            rows={[
+              receiptHandlerRow({ controller: c, id: RejectsIds.handler, users, form: c.form }),
+              ReceiptRows.date,
+              ReceiptRows.fixedType,
+              ReceiptRows.warehouse,
+              ReceiptRows.fixedOwner,
+              ...receiptTailRows(c.form),
+            ]}
           />
         </>
       )}

@@ -83,7 +83,12 @@ export default function AddWhRcvOrderPage() {
             ctx={ctx}
             actions={
               <>
-                <span role="button" aria-label="添加商品" className="n-rcv-frame__icon" onClick={() => void pick()}>
+                <span
+                  role="button"
+                  aria-label="添加商品"
+                  className="n-rcv-frame__icon"
+                  onClick={() => void pick()}
+                >
                   <NIcon icon="add" size={22} />
                 </span>
                 <span

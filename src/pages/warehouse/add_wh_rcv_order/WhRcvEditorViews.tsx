@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { BasicDataSelect } from '@/components/bus/BasicDataSelect';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import {
   ReceiptGoodsList,
   ReceiptGoodsTitle,
   ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
+  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
-import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type {
   FormFieldCommonController,
   FormFieldConfig,
@@ -115,54 +116,51 @@ export function WhRcvGoods({ ctx, actions }: { ctx: WhRcvCtx; actions?: ReactNod
   );
 }
 
-/** The type row: chosen on a free receipt (by the handler's types), fixed on the awaiting one. */
-function ReceivingType({ ctx }: { ctx: WhRcvCtx }) {
+/** The type row: chosen on a free receipt (among the handler's types), fixed on the awaiting one. */
+function typeRow(ctx: WhRcvCtx): HeaderRow {
   const f = ctx.c.formData;
-  if (ctx.awaiting)
-    return (
-      <DataField label="入库类型" require disabled clearable={false} defaultValue={shown(f.receivingTypeName)} />
-    );
-  return (
-    <Builder controller={ctx.c} id={ctx.c.ids.receivingType}>
-      {() => (
-        <BasicDataSelect
-          key={shown(f.handledBy)}
-          label="入库类型"
-          type="RCV_ORDER_RECEIPT_TYPE"
-          handledBy={shown(f.handledBy)}
-          onChanged={(code, name) => {
-            f.receivingTypeName = name;
-            f.receivingType = code;
-            if (code === '1' || code === '9') f.dataSourceNo = dataSourceNoOf(code);
-          }}
-        />
-      )}
-    </Builder>
-  );
+  if (ctx.awaiting) return ReceiptRows.fixedType;
+  return {
+    kind: 'custom',
+    key: 'receivingType',
+    id: ctx.c.ids.receivingType,
+    render: () => (
+      <BasicDataSelect
+        key={shown(f.handledBy)}
+        label="入库类型"
+        type="RCV_ORDER_RECEIPT_TYPE"
+        handledBy={shown(f.handledBy)}
+        onChanged={(code, name) => {
+          f.receivingTypeName = name;
+          f.receivingType = code;
+          if (code === '1' || code === '9') f.dataSourceNo = dataSourceNoOf(code);
+        }}
+      />
+    ),
+  };
 }
 
-/** The owner row: picked among the base data's enterprises on a free receipt. */
-function Owner({ ctx }: { ctx: WhRcvCtx }) {
+/** The owner row: fixed on the awaiting receipt, else picked among the base data's enterprises. */
+function ownerRow(ctx: WhRcvCtx): HeaderRow {
   const f = ctx.c.formData;
-  const owners = ctx.c.owners();
-  return (
-    <DataField
-      type={DataFieldTypes.picker}
-      label="商品归属"
-      require
-      placeholder="请选择商品归属"
-      pickerItemList={owners}
-      pickerCode="enterpriseId"
-      pickerName="enterpriseName"
-      defaultValue={shown(f.ownerId)}
-      onChange={(name, h) => {
-        const o = name === '' || h.selectedIndex === undefined ? undefined : owners[h.selectedIndex];
-        f.ownerName = o ? shown(o.enterpriseName) : '';
-        f.ownerId = o ? shown(o.enterpriseId) : '';
-        f.ownerNo = o ? shown(o.enterpriseNo) : '';
-      }}
-    />
-  );
+  if (ctx.awaiting) return ReceiptRows.fixedOwner;
+  return {
+    kind: 'picker',
+    label: '商品归属',
+    key: 'ownerId',
+    required: true,
+    placeholder: '请选择商品归属',
+    items: () => ctx.c.owners(),
+    pickerCode: 'enterpriseId',
+    pickerName: 'enterpriseName',
+    onChange: (name, h) => {
+      const owners = ctx.c.owners();
+      const o = name === '' || h.selectedIndex === undefined ? undefined : owners[h.selectedIndex];
+      f.ownerName = o ? shown(o.enterpriseName) : '';
+      f.ownerId = o ? shown(o.enterpriseId) : '';
+      f.ownerNo = o ? shown(o.enterpriseNo) : '';
+    },
+  };
 }
 
 /** The header card of a receipt editor; on the awaiting form the order's fields are fixed. */
@@ -170,24 +168,30 @@ export function WhRcvHeader({ ctx }: { ctx: WhRcvCtx }) {
   const f = ctx.c.formData;
   const ids = ctx.c.ids;
   const projectLabel = ctx.requiredFields.get('projectNo');
+  const handler = receiptHandlerRow({
+    controller: ctx.c,
+    id: ids.handler,
+    users: ctx.users,
+    form: f,
+    clearable: true,
+    onPicked: () => ctx.c.update([ids.handler, ids.receivingType]),
+  });
   return (
     <ReceiptHeader
       controller={ctx.c}
-      handlerId={ids.handler}
-      users={ctx.users}
       form={f}
-      handlerClearable
-      onHandler={() => ctx.c.update([ids.handler, ids.receivingType])}
-      type={<ReceivingType ctx={ctx} />}
-      owner={ctx.awaiting ? undefined : <Owner ctx={ctx} />}
-      tail={
-        <ReceiptTailFields
-          form={f}
-          projectRequired={projectLabel !== undefined && projectLabel !== ''}
-          sourceFixed={ctx.awaiting && num(f.dataSourceNo) === 2}
-          associatedEditable={!ctx.awaiting}
-        />
-      }
+      rows={[
+        handler,
+        ReceiptRows.date,
+        typeRow(ctx),
+        ReceiptRows.warehouse,
+        ownerRow(ctx),
+        ...receiptTailRows(f, {
+          projectRequired: projectLabel !== undefined && projectLabel !== '',
+          sourceFixed: ctx.awaiting && num(f.dataSourceNo) === 2,
+          associatedEditable: !ctx.awaiting,
+        }),
+      ]}
     />
   );
 }
