@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
@@ -272,19 +273,19 @@ export function ReceiptBatchTotal({
  * The handler row: picked on "/select_user" from the form's handler, then rebuilt (by default
  * itself only). With its cross the name can be cleared.
  */
-export function receiptHandlerRow({
+function handlerRow({
   controller,
   id,
   users,
   form,
-  clearable = false,
+  clearable,
   onPicked,
 }: {
   controller: Controller;
   id: string;
   users: SelectUserController;
   form: JsonObject;
-  clearable?: boolean;
+  clearable: boolean;
   onPicked?: () => void;
 }): HeaderRow {
   const pick = async () => {
@@ -318,16 +319,41 @@ export function receiptHandlerRow({
   };
 }
 
-/** The header card of a receipt: its declared rows. */
+/**
+ * The header card of a receipt, declared: the handler, the date, the editor's type row, the
+ * warehouse, the owner (fixed unless the editor declares its own) and the editor's lower rows.
+ */
 export function ReceiptHeader({
   controller,
   form,
-  rows,
+  users,
+  handlerId,
+  handlerClearable = false,
+  onHandler,
+  type,
+  owner = ReceiptRows.fixedOwner,
+  tail,
 }: {
   controller: Controller;
   form: JsonObject;
-  rows: readonly HeaderRow[];
+  users: SelectUserController;
+  handlerId: string;
+  /** the handler's cross clears the name */
+  handlerClearable?: boolean;
+  /** the rebuild after a handler was chosen (else the handler row's) */
+  onHandler?: () => void;
+  type: HeaderRow;
+  owner?: HeaderRow;
+  tail: readonly HeaderRow[];
 }) {
+  const rows: HeaderRow[] = [
+    handlerRow({ controller, id: handlerId, users, form, clearable: handlerClearable, onPicked: onHandler }),
+    ReceiptRows.date,
+    type,
+    ReceiptRows.warehouse,
+    owner,
+    ...tail,
+  ];
   return (
     <div className="n-rcv-frame__header">
       <HeaderForm rows={rows} form={form} controller={controller} />

@@ -11,10 +11,9 @@ import {
   ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
-  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
 import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
-import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
+import { receiptTailRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type { ReceiptFieldConfig } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
@@ -288,14 +287,10 @@ export default function AddProductionWarehouseReceiptPage() {
           <ReceiptHeader
             controller={c}
             form={c.form}
-            rows={[
-              receiptHandlerRow({ controller: c, id: ReceiptIds.handler, users, form: c.form }),
-              ReceiptRows.date,
-              typeRow(ctx),
-              ReceiptRows.warehouse,
-              ReceiptRows.fixedOwner,
-              ...receiptTailRows(c.form),
-            ]}
+            users={users}
+            handlerId={ReceiptIds.handler}
+            type={typeRow(ctx)}
+            tail={receiptTailRows(c.form)}
           />
         </>
       )}

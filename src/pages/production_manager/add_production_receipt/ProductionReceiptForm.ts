@@ -4,6 +4,7 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
+import { copyProductRecord } from '@/utils/ReceiptProductRecord';
 import { ProductionReceiptBatch as B } from '../utils/ProductionReceiptBatch';
 
 const dec = (n: number) => JsonUtils.decimal(n);
@@ -177,21 +178,7 @@ export function enrichLine(line: JsonObject, p: JsonObject, receivingDate: strin
   if (blank(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
   if (blank(line.productLength)) line.productLength = copy(p.productLength);
   if (blank(line.netWeight)) line.netWeight = copy(p.weight);
-  for (const k of [
-    'productCategory',
-    'weightUnit',
-    'volumeUnit',
-    'packageModel',
-    'assistChangeRateFloat',
-    'packagePrice',
-    'batchFlag',
-    'batchSeq',
-    'qualityPeriod',
-  ])
-    line[k] = copy(p[k]);
-  line.conversionRate = copy(p.assistChangeRate);
-  line.assistUnit = copy(p.assistUnitName);
-  line.warehouseLocation = copy(p.position);
+  copyProductRecord(line, p);
   line.warehouseLocations = blank(p.position) ? [] : textOf(p.position).split(',');
   line.brands = blank(p.brand) ? '' : copy(p.brand);
   B.initialize(line, receivingDate);

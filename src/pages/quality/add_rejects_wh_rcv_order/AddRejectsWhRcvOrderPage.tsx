@@ -10,7 +10,6 @@ import {
   ReceiptPickingBox,
   ReceiptPickingSheet,
   ReceiptRemove,
-  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
 import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import {
@@ -272,14 +271,10 @@ export default function AddRejectsWhRcvOrderPage() {
           <ReceiptHeader
             controller={c}
             form={c.form}
-            rows={[
-              receiptHandlerRow({ controller: c, id: RejectsIds.handler, users, form: c.form }),
-              ReceiptRows.date,
-              ReceiptRows.fixedType,
-              ReceiptRows.warehouse,
-              ReceiptRows.fixedOwner,
-              ...receiptTailRows(c.form),
-            ]}
+            users={users}
+            handlerId={RejectsIds.handler}
+            type={ReceiptRows.fixedType}
+            tail={receiptTailRows(c.form)}
           />
         </>
       )}

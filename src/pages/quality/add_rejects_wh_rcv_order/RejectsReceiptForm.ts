@@ -9,6 +9,7 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
+import { copyProductRecord, productBatchRow } from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: JsonValue | undefined): number {
@@ -116,37 +117,12 @@ export function enrichLines(form: JsonObject, products: JsonObject): void {
     const q = num(line.quantity);
     if (absent(line.color)) line.color = copy(p.color);
     if (absent(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
-    for (const k of [
-      'productCategory',
-      'weightUnit',
-      'volumeUnit',
-      'packageModel',
-      'assistChangeRateFloat',
-      'packagePrice',
-      'batchFlag',
-      'batchSeq',
-      'qualityPeriod',
-    ])
-      line[k] = copy(p[k]);
-    line.conversionRate = copy(p.assistChangeRate);
-    line.assistUnit = copy(p.assistUnitName);
-    line.warehouseLocation = copy(p.position);
+    copyProductRecord(line, p);
     if (absent(line.productLength)) line.productLength = copy(p.productLength);
     line.warehouseLocations = text(p.position).split(',');
     if (absent(line.netWeight)) line.netWeight = copy(p.weight);
     if (numberOf(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
-      const row: JsonObject = {
-        productBatchNo: '',
-        batchQuantity: decimal(q),
-        productWidth: copy(p.assistChangeRate),
-        containerNo: '',
-        productLength: copy(p.productLength),
-        assistUnit: copy(line.assistUnit),
-        productionDate: '',
-        assistQuantity: null,
-        shelfLife: copy(line.qualityPeriod),
-        deadline: '',
-      };
+      const row = productBatchRow(line, p, q);
       if (has(p.productWidth) && has(p.productLength)) {
         row.assistQuantity = decimal(round(q / num(p.productWidth) / num(p.productLength), 4));
       }

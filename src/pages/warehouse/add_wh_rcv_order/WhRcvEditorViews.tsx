@@ -6,7 +6,6 @@ import {
   ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
-  receiptHandlerRow,
 } from '@/components/ReceiptFrame/ReceiptFrame';
 import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
@@ -168,30 +167,21 @@ export function WhRcvHeader({ ctx }: { ctx: WhRcvCtx }) {
   const f = ctx.c.formData;
   const ids = ctx.c.ids;
   const projectLabel = ctx.requiredFields.get('projectNo');
-  const handler = receiptHandlerRow({
-    controller: ctx.c,
-    id: ids.handler,
-    users: ctx.users,
-    form: f,
-    clearable: true,
-    onPicked: () => ctx.c.update([ids.handler, ids.receivingType]),
-  });
   return (
     <ReceiptHeader
       controller={ctx.c}
       form={f}
-      rows={[
-        handler,
-        ReceiptRows.date,
-        typeRow(ctx),
-        ReceiptRows.warehouse,
-        ownerRow(ctx),
-        ...receiptTailRows(f, {
-          projectRequired: projectLabel !== undefined && projectLabel !== '',
-          sourceFixed: ctx.awaiting && num(f.dataSourceNo) === 2,
-          associatedEditable: !ctx.awaiting,
-        }),
-      ]}
+      users={ctx.users}
+      handlerId={ids.handler}
+      handlerClearable
+      onHandler={() => ctx.c.update([ids.handler, ids.receivingType])}
+      type={typeRow(ctx)}
+      owner={ownerRow(ctx)}
+      tail={receiptTailRows(f, {
+        projectRequired: projectLabel !== undefined && projectLabel !== '',
+        sourceFixed: ctx.awaiting && num(f.dataSourceNo) === 2,
+        associatedEditable: !ctx.awaiting,
+      })}
     />
   );
 }

@@ -4,6 +4,7 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+import { productBatchRow } from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: unknown): number {
@@ -201,18 +202,7 @@ export function enrichAwaitLines(lines: readonly JsonObject[], products: JsonObj
     line.warehouseLocations = text(p.position).split(',');
     if (!has(line.netWeight)) line.netWeight = copy(p.weight);
     if (num(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
-      const row: JsonObject = {
-        productBatchNo: '',
-        batchQuantity: decimal(q),
-        productWidth: copy(p.assistChangeRate),
-        containerNo: '',
-        productLength: copy(p.productLength),
-        assistUnit: copy(line.assistUnit),
-        productionDate: '',
-        assistQuantity: null,
-        shelfLife: copy(line.qualityPeriod),
-        deadline: '',
-      };
+      const row = productBatchRow(line, p, q);
       if (has(p.productWidth) && has(p.productLength)) {
         const a = quotient(q, num(p.productWidth) * num(p.productLength), 4);
         if (a !== undefined) row.assistQuantity = decimal(a);

@@ -1,0 +1,46 @@
+import { JsonUtils } from './JsonUtils';
+import type { JsonObject, JsonValue } from './JsonValue';
+
+/** What a receipt line takes from its product record (see the product map of the receipts). */
+
+const copy = (v: JsonValue | undefined): JsonValue => (v === undefined ? null : v);
+
+/** The keys a receipt line takes as they are from its product record, in this order. */
+const PRODUCT_RECORD_KEYS = [
+  'productCategory',
+  'weightUnit',
+  'volumeUnit',
+  'packageModel',
+  'assistChangeRateFloat',
+  'packagePrice',
+  'batchFlag',
+  'batchSeq',
+  'qualityPeriod',
+] as const;
+
+/** Copies the record's plain keys (absent as null), then the assist rate and unit and the position. */
+export function copyProductRecord(line: JsonObject, p: JsonObject): void {
+  for (const k of PRODUCT_RECORD_KEYS) line[k] = copy(p[k]);
+  line.conversionRate = copy(p.assistChangeRate);
+  line.assistUnit = copy(p.assistUnitName);
+  line.warehouseLocation = copy(p.position);
+}
+
+/**
+ * The first batch row of a line kept by batch in an assist unit: the whole quantity, the record's
+ * rate and length; its assist quantity is left to the editor (none here).
+ */
+export function productBatchRow(line: JsonObject, p: JsonObject, quantity: number): JsonObject {
+  return {
+    productBatchNo: '',
+    batchQuantity: JsonUtils.decimal(quantity),
+    productWidth: copy(p.assistChangeRate),
+    containerNo: '',
+    productLength: copy(p.productLength),
+    assistUnit: copy(line.assistUnit),
+    productionDate: '',
+    assistQuantity: null,
+    shelfLife: copy(line.qualityPeriod),
+    deadline: '',
+  };
+}
