@@ -122,3 +122,28 @@ export const ReceiptBatchRules = {
     return field === 'shelfLife' || field === 'productionDate' || field === 'deadline';
   },
 };
+
+/** The readings every receipt's batch helper offers on its item and batch maps. */
+export class ReceiptBatchReadings {
+  static number(value: unknown): number {
+    return ReceiptBatchValues.number(value);
+  }
+
+  static hasText(value: unknown): boolean {
+    return ReceiptBatchValues.hasText(value);
+  }
+
+  static round(value: unknown): number {
+    return ReceiptBatchValues.round(value);
+  }
+
+  /** An item whose assist unit is not blank. */
+  static isAssist(item: JsonObject): boolean {
+    return ReceiptBatchValues.hasText(item.assistUnit);
+  }
+
+  /** The batch quantities added up, to four decimals. */
+  static total(item: JsonObject): number {
+    return ReceiptBatchRules.total(item);
+  }
+}

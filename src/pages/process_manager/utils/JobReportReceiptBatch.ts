@@ -1,6 +1,11 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchRules as R, ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
+import {
+  ReceiptBatchReadings,
+  ReceiptBatchRules as R,
+  ReceiptBatchValues as V,
+  textOf,
+} from '@/utils/ReceiptBatchValues';
 
 type Row = JsonObject;
 
@@ -11,33 +16,11 @@ const dec = (n: number) => JsonUtils.decimal(n);
  * and checked before a save. Static and stateless: every operation works in place on the item
  * and batch maps of the report's form.
  */
-export class JobReportReceiptBatch {
-  static number(value: unknown): number {
-    return V.number(value);
-  }
-
-  static hasText(value: unknown): boolean {
-    return V.hasText(value);
-  }
-
-  static round(value: unknown): number {
-    return V.round(value);
-  }
-
-  /** An item whose assist unit is not blank. */
-  static isAssist(item: Row): boolean {
-    return V.hasText(item.assistUnit);
-  }
-
+export class JobReportReceiptBatch extends ReceiptBatchReadings {
   /** The item's batch rows; an item without a list gets an empty one. */
   static batches(item: Row): Row[] {
     if (!Array.isArray(item.batchInfoList)) item.batchInfoList = [];
     return item.batchInfoList as Row[];
-  }
-
-  /** The batch quantities added up, to four decimals. */
-  static total(item: Row): number {
-    return R.total(item);
   }
 
   /** The item needs batch rows: managed by batch numbers or by an assist unit. */

@@ -1,6 +1,11 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchRules as R, ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
+import {
+  ReceiptBatchReadings,
+  ReceiptBatchRules as R,
+  ReceiptBatchValues as V,
+  textOf,
+} from '@/utils/ReceiptBatchValues';
 
 type Row = JsonObject;
 
@@ -35,30 +40,10 @@ export function brandNames(brands: unknown): string[] {
  * kept consistent while they are edited (the item's quantity follows its batches) and checked
  * before a save. Static and stateless: every operation works in place on the receipt's maps.
  */
-export class ProductionReceiptBatch {
-  static number(value: unknown): number {
-    return V.number(value);
-  }
-
-  static hasText(value: unknown): boolean {
-    return V.hasText(value);
-  }
-
-  static round(value: unknown): number {
-    return V.round(value);
-  }
-
-  static isAssist(item: Row): boolean {
-    return V.hasText(item.assistUnit);
-  }
-
+export class ProductionReceiptBatch extends ReceiptBatchReadings {
   /** The item's batch rows (the receipt always gives an item its list). */
   static batches(item: Row): Row[] {
     return item.batchInfoList as Row[];
-  }
-
-  static total(item: Row): number {
-    return R.total(item);
   }
 
   /** The item's quantity becomes its batches' total; gives the new quantity. */
