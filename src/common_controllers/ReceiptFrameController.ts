@@ -126,3 +126,29 @@ export function finishReceiptSave(refused: string | undefined): void {
   }
   RouterUtils.back({ result: true });
 }
+
+/** The user as a new receipt's handler. */
+export function receiptHandlerOf(u: {
+  userId?: string | null;
+  username?: string | null;
+  departmentId?: string | null;
+}): JsonObject {
+  return {
+    handledBy: u.userId ?? '',
+    handledByName: u.username ?? '',
+    handledByDeptId: u.departmentId ?? '',
+  };
+}
+
+/** The values a new receipt's header ends with, before its lines. */
+export function receiptHeaderDefaults(): JsonObject {
+  return {
+    dataType: 2,
+    autoPicking: 0,
+    curr: 'CNY',
+    currName: '人民币',
+    taxRate: '',
+    supplierName: '',
+    remark: '',
+  };
+}

@@ -1,5 +1,6 @@
 import { JsonUtils } from './JsonUtils';
-import type { JsonObject, JsonValue } from './JsonValue';
+import { numberOf, type JsonObject, type JsonValue } from './JsonValue';
+import { NumberUtils } from './NumberUtils';
 
 /** What a receipt line takes from its product record (see the product map of the receipts). */
 
@@ -43,4 +44,23 @@ export function productBatchRow(line: JsonObject, p: JsonObject, quantity: numbe
     shelfLife: copy(line.qualityPeriod),
     deadline: '',
   };
+}
+
+/** A map value as a number: absent, empty or no number counts 0. */
+function num(v: JsonValue | undefined): number {
+  if (typeof v === 'string') return NumberUtils.toDouble(v);
+  return numberOf(v) ?? 0;
+}
+const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
+
+/** The volume of a line from its record and the totals of its quantity `q`: volume, net and gross weight. */
+export function productTotals(line: JsonObject, p: JsonObject, q: number): void {
+  if (NumberUtils.isNotEmpty(p.volume)) {
+    line.volume = copy(p.volume);
+    line.totalVolume = JsonUtils.decimal(round(q * num(p.volume), 2));
+  }
+  if (NumberUtils.isNotEmpty(line.netWeight)) {
+    line.totalNetWet = JsonUtils.decimal(round(q * num(line.netWeight), 6));
+    line.grossWeight = line.totalNetWet;
+  }
 }

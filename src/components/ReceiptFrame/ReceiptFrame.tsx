@@ -24,12 +24,13 @@ import './ReceiptFrame.css';
  * header rows and puts its own line sheet into the slots.
  */
 
-/** The page "新增入库单": a skeleton while loading, then the editor's blocks. */
+/** The page "新增入库单": a skeleton while loading, then the editor's blocks and the header card. */
 export function ReceiptFramePage({
   controller,
   pageId,
   loading,
   actions,
+  header,
   children,
 }: {
   controller: Controller;
@@ -37,6 +38,9 @@ export function ReceiptFramePage({
   loading: () => boolean;
   /** the app bar buttons by their text */
   actions: readonly { text: string; onPressed: () => void }[];
+  /** the header card's declaration, read once the form is loaded */
+  header: () => ReceiptHeaderDecl;
+  /** the blocks above the header: the goods, and what else the editor shows */
   children: () => ReactNode;
 }) {
   return (
@@ -48,7 +52,16 @@ export function ReceiptFramePage({
       ))}
       body={
         <Builder controller={controller} id={pageId}>
-          {() => (loading() ? <Skeleton /> : <div className="n-rcv-frame">{children()}</div>)}
+          {() =>
+            loading() ? (
+              <Skeleton />
+            ) : (
+              <div className="n-rcv-frame">
+                {children()}
+                <ReceiptHeader controller={controller} {...header()} />
+              </div>
+            )
+          }
         </Builder>
       }
     />
@@ -323,18 +336,7 @@ function handlerRow({
  * The header card of a receipt, declared: the handler, the date, the editor's type row, the
  * warehouse, the owner (fixed unless the editor declares its own) and the editor's lower rows.
  */
-export function ReceiptHeader({
-  controller,
-  form,
-  users,
-  handlerId,
-  handlerClearable = false,
-  onHandler,
-  type,
-  owner = ReceiptRows.fixedOwner,
-  tail,
-}: {
-  controller: Controller;
+export interface ReceiptHeaderDecl {
   form: JsonObject;
   users: SelectUserController;
   handlerId: string;
@@ -345,7 +347,19 @@ export function ReceiptHeader({
   type: HeaderRow;
   owner?: HeaderRow;
   tail: readonly HeaderRow[];
-}) {
+}
+
+function ReceiptHeader({
+  controller,
+  form,
+  users,
+  handlerId,
+  handlerClearable = false,
+  onHandler,
+  type,
+  owner = ReceiptRows.fixedOwner,
+  tail,
+}: ReceiptHeaderDecl & { controller: Controller }) {
   const rows: HeaderRow[] = [
     handlerRow({ controller, id: handlerId, users, form, clearable: handlerClearable, onPicked: onHandler }),
     ReceiptRows.date,

@@ -8,7 +8,6 @@ import {
   ReceiptFramePage,
   ReceiptGoodsList,
   ReceiptGoodsTitle,
-  ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
 } from '@/components/ReceiptFrame/ReceiptFrame';
@@ -279,19 +278,18 @@ export default function AddProductionWarehouseReceiptPage() {
       pageId={ReceiptIds.page}
       loading={() => c.isLoading}
       actions={[{ text: '提交', onPressed: () => void gate.run(() => saveReceipt(ctx)) }]}
+      header={() => ({
+        form: c.form,
+        users,
+        handlerId: ReceiptIds.handler,
+        type: typeRow(ctx),
+        tail: receiptTailRows(c.form),
+      })}
     >
       {() => (
         <>
           <Goods ctx={ctx} />
           <Materials c={c} />
-          <ReceiptHeader
-            controller={c}
-            form={c.form}
-            users={users}
-            handlerId={ReceiptIds.handler}
-            type={typeRow(ctx)}
-            tail={receiptTailRows(c.form)}
-          />
         </>
       )}
     </ReceiptFramePage>

@@ -6,7 +6,6 @@ import {
   ReceiptFramePage,
   ReceiptGoodsList,
   ReceiptGoodsTitle,
-  ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
   ReceiptRemove,
@@ -264,20 +263,15 @@ export default function AddRejectsWhRcvOrderPage() {
       pageId={RejectsIds.page}
       loading={() => c.isLoading}
       actions={[{ text: '提交', onPressed: () => void gate.run(() => save(ctx)) }]}
+      header={() => ({
+        form: c.form,
+        users,
+        handlerId: RejectsIds.handler,
+        type: ReceiptRows.fixedType,
+        tail: receiptTailRows(c.form),
+      })}
     >
-      {() => (
-        <>
-          <Goods ctx={ctx} />
-          <ReceiptHeader
-            controller={c}
-            form={c.form}
-            users={users}
-            handlerId={RejectsIds.handler}
-            type={ReceiptRows.fixedType}
-            tail={receiptTailRows(c.form)}
-          />
-        </>
-      )}
+      {() => <Goods ctx={ctx} />}
     </ReceiptFramePage>
   );
 }

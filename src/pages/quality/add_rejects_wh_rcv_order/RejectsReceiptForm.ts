@@ -3,13 +3,15 @@ import {
   checkReceiptHeader,
   clearPickingEntries,
   pickingRequestOf,
+  receiptHandlerOf,
+  receiptHeaderDefaults,
 } from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { copyProductRecord, productBatchRow } from '@/utils/ReceiptProductRecord';
+import { copyProductRecord, productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: JsonValue | undefined): number {
@@ -63,9 +65,7 @@ export function buildRejectsForm(d: JsonObject, warehouse: JsonObject): JsonObje
     outOtherPrice: copy(d.outOtherPrice),
   };
   return {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     receivingDate: DateRangeUtil.nowStr(),
     warehouseName: copy(warehouse.warehouseName),
     warehouseId: copy(warehouse.warehouseId),
@@ -79,13 +79,7 @@ export function buildRejectsForm(d: JsonObject, warehouse: JsonObject): JsonObje
     dataSourceNo: numberOf(d.businessType) === 1 ? 8 : 6,
     receivingType: REJECTS_RECEIVING_TYPE,
     receivingTypeName: '不良品入库',
-    dataType: 2,
-    autoPicking: 0,
-    curr: 'CNY',
-    currName: '人民币',
-    taxRate: '',
-    supplierName: '',
-    remark: '',
+    ...receiptHeaderDefaults(),
     itemList: [line],
   };
 }
@@ -128,14 +122,7 @@ export function enrichLines(form: JsonObject, products: JsonObject): void {
       }
       line.batchInfoList = [row];
     }
-    if (has(p.volume)) {
-      line.volume = copy(p.volume);
-      line.totalVolume = decimal(round(q * num(p.volume), 2));
-    }
-    if (has(line.netWeight)) {
-      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
-      line.grossWeight = line.totalNetWet;
-    }
+    productTotals(line, p, q);
     changePackageQty(line);
   }
 }

@@ -10,7 +10,14 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AddWhRcvOrderController } from './WhRcvEditorControllers';
-import { loadWhRcvConfig, submitWhRcv, WhRcvGoods, WhRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
+import {
+  loadWhRcvConfig,
+  newWhRcvCtx,
+  submitWhRcv,
+  WhRcvGoods,
+  whRcvHeader,
+  type WhRcvCtx,
+} from './WhRcvEditorViews';
 import { mergeBodyField, parseFreeItems } from './WhRcvReceiptForm';
 
 /** Saves a draft without checks, or checks and submits under "保存中...". */
@@ -31,17 +38,8 @@ export default function AddWhRcvOrderPage() {
     const args = receiptRouteArgs(route?.arguments);
     const lines = () => products.itemList as JsonObject[];
     c.lines = lines;
-    const ctx: WhRcvCtx = {
-      c,
-      listOwner: products,
-      lines,
-      awaiting: false,
-      users,
-      forms: scope.find(FormFieldCommonController),
-      openBatchMgt: false,
-      batchConfig: { fieldNames: {}, requireds: {} },
-      requiredFields: new Map(),
-    };
+    const forms = scope.find(FormFieldCommonController);
+    const ctx = newWhRcvCtx({ c, listOwner: products, lines, awaiting: false, users, forms });
     return { args, ctx };
   });
   const [gate] = useState(() => new SaveGate());
@@ -76,34 +74,32 @@ export default function AddWhRcvOrderPage() {
         { text: '存草稿', onPressed: () => void gate.run(() => save(ctx, c, true)) },
         { text: '提交', onPressed: () => void gate.run(() => save(ctx, c, false)) },
       ]}
+      header={() => whRcvHeader(ctx)}
     >
       {() => (
-        <>
-          <WhRcvGoods
-            ctx={ctx}
-            actions={
-              <>
-                <span
-                  role="button"
-                  aria-label="添加商品"
-                  className="n-rcv-frame__icon"
-                  onClick={() => void pick()}
-                >
-                  <NIcon icon="add" size={22} />
-                </span>
-                <span
-                  role="button"
-                  aria-label="扫码添加商品"
-                  className="n-rcv-frame__icon"
-                  onClick={() => void scan()}
-                >
-                  <NIcon icon={IconFont.scan} size={22} />
-                </span>
-              </>
-            }
-          />
-          <WhRcvHeader ctx={ctx} />
-        </>
+        <WhRcvGoods
+          ctx={ctx}
+          actions={
+            <>
+              <span
+                role="button"
+                aria-label="添加商品"
+                className="n-rcv-frame__icon"
+                onClick={() => void pick()}
+              >
+                <NIcon icon="add" size={22} />
+              </span>
+              <span
+                role="button"
+                aria-label="扫码添加商品"
+                className="n-rcv-frame__icon"
+                onClick={() => void scan()}
+              >
+                <NIcon icon={IconFont.scan} size={22} />
+              </span>
+            </>
+          }
+        />
       )}
     </ReceiptFramePage>
   );

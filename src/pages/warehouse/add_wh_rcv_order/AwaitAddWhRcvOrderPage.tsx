@@ -6,7 +6,14 @@ import { usePut, useRoute, useScope } from '@/framework/FrameView';
 import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { SaveGate } from '@/utils/SaveGate';
 import { AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
-import { loadWhRcvConfig, submitWhRcv, WhRcvGoods, WhRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
+import {
+  loadWhRcvConfig,
+  newWhRcvCtx,
+  submitWhRcv,
+  WhRcvGoods,
+  whRcvHeader,
+  type WhRcvCtx,
+} from './WhRcvEditorViews';
 import { parseAwaitItems } from './WhRcvReceiptForm';
 
 async function save(ctx: WhRcvCtx, c: AwaitAddWhRcvOrderController): Promise<void> {
@@ -22,17 +29,8 @@ export default function AwaitAddWhRcvOrderPage() {
   const users = usePut(SelectUserController, () => new SelectUserController());
   const [start] = useState(() => {
     const args = receiptRouteArgs(route?.arguments);
-    const ctx: WhRcvCtx = {
-      c,
-      listOwner: c,
-      lines: () => c.goodsList,
-      awaiting: true,
-      users,
-      forms: scope.find(FormFieldCommonController),
-      openBatchMgt: false,
-      batchConfig: { fieldNames: {}, requireds: {} },
-      requiredFields: new Map(),
-    };
+    const forms = scope.find(FormFieldCommonController);
+    const ctx = newWhRcvCtx({ c, listOwner: c, lines: () => c.goodsList, awaiting: true, users, forms });
     return { args, ctx };
   });
   const [gate] = useState(() => new SaveGate());
@@ -47,13 +45,9 @@ export default function AwaitAddWhRcvOrderPage() {
       pageId={c.ids.page}
       loading={() => c.isLoading}
       actions={[{ text: '提交', onPressed: () => void gate.run(() => save(start.ctx, c)) }]}
+      header={() => whRcvHeader(start.ctx)}
     >
-      {() => (
-        <>
-          <WhRcvGoods ctx={start.ctx} />
-          <WhRcvHeader ctx={start.ctx} />
-        </>
-      )}
+      {() => <WhRcvGoods ctx={start.ctx} />}
     </ReceiptFramePage>
   );
 }

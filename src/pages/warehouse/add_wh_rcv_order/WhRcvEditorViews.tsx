@@ -3,9 +3,9 @@ import { BasicDataSelect } from '@/components/bus/BasicDataSelect';
 import {
   ReceiptGoodsList,
   ReceiptGoodsTitle,
-  ReceiptHeader,
   ReceiptPickingBox,
   ReceiptPickingSheet,
+  type ReceiptHeaderDecl,
 } from '@/components/ReceiptFrame/ReceiptFrame';
 import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
@@ -40,6 +40,18 @@ export interface WhRcvCtx {
   openBatchMgt: boolean;
   batchConfig: FormFieldConfig;
   requiredFields: RequiredFields;
+}
+
+/** A new context: batch management off and nothing required until the configuration loads. */
+export function newWhRcvCtx(
+  given: Pick<WhRcvCtx, 'c' | 'listOwner' | 'lines' | 'awaiting' | 'users' | 'forms'>,
+): WhRcvCtx {
+  return {
+    ...given,
+    openBatchMgt: false,
+    batchConfig: { fieldNames: {}, requireds: {} },
+    requiredFields: new Map(),
+  };
 }
 
 /** The goods cell and the goods cards of a receipt editor. */
@@ -163,27 +175,24 @@ function ownerRow(ctx: WhRcvCtx): HeaderRow {
 }
 
 /** The header card of a receipt editor; on the awaiting form the order's fields are fixed. */
-export function WhRcvHeader({ ctx }: { ctx: WhRcvCtx }) {
+export function whRcvHeader(ctx: WhRcvCtx): ReceiptHeaderDecl {
   const f = ctx.c.formData;
   const ids = ctx.c.ids;
   const projectLabel = ctx.requiredFields.get('projectNo');
-  return (
-    <ReceiptHeader
-      controller={ctx.c}
-      form={f}
-      users={ctx.users}
-      handlerId={ids.handler}
-      handlerClearable
-      onHandler={() => ctx.c.update([ids.handler, ids.receivingType])}
-      type={typeRow(ctx)}
-      owner={ownerRow(ctx)}
-      tail={receiptTailRows(f, {
-        projectRequired: projectLabel !== undefined && projectLabel !== '',
-        sourceFixed: ctx.awaiting && num(f.dataSourceNo) === 2,
-        associatedEditable: !ctx.awaiting,
-      })}
-    />
-  );
+  return {
+    form: f,
+    users: ctx.users,
+    handlerId: ids.handler,
+    handlerClearable: true,
+    onHandler: () => ctx.c.update([ids.handler, ids.receivingType]),
+    type: typeRow(ctx),
+    owner: ownerRow(ctx),
+    tail: receiptTailRows(f, {
+      projectRequired: projectLabel !== undefined && projectLabel !== '',
+      sourceFixed: ctx.awaiting && num(f.dataSourceNo) === 2,
+      associatedEditable: !ctx.awaiting,
+    }),
+  };
 }
 
 /** Loads the two configurations into the context; batch management stays off on failure. */

@@ -1,10 +1,15 @@
-import { checkReceiptHeader, pickingRequestOf } from '@/common_controllers/ReceiptFrameController';
+import {
+  checkReceiptHeader,
+  pickingRequestOf,
+  receiptHandlerOf,
+  receiptHeaderDefaults,
+} from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
-import { productBatchRow } from '@/utils/ReceiptProductRecord';
+import { productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: unknown): number {
@@ -54,9 +59,7 @@ export function dataSourceNoOf(receivingType: string): number {
 export function buildFreeHeader(wh: JsonObject): JsonObject {
   const u = Global.user;
   return {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     ownerId: u.enterpriseId ?? '',
     ownerName: u.relatedEnterpriseName ?? '',
     ownerNo: u.enterpriseNo ?? '',
@@ -71,13 +74,7 @@ export function buildFreeHeader(wh: JsonObject): JsonObject {
     dataSourceNo: 100,
     receivingType: '',
     receivingTypeName: '',
-    dataType: 2,
-    autoPicking: 0,
-    curr: 'CNY',
-    currName: '人民币',
-    taxRate: '',
-    supplierName: '',
-    remark: '',
+    ...receiptHeaderDefaults(),
     itemList: [],
   };
 }
@@ -86,9 +83,7 @@ export function buildFreeHeader(wh: JsonObject): JsonObject {
 export function buildAwaitHeader(data: JsonObject, wh: JsonObject): JsonObject {
   const u = Global.user;
   const f: JsonObject = {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     receivingDate: DateRangeUtil.nowStr(),
     ownerId: copy(data.demanderNo),
     ownerName: copy(data.demanderName),
@@ -209,14 +204,7 @@ export function enrichAwaitLines(lines: readonly JsonObject[], products: JsonObj
       }
       line.batchInfoList = [row];
     }
-    if (has(p.volume)) {
-      line.volume = copy(p.volume);
-      line.totalVolume = decimal(round(q * num(p.volume), 2));
-    }
-    if (has(line.netWeight)) {
-      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
-      line.grossWeight = line.totalNetWet;
-    }
+    productTotals(line, p, q);
     changePackageQty(line, true);
   }
 }
