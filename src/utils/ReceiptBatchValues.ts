@@ -121,6 +121,12 @@ export const ReceiptBatchRules = {
   isDate(field: string): boolean {
     return field === 'shelfLife' || field === 'productionDate' || field === 'deadline';
   },
+
+  /** The failure of a batch (`bi` names it) in an assist unit without all its sizes above 0. */
+  sizesFailure(batch: JsonObject, bi: string): string | undefined {
+    const sizes = [batch.productWidth, batch.productLength, batch.assistQuantity];
+    return sizes.some((v) => V.number(v) <= 0) ? `${bi} 长宽及辅助数量必须大于0！` : undefined;
+  },
 };
 
 /** The readings every receipt's batch helper offers on its item and batch maps. */

@@ -64,3 +64,20 @@ export function productTotals(line: JsonObject, p: JsonObject, q: number): void 
     line.grossWeight = line.totalNetWet;
   }
 }
+
+/** A batch row added on a receipt editor, keys in the order the server reads them. */
+export function newReceiptBatchRow(batchNo: string, quantity: number): JsonObject {
+  return {
+    containerNo: '',
+    productBatchNo: batchNo,
+    batchQuantity: JsonUtils.decimal(quantity),
+    conversionRate: null,
+    assistUnit: '',
+    productWidth: null,
+    productLength: null,
+    productionDate: '',
+    assistQuantity: null,
+    shelfLife: '',
+    deadline: '',
+  };
+}

@@ -182,12 +182,8 @@ export class ProductionReceiptBatch extends ReceiptBatchReadings {
           seen.push(no);
         }
       }
-      if (
-        assist &&
-        (V.number(b.productWidth) <= 0 || V.number(b.productLength) <= 0 || V.number(b.assistQuantity) <= 0)
-      ) {
-        return `${bi} 长宽及辅助数量必须大于0！`;
-      }
+      const sizes = assist ? R.sizesFailure(b, bi) : undefined;
+      if (sizes !== undefined) return sizes;
     }
     if (list.length > 0 && V.number(item.quantity) !== ProductionReceiptBatch.total(item)) {
       return `${p} 批次汇总数量与入库数量不一致！`;

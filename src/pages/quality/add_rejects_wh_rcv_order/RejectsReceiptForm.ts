@@ -11,7 +11,12 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { copyProductRecord, productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
+import {
+  copyProductRecord,
+  newReceiptBatchRow,
+  productBatchRow,
+  productTotals,
+} from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: JsonValue | undefined): number {
@@ -149,21 +154,9 @@ export function applyStandardCosts(form: JsonObject, costs: JsonObject): void {
   }
 }
 
-/** A batch row added by "添加批次", keys in the order the server reads them. */
+/** A batch row added by "添加批次": no number, no quantity yet. */
 export function newBatchRow(): JsonObject {
-  return {
-    containerNo: '',
-    productBatchNo: '',
-    batchQuantity: decimal(0),
-    conversionRate: null,
-    assistUnit: '',
-    productWidth: null,
-    productLength: null,
-    productionDate: '',
-    assistQuantity: null,
-    shelfLife: '',
-    deadline: '',
-  };
+  return newReceiptBatchRow('', 0);
 }
 
 /** The checks before a send, in order: the first failure's message, or none. */

@@ -9,7 +9,7 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
-import { productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
+import { newReceiptBatchRow, productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: unknown): number {
@@ -432,22 +432,8 @@ export function checkWhRcvForm(
   return undefined;
 }
 
-/** A batch row added on the editors, keys in the order the server reads them. */
-export function newBatchRow(batchNo: string, quantity: number): JsonObject {
-  return {
-    containerNo: '',
-    productBatchNo: batchNo,
-    batchQuantity: decimal(quantity),
-    conversionRate: null,
-    assistUnit: '',
-    productWidth: null,
-    productLength: null,
-    productionDate: '',
-    assistQuantity: null,
-    shelfLife: '',
-    deadline: '',
-  };
-}
+/** A batch row added on the editors. */
+export const newBatchRow = newReceiptBatchRow;
 
 /**
  * Adds a batch row of quantity 1. A scanned number (`addFirst`) adds 1 to the row that already
