@@ -18,7 +18,8 @@ import {
   whRcvHeader,
   type WhRcvCtx,
 } from './WhRcvEditorViews';
-import { mergeBodyField, parseFreeItems } from './WhRcvReceiptForm';
+import { mergeBodyField } from './WhRcvReceiptForm';
+import { parseFreeItems } from './WhRcvRequest';
 
 /** Saves a draft without checks, or checks and submits under "保存中...". */
 async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): Promise<void> {

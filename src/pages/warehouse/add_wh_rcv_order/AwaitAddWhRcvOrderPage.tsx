@@ -14,7 +14,7 @@ import {
   whRcvHeader,
   type WhRcvCtx,
 } from './WhRcvEditorViews';
-import { parseAwaitItems } from './WhRcvReceiptForm';
+import { parseAwaitItems } from './WhRcvRequest';
 
 async function save(ctx: WhRcvCtx, c: AwaitAddWhRcvOrderController): Promise<void> {
   parseAwaitItems(c.formData, c.goodsList);

@@ -12,11 +12,11 @@ import {
   buildFreeHeader,
   enrichAwaitLines,
   pickingRequest,
-  text,
   whRcvIds,
   WH_RCV_LOAD_FAILED,
   WH_RCV_SAVE_FAILED,
 } from './WhRcvReceiptForm';
+import { text } from './WhRcvValues';
 
 export const ADD_WH_RCV_TAG = 'add_wh_rcv_order';
 export const AWAIT_WH_RCV_TAG = 'await_add_wh_rcv_order';

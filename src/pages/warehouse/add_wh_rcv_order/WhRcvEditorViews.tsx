@@ -26,7 +26,9 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import type { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
 import { plain, shown, typed, WhRcvLineSheet } from './WhRcvLineSheet';
-import { checkWhRcvForm, dataSourceNoOf, num } from './WhRcvReceiptForm';
+import { dataSourceNoOf } from './WhRcvReceiptForm';
+import { checkWhRcvForm } from './WhRcvRequest';
+import { num } from './WhRcvValues';
 
 /** What the goods list and header of a receipt editor work on. */
 export interface WhRcvCtx {

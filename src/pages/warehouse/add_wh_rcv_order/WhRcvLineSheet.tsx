@@ -7,7 +7,8 @@ import { formatDecimal, numberOf, type JsonObject, type JsonValue } from '@/util
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { WhRcvCtx } from './WhRcvEditorViews';
-import { addBatchInfo, batchesOf, newBatchRow, num } from './WhRcvReceiptForm';
+import { addBatchInfo, batchesOf, newBatchRow } from './WhRcvReceiptForm';
+import { num } from './WhRcvValues';
 
 /** A value as the rows show it: texts as they are, decimals with their fraction. */
 export function shown(v: unknown): string {
