@@ -92,33 +92,11 @@ export class JobReportReceiptBatch extends ReceiptBatchReadings {
     return batch;
   }
 
-  /** The first problem of the item's batches, or none. */
+  /** The first problem of the item's batches, or none; serial numbers compare trimmed. */
   static validationError(item: Row): string | undefined {
-    const p = `商品[${textOf(item.productCode)}]`;
-    const list = Array.isArray(item.batchInfoList) ? (item.batchInfoList as Row[]) : [];
-    if (list.length === 0 && JobReportReceiptBatch.enabled(item)) return `${p} 必须填写辅助信息！`;
-    const batchFlag = V.number(item.batchFlag) === 1;
-    const serial = V.number(item.batchSeq) === 1;
-    const assist = JobReportReceiptBatch.isAssist(item);
-    const seen: string[] = [];
-    for (const [i, b] of list.entries()) {
-      const bi = `${p} 的第${i + 1}个批次`;
-      if (V.number(b.batchQuantity) <= 0) return `${bi} 数量必须大于0！`;
-      if (batchFlag) {
-        if (!V.hasText(b.productBatchNo)) return `${bi} 批次号不能为空！`;
-        if (serial) {
-          if (V.number(b.batchQuantity) !== 1) return `${bi} 序列数量必须为1！`;
-          const no = textOf(b.productBatchNo).trim();
-          if (seen.includes(no)) return `${p} 序列号不能重复！`;
-          seen.push(no);
-        }
-      }
-      const sizes = assist ? R.sizesFailure(b, bi) : undefined;
-      if (sizes !== undefined) return sizes;
-    }
-    if (list.length > 0 && V.round(item.quantity) !== JobReportReceiptBatch.total(item)) {
-      return `${p} 批次汇总数量与入库数量不一致！`;
-    }
-    return undefined;
+    return R.batchesFailure(item, {
+      serialNo: (b) => textOf(b.productBatchNo).trim(),
+      quantity: V.round(item.quantity),
+    });
   }
 }
