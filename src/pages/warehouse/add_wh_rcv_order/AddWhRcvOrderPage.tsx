@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { ReceiptFramePage } from '@/components/ReceiptFrame/ReceiptFrame';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { finishReceiptSave, receiptRouteArgs } from '@/common_controllers/ReceiptFrameController';
-import { usePut, useRoute, useScope } from '@/framework/FrameView';
+import { finishReceiptSave } from '@/common_controllers/ReceiptFrameController';
+import { usePut } from '@/framework/FrameView';
 import { SelectProductController } from '@/common_controllers/SelectProductController';
-import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { JsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddWhRcvOrderController } from './WhRcvEditorControllers';
-import {
-  loadWhRcvConfig,
-  newWhRcvCtx,
-  submitWhRcv,
-  WhRcvGoods,
-  whRcvHeader,
-  type WhRcvCtx,
-} from './WhRcvEditorViews';
+import { submitWhRcv, useWhRcvEditor, WhRcvGoods, whRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
 import { mergeBodyField } from './WhRcvReceiptForm';
 import { parseFreeItems } from './WhRcvRequest';
 
@@ -30,26 +19,18 @@ async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): 
 
 /** "新增入库单" ("/add_wh_rcv_order"): goods picked or scanned into the chosen warehouse. */
 export default function AddWhRcvOrderPage() {
-  const route = useRoute();
-  const scope = useScope();
   const c = usePut(AddWhRcvOrderController, () => new AddWhRcvOrderController());
-  const users = usePut(SelectUserController, () => new SelectUserController());
   const products = usePut(SelectProductController, () => new SelectProductController());
-  const [start] = useState(() => {
-    const args = receiptRouteArgs(route?.arguments);
-    const lines = () => products.itemList as JsonObject[];
-    c.lines = lines;
-    const forms = scope.find(FormFieldCommonController);
-    const ctx = newWhRcvCtx({ c, listOwner: products, lines, awaiting: false, users, forms });
-    return { args, ctx };
-  });
-  const [gate] = useState(() => new SaveGate());
-  useEffect(() => {
-    void c.init(start.args.warehouse);
-    void loadWhRcvConfig(start.ctx);
-  }, [c, start]);
+  const { ctx, gate } = useWhRcvEditor(
+    c,
+    () => {
+      const lines = () => products.itemList as JsonObject[];
+      c.lines = lines;
+      return { listOwner: products, lines, awaiting: false };
+    },
+    (args) => c.init(args.warehouse),
+  );
 
-  const ctx = start.ctx;
   const merge = () => {
     mergeBodyField(ctx.lines(), c.formData);
     products.update([c.ids.goodsTitle, c.ids.goodsList]);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BasicDataSelect } from '@/components/bus/BasicDataSelect';
 import {
   ReceiptGoodsList,
@@ -9,21 +9,23 @@ import {
 } from '@/components/ReceiptFrame/ReceiptFrame';
 import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { receiptTailRows, ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
-import type {
+import {
   FormFieldCommonController,
-  FormFieldConfig,
-  RequiredFields,
+  type FormFieldConfig,
+  type RequiredFields,
 } from '@/common_controllers/FormFieldCommonController';
 import {
   finishReceiptSave,
   loadReceiptConfig,
+  receiptRouteArgs,
   whileSaving,
 } from '@/common_controllers/ReceiptFrameController';
-import type { SelectUserController } from '@/common_controllers/SelectUserController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { Controller } from '@/framework/Controller';
-import { Builder } from '@/framework/FrameView';
+import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { SaveGate } from '@/utils/SaveGate';
 import type { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
 import { plain, shown, typed, WhRcvLineSheet } from './WhRcvLineSheet';
 import { dataSourceNoOf } from './WhRcvReceiptForm';
@@ -44,16 +46,39 @@ export interface WhRcvCtx {
   requiredFields: RequiredFields;
 }
 
-/** A new context: batch management off and nothing required until the configuration loads. */
-export function newWhRcvCtx(
-  given: Pick<WhRcvCtx, 'c' | 'listOwner' | 'lines' | 'awaiting' | 'users' | 'forms'>,
-): WhRcvCtx {
-  return {
-    ...given,
-    openBatchMgt: false,
-    batchConfig: { fieldNames: {}, requireds: {} },
-    requiredFields: new Map(),
-  };
+/**
+ * The start of a receipt editor: its handler picker, its context made once (batch management off
+ * and nothing required until the configuration loads) and its save gate. Once mounted the
+ * controller loads (`init`, with the route's arguments), then the configuration.
+ */
+export function useWhRcvEditor(
+  c: WhRcvCtx['c'],
+  given: () => Pick<WhRcvCtx, 'listOwner' | 'lines' | 'awaiting'>,
+  init: (args: { data: JsonObject; warehouse: JsonObject }) => Promise<void>,
+): { ctx: WhRcvCtx; gate: SaveGate } {
+  const route = useRoute();
+  const scope = useScope();
+  const users = usePut(SelectUserController, () => new SelectUserController());
+  const [start] = useState(() => {
+    const args = receiptRouteArgs(route?.arguments);
+    const forms = scope.find(FormFieldCommonController);
+    const ctx: WhRcvCtx = {
+      c,
+      ...given(),
+      users,
+      forms,
+      openBatchMgt: false,
+      batchConfig: { fieldNames: {}, requireds: {} },
+      requiredFields: new Map(),
+    };
+    return { args, ctx, init };
+  });
+  const [gate] = useState(() => new SaveGate());
+  useEffect(() => {
+    void start.init(start.args);
+    void loadWhRcvConfig(start.ctx);
+  }, [start]);
+  return { ctx: start.ctx, gate };
 }
 
 /** The goods cell and the goods cards of a receipt editor. */
