@@ -8,30 +8,15 @@ import {
 } from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
-import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
+import { absent, blank, copy, decimal, has, num, quotient, round, text } from '@/utils/ReceiptValues';
 import {
   copyProductRecord,
   newReceiptBatchRow,
   productBatchRow,
   productTotals,
 } from '@/utils/ReceiptProductRecord';
-
-/** A value of a map as a number: absent, empty or no number counts 0. */
-export function num(v: JsonValue | undefined): number {
-  if (typeof v === 'string') return NumberUtils.toDouble(v);
-  return numberOf(v) ?? 0;
-}
-
-const has = (v: JsonValue | undefined): boolean => NumberUtils.isNotEmpty(v);
-const absent = (v: JsonValue | undefined): boolean => v === null || v === undefined;
-const blank = (v: JsonValue | undefined): boolean => v === null || v === undefined || v === '';
-const text = (v: JsonValue | undefined): string =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
-const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
-const decimal = (n: number) => JsonUtils.decimal(n);
-const copy = (v: JsonValue | undefined): JsonValue => (v === undefined ? null : v);
 
 /** The receipt type of defective goods. */
 export const REJECTS_RECEIVING_TYPE = '9';
@@ -123,7 +108,8 @@ export function enrichLines(form: JsonObject, products: JsonObject): void {
     if (numberOf(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
       const row = productBatchRow(line, p, q);
       if (has(p.productWidth) && has(p.productLength)) {
-        row.assistQuantity = decimal(round(q / num(p.productWidth) / num(p.productLength), 4));
+        const a = quotient(q, num(p.productWidth) * num(p.productLength), 4);
+        if (a !== undefined) row.assistQuantity = decimal(a);
       }
       line.batchInfoList = [row];
     }
@@ -185,16 +171,16 @@ export function parseItemData(form: JsonObject): void {
   for (const line of linesOf(form)) {
     if (has(line.orderAssistRate)) {
       const length = has(line.orderProductLength) ? num(line.orderProductLength) : 1;
-      line.orderAssistQty = decimal(round(num(line.quantity) / num(line.orderAssistRate) / length, 4));
+      const a = quotient(num(line.quantity), num(line.orderAssistRate) * length, 4);
+      if (a !== undefined) line.orderAssistQty = decimal(a);
     }
     if (has(line.laborCost))
       line.totalLaborCost = decimal(round(num(line.quantity) * num(line.laborCost), 2));
     const batches = Array.isArray(line.batchInfoList) ? line.batchInfoList.filter(isJsonObject) : [];
     for (const b of batches) {
       if (has(b.batchQuantity) && has(b.productLength) && has(b.productWidth)) {
-        b.assistQuantity = decimal(
-          round(num(b.batchQuantity) / num(b.productLength) / num(b.productWidth), 4),
-        );
+        const a = quotient(num(b.batchQuantity), num(b.productLength) * num(b.productWidth), 4);
+        if (a !== undefined) b.assistQuantity = decimal(a);
       }
     }
   }

@@ -16,7 +16,7 @@ import {
   WH_RCV_LOAD_FAILED,
   WH_RCV_SAVE_FAILED,
 } from './WhRcvReceiptForm';
-import { text } from './WhRcvValues';
+import { text } from '@/utils/ReceiptValues';
 
 export const ADD_WH_RCV_TAG = 'add_wh_rcv_order';
 export const AWAIT_WH_RCV_TAG = 'await_add_wh_rcv_order';

@@ -30,7 +30,7 @@ import type { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './Wh
 import { plain, shown, typed, WhRcvLineSheet } from './WhRcvLineSheet';
 import { dataSourceNoOf } from './WhRcvReceiptForm';
 import { checkWhRcvForm } from './WhRcvRequest';
-import { num } from './WhRcvValues';
+import { num } from '@/utils/ReceiptValues';
 
 /** What the goods list and header of a receipt editor work on. */
 export interface WhRcvCtx {

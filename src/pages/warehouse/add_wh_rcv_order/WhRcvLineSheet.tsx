@@ -8,7 +8,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { WhRcvCtx } from './WhRcvEditorViews';
 import { addBatchInfo, batchesOf, newBatchRow } from './WhRcvReceiptForm';
-import { num } from './WhRcvValues';
+import { num } from '@/utils/ReceiptValues';
 
 /** A value as the rows show it: texts as they are, decimals with their fraction. */
 export function shown(v: unknown): string {

@@ -8,7 +8,7 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 import { newReceiptBatchRow, productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
-import { blank, copy, decimal, has, num, quotient, round, text } from './WhRcvValues';
+import { blank, copy, decimal, has, num, quotient, round, text } from '@/utils/ReceiptValues';
 
 export const WH_RCV_SAVE_FAILED = '保存失败！';
 export const WH_RCV_LOAD_FAILED = '初始化数据失败，请稍后重试！';

@@ -2,7 +2,7 @@ import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { checkReceiptHeader } from '@/common_controllers/ReceiptFrameController';
 import { batchesOf, changePackageQty, resetTotalCost } from './WhRcvReceiptForm';
-import { copy, decimal, has, num, quotient, round, text } from './WhRcvValues';
+import { copy, decimal, has, num, quotient, round, text } from '@/utils/ReceiptValues';
 
 /** The request of a receipt's submission: its lines rebuilt from the editor's, and the checks. */
 

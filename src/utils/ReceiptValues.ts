@@ -2,7 +2,7 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { numberOf, type JsonValue } from '@/utils/JsonValue';
 
-/** How the warehouse receipt editors read and write the values of their maps. */
+/** How the receipt editors (free, awaiting, rejects) read and write the values of their maps. */
 
 /** A value of a map as a number: absent, empty or no number counts 0. */
 export function num(v: unknown): number {
@@ -11,6 +11,7 @@ export function num(v: unknown): number {
 }
 
 export const has = (v: unknown): boolean => NumberUtils.isNotEmpty(v);
+export const absent = (v: unknown): boolean => v === null || v === undefined;
 export const blank = (v: unknown): boolean => v === null || v === undefined || v === '';
 export const text = (v: unknown): string =>
   v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
