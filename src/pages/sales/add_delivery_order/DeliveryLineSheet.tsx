@@ -1,0 +1,182 @@
+import { configLabel, configShows as shows } from '@/common_controllers/NoteEditor';
+import { num, type FormMap } from '@/common_controllers/OrderLines';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
+import { BoundRows, type RowEntry } from '@/components/OrderEditor/BoundRows';
+import { fieldText as text } from '@/components/OrderEditor/EditorFields';
+import { Builder } from '@/framework/FrameView';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { AddDeliveryIds } from './AddDeliveryOrderController';
+import { isNotEmpty, keysOf, type Ctx } from './DeliveryEditor';
+import { batchRowOfChoice, emptyBatchRow } from './DeliveryOrderLines';
+
+const TRANSACTION_TYPES = [
+  { name: '正常', value: '1' },
+  { name: '赠品', value: '2' },
+];
+const GIFT = '2';
+
+/** The line's 交易属性: a gift loses its price and spares; a normal line takes its price again. */
+function TransactionType({ ctx, line }: { ctx: Ctx; line: FormMap }) {
+  const { c, s, partner } = ctx;
+  return (
+    <DataField
+      type={DataFieldTypes.picker}
+      label="交易属性"
+      clearable={false}
+      disabled={c.fromOrder}
+      pickerItemList={TRANSACTION_TYPES}
+      defaultValue={text(line.transactionType)}
+      codeField="transactionType"
+      onChange={(t, f) => {
+        if (!f.selectedCode) return;
+        line.transactionTypeName = t;
+        line.transactionType = f.selectedCode;
+        if (f.selectedCode === GIFT) {
+          line.price = JsonUtils.decimal(0);
+          line.spareQuantity = JsonUtils.decimal(0);
+          line.spareRatio = JsonUtils.decimal(0);
+        } else {
+          c.updateOneProductPriceByPrevOrder(line);
+          if (!c.fromOrder && s.fromSubPrice) partner?.updatePriceFromSubPrice(1, s.mustFromSubPrice);
+        }
+        c.update([AddDeliveryIds.itemInfo]);
+      }}
+    />
+  );
+}
+
+/** The fields of a line's sheet, rebuilt when its transaction type changes. */
+export function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
+  const { c, s } = ctx;
+  const keys = keysOf(ctx);
+  return (
+    <Builder controller={c} id={AddDeliveryIds.itemInfo}>
+      {() => {
+        const gift = line.transactionType === GIFT;
+        const rows: RowEntry[] = [
+          shows(s.fieldConfig, 'transactionType') && <TransactionType ctx={ctx} line={line} />,
+          {
+            label: '数量',
+            type: DataFieldTypes.number,
+            require: true,
+            bind: keys.quantity,
+            keep: 'decimal',
+            after: () => c.update([AddDeliveryIds.itemTotalQty]),
+          },
+          {
+            when: s.showPrice && shows(s.fieldConfig, 'unitPrice'),
+            label: '含税单价',
+            type: DataFieldTypes.number,
+            disabled: !s.editPrice || num(line.fromSubPrice) === 1 || gift,
+            bind: keys.price,
+            keep: 'decimal',
+          },
+          {
+            label: '备品数',
+            type: DataFieldTypes.number,
+            disabled: gift,
+            bind: 'spareQuantity',
+            keep: 'decimal',
+          },
+          shows(s.fieldConfig, 'batchNoInfos') && <BatchPanel ctx={ctx} line={line} />,
+          { label: '备注', placeholder: '请输入备注', bind: 'remark', keep: 'text' },
+        ];
+        return (
+          <div className="n-add-sales__sheet-fields">
+            <BoundRows c={c} target={line} rows={rows} />
+          </div>
+        );
+      }}
+    </Builder>
+  );
+}
+
+// ---- batches ----
+
+/** A batch from stock (batch-managed or assist-unit products), else an empty row to type. */
+async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
+  const { c } = ctx;
+  const rows = batchRowsOf(line);
+  if (num(line.batchFlag) === 1 || isNotEmpty(line.assistUnit)) {
+    const chosen = await RouterUtils.toNamed<unknown>('/select_batch', {
+      query: {
+        enterpriseId: text(c.orderData.supplierNo),
+        warehouseId: text(c.orderData.warehouseId),
+        productId: text(line.productId),
+        itemIds: rows.map((r) => text(r.itemId)).join(','),
+      },
+    });
+    if (Array.isArray(chosen)) {
+      for (const p of chosen)
+        if (p && typeof p === 'object') rows.push(batchRowOfChoice(p as Record<string, unknown>));
+    }
+  } else {
+    rows.push(emptyBatchRow());
+  }
+  c.update([AddDeliveryIds.itemBatchInfo]);
+}
+
+function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
+  const { c, s } = ctx;
+  const keys = keysOf(ctx);
+  const config = s.batchFieldConfig;
+  const labelOf = (field: string, standard: string) => configLabel(config, field, standard, true);
+  const hasAssist = isNotEmpty(line[keys.assistUnit]);
+  const picked = num(line.batchFlag) === 1 || hasAssist;
+  const rows: RowEntry[] = [
+    {
+      when: shows(config, 'productBatchNo'),
+      label: labelOf('productBatchNo', '批次号'),
+      disabled: picked,
+      bind: 'productBatchNo',
+      keep: 'text',
+    },
+    {
+      when: shows(config, 'quantity'),
+      label: '数量',
+      type: DataFieldTypes.number,
+      bind: 'quantity',
+      keep: 'decimal',
+      after: () => c.update([AddDeliveryIds.itemTotalQty]),
+    },
+    {
+      when: shows(config, 'quantity') && picked,
+      label: '可用库存',
+      placeholder: '可用库存',
+      disabled: true,
+      bind: 'avalableStock',
+    },
+    {
+      when: shows(config, 'productLength') && hasAssist,
+      label: labelOf('productLength', '宽度'),
+      type: DataFieldTypes.number,
+      disabled: true,
+      bind: 'productLength',
+    },
+    {
+      when: shows(config, 'productWidth') && hasAssist,
+      label: labelOf('productWidth', '长度'),
+      type: DataFieldTypes.number,
+      disabled: true,
+      bind: 'productWidth',
+    },
+    { when: shows(config, 'remark'), label: labelOf('remark', '备注'), bind: 'containerNo', keep: 'text' },
+  ];
+  return (
+    <BatchBlock
+      c={c}
+      line={line}
+      listId={AddDeliveryIds.itemBatchInfo}
+      totalId={AddDeliveryIds.itemTotalQty}
+      title="辅助信息"
+      quantityLabel="出货数"
+      quantityKey={keys.quantity}
+      addText={picked ? '+选择批次' : '+录入批次'}
+      onAdd={() => void onAddBatchNo(ctx, line)}
+      keyOf={(row, i) => `${text(row.itemId)}-${i}`}
+      fields={(row) => <BoundRows c={c} target={row} rows={rows} />}
+    />
+  );
+}
