@@ -38,6 +38,7 @@ export default mergeConfig(
             // a CI run has the browser walks beside these: give slow moments room
             testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
+            setupFiles: ['./src/test/recordedBodies.ts'],
           },
         },
         {
@@ -47,7 +48,7 @@ export default mergeConfig(
             environment: 'jsdom',
             testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setupDom.ts'],
+            setupFiles: ['./src/test/setupDom.ts', './src/test/recordedBodies.ts'],
           },
         },
         inLanes({
