@@ -17,7 +17,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AddReceiptIds, AddReceiptOrderController, ReceiptAddType } from './AddReceiptOrderController';
-import { HeaderForm } from './ReceiptHeader';
+import { ReceiptHeaderForm } from './ReceiptHeader';
 import {
   argsOf,
   currentLines,
@@ -94,7 +94,7 @@ function EditorBody({ ctx }: { ctx: ReceiptCtx }) {
     <div className="n-add-sales n-add-receipt">
       <GoodsSection ctx={ctx} />
       <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
+        <ReceiptHeaderForm ctx={ctx} />
       </div>
     </div>
   );

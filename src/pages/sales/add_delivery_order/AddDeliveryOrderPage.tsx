@@ -14,7 +14,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AddDeliveryIds, AddDeliveryOrderController, DeliveryAddType } from './AddDeliveryOrderController';
-import { HeaderForm } from './DeliveryHeader';
+import { DeliveryHeaderForm } from './DeliveryHeader';
 import {
   argsOf,
   currentLines,
@@ -92,7 +92,7 @@ function EditorBody({ ctx }: { ctx: Ctx }) {
     <div className="n-add-sales">
       <GoodsSection ctx={ctx} />
       <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
+        <DeliveryHeaderForm ctx={ctx} />
       </div>
     </div>
   );

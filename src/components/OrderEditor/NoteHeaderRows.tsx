@@ -1,0 +1,146 @@
+import { NO_TAX_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
+import { Currency } from '@/components/bus/Currency';
+import { InvoiceType } from '@/components/bus/InvoiceType';
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import type { CustomRow } from '@/components/HeaderForm/HeaderForm';
+import type { Controller } from '@/framework/Controller';
+import { Builder } from '@/framework/FrameView';
+import type { Decimal, JsonObject } from '@/utils/JsonValue';
+import { decimalOf, fieldText as text, ReadRow } from './EditorFields';
+
+/**
+ * Header rows that the delivery note and the goods receipt declare beside the kinds of
+ * `HeaderForm`: read-only rows, the exchange rate, and the currency with its invoice type and
+ * tax rate.
+ */
+
+const INVOICE_NAMES: Readonly<Record<string, string>> = {
+  '004': '增值税专用发票',
+  '007': '增值税普通发票',
+  '026': '增值税电子发票',
+  '099': '不含税',
+};
+
+/** The name of an invoice type code ('' for an unknown one). */
+export const invoiceNameOf = (code: unknown) => INVOICE_NAMES[text(code)] ?? '';
+
+/** A read-only row of a header table: the value under `key`, or as `value` reads it. */
+export function readRow(
+  label: string,
+  key: string,
+  form: FormMap,
+  o: { require?: boolean; value?: () => unknown; id?: string; show?: boolean } = {},
+): CustomRow {
+  const { require, value, ...place } = o;
+  return {
+    kind: 'custom',
+    key,
+    ...place,
+    render: () => <ReadRow label={label} require={require} value={value ? value() : form[key]} />,
+  };
+}
+
+/** The exchange rate: fixed for CNY, typed otherwise; `keyed`: shown afresh for each currency and rate. */
+export function ExchangeRateRow({
+  form,
+  require,
+  keyed,
+}: {
+  form: FormMap;
+  require?: boolean;
+  keyed?: boolean;
+}) {
+  return (
+    <DataField
+      key={keyed ? `${text(form.currency)}-${text(form.exchangeRate)}` : undefined}
+      label="汇率"
+      require={require}
+      type={DataFieldTypes.number}
+      readonly={form.currency === 'CNY'}
+      clearable={form.currency !== 'CNY'}
+      defaultValue={text(form.exchangeRate)}
+      onChange={(t) => {
+        form.exchangeRate = decimalOf(t);
+      }}
+    />
+  );
+}
+
+/** How a note declares its currency block. */
+export interface NoteCurrency {
+  c: Controller;
+  form: FormMap;
+  /** the rebuild id of the rate, invoice type and tax rate */
+  id: string;
+  taxMap: () => JsonObject[];
+  /** the exchange rate a picked currency brings; undefined: the rate stays */
+  rateOf: (code: string, currency: JsonObject | undefined) => Decimal | undefined;
+  /** the rate and the tax rate are marked required */
+  require?: boolean;
+  /** the rate is shown afresh for each currency and rate */
+  keyedRate?: boolean;
+  /** the tax picker's code field */
+  taxCodeField?: string;
+}
+
+/** The picked currency, then the rate, the invoice type (required for CNY) and the tax rate (none without tax). */
+export function NoteCurrencyRows({
+  c,
+  form,
+  id,
+  taxMap,
+  rateOf,
+  require,
+  keyedRate,
+  taxCodeField,
+}: NoteCurrency) {
+  return (
+    <>
+      <Currency
+        require
+        defaultValue={text(form.currency)}
+        onChanged={(code, name, currency) => {
+          form.currency = code;
+          form.currencyName = name;
+          const rate = rateOf(code, currency as JsonObject | undefined);
+          if (rate !== undefined) form.exchangeRate = rate;
+          c.update([id]);
+        }}
+      />
+      <Builder controller={c} id={id}>
+        {() => (
+          <>
+            <ExchangeRateRow form={form} require={require} keyed={keyedRate} />
+            <InvoiceType
+              value={text(form.invoiceType)}
+              require={form.currency === 'CNY'}
+              onChanged={(code) => {
+                form.invoiceType = code;
+                if (code === NO_TAX_INVOICE) form.taxRate = '';
+                c.update([id]);
+              }}
+            />
+            {form.invoiceType === NO_TAX_INVOICE ? (
+              <ReadRow label="税率" value={form.taxRate} />
+            ) : (
+              <DataField
+                type={DataFieldTypes.picker}
+                label="税率"
+                require={require}
+                placeholder="请选择税率"
+                pickerItemList={taxMap()}
+                pickerCode="name"
+                pickerName="name"
+                codeField={taxCodeField}
+                defaultValue={text(form.taxRate)}
+                onChange={(t) => {
+                  form.taxRate = t;
+                }}
+              />
+            )}
+          </>
+        )}
+      </Builder>
+    </>
+  );
+}
