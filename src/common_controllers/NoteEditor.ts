@@ -1,6 +1,7 @@
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { AddOrderPartnerController } from './AddOrderPartnerController';
+import type { CommonController } from './CommonController';
 import { offerWriteOff, sendDocument, type WriteOffQuery } from './DocumentSave';
 import type { FormFieldCommonController, FormFieldConfig, RequiredFields } from './FormFieldCommonController';
 import { num, type FormMap } from './OrderLines';
@@ -26,6 +27,16 @@ export function configLabel(config: FieldConfig, field: string, standard: string
   const name = (config as { fieldNames?: Record<string, string | null> }).fieldNames?.[field];
   if (name === undefined || name === null) return standard;
   return name === '' && !keepEmpty ? standard : name;
+}
+
+/** What a note editor works with: its controller, the write-off look-up, the common controllers, the wizard's cart of a direct document, its settings. */
+export interface NoteCtx<C, S> {
+  c: C;
+  link: SelectLinkPaymentOrReceiptController;
+  common: CommonController;
+  fields: FormFieldCommonController;
+  partner: AddOrderPartnerController | undefined;
+  s: S;
 }
 
 /** The page settings of a note editor, fixed by its initialisation. */
@@ -129,6 +140,19 @@ export async function scanLines(
   if (done !== true) return;
   if (cart) c.updateItemScannerData1(lines, id);
   else c.updateItemScannerData2(lines, id);
+}
+
+/** A partner's contact picked (none: cleared): its name, phone, e-mail and office address on the form. */
+export function fillContact(
+  form: FormMap,
+  who: 'supplier' | 'demander',
+  name: string,
+  entry: JsonObject | undefined,
+): void {
+  form[`${who}Contact`] = name;
+  form[`${who}Phone`] = entry?.phone ?? '';
+  form[`${who}Email`] = entry?.email ?? '';
+  form[`${who}Address`] = entry?.officeAddress ?? '';
 }
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);

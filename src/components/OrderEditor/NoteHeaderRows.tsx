@@ -2,7 +2,10 @@ import { NO_TAX_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import type { CustomRow } from '@/components/HeaderForm/HeaderForm';
+import type { CommonController } from '@/common_controllers/CommonController';
+import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
+import { HeaderForm, type CustomRow, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import type { Decimal, JsonObject } from '@/utils/JsonValue';
@@ -21,6 +24,34 @@ const INVOICE_NAMES: Readonly<Record<string, string>> = {
   '099': '不含税',
 };
 
+/** Rows that the notes' headers share, by form key. */
+export const COMMON_ROWS = {
+  accountDueDate: {
+    kind: 'date',
+    label: '账款到期日',
+    key: 'accountDueDate',
+    placeholder: '请选择账款到期日',
+  },
+  creditNo: { kind: 'text', label: '信用证编号', key: 'creditNo' },
+  transactionTermName: { kind: 'text', label: '成交方式', key: 'transactionTermName' },
+  warehouseNo: { kind: 'text', label: '入仓号', key: 'warehouseNo' },
+  placeOfOrigin: { kind: 'text', label: '产地', key: 'placeOfOrigin' },
+  remark: { kind: 'text', label: '备注', key: 'remark' },
+} as const satisfies Record<string, HeaderRow>;
+
+/** 项目号 from the common project list, required as the configuration says. */
+export function projectRow(common: CommonController, id: string, onPicked: () => void): HeaderRow {
+  return {
+    kind: 'project',
+    key: 'projectNo',
+    nameKey: 'projectNoName',
+    common,
+    id,
+    required: 'config',
+    onPicked,
+  };
+}
+
 /** The name of an invoice type code ('' for an unknown one). */
 export const invoiceNameOf = (code: unknown) => INVOICE_NAMES[text(code)] ?? '';
 
@@ -38,6 +69,56 @@ export function readRow(
     ...place,
     render: () => <ReadRow label={label} require={require} value={value ? value() : form[key]} />,
   };
+}
+
+/** A note's header table; a row with `required: 'config'` is required when the configuration names its key. */
+export function NoteHeaderForm({
+  c,
+  form,
+  rows,
+  requiredFields,
+}: {
+  c: Controller;
+  form: FormMap;
+  rows: readonly HeaderRow[];
+  requiredFields: RequiredFields;
+}) {
+  const configured = (key: string) => {
+    const label = requiredFields.get(key);
+    return typeof label === 'string' && label !== '';
+  };
+  return <HeaderForm rows={rows} form={form} controller={c} configured={configured} />;
+}
+
+/** One panel of a partner: its name, title and rows. */
+export interface PartnerPanel {
+  name: string;
+  title: string;
+  rows: readonly HeaderRow[];
+}
+
+/** The collapsible partner panels of a header, each its own table. */
+export function PartnerPanels({
+  c,
+  form,
+  panels,
+}: {
+  c: Controller;
+  form: FormMap;
+  panels: readonly PartnerPanel[];
+}) {
+  return (
+    <NCollapse
+      items={panels.map((p) => (
+        <NCollapseItem
+          key={p.name}
+          name={p.name}
+          title={p.title}
+          content={<HeaderForm rows={p.rows} form={form} controller={c} />}
+        />
+      ))}
+    />
+  );
 }
 
 /** The exchange rate: fixed for CNY, typed otherwise; `keyed`: shown afresh for each currency and rate. */

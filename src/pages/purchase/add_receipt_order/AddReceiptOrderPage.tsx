@@ -1,23 +1,16 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { useState } from 'react';
 import { scanLines } from '@/common_controllers/NoteEditor';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { fieldText as text, figureText as figure } from '@/components/OrderEditor/EditorFields';
+import { NoteEditorFrame, useNoteCtx, type NoteEditorModule } from '@/components/OrderEditor/NoteEditorFrame';
 import { NoteGoodsSection } from '@/components/OrderEditor/NoteGoods';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { usePut, useRoute } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddReceiptIds, AddReceiptOrderController, ReceiptAddType } from './AddReceiptOrderController';
-import { ReceiptHeaderForm } from './ReceiptHeader';
+import { headerRows } from './ReceiptHeader';
 import {
   argsOf,
   currentLines,
@@ -35,68 +28,35 @@ import { LineFields } from './ReceiptLineSheet';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddReceiptOrderPage.css';
 
+const receiptEditor: NoteEditorModule<ReceiptCtx> = {
+  initialise,
+  save,
+  headerRows,
+  afterRender: (ctx) => void getSubPrice(ctx, false),
+};
+
 /** The goods receipt editor: from a purchase order, its items, a scheduled receipt, or directly. */
 export default function AddReceiptOrderPage() {
-  const scope = useScope();
   const route = useRoute();
   const c = usePut(AddReceiptOrderController, () => new AddReceiptOrderController());
-  const link = usePut(SelectLinkPaymentOrReceiptController, () => new SelectLinkPaymentOrReceiptController());
-  const [started] = useState(() => {
+  const [start] = useState(() => {
     const args = argsOf(route?.arguments);
     const s = new ReceiptSettings();
     s.dataType = intArg(args.dataType, 0);
-    return { args, ok: hasWarehouse(args), s };
+    return { args, ok: hasWarehouse(args), s, direct: intArg(args.addType, -1) === ReceiptAddType.direct };
   });
-  const [ctx] = useState<ReceiptCtx>(() => ({
-    c,
-    link,
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-    partner:
-      intArg(started.args.addType, -1) === ReceiptAddType.direct
-        ? scope.lookup(AddOrderPartnerController)
-        : undefined,
-    s: started.s,
-  }));
-  const [gate] = useState(() => new SaveGate());
-
-  useEffect(() => {
-    if (!started.ok) {
-      RouterUtils.back();
-      MessageUtils.error('请先选择仓库！');
-      return;
-    }
-    void initialise(ctx, started.args);
-  }, [ctx, started]);
-
+  const ctx = useNoteCtx(c, start.s, start.direct);
   return (
-    <PageScaffold
+    <NoteEditorFrame
+      ctx={ctx}
+      editor={receiptEditor}
       title={`新建${ctx.s.dataType === 1 ? '预约' : ''}收货单`}
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={AddReceiptIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
+      pageId={AddReceiptIds.page}
+      start={start}
+      noticeName="送货通知单"
+      className="n-add-sales n-add-receipt"
+      goods={<GoodsSection ctx={ctx} />}
     />
-  );
-}
-
-function EditorBody({ ctx }: { ctx: ReceiptCtx }) {
-  const { c, s } = ctx;
-  // a scheduled receipt always bears this name
-  if (s.dataType === 1) c.orderData.orderName = '送货通知单';
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-  return (
-    <div className="n-add-sales n-add-receipt">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <ReceiptHeaderForm ctx={ctx} />
-      </div>
-    </div>
   );
 }
 

@@ -1,16 +1,13 @@
-import type { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import type { CommonController } from '@/common_controllers/CommonController';
-import type { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import {
   loadNoteSetup,
   NoteSettings,
+  type NoteCtx,
   refreshSubPrices,
   sendNote,
   writeOffQueryOf,
   writeOffThenSend,
 } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
-import type { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
@@ -44,14 +41,7 @@ export class ReceiptSettings extends NoteSettings {
   }
 }
 
-export interface ReceiptCtx {
-  c: AddReceiptOrderController;
-  link: SelectLinkPaymentOrReceiptController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  partner: AddOrderPartnerController | undefined;
-  s: ReceiptSettings;
-}
+export type ReceiptCtx = NoteCtx<AddReceiptOrderController, ReceiptSettings>;
 
 /** The route arguments of the editor. */
 export function argsOf(v: unknown): Record<string, unknown> {

@@ -1,16 +1,23 @@
+import { fillContact } from '@/common_controllers/NoteEditor';
 import { num } from '@/common_controllers/OrderLines';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { PaymentChoice } from '@/components/bus/PaymentChoice';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
-import { invoiceNameOf, NoteCurrencyRows, readRow } from '@/components/OrderEditor/NoteHeaderRows';
+import {
+  COMMON_ROWS as R,
+  invoiceNameOf,
+  NoteCurrencyRows,
+  PartnerPanels,
+  projectRow,
+  readRow,
+} from '@/components/OrderEditor/NoteHeaderRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { AddReceiptIds } from './AddReceiptOrderController';
-import { getSubPrice, isNotEmpty, mapsOf, paymentOf, type ReceiptCtx } from './ReceiptEditor';
+import { getSubPrice, mapsOf, paymentOf, type ReceiptCtx } from './ReceiptEditor';
 
 /** The header of the goods receipt: the supplier, demander and warehouse panels, then the receipt's rows. */
-function headerRows(ctx: ReceiptCtx): HeaderRow[] {
+export function headerRows(ctx: ReceiptCtx): HeaderRow[] {
   const { c, common } = ctx;
   const form = c.orderData;
   return [
@@ -19,7 +26,17 @@ function headerRows(ctx: ReceiptCtx): HeaderRow[] {
       kind: 'custom',
       key: 'partners',
       id: AddReceiptIds.demanderName,
-      render: () => <PartnerPanels ctx={ctx} />,
+      render: () => (
+        <PartnerPanels
+          c={c}
+          form={form}
+          panels={[
+            { name: 'supplier', title: `供方：${text(form.supplierName)}`, rows: supplierRows(ctx) },
+            { name: 'demander', title: `需方：${text(form.demanderName)}`, rows: demanderRows(ctx) },
+            { name: 'warehouse', title: `仓库：${text(form.warehouseName)}`, rows: warehouseRows(ctx) },
+          ]}
+        />
+      ),
     },
     {
       kind: 'text',
@@ -30,21 +47,13 @@ function headerRows(ctx: ReceiptCtx): HeaderRow[] {
     },
     { kind: 'date', label: '收货日期', key: 'orderDate', required: true, placeholder: '请选择收货日期' },
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo' },
-    {
-      kind: 'project',
-      key: 'projectNo',
-      nameKey: 'projectNoName',
-      common,
-      id: AddReceiptIds.project,
-      required: 'config',
-      onPicked: () => void getSubPrice(ctx, true),
-    },
+    projectRow(common, AddReceiptIds.project, () => void getSubPrice(ctx, true)),
     { kind: 'custom', key: 'currency', render: () => <CurrencyAndTax ctx={ctx} /> },
-    { kind: 'date', label: '账款到期日', key: 'accountDueDate', placeholder: '请选择账款到期日' },
+    R.accountDueDate,
     readRow('收货金额', 'amount', form, { id: AddReceiptIds.amount }),
     { kind: 'custom', key: 'payment', render: () => <PaymentChoice setup={paymentOf(ctx)} /> },
-    { kind: 'text', label: '信用证编号', key: 'creditNo' },
-    { kind: 'text', label: '成交方式', key: 'transactionTermName' },
+    R.creditNo,
+    R.transactionTermName,
     {
       kind: 'picker',
       label: '运输方',
@@ -59,52 +68,10 @@ function headerRows(ctx: ReceiptCtx): HeaderRow[] {
       },
     },
     { kind: 'text', label: '货运单号', key: 'deliveryNo' },
-    { kind: 'text', label: '入仓号', key: 'warehouseNo' },
-    { kind: 'text', label: '产地', key: 'placeOfOrigin' },
-    { kind: 'text', label: '备注', key: 'remark' },
+    R.warehouseNo,
+    R.placeOfOrigin,
+    R.remark,
   ];
-}
-
-export function ReceiptHeaderForm({ ctx }: { ctx: ReceiptCtx }) {
-  const { c, s } = ctx;
-  return (
-    <HeaderForm
-      rows={headerRows(ctx)}
-      form={c.orderData}
-      controller={c}
-      configured={(key) => isNotEmpty(s.requiredFields.get(key))}
-    />
-  );
-}
-
-function PartnerPanels({ ctx }: { ctx: ReceiptCtx }) {
-  const { c } = ctx;
-  const form = c.orderData;
-  const panel = (rows: HeaderRow[]) => <HeaderForm rows={rows} form={form} controller={c} />;
-  return (
-    <NCollapse
-      items={[
-        <NCollapseItem
-          key="supplier"
-          name="supplier"
-          title={`供方：${text(form.supplierName)}`}
-          content={panel(supplierRows(ctx))}
-        />,
-        <NCollapseItem
-          key="demander"
-          name="demander"
-          title={`需方：${text(form.demanderName)}`}
-          content={panel(demanderRows(ctx))}
-        />,
-        <NCollapseItem
-          key="warehouse"
-          name="warehouse"
-          title={`仓库：${text(form.warehouseName)}`}
-          content={panel(warehouseRows(ctx))}
-        />,
-      ]}
-    />
-  );
 }
 
 /** The supplier: a contact picked from its contacts fills the phone, e-mail and address. */
@@ -122,11 +89,7 @@ function supplierRows({ c }: ReceiptCtx): HeaderRow[] {
       items: () => contacts.map((x) => ({ name: x.contactName ?? '', value: x.contactName ?? '' })),
       codeField: 'supplierContactId',
       onChange: (t, f) => {
-        const entry = t === '' ? undefined : picked(contacts, f);
-        form.supplierContact = t;
-        form.supplierPhone = entry?.phone ?? '';
-        form.supplierEmail = entry?.email ?? '';
-        form.supplierAddress = entry?.officeAddress ?? '';
+        fillContact(form, 'supplier', t, t === '' ? undefined : picked(contacts, f));
         c.update([id]);
       },
     },

@@ -1,20 +1,13 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { useState } from 'react';
 import { scanLines } from '@/common_controllers/NoteEditor';
-import { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { fieldText as text, figureText as figure } from '@/components/OrderEditor/EditorFields';
+import { NoteEditorFrame, useNoteCtx, type NoteEditorModule } from '@/components/OrderEditor/NoteEditorFrame';
 import { NoteGoodsSection } from '@/components/OrderEditor/NoteGoods';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { usePut, useRoute } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddDeliveryIds, AddDeliveryOrderController, DeliveryAddType } from './AddDeliveryOrderController';
-import { DeliveryHeaderForm } from './DeliveryHeader';
+import { headerRows } from './DeliveryHeader';
 import {
   argsOf,
   currentLines,
@@ -31,70 +24,36 @@ import { LineFields } from './DeliveryLineSheet';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddDeliveryOrderPage.css';
 
+const deliveryEditor: NoteEditorModule<Ctx> = {
+  initialise,
+  save,
+  headerRows,
+  afterRender: (ctx) => void getSubPrice(ctx, false),
+};
+
 /** The delivery note editor: from a sales order, a booked shipment or the ordering wizard. */
 export default function AddDeliveryOrderPage() {
-  const scope = useScope();
   const route = useRoute();
   const c = usePut(AddDeliveryOrderController, () => new AddDeliveryOrderController());
-  const link = usePut(SelectLinkPaymentOrReceiptController, () => new SelectLinkPaymentOrReceiptController());
-  const [ctx] = useState<Ctx>(() => {
+  const [start] = useState(() => {
     const args = argsOf(route?.arguments);
-    const direct = intArg(args.addType, 1) === DeliveryAddType.direct;
-    return {
-      c,
-      link,
-      common: scope.find(CommonController),
-      fields: scope.find(FormFieldCommonController),
-      partner: direct ? scope.lookup(AddOrderPartnerController) : undefined,
-      s: new Settings(),
-    };
+    const s = new Settings();
+    const ok = isNotEmpty(args.warehouseId);
+    if (ok) s.dataType = intArg(args.dataType, 0);
+    return { args, ok, s, direct: intArg(args.addType, 1) === DeliveryAddType.direct };
   });
-  const [gate] = useState(() => new SaveGate());
-  const [started] = useState(() => {
-    const args = argsOf(route?.arguments);
-    if (!isNotEmpty(args.warehouseId)) return { args, ok: false };
-    const s = ctx.s;
-    s.dataType = intArg(args.dataType, 0);
-    return { args, ok: true };
-  });
-
-  useEffect(() => {
-    if (!started.ok) {
-      RouterUtils.back();
-      MessageUtils.error('请先选择仓库！');
-      return;
-    }
-    void initialise(ctx, started.args);
-  }, [ctx, started]);
-
+  const ctx = useNoteCtx(c, start.s, start.direct);
   return (
-    <PageScaffold
+    <NoteEditorFrame
+      ctx={ctx}
+      editor={deliveryEditor}
       title={`新增${ctx.s.dataType === 1 ? '预约发货' : '出货单'}`}
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={AddDeliveryIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
+      pageId={AddDeliveryIds.page}
+      start={start}
+      noticeName="发货通知单"
+      className="n-add-sales"
+      goods={<GoodsSection ctx={ctx} />}
     />
-  );
-}
-
-function EditorBody({ ctx }: { ctx: Ctx }) {
-  const { c, s } = ctx;
-  // a shipping notice always bears this name
-  if (s.dataType === 1) c.orderData.orderName = '发货通知单';
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-  return (
-    <div className="n-add-sales">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <DeliveryHeaderForm ctx={ctx} />
-      </div>
-    </div>
   );
 }
 

@@ -1,16 +1,14 @@
-import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import type { CommonController } from '@/common_controllers/CommonController';
-import type { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import {
   loadNoteSetup,
   NoteSettings,
+  type NoteCtx,
   refreshSubPrices,
   sendNote,
   writeOffQueryOf,
   writeOffThenSend,
 } from '@/common_controllers/NoteEditor';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import type { SelectLinkPaymentOrReceiptController } from '@/common_controllers/SelectLinkPaymentOrReceiptController';
 import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { fieldText as text } from '@/components/OrderEditor/EditorFields';
 import { EventBus } from '@/event/EventBus';
@@ -45,14 +43,7 @@ export function showPriceOf(policies: readonly string[] | undefined): boolean {
   return (policies?.length ?? 0) > 0 && !policies!.includes('DeliveryNotShowPrice');
 }
 
-export interface Ctx {
-  c: AddDeliveryOrderController;
-  link: SelectLinkPaymentOrReceiptController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  partner: AddOrderPartnerController | undefined;
-  s: Settings;
-}
+export type Ctx = NoteCtx<AddDeliveryOrderController, Settings>;
 
 /** The route arguments of the editor. */
 export function argsOf(v: unknown): Record<string, unknown> {

@@ -1,20 +1,23 @@
+import { fillContact } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { PaymentChoice } from '@/components/bus/PaymentChoice';
 import { DataField } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
 import {
   ExchangeRateRow,
+  COMMON_ROWS as R,
   invoiceNameOf,
   NoteCurrencyRows,
+  PartnerPanels,
+  projectRow,
   readRow,
 } from '@/components/OrderEditor/NoteHeaderRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { AddDeliveryIds } from './AddDeliveryOrderController';
-import { getSubPrice, isNotEmpty, paymentOf, type Ctx } from './DeliveryEditor';
+import { getSubPrice, paymentOf, type Ctx } from './DeliveryEditor';
 
 const RECEIVER_KEYS = [
   'shippingAddress',
@@ -28,24 +31,29 @@ const RECEIVER_KEYS = [
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** The header of the delivery note: the supplier and demander panels, then the note's rows. */
-function headerRows(ctx: Ctx): HeaderRow[] {
+export function headerRows(ctx: Ctx): HeaderRow[] {
   const { c, s, common } = ctx;
   const form = c.orderData;
   return [
-    { kind: 'custom', key: 'partners', render: () => <PartnerPanels ctx={ctx} /> },
+    {
+      kind: 'custom',
+      key: 'partners',
+      render: () => (
+        <PartnerPanels
+          c={c}
+          form={form}
+          panels={[
+            { name: 'supplier', title: `供方：${text(form.supplierName)}`, rows: supplierRows(ctx) },
+            { name: 'demander', title: `需方：${text(form.demanderName)}`, rows: demanderRows(ctx) },
+          ]}
+        />
+      ),
+    },
     { kind: 'text', label: '出货单名称', key: 'orderName', required: true },
     { kind: 'date', label: '出货日期', key: 'orderDate', placeholder: '请选择出货日期' },
     // the carrier's bill number is typed afresh for each note
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo', value: () => '' },
-    {
-      kind: 'project',
-      key: 'projectNo',
-      nameKey: 'projectNoName',
-      common,
-      id: AddDeliveryIds.project,
-      required: 'config',
-      onPicked: () => void getSubPrice(ctx, true),
-    },
+    projectRow(common, AddDeliveryIds.project, () => void getSubPrice(ctx, true)),
     readRow('仓库', 'warehouseName', form),
     {
       kind: 'custom',
@@ -58,7 +66,7 @@ function headerRows(ctx: Ctx): HeaderRow[] {
       key: 'currency',
       render: () => (c.fromOrder ? <OrderCurrency ctx={ctx} /> : <DirectCurrency ctx={ctx} />),
     },
-    { kind: 'date', label: '账款到期日', key: 'accountDueDate', placeholder: '请选择账款到期日' },
+    R.accountDueDate,
     readRow('出货金额', 'amount', form, { id: AddDeliveryIds.amount, show: s.showPrice }),
     {
       kind: 'custom',
@@ -66,48 +74,13 @@ function headerRows(ctx: Ctx): HeaderRow[] {
       show: s.showPrice,
       render: () => <PaymentChoice setup={paymentOf(ctx)} />,
     },
-    { kind: 'text', label: '信用证编号', key: 'creditNo' },
-    { kind: 'text', label: '入仓号', key: 'warehouseNo' },
-    { kind: 'text', label: '产地', key: 'placeOfOrigin' },
+    R.creditNo,
+    R.warehouseNo,
+    R.placeOfOrigin,
     { kind: 'number', label: '运费', key: 'freight' },
-    { kind: 'text', label: '成交方式', key: 'transactionTermName' },
-    { kind: 'text', label: '备注', key: 'remark' },
+    R.transactionTermName,
+    R.remark,
   ];
-}
-
-export function DeliveryHeaderForm({ ctx }: { ctx: Ctx }) {
-  const { c, s } = ctx;
-  return (
-    <HeaderForm
-      rows={headerRows(ctx)}
-      form={c.orderData}
-      controller={c}
-      configured={(key) => isNotEmpty(s.requiredFields.get(key))}
-    />
-  );
-}
-
-function PartnerPanels({ ctx }: { ctx: Ctx }) {
-  const { c } = ctx;
-  const form = c.orderData;
-  return (
-    <NCollapse
-      items={[
-        <NCollapseItem
-          key="supplier"
-          name="supplier"
-          title={`供方：${text(form.supplierName)}`}
-          content={<HeaderForm rows={supplierRows(ctx)} form={form} controller={c} />}
-        />,
-        <NCollapseItem
-          key="demander"
-          name="demander"
-          title={`需方：${text(form.demanderName)}`}
-          content={<HeaderForm rows={demanderRows(ctx)} form={form} controller={c} />}
-        />,
-      ]}
-    />
-  );
 }
 
 /** The supplier: its responsible user (picked in a direct delivery), then the user's phone and e-mail. */
@@ -156,11 +129,7 @@ function demanderRows({ c }: Ctx): HeaderRow[] {
       pickerCode: 'contactName',
       pickerName: 'contactName',
       onChange: (t, f) => {
-        const entry = t === '' ? undefined : picked(contacts, f);
-        form.demanderContact = t;
-        form.demanderPhone = entry?.phone ?? '';
-        form.demanderEmail = entry?.email ?? '';
-        form.demanderAddress = entry?.officeAddress ?? '';
+        fillContact(form, 'demander', t, t === '' ? undefined : picked(contacts, f));
         c.update([id]);
       },
     },
