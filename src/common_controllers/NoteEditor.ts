@@ -89,8 +89,6 @@ export interface SubPriceQuery {
   type: number;
   partnerNo: string | null;
   projectNo: string | null;
-  fromSubPrice: boolean;
-  mustFromSubPrice: boolean;
 }
 
 /**
@@ -99,6 +97,7 @@ export interface SubPriceQuery {
  */
 export async function refreshSubPrices(
   partner: AddOrderPartnerController,
+  s: Pick<NoteSettings, 'fromSubPrice' | 'mustFromSubPrice'>,
   q: SubPriceQuery,
   all: boolean,
 ): Promise<boolean> {
@@ -112,10 +111,22 @@ export async function refreshSubPrices(
       ids.push(id);
     }
   }
-  if (!q.fromSubPrice || ids.length === 0) return false;
+  if (!s.fromSubPrice || ids.length === 0) return false;
   await partner.getSubPrice(q.type, q.partnerNo, ids.join(','), q.projectNo);
-  partner.updatePriceFromSubPrice(q.type, q.mustFromSubPrice);
+  partner.updatePriceFromSubPrice(q.type, s.mustFromSubPrice);
   return true;
+}
+
+/** In a direct note, the subscription prices of its cart (see `refreshSubPrices`); `after` runs when they came. */
+export async function priceDirectCart(
+  ctx: Pick<NoteCtx<unknown, NoteSettings>, 'partner' | 's'>,
+  direct: boolean,
+  q: SubPriceQuery,
+  all: boolean,
+  after: () => void,
+): Promise<void> {
+  if (!direct || !ctx.partner) return;
+  if (await refreshSubPrices(ctx.partner, ctx.s, q, all)) after();
 }
 
 /** The scan list of a note editor's controller and its two write-backs. */
@@ -188,13 +199,17 @@ export function sendNote(n: NoteSend): Promise<boolean> {
   });
 }
 
-/** The offer to write off the partner's open records (the picker opens by `toLinkPage`), ending in the send. */
+/**
+ * The offer to write off the partner's open records of `type` (1 receipts, 2 payments; asked with
+ * `message`, the picker opens by `toLinkPage`), ending in the send.
+ */
 export async function writeOffThenSend(
   link: SelectLinkPaymentOrReceiptController,
-  query: WriteOffQuery,
+  form: FormMap,
+  offer: { type: number; message: string },
   toLinkPage: () => Promise<void>,
   send: () => Promise<unknown>,
 ): Promise<void> {
-  await offerWriteOff(link, query, toLinkPage);
+  await offerWriteOff(link, writeOffQueryOf(form, offer.type, offer.message), toLinkPage);
   await send();
 }

@@ -13,7 +13,7 @@ import { Builder, usePut, useScope } from '@/framework/FrameView';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
-import { NoteHeaderForm } from './NoteHeaderRows';
+import { NoteHeaderForm } from './NoteBlocks';
 import '@/components/LineSheet/OrderEditor.css';
 
 /**

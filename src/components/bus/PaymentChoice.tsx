@@ -165,7 +165,7 @@ export function PaymentChoice({ setup }: { setup: PaymentChoiceSetup }) {
 }
 
 /** What a note declares of its payment choice; the write-off picker's query follows from it. */
-export interface NotePayment extends Omit<PaymentChoiceSetup, 'linkQuery'> {
+export interface NotePayment extends Omit<PaymentChoiceSetup, 'linkQuery' | 'c' | 'form'> {
   /** 1 receipts (a delivery note), 2 payments (a goods receipt) */
   type: number;
   /** the orders the note's lines come from */
@@ -174,10 +174,15 @@ export interface NotePayment extends Omit<PaymentChoiceSetup, 'linkQuery'> {
   absent: 0 | null;
 }
 
-/** The payment choice of a note: the records of `type` between its two parties, over its orders. */
-export function notePaymentSetup({ type, orderNos, absent, ...setup }: NotePayment): PaymentChoiceSetup {
-  const { form } = setup;
+/** The payment choice of the note `c` edits: the records of `type` between its two parties, over its orders. */
+export function notePaymentSetup(
+  c: Controller & { orderData: FormMap },
+  { type, orderNos, absent, ...setup }: NotePayment,
+): PaymentChoiceSetup {
+  const form = c.orderData;
   return {
+    c,
+    form,
     ...setup,
     linkQuery: () => ({
       relateOrderNos: orderNos(),

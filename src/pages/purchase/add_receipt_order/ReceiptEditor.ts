@@ -1,12 +1,4 @@
-import {
-  loadNoteSetup,
-  NoteSettings,
-  type NoteCtx,
-  refreshSubPrices,
-  sendNote,
-  writeOffQueryOf,
-  writeOffThenSend,
-} from '@/common_controllers/NoteEditor';
+import * as Note from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -34,14 +26,14 @@ export const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 export const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** The page settings, fixed by the initialisation. */
-export class ReceiptSettings extends NoteSettings {
+export class ReceiptSettings extends Note.NoteSettings {
   override addType = -1;
   get direct(): boolean {
     return this.addType === ReceiptAddType.direct;
   }
 }
 
-export type ReceiptCtx = NoteCtx<AddReceiptOrderController, ReceiptSettings>;
+export type ReceiptCtx = Note.NoteCtx<AddReceiptOrderController, ReceiptSettings>;
 
 /** The route arguments of the editor. */
 export function argsOf(v: unknown): Record<string, unknown> {
@@ -64,7 +56,7 @@ export async function initialise(ctx: ReceiptCtx, args: Record<string, unknown>)
   s.dataType = intArg(args.dataType, 0);
   void c.loadExpressList();
   // without the configurations the receipt still opens, with every configured field hidden
-  await loadNoteSetup(s, () => common.loadSystemSetting(), fields, RECEIPT_PROGRAM_ID, {
+  await Note.loadNoteSetup(s, () => common.loadSystemSetting(), fields, RECEIPT_PROGRAM_ID, {
     editPrice: 'editReceiptPrice',
     mustFromSubPrice: 'mustPurchasePriceFromSub',
     fromSubPrice: 'purchasePriceFromSub',
@@ -110,23 +102,20 @@ export function currentLines({ c, s, partner }: ReceiptCtx): FormMap[] {
 export const keysOf = (ctx: ReceiptCtx): LineKeys => (ctx.s.direct ? CART_KEYS : RECEIPT_KEYS);
 
 export function updateGoodsList(ctx: ReceiptCtx): void {
-  const { c } = ctx;
-  c.orderData.amount = JsonUtils.decimal(amountOf(currentLines(ctx), keysOf(ctx)));
-  c.update([AddReceiptIds.goodsTools, AddReceiptIds.goods, AddReceiptIds.amount]);
+  const receipt = ctx.c;
+  receipt.orderData.amount = JsonUtils.decimal(amountOf(currentLines(ctx), keysOf(ctx)));
+  receipt.update([AddReceiptIds.goodsTools, AddReceiptIds.goods, AddReceiptIds.amount]);
 }
 
-/** Subscription prices for the cart lines (`all`: every line, else the new ones). */
-export async function getSubPrice(ctx: ReceiptCtx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  if (!s.direct || !partner) return;
+/** Subscription prices for the cart lines of a direct receipt (`all`: every line, else the new ones). */
+export function getSubPrice(ctx: ReceiptCtx, all: boolean): Promise<void> {
+  const form = ctx.c.orderData;
   const query = {
     type: PAYMENT_TYPE,
-    partnerNo: textOrNull(c.orderData.supplierNo),
-    projectNo: textOrNull(c.orderData.projectNo),
-    fromSubPrice: s.fromSubPrice,
-    mustFromSubPrice: s.mustFromSubPrice,
+    partnerNo: textOrNull(form.supplierNo),
+    projectNo: textOrNull(form.projectNo),
   };
-  if (await refreshSubPrices(partner, query, all)) updateGoodsList(ctx);
+  return Note.priceDirectCart(ctx, ctx.s.direct, query, all, () => updateGoodsList(ctx));
 }
 
 /** Whether a line's price may be typed. */
@@ -141,10 +130,8 @@ export function priceOpen(
 
 /** A new payment made with the receipt, or the supplier's open payments written off against it. */
 export function paymentOf(ctx: ReceiptCtx): PaymentChoiceSetup {
-  const { c } = ctx;
-  return notePaymentSetup({
-    c,
-    form: c.orderData,
+  const c = ctx.c;
+  return notePaymentSetup(c, {
     id: AddReceiptIds.paidAmount,
     paidKey: 'paidAmount',
     recordsKey: 'relatedPaymentInfos',
@@ -167,7 +154,7 @@ export function addItemsFromProduct(ctx: ReceiptCtx): void {
 
 /** The line figures, then the receipt as multipart {content, uuid}; no event (the opener reloads). */
 async function sendOrder({ c }: ReceiptCtx): Promise<void> {
-  await sendNote({
+  await Note.sendNote({
     orderData: c.orderData,
     save: (d) => c.save(d),
     prepare: parseItems,
@@ -194,10 +181,11 @@ export async function save(ctx: ReceiptCtx): Promise<void> {
   form.purchaseOrderNo = purchaseOrderNosOf(c.lines).join(',');
   if (!offersWriteOff(s.dataType, c.baseData.autoWriteOff, form.buildMethod)) return sendOrder(ctx);
   // the supplier's open payments may be written off first
-  const query = writeOffQueryOf(form, PAYMENT_TYPE, '查询到有关联未核销付款单,是否核销?');
-  return writeOffThenSend(
+  const offer = { type: PAYMENT_TYPE, message: '查询到有关联未核销付款单,是否核销?' };
+  return Note.writeOffThenSend(
     ctx.link,
-    query,
+    form,
+    offer,
     () => toLinkPage(paymentOf(ctx)),
     () => sendOrder(ctx),
   );

@@ -1,17 +1,9 @@
-import { fillContact } from '@/common_controllers/NoteEditor';
 import { num } from '@/common_controllers/OrderLines';
-import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { PaymentChoice } from '@/components/bus/PaymentChoice';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
-import {
-  COMMON_ROWS as R,
-  invoiceNameOf,
-  NoteCurrencyRows,
-  PartnerPanels,
-  projectRow,
-  readRow,
-} from '@/components/OrderEditor/NoteHeaderRows';
+import { NoteCurrencyRows, partnersRow } from '@/components/OrderEditor/NoteBlocks';
+import * as Note from '@/components/OrderEditor/NoteRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { AddReceiptIds } from './AddReceiptOrderController';
 import { getSubPrice, mapsOf, paymentOf, type ReceiptCtx } from './ReceiptEditor';
@@ -22,22 +14,16 @@ export function headerRows(ctx: ReceiptCtx): HeaderRow[] {
   const form = c.orderData;
   return [
     // the demander's title follows its picker
-    {
-      kind: 'custom',
-      key: 'partners',
-      id: AddReceiptIds.demanderName,
-      render: () => (
-        <PartnerPanels
-          c={c}
-          form={form}
-          panels={[
-            { name: 'supplier', title: `供方：${text(form.supplierName)}`, rows: supplierRows(ctx) },
-            { name: 'demander', title: `需方：${text(form.demanderName)}`, rows: demanderRows(ctx) },
-            { name: 'warehouse', title: `仓库：${text(form.warehouseName)}`, rows: warehouseRows(ctx) },
-          ]}
-        />
-      ),
-    },
+    partnersRow(
+      c,
+      form,
+      {
+        supplier: () => supplierRows(ctx),
+        demander: () => demanderRows(ctx),
+        warehouse: () => warehouseRows(ctx),
+      },
+      AddReceiptIds.demanderName,
+    ),
     {
       kind: 'text',
       label: '收货单名称',
@@ -47,13 +33,13 @@ export function headerRows(ctx: ReceiptCtx): HeaderRow[] {
     },
     { kind: 'date', label: '收货日期', key: 'orderDate', required: true, placeholder: '请选择收货日期' },
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo' },
-    projectRow(common, AddReceiptIds.project, () => void getSubPrice(ctx, true)),
+    Note.projectRow(common, AddReceiptIds.project, () => void getSubPrice(ctx, true)),
     { kind: 'custom', key: 'currency', render: () => <CurrencyAndTax ctx={ctx} /> },
-    R.accountDueDate,
-    readRow('收货金额', 'amount', form, { id: AddReceiptIds.amount }),
+    Note.ROWS.accountDueDate,
+    Note.readRow('收货金额', 'amount', form, { id: AddReceiptIds.amount }),
     { kind: 'custom', key: 'payment', render: () => <PaymentChoice setup={paymentOf(ctx)} /> },
-    R.creditNo,
-    R.transactionTermName,
+    Note.ROWS.creditNo,
+    Note.ROWS.transactionTermName,
     {
       kind: 'picker',
       label: '运输方',
@@ -68,47 +54,26 @@ export function headerRows(ctx: ReceiptCtx): HeaderRow[] {
       },
     },
     { kind: 'text', label: '货运单号', key: 'deliveryNo' },
-    R.warehouseNo,
-    R.placeOfOrigin,
-    R.remark,
+    Note.ROWS.warehouseNo,
+    Note.ROWS.placeOfOrigin,
+    Note.ROWS.remark,
   ];
 }
 
 /** The supplier: a contact picked from its contacts fills the phone, e-mail and address. */
 function supplierRows({ c }: ReceiptCtx): HeaderRow[] {
   const form = c.orderData;
-  const contacts = mapsOf(form.contactsInfos);
   const id = AddReceiptIds.supplierName;
   return [
-    {
-      kind: 'picker',
-      label: '联系人',
-      key: 'supplierContact',
-      placeholder: '请选择联系人',
+    Note.contactRow(c, form, 'supplier', id, (contacts) => ({
       id,
       items: () => contacts.map((x) => ({ name: x.contactName ?? '', value: x.contactName ?? '' })),
       codeField: 'supplierContactId',
-      onChange: (t, f) => {
-        fillContact(form, 'supplier', t, t === '' ? undefined : picked(contacts, f));
-        c.update([id]);
-      },
-    },
+    })),
     { kind: 'text', label: '手机号', key: 'supplierPhone', id },
-    readRow('邮箱', 'supplierEmail', form, { id }),
-    readRow('地址', 'supplierAddress', form, { id }),
-    {
-      kind: 'custom',
-      key: 'autoSendMail',
-      id,
-      render: () => (
-        <AutoSendMailCheckbox
-          checked={num(form.autoSendMail) === 1}
-          onChanged={(on) => {
-            form.autoSendMail = on ? 1 : 0;
-          }}
-        />
-      ),
-    },
+    Note.readRow('邮箱', 'supplierEmail', form, { id }),
+    Note.readRow('地址', 'supplierAddress', form, { id }),
+    Note.autoSendMailRow(form, id),
   ];
 }
 
@@ -161,17 +126,17 @@ function demanderRows({ c, s }: ReceiptCtx): HeaderRow[] {
             c.update([id]);
           },
         }
-      : readRow('负责人', 'demanderContact', form, { require: true }),
-    readRow('联系方式', 'demanderPhone', form, { id }),
-    readRow('邮箱', 'demanderEmail', form, { id }),
-    readRow('地址', 'demanderAddress', form, { id }),
+      : Note.readRow('负责人', 'demanderContact', form, { require: true }),
+    Note.readRow('联系方式', 'demanderPhone', form, { id }),
+    Note.readRow('邮箱', 'demanderEmail', form, { id }),
+    Note.readRow('地址', 'demanderAddress', form, { id }),
   ];
 }
 
 /** The receiving warehouse's company and contact. */
 function warehouseRows({ c }: ReceiptCtx): HeaderRow[] {
   return [
-    readRow('企业', 'receiverName', c.orderData),
+    Note.readRow('企业', 'receiverName', c.orderData),
     { kind: 'text', label: '联系人', key: 'receiverContact' },
     { kind: 'text', label: '手机号', key: 'receiverPhone', required: true },
     { kind: 'text', label: '邮箱', key: 'receiverEmail' },
@@ -183,15 +148,7 @@ function warehouseRows({ c }: ReceiptCtx): HeaderRow[] {
 function CurrencyAndTax({ ctx }: { ctx: ReceiptCtx }) {
   const { c, s } = ctx;
   const form = c.orderData;
-  if (!s.direct) {
-    const rows: HeaderRow[] = [
-      readRow('交易币种', 'currencyName', form),
-      readRow('汇率', 'exchangeRate', form),
-      readRow('发票类型', 'invoiceType', form, { value: () => invoiceNameOf(form.invoiceType) }),
-      readRow('税率', 'taxRate', form),
-    ];
-    return <HeaderForm rows={rows} form={form} controller={c} />;
-  }
+  if (!s.direct) return <HeaderForm rows={Note.takenCurrencyRows(form)} form={form} controller={c} />;
   return (
     <NoteCurrencyRows
       c={c}

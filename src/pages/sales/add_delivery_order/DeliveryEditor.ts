@@ -1,13 +1,5 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import {
-  loadNoteSetup,
-  NoteSettings,
-  type NoteCtx,
-  refreshSubPrices,
-  sendNote,
-  writeOffQueryOf,
-  writeOffThenSend,
-} from '@/common_controllers/NoteEditor';
+import * as Note from '@/common_controllers/NoteEditor';
 import type { FormMap } from '@/common_controllers/OrderLines';
 import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
 import { fieldText as text } from '@/components/OrderEditor/EditorFields';
@@ -33,7 +25,7 @@ const SALES = 1;
 export const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The page settings, fixed by the initialisation. */
-export class Settings extends NoteSettings {
+export class Settings extends Note.NoteSettings {
   showPrice = false;
   stockSufficient = true;
 }
@@ -43,7 +35,7 @@ export function showPriceOf(policies: readonly string[] | undefined): boolean {
   return (policies?.length ?? 0) > 0 && !policies!.includes('DeliveryNotShowPrice');
 }
 
-export type Ctx = NoteCtx<AddDeliveryOrderController, Settings>;
+export type Ctx = Note.NoteCtx<AddDeliveryOrderController, Settings>;
 
 /** The route arguments of the editor. */
 export function argsOf(v: unknown): Record<string, unknown> {
@@ -60,7 +52,7 @@ export async function initialise(ctx: Ctx, args: Record<string, unknown>): Promi
   s.dataType = intArg(args.dataType, 0);
   s.addType = intArg(args.addType, 1);
   s.showPrice = showPriceOf(Global.role?.viewDeliveryOrder);
-  const loaded = await loadNoteSetup(s, () => common.loadSystemSetting(), fields, DELIVERY_PROGRAM_ID, {
+  const loaded = await Note.loadNoteSetup(s, () => common.loadSystemSetting(), fields, DELIVERY_PROGRAM_ID, {
     editPrice: 'editDeliveryPrice',
     mustFromSubPrice: 'mustSalePriceFromSub',
     fromSubPrice: 'salePriceFromSub',
@@ -97,23 +89,18 @@ export function keysOf(ctx: Ctx) {
 }
 
 export function updateGoodsList(ctx: Ctx): void {
-  const { c } = ctx;
-  c.orderData.amount = JsonUtils.decimal(NumberUtils.settle(amountOf(currentLines(ctx), c.fromOrder)));
-  c.update([AddDeliveryIds.goodsTools, AddDeliveryIds.goods, AddDeliveryIds.amount]);
+  const note = ctx.c;
+  note.orderData.amount = JsonUtils.decimal(NumberUtils.settle(amountOf(currentLines(ctx), note.fromOrder)));
+  note.update([AddDeliveryIds.goodsTools, AddDeliveryIds.goods, AddDeliveryIds.amount]);
 }
 
-/** Subscription prices for the cart lines (`all`: every line, else the new ones). */
-export async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  if (s.addType !== DeliveryAddType.direct || !partner) return;
-  const query = {
-    type: SALES,
-    partnerNo: text(c.orderData.demanderNo),
-    projectNo: text(c.orderData.projectNo),
-    fromSubPrice: s.fromSubPrice,
-    mustFromSubPrice: s.mustFromSubPrice,
-  };
-  if (await refreshSubPrices(partner, query, all)) updateGoodsList(ctx);
+/** Subscription prices for the cart lines of a direct delivery (`all`: every line, else the new ones). */
+export function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
+  const form = ctx.c.orderData;
+  const query = { type: SALES, partnerNo: text(form.demanderNo), projectNo: text(form.projectNo) };
+  return Note.priceDirectCart(ctx, ctx.s.addType === DeliveryAddType.direct, query, all, () =>
+    updateGoodsList(ctx),
+  );
 }
 
 /** The note lines of a direct delivery, rebuilt from the cart. */
@@ -131,23 +118,20 @@ export function addItemsFromProduct(
 
 /** The receipt made with the note, or the customer's open receipts written off against it. */
 export function paymentOf(ctx: Ctx): PaymentChoiceSetup {
-  const { c } = ctx;
-  return notePaymentSetup({
-    c,
-    form: c.orderData,
+  return notePaymentSetup(ctx.c, {
     id: AddDeliveryIds.paidAmount,
     paidKey: 'receivedAmount',
     recordsKey: 'relatedCollectionInfos',
     recordName: '收款单',
-    payMap: () => (Array.isArray(c.baseData.payMap) ? c.baseData.payMap.filter(isJsonObject) : []),
+    payMap: () => (Array.isArray(ctx.c.baseData.payMap) ? ctx.c.baseData.payMap.filter(isJsonObject) : []),
     type: SALES,
-    orderNos: () => c.lines.map((l) => l.salesOrderNo).filter(isNotEmpty),
+    orderNos: () => ctx.c.lines.map((l) => l.salesOrderNo).filter(isNotEmpty),
     absent: 0,
   });
 }
 
 async function sendOrder({ c }: Ctx): Promise<void> {
-  const saved = await sendNote({
+  const saved = await Note.sendNote({
     orderData: c.orderData,
     save: (d) => c.save(d),
     prepare: parseItems,
@@ -158,10 +142,11 @@ async function sendOrder({ c }: Ctx): Promise<void> {
 
 /** The offer to write off the customer's open receipts, ending in the send. */
 function linkRelated(ctx: Ctx): Promise<void> {
-  const query = writeOffQueryOf(ctx.c.orderData, SALES, '查询到有关联未核销收款单,是否核销?');
-  return writeOffThenSend(
+  const offer = { type: SALES, message: '查询到有关联未核销收款单,是否核销?' };
+  return Note.writeOffThenSend(
     ctx.link,
-    query,
+    ctx.c.orderData,
+    offer,
     () => toLinkPage(paymentOf(ctx)),
     () => sendOrder(ctx),
   );

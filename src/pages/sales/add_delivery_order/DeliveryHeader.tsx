@@ -1,19 +1,10 @@
-import { fillContact } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
-import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
 import { PaymentChoice } from '@/components/bus/PaymentChoice';
 import { DataField } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
-import {
-  ExchangeRateRow,
-  COMMON_ROWS as R,
-  invoiceNameOf,
-  NoteCurrencyRows,
-  PartnerPanels,
-  projectRow,
-  readRow,
-} from '@/components/OrderEditor/NoteHeaderRows';
+import { ExchangeRateRow, NoteCurrencyRows, partnersRow } from '@/components/OrderEditor/NoteBlocks';
+import * as Note from '@/components/OrderEditor/NoteRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { AddDeliveryIds } from './AddDeliveryOrderController';
@@ -35,26 +26,13 @@ export function headerRows(ctx: Ctx): HeaderRow[] {
   const { c, s, common } = ctx;
   const form = c.orderData;
   return [
-    {
-      kind: 'custom',
-      key: 'partners',
-      render: () => (
-        <PartnerPanels
-          c={c}
-          form={form}
-          panels={[
-            { name: 'supplier', title: `供方：${text(form.supplierName)}`, rows: supplierRows(ctx) },
-            { name: 'demander', title: `需方：${text(form.demanderName)}`, rows: demanderRows(ctx) },
-          ]}
-        />
-      ),
-    },
+    partnersRow(c, form, { supplier: () => supplierRows(ctx), demander: () => demanderRows(ctx) }),
     { kind: 'text', label: '出货单名称', key: 'orderName', required: true },
     { kind: 'date', label: '出货日期', key: 'orderDate', placeholder: '请选择出货日期' },
     // the carrier's bill number is typed afresh for each note
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo', value: () => '' },
-    projectRow(common, AddDeliveryIds.project, () => void getSubPrice(ctx, true)),
-    readRow('仓库', 'warehouseName', form),
+    Note.projectRow(common, AddDeliveryIds.project, () => void getSubPrice(ctx, true)),
+    Note.readRow('仓库', 'warehouseName', form),
     {
       kind: 'custom',
       key: 'shipping',
@@ -66,20 +44,20 @@ export function headerRows(ctx: Ctx): HeaderRow[] {
       key: 'currency',
       render: () => (c.fromOrder ? <OrderCurrency ctx={ctx} /> : <DirectCurrency ctx={ctx} />),
     },
-    R.accountDueDate,
-    readRow('出货金额', 'amount', form, { id: AddDeliveryIds.amount, show: s.showPrice }),
+    Note.ROWS.accountDueDate,
+    Note.readRow('出货金额', 'amount', form, { id: AddDeliveryIds.amount, show: s.showPrice }),
     {
       kind: 'custom',
       key: 'payment',
       show: s.showPrice,
       render: () => <PaymentChoice setup={paymentOf(ctx)} />,
     },
-    R.creditNo,
-    R.warehouseNo,
-    R.placeOfOrigin,
+    Note.ROWS.creditNo,
+    Note.ROWS.warehouseNo,
+    Note.ROWS.placeOfOrigin,
     { kind: 'number', label: '运费', key: 'freight' },
-    R.transactionTermName,
-    R.remark,
+    Note.ROWS.transactionTermName,
+    Note.ROWS.remark,
   ];
 }
 
@@ -88,7 +66,7 @@ function supplierRows({ c }: Ctx): HeaderRow[] {
   const form = c.orderData;
   return [
     c.fromOrder
-      ? readRow('负责人', 'supplierContact', form, { require: true })
+      ? Note.readRow('负责人', 'supplierContact', form, { require: true })
       : {
           kind: 'picker',
           label: '负责人',
@@ -108,31 +86,22 @@ function supplierRows({ c }: Ctx): HeaderRow[] {
             c.update([AddDeliveryIds.supplierInfo]);
           },
         },
-    readRow('手机号', 'supplierPhone', form, { id: AddDeliveryIds.supplierInfo }),
-    readRow('邮箱', 'supplierEmail', form, { id: AddDeliveryIds.supplierInfo }),
-    readRow('地址', 'supplierAddress', form),
+    Note.readRow('手机号', 'supplierPhone', form, { id: AddDeliveryIds.supplierInfo }),
+    Note.readRow('邮箱', 'supplierEmail', form, { id: AddDeliveryIds.supplierInfo }),
+    Note.readRow('地址', 'supplierAddress', form),
   ];
 }
 
 /** The demander: a contact picked from its contacts fills the phone, e-mail and address. */
 function demanderRows({ c }: Ctx): HeaderRow[] {
   const form = c.orderData;
-  const contacts = mapsOf(form.contactsInfos);
   const id = AddDeliveryIds.demanderInfo;
   return [
-    {
-      kind: 'picker',
-      label: '联系人',
-      key: 'demanderContact',
-      placeholder: '请选择联系人',
+    Note.contactRow(c, form, 'demander', id, (contacts) => ({
       items: () => contacts,
       pickerCode: 'contactName',
       pickerName: 'contactName',
-      onChange: (t, f) => {
-        fillContact(form, 'demander', t, t === '' ? undefined : picked(contacts, f));
-        c.update([id]);
-      },
-    },
+    })),
     { kind: 'text', label: '联系方式', key: 'demanderPhone', id },
     { kind: 'text', label: '邮箱', key: 'demanderEmail', id },
     {
@@ -149,19 +118,7 @@ function demanderRows({ c }: Ctx): HeaderRow[] {
         />
       ),
     },
-    {
-      kind: 'custom',
-      key: 'autoSendMail',
-      id,
-      render: () => (
-        <AutoSendMailCheckbox
-          checked={num(form.autoSendMail) === 1}
-          onChanged={(on) => {
-            form.autoSendMail = on ? 1 : 0;
-          }}
-        />
-      ),
-    },
+    Note.autoSendMailRow(form, id),
   ];
 }
 
@@ -195,7 +152,7 @@ function shippingRows({ c }: Ctx): HeaderRow[] {
         c.update([AddDeliveryIds.shippingAddress]);
       },
     },
-    readRow('收货企业', 'receiverName', form, { require: true }),
+    Note.readRow('收货企业', 'receiverName', form, { require: true }),
     { kind: 'text', label: '联系人', key: 'receiverContact' },
     { kind: 'text', label: '手机号', key: 'receiverPhone' },
   ];
@@ -204,13 +161,14 @@ function shippingRows({ c }: Ctx): HeaderRow[] {
 /** A note from an order keeps the order's currency and taxes; only the rate may be typed. */
 function OrderCurrency({ ctx }: { ctx: Ctx }) {
   const form = ctx.c.orderData;
-  const rows: HeaderRow[] = [
-    readRow('交易币种', 'currencyName', form, { require: true }),
-    { kind: 'custom', key: 'exchangeRate', render: () => <ExchangeRateRow form={form} require /> },
-    readRow('发票类型', 'invoiceType', form, { value: () => invoiceNameOf(form.invoiceType) }),
-    readRow('税率', 'taxRate', form),
-  ];
-  return <HeaderForm rows={rows} form={form} controller={ctx.c} />;
+  const rate: HeaderRow = {
+    kind: 'custom',
+    key: 'exchangeRate',
+    render: () => <ExchangeRateRow form={form} require />,
+  };
+  return (
+    <HeaderForm rows={Note.takenCurrencyRows(form, { require: true, rate })} form={form} controller={ctx.c} />
+  );
 }
 
 function DirectCurrency({ ctx }: { ctx: Ctx }) {

@@ -1,9 +1,8 @@
+import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
 import { NO_TAX_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import type { CommonController } from '@/common_controllers/CommonController';
-import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
 import { HeaderForm, type CustomRow, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import type { Controller } from '@/framework/Controller';
@@ -12,64 +11,10 @@ import type { Decimal, JsonObject } from '@/utils/JsonValue';
 import { decimalOf, fieldText as text, ReadRow } from './EditorFields';
 
 /**
- * Header rows that the delivery note and the goods receipt declare beside the kinds of
- * `HeaderForm`: read-only rows, the exchange rate, and the currency with its invoice type and
- * tax rate.
+ * Header blocks of the delivery note and the goods receipt: the header table with its
+ * configured required rows, the partner panels, the exchange rate, and the currency with its
+ * invoice type and tax rate.
  */
-
-const INVOICE_NAMES: Readonly<Record<string, string>> = {
-  '004': '增值税专用发票',
-  '007': '增值税普通发票',
-  '026': '增值税电子发票',
-  '099': '不含税',
-};
-
-/** Rows that the notes' headers share, by form key. */
-export const COMMON_ROWS = {
-  accountDueDate: {
-    kind: 'date',
-    label: '账款到期日',
-    key: 'accountDueDate',
-    placeholder: '请选择账款到期日',
-  },
-  creditNo: { kind: 'text', label: '信用证编号', key: 'creditNo' },
-  transactionTermName: { kind: 'text', label: '成交方式', key: 'transactionTermName' },
-  warehouseNo: { kind: 'text', label: '入仓号', key: 'warehouseNo' },
-  placeOfOrigin: { kind: 'text', label: '产地', key: 'placeOfOrigin' },
-  remark: { kind: 'text', label: '备注', key: 'remark' },
-} as const satisfies Record<string, HeaderRow>;
-
-/** 项目号 from the common project list, required as the configuration says. */
-export function projectRow(common: CommonController, id: string, onPicked: () => void): HeaderRow {
-  return {
-    kind: 'project',
-    key: 'projectNo',
-    nameKey: 'projectNoName',
-    common,
-    id,
-    required: 'config',
-    onPicked,
-  };
-}
-
-/** The name of an invoice type code ('' for an unknown one). */
-export const invoiceNameOf = (code: unknown) => INVOICE_NAMES[text(code)] ?? '';
-
-/** A read-only row of a header table: the value under `key`, or as `value` reads it. */
-export function readRow(
-  label: string,
-  key: string,
-  form: FormMap,
-  o: { require?: boolean; value?: () => unknown; id?: string; show?: boolean } = {},
-): CustomRow {
-  const { require, value, ...place } = o;
-  return {
-    kind: 'custom',
-    key,
-    ...place,
-    render: () => <ReadRow label={label} require={require} value={value ? value() : form[key]} />,
-  };
-}
 
 /** A note's header table; a row with `required: 'config'` is required when the configuration names its key. */
 export function NoteHeaderForm({
@@ -119,6 +64,27 @@ export function PartnerPanels({
       ))}
     />
   );
+}
+
+/** The rows of a note's panels: the supplier's, the demander's and, where the note has one, the warehouse's. */
+export interface NotePanels {
+  supplier: () => readonly HeaderRow[];
+  demander: () => readonly HeaderRow[];
+  warehouse?: () => readonly HeaderRow[];
+}
+
+/** The partner panels as the first row of a note's header, titled with the partners' names (under `id`, if given). */
+export function partnersRow(c: Controller, form: FormMap, rows: NotePanels, id?: string): CustomRow {
+  const render = () => {
+    const panels: PartnerPanel[] = [
+      { name: 'supplier', title: `供方：${text(form.supplierName)}`, rows: rows.supplier() },
+      { name: 'demander', title: `需方：${text(form.demanderName)}`, rows: rows.demander() },
+    ];
+    if (rows.warehouse)
+      panels.push({ name: 'warehouse', title: `仓库：${text(form.warehouseName)}`, rows: rows.warehouse() });
+    return <PartnerPanels c={c} form={form} panels={panels} />;
+  };
+  return { kind: 'custom', key: 'partners', id, render };
 }
 
 /** The exchange rate: fixed for CNY, typed otherwise; `keyed`: shown afresh for each currency and rate. */
