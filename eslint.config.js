@@ -21,7 +21,6 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Only HttpUtil talks to axios.' },
             {
               name: 'antd-mobile',
               allowTypeImports: true,

@@ -45,7 +45,7 @@ describe('swipes with a finger', () => {
     await expect.poll(() => left(homePage)).toBe(0);
 
     // a drag on the menu moves its pages, not the home tabs
-    await dragFollows(page, menu, menu.locator('.adm-swiper-slide-active'), homePage);
+    await dragFollows(page, menu, menu.locator('.n-swiper__slide--active'), homePage);
     await expectDot(menu, 1);
     await expect.poll(() => homeTitle(page).textContent()).toBe('工作');
     await swipeAcross(page, menu, 'left', (await menu.boundingBox())!.y + 40);

@@ -115,7 +115,7 @@ export async function expectDot(swiper: Locator, i: number): Promise<void> {
   await swiper.locator('.n-swiper__dot').nth(i).and(swiper.locator('.n-swiper__dot--active')).waitFor();
   await swiper.page().waitForFunction(
     (el) => {
-      const slide = el?.querySelector('.adm-swiper-slide-active');
+      const slide = el?.querySelector('.n-swiper__slide--active');
       return !!slide && Math.abs(slide.getBoundingClientRect().left - el!.getBoundingClientRect().left) < 1;
     },
     await swiper.elementHandle(),

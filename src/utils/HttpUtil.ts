@@ -1,4 +1,3 @@
-import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { Global } from '@/global';
@@ -8,10 +7,7 @@ import { isJsonObject, type JsonObject } from './JsonValue';
 import { LocalStorage } from './LocalStorage';
 import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
 import type { RequestMap, ResultMap } from './ResultMap';
-
-type AxiosModule = typeof import('axios');
-/** The library's error class, there once the library has loaded (before the first request goes). */
-let AxiosError: AxiosModule['AxiosError'];
+import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
 
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
@@ -26,11 +22,7 @@ export const HttpFailureTexts = {
   unreadable: '服务器返回的数据无法识别',
 } as const;
 
-/**
- * What a request carries through the interceptor: the path and body exactly as the caller gave
- * them (the library copies plain maps, so the caller's own map is kept here), and whether it is
- * the replay after a re-sign-in. A class instance, so the library does not copy it.
- */
+/** A request as the caller gave it, and whether it is the replay after a re-sign-in. */
 class RequestMeta {
   constructor(
     readonly method: 'POST' | 'GET',
@@ -40,21 +32,23 @@ class RequestMeta {
     readonly isReplay: boolean,
   ) {}
 
-  /** The token the request went out with (set by the request step). */
+  /** The token the request went out with (set as it is sent). */
   sentToken: string | undefined = undefined;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The system's own request data (see RequestMeta). */
-    qhMeta?: unknown;
+/** A reply with a status other than 2xx: its status and its body, decoded where it could be. */
+class StatusFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {
+    super(`status ${status}`);
+    this.name = 'StatusFailure';
   }
 }
 
-function metaOf(config: InternalAxiosRequestConfig | undefined): RequestMeta | undefined {
-  const m = config?.qhMeta;
-  return m instanceof RequestMeta ? m : undefined;
-}
+/** What every request accepts, as the browser's HTTP libraries send it. */
+const ACCEPT = 'application/json, text/plain, */*';
 
 /** Plain request maps (not forms, texts or binary bodies) are cleaned before they are sent. */
 function isRequestMap(v: unknown): v is RequestMap {
@@ -64,6 +58,8 @@ function isRequestMap(v: unknown): v is RequestMap {
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z\d+\-.]*:|\/\/)/i;
+/** A path that is an address of its own, not one under the base address. */
+const OWN_ADDRESS = /^(?:[a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
  * The token goes only to the ERP server: a path relative to the base address whose resolved
@@ -79,39 +75,45 @@ function goesToErpServer(path: string, baseUrl: string): boolean {
   }
 }
 
-/** The address a request went to: the path resolved against the base address as the library does. */
-function sentAddress(config: InternalAxiosRequestConfig): string {
-  const path = config.url ?? '';
-  const base = config.baseURL ?? '';
-  const joined =
-    ABSOLUTE.test(path) || base === '' ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+/** The address of a path: under the base address unless it is an address of its own. */
+function joinAddress(base: string, path: string): string {
+  if (OWN_ADDRESS.test(path) || base === '') return path;
+  return `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The address with the query appended (none when the query is empty), its fragment dropped. */
+function withQuery(address: string, params: Record<string, unknown> | undefined): string {
+  const query = params ? encodeMap(params) : '';
+  if (query === '') return address;
+  const hash = address.indexOf('#');
+  const bare = hash === -1 ? address : address.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The address a request went to, resolved against the page as the browser does. */
+function resolvedAddress(address: string): string {
   try {
-    return new URL(joined, globalThis.location?.href).href.replace(/#.*$/, '');
+    return new URL(address, globalThis.location?.href).href.replace(/#.*$/, '');
   } catch {
-    return joined;
+    return address;
   }
 }
 
 /**
- * True when a POST sent by XHR was redirected: XHR follows redirects by itself, so a redirected
- * POST shows only as a reply from another address than the one it went to.
+ * True when a POST was redirected: fetch sees the redirect itself ("opaqueredirect", status 0);
+ * XHR follows redirects by itself, so there a redirected POST shows only as a reply from another
+ * address than the one it went to.
  */
-function redirectedPost(res: AxiosResponse | undefined): boolean {
-  if (!res || typeof XMLHttpRequest === 'undefined' || !(res.request instanceof XMLHttpRequest)) return false;
-  const url = res.request.responseURL;
-  if (url === '' || metaOf(res.config)?.method !== 'POST') return false;
-  return url.replace(/#.*$/, '') !== sentAddress(res.config);
+function redirectedPost(meta: RequestMeta, address: string, res: WireReply): boolean {
+  if (meta.method !== 'POST') return false;
+  if (res.status === 0) return true;
+  return res.url !== '' && res.url.replace(/#.*$/, '') !== resolvedAddress(address);
 }
 
-/** The user's text for a failed request: by its kind, never the library's own wording. */
+/** The user's text for a failed request: by its kind, never the transport's own wording. */
 function failureText(e: unknown): string {
-  if (e instanceof AxiosError) {
-    const status = e.response?.status;
-    if (status !== undefined && status !== 0) return HttpFailureTexts.status(status);
-    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED)
-      return HttpFailureTexts.timeout;
-    return HttpFailureTexts.network;
-  }
+  if (e instanceof StatusFailure && e.status !== 0) return HttpFailureTexts.status(e.status);
+  if (e instanceof WireFailure) return e.kind === 'timeout' ? HttpFailureTexts.timeout : HttpFailureTexts.network;
   // anything else failed while the reply was read (undecodable JSON, no object)
   return HttpFailureTexts.unreadable;
 }
@@ -135,24 +137,23 @@ async function storedCredentials(): Promise<{ username: string; password: string
  */
 export class HttpUtil {
   private static _instance?: HttpUtil;
-  private static client?: AxiosInstance;
-  private static clientLoad?: Promise<AxiosInstance>;
   private static _baseUrl: string = AppConfig.baseUrl;
   /**
    * How requests travel: XHR in a browser, fetch where there is no XHR (node). XHR hands its
    * reply to the page in the task that receives it; fetch passes the body on a few tasks later,
-   * behind the next frame, which a tap that opens a document waits for. Read when the client is
-   * created.
+   * behind the next frame, which a tap that opens a document waits for.
    */
   static transport: 'xhr' | 'fetch' = typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr';
   /** The time-out of the sign-in request ("login"), every other request keeps the client's. */
   static loginTimeoutMs: number = AppConfig.loginTimeoutMs;
+  /** The time-out of every other request. */
+  static timeoutMs: number = Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs);
   /** The silent re-sign-in under way: expired calls that meet it wait for it instead of signing in again. */
   private static renewal: Promise<boolean> | undefined;
 
   private constructor() {}
 
-  /** The one instance (its client comes with the first request). `baseUrl` points it elsewhere (tests). */
+  /** The one instance. `baseUrl` points it elsewhere (tests). */
   static getInstance(opts: { baseUrl?: string } = {}): HttpUtil {
     if (opts.baseUrl !== undefined) HttpUtil.baseUrl = opts.baseUrl;
     if (!HttpUtil._instance) {
@@ -169,140 +170,84 @@ export class HttpUtil {
   /** Points the client at another base address (creating it when needed). */
   static set baseUrl(url: string) {
     HttpUtil._baseUrl = url.endsWith('/') ? url : `${url}/`;
-    if (HttpUtil.client) HttpUtil.client.defaults.baseURL = HttpUtil._baseUrl;
-    else HttpUtil.getInstance();
+    HttpUtil.getInstance();
   }
 
   /**
-   * The client, created with the first request: the HTTP library is fetched then, not with the
-   * first screen. A library that cannot be fetched fails that request; the next one tries again.
+   * Sends the request in the caller's turn: the token for the ERP server, the caller's map
+   * cleaned in place and encoded. A reply other than 2xx, or a redirected POST (as 302), fails
+   * with its status; the body is decoded by its content type.
    */
-  private static loadClient(): Promise<AxiosInstance> {
-    if (HttpUtil.client) return Promise.resolve(HttpUtil.client);
-    HttpUtil.clientLoad ??= import('axios').then(
-      (m) => {
-        AxiosError = m.AxiosError;
-        return HttpUtil.createClient(m.default);
-      },
-      (e: unknown) => {
-        HttpUtil.clientLoad = undefined;
-        throw e;
-      },
-    );
-    return HttpUtil.clientLoad;
-  }
-
-  private static createClient(axios: AxiosModule['default']): AxiosInstance {
-    const client = axios.create({
-      baseURL: HttpUtil._baseUrl,
-      timeout: Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs),
-      adapter: HttpUtil.transport,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      // bytes: a large reply goes to the decoder's worker without becoming a text here
-      responseType: 'arraybuffer',
-      transformRequest: [
-        function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
-          return MyTransformer.transformRequest(data, headers);
-        },
-      ],
-      // the body is decoded by the reply step below, which may hand it to a worker
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => encodeMap(params) },
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-
-    // The transformer's reply side: decode by content type. A redirected POST is a 302: fetch
-    // sees the redirect itself ("opaqueredirect", status 0), XHR a reply from another address.
-    client.interceptors.response.use(
-      async (res) => {
-        if (res.status === 0 || redirectedPost(res)) {
-          res.status = 302;
-          throw new AxiosError('status 302', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
-        }
-        res.data = await MyTransformer.decodeReply(res.headers['content-type'], res.data);
-        return res;
-      },
-      async (error: unknown) => {
-        if (error instanceof AxiosError && error.response) {
-          const r = error.response;
-          if (redirectedPost(r)) {
-            r.status = 302;
-            throw error;
-          }
-          try {
-            r.data = await MyTransformer.decodeReply(r.headers['content-type'], r.data);
-          } catch {
-            // an error status whose body cannot be read keeps none: the status is what counts
-            r.data = undefined;
-          }
-        }
-        throw error;
-      },
-    );
-
-    // synchronous: the request leaves in the caller's turn, not behind the work queued after it
-    client.interceptors.request.use((config) => HttpUtil.requestStep(config), undefined, {
-      synchronous: true,
-    });
-    client.interceptors.response.use(
-      (res) => res,
-      (error: unknown) => HttpUtil.errorStep(error),
-    );
-    HttpUtil.client = client;
-    return client;
-  }
-
-  /** Token header for the ERP server, and the caller's map cleaned in place. */
-  private static requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const meta = metaOf(config);
-    const path = meta?.path ?? config.url ?? '';
+  private static async exchange(meta: RequestMeta): Promise<unknown> {
+    const base = HttpUtil._baseUrl;
+    const address = withQuery(joinAddress(base, meta.path), meta.params);
+    const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded' };
     const token = LocalStorage.getString(StorageKeys.userToken);
-    config.headers.delete('Authorization');
-    if (meta) meta.sentToken = undefined;
+    meta.sentToken = undefined;
     if (
-      path !== 'login' &&
-      path !== 'logout' &&
+      meta.path !== 'login' &&
+      meta.path !== 'logout' &&
       typeof token === 'string' &&
       token !== '' &&
-      goesToErpServer(path, config.baseURL ?? HttpUtil._baseUrl)
+      goesToErpServer(meta.path, base)
     ) {
-      config.headers.set('Authorization', token);
-      if (meta) meta.sentToken = token;
+      headers.Authorization = token;
+      meta.sentToken = token;
     }
-    if (meta && isRequestMap(meta.body)) {
+    if (isRequestMap(meta.body)) {
       const map = meta.body;
       for (const k of Object.keys(map)) {
         const v = map[k];
         if (v === null || v === undefined || v === 'null') delete map[k];
       }
-      config.data = map;
     }
-    return config;
+    const body = meta.method === 'GET' ? undefined : (MyTransformer.transformRequest(meta.body, headers) as WireBody | undefined);
+    if (body === undefined) delete headers['Content-Type'];
+    const send = HttpUtil.transport === 'xhr' ? sendXhr : sendFetch;
+    const res = await send({
+      method: meta.method,
+      url: address,
+      headers,
+      body,
+      timeoutMs: meta.path === 'login' ? HttpUtil.loginTimeoutMs : HttpUtil.timeoutMs,
+      largeReplyBytes: MyTransformer.workerBytes(),
+    });
+    if (redirectedPost(meta, address, res)) throw new StatusFailure(302, undefined);
+    if (res.status >= 200 && res.status < 300) return MyTransformer.decodeReply(res.contentType, res.body);
+    let data: unknown;
+    try {
+      data = await MyTransformer.decodeReply(res.contentType, res.body);
+    } catch {
+      // an error status whose body cannot be read keeps none: the status is what counts
+      data = undefined;
+    }
+    throw new StatusFailure(res.status, data);
   }
 
-  private static async errorStep(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError)) throw error;
-    const meta = metaOf(error.config);
-    const status = error.response?.status;
-    const body: unknown = error.response ? (error.response.data ?? {}) : {};
-    const expired =
-      status === 302 ||
-      status === 401 ||
-      (status === 500 &&
-        isJsonObject(body) &&
-        typeof body.message === 'string' &&
-        body.message.includes('JWT expired'));
+  /** The reply body, after one silent re-sign-in and replay when the sign-in has expired. */
+  private static async send(meta: RequestMeta): Promise<unknown> {
+    try {
+      return await HttpUtil.exchange(meta);
+    } catch (error) {
+      if (!(error instanceof StatusFailure)) throw error;
+      const { status } = error;
+      const body: unknown = error.data ?? {};
+      const expired =
+        status === 302 ||
+        status === 401 ||
+        (status === 500 &&
+          isJsonObject(body) &&
+          typeof body.message === 'string' &&
+          body.message.includes('JWT expired'));
 
-    if (expired && meta && meta.path !== 'login' && !meta.isReplay) {
-      if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
-      // one replay, through every step again (the request step puts the new token in)
-      return HttpUtil.send(new RequestMeta(meta.method, meta.path, meta.body, meta.params, true));
+      if (expired && meta.path !== 'login' && !meta.isReplay) {
+        if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
+        // one replay, with the new token
+        return HttpUtil.send(new RequestMeta(meta.method, meta.path, meta.body, meta.params, true));
+      }
+      if (status === 500) return { success: false, message: SERVER_ERROR_500 };
+      throw error;
     }
-    if (status === 500) {
-      const res = error.response!;
-      return { ...res, status: 500, data: { success: false, message: SERVER_ERROR_500 } };
-    }
-    throw error;
   }
 
   /**
@@ -336,34 +281,10 @@ export class HttpUtil {
     return renewal;
   }
 
-  /** Sends at once when the client is there (no turn is waited), else once it has loaded. */
-  private static send(meta: RequestMeta): Promise<AxiosResponse> {
-    const client = HttpUtil.client;
-    if (!client) return HttpUtil.loadClient().then((c) => HttpUtil.dispatch(c, meta));
-    try {
-      return HttpUtil.dispatch(client, meta);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-
-  private static dispatch(client: AxiosInstance, meta: RequestMeta): Promise<AxiosResponse> {
-    if (meta.method === 'GET') {
-      return client.get(meta.path, { params: meta.params ?? undefined, qhMeta: meta });
-    }
-    return client.post(meta.path, meta.body, {
-      qhMeta: meta,
-      ...(meta.path === 'login' ? { timeout: HttpUtil.loginTimeoutMs } : {}),
-      // fetch: a redirect of a POST must reach the error step as 302
-      fetchOptions: { redirect: 'manual' },
-    });
-  }
-
   private static async run(meta: RequestMeta): Promise<ResultMap> {
     if (!HttpUtil._instance) return { success: false };
     try {
-      const res = await HttpUtil.send(meta);
-      return HttpUtil._parseData(res.data);
+      return HttpUtil._parseData(await HttpUtil.send(meta));
     } catch (e) {
       return { success: false, message: failureText(e) };
     }

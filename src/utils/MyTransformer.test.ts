@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosHeaders } from 'axios';
 import {
   MyTransformer,
   encodeComponent,
@@ -96,24 +95,24 @@ describe('key and value encoding', () => {
 
 describe('transformRequest', () => {
   it('sends a text body unchanged and keeps the default content type', () => {
-    const headers = new AxiosHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
     const text = 'a=1&b=%E8%9E%BA 原样';
     expect(MyTransformer.transformRequest(text, headers)).toBe(text);
-    expect(headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('encodes a map and sets the form content type; no body for none', () => {
-    const headers = new AxiosHeaders();
+    const headers: Record<string, string> = {};
     expect(MyTransformer.transformRequest({ a: 1 }, headers)).toBe('a=1');
-    expect(headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(MyTransformer.transformRequest(undefined, new AxiosHeaders())).toBeUndefined();
+    expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(MyTransformer.transformRequest(undefined, {})).toBeUndefined();
   });
 
-  it('leaves a multipart form to the fetch layer, which writes the type with its boundary', () => {
-    const headers = new AxiosHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+  it('leaves the type of a multipart form to the transport, which writes it with its boundary', () => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
     const form = new FormData();
     expect(MyTransformer.transformRequest(form, headers)).toBe(form);
-    expect(headers.get('Content-Type')).toBe('multipart/form-data');
+    expect(headers['Content-Type']).toBeUndefined();
   });
 });
 

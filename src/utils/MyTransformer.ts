@@ -1,4 +1,3 @@
-import type { AxiosRequestHeaders } from 'axios';
 import { AppConfig } from '@/config/AppConfig';
 import { JsonUtils } from './JsonUtils';
 import { Decimal, formatDecimal, isJsonObject, orderedKeys, type JsonValue } from './JsonValue';
@@ -169,17 +168,19 @@ export const MyTransformer = {
   /** Replies at least this long are decoded off the UI thread. */
   workerThreshold: AppConfig.workerDecodeThreshold,
 
-  /** The request body to send; sets the content type when it encodes a map. */
-  transformRequest(data: unknown, headers: AxiosRequestHeaders): unknown {
+  /**
+   * The request body to send; sets the content type when it encodes a map, and leaves none for
+   * a multipart form, whose type the transport writes with its boundary.
+   */
+  transformRequest(data: unknown, headers: Record<string, string>): unknown {
     if (data === null || data === undefined) return undefined;
     if (typeof data === 'string') return data;
     if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      // a multipart type without boundary: the fetch layer drops it and writes its own with one
-      headers.set('Content-Type', 'multipart/form-data');
+      delete headers['Content-Type'];
       return data;
     }
     if (isBinaryOrForm(data)) return data;
-    headers.set('Content-Type', 'application/x-www-form-urlencoded');
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
     return encodeMap(data);
   },
 
@@ -206,6 +207,11 @@ export const MyTransformer = {
     return JsonDecodeWorker.decode(text);
   },
 
+  /** Replies of at least this many bytes surely give a text at or above the threshold. */
+  workerBytes(): number {
+    return 3 * MyTransformer.workerThreshold + 3;
+  },
+
   /**
    * The threshold counts the text's UTF-16 code units, which the bytes bound: a text has at most
    * one unit per byte, and at least one per three bytes after a byte order mark. Bytes that
@@ -214,7 +220,7 @@ export const MyTransformer = {
    * length.
    */
   decodeJsonBytes(bytes: ArrayBuffer | ArrayBufferView): Promise<JsonValue | string> | JsonValue | string {
-    if (bytes.byteLength >= 3 * MyTransformer.workerThreshold + 3)
+    if (bytes.byteLength >= MyTransformer.workerBytes())
       return JsonDecodeWorker.decodeBytes(ownBuffer(bytes));
     return MyTransformer.decodeJsonText(decodeUtf8(bytes));
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { swipeAreaProps } from '@/components/SwipeArea/SwipeArea';
 import { Swiper } from './Swiper';
 import { SwiperController } from './SwiperController';
 
@@ -62,5 +63,69 @@ describe('Swiper', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('dragged by a finger', () => {
+    /** Three 360 px pages; page 1 holds a nested swipeable area. */
+    function pages() {
+      const { container } = render(
+        <Swiper
+          itemCount={3}
+          itemBuilder={(i) => (
+            <div data-testid={`page-${i}`}>
+              {`P${i}`}
+              <div {...swipeAreaProps} data-testid={`nested-${i}`}>
+                内层
+              </div>
+            </div>
+          )}
+        />,
+      );
+      const area = container.querySelector('.n-swiper__pages') as HTMLElement;
+      // jsdom lays nothing out
+      Object.defineProperty(area, 'clientWidth', { value: 360 });
+      const track = container.querySelector('.n-swiper__track') as HTMLElement;
+      const activeSlide = () => container.querySelector('.n-swiper__slide--active')!.textContent;
+      return { container, area, track, activeSlide };
+    }
+    /** Finger down on `on`, slid sideways by `dx` (and `dy` down) in a few moves, then up. */
+    function drag(area: HTMLElement, on: Element, dx: number, dy = 0, lift = true) {
+      const at = { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 50 };
+      fireEvent.pointerDown(on, at);
+      for (const f of [0.25, 0.5, 1]) {
+        fireEvent.pointerMove(area, { ...at, clientX: 200 + dx * f, clientY: 50 + dy * f });
+      }
+      if (lift) fireEvent.pointerUp(area, { ...at, clientX: 200 + dx, clientY: 50 + dy });
+    }
+
+    it('the pages follow the finger; a quarter of the page turns it, both ways round the ends', async () => {
+      const { container, area, track, activeSlide } = pages();
+      drag(area, screen.getByTestId('page-0'), -100, 0, false);
+      expect(track.style.transform).toBe('translateX(calc(0% + -100px))');
+      expect(activeDot(container)).toBe(0);
+      fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 50 });
+      expect(activeDot(container)).toBe(1);
+      await waitFor(() => expect(activeSlide()).toContain('P1'));
+      await waitFor(() => expect(track.style.transform).toBe('translateX(calc(0% + 0px))'));
+      drag(area, screen.getByTestId('page-1'), 120);
+      await waitFor(() => expect(activeSlide()).toContain('P0'));
+      // from the first page a drag to the right comes round to the last
+      await waitFor(() => expect(track.style.transform).toBe('translateX(calc(0% + 0px))'));
+      drag(area, screen.getByTestId('page-0'), 120);
+      expect(activeDot(container)).toBe(2);
+      await waitFor(() => expect(activeSlide()).toContain('P2'));
+    });
+
+    it.each([
+      ['a short drag', 'page-0', 12, 0],
+      ['an upward drag', 'page-0', 20, -90],
+      ['a drag that starts in a nested swipeable area', 'nested-0', -200, 0],
+    ])('%s leaves the page where it is', (_name, on, dx, dy) => {
+      const { container, area, track } = pages();
+      drag(area, screen.getByTestId(on), dx, dy, false);
+      if (on.startsWith('nested')) expect(track.style.transform).toBe('translateX(calc(0% + 0px))');
+      fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'touch', clientX: 200 + dx, clientY: 50 + dy });
+      expect(activeDot(container)).toBe(0);
+    });
   });
 });

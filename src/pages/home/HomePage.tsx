@@ -12,12 +12,12 @@ import { Global } from '@/global';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { NotificationController } from '@/common_controllers/NotificationController';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { whenIdle } from '@/utils/whenIdle';
 import { HomeController } from './controller/HomeController';
 import { HomeGlyph, type HomeGlyphName } from './components/HomeGlyphs';
 import { TabPager, TabPagerController } from './components/TabPager';
 import type { PartnerViewState } from './components/partner/PartnerView';
 import { WorkbenchTab } from './components/WorkbenchTab';
+import { afterWorkbenchShown } from './components/workbench/workbenchShown';
 import './HomePage.css';
 
 /**
@@ -109,7 +109,7 @@ export function HomePage() {
     refresh: new SimplePagingController(),
   }));
 
-  useEffect(() => whenIdle(() => void otherTabs().catch(() => undefined), 2000), []);
+  useEffect(() => afterWorkbenchShown(() => void otherTabs().catch(() => undefined)), []);
 
   const later = (tab: ReactNode) => () => <Suspense fallback={null}>{tab}</Suspense>;
   const pages: (() => ReactNode)[] = [

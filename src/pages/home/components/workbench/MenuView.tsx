@@ -5,6 +5,7 @@ import { Builder, useController } from '@/framework/FrameView';
 import { WorkbenchMenuController } from '@/pages/home/controller/WorkbenchMenuController';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { MenuItem } from './MenuItem';
+import { markWorkbenchShown } from './workbenchShown';
 import './MenuView.css';
 
 function MenuPage({ items }: { items: readonly MenuItem[] }) {
@@ -25,6 +26,12 @@ function MenuPage({ items }: { items: readonly MenuItem[] }) {
   );
 }
 
+/** Put in once the menu has its pages or its empty state. */
+function MenuShown() {
+  useEffect(markWorkbenchShown, []);
+  return null;
+}
+
 /**
  * The workbench menu: the modules the user may open, eight to a swiper page. Each time it is
  * built it reloads the business policies (which also installs them as the global role).
@@ -41,14 +48,22 @@ export function MenuView() {
         {(ctrl) => {
           if (ctrl.loading) return <Skeleton />;
           if (ctrl.pages.length === 0)
-            return <div className="n-menu-view__empty">暂无菜单权限，请联系管理员分配</div>;
+            return (
+              <div className="n-menu-view__empty">
+                暂无菜单权限，请联系管理员分配
+                <MenuShown />
+              </div>
+            );
           const pages = ctrl.pages;
           return (
-            <Swiper
-              itemCount={pages.length}
-              autoPlay={false}
-              itemBuilder={(i) => <MenuPage items={pages[i]!} />}
-            />
+            <>
+              <Swiper
+                itemCount={pages.length}
+                autoPlay={false}
+                itemBuilder={(i) => <MenuPage items={pages[i]!} />}
+              />
+              <MenuShown />
+            </>
           );
         }}
       </Builder>
