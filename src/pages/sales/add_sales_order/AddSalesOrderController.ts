@@ -1,18 +1,18 @@
 import { SalesApi } from '@/apis/SalesApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
-import type {
-  FormFieldCommonController,
-  FormFieldConfig,
-  RequiredFields,
-} from '@/common_controllers/FormFieldCommonController';
+import {
+  mapsOf,
+  saveReplyText,
+  TradeOrderController,
+  type SelectListKey,
+} from '@/common_controllers/TradeOrderController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
-import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { NumberUtils } from '@/utils/NumberUtils';
-import { applyPreviousPrices, completeForm, num, wireForm, type FormMap } from './SalesOrderLines';
+import { applyPreviousPrices, completeForm, type FormMap } from './SalesOrderLines';
+
+export { SAVE_FAILED_TEXT } from '@/common_controllers/TradeOrderController';
 
 /** Prefix of every rebuild id of the sales order editor. */
 export const ADD_SALES_TAG = 'add_sales';
@@ -61,13 +61,6 @@ export const INIT_HEADER_KEYS = [
 /** The program whose form-field configuration the sales order follows. */
 export const SALES_ORDER_PROGRAM_ID = '100000000000000000';
 
-/** Shown when the server refuses an order without saying why. */
-export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
-
-function mapsOf(v: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(v) ? v.filter(isJsonObject) : [];
-}
-
 /** The partner's keys of a new order form. */
 export function partnerKeys(partner: SelectPartnerEntity | undefined): FormMap {
   return {
@@ -91,37 +84,19 @@ export function partnerKeys(partner: SelectPartnerEntity | undefined): FormMap {
  * select data, the customer's previous lines, addresses and the supplier's bank accounts, and
  * the save. The cart itself belongs to the ordering wizard's controller.
  */
-export class AddSalesOrderController extends Controller {
-  loading = true;
-  form: FormMap = {};
+export class AddSalesOrderController extends TradeOrderController {
   initSelectData: JsonObject = {};
   prevOrderItems: Record<string, JsonValue> = {};
   addressList: JsonObject[] = [];
   bankAccounts: JsonObject[] = [];
-
-  /** the page settings, assigned once by `start` */
-  fromSubPrice = false;
-  mustFromSubPrice = false;
-  fieldConfig: FormFieldConfig | undefined = undefined;
   systemSetting: JsonObject = {};
-  requiredFields: RequiredFields = new Map();
-  private started = false;
 
-  /**
-   * The opening of the editor: the form's first keys, the price-source flags of the wizard, the
-   * form-field configuration with the required fields, then the loaders (not awaited) and the
-   * system settings. Runs once per editor.
-   */
-  async start(partner: AddOrderPartnerController, common: CommonController, fields: FormFieldCommonController): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.initForm(partner.partner);
-    this.fromSubPrice = partner.fromSubPrice;
-    this.mustFromSubPrice = partner.mustFromSubPrice;
-    this.fieldConfig = await fields.getOneFormFields(SALES_ORDER_PROGRAM_ID);
-    fields.getRequiredFields(this.fieldConfig, this.requiredFields, {
-      mappingFieldNames: { newDeliveryDate: 'deliveryDate' },
-    });
+  protected readonly programId = SALES_ORDER_PROGRAM_ID;
+  protected readonly requiredOptions = { mappingFieldNames: { newDeliveryDate: 'deliveryDate' } };
+  protected readonly terms = { type: SysTermsType.salesOrder, id: AddSalesIds.contractTerms };
+
+  /** The loaders (not awaited), then the system settings. */
+  protected async open(partner: AddOrderPartnerController, common: CommonController): Promise<void> {
     // the header's required marks follow the configuration
     this.update([AddSalesIds.page]);
     void this.loadInitData(partner.partner?.enterpriseId);
@@ -130,17 +105,6 @@ export class AddSalesOrderController extends Controller {
     void common.loadOrderTypes(OrderTypeBusiness.salesOrder, AddSalesIds.orderType);
     void common.loadCurrencyList(AddSalesIds.currency);
     this.systemSetting = await common.loadSystemSetting();
-  }
-
-  /** The standard contract terms into the form. */
-  async loadSysTerms(common: CommonController): Promise<void> {
-    this.form.contractTerms = await common.loadSysTerms(SysTermsType.salesOrder);
-    this.update([AddSalesIds.contractTerms]);
-  }
-
-  /** Whether a line field is shown by the configuration. */
-  shows(field: string): boolean {
-    return this.fieldConfig?.[field] === true;
   }
 
   /** The first keys of a new order: the partner and the fixed defaults. */
@@ -196,48 +160,21 @@ export class AddSalesOrderController extends Controller {
   }
 
   /** Entries of a list of the select data. */
-  selectList(key: 'payMap' | 'taxMap' | 'demanderMap'): JsonObject[] {
+  selectList(key: SelectListKey): JsonObject[] {
     return mapsOf(this.initSelectData[key]);
   }
 
-  /**
-   * Posts the order. Null when it was saved (accepted without a message); otherwise the text to
-   * show: the server's message, or a failure text when the server refused without one.
-   */
+  /** Posts the order: null when it was saved (accepted without a message), else the text to show. */
   async save(formData: FormData): Promise<string | null> {
-    const result = await SalesApi.saveSalesOrder(formData);
-    const message = typeof result.message === 'string' ? result.message : '';
-    // a message means the order was not taken, whatever `success` says
-    if (message !== '') return message;
-    return result.success === true ? null : SAVE_FAILED_TEXT;
+    return saveReplyText(await SalesApi.saveSalesOrder(formData));
   }
 
-  /**
-   * Completes the form with the draft flag, the exchange rate, the order lines of the cart and
-   * the totals, and sends it as the JSON text of the multipart field `content`.
-   */
-  async send(draft: boolean, cart: readonly OrderRow[]): Promise<string | null> {
+  /** The draft flag, the exchange rate, the order lines of the cart and the totals. */
+  protected complete(draft: boolean, cart: readonly OrderRow[]): void {
     completeForm(this.form, cart, draft);
-    let content: string;
-    try {
-      content = JsonUtils.encode(wireForm(this.form));
-    } catch {
-      // a value the writer cannot write: nothing is sent rather than an empty order
-      return SAVE_FAILED_TEXT;
-    }
-    const data = new FormData();
-    data.append('content', content);
-    return this.save(data);
   }
 }
 
 export { numberText } from '@/utils/JsonValue';
 
-/**
- * A price or quantity of a cart line as the goods list shows it: a decimal with its fraction
- * ("113.0"), without binary residue; "0" when the line has none.
- */
-export function decimalText(v: unknown): string {
-  const n = num(v);
-  return n === undefined ? '0' : JsonUtils.decimalText(NumberUtils.settle(n));
-}
+export { decimalText } from '@/components/TradeEditor/OrderGoods';
