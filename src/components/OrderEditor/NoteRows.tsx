@@ -1,11 +1,10 @@
-import type { CommonController } from '@/common_controllers/CommonController';
 import { fillContact } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
-import type { CustomRow, HeaderRow, PickerRow } from '@/components/HeaderForm/HeaderForm';
+import type { CustomRow, HeaderRow, InputRow, PickerRow } from '@/components/HeaderForm/HeaderForm';
 import type { Controller } from '@/framework/Controller';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
-import { fieldText as text, pickedEntry, ReadRow } from './EditorFields';
+import { decimalOf, fieldText as text, pickedEntry, ReadRow } from './EditorFields';
 
 /**
  * Header rows that the delivery note and the goods receipt declare beside the kinds of
@@ -33,19 +32,6 @@ export const ROWS = {
   placeOfOrigin: { kind: 'text', label: '产地', key: 'placeOfOrigin' },
   remark: { kind: 'text', label: '备注', key: 'remark' },
 } as const satisfies Record<string, HeaderRow>;
-
-/** 项目号 from the common project list, required as the configuration says. */
-export function projectRow(common: CommonController, id: string, onPicked: () => void): HeaderRow {
-  return {
-    kind: 'project',
-    key: 'projectNo',
-    nameKey: 'projectNoName',
-    common,
-    id,
-    required: 'config',
-    onPicked,
-  };
-}
 
 /** The name of an invoice type code ('' for an unknown one). */
 export const invoiceNameOf = (code: unknown) => INVOICE_NAMES[text(code)] ?? '';
@@ -121,4 +107,51 @@ export function takenCurrencyRows(
     readRow('发票类型', 'invoiceType', form, { value: () => invoiceNameOf(form.invoiceType) }),
     readRow('税率', 'taxRate', form),
   ];
+}
+
+interface LineRowPlace {
+  required?: boolean;
+  readOnly?: boolean;
+  show?: boolean;
+  placeholder?: string;
+}
+
+/** A number of a line or batch row: shown as its decimal text, kept as a decimal; `after` runs after each change. */
+export function decimalRow(
+  label: string,
+  key: string,
+  o: LineRowPlace & { after?: () => void } = {},
+): InputRow {
+  const { after, ...place } = o;
+  return {
+    kind: 'number',
+    label,
+    key,
+    ...place,
+    value: (f) => text(f[key]),
+    onChange: (t, _f, f) => {
+      f[key] = decimalOf(t);
+      after?.();
+    },
+  };
+}
+
+/** A value of a line or batch row kept as typed (a `number` row still keeps its text). */
+export function typedRow(
+  label: string,
+  key: string,
+  o: LineRowPlace & { kind?: 'text' | 'number' } = {},
+): InputRow {
+  const { kind = 'text', ...place } = o;
+  return { kind, label, key, ...place, value: (f) => text(f[key]) };
+}
+
+/** A value of a line or batch row that is only shown, greyed. */
+export function shownRow(
+  label: string,
+  key: string,
+  o: LineRowPlace & { kind?: 'text' | 'number' } = {},
+): InputRow {
+  const { kind = 'text', ...place } = o;
+  return { kind, label, key, readOnly: true, ...place, value: (f) => text(f[key]), onChange: () => {} };
 }

@@ -4,6 +4,7 @@ import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
 import { NoteCurrencyRows, partnersRow } from '@/components/OrderEditor/NoteBlocks';
 import * as Note from '@/components/OrderEditor/NoteRows';
+import { TradeRows } from '@/components/TradeEditor/TradeHeaderRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { AddReceiptIds } from './AddReceiptOrderController';
 import { getSubPrice, mapsOf, paymentOf, type ReceiptCtx } from './ReceiptEditor';
@@ -33,7 +34,7 @@ export function headerRows(ctx: ReceiptCtx): HeaderRow[] {
     },
     { kind: 'date', label: '收货日期', key: 'orderDate', required: true, placeholder: '请选择收货日期' },
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo' },
-    Note.projectRow(common, AddReceiptIds.project, () => void getSubPrice(ctx, true)),
+    TradeRows.project(common, AddReceiptIds.project, () => void getSubPrice(ctx, true)),
     { kind: 'custom', key: 'currency', render: () => <CurrencyAndTax ctx={ctx} /> },
     Note.ROWS.accountDueDate,
     Note.readRow('收货金额', 'amount', form, { id: AddReceiptIds.amount }),

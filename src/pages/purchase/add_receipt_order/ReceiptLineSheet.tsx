@@ -2,7 +2,11 @@ import { configLabel, configShows as shows } from '@/common_controllers/NoteEdit
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { DataFieldTypes } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
-import { BoundRows, type RowEntry } from '@/components/OrderEditor/BoundRows';
+import { DataField } from '@/components/DataField/DataField';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { decimalOf, fieldText as text } from '@/components/OrderEditor/EditorFields';
+import * as Note from '@/components/OrderEditor/NoteRows';
+import { LineRows } from '@/components/TradeEditor/OrderGoods';
 import { AddReceiptIds } from './AddReceiptOrderController';
 import { isNotEmpty, keysOf, PAYMENT_TYPE, priceOpen, type ReceiptCtx } from './ReceiptEditor';
 import { newBatchRow } from './ReceiptOrderLines';
@@ -12,13 +16,9 @@ export function LineFields({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
   const { c, s, partner } = ctx;
   const keys = keysOf(ctx);
   const batched = num(line.batchFlag) === 1 || isNotEmpty(line[keys.assistUnit]);
-  const rows: RowEntry[] = [
-    {
-      label: '数量',
-      type: DataFieldTypes.number,
-      require: true,
-      bind: keys.quantity,
-      keep: 'decimal',
+  const rows: HeaderRow[] = [
+    Note.decimalRow('数量', keys.quantity, {
+      required: true,
       after: () => {
         c.update([AddReceiptIds.itemTotalQty]);
         if (s.direct && s.fromSubPrice) {
@@ -26,23 +26,38 @@ export function LineFields({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
           c.update([AddReceiptIds.productPrice]);
         }
       },
-    },
+    }),
     {
-      when: shows(s.fieldConfig, 'unitPrice'),
+      kind: 'custom',
+      key: 'price',
+      show: shows(s.fieldConfig, 'unitPrice'),
       id: AddReceiptIds.productPrice,
-      label: '含税单价',
-      type: DataFieldTypes.number,
-      disabled: !priceOpen(s, line),
-      bind: keys.price,
-      keep: 'decimal',
+      // a price the quantity changed is shown afresh
+      render: () => (
+        <DataField
+          key={text(line[keys.price])}
+          type={DataFieldTypes.number}
+          label="含税单价"
+          disabled={!priceOpen(s, line)}
+          defaultValue={text(line[keys.price])}
+          onChange={(t) => {
+            line[keys.price] = decimalOf(t);
+          }}
+        />
+      ),
     },
-    { label: '备品数', type: DataFieldTypes.number, bind: 'spareQuantity', keep: 'decimal' },
-    shows(s.fieldConfig, 'batchNoInfos') && batched && <BatchPanel ctx={ctx} line={line} />,
-    { label: '备注', placeholder: '请输入备注', bind: 'remark', keep: 'text' },
+    Note.decimalRow('备品数', 'spareQuantity'),
+    {
+      kind: 'custom',
+      key: 'batches',
+      show: shows(s.fieldConfig, 'batchNoInfos') && batched,
+      render: () => <BatchPanel ctx={ctx} line={line} />,
+    },
+    LineRows.remark,
   ];
   return (
     <div className="n-add-sales__sheet-fields">
-      <BoundRows c={c} target={line} rows={rows} />
+      <HeaderForm rows={rows} form={line} controller={c} />
     </div>
   );
 }
@@ -54,45 +69,29 @@ function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
   const labelOf = (field: string, standard: string) => configLabel(config, field, standard);
   const assist = isNotEmpty(line[keys.assistUnit]);
   const batched = num(line.batchFlag) === 1;
-  const rows: RowEntry[] = [
-    {
-      when: shows(config, 'productBatchNo') && batched,
-      label: labelOf('productBatchNo', '批次号'),
-      bind: 'productBatchNo',
-      keep: 'text',
-    },
-    {
-      when: shows(config, 'quantity') && (batched || assist),
-      label: '数量',
-      type: DataFieldTypes.number,
-      disabled: num(line.batchSeq) === 1,
-      bind: 'quantity',
-      keep: 'decimal',
+  const rows: HeaderRow[] = [
+    Note.typedRow(labelOf('productBatchNo', '批次号'), 'productBatchNo', {
+      show: shows(config, 'productBatchNo') && batched,
+    }),
+    Note.decimalRow('数量', 'quantity', {
+      show: shows(config, 'quantity') && (batched || assist),
+      readOnly: num(line.batchSeq) === 1,
       after: () => c.update([AddReceiptIds.itemTotalQty]),
-    },
-    {
-      when: shows(config, 'productLength') && assist,
-      label: labelOf('productLength', '宽度'),
-      type: DataFieldTypes.number,
-      bind: 'productLength',
-      keep: 'text',
-    },
-    {
-      when: shows(config, 'productWidth') && assist,
-      label: labelOf('productWidth', '长度'),
-      type: DataFieldTypes.number,
-      disabled: num(line.assistChangeRateFloat) !== 1,
-      bind: 'productWidth',
-      keep: 'text',
-    },
-    {
-      when: shows(config, 'assistQuantity') && assist,
-      label: labelOf('assistQuantity', '辅助数量'),
-      type: DataFieldTypes.number,
-      bind: 'assistQuantity',
-      keep: 'text',
-    },
-    { when: shows(config, 'remark'), label: labelOf('remark', '备注'), bind: 'containerNo', keep: 'text' },
+    }),
+    Note.typedRow(labelOf('productLength', '宽度'), 'productLength', {
+      kind: 'number',
+      show: shows(config, 'productLength') && assist,
+    }),
+    Note.typedRow(labelOf('productWidth', '长度'), 'productWidth', {
+      kind: 'number',
+      show: shows(config, 'productWidth') && assist,
+      readOnly: num(line.assistChangeRateFloat) !== 1,
+    }),
+    Note.typedRow(labelOf('assistQuantity', '辅助数量'), 'assistQuantity', {
+      kind: 'number',
+      show: shows(config, 'assistQuantity') && assist,
+    }),
+    Note.typedRow(labelOf('remark', '备注'), 'containerNo', { show: shows(config, 'remark') }),
   ];
   return (
     <BatchBlock
@@ -109,7 +108,7 @@ function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
         c.update([AddReceiptIds.itemBatchInfo]);
       }}
       keyOf={(_row, i) => `${i}-${batchRowsOf(line).length}`}
-      fields={(row) => <BoundRows c={c} target={row} rows={rows} />}
+      fields={(row) => <HeaderForm rows={rows} form={row} controller={c} />}
     />
   );
 }

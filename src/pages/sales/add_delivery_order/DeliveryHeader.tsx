@@ -5,6 +5,7 @@ import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { fieldText as text, pickedEntry as picked } from '@/components/OrderEditor/EditorFields';
 import { ExchangeRateRow, NoteCurrencyRows, partnersRow } from '@/components/OrderEditor/NoteBlocks';
 import * as Note from '@/components/OrderEditor/NoteRows';
+import { TradeRows } from '@/components/TradeEditor/TradeHeaderRows';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { AddDeliveryIds } from './AddDeliveryOrderController';
@@ -31,7 +32,7 @@ export function headerRows(ctx: Ctx): HeaderRow[] {
     { kind: 'date', label: '出货日期', key: 'orderDate', placeholder: '请选择出货日期' },
     // the carrier's bill number is typed afresh for each note
     { kind: 'text', label: '送货单号', key: 'deliveryBillNo', value: () => '' },
-    Note.projectRow(common, AddDeliveryIds.project, () => void getSubPrice(ctx, true)),
+    TradeRows.project(common, AddDeliveryIds.project, () => void getSubPrice(ctx, true)),
     Note.readRow('仓库', 'warehouseName', form),
     {
       kind: 'custom',

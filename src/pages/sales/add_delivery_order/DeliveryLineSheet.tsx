@@ -2,7 +2,9 @@ import { configLabel, configShows as shows } from '@/common_controllers/NoteEdit
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
-import { BoundRows, type RowEntry } from '@/components/OrderEditor/BoundRows';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import * as Note from '@/components/OrderEditor/NoteRows';
+import { LineRows } from '@/components/TradeEditor/OrderGoods';
 import { fieldText as text } from '@/components/OrderEditor/EditorFields';
 import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -55,37 +57,33 @@ export function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
     <Builder controller={c} id={AddDeliveryIds.itemInfo}>
       {() => {
         const gift = line.transactionType === GIFT;
-        const rows: RowEntry[] = [
-          shows(s.fieldConfig, 'transactionType') && <TransactionType ctx={ctx} line={line} />,
+        const rows: HeaderRow[] = [
           {
-            label: '数量',
-            type: DataFieldTypes.number,
-            require: true,
-            bind: keys.quantity,
-            keep: 'decimal',
+            kind: 'custom',
+            key: 'transactionType',
+            show: shows(s.fieldConfig, 'transactionType'),
+            render: () => <TransactionType ctx={ctx} line={line} />,
+          },
+          Note.decimalRow('数量', keys.quantity, {
+            required: true,
             after: () => c.update([AddDeliveryIds.itemTotalQty]),
-          },
+          }),
+          Note.decimalRow('含税单价', keys.price, {
+            show: s.showPrice && shows(s.fieldConfig, 'unitPrice'),
+            readOnly: !s.editPrice || num(line.fromSubPrice) === 1 || gift,
+          }),
+          Note.decimalRow('备品数', 'spareQuantity', { readOnly: gift }),
           {
-            when: s.showPrice && shows(s.fieldConfig, 'unitPrice'),
-            label: '含税单价',
-            type: DataFieldTypes.number,
-            disabled: !s.editPrice || num(line.fromSubPrice) === 1 || gift,
-            bind: keys.price,
-            keep: 'decimal',
+            kind: 'custom',
+            key: 'batches',
+            show: shows(s.fieldConfig, 'batchNoInfos'),
+            render: () => <BatchPanel ctx={ctx} line={line} />,
           },
-          {
-            label: '备品数',
-            type: DataFieldTypes.number,
-            disabled: gift,
-            bind: 'spareQuantity',
-            keep: 'decimal',
-          },
-          shows(s.fieldConfig, 'batchNoInfos') && <BatchPanel ctx={ctx} line={line} />,
-          { label: '备注', placeholder: '请输入备注', bind: 'remark', keep: 'text' },
+          LineRows.remark,
         ];
         return (
           <div className="n-add-sales__sheet-fields">
-            <BoundRows c={c} target={line} rows={rows} />
+            <HeaderForm rows={rows} form={line} controller={c} />
           </div>
         );
       }}
@@ -125,44 +123,28 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const labelOf = (field: string, standard: string) => configLabel(config, field, standard, true);
   const hasAssist = isNotEmpty(line[keys.assistUnit]);
   const picked = num(line.batchFlag) === 1 || hasAssist;
-  const rows: RowEntry[] = [
-    {
-      when: shows(config, 'productBatchNo'),
-      label: labelOf('productBatchNo', '批次号'),
-      disabled: picked,
-      bind: 'productBatchNo',
-      keep: 'text',
-    },
-    {
-      when: shows(config, 'quantity'),
-      label: '数量',
-      type: DataFieldTypes.number,
-      bind: 'quantity',
-      keep: 'decimal',
+  const rows: HeaderRow[] = [
+    Note.typedRow(labelOf('productBatchNo', '批次号'), 'productBatchNo', {
+      show: shows(config, 'productBatchNo'),
+      readOnly: picked,
+    }),
+    Note.decimalRow('数量', 'quantity', {
+      show: shows(config, 'quantity'),
       after: () => c.update([AddDeliveryIds.itemTotalQty]),
-    },
-    {
-      when: shows(config, 'quantity') && picked,
-      label: '可用库存',
+    }),
+    Note.shownRow('可用库存', 'avalableStock', {
+      show: shows(config, 'quantity') && picked,
       placeholder: '可用库存',
-      disabled: true,
-      bind: 'avalableStock',
-    },
-    {
-      when: shows(config, 'productLength') && hasAssist,
-      label: labelOf('productLength', '宽度'),
-      type: DataFieldTypes.number,
-      disabled: true,
-      bind: 'productLength',
-    },
-    {
-      when: shows(config, 'productWidth') && hasAssist,
-      label: labelOf('productWidth', '长度'),
-      type: DataFieldTypes.number,
-      disabled: true,
-      bind: 'productWidth',
-    },
-    { when: shows(config, 'remark'), label: labelOf('remark', '备注'), bind: 'containerNo', keep: 'text' },
+    }),
+    Note.shownRow(labelOf('productLength', '宽度'), 'productLength', {
+      kind: 'number',
+      show: shows(config, 'productLength') && hasAssist,
+    }),
+    Note.shownRow(labelOf('productWidth', '长度'), 'productWidth', {
+      kind: 'number',
+      show: shows(config, 'productWidth') && hasAssist,
+    }),
+    Note.typedRow(labelOf('remark', '备注'), 'containerNo', { show: shows(config, 'remark') }),
   ];
   return (
     <BatchBlock
@@ -176,7 +158,7 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
       addText={picked ? '+选择批次' : '+录入批次'}
       onAdd={() => void onAddBatchNo(ctx, line)}
       keyOf={(row, i) => `${text(row.itemId)}-${i}`}
-      fields={(row) => <BoundRows c={c} target={row} rows={rows} />}
+      fields={(row) => <HeaderForm rows={rows} form={row} controller={c} />}
     />
   );
 }
