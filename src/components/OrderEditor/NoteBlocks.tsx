@@ -1,14 +1,19 @@
+import type { ReactNode } from 'react';
 import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
+import { configLabel, configShows, type FieldConfig } from '@/common_controllers/NoteEditor';
 import { NO_TAX_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
 import { Currency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { HeaderForm, type CustomRow, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { LineRows } from '@/components/TradeEditor/OrderGoods';
+import { BatchBlock, type BatchBlockProps } from '@/components/LineSheet/BatchBlock';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import type { Decimal, JsonObject } from '@/utils/JsonValue';
 import { decimalOf, fieldText as text, ReadRow } from './EditorFields';
+import { typedRow } from './NoteRows';
 
 /**
  * Header blocks of the delivery note and the goods receipt: the header table with its
@@ -85,6 +90,61 @@ export function partnersRow(c: Controller, form: FormMap, rows: NotePanels, id?:
     return <PartnerPanels c={c} form={form} panels={panels} />;
   };
   return { kind: 'custom', key: 'partners', id, render };
+}
+
+/** The fields of a note's line sheet: its own rows, then its batch block (when `batches`), then its remark. */
+export function NoteLineFields({
+  c,
+  line,
+  rows,
+  batches,
+  batchBlock,
+}: {
+  c: Controller;
+  line: FormMap;
+  rows: readonly HeaderRow[];
+  batches: boolean;
+  batchBlock: () => ReactNode;
+}) {
+  const table: HeaderRow[] = [
+    ...rows,
+    { kind: 'custom', key: 'batches', show: batches, render: batchBlock },
+    LineRows.remark,
+  ];
+  return (
+    <div className="n-add-sales__sheet-fields">
+      <HeaderForm rows={table} form={line} controller={c} />
+    </div>
+  );
+}
+
+export interface NoteBatchesProps extends Omit<BatchBlockProps, 'title' | 'fields'> {
+  /** the form-field configuration of the batch rows */
+  config: FieldConfig;
+  /** a configured label left empty stays empty (else the standard label shows) */
+  keepEmptyLabels?: boolean;
+  /** the rows of a batch before its remark, given whether the configuration shows a field and its label */
+  rows: (
+    shows: (field: string) => boolean,
+    label: (field: string, standard: string) => string,
+  ) => HeaderRow[];
+}
+
+/** The batch block of a note's line sheet, titled 辅助信息: each batch its declared rows, then its remark (kept as `containerNo`). */
+export function NoteBatches({ config, keepEmptyLabels, rows, ...block }: NoteBatchesProps) {
+  const shows = (field: string) => configShows(config, field);
+  const label = (field: string, standard: string) => configLabel(config, field, standard, keepEmptyLabels);
+  const table = [
+    ...rows(shows, label),
+    typedRow(label('remark', '备注'), 'containerNo', { show: shows('remark') }),
+  ];
+  return (
+    <BatchBlock
+      {...block}
+      title="辅助信息"
+      fields={(row) => <HeaderForm rows={table} form={row} controller={block.c} />}
+    />
+  );
 }
 
 /** The exchange rate: fixed for CNY, typed otherwise; `keyed`: shown afresh for each currency and rate. */

@@ -1,12 +1,12 @@
-import { configLabel, configShows as shows } from '@/common_controllers/NoteEditor';
+import { configShows as shows } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { DataFieldTypes } from '@/components/DataField/DataField';
-import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
+import { batchRowsOf } from '@/components/LineSheet/BatchBlock';
+import { NoteBatches, NoteLineFields } from '@/components/OrderEditor/NoteBlocks';
 import { DataField } from '@/components/DataField/DataField';
-import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { decimalOf, fieldText as text } from '@/components/OrderEditor/EditorFields';
 import * as Note from '@/components/OrderEditor/NoteRows';
-import { LineRows } from '@/components/TradeEditor/OrderGoods';
 import { AddReceiptIds } from './AddReceiptOrderController';
 import { isNotEmpty, keysOf, PAYMENT_TYPE, priceOpen, type ReceiptCtx } from './ReceiptEditor';
 import { newBatchRow } from './ReceiptOrderLines';
@@ -47,59 +47,30 @@ export function LineFields({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
       ),
     },
     Note.decimalRow('备品数', 'spareQuantity'),
-    {
-      kind: 'custom',
-      key: 'batches',
-      show: shows(s.fieldConfig, 'batchNoInfos') && batched,
-      render: () => <BatchPanel ctx={ctx} line={line} />,
-    },
-    LineRows.remark,
   ];
   return (
-    <div className="n-add-sales__sheet-fields">
-      <HeaderForm rows={rows} form={line} controller={c} />
-    </div>
+    <NoteLineFields
+      c={c}
+      line={line}
+      rows={rows}
+      batches={shows(s.fieldConfig, 'batchNoInfos') && batched}
+      batchBlock={() => <BatchPanel ctx={ctx} line={line} />}
+    />
   );
 }
 
 function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
-  const { c, s } = ctx;
+  const { c } = ctx;
   const keys = keysOf(ctx);
-  const config = s.batchFieldConfig;
-  const labelOf = (field: string, standard: string) => configLabel(config, field, standard);
   const assist = isNotEmpty(line[keys.assistUnit]);
   const batched = num(line.batchFlag) === 1;
-  const rows: HeaderRow[] = [
-    Note.typedRow(labelOf('productBatchNo', '批次号'), 'productBatchNo', {
-      show: shows(config, 'productBatchNo') && batched,
-    }),
-    Note.decimalRow('数量', 'quantity', {
-      show: shows(config, 'quantity') && (batched || assist),
-      readOnly: num(line.batchSeq) === 1,
-      after: () => c.update([AddReceiptIds.itemTotalQty]),
-    }),
-    Note.typedRow(labelOf('productLength', '宽度'), 'productLength', {
-      kind: 'number',
-      show: shows(config, 'productLength') && assist,
-    }),
-    Note.typedRow(labelOf('productWidth', '长度'), 'productWidth', {
-      kind: 'number',
-      show: shows(config, 'productWidth') && assist,
-      readOnly: num(line.assistChangeRateFloat) !== 1,
-    }),
-    Note.typedRow(labelOf('assistQuantity', '辅助数量'), 'assistQuantity', {
-      kind: 'number',
-      show: shows(config, 'assistQuantity') && assist,
-    }),
-    Note.typedRow(labelOf('remark', '备注'), 'containerNo', { show: shows(config, 'remark') }),
-  ];
   return (
-    <BatchBlock
+    <NoteBatches
       c={c}
       line={line}
+      config={ctx.s.batchFieldConfig}
       listId={AddReceiptIds.itemBatchInfo}
       totalId={AddReceiptIds.itemTotalQty}
-      title="辅助信息"
       quantityLabel="收货数"
       quantityKey={keys.quantity}
       addText="+录入批次"
@@ -108,7 +79,29 @@ function BatchPanel({ ctx, line }: { ctx: ReceiptCtx; line: FormMap }) {
         c.update([AddReceiptIds.itemBatchInfo]);
       }}
       keyOf={(_row, i) => `${i}-${batchRowsOf(line).length}`}
-      fields={(row) => <HeaderForm rows={rows} form={row} controller={c} />}
+      rows={(shows, label) => [
+        Note.typedRow(label('productBatchNo', '批次号'), 'productBatchNo', {
+          show: shows('productBatchNo') && batched,
+        }),
+        Note.decimalRow('数量', 'quantity', {
+          show: shows('quantity') && (batched || assist),
+          readOnly: num(line.batchSeq) === 1,
+          after: () => c.update([AddReceiptIds.itemTotalQty]),
+        }),
+        Note.typedRow(label('productLength', '宽度'), 'productLength', {
+          kind: 'number',
+          show: shows('productLength') && assist,
+        }),
+        Note.typedRow(label('productWidth', '长度'), 'productWidth', {
+          kind: 'number',
+          show: shows('productWidth') && assist,
+          readOnly: num(line.assistChangeRateFloat) !== 1,
+        }),
+        Note.typedRow(label('assistQuantity', '辅助数量'), 'assistQuantity', {
+          kind: 'number',
+          show: shows('assistQuantity') && assist,
+        }),
+      ]}
     />
   );
 }

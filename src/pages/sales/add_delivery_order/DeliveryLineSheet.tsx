@@ -1,10 +1,10 @@
-import { configLabel, configShows as shows } from '@/common_controllers/NoteEditor';
+import { configShows as shows } from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
-import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { batchRowsOf } from '@/components/LineSheet/BatchBlock';
+import { NoteBatches, NoteLineFields } from '@/components/OrderEditor/NoteBlocks';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import * as Note from '@/components/OrderEditor/NoteRows';
-import { LineRows } from '@/components/TradeEditor/OrderGoods';
 import { fieldText as text } from '@/components/OrderEditor/EditorFields';
 import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -73,18 +73,15 @@ export function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
             readOnly: !s.editPrice || num(line.fromSubPrice) === 1 || gift,
           }),
           Note.decimalRow('备品数', 'spareQuantity', { readOnly: gift }),
-          {
-            kind: 'custom',
-            key: 'batches',
-            show: shows(s.fieldConfig, 'batchNoInfos'),
-            render: () => <BatchPanel ctx={ctx} line={line} />,
-          },
-          LineRows.remark,
         ];
         return (
-          <div className="n-add-sales__sheet-fields">
-            <HeaderForm rows={rows} form={line} controller={c} />
-          </div>
+          <NoteLineFields
+            c={c}
+            line={line}
+            rows={rows}
+            batches={shows(s.fieldConfig, 'batchNoInfos')}
+            batchBlock={() => <BatchPanel ctx={ctx} line={line} />}
+          />
         );
       }}
     </Builder>
@@ -117,48 +114,44 @@ async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
 }
 
 function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
-  const { c, s } = ctx;
   const keys = keysOf(ctx);
-  const config = s.batchFieldConfig;
-  const labelOf = (field: string, standard: string) => configLabel(config, field, standard, true);
   const hasAssist = isNotEmpty(line[keys.assistUnit]);
   const picked = num(line.batchFlag) === 1 || hasAssist;
-  const rows: HeaderRow[] = [
-    Note.typedRow(labelOf('productBatchNo', '批次号'), 'productBatchNo', {
-      show: shows(config, 'productBatchNo'),
-      readOnly: picked,
-    }),
-    Note.decimalRow('数量', 'quantity', {
-      show: shows(config, 'quantity'),
-      after: () => c.update([AddDeliveryIds.itemTotalQty]),
-    }),
-    Note.shownRow('可用库存', 'avalableStock', {
-      show: shows(config, 'quantity') && picked,
-      placeholder: '可用库存',
-    }),
-    Note.shownRow(labelOf('productLength', '宽度'), 'productLength', {
-      kind: 'number',
-      show: shows(config, 'productLength') && hasAssist,
-    }),
-    Note.shownRow(labelOf('productWidth', '长度'), 'productWidth', {
-      kind: 'number',
-      show: shows(config, 'productWidth') && hasAssist,
-    }),
-    Note.typedRow(labelOf('remark', '备注'), 'containerNo', { show: shows(config, 'remark') }),
-  ];
   return (
-    <BatchBlock
-      c={c}
+    <NoteBatches
+      c={ctx.c}
       line={line}
+      config={ctx.s.batchFieldConfig}
+      keepEmptyLabels
       listId={AddDeliveryIds.itemBatchInfo}
       totalId={AddDeliveryIds.itemTotalQty}
-      title="辅助信息"
       quantityLabel="出货数"
       quantityKey={keys.quantity}
       addText={picked ? '+选择批次' : '+录入批次'}
       onAdd={() => void onAddBatchNo(ctx, line)}
       keyOf={(row, i) => `${text(row.itemId)}-${i}`}
-      fields={(row) => <HeaderForm rows={rows} form={row} controller={c} />}
+      rows={(shows, label) => [
+        Note.typedRow(label('productBatchNo', '批次号'), 'productBatchNo', {
+          show: shows('productBatchNo'),
+          readOnly: picked,
+        }),
+        Note.decimalRow('数量', 'quantity', {
+          show: shows('quantity'),
+          after: () => ctx.c.update([AddDeliveryIds.itemTotalQty]),
+        }),
+        Note.shownRow('可用库存', 'avalableStock', {
+          show: shows('quantity') && picked,
+          placeholder: '可用库存',
+        }),
+        Note.shownRow(label('productLength', '宽度'), 'productLength', {
+          kind: 'number',
+          show: shows('productLength') && hasAssist,
+        }),
+        Note.shownRow(label('productWidth', '长度'), 'productWidth', {
+          kind: 'number',
+          show: shows('productWidth') && hasAssist,
+        }),
+      ]}
     />
   );
 }
