@@ -16,9 +16,9 @@ import { decimalOf, fieldText as text, ReadRow } from './EditorFields';
 import { typedRow } from './NoteRows';
 
 /**
- * Header blocks of the delivery note and the goods receipt: the header table with its
- * configured required rows, the partner panels, the exchange rate, and the currency with its
- * invoice type and tax rate.
+ * Blocks of the delivery note and the goods receipt: the header table with its configured
+ * required rows, the partner panels, the line sheet's table and its batch block, the exchange
+ * rate, and the currency with its invoice type and tax rate.
  */
 
 /** A note's header table; a row with `required: 'config'` is required when the configuration names its key. */
