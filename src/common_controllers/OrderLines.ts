@@ -1,5 +1,6 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import type { RequiredFields } from '@/common_controllers/FormFieldCommonController';
+import { DoubleExt } from '@/utils/ext/DoubleExt';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
@@ -361,4 +362,24 @@ export function hasLineWithoutPrice(cart: readonly OrderRow[]): boolean {
     const p = num(line.price);
     return p === undefined || p === 0;
   });
+}
+
+/**
+ * Completes an order for a send: the draft flag, the exchange rate, the lines converted from the
+ * cart in cart order (`convert` adds each line's amount to the subtotal), the total and the
+ * total in words.
+ */
+export function completeOrderForm(
+  form: FormMap,
+  cart: readonly OrderRow[],
+  draft: boolean,
+  convert: (line: OrderRow, form: FormMap, ctx: SendContext) => FormMap,
+): void {
+  form.draft = draft;
+  form.exchangeRate = form.exchangeRateShow ?? null;
+  const ctx = sendContextOf(form);
+  form.itemResponses = cart.map((line) => convert(line, form, ctx));
+  const total = orderTotalOf(ctx.subtotal, form);
+  form.totalAmout = total;
+  form.totalAmoutChn = DoubleExt.toWords(total);
 }

@@ -17,6 +17,12 @@ import { RouterUtils } from '@/utils/RouterUtils';
 /** Shown when the server refuses an order without saying why. */
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
 
+/** A record value as text: codes may come as numbers. */
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
 export function mapsOf(v: JsonValue | undefined): JsonObject[] {
   return Array.isArray(v) ? v.filter(isJsonObject) : [];
 }
@@ -56,6 +62,8 @@ export abstract class TradeOrderController extends Controller {
   protected abstract complete(draft: boolean, cart: readonly OrderRow[]): void;
   /** Posts the order: null when it was saved, else the text to show. */
   abstract save(formData: FormData): Promise<string | null>;
+  /** Prices of the partner's previous lines for the cart lines without a price. */
+  abstract updateProductPrice(cart: OrderRow[]): void;
 
   /**
    * The opening of the editor: the form's first keys, the price-source flags of the wizard, the
@@ -175,4 +183,44 @@ export async function saveTradeOrder(draft: boolean, s: TradeOrderSave): Promise
   RouterUtils.back({ result: true });
   s.refresh();
   MessageUtils.success('保存成功！');
+}
+
+/** Where an order's subscription prices come from. */
+export interface SubPriceSource {
+  /** The data type of the prices in the subscription price list (1 sales, 2 purchase). */
+  dataType: number;
+  /** The form key of the partner whose prices apply. */
+  partnerKey: 'demanderNo' | 'supplierNo';
+  /** A newly added line that is offered no subscription price. */
+  skips?: (line: OrderRow) => boolean;
+}
+
+/**
+ * Subscription prices for the lines not yet offered them (`all`: every line, after the project
+ * changed); a newly added line is marked as offered. Nothing is asked when the wizard did not
+ * choose subscription prices or no line needs them. True when prices were taken.
+ */
+export async function offerSubPrices(
+  c: TradeOrderController,
+  cart: AddOrderPartnerController,
+  source: SubPriceSource,
+  all: boolean,
+): Promise<boolean> {
+  const ids: string[] = [];
+  for (const line of cart.itemResponses) {
+    if (all) ids.push(textOf(line.productId));
+    else if (line.new_add === true) {
+      line.new_add = false;
+      if (!source.skips?.(line)) ids.push(textOf(line.productId));
+    }
+  }
+  if (!c.fromSubPrice || ids.length === 0) return false;
+  await cart.getSubPrice(
+    source.dataType,
+    textOf(c.form[source.partnerKey]),
+    ids.join(','),
+    textOf(c.form.projectNo),
+  );
+  cart.updatePriceFromSubPrice(source.dataType, c.mustFromSubPrice);
+  return true;
 }

@@ -12,7 +12,9 @@
  *   through the renderer's `configured`;
  * - `readOnly`: fixed or a rule on the form (the row is shown greyed and takes no input);
  * - `id`: the rebuild id the row lives under (a `Builder` on `controller`, by default the
- *   controller given to the renderer); `show`: whether the row is there at all.
+ *   controller given to the renderer); `show`: whether the row is there at all;
+ * - `onTap` (text rows): the value is chosen elsewhere on a tap, the text box takes no typing;
+ *   `onBlur`: the value is taken when the row is left.
  *
  * A row's value is `form[key]` as text unless `value` reads it otherwise; a change writes the
  * text to `form[key]` unless the row's `onChange` does the writing (and any rebuilds).
@@ -61,6 +63,10 @@ interface InputRowBase extends RowPlace {
   value?: (form: HeaderValues) => string;
   /** Writes a change into the form (default: the text into `form[key]`). */
   onChange?: (text: string, field: DataFieldHandle, form: HeaderValues) => void;
+  /** The value is chosen elsewhere on a tap of the row; its text box takes no typing. */
+  onTap?: () => void;
+  /** The value is taken when the row is left: nothing is written while typing unless `onChange` writes. */
+  onBlur?: (text: string, field: DataFieldHandle, form: HeaderValues) => void;
 }
 
 /** A typed or dated value. */
@@ -180,6 +186,8 @@ function RowView({ row, form, configured }: { row: HeaderRow; form: HeaderValues
           placeholder={row.placeholder}
           require={isRowRequired(row.required, row.key, form, configured)}
           disabled={row.readOnly === undefined ? undefined : ruleOf(row.readOnly, form)}
+          readonly={row.onTap !== undefined}
+          onClick={row.onTap}
           clearable={row.clearable}
           pickerItemList={picker?.items()}
           pickerCode={picker?.pickerCode}
@@ -189,8 +197,9 @@ function RowView({ row, form, configured }: { row: HeaderRow; form: HeaderValues
           defaultValue={row.value ? row.value(form) : pickerText(form[row.key])}
           onChange={(t, f) => {
             if (row.onChange) row.onChange(t, f, form);
-            else form[row.key] = t;
+            else if (!row.onBlur) form[row.key] = t;
           }}
+          onBlur={row.onBlur && ((t, f) => row.onBlur?.(t, f, form))}
         />
       );
     }

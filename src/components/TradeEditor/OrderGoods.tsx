@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { num } from '@/common_controllers/OrderLines';
+import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
 import { pickerText } from '@/components/DataField/DataField';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
@@ -9,6 +11,7 @@ import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/Pr
 import { Builder } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
+import { numberText } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import '@/components/LineSheet/OrderEditor.css';
 
@@ -22,6 +25,40 @@ export function decimalText(v: unknown): string {
   const n = num(v);
   return n === undefined ? '0' : JsonUtils.decimalText(NumberUtils.settle(n));
 }
+
+/** What the shared line rows need of the order's controller. */
+interface LineConfig {
+  shows(field: string): boolean;
+  fieldConfig: FormFieldConfig | undefined;
+}
+
+/** The rows a line sheet of an order is made of. */
+export const LineRows = {
+  /** 数量, written by the order (`write`) since a quantity may move the line's price. */
+  quantity: (write: (text: string) => void): HeaderRow => ({
+    kind: 'number',
+    label: '数量',
+    key: 'quantity',
+    required: true,
+    value: (line) => numberText(line.quantity),
+    onChange: (t) => write(t),
+  }),
+
+  /** 备品数 under its configured label, when configured to show; `locked`: not to be changed. */
+  spareQuantity: (c: LineConfig, locked: boolean): HeaderRow => ({
+    kind: 'number',
+    label: c.fieldConfig?.fieldNames.spareQuantity ?? '备品数',
+    key: 'spareQuantity',
+    readOnly: locked,
+    show: c.shows('spareQuantity'),
+    value: (line) => numberText(line.spareQuantity),
+    onChange: (t, _, line) => {
+      line.spareQuantity = JsonUtils.decimal(NumberUtils.toDouble(t));
+    },
+  }),
+
+  remark: { kind: 'text', label: '备注', key: 'remark', placeholder: '请输入备注' } satisfies HeaderRow,
+} as const;
 
 export interface OrderGoodsProps {
   cart: AddOrderPartnerController;

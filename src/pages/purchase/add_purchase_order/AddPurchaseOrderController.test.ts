@@ -12,7 +12,7 @@ import { connectClient } from '@/test/fixtureClient';
 import { PurchaseApi } from '@/apis/PurchaseApi';
 import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { isJsonObject } from '@/utils/JsonValue';
-import { changeCurrency } from './AddPurchaseOrderPage';
+import { changeCurrency } from './PurchaseOrderLines';
 
 const server = new FixtureServer();
 let c: AddPurchaseOrderController;

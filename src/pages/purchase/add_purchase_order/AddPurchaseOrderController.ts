@@ -1,22 +1,19 @@
 import { PurchaseApi } from '@/apis/PurchaseApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
+import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
+import { applyPreviousPrices, type FormMap } from '@/common_controllers/OrderLines';
 import {
-  OrderTypeBusiness,
-  SysTermsType,
-  type CommonController,
-} from '@/common_controllers/CommonController';
-import type {
-  FormFieldCommonController,
-  FormFieldConfig,
-  RequiredFields,
-} from '@/common_controllers/FormFieldCommonController';
-import { applyPreviousPrices, wireForm, type FormMap } from '@/common_controllers/OrderLines';
+  mapsOf,
+  saveReplyText,
+  TradeOrderController,
+  type SelectListKey,
+} from '@/common_controllers/TradeOrderController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
-import { Controller } from '@/framework/Controller';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { completePurchaseForm } from './PurchaseOrderLines';
+
+export { SAVE_FAILED_TEXT } from '@/common_controllers/TradeOrderController';
 
 /** Rebuild ids of the editor's blocks. */
 export const AddPurchaseIds = {
@@ -67,13 +64,6 @@ export const INIT_PURCHASE_KEYS = [
 /** The program whose form-field configuration the purchase order follows. */
 export const PURCHASE_ORDER_PROGRAM_ID = '100000000000000012';
 
-/** Shown when the server refuses an order without saying why. */
-export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！';
-
-function mapsOf(v: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(v) ? v.filter(isJsonObject) : [];
-}
-
 /**
  * The first keys of a new purchase order from the chosen supplier. The partner's own contact
  * goes to the demander side and its first contact person to the supplier side; without a contact
@@ -102,47 +92,33 @@ export function supplierKeys(partner: SelectPartnerEntity | undefined): FormMap 
  * the supplier's previous lines, and the save. The cart belongs to the ordering wizard's
  * controller.
  */
-export class AddPurchaseOrderController extends Controller {
-  loading = true;
-  orderData: FormMap = {};
+export class AddPurchaseOrderController extends TradeOrderController {
   baseData: JsonObject = {};
   orderItemMap: Record<string, JsonValue> = {};
 
-  /** the page settings, assigned once by `start` */
-  fromSubPrice = false;
-  mustFromSubPrice = false;
-  fieldConfig: FormFieldConfig | undefined = undefined;
-  requiredFields: RequiredFields = new Map();
-  private started = false;
+  protected readonly programId = PURCHASE_ORDER_PROGRAM_ID;
+  protected readonly requiredOptions = {
+    mappingFieldNames: { newDeliveryDate: 'deliveryDate' },
+    ignoreFieldNames: ['printBtn'],
+  };
+  protected readonly terms = { type: SysTermsType.purchaseOrder, id: AddPurchaseIds.contractTerms };
 
-  /**
-   * The opening of the editor: the supplier's keys and the fixed defaults, the price-source flags
-   * of the wizard, the form-field configuration with the required fields, then the loaders and
-   * the three look-ups (not awaited). Runs once per editor.
-   */
-  async start(
-    partner: AddOrderPartnerController,
-    common: CommonController,
-    fields: FormFieldCommonController,
-  ): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.initForm(partner.partner);
-    this.fromSubPrice = partner.fromSubPrice;
-    this.mustFromSubPrice = partner.mustFromSubPrice;
-    this.fieldConfig = await fields.getOneFormFields(PURCHASE_ORDER_PROGRAM_ID);
-    fields.getRequiredFields(this.fieldConfig, this.requiredFields, {
-      mappingFieldNames: { newDeliveryDate: 'deliveryDate' },
-      ignoreFieldNames: ['printBtn'],
-    });
+  /** The order map. */
+  get orderData(): FormMap {
+    return this.form;
+  }
+
+  /** The loaders and the three look-ups (not awaited). */
+  protected open(partner: AddOrderPartnerController, common: CommonController): Promise<void> {
     void this.loadInitData(partner.partner?.enterpriseId);
     void common.loadAllProjectList(AddPurchaseIds.project);
     void common.loadOrderTypes(OrderTypeBusiness.purchaseOrder, AddPurchaseIds.orderType);
     void common.loadCurrencyList(AddPurchaseIds.currency);
+    return Promise.resolve();
   }
 
   initForm(partner: SelectPartnerEntity | undefined): void {
-    Object.assign(this.orderData, supplierKeys(partner), {
+    Object.assign(this.form, supplierKeys(partner), {
       autoSendMail: 1,
       orderDate: DateRangeUtil.nowStr(),
       orderName: '采购合同(订单)',
@@ -170,21 +146,10 @@ export class AddPurchaseOrderController extends Controller {
   async loadInitPurchaseOrder(supplierNo: string | null | undefined): Promise<void> {
     const result = await PurchaseApi.initPurchaseData(supplierNo);
     const content = isJsonObject(result.content) ? result.content : {};
-    this.orderData.autoSendMail = 1;
-    for (const k of INIT_PURCHASE_KEYS) this.orderData[k] = content[k] ?? null;
+    this.form.autoSendMail = 1;
+    for (const k of INIT_PURCHASE_KEYS) this.form[k] = content[k] ?? null;
     const items = content.orderItemMap;
     if (isJsonObject(items)) Object.assign(this.orderItemMap, items);
-  }
-
-  /** The standard contract terms into the form. */
-  async loadSysTerms(common: CommonController): Promise<void> {
-    this.orderData.contractTerms = await common.loadSysTerms(SysTermsType.purchaseOrder);
-    this.update([AddPurchaseIds.contractTerms]);
-  }
-
-  /** Whether a field is shown by the configuration. */
-  shows(field: string): boolean {
-    return this.fieldConfig?.[field] === true;
   }
 
   /** Prices of the supplier's previous lines for the cart lines without a price. */
@@ -193,33 +158,17 @@ export class AddPurchaseOrderController extends Controller {
   }
 
   /** Entries of a list of the select data. */
-  selectList(key: 'payMap' | 'taxMap' | 'demanderMap'): JsonObject[] {
+  selectList(key: SelectListKey): JsonObject[] {
     return mapsOf(this.baseData[key]);
   }
 
-  /**
-   * Posts the order. Null when it was saved; otherwise the text to show: the server's message,
-   * or a failure text when the server refused without one.
-   */
+  /** Posts the order: null when it was saved, else the text to show. */
   async save(formData: FormData): Promise<string | null> {
-    const result = await PurchaseApi.savePurchaseOrder(formData);
-    const message = typeof result.message === 'string' ? result.message : '';
-    if (message !== '') return message;
-    return result.success === true ? null : SAVE_FAILED_TEXT;
+    return saveReplyText(await PurchaseApi.savePurchaseOrder(formData));
   }
 
-  /** Completes the order from the cart and sends it as the JSON text of the field `content`. */
-  async send(draft: boolean, cart: readonly OrderRow[]): Promise<string | null> {
-    completePurchaseForm(this.orderData, cart, draft);
-    let content: string;
-    try {
-      content = JsonUtils.encode(wireForm(this.orderData));
-    } catch {
-      // a value the writer cannot write: nothing is sent rather than an empty order
-      return SAVE_FAILED_TEXT;
-    }
-    const data = new FormData();
-    data.append('content', content);
-    return this.save(data);
+  /** The draft flag, the exchange rate, the lines converted from the cart and the totals. */
+  protected complete(draft: boolean, cart: readonly OrderRow[]): void {
+    completePurchaseForm(this.form, cart, draft);
   }
 }

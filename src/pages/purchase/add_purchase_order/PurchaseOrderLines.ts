@@ -4,18 +4,18 @@ import {
   applyPackage,
   applyRebate,
   applyWeight,
+  completeOrderForm,
   checkOrder,
   decimalOr,
   deployQtyOf,
   lineAmountsOf,
-  orderTotalOf,
   present,
-  sendContextOf,
   type FormMap,
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
-import { DoubleExt } from '@/utils/ext/DoubleExt';
+import { changeOrderCurrency } from '@/common_controllers/TradeOrderController';
+import type { JsonObject } from '@/utils/JsonValue';
 
 /** Purchase weights keep 2 decimals; a unit weight found from the total prices nothing. */
 const PURCHASE_WEIGHT: WeightRule = { digits: 2, assistPrice: false };
@@ -105,13 +105,7 @@ export function purchaseLine(cart: OrderRow, form: FormMap, ctx: SendContext): F
  * cart in cart order, the total and the total in words.
  */
 export function completePurchaseForm(form: FormMap, cart: readonly OrderRow[], draft: boolean): void {
-  form.draft = draft;
-  form.exchangeRate = form.exchangeRateShow ?? null;
-  const ctx = sendContextOf(form);
-  form.itemResponses = cart.map((line) => purchaseLine(line, form, ctx));
-  const total = orderTotalOf(ctx.subtotal, form);
-  form.totalAmout = total;
-  form.totalAmoutChn = DoubleExt.toWords(total);
+  completeOrderForm(form, cart, draft, purchaseLine);
 }
 
 /** The checks before a purchase order is submitted; the first failure's message, or undefined. */
@@ -122,4 +116,12 @@ export function checkPurchaseOrder(
   checkRequired: (form: FormMap, required: RequiredFields) => string | undefined,
 ): string | undefined {
   return checkOrder(form, cart, requiredFields, checkRequired, '采购日期');
+}
+
+/**
+ * A currency picked (`code` "" when the field was cleared): its name and rate; any currency but
+ * yuan is invoiced without tax; the bank account is chosen afresh.
+ */
+export function changeCurrency(form: FormMap, name: string, code: string, entry: JsonObject | undefined): void {
+  changeOrderCurrency(form, name, code, entry, true);
 }

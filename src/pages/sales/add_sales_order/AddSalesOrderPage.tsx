@@ -1,21 +1,16 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { saveTradeOrder } from '@/common_controllers/TradeOrderController';
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
+import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { OrderGoods, updateGoodsList } from '@/components/TradeEditor/OrderGoods';
-import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
+import { CartOrderEditor, type CartOrderKind } from '@/components/TradeEditor/CartOrderEditor';
+import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { LineRows, updateGoodsList } from '@/components/TradeEditor/OrderGoods';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { EventBus } from '@/event/EventBus';
-import { Builder, usePut, useScope } from '@/framework/FrameView';
+import { Builder, usePut } from '@/framework/FrameView';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
 import { AddSalesIds, AddSalesOrderController, numberText } from './AddSalesOrderController';
 import { SalesOrderHeader, type Ctx } from './SalesOrderHeader';
-import { checkSalesOrder, hasLineWithoutPrice } from './SalesOrderChecks';
+import { checkSalesOrder } from './SalesOrderChecks';
 import {
   applyWholeDiscount,
   changeDiscount,
@@ -32,80 +27,31 @@ const TRANSACTION_TYPES = [
   { name: '赠品', value: '2' },
 ];
 
-const text = (v: unknown) => pickerText(v);
+/** The sales order over the ordering wizard's cart. */
+const SALES_ORDER: CartOrderKind<AddSalesOrderController> = {
+  title: '新建销售订单',
+  goodsTitle: '销售商品',
+  ids: AddSalesIds,
+  productType: 0,
+  // a service line that is newly added takes no subscription price
+  prices: { dataType: 1, partnerKey: 'demanderNo', skips: (line) => line.accountingType === '013' },
+  check: ({ c, cart, fields }) =>
+    checkSalesOrder(c.form, cart.itemResponses, c.requiredFields, (f, r) => fields.checkRequiredField(f, r)),
+  refresh: () => EventBus.fire(new RefreshSalesOrderListEvent()),
+  tools: ({ cart }) => <WholeDiscount cart={cart} />,
+  header: (ctx, onProjectPicked) => <SalesOrderHeader ctx={ctx} onProjectPicked={onProjectPicked} />,
+  lineFields: (ctx, line) => <LineFields ctx={ctx} line={line} />,
+};
 
 /** The new sales order: goods from the ordering wizard's cart, the header form, draft and submit. */
 export default function AddSalesOrderPage() {
-  const scope = useScope();
   const c = usePut(AddSalesOrderController, () => new AddSalesOrderController());
-  const [ctx] = useState<Ctx>(() => ({
-    c,
-    cart: scope.find(AddOrderPartnerController),
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-  }));
-
-  useEffect(() => {
-    void c.start(ctx.cart, ctx.common, ctx.fields);
-  }, [c, ctx]);
-
-  const save = (draft: boolean) =>
-    saveTradeOrder(draft, {
-      controller: c,
-      cart: ctx.cart.itemResponses,
-      check: () =>
-        checkSalesOrder(c.form, ctx.cart.itemResponses, c.requiredFields, (f, r) => ctx.fields.checkRequiredField(f, r)),
-      needsConfirm: () => hasLineWithoutPrice(ctx.cart.itemResponses),
-      refresh: () => EventBus.fire(new RefreshSalesOrderListEvent()),
-    });
-
-  return (
-    <TradeEditorFrame
-      title="新建销售订单"
-      controller={c}
-      pageId={AddSalesIds.page}
-      onSave={save}
-      goods={() => <GoodsSection ctx={ctx} />}
-      header={() => <SalesOrderHeader ctx={ctx} onProjectPicked={() => void getSubPrice(ctx, true)} />}
-    />
-  );
+  return <CartOrderEditor c={c} kind={SALES_ORDER} />;
 }
 
-/** Subscription prices for the lines not yet offered to them (`all`: every line). */
-async function getSubPrice({ c, cart }: Ctx, all: boolean): Promise<void> {
-  const ids: string[] = [];
-  for (const line of cart.itemResponses) {
-    if (all) ids.push(text(line.productId));
-    else if (line.new_add === true) {
-      line.new_add = false;
-      if (line.accountingType !== '013') ids.push(text(line.productId));
-    }
-  }
-  if (!c.fromSubPrice || ids.length === 0) return;
-  await cart.getSubPrice(1, text(c.form.demanderNo), ids.join(','), text(c.form.projectNo));
-  cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-  updateGoodsList(cart, AddSalesIds);
-}
-
-function GoodsSection({ ctx }: { ctx: Ctx }) {
-  const { c, cart } = ctx;
-  // each build of the body takes previous-order prices first, then asks for subscription prices
-  c.updateProductPrice(cart.itemResponses);
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-
-  const add = async () => {
-    await RouterUtils.toNamed('/order_select_product', {
-      query: { type: 0, enterpriseId: text(c.form.demanderNo), goback: true },
-    });
-    c.updateProductPrice(cart.itemResponses);
-    void getSubPrice(ctx, false);
-    cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-    updateGoodsList(cart, AddSalesIds);
-  };
-
-  const wholeDiscount = () =>
+/** 整单折扣%: one discount for every line. */
+function WholeDiscount({ cart }: { cart: AddOrderPartnerController }) {
+  const ask = () =>
     void MessageUtils.prompt(
       '请输入整单折扣%',
       (typed) => {
@@ -119,136 +65,99 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
       },
       { title: '整单折扣%', keyboardType: 'decimal' },
     );
-
   return (
-    <OrderGoods
-      cart={cart}
-      ids={AddSalesIds}
-      title="销售商品"
-      showPrice={c.shows('price')}
-      tools={
-        <NButton
-          text="整单折扣%"
-          size={NButtonSize.small}
-          type={NButtonType.outline}
-          shape={NButtonShape.round}
-          theme={NButtonTheme.primary}
-          onTap={wholeDiscount}
-        />
-      }
-      onAdd={add}
-      lineFields={(line) => <LineFields ctx={ctx} line={line} />}
+    <NButton
+      text="整单折扣%"
+      size={NButtonSize.small}
+      type={NButtonType.outline}
+      shape={NButtonShape.round}
+      theme={NButtonTheme.primary}
+      onTap={ask}
     />
   );
 }
 
-function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
-  const { c, cart } = ctx;
+/** The line sheet of the sales order: rows after the configuration, locked for a gift. */
+function salesLineRows({ c, cart }: Ctx, line: OrderRow): HeaderRow[] {
+  const gift = isGift(line);
   const rebuild = (ids: string[]) => c.update(ids);
+  return [
+    {
+      kind: 'picker',
+      label: '交易属性',
+      key: 'transactionType',
+      clearable: false,
+      items: () => TRANSACTION_TYPES,
+      codeField: 'transactionType',
+      show: c.shows('transactionType'),
+      onChange: (_, f) => {
+        if (!f.selectedCode) return;
+        if (!changeTransactionType(line, f.selectedCode) && c.fromSubPrice) {
+          cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
+        }
+        rebuild([AddSalesIds.itemInfo]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '标准售价',
+      key: 'standardPrice',
+      readOnly: c.systemSetting.allowEditStandardPrice !== true || gift,
+      show: c.shows('standardPrice'),
+      value: () => numberText(line.standardPrice),
+      onBlur: (t) => {
+        const r = changeStandardPrice(line, t);
+        if (r.price) rebuild([AddSalesIds.productPrice]);
+        if (r.discount) rebuild([AddSalesIds.productDiscount]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '折扣(%)',
+      key: 'preferentialDiscount',
+      readOnly: gift,
+      show: c.shows('preferentialDiscount'),
+      id: AddSalesIds.productDiscount,
+      value: () => numberText(line.preferentialDiscount),
+      onChange: (t) => {
+        if (changeDiscount(line, t).price) rebuild([AddSalesIds.productPrice]);
+      },
+    },
+    {
+      kind: 'number',
+      label: '单价',
+      key: 'price',
+      required: true,
+      // the price may come from the subscription prices after each quantity
+      readOnly: () => c.mustFromSubPrice || num(line.fromSubPrice) === 1 || gift,
+      show: c.shows('price'),
+      id: AddSalesIds.productPrice,
+      value: () => numberText(line.price),
+      onChange: (t) => {
+        if (changePrice(line, t).discount) rebuild([AddSalesIds.productDiscount]);
+      },
+    },
+    LineRows.quantity((t) => {
+      changeQuantity(line, 'quantity', t);
+      if (c.fromSubPrice && !isGift(line)) {
+        cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
+        rebuild([AddSalesIds.productPrice]);
+      }
+    }),
+    LineRows.spareQuantity(c, gift),
+    LineRows.remark,
+  ];
+}
+
+function LineFields({ ctx, line }: { ctx: Ctx; line: OrderRow }) {
+  const { c } = ctx;
   return (
     <Builder controller={c} id={AddSalesIds.itemInfo}>
-      {() => {
-        const gift = isGift(line);
-        const standardEditable = c.systemSetting.allowEditStandardPrice === true;
-        return (
-          <div className="n-add-sales__sheet-fields">
-            {c.shows('transactionType') && (
-              <DataField
-                type={DataFieldTypes.picker}
-                label="交易属性"
-                clearable={false}
-                pickerItemList={TRANSACTION_TYPES}
-                defaultValue={text(line.transactionType)}
-                codeField="transactionType"
-                onChange={(_, f) => {
-                  if (!f.selectedCode) return;
-                  if (!changeTransactionType(line, f.selectedCode) && c.fromSubPrice) {
-                    cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-                  }
-                  rebuild([AddSalesIds.itemInfo]);
-                }}
-              />
-            )}
-            {c.shows('standardPrice') && (
-              <DataField
-                type={DataFieldTypes.number}
-                label="标准售价"
-                disabled={!standardEditable || gift}
-                defaultValue={numberText(line.standardPrice)}
-                onBlur={(t) => {
-                  const r = changeStandardPrice(line, t);
-                  if (r.price) rebuild([AddSalesIds.productPrice]);
-                  if (r.discount) rebuild([AddSalesIds.productDiscount]);
-                }}
-              />
-            )}
-            {c.shows('preferentialDiscount') && (
-              <Builder controller={c} id={AddSalesIds.productDiscount}>
-                {() => (
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="折扣(%)"
-                    disabled={gift}
-                    defaultValue={numberText(line.preferentialDiscount)}
-                    onChange={(t) => {
-                      if (changeDiscount(line, t).price) rebuild([AddSalesIds.productPrice]);
-                    }}
-                  />
-                )}
-              </Builder>
-            )}
-            {c.shows('price') && (
-              <Builder controller={c} id={AddSalesIds.productPrice}>
-                {() => (
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="单价"
-                    require
-                    disabled={c.mustFromSubPrice || num(line.fromSubPrice) === 1 || gift}
-                    defaultValue={numberText(line.price)}
-                    onChange={(t) => {
-                      if (changePrice(line, t).discount) rebuild([AddSalesIds.productDiscount]);
-                    }}
-                  />
-                )}
-              </Builder>
-            )}
-            <DataField
-              type={DataFieldTypes.number}
-              label="数量"
-              require
-              defaultValue={numberText(line.quantity)}
-              onChange={(t) => {
-                changeQuantity(line, 'quantity', t);
-                if (c.fromSubPrice && !isGift(line)) {
-                  cart.updatePriceFromSubPrice(1, c.mustFromSubPrice);
-                  rebuild([AddSalesIds.productPrice]);
-                }
-              }}
-            />
-            {c.shows('spareQuantity') && (
-              <DataField
-                type={DataFieldTypes.number}
-                label={c.fieldConfig?.fieldNames.spareQuantity ?? '备品数'}
-                disabled={gift}
-                defaultValue={numberText(line.spareQuantity)}
-                onChange={(t) => {
-                  changeQuantity(line, 'spareQuantity', t);
-                }}
-              />
-            )}
-            <DataField
-              label="备注"
-              placeholder="请输入备注"
-              defaultValue={text(line.remark)}
-              onChange={(t) => {
-                line.remark = t;
-              }}
-            />
-          </div>
-        );
-      }}
+      {() => (
+        <div className="n-add-sales__sheet-fields">
+          <HeaderForm rows={salesLineRows(ctx, line)} form={line} controller={c} />
+        </div>
+      )}
     </Builder>
   );
 }
-

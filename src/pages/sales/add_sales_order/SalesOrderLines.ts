@@ -4,18 +4,16 @@ import {
   applyRebate,
   applyVolume,
   applyWeight,
+  completeOrderForm,
   decimalOr,
   deployQtyOf,
   lineAmountsOf,
   num,
-  orderTotalOf,
   round,
-  sendContextOf,
   type FormMap,
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
-import { DoubleExt } from '@/utils/ext/DoubleExt';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 
@@ -234,11 +232,5 @@ export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): Fo
  * from the cart in cart order, the total and the total in words.
  */
 export function completeForm(form: FormMap, cart: readonly OrderRow[], draft: boolean): void {
-  form.draft = draft;
-  form.exchangeRate = form.exchangeRateShow ?? null;
-  const ctx = sendContextOf(form);
-  form.itemResponses = cart.map((line) => convertLine(line, form, ctx));
-  const total = orderTotalOf(ctx.subtotal, form);
-  form.totalAmout = total;
-  form.totalAmoutChn = DoubleExt.toWords(total);
+  completeOrderForm(form, cart, draft, convertLine);
 }
