@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { CASES, type DocCase } from '../../../../e2e/support/docCases';
+import { connectClient, serverForTests } from '@/test/fixtureClient';
+import { viewContext } from '@/test/viewContext';
+import { grids } from '@/test/viewQueries';
+import { ApproveApi } from '@/apis/ApproveApi';
+import { CommonController } from '@/common_controllers/CommonController';
+import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
+import { SalesCommonController } from '@/common_controllers/SalesCommonController';
+import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { ApproveType } from '@/entitys/Role';
+import { Global } from '@/global';
+import { ApproveRows } from '@/pages/approve/controller/ApproveRows';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { getView, VIEW_TABLE } from './docViewTable';
+
+/**
+ * Every detail view drawn with the stand-in document its browser walk opens: no labelled cell
+ * without a value, and every grid with several lines, one of them with a batch where the grid
+ * has a batch column.
+ */
+const server = serverForTests();
+
+/** The documents opened from a module's list: the program id and keyword the list's row sends. */
+const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
+  SalesOrderInfoView: ['100000000000000000', 'SO022'],
+  ReqQuotaionInfoView: ['100000000000000015', 'IQ025'],
+  QuotaionInfoView: ['100000000000000005', 'QT025'],
+  ProductionTaskInfoView: ['100000000000000084', 'PT1'],
+  ProductionJobReportInfoView: ['100000000000000108', 'JR501'],
+  QualityOrderInfoView: ['100000000000000093', 'QO007'],
+  WorkOrderInfoView: ['100000000000000140', 'WO0001'],
+  EquipmentRepairOrderInfoView: ['100000000000000165', 'RP0001'],
+  EquipmentMaintainOrderInfoView: ['100000000000000166', 'BY0001'],
+  EquipmentInspectionOrderInfoView: ['100000000000000338', 'XJ0001'],
+};
+
+/**
+ * What the stand-in's documents still lack, view by view. Fill a document and take its entry off:
+ * the test holds each view to exactly this list, so a new gap fails as well as a stale entry.
+ */
+// prettier-ignore
+const OPEN_GAPS: Record<string, string[]> = {
+  BomInfoView: ['empty: 标准产量/天'],
+  BorrowMoneyApplyInfoView: ['empty: 关联单号', 'empty: 备注'],
+  BusinessTravelApplyInfoView: ['empty: 行程备注'],
+  DeliveryOrderInfoView: ['empty: 项目名称', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 收货联系人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 账款到期日', 'grid 1: 2 lines', 'grid 2: 2 lines', 'grid 3: 1 lines'],
+  EquipmentInspectionOrderInfoView: ['empty: 备注', 'grid 1: 2 lines'],
+  EquipmentMaintainOrderInfoView: ['empty: 备注', 'grid 1: 2 lines'],
+  EquipmentRepairOrderInfoView: ['empty: 费用'],
+  ExpenseProvisionView: ['empty: 关联伙伴', 'empty: 付款账号', 'empty: 开户银行', 'empty: 业务类型', 'empty: 业务单号', 'grid 1: 2 lines'],
+  ExpenseStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 2 lines'],
+  ExtraWorkApplyInfoView: ['empty: 加班说明'],
+  FundPlanInfoView: ['empty: 收款金额'],
+  IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
+  InnerInquiryInfoView: ['grid 1: 2 lines'],
+  InnerQuotationInfoView: ['grid 1: 1 lines'],
+  InventoryOrderInfoView: ['empty: 备注'],
+  InventoryPlanInfoView: ['grid 1: 2 lines'],
+  OtherItemApplyInfoView: ['empty: 事项描述'],
+  PaymentInfoView: ['grid 1: 2 lines'],
+  ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 备注', 'empty: 供应商', 'empty: 客户', 'empty: 责任人'],
+  ProductionJobReportInfoView: ['empty: 备注', 'empty: 派工类型', 'empty: 生产设备'],
+  ProductionTaskInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 项目名称', 'empty: 开工日期', 'empty: 完工日期', 'empty: 预损量', 'empty: BOM编号', 'empty: BOM版本', 'empty: 模号/图号', 'empty: 人工单价', 'empty: 设备单价', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 0 lines'],
+  ProjectTaskInfoView: ['empty: 前置任务'],
+  ProjectinfoView: ['grid 1: 2 lines'],
+  PurchaseContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
+  PurchaseOrderInfoView: ['empty: 内部单号', 'empty: 项目号', 'empty: 项目名称', 'empty: 邮箱', 'empty: 关联单号', 'empty: 邮箱', 'empty: 收款账户', 'empty: 备注', 'grid 1: 2 lines'],
+  QualityOrderInfoView: ['empty: 批次信息', 'empty: 框/箱号', 'empty: 质检方案', 'empty: 检测数量', 'empty: 抽样标准', 'empty: AQL', 'empty: 备注', 'grid 1: 1 lines'],
+  ReceipRecordtInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 1: 2 lines', 'grid 2: 1 lines'],
+  ReceiptOrderInfoView: ['empty: 项目名称', 'empty: 邮箱', 'empty: 联系地址', 'empty: 邮箱', 'empty: 已支付金额', 'empty: 入仓号', 'empty: 信用证编号', 'empty: 产地', 'empty: 交货方式', 'empty: 运输方', 'empty: 货运单号', 'grid 1: 2 lines'],
+  RentalInboundOrderInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
+  RentalOrderInfoView: ['empty: 联系地址', 'empty: 联系方式', 'empty: 邮箱', 'empty: 手机号码', 'empty: 邮箱', 'empty: 支付方式', 'empty: 收货地址', 'grid 1: 1 lines'],
+  RentalOutboundOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 商品归属', 'empty: 计价币种', 'empty: 关联单据', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
+  RentalStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
+  ReturnPurchaseOrderInfoView: ['empty: 邮箱', 'empty: 联系地址', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'grid 1: 2 lines'],
+  ReturnSalesOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 仓库', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'empty: 供方负责人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'grid 1: 1 lines'],
+  RltEntpWorkFlowInfoView: ['empty: 备注', 'empty: 邮箱', 'empty: 统一信用代码', 'empty: 邮箱'],
+  SaleContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
+  SalesOrderInfoView: ['empty: 项目名称', 'empty: 订单评审', 'empty: 收货地址', 'empty: 收款账户', 'empty: 备注'],
+  SalesOrderReviewView: ['empty: 回复交期', 'grid 1: 1 lines', 'grid 2: 1 lines'],
+  SubscriptionPriceInfoView: ['grid 1: 2 lines'],
+  TaxInvoiceInfoView: ['grid 1: 2 lines'],
+  WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
+  WhOutOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 2: 2 lines'],
+  WhRcvOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 2: 1 lines'],
+  WorkOrderInfoView: ['empty: 邮箱', 'empty: 邮箱', 'grid 1: 1 lines'],
+};
+
+/** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
+async function approvalQuery(c: DocCase): Promise<DocDetailRouterQuery> {
+  const no = String(c.row).replace(/^单号：/, '');
+  if ('approve' in c.from && c.from.approve === '待审批') {
+    const { rows } = await ApproveApi.loadAwaitApproveDataList();
+    const row = rows.find((e) => (e.documentNumber ?? e.processId ?? e.primaryKey) === no);
+    if (!row) throw new Error(`${c.view}: no task ${no} awaits ${c.phone}`);
+    return ApproveRows.awaitQuery(row);
+  }
+  for (let page = 1; page < 20; page++) {
+    const { rows } = await ApproveApi.loadOtherApproveDataList(page, { activeClassName: 'myApply' });
+    const row = rows.find((e) => (e.documentNumber ?? e.primaryKey) === no);
+    if (row) return ApproveRows.otherQuery(row, ApproveType.apply);
+    if (rows.length === 0) break;
+  }
+  throw new Error(`${c.view}: ${c.phone} started no workflow ${no}`);
+}
+
+async function queryOf(c: DocCase): Promise<DocDetailRouterQuery> {
+  const listed = FROM_LIST[c.view];
+  if (listed) return new DocDetailRouterQuery({ programId: listed[0], title: '', keyword: listed[1] });
+  return approvalQuery(c);
+}
+
+/** Draws the view and waits for its document (and the secondary loads the view starts) to show. */
+async function drawn(c: DocCase): Promise<HTMLElement> {
+  const query = await queryOf(c);
+  const ctx = viewContext(`/doc_detail#${c.view}`);
+  ctx.scope.put(new PurchaseCommonController());
+  ctx.scope.put(new CommonController());
+  ctx.scope.put(new SalesCommonController());
+  const chosen = getView(query, ctx);
+  expect(chosen.name).toBe(c.view);
+  const { container } = render(<>{chosen.element}</>);
+  await waitFor(() => {
+    expect(container.querySelector('.n-skeleton')).toBeNull();
+    expect(container.querySelector('.n-cell, .n-data-grid, .n-card')).not.toBeNull();
+  });
+  // the sections and grids come a frame after the header; the look-ups after the load
+  let seen = -1;
+  await waitFor(
+    () => {
+      const now = container.innerHTML.length;
+      const settled = now === seen && !ctx.doc.loading;
+      seen = now;
+      expect(settled).toBe(true);
+    },
+    { interval: 60, timeout: 5000 },
+  );
+  return container;
+}
+
+/** The cells of the view that are the titles of the grid or the cards drawn right after them. */
+function gridTitles(container: HTMLElement): Set<Element> {
+  const order = [...container.querySelectorAll('.n-cell, .n-data-grid, .n-card')];
+  return new Set(
+    order.filter((e, i) => e.matches('.n-cell') && order[i + 1]?.matches('.n-data-grid, .n-card')),
+  );
+}
+
+/** What the drawn view lacks: labelled cells without a value, short grids, a batch column without a batch. */
+function gaps(container: HTMLElement): string[] {
+  const out: string[] = [];
+  const headings = gridTitles(container);
+  for (const cell of container.querySelectorAll('.n-cell')) {
+    if (headings.has(cell)) continue;
+    const title = cell.querySelector('.n-cell__title')?.textContent?.trim() ?? '';
+    const value = cell.querySelector('.n-cell__value')?.textContent?.trim() ?? '';
+    if (title && !value) out.push(`empty: ${title}`);
+  }
+  grids(container).forEach((grid, g) => {
+    const lines = Number(grid.getAttribute('data-rows'));
+    if (lines < 3) out.push(`grid ${g + 1}: ${lines} lines`);
+    const heads = [...grid.querySelectorAll('thead th')].map((th) => th.textContent ?? '');
+    const batch = heads.findIndex((h) => h.includes('批次') || h.includes('批号'));
+    if (batch < 0) return;
+    const values = [...grid.querySelectorAll('.n-data-grid__row')].map(
+      (tr) => tr.querySelectorAll('td')[batch]?.textContent?.trim() ?? '',
+    );
+    if (!values.some(Boolean)) out.push(`grid ${g + 1}: no line with a ${heads[batch]}`);
+  });
+  return out;
+}
+
+beforeEach(() => {
+  vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
+  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  Global.productFormField = undefined;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the stand-in documents behind the detail views', () => {
+  it('the list of open gaps names only views of the walk', () => {
+    const walked = new Set(CASES.map((c) => c.view));
+    expect(Object.keys(OPEN_GAPS).filter((v) => !walked.has(v))).toEqual([]);
+  });
+
+  it('the walk opens one document of every view of the table', () => {
+    const named = VIEW_TABLE.flatMap((r) => (typeof r.view === 'string' ? [r.view] : []));
+    const walked = new Set(CASES.map((c) => c.view));
+    expect(named.filter((v) => !walked.has(v))).toEqual([]);
+  });
+
+  it.each(CASES.map((c) => [c.view, c] as const))(
+    '%s: every shown field filled, grids of lines with batches',
+    async (_, c) => {
+      await connectClient(server(), { user: c.phone });
+      const container = await drawn(c);
+      expect(gaps(container)).toEqual(OPEN_GAPS[c.view] ?? []);
+    },
+  );
+});
