@@ -100,7 +100,7 @@ async function approvalQuery(c: DocCase): Promise<DocDetailRouterQuery> {
   for (let page = 1; page < 20; page++) {
     const { rows } = await ApproveApi.loadOtherApproveDataList(page, { activeClassName: 'myApply' });
     const row = rows.find((e) => (e.documentNumber ?? e.primaryKey) === no);
-    if (row) return ApproveRows.otherQuery(row, ApproveType.apply);
+    if (row) return ApproveRows.otherQuery(row, ApproveType.myApply);
     if (rows.length === 0) break;
   }
   throw new Error(`${c.view}: ${c.phone} started no workflow ${no}`);
