@@ -91,3 +91,28 @@ export const CASES: DocCase[] = [
   { view: 'EquipmentInspectionOrderInfoView', phone: DEMO, from: { entry: '设备养护', list: '/equipment_manage', tab: '巡检单' }, row: 'XJ20250001', number: 'XJ20250001', header: '周质检', cell: '开关灵敏' },
   { view: 'ExpenseProvisionView', phone: BOSS, from: awaiting, row: no('1871010000000000001'), number: 'JT20260220001', header: '房租计提', cell: '0501' },
 ];
+
+/** The walk files of the cases, so that they run in lanes side by side: one file per name. */
+export type Walk = 'demo' | 'boss' | 'office' | 'finance' | 'orders';
+
+// prettier-ignore
+const ACCOUNTANT_WALKS: Record<'office' | 'finance', string[]> = {
+  office: [
+    'AskForLeaveApplyInfoView', 'BusinessTravelApplyInfoView', 'BorrowMoneyApplyInfoView', 'SealUseApplyInfoView',
+    'ExtraWorkApplyInfoView', 'RltEntpWorkFlowInfoView', 'OtherItemApplyInfoView', 'BomInfoView', 'ProjectinfoView',
+    'ProjectTaskInfoView', 'ProductInfoView',
+  ],
+  finance: [
+    'PaymentInfoView', 'ReceipRecordtInfoView', 'IncomeStatementInfoView', 'RentalStatementInfoView',
+    'ExpenseStatementInfoView', 'FundPlanInfoView', 'TransferFundOrderInfoView', 'TaxInvoiceInfoView',
+    'SaleContractInfoView', 'PurchaseContractInfoView', 'SubscriptionPriceInfoView',
+  ],
+};
+
+/** The walk of a case: the demo user's and the boss's each in one; the accountant's in three. */
+export function walkOf(c: DocCase): Walk {
+  if (c.phone === DEMO) return 'demo';
+  if (c.phone === BOSS) return 'boss';
+  if (ACCOUNTANT_WALKS.office.includes(c.view)) return 'office';
+  return ACCOUNTANT_WALKS.finance.includes(c.view) ? 'finance' : 'orders';
+}
