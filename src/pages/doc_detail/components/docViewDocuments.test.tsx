@@ -42,11 +42,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  */
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
-  BomInfoView: ['empty: 标准产量/天'],
   DeliveryOrderInfoView: ['empty: 项目名称', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 收货联系人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 账款到期日', 'grid 1: 2 lines', 'grid 2: 2 lines', 'grid 3: 1 lines'],
-  EquipmentInspectionOrderInfoView: ['empty: 备注', 'grid 1: 2 lines'],
-  EquipmentMaintainOrderInfoView: ['empty: 备注', 'grid 1: 2 lines'],
-  EquipmentRepairOrderInfoView: ['empty: 费用'],
   ExpenseStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 2 lines'],
   FundPlanInfoView: ['empty: 收款金额'],
   IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
@@ -57,7 +53,6 @@ const OPEN_GAPS: Record<string, string[]> = {
   PaymentInfoView: ['grid 1: 2 lines'],
   ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 备注', 'empty: 供应商', 'empty: 客户', 'empty: 责任人'],
   ProductionJobReportInfoView: ['empty: 备注', 'empty: 派工类型', 'empty: 生产设备'],
-  ProjectTaskInfoView: ['empty: 前置任务'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
   PurchaseOrderInfoView: ['empty: 内部单号', 'empty: 项目号', 'empty: 项目名称', 'empty: 邮箱', 'empty: 关联单号', 'empty: 邮箱', 'empty: 收款账户', 'empty: 备注', 'grid 1: 2 lines'],
@@ -77,8 +72,7 @@ const OPEN_GAPS: Record<string, string[]> = {
   SubscriptionPriceInfoView: ['grid 1: 2 lines'],
   TaxInvoiceInfoView: ['grid 1: 2 lines'],
   WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
-  WhOutOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 2: 2 lines'],
-  WhRcvOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 2: 1 lines'],
+  WhOutOrderInfoView: ['grid 2: 2 lines'],
   WorkOrderInfoView: ['empty: 邮箱', 'empty: 邮箱', 'grid 1: 1 lines'],
 };
 
