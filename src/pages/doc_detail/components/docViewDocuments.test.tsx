@@ -42,7 +42,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  */
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
-  DeliveryOrderInfoView: ['empty: 项目名称', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 收货联系人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 账款到期日', 'grid 1: 2 lines', 'grid 2: 2 lines', 'grid 3: 1 lines'],
+  DeliveryOrderInfoView: ['empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 收货联系人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 账款到期日', 'grid 1: 2 lines', 'grid 2: 2 lines', 'grid 3: 1 lines'],
   ExpenseStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 2 lines'],
   FundPlanInfoView: ['empty: 收款金额'],
   IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
@@ -51,14 +51,14 @@ const OPEN_GAPS: Record<string, string[]> = {
   InventoryOrderInfoView: ['empty: 备注'],
   InventoryPlanInfoView: ['grid 1: 2 lines'],
   PaymentInfoView: ['grid 1: 2 lines'],
-  ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 备注', 'empty: 供应商', 'empty: 客户', 'empty: 责任人'],
-  ProductionJobReportInfoView: ['empty: 备注', 'empty: 派工类型', 'empty: 生产设备'],
+  ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 责任人'],
+  ProductionJobReportInfoView: ['empty: 生产设备'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
   PurchaseOrderInfoView: ['empty: 内部单号', 'empty: 项目号', 'empty: 项目名称', 'empty: 邮箱', 'empty: 关联单号', 'empty: 邮箱', 'empty: 收款账户', 'empty: 备注', 'grid 1: 2 lines'],
   QualityOrderInfoView: ['empty: 批次信息', 'empty: 框/箱号', 'empty: 质检方案', 'empty: 检测数量', 'empty: 抽样标准', 'empty: AQL', 'empty: 备注', 'grid 1: 1 lines'],
   ReceipRecordtInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 1: 2 lines', 'grid 2: 1 lines'],
-  ReceiptOrderInfoView: ['empty: 项目名称', 'empty: 邮箱', 'empty: 联系地址', 'empty: 邮箱', 'empty: 已支付金额', 'empty: 入仓号', 'empty: 信用证编号', 'empty: 产地', 'empty: 交货方式', 'empty: 运输方', 'empty: 货运单号', 'grid 1: 2 lines'],
+  ReceiptOrderInfoView: ['empty: 邮箱', 'empty: 联系地址', 'empty: 邮箱', 'empty: 已支付金额', 'empty: 入仓号', 'empty: 信用证编号', 'empty: 产地', 'empty: 交货方式', 'empty: 运输方', 'empty: 货运单号', 'grid 1: 2 lines'],
   RentalInboundOrderInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
   RentalOrderInfoView: ['empty: 联系地址', 'empty: 联系方式', 'empty: 邮箱', 'empty: 手机号码', 'empty: 邮箱', 'empty: 支付方式', 'empty: 收货地址', 'grid 1: 1 lines'],
   RentalOutboundOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 商品归属', 'empty: 计价币种', 'empty: 关联单据', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
@@ -67,7 +67,6 @@ const OPEN_GAPS: Record<string, string[]> = {
   ReturnSalesOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 仓库', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'empty: 供方负责人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'grid 1: 1 lines'],
   RltEntpWorkFlowInfoView: ['empty: 备注', 'empty: 邮箱', 'empty: 统一信用代码', 'empty: 邮箱'],
   SaleContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
-  SalesOrderInfoView: ['empty: 项目名称', 'empty: 订单评审', 'empty: 收货地址', 'empty: 收款账户', 'empty: 备注'],
   SalesOrderReviewView: ['empty: 回复交期', 'grid 1: 1 lines', 'grid 2: 1 lines'],
   SubscriptionPriceInfoView: ['grid 1: 2 lines'],
   TaxInvoiceInfoView: ['grid 1: 2 lines'],
@@ -114,16 +113,19 @@ async function drawn(c: DocCase): Promise<HTMLElement> {
     expect(container.querySelector('.n-skeleton')).toBeNull();
     expect(container.querySelector('.n-cell, .n-data-grid, .n-card')).not.toBeNull();
   });
-  // the sections and grids come a frame after the header; the look-ups after the load
-  let seen = -1;
+  // the sections and grids come a frame after the header, the look-ups (project name, columns)
+  // once the page is idle: the view is drawn when neither it nor the requests change for a while
+  const state = () => `${container.innerHTML.length}:${server().log.length}:${ctx.doc.loading}`;
+  let seen = '';
+  let still = 0;
   await waitFor(
     () => {
-      const now = container.innerHTML.length;
-      const settled = now === seen && !ctx.doc.loading;
+      const now = state();
+      still = now === seen && !ctx.doc.loading ? still + 1 : 0;
       seen = now;
-      expect(settled).toBe(true);
+      expect(still).toBeGreaterThanOrEqual(3);
     },
-    { interval: 60, timeout: 5000 },
+    { interval: 100, timeout: 8000 },
   );
   return container;
 }
@@ -143,7 +145,11 @@ function gaps(container: HTMLElement): string[] {
   for (const cell of container.querySelectorAll('.n-cell')) {
     if (headings.has(cell)) continue;
     const title = cell.querySelector('.n-cell__title')?.textContent?.trim() ?? '';
-    const value = cell.querySelector('.n-cell__value')?.textContent?.trim() ?? '';
+    // a remark shows under its title, in the grey label
+    const value = [...cell.querySelectorAll('.n-cell__value, .n-cell__label')]
+      .map((e) => e.textContent ?? '')
+      .join('')
+      .trim();
     if (title && !value) out.push(`empty: ${title}`);
   }
   grids(container).forEach((grid, g) => {
