@@ -48,11 +48,9 @@ const OPEN_GAPS: Record<string, string[]> = {
   IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
   InnerInquiryInfoView: ['grid 1: 2 lines'],
   InnerQuotationInfoView: ['grid 1: 1 lines'],
-  InventoryOrderInfoView: ['empty: 备注'],
   InventoryPlanInfoView: ['grid 1: 2 lines'],
   PaymentInfoView: ['grid 1: 2 lines'],
   ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 责任人'],
-  ProductionJobReportInfoView: ['empty: 生产设备'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
   PurchaseOrderInfoView: ['empty: 内部单号', 'empty: 项目号', 'empty: 项目名称', 'empty: 邮箱', 'empty: 关联单号', 'empty: 邮箱', 'empty: 收款账户', 'empty: 备注', 'grid 1: 2 lines'],
@@ -65,14 +63,11 @@ const OPEN_GAPS: Record<string, string[]> = {
   RentalStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
   ReturnPurchaseOrderInfoView: ['empty: 邮箱', 'empty: 联系地址', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'grid 1: 2 lines'],
   ReturnSalesOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 仓库', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'empty: 供方负责人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 联系地址', 'grid 1: 1 lines'],
-  RltEntpWorkFlowInfoView: ['empty: 备注', 'empty: 邮箱', 'empty: 统一信用代码', 'empty: 邮箱'],
   SaleContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
-  SalesOrderReviewView: ['empty: 回复交期', 'grid 1: 1 lines', 'grid 2: 1 lines'],
   SubscriptionPriceInfoView: ['grid 1: 2 lines'],
   TaxInvoiceInfoView: ['grid 1: 2 lines'],
   WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
   WhOutOrderInfoView: ['grid 2: 2 lines'],
-  WorkOrderInfoView: ['empty: 邮箱', 'empty: 邮箱', 'grid 1: 1 lines'],
 };
 
 /** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
