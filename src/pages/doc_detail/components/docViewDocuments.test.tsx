@@ -24,6 +24,7 @@ const server = serverForTests();
 
 /** The documents opened from a module's list: the program id and keyword the list's row sends. */
 const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
+  PurchaseOrderInfoView: ['100000000000000012', 'PO-0001'],
   SalesOrderInfoView: ['100000000000000000', 'SO022'],
   ReqQuotaionInfoView: ['100000000000000015', 'IQ025'],
   QuotaionInfoView: ['100000000000000005', 'QT025'],
@@ -50,10 +51,9 @@ const OPEN_GAPS: Record<string, string[]> = {
   InnerQuotationInfoView: ['grid 1: 1 lines'],
   InventoryPlanInfoView: ['grid 1: 2 lines'],
   PaymentInfoView: ['grid 1: 2 lines'],
-  ProductInfoView: ['empty: 商品属性', 'empty: 库存位置', 'empty: 每件/箱数', 'empty: 起售数量', 'empty: 出售增量', 'empty: 商品品牌', 'empty: 安全库存', 'empty: 标准售价', 'empty: 颜色', 'empty: 材质', 'empty: 备货周期(天)', 'empty: 责任人'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseContractInfoView: ['empty: 主合同编号', 'empty: 合同说明', 'grid 1: 2 lines'],
-  PurchaseOrderInfoView: ['empty: 内部单号', 'empty: 项目号', 'empty: 项目名称', 'empty: 邮箱', 'empty: 关联单号', 'empty: 邮箱', 'empty: 收款账户', 'empty: 备注', 'grid 1: 2 lines'],
+  PurchaseOrderInfoView: ['grid 1: 2 lines'],
   QualityOrderInfoView: ['empty: 批次信息', 'empty: 框/箱号', 'empty: 质检方案', 'empty: 检测数量', 'empty: 抽样标准', 'empty: AQL', 'empty: 备注', 'grid 1: 1 lines'],
   ReceipRecordtInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 1: 2 lines', 'grid 2: 1 lines'],
   ReceiptOrderInfoView: ['empty: 邮箱', 'empty: 联系地址', 'empty: 邮箱', 'empty: 已支付金额', 'empty: 入仓号', 'empty: 信用证编号', 'empty: 产地', 'empty: 交货方式', 'empty: 运输方', 'empty: 货运单号', 'grid 1: 2 lines'],
