@@ -43,7 +43,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  */
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
-  DeliveryOrderInfoView: ['empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 手机号码', 'empty: 邮箱', 'empty: 联系地址', 'empty: 收货联系人', 'empty: 联系方式', 'empty: 邮箱', 'empty: 账款到期日', 'grid 1: 2 lines', 'grid 2: 2 lines', 'grid 3: 1 lines'],
+  DeliveryOrderInfoView: ['grid 2: 2 lines', 'grid 3: 1 lines'],
   ExpenseStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 2 lines'],
   FundPlanInfoView: ['empty: 收款金额'],
   IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
@@ -56,7 +56,7 @@ const OPEN_GAPS: Record<string, string[]> = {
   PurchaseOrderInfoView: ['grid 1: 2 lines'],
   QualityOrderInfoView: ['empty: 批次信息', 'empty: 框/箱号', 'empty: 质检方案', 'empty: 检测数量', 'empty: 抽样标准', 'empty: AQL', 'empty: 备注', 'grid 1: 1 lines'],
   ReceipRecordtInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 备注', 'grid 1: 2 lines', 'grid 2: 1 lines'],
-  ReceiptOrderInfoView: ['empty: 邮箱', 'empty: 联系地址', 'empty: 邮箱', 'empty: 已支付金额', 'empty: 入仓号', 'empty: 信用证编号', 'empty: 产地', 'empty: 交货方式', 'empty: 运输方', 'empty: 货运单号', 'grid 1: 2 lines'],
+  ReceiptOrderInfoView: ['grid 1: 2 lines'],
   RentalInboundOrderInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
   RentalOutboundOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 商品归属', 'empty: 计价币种', 'empty: 关联单据', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
   RentalStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
