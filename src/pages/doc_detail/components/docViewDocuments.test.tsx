@@ -44,7 +44,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
   DeliveryOrderInfoView: ['grid 2: 2 lines', 'grid 3: 1 lines'],
-  ExpenseStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 2 lines'],
+  ExpenseStatementInfoView: ['grid 1: 1 lines', 'grid 2: 2 lines'],
   FundPlanInfoView: ['empty: 收款金额'],
   IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
   InnerInquiryInfoView: ['grid 1: 2 lines'],
@@ -58,7 +58,7 @@ const OPEN_GAPS: Record<string, string[]> = {
   ReceiptOrderInfoView: ['grid 1: 2 lines'],
   RentalInboundOrderInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
   RentalOutboundOrderInfoView: ['empty: 项目号', 'empty: 项目名称', 'empty: 商品归属', 'empty: 计价币种', 'empty: 关联单据', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
-  RentalStatementInfoView: ['empty: 欠款应付日', 'empty: 收款账号', 'empty: 账号名称', 'empty: 开户银行', 'empty: 备注', 'grid 1: 1 lines', 'grid 2: 1 lines'],
+  RentalStatementInfoView: ['grid 1: 1 lines', 'grid 2: 1 lines'],
   ReturnPurchaseOrderInfoView: ['grid 1: 2 lines'],
   SubscriptionPriceInfoView: ['grid 1: 2 lines'],
   TaxInvoiceInfoView: ['grid 1: 2 lines'],
