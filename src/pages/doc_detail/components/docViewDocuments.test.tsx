@@ -53,7 +53,6 @@ const OPEN_GAPS: Record<string, string[]> = {
   PaymentInfoView: ['grid 1: 2 lines'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseOrderInfoView: ['grid 1: 2 lines'],
-  QualityOrderInfoView: ['empty: 批次信息', 'empty: 框/箱号', 'empty: 质检方案', 'empty: 检测数量', 'empty: 抽样标准', 'empty: AQL', 'empty: 备注', 'grid 1: 1 lines'],
   ReceipRecordtInfoView: ['grid 2: 1 lines'],
   ReceiptOrderInfoView: ['grid 1: 2 lines'],
   RentalInboundOrderInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
