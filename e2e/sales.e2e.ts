@@ -137,4 +137,68 @@ describe('sales module', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');
     await ctx.close();
   });
+
+  it('a long order list scrolls evenly while rows leave and join the drawn window', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    // a list of 120 orders: every page the server sends, its rows copied under numbers of that page
+    const TOTAL = 120;
+    await page.route('**/sales/list_sales_order', async (r) => {
+      const pageNumber = Number(new URLSearchParams(r.request().postData() ?? '').get('pageNumber') ?? 1);
+      const reply = await r.fetch({ postData: 'pageNumber=1&pageSize=20' });
+      const body = (await reply.json()) as { content: { content: Record<string, unknown>[] } };
+      const seeded = body.content.content;
+      body.content = {
+        ...body.content,
+        content: Array.from({ length: 20 }, (_, i) => {
+          const n = (pageNumber - 1) * 20 + i;
+          return {
+            ...seeded[i % seeded.length],
+            orderId: `LONG${n}`,
+            orderNo: `XSL${String(n).padStart(5, '0')}`,
+          };
+        }),
+        totalElements: String(TOTAL),
+        totalPages: TOTAL / 20,
+      } as never;
+      await r.fulfill({ response: reply, json: body });
+    });
+    await openSales(page);
+    const list = route(page, '/sales').locator('.n-simple-paging').first();
+    await list.locator('.n-simple-paging__item').first().waitFor();
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return list.locator('.n-simple-paging__footer').getAttribute('data-state');
+        },
+        { timeout: 30_000 },
+      )
+      .toBe('no-more');
+    // from the top, 10 px at a time: a row in view moves by just what the view scrolled
+    const moves = await list.evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      el.scrollTop = 0;
+      for (let i = 0; i < 5; i++) await frame();
+      const off: [string, number][] = [];
+      for (let step = 0; step < 300; step++) {
+        const top = el.getBoundingClientRect().top;
+        const rows = [...el.querySelectorAll<HTMLElement>('.n-simple-paging__item')];
+        const anchor = rows.find((row) => row.getBoundingClientRect().top > top + 50)!;
+        const before = anchor.getBoundingClientRect().top;
+        const from = el.scrollTop;
+        el.scrollTop = from + 10;
+        await frame();
+        await frame();
+        const moved = before - anchor.getBoundingClientRect().top;
+        if (Math.abs(moved - (el.scrollTop - from)) > 1) off.push([anchor.dataset.index!, moved]);
+      }
+      return { off, drawn: el.querySelectorAll('.n-simple-paging__item').length, at: el.scrollTop };
+    });
+    expect(moves.at).toBeGreaterThan(2000);
+    // windowed: far fewer rows drawn than the list holds
+    expect(moves.drawn).toBeLessThan(30);
+    expect(moves.off).toEqual([]);
+    await ctx.close();
+  });
 });

@@ -293,7 +293,8 @@ try {
     const busy = r.tasks.reduce((a, b) => a + b, 0);
     row(
       `list of ${n}: scrolled to the end`,
-      `${ms(r.elapsed)}; frame p95 ${ms(p95(r.frames))} (floor ${ms(floor)}, ${ratio(p95(r.frames), floor)}); ` +
+      `${ms(r.elapsed)}; frame p95 ${ms(p95(r.frames))} (floor ${ms(floor)}, ${ratio(p95(r.frames), floor)}; ` +
+        `${r.frames.filter((f) => f > 20).length} of ${r.frames.length} frames over 20 ms); ` +
         `${r.tasks.length} long tasks (${Math.round((100 * busy) / r.elapsed)}% of the time), longest ${ms(longest)}; ${r.elements} elements`,
     );
     if (r.loads.length >= 99) {

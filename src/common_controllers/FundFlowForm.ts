@@ -99,3 +99,65 @@ export const showsInitialDebt = (form: FundFlowForm): boolean =>
 /** How an offered account reads in a picker: number, a blank, bank. */
 export const accountLabel = (a: Readonly<Record<string, unknown>>): string =>
   `${typeof a.bankAccount === 'string' ? a.bankAccount : ''} ${typeof a.depositBank === 'string' ? a.depositBank : ''}`;
+
+/** The keys a change of a free receipt's or payment's type empties, beside its accounts. */
+const TYPE_DEPENDENT_KEYS = [
+  'discountAmount',
+  'extraCharge',
+  'paymentMethod',
+  'paymentMethodName',
+  'fundNature',
+  'fundNatureName',
+] as const;
+
+/**
+ * A free receipt or payment type was picked (also the same one again): what depends on the
+ * type starts over, the accounts (`accountKeys`) with it; parties and amounts stay.
+ */
+export function changeFreeFlowType(
+  form: FundFlowForm,
+  name: string,
+  value: string,
+  accountKeys: readonly string[],
+): void {
+  form.orderTypeName = name;
+  form.orderType = value;
+  form.isReturn = 0;
+  form.writeOffType = 1;
+  for (const k of accountKeys) form[k] = '';
+  form.transferAccountFlow = 0;
+  for (const k of TYPE_DEPENDENT_KEYS) form[k] = '';
+  form.writeOffList = [];
+}
+
+/** The return box of a free receipt or payment: money going back is never written off. */
+export function setFreeReturn(form: FundFlowForm, back: boolean): void {
+  form.isReturn = back ? 1 : 0;
+  form.writeOffType = back ? 2 : 1;
+}
+
+/**
+ * The currency of a free receipt or payment; a foreign one leaves the rate to be typed. The
+ * accounts picked before (`accountKeys`) are in the old currency, so they are cleared.
+ */
+export function pickFreeCurrency(
+  form: FundFlowForm,
+  name: string,
+  code: string,
+  accountKeys: readonly string[],
+): void {
+  form.currencyName = name;
+  form.currency = code;
+  form.exchangeRate = code === 'CNY' ? 1 : '';
+  for (const k of accountKeys) form[k] = '';
+  form.transferAccountFlow = 0;
+}
+
+/** The registered accounts offered: those of the own enterprise under `enterpriseKey`, in the form's currency. */
+export function offeredOwnAccounts(
+  form: FundFlowForm,
+  accounts: readonly JsonObject[],
+  enterpriseKey: 'payerId' | 'payeeId',
+): JsonObject[] {
+  return accounts.filter((a) => a.enterpriseId === form[enterpriseKey] && a.currency === form.currency);
+}

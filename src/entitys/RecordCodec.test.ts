@@ -5,6 +5,7 @@ import {
   cloneRecord,
   decodeRecord,
   encodeRecord,
+  lazyJson,
   record,
   type FieldsOf,
   type Schema,
@@ -204,5 +205,59 @@ describe('records declared from their schema', () => {
     const c = r.clone();
     expect(c).toBeInstanceOf(RenamedRec);
     expect(JsonUtils.encode(c)).toBe('{"no":"R1","tags":["a","b"],"open":false}');
+  });
+
+  describe('read field by field', () => {
+    const LAZY_S = {
+      no: F.text,
+      qty: F.dec,
+      head: F.record(() => LineRec),
+      lines: F.list(() => LineRec),
+      day: F.custom<string>(
+        (v) => (typeof v === 'string' ? v.slice(0, 10) : undefined),
+        (v) => (v === undefined ? null : `${v} 00:00:00`),
+      ),
+      local: F.text.notEncoded(),
+    } satisfies Schema;
+    class LazyRec extends record(LAZY_S) {}
+    const lazyText =
+      '{"no":"L1","qty":3,"head":{"name":"头","qty":1},"lines":[{"name":"垫片","qty":0.5}],"day":"2026-03-01 08:00:00","local":"x"}';
+
+    it('has the keys, order and values of the whole encoding, empty fields as null', () => {
+      for (const text of [lazyText, '{"no":"L2"}']) {
+        const r = LazyRec.fromJson(readJson(text));
+        const lazy = lazyJson(r);
+        expect(Object.keys(lazy)).toEqual(Object.keys(r.toJson()));
+        expect(JsonUtils.encode(lazy)).toBe(JsonUtils.encode(r.toJson()));
+        expect(JsonUtils.encode({ ...lazy })).toBe(JsonUtils.encode(r.toJson()));
+        expect(['no', 'qty', 'local', 'other'].map((k) => [k in lazy, lazy[k]])).toEqual(
+          ['no', 'qty', 'local', 'other'].map((k) => [k in r.toJson(), r.toJson()[k]]),
+        );
+      }
+    });
+
+    it('encodes a field once, when it is read', () => {
+      const r = LazyRec.fromJson(readJson(lazyText));
+      const lazy = lazyJson(r);
+      expect(lazy.head).toBe(lazy.head);
+      expect(lazy.day).toBe('2026-03-01 00:00:00');
+    });
+
+    it('is the whole encoding for a record that writes its own', () => {
+      class OwnRec extends record(LAZY_S) {
+        override toJson(): JsonObject {
+          return { ...super.toJson(), extra: 1 };
+        }
+      }
+      const own = OwnRec.fromJson(readJson(lazyText));
+      expect(lazyJson(own)).toEqual(own.toJson());
+      expect(lazyJson(new Line())).toEqual(new Line().toJson());
+    });
+
+    it('cannot be written to', () => {
+      const lazy = lazyJson(LazyRec.fromJson(readJson(lazyText)));
+      expect(() => Object.assign(lazy, { no: 'changed' })).toThrow(TypeError);
+      expect(lazy.no).toBe('L1');
+    });
   });
 });

@@ -219,15 +219,64 @@ function encodeValue(f: FieldDef | ItemDef, v: unknown): JsonValue {
   }
 }
 
+function encodeField(f: FieldDef, v: unknown): JsonValue {
+  return f.kind === 'custom' ? f.encode(v) : encodeValue(f, v);
+}
+
 /** Encodes a record: every encoded field in declaration order, empty ones as null. */
 export function encodeRecord<S extends Schema>(rec: object, schema: S): JsonObject {
   const out: JsonObject = {};
   for (const key of Object.keys(schema)) {
     const f = schema[key]!;
     if (f.encoded === false) continue;
-    out[key] = f.kind === 'custom' ? f.encode((rec as any)[key]) : encodeValue(f, (rec as any)[key]);
+    out[key] = encodeField(f, (rec as any)[key]);
   }
   return out;
+}
+
+interface Encoding {
+  schema: Schema;
+  /** the encoded keys in declaration order */
+  keys: string[];
+  known: ReadonlySet<string>;
+}
+
+/** The encoding of each `record(...)` base, by its `toJson`: a class that writes its own encoding has none. */
+const encodingOf = new WeakMap<(...args: never[]) => unknown, Encoding>();
+
+function encodingFor(schema: Schema): Encoding {
+  const keys = Object.keys(schema).filter((key) => schema[key]!.encoded !== false);
+  return { schema, keys, known: new Set(keys) };
+}
+
+/**
+ * The record's encoding as `toJson()` gives it, with each field encoded when it is first read:
+ * a grid of a thousand lines encodes only the cells it draws and the columns it sums. Its keys,
+ * their order and their values are those of `toJson()`; it reads the record as it is then, so it
+ * is for records that no longer change, and cannot be written to. A record that writes its own
+ * `toJson` is encoded whole.
+ */
+export function lazyJson(rec: { toJson(): JsonObject }): JsonObject {
+  const encoding = encodingOf.get(rec.toJson);
+  if (!encoding) return rec.toJson();
+  const { schema, keys, known } = encoding;
+  const read = new Map<string, JsonValue>();
+  const own = (key: string | symbol): key is string => typeof key === 'string' && known.has(key);
+  const value = (key: string): JsonValue => {
+    if (!read.has(key)) read.set(key, encodeField(schema[key]!, (rec as Record<string, unknown>)[key]));
+    return read.get(key)!;
+  };
+  return new Proxy({} as JsonObject, {
+    get: (target, key) => (own(key) ? value(key) : Reflect.get(target, key)),
+    has: (target, key) => own(key) || Reflect.has(target, key),
+    ownKeys: () => [...keys],
+    getOwnPropertyDescriptor: (_, key) =>
+      own(key) ? { value: value(key), writable: false, enumerable: true, configurable: true } : undefined,
+    // read only: a grid row is never written
+    set: () => false,
+    deleteProperty: () => false,
+    defineProperty: () => false,
+  });
 }
 
 /** A deep copy: encode, write as text, read back, decode. */
@@ -313,5 +362,6 @@ export function record<S extends Schema>(schema: S, mode: Mode = 'tolerant'): Re
       return decodeRecord(this.constructor as new () => this, schema, json, mode);
     }
   }
+  encodingOf.set(Record.prototype.toJson, encodingFor(schema));
   return Record as never;
 }

@@ -121,4 +121,76 @@ export const ReceiptBatchRules = {
   isDate(field: string): boolean {
     return field === 'shelfLife' || field === 'productionDate' || field === 'deadline';
   },
+
+  /**
+   * The first problem of an item's batches, or none, in this order: batches missing; each batch's
+   * quantity; by batch its number, the receipt's own check of a numbered batch (`numbered`), and
+   * serial numbers (read by `serialNo`) once each at quantity 1; the sizes in an assist unit; last
+   * the batches' total against the item's `quantity`.
+   */
+  batchesFailure(
+    item: JsonObject,
+    {
+      serialNo,
+      numbered,
+      quantity,
+    }: {
+      serialNo: (batch: JsonObject) => string;
+      numbered?: (batch: JsonObject, bi: string) => string | undefined;
+      quantity: number;
+    },
+  ): string | undefined {
+    const p = `商品[${textOf(item.productCode)}]`;
+    const list = Array.isArray(item.batchInfoList) ? (item.batchInfoList as JsonObject[]) : [];
+    const batchFlag = V.number(item.batchFlag) === 1;
+    const serial = V.number(item.batchSeq) === 1;
+    const assist = V.hasText(item.assistUnit);
+    if (list.length === 0 && (batchFlag || assist)) return `${p} 必须填写辅助信息！`;
+    const seen: string[] = [];
+    for (const [i, b] of list.entries()) {
+      const bi = `${p} 的第${i + 1}个批次`;
+      if (V.number(b.batchQuantity) <= 0) return `${bi} 数量必须大于0！`;
+      if (batchFlag) {
+        if (!V.hasText(b.productBatchNo)) return `${bi} 批次号不能为空！`;
+        const own = numbered?.(b, bi);
+        if (own !== undefined) return own;
+        if (serial) {
+          if (V.number(b.batchQuantity) !== 1) return `${bi} 序列数量必须为1！`;
+          const no = serialNo(b);
+          if (seen.includes(no)) return `${p} 序列号不能重复！`;
+          seen.push(no);
+        }
+      }
+      if (assist && [b.productWidth, b.productLength, b.assistQuantity].some((v) => V.number(v) <= 0))
+        return `${bi} 长宽及辅助数量必须大于0！`;
+    }
+    if (list.length > 0 && quantity !== ReceiptBatchRules.total(item))
+      return `${p} 批次汇总数量与入库数量不一致！`;
+    return undefined;
+  },
 };
+
+/** The readings every receipt's batch helper offers on its item and batch maps. */
+export class ReceiptBatchReadings {
+  static number(value: unknown): number {
+    return ReceiptBatchValues.number(value);
+  }
+
+  static hasText(value: unknown): boolean {
+    return ReceiptBatchValues.hasText(value);
+  }
+
+  static round(value: unknown): number {
+    return ReceiptBatchValues.round(value);
+  }
+
+  /** An item whose assist unit is not blank. */
+  static isAssist(item: JsonObject): boolean {
+    return ReceiptBatchValues.hasText(item.assistUnit);
+  }
+
+  /** The batch quantities added up, to four decimals. */
+  static total(item: JsonObject): number {
+    return ReceiptBatchRules.total(item);
+  }
+}

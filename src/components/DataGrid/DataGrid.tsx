@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { NText } from '@/components/NText/NText';
 import { Decimal } from '@/utils/JsonValue';
@@ -73,88 +73,115 @@ function scrollParent(el: Element | null): HTMLElement | null {
   return null;
 }
 
+/** Where a long grid scrolls: its scroller, what it showed when it was found, where the lines start in it. */
+interface GridView {
+  scroller: HTMLElement;
+  rect: { width: number; height: number };
+  offset: number;
+  /** where the lines start in the scrolled content */
+  margin: number;
+}
+
+/** Where the lines of `body` start in the content of `scroller`. */
+function linesTop(body: Element, scroller: HTMLElement): number {
+  return body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+function Spacer({ height, span, at }: { height: number; span: number; at?: Ref<HTMLTableRowElement> }) {
+  return (
+    <tr ref={at} className="n-data-grid__spacer" aria-hidden style={{ height }}>
+      <td colSpan={span} />
+    </tr>
+  );
+}
+
 /**
  * The lines of a long grid: those near the view of the page it scrolls in, between two spacer
- * rows that stand for the lines above and below them.
+ * rows that stand for the lines above and below them. Until the page it scrolls in is known, one
+ * spacer stands for every line: the page is laid out once without them, and the lines near the
+ * view are then drawn once.
  */
-function WindowedRows({
+function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows: readonly Record<string, unknown>[] }) {
+  // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
+  const [view, setView] = useState<GridView | null | undefined>(undefined);
+  const placeholder = useRef<HTMLTableRowElement | null>(null);
+  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const body = placeholder.current?.parentElement;
+    if (view !== undefined || !body) return;
+    // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
+    if (body.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
+      const ro = new ResizeObserver(() => lookAgain());
+      ro.observe(body);
+      return () => ro.disconnect();
+    }
+    const scroller = scrollParent(body);
+    if (!scroller) {
+      setView(null);
+      return;
+    }
+    const { width, height } = scroller.getBoundingClientRect();
+    setView({ scroller, rect: { width, height }, offset: scroller.scrollTop, margin: linesTop(body, scroller) });
+  }, [view, looks]);
+  if (view === undefined) {
+    return <Spacer at={placeholder} height={rows.length * ROW_ESTIMATE} span={columns.length} />;
+  }
+  if (view === null) {
+    return rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />);
+  }
+  return <ViewRows columns={columns} rows={rows} view={view} />;
+}
+
+/** The lines near the view of the page the grid scrolls in. */
+function ViewRows({
   columns,
   rows,
-  body,
+  view,
 }: {
   columns: readonly GridColumn[];
   rows: readonly Record<string, unknown>[];
-  body: HTMLTableSectionElement | null;
+  view: GridView;
 }) {
-  // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  // where the lines start in the scrolled content: what is above the grid can fold and unfold
-  const [margin, setMargin] = useState(0);
+  // what is above the grid can fold and unfold: where the lines start is measured again as the window moves
+  const [margin, setMargin] = useState(view.margin);
   const estimateSize = useCallback(() => ROW_ESTIMATE, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller ?? null,
+    getScrollElement: () => view.scroller,
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // the view as it was when the scroller was found: the first lines are drawn at once
+    initialRect: view.rect,
+    initialOffset: view.offset,
   });
   const drawn = virtualizer.getVirtualItems();
   const startIndex = drawn[0]?.index;
-  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
+  const body = useRef<HTMLTableSectionElement | null>(null);
   useLayoutEffect(() => {
-    const el = body;
+    const el = body.current;
     if (!el) return;
-    if (scroller === undefined) {
-      // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
-      if (el.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
-        const ro = new ResizeObserver(() => lookAgain());
-        ro.observe(el);
-        return () => ro.disconnect();
-      }
-      setScroller(scrollParent(el));
-      return;
-    }
-    if (!scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const top = linesTop(el, view.scroller);
     if (Math.abs(top - margin) >= 1) setMargin(top);
-    // measured again whenever the window moves
-  }, [body, scroller, margin, looks, startIndex]);
-  if (scroller === null) {
-    return rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />);
-  }
-  // before the scroller is known, the first screenful
-  const shown = drawn.length > 0 ? drawn : null;
-  const first = shown?.[0];
-  const last = shown?.[shown.length - 1];
+  }, [view, margin, startIndex]);
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
   const above = first ? first.start - margin : 0;
-  // the first screenful stands at the top of the grid's whole height
-  const below = last
-    ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin))
-    : Math.max(0, rows.length - OVERSCAN * 2) * ROW_ESTIMATE;
-  const spacer = (height: number) => (
-    <tr className="n-data-grid__spacer" aria-hidden style={{ height }}>
-      <td colSpan={columns.length} />
-    </tr>
+  const below = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0;
+  const measure = useCallback(
+    (el: Element | null) => {
+      if (el) body.current = el.parentElement as HTMLTableSectionElement;
+      virtualizer.measureElement(el);
+    },
+    [virtualizer],
   );
   return (
     <>
-      {above > 0 && spacer(above)}
-      {shown
-        ? shown.map((v) => (
-            <GridRow
-              key={v.index}
-              columns={columns}
-              row={rows[v.index]!}
-              index={v.index}
-              measure={virtualizer.measureElement}
-            />
-          ))
-        : rows
-            .slice(0, OVERSCAN * 2)
-            .map((row, r) => (
-              <GridRow key={r} columns={columns} row={row} index={r} measure={virtualizer.measureElement} />
-            ))}
-      {below > 0 && spacer(below)}
+      {above > 0 && <Spacer height={above} span={columns.length} />}
+      {drawn.map((v) => (
+        <GridRow key={v.index} columns={columns} row={rows[v.index]!} index={v.index} measure={measure} />
+      ))}
+      {below > 0 && <Spacer height={below} span={columns.length} />}
     </>
   );
 }
@@ -177,8 +204,6 @@ export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = fal
   const total = widths.reduce((a, b) => a + b, 0);
   const sums = summary && (rows.length > 0 || summaryWhenEmpty) ? summary(columns, rows) : null;
   const empty = rows.length === 0 && !sums;
-  // the body as state: the window looks for its scroller once the body is in the page
-  const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
   const windowed = rows.length >= GRID_WINDOW_FROM;
   return (
     <div className="n-data-grid" data-rows={rows.length}>
@@ -198,9 +223,9 @@ export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = fal
           </tr>
         </thead>
         {!empty && (
-          <tbody ref={setBody}>
+          <tbody>
             {windowed ? (
-              <WindowedRows columns={columns} rows={rows} body={body} />
+              <WindowedRows columns={columns} rows={rows} />
             ) : (
               rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />)
             )}

@@ -33,6 +33,12 @@ export function AmountField({
   );
 }
 
+/** The option pickers: label, option list, the form key of the name. */
+const PICKERS = [
+  ['支付方式', 'payMap', 'paymentMethodName'],
+  ['款项性质', 'fundNatureMap', 'fundNatureName'],
+] as const;
+
 /**
  * 支付方式 and 款项性质 of the receipt and payment editors, from the controller's option lists
  * (`payMap`, `fundNatureMap`): only their names are set, the prepared codes stay.
@@ -54,28 +60,20 @@ export function SelectPickers({
     <Builder controller={c} id={id}>
       {() => (
         <>
-          <DataField
-            type={DataFieldTypes.picker}
-            label="支付方式"
-            require
-            pickerItemList={list('payMap')}
-            pickerCode="name"
-            defaultValue={pickerText(form.paymentMethodName)}
-            onChange={(t) => {
-              form.paymentMethodName = t;
-            }}
-          />
-          <DataField
-            type={DataFieldTypes.picker}
-            label="款项性质"
-            require
-            pickerItemList={list('fundNatureMap')}
-            pickerCode="name"
-            defaultValue={pickerText(form.fundNatureName)}
-            onChange={(t) => {
-              form.fundNatureName = t;
-            }}
-          />
+          {PICKERS.map(([label, listKey, field]) => (
+            <DataField
+              key={field}
+              type={DataFieldTypes.picker}
+              label={label}
+              require
+              pickerItemList={list(listKey)}
+              pickerCode="name"
+              defaultValue={pickerText(form[field])}
+              onChange={(t) => {
+                form[field] = t;
+              }}
+            />
+          ))}
         </>
       )}
     </Builder>

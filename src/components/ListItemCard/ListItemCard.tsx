@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { px } from '@/utils/px';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { argb } from '@/components/NText/argb';
-import { NText } from '@/components/NText/NText';
+import '@/components/NText/NText.css';
 import { NCard } from '@/components/NCard/NCard';
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import './ListItemCard.css';
@@ -33,8 +33,18 @@ export interface ListItemCardProps {
   onTap?: () => void;
 }
 
-const side = (v: ListItemCardSide): ReactNode =>
-  typeof v === 'string' ? <NText text={v} color={argb(0xff5c6273)} fontSize={14} /> : v;
+/** The grey text of a body line (an `NText` of size 14 in 0xFF5C6273, drawn without the component). */
+const TEXT_COLOR = argb(0xff5c6273);
+const TEXT_CLASS = 'n-text n-text--ellipsis n-list-item-card__text';
+const text = (v: string, place = '', key?: number) => (
+  <div key={key} className={place ? `${TEXT_CLASS} ${place}` : TEXT_CLASS} style={{ color: TEXT_COLOR }}>
+    {v}
+  </div>
+);
+
+/** One side of a line: a text in its place itself, a component in a box of that place. */
+const side = (v: ListItemCardSide, place: string): ReactNode =>
+  typeof v === 'string' ? text(v, place) : <div className={place}>{v}</div>;
 
 const has = (v: ListItemCardSide) => v !== undefined && v !== null && v !== false;
 
@@ -49,13 +59,14 @@ export function ListItemCard({
   contentHeight = 100,
   onTap,
 }: ListItemCardProps) {
+  // a list shows many cards: each line is as few elements as its look needs
   const lines = content.map(([left, right], i) => {
     if (!has(left)) return null;
-    if (!has(right)) return <div key={i}>{side(left)}</div>;
+    if (!has(right)) return typeof left === 'string' ? text(left, '', i) : <div key={i}>{left}</div>;
     return (
       <div key={i} className="n-list-item-card__line">
-        <div className="n-list-item-card__line-left">{side(left)}</div>
-        <div className="n-list-item-card__line-right">{side(right)}</div>
+        {side(left, 'n-list-item-card__line-left')}
+        {side(right, 'n-list-item-card__line-right')}
       </div>
     );
   });

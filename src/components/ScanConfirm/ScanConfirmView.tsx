@@ -1,10 +1,7 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
-import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
 import { argb } from '@/components/NText/argb';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import {
   batchSumOf,
   readScan,
@@ -19,12 +16,10 @@ import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { DeleteLink, ScanBatchFields, ScanPage } from './ScanBatchFields';
 import './ScanConfirmView.css';
 
 const SCANNED_COLOR = 0xff07c160;
-const PERMISSION_MSG = '用于扫码出入库场景';
 
 /** The editor controller a scan page works on: its scan list and its loading flag. */
 export interface ScanListOwner extends Controller {
@@ -71,19 +66,6 @@ const keyOf = (o: object) => {
   if (!keys.has(o)) keys.set(o, ++nextKey);
   return keys.get(o)!;
 };
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={() => onTap()}
-    />
-  );
-}
 
 /**
  * The goods of a document confirmed by scanning bar codes and batch labels. The page edits the
@@ -174,37 +156,15 @@ export function ScanConfirmView({
               <NCell title="批次信息" />
               {item.batchItem.map((row) => (
                 <div className="n-scan-confirm__batch" key={keyOf(row)}>
-                  <NCell
-                    title={`#${row.no}`}
-                    size="small"
-                    customRight={<DeleteLink onTap={() => onDeleteBatchItem(index, row)} />}
-                  />
-                  <DataField
-                    label="批次号"
-                    defaultValue={row.productBatchNo}
-                    onChange={(t) => {
-                      row.productBatchNo = t;
-                    }}
-                  />
-                  <DataField
-                    type={DataFieldTypes.number}
-                    label="数量"
-                    defaultValue={shown(row.quantity)}
-                    onChange={(t) => {
+                  <ScanBatchFields
+                    batch={row}
+                    quantity={shown(row.quantity)}
+                    onDelete={() => onDeleteBatchItem(index, row)}
+                    onQuantity={(t) => {
                       row.quantity = typed(t);
                       updateDoneQty(index);
                     }}
                   />
-                  {row.productionDate !== '' && (
-                    <DataField
-                      type={DataFieldTypes.date}
-                      label="生产日期"
-                      defaultValue={row.productionDate}
-                      onChange={(t) => {
-                        row.productionDate = t;
-                      }}
-                    />
-                  )}
                 </div>
               ))}
             </>
@@ -215,31 +175,13 @@ export function ScanConfirmView({
   );
 
   return (
-    <PageScaffold
+    <ScanPage
       title={title}
-      backgroundColor="var(--app-page-bg)"
-      actions={[
-        <AppBarButton
-          key="ok"
-          text="确定"
-          onPressed={() => RouterUtils.back({ result: true, closeOverlays: true })}
-        />,
-      ]}
-      body={
-        <Builder controller={c} id={ids.list}>
-          {() =>
-            c.loading ? (
-              <Skeleton />
-            ) : (
-              WidgetUtils.buildScanBtnView(
-                <div className="n-scan-confirm">{c.scanItems.map(card)}</div>,
-                onScan,
-                PERMISSION_MSG,
-              )
-            )
-          }
-        </Builder>
-      }
+      c={c}
+      listId={ids.list}
+      loading={() => c.loading}
+      onScan={onScan}
+      cards={() => <div className="n-scan-confirm">{c.scanItems.map(card)}</div>}
     />
   );
 }

@@ -8,8 +8,9 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile';
@@ -82,9 +83,9 @@ function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
 }
 
 /** From this many items on, only the rows near the view are drawn; below it, every row is. */
-export const WINDOW_FROM = 100;
+export const WINDOW_FROM = 60;
 /** Rows drawn above and below the view in a windowed list. */
-const OVERSCAN = 6;
+const OVERSCAN = 3;
 /** The height of a row before it is measured, in design pixels (a list card). */
 const ROW_ESTIMATE = 300;
 
@@ -191,16 +192,6 @@ export function SimplePaging<T>({
   const [keyIds] = useState(() => ({ ids: new WeakMap<object, number>(), next: { id: 0 } }));
   const keys = useMemo(() => itemKeys(items ?? [], keyIds.ids, keyIds.next), [items, keyIds]);
   const cssPixels = (design: number) => (design * root) / 100;
-  // both kept while their inputs stay: a new one makes the window work its rows out again
-  const estimateSize = useCallback(() => (ROW_ESTIMATE * root) / 100, [root]);
-  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
-  const virtualizer = useVirtualizer({
-    count: keys.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-  });
   // before the first reply, and while an emptied list waits for page 1, only the loading shows
   const starting = items === undefined || (state.refreshing && items.length === 0);
   const failed = !state.refreshing && !state.loading && (state.loadFailed || state.refreshFailed);
@@ -274,7 +265,13 @@ export function SimplePaging<T>({
               </div>
             )
           ) : (
-            <PagingRows items={items} keys={keys} itemBuilder={itemBuilder} virtualizer={virtualizer} />
+            <PagingRows
+              items={items}
+              keys={keys}
+              itemBuilder={itemBuilder}
+              scrollRef={scrollRef}
+              root={root}
+            />
           ))}
         {!starting && (
           <InfiniteScroll
@@ -291,21 +288,56 @@ export function SimplePaging<T>({
 }
 
 /**
+ * A row's height for the window. The resize observer's size once the row is laid out; when a row
+ * is just put in place, the height the window already holds for it, so that placing it forces no
+ * layout in the middle of a scroll (the observer reports it within the same frame). Without an
+ * observer, the row's own height.
+ */
+function rowHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver !== 'undefined') {
+    const held = list.measurementsCache[Number((el as HTMLElement).dataset.index)]?.size;
+    if (held !== undefined) return held;
+  }
+  return (el as HTMLElement).offsetHeight;
+}
+
+/**
  * The rows: all of them in a short list (measured all the same, so that the window starts from
  * their real heights) and in a view not laid out; in a long one the rows near the view, between
- * two spacers that stand for the rows above and below them.
+ * two spacers that stand for the rows above and below them. The window lives here, so a scroll
+ * that moves it builds these rows again and nothing around them.
  */
 function PagingRows<T>({
   items,
   keys,
   itemBuilder,
-  virtualizer,
+  scrollRef,
+  root,
 }: {
   items: readonly T[];
   keys: readonly string[];
   itemBuilder: (index: number, item: T) => ReactNode;
-  virtualizer: ReturnType<typeof useVirtualizer<HTMLDivElement, Element>>;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** CSS pixels of 100 design pixels */
+  root: number;
 }) {
+  // both kept while their inputs stay: a new one makes the window work its rows out again
+  const estimateSize = useCallback(() => (ROW_ESTIMATE * root) / 100, [root]);
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    measureElement: rowHeight,
+  });
   const drawn = items.length < WINDOW_FROM ? [] : virtualizer.getVirtualItems();
   // a short list, or a view with no size yet to window by: every row
   if (drawn.length === 0) {

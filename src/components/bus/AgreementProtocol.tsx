@@ -16,7 +16,9 @@ const LINKS = {
 } as const;
 
 function openLink(link: (typeof LINKS)[keyof typeof LINKS]): void {
-  void RouterUtils.toNamed('/open_windown', { query: { title: link.title, url: `${AppConfig.updateHost}${link.path}` } });
+  void RouterUtils.toNamed('/open_windown', {
+    query: { title: link.title, url: `${AppConfig.updateHost}${link.path}` },
+  });
 }
 
 /** The consent line under the sign-in and sign-up forms. */

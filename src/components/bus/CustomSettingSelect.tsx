@@ -21,7 +21,14 @@ export interface CustomSettingSelectProps {
 }
 
 /** A user-defined setting value of one business type (work order type, expense type, ...). */
-export function CustomSettingSelect({ businessType, label, onChanged, defaultValue, require = false, userId }: CustomSettingSelectProps) {
+export function CustomSettingSelect({
+  businessType,
+  label,
+  onChanged,
+  defaultValue,
+  require = false,
+  userId,
+}: CustomSettingSelectProps) {
   return (
     <CommonPickerField
       load={(c) => void c.loadCustomSettingData(userId, businessType)}

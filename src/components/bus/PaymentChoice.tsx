@@ -163,3 +163,35 @@ export function PaymentChoice({ setup }: { setup: PaymentChoiceSetup }) {
     </Builder>
   );
 }
+
+/** What a note declares of its payment choice; the write-off picker's query follows from it. */
+export interface NotePayment extends Omit<PaymentChoiceSetup, 'linkQuery' | 'c' | 'form'> {
+  /** 1 receipts (a delivery note), 2 payments (a goods receipt) */
+  type: number;
+  /** the orders the note's lines come from */
+  orderNos: () => string[];
+  /** what the query holds for an absent transaction type or amount */
+  absent: 0 | null;
+}
+
+/** The payment choice of the note `c` edits: the records of `type` between its two parties, over its orders. */
+export function notePaymentSetup(
+  c: Controller & { orderData: FormMap },
+  { type, orderNos, absent, ...setup }: NotePayment,
+): PaymentChoiceSetup {
+  const form = c.orderData;
+  return {
+    c,
+    form,
+    ...setup,
+    linkQuery: () => ({
+      relateOrderNos: orderNos(),
+      payerNo: form.demanderNo ?? null,
+      payeeNo: form.supplierNo ?? null,
+      currency: form.currency ?? null,
+      type,
+      transationType: form.transactionType ?? absent,
+      owedAmount: form.amount ?? absent,
+    }),
+  };
+}

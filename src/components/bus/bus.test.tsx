@@ -104,7 +104,9 @@ describe('AgreementProtocol', () => {
 describe('WorkflowBackButton', () => {
   it('never asks for a delivery', async () => {
     const check = vi.spyOn(ApproveApi, 'checkAllowCancel');
-    const { container } = render(<WorkflowBackButton businessId="D1" processId="P1" programId="100000000000000002" />);
+    const { container } = render(
+      <WorkflowBackButton businessId="D1" processId="P1" programId="100000000000000002" />,
+    );
     await act(async () => undefined);
     expect(check).not.toHaveBeenCalled();
     expect(container.textContent).toBe('');
@@ -130,7 +132,9 @@ describe('WorkflowBackButton', () => {
       return true;
     });
     const back = vi.spyOn(RouterUtils, 'back').mockImplementation(() => undefined);
-    const { container } = render(<WorkflowBackButton businessId="S1" processId="P1" programId="100000000000000000" />);
+    const { container } = render(
+      <WorkflowBackButton businessId="S1" processId="P1" programId="100000000000000000" />,
+    );
     fireEvent.click(await screen.findByText('撤回'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(withdraw).toHaveBeenCalledWith('T', 'K', 'CP');

@@ -1,4 +1,3 @@
-import { Controller } from '@/framework/Controller';
 import { BomEntity } from '@/entitys/BomEntity';
 import { EquipmentEntity } from '@/entitys/EquipmentEntity';
 import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
@@ -29,56 +28,14 @@ import { RltEntpAddressEntity } from '@/entitys/RltEntpAddressEntity';
 import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
 import { RltEntpEntity } from '@/entitys/RltEntpEntity';
 import { RltEntpPersonEntity } from '@/entitys/RltEntpPersonEntity';
-import { HttpFailureTexts, HttpUtil } from '@/utils/HttpUtil';
-import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
-import { whenIdle } from '@/utils/whenIdle';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
+import { DocDetailIds } from './DocDetailIds';
+import { DocLoadController, contentOf, isList, mapOf, withHeader } from './DocLoadController';
 
-/** Rebuild ids of the views, one per loader. */
-export const DocDetailIds = {
-  page: 'doc_detail_page',
-  salesOrder: 'sales_order_info_view',
-  purchaseOrder: 'purchase_info_view',
-  inventoryPlan: 'inventory_plan_info_view',
-  equipmentInspection: 'equipment_inspection_order_info_view',
-  equipmentMaintain: 'equipment_maintaion_order_info_view',
-  equipmentRepair: 'equipment_repair_order_info_view',
-  taxInvoice: 'tax_invoice_info',
-  salesOrderReview: 'sales_order_review_view',
-  updatePriceList: 'update_price_list_info_view',
-  subscriptionPrice: 'subscription_price_info_view',
-  payment: 'pament_info_page',
-  transferFundOrder: 'transfer_fund_order_info_view',
-  priceConfirmation: 'price_confirmation_order_info_view',
-  innerQuotation: 'inner_quotation_info_view',
-  innerInquiry: 'inner_inquiry_info_view',
-  quotation: 'quotaion_info_view',
-  reqQuotation: 'req_quotaion_info_view',
-  purchaseDemand: 'purchase_demand_info_view',
-  product: 'product_info_view',
-  project: 'project_info_view',
-  projectTask: 'project_task_info_view',
-  workOrder: 'work_order_info_view',
-  bom: 'bom_info_view',
-  saleContract: 'sale_contract_info_view',
-  purchaseContract: 'purchase_contract_info_view',
-  incomeStatement: 'income_statement_info_view',
-  expenseStatement: 'expense_statement_info_view',
-  rentalStatement: 'rental_statement_info_view',
-  receiptOrder: 'receipt_order_info_view',
-  deliveryOrder: 'delivery_order_info_view',
-  qualityOrder: 'quality_order_info_view',
-  whRcvOrder: 'wh_rcv_order_info_view',
-  whOutOrder: 'wh_out_order_info_view',
-  requisitioOrder: 'warehouse_requisition_order_info_view',
-  inventoryOrder: 'inventory_order_info_view',
-  rentalInbound: 'rental_inbound_order_info_view',
-  partner: 'rlt_entp_work_flow_info_view',
-  productionTask: 'production_task_info_view',
-  productionJobReport: 'production_job_report_info_view',
-} as const;
+export { DocDetailIds, projectNameId } from './DocDetailIds';
+export { DOC_LOAD_FAILED, DocLoadError } from './DocLoadController';
 
 /** The five parts of a partner submitted for registration, in the order they are loaded. */
 export interface PartnerRecords {
@@ -87,36 +44,6 @@ export interface PartnerRecords {
   rltEntpPerson: RltEntpPersonEntity;
   rltEntpAddress: RltEntpAddressEntity;
   rltEntpBank: RltEntpBankEntity;
-}
-
-/** The rebuild id of a `ProjectName` cell. */
-export function projectNameId(projectNo: string | null | undefined): string {
-  return `${projectNo ?? ''}_project_name`;
-}
-
-/** What the detail shows for a document that could not be loaded or read. */
-export const DOC_LOAD_FAILED = '加载明细失败！';
-
-/** A loader's failure: the request failed, or its reply holds no document that can be read. */
-export class DocLoadError extends Error {}
-
-/** The reply's document; one of another shape fails. */
-function contentOf<T extends JsonValue>(v: JsonValue | undefined, is: (v: JsonValue) => v is T): T {
-  if (v === undefined || !is(v)) throw new DocLoadError(DOC_LOAD_FAILED);
-  return v;
-}
-
-const mapOf = (v: JsonValue | undefined): JsonObject => contentOf<JsonObject>(v, isJsonObject);
-/** A document whose header map stands under `key`; one without it fails. */
-function withHeader(doc: JsonObject, key: string): JsonObject {
-  if (!isJsonObject(doc[key])) throw new DocLoadError(DOC_LOAD_FAILED);
-  return doc;
-}
-
-const isList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
-
-function messageOf(result: ResultMap): string | undefined {
-  return typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
 }
 
 /** The plain sum of the lines' `totalAmout` (a line without one counts 0). */
@@ -128,99 +55,11 @@ export function sumOfLineAmounts(lines: readonly { totalAmout?: number }[] | und
 
 /**
  * The loaders of the document detail screen: each view of the detail tab asks for its document
- * here and keeps what it gets. One `loading` flag serves every view (they show a skeleton while
- * it is set), and one `projectName` every "项目名称" cell.
- *
- * The screen starts a new document with `beginDocument`: loads still running for the previous
- * one then no longer touch the flag, so a late reply never ends the loading of the document now
- * shown.
- *
- * A failed request, a reply that has not come within `WaitBounds.loadMs`, or a reply whose
- * document cannot be read, is never shown as an empty document: the loader keeps the failure's
- * text (the server's message, or "加载明细失败！") under its rebuild id for the view to show with
- * its retry, and fails with a `DocLoadError`.
+ * here and keeps what it gets (the loading flag, the failures and the secondary loads are those
+ * of `DocLoadController`), and one `projectName` serves every "项目名称" cell.
  */
-export class DocDetailController extends Controller {
-  loading = false;
+export class DocDetailController extends DocLoadController {
   projectName = '';
-  private generation = 0;
-  private pending = 0;
-  private readonly failures = new Map<string, string>();
-
-  /** Forgets the loads of the document shown before; the flag starts cleared. */
-  beginDocument(): void {
-    this.generation++;
-    this.pending = 0;
-    this.loading = false;
-    this.failures.clear();
-  }
-
-  /** Settles once the screen has slid in (its route's `entered`). */
-  private entrance: Promise<void> = Promise.resolve();
-
-  /** The screen's entrance: secondary loads start after it (see `later`). */
-  enteringWith(entered: Promise<void>): void {
-    this.entrance = entered;
-  }
-
-  /**
-   * Starts a secondary load of the document shown now (its attachments, history, project name)
-   * once the screen has slid in and the page is idle, so that the document's own request, its
-   * first frame and the frames of the slide go first; dropped when another document is shown by
-   * then. An order view's column set is no secondary load: it leaves beside the document's request.
-   */
-  later(load: () => void): void {
-    const gen = this.generation;
-    void this.entrance.then(() =>
-      whenIdle(() => {
-        if (gen === this.generation && !this.isClosed) load();
-      }, 300),
-    );
-  }
-
-  /** The failure's text of the last load under the rebuild id; none while it has not failed. */
-  failureOf(refreshId: string): string | undefined {
-    return this.failures.get(refreshId);
-  }
-
-  /** Posts one loader's request with the flag raised, and clears it once `read` has the result. */
-  private async run<T>(
-    refreshId: string,
-    endpoint: string,
-    request: RequestMap,
-    read: (result: ResultMap) => T,
-  ): Promise<T> {
-    const gen = this.generation;
-    this.pending++;
-    this.loading = true;
-    this.failures.delete(refreshId);
-    this.update([refreshId]);
-    let value: T | undefined;
-    let failure: string | undefined;
-    try {
-      const result = await withinBound(HttpUtil.post(endpoint, request), WaitBounds.loadMs);
-      if (result === TIMED_OUT) failure = HttpFailureTexts.timeout;
-      else if (result.success !== true) failure = messageOf(result) ?? DOC_LOAD_FAILED;
-      // a success without its document is no document
-      else if (result.content === undefined || result.content === null) failure = DOC_LOAD_FAILED;
-      else value = read(result);
-    } catch {
-      failure = DOC_LOAD_FAILED;
-    } finally {
-      if (gen === this.generation) {
-        this.pending = Math.max(0, this.pending - 1);
-        this.loading = this.pending > 0;
-        if (failure !== undefined) this.failures.set(refreshId, failure);
-      }
-      this.update([refreshId]);
-    }
-    if (failure !== undefined) throw new DocLoadError(failure);
-    return value as T;
-  }
-
-  private loadMap(refreshId: string, endpoint: string, request: RequestMap): Promise<JsonObject> {
-    return this.run(refreshId, endpoint, request, (r) => mapOf(r.content));
-  }
 
   loadInventoryPlanInfo(orderId: string): Promise<JsonObject> {
     return this.loadMap(DocDetailIds.inventoryPlan, 'inventory_plan/load_by_order_id', { orderId });
@@ -270,16 +109,6 @@ export class DocDetailController extends Controller {
 
   loadPaymentInfo(billNo: string): Promise<JsonObject> {
     return this.loadMap(DocDetailIds.payment, 'sales/load_by_bill_no', { billNo });
-  }
-
-  /** A record decoded from the reply's `content`. */
-  private loadRecord<T>(
-    refreshId: string,
-    endpoint: string,
-    request: RequestMap,
-    decode: (json: JsonObject) => T,
-  ): Promise<T> {
-    return this.run(refreshId, endpoint, request, (r) => decode(mapOf(r.content)));
   }
 
   /** A fund transfer. */
@@ -414,12 +243,6 @@ export class DocDetailController extends Controller {
    * whose request fails, or whose reply has no map, gives its empty default; the others still go.
    */
   async loadCustomer(relatedId: string): Promise<PartnerRecords> {
-    const gen = this.generation;
-    const refreshId = DocDetailIds.partner;
-    this.pending++;
-    this.loading = true;
-    this.failures.delete(refreshId);
-    this.update([refreshId]);
     const part = async <T>(endpoint: string, empty: JsonObject, decode: (j: JsonObject) => T): Promise<T> => {
       try {
         const result = await HttpUtil.post(endpoint, { relatedId });
@@ -429,7 +252,7 @@ export class DocDetailController extends Controller {
         return decode(empty);
       }
     };
-    try {
+    return this.phase(DocDetailIds.partner, async () => {
       const rltEntp = await part('rlt_entp/list_entp_by_entpsno', { entpList: [] }, (j) =>
         RltEntpEntity.fromJson(j),
       );
@@ -448,13 +271,7 @@ export class DocDetailController extends Controller {
         RltEntpBankEntity.fromJson(j),
       );
       return { rltEntp, rltEnptContact, rltEntpPerson, rltEntpAddress, rltEntpBank };
-    } finally {
-      if (gen === this.generation) {
-        this.pending = Math.max(0, this.pending - 1);
-        this.loading = this.pending > 0;
-      }
-      this.update([refreshId]);
-    }
+    });
   }
 
   /** A goods receipt. */
@@ -503,24 +320,6 @@ export class DocDetailController extends Controller {
       { qualityId, type: 2 },
       (r) => QualityOrderEntity.fromJson(mapOf(r.content)),
     );
-  }
-
-  /**
-   * A loader whose failure shows the document empty: the flag and the rebuilds as for any loader,
-   * and `read` of no content when the request failed or its reply does not read.
-   */
-  private async orEmpty<T>(
-    refreshId: string,
-    endpoint: string,
-    request: RequestMap,
-    read: (content: JsonValue | undefined) => T,
-  ): Promise<T> {
-    try {
-      return await this.run(refreshId, endpoint, request, (r) => read(r.content));
-    } catch {
-      this.failures.delete(refreshId);
-      return read(undefined);
-    }
   }
 
   /** A warehouse receipt with its lines; an empty one when it could not be loaded. */

@@ -45,6 +45,16 @@ const SIZE_FIELDS: readonly (readonly [label: string, key: string])[] = [
   ['弧度', 'radian'],
 ];
 
+/** The fields of one code card: label, key, kind, required. */
+const CODE_FIELDS: readonly (readonly [string, string, 'text' | 'number' | 'date', boolean?])[] = [
+  ['编号', 'mouldNo', 'text', true],
+  ['存放位置', 'storageLocation', 'text'],
+  ['寿命次数', 'lifetimeFrequency', 'number'],
+  ['初始已用次数', 'initUsedTimes', 'number'],
+  ['预警次数', 'earlyWarningTimes', 'number'],
+  ['报废日期', 'scrapDate', 'date'],
+];
+
 const valueText = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : textForm(v));
 
 /** "新增工装夹具" ("/add_mould"): a new mould with its codes, machines and products. */
@@ -177,47 +187,17 @@ export default function AddMouldPage() {
                     title={`#${valueText(row.no)}`}
                     customRight={<DeleteLink onTap={() => onDeleteItem(row.no)} />}
                   />
-                  <DataField
-                    label="编号"
-                    require
-                    placeholder="请输入编号"
-                    defaultValue={valueText(row.mouldNo)}
-                    onChange={set(row, 'mouldNo')}
-                  />
-                  <DataField
-                    label="存放位置"
-                    placeholder="请输入存放位置"
-                    defaultValue={valueText(row.storageLocation)}
-                    onChange={set(row, 'storageLocation')}
-                  />
-                  <DataField
-                    label="寿命次数"
-                    type={DataFieldTypes.number}
-                    placeholder="请输入寿命次数"
-                    defaultValue={valueText(row.lifetimeFrequency)}
-                    onChange={setNumber(row, 'lifetimeFrequency')}
-                  />
-                  <DataField
-                    label="初始已用次数"
-                    type={DataFieldTypes.number}
-                    placeholder="请输入初始已用次数"
-                    defaultValue={valueText(row.initUsedTimes)}
-                    onChange={setNumber(row, 'initUsedTimes')}
-                  />
-                  <DataField
-                    label="预警次数"
-                    type={DataFieldTypes.number}
-                    placeholder="请输入预警次数"
-                    defaultValue={valueText(row.earlyWarningTimes)}
-                    onChange={setNumber(row, 'earlyWarningTimes')}
-                  />
-                  <DataField
-                    label="报废日期"
-                    type={DataFieldTypes.date}
-                    placeholder="请选择报废日期"
-                    defaultValue={valueText(row.scrapDate)}
-                    onChange={set(row, 'scrapDate')}
-                  />
+                  {CODE_FIELDS.map(([label, key, kind, require]) => (
+                    <DataField
+                      key={key}
+                      label={label}
+                      require={require}
+                      type={kind === 'text' ? undefined : DataFieldTypes[kind]}
+                      placeholder={`${kind === 'date' ? '请选择' : '请输入'}${label}`}
+                      defaultValue={valueText(row[key])}
+                      onChange={kind === 'number' ? setNumber(row, key) : set(row, key)}
+                    />
+                  ))}
                 </div>
               ))
             }

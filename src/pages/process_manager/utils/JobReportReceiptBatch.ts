@@ -1,6 +1,11 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchRules as R, ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
+import {
+  ReceiptBatchReadings,
+  ReceiptBatchRules as R,
+  ReceiptBatchValues as V,
+  textOf,
+} from '@/utils/ReceiptBatchValues';
 
 type Row = JsonObject;
 
@@ -11,33 +16,11 @@ const dec = (n: number) => JsonUtils.decimal(n);
  * and checked before a save. Static and stateless: every operation works in place on the item
  * and batch maps of the report's form.
  */
-export class JobReportReceiptBatch {
-  static number(value: unknown): number {
-    return V.number(value);
-  }
-
-  static hasText(value: unknown): boolean {
-    return V.hasText(value);
-  }
-
-  static round(value: unknown): number {
-    return V.round(value);
-  }
-
-  /** An item whose assist unit is not blank. */
-  static isAssist(item: Row): boolean {
-    return V.hasText(item.assistUnit);
-  }
-
+export class JobReportReceiptBatch extends ReceiptBatchReadings {
   /** The item's batch rows; an item without a list gets an empty one. */
   static batches(item: Row): Row[] {
     if (!Array.isArray(item.batchInfoList)) item.batchInfoList = [];
     return item.batchInfoList as Row[];
-  }
-
-  /** The batch quantities added up, to four decimals. */
-  static total(item: Row): number {
-    return R.total(item);
   }
 
   /** The item needs batch rows: managed by batch numbers or by an assist unit. */
@@ -109,37 +92,11 @@ export class JobReportReceiptBatch {
     return batch;
   }
 
-  /** The first problem of the item's batches, or none. */
+  /** The first problem of the item's batches, or none; serial numbers compare trimmed. */
   static validationError(item: Row): string | undefined {
-    const p = `商品[${textOf(item.productCode)}]`;
-    const list = Array.isArray(item.batchInfoList) ? (item.batchInfoList as Row[]) : [];
-    if (list.length === 0 && JobReportReceiptBatch.enabled(item)) return `${p} 必须填写辅助信息！`;
-    const batchFlag = V.number(item.batchFlag) === 1;
-    const serial = V.number(item.batchSeq) === 1;
-    const assist = JobReportReceiptBatch.isAssist(item);
-    const seen: string[] = [];
-    for (const [i, b] of list.entries()) {
-      const bi = `${p} 的第${i + 1}个批次`;
-      if (V.number(b.batchQuantity) <= 0) return `${bi} 数量必须大于0！`;
-      if (batchFlag) {
-        if (!V.hasText(b.productBatchNo)) return `${bi} 批次号不能为空！`;
-        if (serial) {
-          if (V.number(b.batchQuantity) !== 1) return `${bi} 序列数量必须为1！`;
-          const no = textOf(b.productBatchNo).trim();
-          if (seen.includes(no)) return `${p} 序列号不能重复！`;
-          seen.push(no);
-        }
-      }
-      if (
-        assist &&
-        (V.number(b.productWidth) <= 0 || V.number(b.productLength) <= 0 || V.number(b.assistQuantity) <= 0)
-      ) {
-        return `${bi} 长宽及辅助数量必须大于0！`;
-      }
-    }
-    if (list.length > 0 && V.round(item.quantity) !== JobReportReceiptBatch.total(item)) {
-      return `${p} 批次汇总数量与入库数量不一致！`;
-    }
-    return undefined;
+    return R.batchesFailure(item, {
+      serialNo: (b) => textOf(b.productBatchNo).trim(),
+      quantity: V.round(item.quantity),
+    });
   }
 }

@@ -1,31 +1,35 @@
 import { useEffect, useState } from 'react';
-import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { DataGrid } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
-import { NCell } from '@/components/NCell/NCell';
-import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { NCollapse } from '@/components/NCollapse/NCollapse';
 import { NCollapseItem } from '@/components/NCollapse/NCollapseItem';
-import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NLoading } from '@/components/NLoading/NLoading';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import type { ProductCardLabels } from '@/components/ProductCard/ProductCard';
-import { ProductCardList } from '@/components/ProductCard/ProductCardList';
-import { ReceiptTailFields } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
+import {
+  ReceiptFramePage,
+  ReceiptGoodsList,
+  ReceiptGoodsTitle,
+  ReceiptPickingBox,
+  ReceiptPickingSheet,
+} from '@/components/ReceiptFrame/ReceiptFrame';
+import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
+import { receiptTailRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
 import type { ReceiptFieldConfig } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import {
+  finishReceiptSave,
+  loadReceiptConfig,
+  receiptRouteArgs,
+  whileSaving,
+} from '@/common_controllers/ReceiptFrameController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { formatDecimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { formatDecimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
-import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { ProductionReceiptProductEditor } from '../components/ProductionReceiptProductEditor';
 import { ProductionReceiptBatch as B } from '../utils/ProductionReceiptBatch';
@@ -45,7 +49,6 @@ import {
   PRODUCTION_TYPE,
   REJECTS_TYPE,
 } from './ProductionReceiptForm';
-import './AddProductionWarehouseReceiptPage.css';
 
 const qty = (v: JsonValue | undefined): string => formatDecimal(B.number(v));
 
@@ -56,13 +59,6 @@ interface Ctx {
   openBatchMgt: boolean;
   canRejectsWarehousing: boolean;
   fieldConfig: ReceiptFieldConfig;
-}
-
-function argsOf(v: unknown): { data: JsonObject; warehouse: JsonObject } {
-  const a = v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  const obj = (x: unknown): JsonObject =>
-    isJsonObject(x) ? x : x && typeof x === 'object' ? (x as JsonObject) : {};
-  return { data: obj(a.data), warehouse: obj(a.warehouse) };
 }
 
 /** Runs before a send: the prices with tax, the assist entry, the derived values. */
@@ -91,16 +87,11 @@ export async function saveReceipt(ctx: Ctx): Promise<void> {
     });
     if (!go) return;
   }
-  void MessageUtils.showSaving();
-  let refused: string | undefined;
-  try {
+  const refused = await whileSaving(() => {
     parseItemData(c);
-    refused = await c.save();
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (refused) return MessageUtils.error(refused);
-  RouterUtils.back({ result: true });
+    return c.save();
+  });
+  finishReceiptSave(refused || undefined);
 }
 
 const MATERIAL_COLUMNS = (): GridColumn[] => {
@@ -148,59 +139,6 @@ function Materials({ c }: { c: AddProductionWarehouseReceiptController }) {
   );
 }
 
-function PackingInfo({ c, line }: { c: AddProductionWarehouseReceiptController; line: JsonObject }) {
-  return (
-    <Builder controller={c} id={ReceiptIds.packingInfo}>
-      {() => {
-        const rows = Array.isArray(line.autoPickingInfos) ? (line.autoPickingInfos as JsonObject[]) : [];
-        if (rows.length === 0) return <NEmpty text="暂无自助领料信息" />;
-        return (
-          <div className="n-p-receipt__sheet">
-            {rows.map((r, i) => (
-              <div key={i} className="n-p-receipt__entry">
-                <div className="n-p-receipt__entry-title">
-                  <span>{textOf(r.taskNo)}</span>
-                  <span
-                    role="button"
-                    aria-label={`删除领料${i + 1}`}
-                    className="n-p-receipt__remove"
-                    onClick={() => {
-                      rows.splice(i, 1);
-                      c.update([ReceiptIds.packingInfo]);
-                    }}
-                  >
-                    ×
-                  </span>
-                </div>
-                <DataField
-                  label="成品代码"
-                  disabled
-                  clearable={false}
-                  defaultValue={textOf(r.relateProductCode)}
-                />
-                <DataField
-                  label="需求数量"
-                  disabled
-                  clearable={false}
-                  defaultValue={textOf(r.demandQuantity)}
-                />
-                <DataField
-                  type={DataFieldTypes.number}
-                  label="分配数量"
-                  defaultValue={textOf(r.quantity)}
-                  onChange={(t) => {
-                    r.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
-                  }}
-                />
-              </div>
-            ))}
-          </div>
-        );
-      }}
-    </Builder>
-  );
-}
-
 function Goods({ ctx }: { ctx: Ctx }) {
   const c = ctx.c;
   const f = c.form;
@@ -210,27 +148,21 @@ function Goods({ ctx }: { ctx: Ctx }) {
         {() => (
           <Builder controller={c} id={ReceiptIds.goodsTitle}>
             {() => (
-              <NCell
-                title={`入库商品(${linesOf(f).length})`}
-                label="点击商品项可以编辑商品"
+              <ReceiptGoodsTitle
+                count={linesOf(f).length}
                 customLabel={
                   c.autoPickingMessage ? (
-                    <span className="n-p-receipt__picking-error">{c.autoPickingMessage}</span>
+                    <span className="n-rcv-frame__picking-error">{c.autoPickingMessage}</span>
                   ) : undefined
                 }
-                customRight={
-                  <div className="n-p-receipt__picking">
+                right={
+                  <div className="n-rcv-frame__picking">
                     {c.autoPickingLoading ? (
                       <NLoading size={24} />
                     ) : (
-                      <NCheckbox
-                        title="自助领料"
+                      <ReceiptPickingBox
                         enable={c.canAutoPick}
                         checked={B.number(f.autoPicking) === 1}
-                        size={NCheckBoxSize.small}
-                        cardMode={false}
-                        showDivider={false}
-                        contentDirection={NContentDirection.left}
                         onChanged={(on) => void c.setAutoPicking(on)}
                       />
                     )}
@@ -243,44 +175,35 @@ function Goods({ ctx }: { ctx: Ctx }) {
       </Builder>
       <Builder controller={c} id={ReceiptIds.goodsList}>
         {() => (
-          <ProductCardList
-            items={linesOf(f)}
-            labels={Global.productFormField as ProductCardLabels | undefined}
+          <ReceiptGoodsList
+            lines={linesOf(f)}
             imageKey="imgPath"
             cardHeight={120}
-            detailHeight={Math.round(window.innerHeight * 0.8)}
-            contentBuilder={(line) => (
-              <div className="n-p-receipt__card">
-                <div className="n-p-receipt__pair">
-                  <span>{`待入：${qty(line.waitHousingQty as JsonValue)}`}</span>
-                  <span>{`x${qty(line.quantity as JsonValue)}`}</span>
-                </div>
-                <div className="n-p-receipt__remark">{`备注：${textOf(line.remark)}`}</div>
-                {B.number(f.autoPicking) === 1 ? (
-                  <div
-                    role="button"
-                    className="n-p-receipt__link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void showBottomSheet(<PackingInfo c={c} line={line as JsonObject} />, {
-                        title: textOf(line.productName),
-                        confirmButtonText: '关闭',
-                        showCancelBtn: false,
-                      });
-                    }}
-                  >
-                    自助领料信息
-                  </div>
-                ) : null}
-              </div>
+            sheetShare={0.8}
+            lead={(line) => <span>{`待入：${qty(line.waitHousingQty)}`}</span>}
+            count={(line) => qty(line.quantity)}
+            remark={(line) => textOf(line.remark)}
+            picking={B.number(f.autoPicking) === 1}
+            pickingTitle={(line) => textOf(line.productName)}
+            pickingSheet={(line) => (
+              <ReceiptPickingSheet
+                controller={c}
+                id={ReceiptIds.packingInfo}
+                line={line}
+                show={textOf}
+                numeric
+                onQuantity={(r, t) => {
+                  r.quantity = JsonUtils.decimal(NumberUtils.toDouble(t));
+                }}
+              />
             )}
-            detailBuilder={(line) => (
+            detail={(line) => (
               <ProductionReceiptProductEditor
-                item={line as JsonObject}
+                item={line}
                 fieldConfig={ctx.fieldConfig}
                 openBatchMgt={ctx.openBatchMgt}
                 receivingDate={textOf(f.receivingDate)}
-                onChanged={() => c.refreshItemQuantity(line as JsonObject)}
+                onChanged={() => c.refreshItemQuantity(line)}
               />
             )}
             onDelete={(i) => {
@@ -294,78 +217,30 @@ function Goods({ ctx }: { ctx: Ctx }) {
   );
 }
 
-function Header({ ctx }: { ctx: Ctx }) {
+/** The type row: production, and rejects where the task allows it. */
+function typeRow(ctx: Ctx): HeaderRow {
   const f = ctx.c.form;
-  const set = (key: string) => (t: string) => {
-    f[key] = t;
-  };
   const types = ctx.canRejectsWarehousing ? [PRODUCTION_TYPE, REJECTS_TYPE] : [PRODUCTION_TYPE];
-  const pickHandler = async () => {
-    const users = ctx.users;
-    if (users.selectedUsers.size === 0) {
-      const id = textOf(f.handledBy);
-      users.selectedUsers.set(id, {
-        userId: id,
-        username: textOf(f.handledByName),
-        departmentId: textOf(f.handledByDeptId),
-      });
-    }
-    const done = await RouterUtils.toNamed('/select_user');
-    const first = [...users.selectedUsers.values()][0];
-    if (done !== true || !first) return;
-    f.handledBy = first.userId ?? null;
-    f.handledByName = first.username ?? null;
-    f.handledByDeptId = first.departmentId ?? null;
-    ctx.c.update([ReceiptIds.handler]);
+  return {
+    kind: 'picker',
+    label: '入库类型',
+    key: 'receivingType',
+    required: true,
+    placeholder: '请选择入库类型',
+    items: () => types,
+    onChange: (name, h) => {
+      const t = h.selectedIndex === undefined || name === '' ? undefined : types[h.selectedIndex];
+      if (!t) {
+        // a cleared type is asked for again at the save
+        f.receivingType = '';
+        f.receivingTypeName = '';
+        return;
+      }
+      f.receivingTypeName = t.name;
+      f.receivingType = t.value;
+      f.dataSourceNo = t.value === REJECTS_TYPE.value ? 5 : 0;
+    },
   };
-  return (
-    <div className="n-p-receipt__header">
-      <Builder controller={ctx.c} id={ReceiptIds.handler}>
-        {() => (
-          <DataField
-            label="经办人"
-            require
-            readonly
-            clearable={false}
-            placeholder="请选择经办人"
-            defaultValue={textOf(f.handledByName)}
-            onClick={() => void pickHandler()}
-          />
-        )}
-      </Builder>
-      <DataField
-        type={DataFieldTypes.date}
-        label="入库日期"
-        require
-        placeholder="请选择入库日期"
-        defaultValue={textOf(f.receivingDate)}
-        onChange={set('receivingDate')}
-      />
-      <DataField
-        type={DataFieldTypes.picker}
-        label="入库类型"
-        require
-        placeholder="请选择入库类型"
-        pickerItemList={types}
-        defaultValue={textOf(f.receivingType)}
-        onChange={(name, h) => {
-          const t = h.selectedIndex === undefined || name === '' ? undefined : types[h.selectedIndex];
-          if (!t) {
-            // a cleared type is asked for again at the save
-            f.receivingType = '';
-            f.receivingTypeName = '';
-            return;
-          }
-          f.receivingTypeName = t.name;
-          f.receivingType = t.value;
-          f.dataSourceNo = t.value === REJECTS_TYPE.value ? 5 : 0;
-        }}
-      />
-      <DataField label="入库仓库" require disabled clearable={false} defaultValue={textOf(f.warehouseName)} />
-      <DataField label="商品归属" require disabled clearable={false} defaultValue={textOf(f.ownerName)} />
-      <ReceiptTailFields form={f} />
-    </div>
-  );
 }
 
 /** "新增入库单" ("/add_production_receipt"): a production task's goods into the chosen warehouse. */
@@ -387,42 +262,36 @@ export default function AddProductionWarehouseReceiptPage() {
   }));
   const [gate] = useState(() => new SaveGate());
   useEffect(() => {
-    const { data, warehouse } = argsOf(route?.arguments);
+    const { data, warehouse } = receiptRouteArgs(route?.arguments);
     void (async () => {
       const settings = await scope.find(CommonController).loadSystemSetting();
       ctx.productionReceivingValid = settings.productionReceivingValid === true;
       ctx.canRejectsWarehousing = data.canRejectsWarehousing !== true;
-      const configs = await scope
-        .find(FormFieldCommonController)
-        .getMoreFormFields('100000000000000047,100000000000000125');
-      ctx.openBatchMgt = configs?.['100000000000000047']?.batchInfo === true;
-      if (configs) Object.assign(ctx.fieldConfig, configs['100000000000000125'] ?? {});
+      await loadReceiptConfig(scope.find(FormFieldCommonController), ctx, ctx.fieldConfig);
       await c.init(data, warehouse, settings);
     })();
   }, [c, ctx, route, scope]);
 
   return (
-    <PageScaffold
-      title="新增入库单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[
-        <AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => saveReceipt(ctx))} />,
-      ]}
-      body={
-        <Builder controller={c} id={ReceiptIds.page}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              <div className="n-p-receipt">
-                <Goods ctx={ctx} />
-                <Materials c={c} />
-                <Header ctx={ctx} />
-              </div>
-            )
-          }
-        </Builder>
-      }
-    />
+    <ReceiptFramePage
+      controller={c}
+      pageId={ReceiptIds.page}
+      loading={() => c.isLoading}
+      actions={[{ text: '提交', onPressed: () => void gate.run(() => saveReceipt(ctx)) }]}
+      header={() => ({
+        form: c.form,
+        users,
+        handlerId: ReceiptIds.handler,
+        type: typeRow(ctx),
+        tail: receiptTailRows(c.form),
+      })}
+    >
+      {() => (
+        <>
+          <Goods ctx={ctx} />
+          <Materials c={c} />
+        </>
+      )}
+    </ReceiptFramePage>
   );
 }

@@ -1,9 +1,15 @@
+import {
+  checkReceiptHeader,
+  receiptHandlerOf,
+  receiptHeaderDefaults,
+} from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
+import { copyProductRecord } from '@/utils/ReceiptProductRecord';
 import { ProductionReceiptBatch as B } from '../utils/ProductionReceiptBatch';
 
 const dec = (n: number) => JsonUtils.decimal(n);
@@ -127,9 +133,7 @@ export function buildProductionReceiptForm(
   const u = Global.user;
   const batchManager = settings.batchManager === true;
   return {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     ownerId: copy(task.ownerId),
     ownerName: copy(task.ownerName),
     materialResponses: listOf(task.materialResponses),
@@ -142,13 +146,7 @@ export function buildProductionReceiptForm(
     warehouseType: copy(warehouse.warehouseType),
     dataSourceNo: 0,
     receivingType: PRODUCTION_TYPE.value,
-    dataType: 2,
-    autoPicking: 0,
-    curr: 'CNY',
-    currName: '人民币',
-    taxRate: '',
-    supplierName: '',
-    remark: '',
+    ...receiptHeaderDefaults(),
     itemList: listOf(task.taskItemResponses).map((t, i) => lineOf(task, t, i + 1, batchManager)),
   };
 }
@@ -177,21 +175,7 @@ export function enrichLine(line: JsonObject, p: JsonObject, receivingDate: strin
   if (blank(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
   if (blank(line.productLength)) line.productLength = copy(p.productLength);
   if (blank(line.netWeight)) line.netWeight = copy(p.weight);
-  for (const k of [
-    'productCategory',
-    'weightUnit',
-    'volumeUnit',
-    'packageModel',
-    'assistChangeRateFloat',
-    'packagePrice',
-    'batchFlag',
-    'batchSeq',
-    'qualityPeriod',
-  ])
-    line[k] = copy(p[k]);
-  line.conversionRate = copy(p.assistChangeRate);
-  line.assistUnit = copy(p.assistUnitName);
-  line.warehouseLocation = copy(p.position);
+  copyProductRecord(line, p);
   line.warehouseLocations = blank(p.position) ? [] : textOf(p.position).split(',');
   line.brands = blank(p.brand) ? '' : copy(p.brand);
   B.initialize(line, receivingDate);
@@ -282,12 +266,8 @@ export function taskNosOf(form: JsonObject): string {
 
 /** The checks before a send, in order: the first failure's message, or none. */
 export function checkProductionReceipt(form: JsonObject, receivingValid: boolean): string | undefined {
-  if (blank(form.handledByName)) return '经办人不能为空！';
-  if (blank(form.receivingDate)) return '请选择入库日期';
-  if (blank(form.receivingType)) return '请选择入库类型';
-  if (blank(form.warehouseId)) return '请选择入库仓库';
-  if (blank(form.ownerName)) return '请选择商品归属';
-  if (blank(form.curr)) return '请选择计价币种';
+  const header = checkReceiptHeader(form);
+  if (header !== undefined) return header;
   const lines = linesOf(form);
   if (lines.length === 0) return '入库商品不能为空！';
   for (const line of lines) {

@@ -1,6 +1,11 @@
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchRules as R, ReceiptBatchValues as V, textOf } from '@/utils/ReceiptBatchValues';
+import {
+  ReceiptBatchReadings,
+  ReceiptBatchRules as R,
+  ReceiptBatchValues as V,
+  textOf,
+} from '@/utils/ReceiptBatchValues';
 
 type Row = JsonObject;
 
@@ -35,30 +40,10 @@ export function brandNames(brands: unknown): string[] {
  * kept consistent while they are edited (the item's quantity follows its batches) and checked
  * before a save. Static and stateless: every operation works in place on the receipt's maps.
  */
-export class ProductionReceiptBatch {
-  static number(value: unknown): number {
-    return V.number(value);
-  }
-
-  static hasText(value: unknown): boolean {
-    return V.hasText(value);
-  }
-
-  static round(value: unknown): number {
-    return V.round(value);
-  }
-
-  static isAssist(item: Row): boolean {
-    return V.hasText(item.assistUnit);
-  }
-
+export class ProductionReceiptBatch extends ReceiptBatchReadings {
   /** The item's batch rows (the receipt always gives an item its list). */
   static batches(item: Row): Row[] {
     return item.batchInfoList as Row[];
-  }
-
-  static total(item: Row): number {
-    return R.total(item);
   }
 
   /** The item's quantity becomes its batches' total; gives the new quantity. */
@@ -175,38 +160,15 @@ export class ProductionReceiptBatch {
     });
   }
 
+  /** The first problem of the item's batches, or none; a numbered batch names its material batch. */
   static validationError(item: Row): string | undefined {
-    const p = `商品[${textOf(item.productCode)}]`;
-    const list = Array.isArray(item.batchInfoList) ? (item.batchInfoList as Row[]) : [];
-    const assist = ProductionReceiptBatch.isAssist(item);
-    const batchFlag = V.number(item.batchFlag) === 1;
-    if (list.length === 0 && (batchFlag || assist)) return `${p} 必须填写辅助信息！`;
-    const serial = V.number(item.batchSeq) === 1;
-    const seen: string[] = [];
-    for (const [i, b] of list.entries()) {
-      const bi = `${p} 的第${i + 1}个批次`;
-      if (V.number(b.batchQuantity) <= 0) return `${bi} 数量必须大于0！`;
-      if (batchFlag) {
-        if (!V.hasText(b.productBatchNo)) return `${bi} 批次号不能为空！`;
-        if (V.number(item.materialBatch) === 1 && !V.hasText(b.materialBatchNo))
-          return `${bi} 物料批次号不能为空！`;
-        if (serial) {
-          if (V.number(b.batchQuantity) !== 1) return `${bi} 序列数量必须为1！`;
-          const no = textOf(b.productBatchNo);
-          if (seen.includes(no)) return `${p} 序列号不能重复！`;
-          seen.push(no);
-        }
-      }
-      if (
-        assist &&
-        (V.number(b.productWidth) <= 0 || V.number(b.productLength) <= 0 || V.number(b.assistQuantity) <= 0)
-      ) {
-        return `${bi} 长宽及辅助数量必须大于0！`;
-      }
-    }
-    if (list.length > 0 && V.number(item.quantity) !== ProductionReceiptBatch.total(item)) {
-      return `${p} 批次汇总数量与入库数量不一致！`;
-    }
-    return undefined;
+    return R.batchesFailure(item, {
+      serialNo: (b) => textOf(b.productBatchNo),
+      numbered: (b, bi) =>
+        V.number(item.materialBatch) === 1 && !V.hasText(b.materialBatchNo)
+          ? `${bi} 物料批次号不能为空！`
+          : undefined,
+      quantity: V.number(item.quantity),
+    });
   }
 }

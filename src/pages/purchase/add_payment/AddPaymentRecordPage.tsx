@@ -1,29 +1,11 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
-import type { FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import {
-  changeTotalAmount,
-  fundFlowLines,
-  type TotalField,
-  typeTotal,
-} from '@/common_controllers/FundFlowForm';
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
-import {
-  AccountRows,
-  FormTick,
-  LinkedAmounts,
-  LinkedLineCard,
-  PictureWall,
-  SelectPickers,
-  numberText,
-} from '@/components/FundFlowFields/FundFlowFields';
-import { NCell } from '@/components/NCell/NCell';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { ProjectField } from '@/components/ProjectField/ProjectField';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import type { GalleryAsset } from '@/platform/FilePicker';
-import { isJsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
+  FundFlowEditor,
+  type FundFlowEditorRow,
+  useLinkedFundFlowForm,
+} from '@/components/FundFlowFields/FundFlowEditor';
+import { usePut, useScope } from '@/framework/FrameView';
 import { AddPaymentRecordController, PaymentUpdateId } from './AddPaymentRecordController';
 import {
   canChooseNoWriteOff,
@@ -45,22 +27,12 @@ export const LinkedPaymentIds = {
   selectData: PaymentUpdateId.selectData,
 } as const;
 
-const text = (v: unknown) => pickerText(v);
-const FLOW_FROM = new Date(2019, 0, 1);
-
 /** A payment of what one or more purchase documents owe, prepared by the list row that opened it. */
 export default function AddPaymentRecordPage() {
-  const route = useRoute();
   const scope = useScope();
   const c = usePut(AddPaymentRecordController, () => new AddPaymentRecordController());
-  const [form] = useState<FundFlowForm>(() => {
-    const arg = route?.arguments;
-    const f: FundFlowForm = isJsonObject(arg) ? (arg as FundFlowForm) : {};
-    changeTotalAmount(f, '', '');
-    return f;
-  });
+  const form = useLinkedFundFlowForm();
   const [common] = useState(() => scope.find(CommonController));
-  const [pictures, setPictures] = useState<GalleryAsset[]>([]);
   const ids = LinkedPaymentIds;
 
   useEffect(() => {
@@ -79,141 +51,59 @@ export default function AddPaymentRecordPage() {
     void c.getInitSelectData();
   }, [c, common, form, ids]);
 
-  const typed =
-    (field: TotalField, index = 0) =>
-    (t: string) => {
-      if (changeTotalAmount(form, field, t, index)) c.update([ids.total]);
-    };
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
-
-  const submit = () => {
-    const failure = checkLinkedPayment(form);
-    if (failure !== undefined) {
-      MessageUtils.error(failure);
-      return;
-    }
-    void c.submit(form, pictures).then((saved) => {
-      if (saved) MessageUtils.success('保存成功！');
-    });
-  };
-
-  const lines = fundFlowLines(form);
+  const rows: FundFlowEditorRow[] = [
+    { kind: 'text', label: '付款类型', key: 'orderTypeName', required: true, readOnly: true },
+    { kind: 'date', label: '付款日期', key: 'flowTime', required: true },
+    { kind: 'text', label: '币种', key: 'currencyName', required: true, readOnly: true },
+    { kind: 'project', key: 'projectNo', common, id: ids.project, nameKey: 'projectNoName' },
+    { kind: 'text', label: '付款条件', key: 'termOfPayment', id: ids.termOfPayment },
+    { kind: 'text', label: '收款方名称', key: 'payee', readOnly: true },
+    { kind: 'tick', title: '自动邮件/微信', key: 'isSendMail' },
+    {
+      kind: 'account',
+      label: '收款账号',
+      side: 'collection',
+      id: ids.collectionAccount,
+      accounts: () => c.relatedBankAccounts,
+      pick: pickPayeeAccount,
+      rebuilds: [ids.collectionAccount],
+    },
+    { kind: 'text', label: '付款方名称', key: 'payer', readOnly: true },
+    {
+      kind: 'account',
+      label: '付款账号',
+      side: 'payment',
+      id: ids.paymentAccount,
+      accounts: () => c.registerBankAccounts,
+      pick: pickOwnAccount,
+      rebuilds: [ids.paymentAccount],
+    },
+    { kind: 'noWriteOff', enable: () => canChooseNoWriteOff(form) },
+    { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },
+    { kind: 'linkedAmounts', totalLabel: '付款金额' },
+    {
+      kind: 'rate',
+      onTyped: (t) => {
+        if (typeRate(form, t)) c.update([ids.total]);
+      },
+    },
+    { kind: 'methods', id: ids.selectData },
+  ];
 
   return (
-    <PageScaffold
-      title="新建付款单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={submit} />]}
-      body={
-        <div className="n-fund-flow">
-          <NCell title={`关联单据：${getPaymentTypeName(form.paymentType)}`} />
-          <Builder controller={c} id={ids.goods}>
-            {() => (
-              <>
-                {lines.map((line, index) => (
-                  <LinkedLineCard
-                    key={index}
-                    line={line}
-                    amountLabel="付款金额"
-                    onTyped={typed('currentAmount', index)}
-                  />
-                ))}
-              </>
-            )}
-          </Builder>
-          <div className="n-fund-flow__card">
-            <DataField label="付款类型" require disabled defaultValue={text(form.orderTypeName)} />
-            <DataField
-              type={DataFieldTypes.date}
-              label="付款日期"
-              require
-              minDate={FLOW_FROM}
-              defaultValue={text(form.flowTime)}
-              onChange={set('flowTime')}
-            />
-            <DataField label="币种" require disabled defaultValue={text(form.currencyName)} />
-            <ProjectField common={common} id={ids.project} form={form} nameKey="projectNoName" />
-            <Builder controller={c} id={ids.termOfPayment}>
-              {() => (
-                <DataField
-                  label="付款条件"
-                  defaultValue={text(form.termOfPayment)}
-                  onChange={set('termOfPayment')}
-                />
-              )}
-            </Builder>
-            <DataField label="收款方名称" disabled defaultValue={text(form.payee)} />
-            <FormTick title="自动邮件/微信" form={form} field="isSendMail" />
-            <Builder controller={c} id={ids.collectionAccount}>
-              {() => (
-                <>
-                  <AccountRows
-                    label="收款账号"
-                    accounts={c.relatedBankAccounts}
-                    value={form.collectionAccountNo}
-                    name={form.collectionAccountName}
-                    bank={form.bankOfDeposit}
-                    pick={(entry) => {
-                      pickPayeeAccount(form, entry);
-                      c.update([ids.collectionAccount]);
-                    }}
-                  />
-                </>
-              )}
-            </Builder>
-            <DataField label="付款方名称" disabled defaultValue={text(form.payer)} />
-            <Builder controller={c} id={ids.paymentAccount}>
-              {() => (
-                <>
-                  <AccountRows
-                    label="付款账号"
-                    accounts={c.registerBankAccounts}
-                    value={form.paymentAccountNo}
-                    name={form.paymentAccountName}
-                    bank={form.bankOfDeposit2}
-                    pick={(entry) => {
-                      pickOwnAccount(form, entry);
-                      c.update([ids.paymentAccount]);
-                    }}
-                  />
-                </>
-              )}
-            </Builder>
-            <FormTick
-              title="不核销"
-              form={form}
-              field="writeOffType"
-              on={2}
-              off={1}
-              enable={canChooseNoWriteOff(form)}
-            />
-            <FormTick title="转银行流水" form={form} field="transferAccountFlow" />
-            <LinkedAmounts
-              c={c}
-              form={form}
-              totalId={ids.total}
-              totalLabel="付款金额"
-              onTyped={(field) => typed(field)}
-              onTotalTyped={(t) => void typeTotal(form, t)}
-            />
-            <DataField
-              label="汇率"
-              require
-              type={DataFieldTypes.number}
-              disabled={form.currency === 'CNY'}
-              defaultValue={numberText(form.exchangeRate)}
-              onChange={(t) => {
-                if (typeRate(form, t)) c.update([ids.total]);
-              }}
-            />
-            <SelectPickers c={c} form={form} id={ids.selectData} />
-            <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-            <PictureWall onChanged={setPictures} />
-          </div>
-        </div>
-      }
+    <FundFlowEditor
+      side="payment"
+      c={c}
+      common={common}
+      form={form}
+      rows={rows}
+      linked={{
+        kind: getPaymentTypeName(form.paymentType),
+        linesId: ids.goods,
+        totalId: ids.total,
+        amountLabel: '付款金额',
+      }}
+      check={() => checkLinkedPayment(form)}
     />
   );
 }

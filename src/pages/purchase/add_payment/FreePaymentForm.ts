@@ -1,5 +1,13 @@
 import type { FundFlowForm } from '@/common_controllers/FundFlowEditorController';
-import { isEmptyValue as isEmpty, isRateEmpty, isZeroOrEmpty } from '@/common_controllers/FundFlowForm';
+import {
+  changeFreeFlowType,
+  isEmptyValue as isEmpty,
+  isRateEmpty,
+  isZeroOrEmpty,
+  offeredOwnAccounts as offeredAccountsOf,
+  pickFreeCurrency,
+  setFreeReturn,
+} from '@/common_controllers/FundFlowForm';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import type { JsonObject } from '@/utils/JsonValue';
 import { pickPayeeAccount, storeRate } from './LinkedPaymentForm';
@@ -40,29 +48,11 @@ const clear = (form: FundFlowForm, keys: readonly string[]) => {
 };
 
 /** A payment type was picked: what depends on the type starts over; payee, payer and amounts stay. */
-export function changePaymentType(form: FundFlowForm, name: string, value: string): void {
-  form.orderTypeName = name;
-  form.orderType = value;
-  form.isReturn = 0;
-  form.writeOffType = 1;
-  clear(form, [...PAYEE_ACCOUNT, ...OWN_ACCOUNT]);
-  form.transferAccountFlow = 0;
-  clear(form, [
-    'discountAmount',
-    'extraCharge',
-    'paymentMethod',
-    'paymentMethodName',
-    'fundNature',
-    'fundNatureName',
-  ]);
-  form.writeOffList = [];
-}
+export const changePaymentType = (form: FundFlowForm, name: string, value: string): void =>
+  changeFreeFlowType(form, name, value, [...PAYEE_ACCOUNT, ...OWN_ACCOUNT]);
 
 /** "向供应商收款": money back from the supplier is never written off. */
-export function setReturn(form: FundFlowForm, back: boolean): void {
-  form.isReturn = back ? 1 : 0;
-  form.writeOffType = back ? 2 : 1;
-}
+export const setReturn = setFreeReturn;
 
 /**
  * The supplier from the partner selector; false when it is the payee already (nothing
@@ -88,17 +78,9 @@ export function clearPayee(form: FundFlowForm): void {
 export const canLoadPayeeAccounts = (form: FundFlowForm): boolean =>
   isNormalPayment(form) && !isEmpty(form.payeeId) && !isEmpty(form.currency);
 
-/**
- * The currency; a foreign one leaves the rate to be typed. The accounts picked before are in
- * the old currency, so both are cleared.
- */
-export function pickCurrency(form: FundFlowForm, name: string, code: string): void {
-  form.currencyName = name;
-  form.currency = code;
-  form.exchangeRate = code === 'CNY' ? 1 : '';
-  clear(form, [...PAYEE_ACCOUNT, ...OWN_ACCOUNT]);
-  form.transferAccountFlow = 0;
-}
+/** The currency; both accounts picked before are in the old currency, so both are cleared. */
+export const pickCurrency = (form: FundFlowForm, name: string, code: string): void =>
+  pickFreeCurrency(form, name, code, [...PAYEE_ACCOUNT, ...OWN_ACCOUNT]);
 
 /** The own enterprise that pays (none: cleared); its account is picked anew. */
 export function pickPayer(form: FundFlowForm, enterprise: JsonObject | undefined): void {
@@ -109,9 +91,8 @@ export function pickPayer(form: FundFlowForm, enterprise: JsonObject | undefined
 }
 
 /** The own accounts offered: those of the paying enterprise in the payment's currency. */
-export function offeredOwnAccounts(form: FundFlowForm, accounts: readonly JsonObject[]): JsonObject[] {
-  return accounts.filter((a) => a.enterpriseId === form.payerId && a.currency === form.currency);
-}
+export const offeredOwnAccounts = (form: FundFlowForm, accounts: readonly JsonObject[]): JsonObject[] =>
+  offeredAccountsOf(form, accounts, 'payerId');
 
 export { pickPayeeAccount, storeRate };
 

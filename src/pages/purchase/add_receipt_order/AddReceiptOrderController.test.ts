@@ -13,7 +13,7 @@ import { registerGoodsReceipt } from '../../../../fixture-server/handlers/goodsR
 import { registerPurchaseReturn } from '../../../../fixture-server/handlers/purchaseReturn';
 import { AddReceiptOrderController, LOAD_FAILED_TEXT, RECEIPT_INFO_KEYS } from './AddReceiptOrderController';
 import { SAVE_FAILED_TEXT } from '@/common_controllers/DocumentSave';
-import { hasWarehouse, initialise, ReceiptSettings, type ReceiptCtx } from './AddReceiptOrderPage';
+import { hasWarehouse, initialise, ReceiptSettings, type ReceiptCtx } from './ReceiptEditor';
 
 const server = serverForTests();
 let errors: ReturnType<typeof vi.spyOn>;

@@ -283,6 +283,14 @@ describe('the derived values before a send', () => {
     ],
     ['a labour cost', { quantity: dec(3), laborCost: dec(0.3333) }, 'totalLaborCost', 1],
     ['nothing given', { quantity: dec(3) }, 'orderAssistQty', undefined],
+    // a zero counts as not given: no division by it
+    ['an order assist rate of 0', { quantity: dec(10), orderAssistRate: dec(0) }, 'orderAssistQty', undefined],
+    [
+      'an order length of 0',
+      { quantity: dec(10), orderAssistRate: dec(4), orderProductLength: dec(0) },
+      'orderAssistQty',
+      2.5,
+    ],
   ])('%s', (_, line, key, value) => {
     const f: JsonObject = { itemList: [line] };
     parseItemData(f);
@@ -294,9 +302,10 @@ describe('the derived values before a send', () => {
     const rows = [
       { batchQuantity: dec(3), productLength: dec(0.5), productWidth: dec(2) },
       { batchQuantity: dec(3), productLength: dec(0.5), productWidth: null, assistQuantity: dec(9) },
+      { batchQuantity: dec(3), productLength: dec(0.5), productWidth: dec(0), assistQuantity: dec(9) },
     ];
     parseItemData({ itemList: [{ batchInfoList: rows }] });
-    expect([n(rows[0]!.assistQuantity as never), n(rows[1]!.assistQuantity)]).toEqual([3, 9]);
+    expect(rows.map((r) => n(r.assistQuantity as never))).toEqual([3, 9, 9]);
   });
 });
 

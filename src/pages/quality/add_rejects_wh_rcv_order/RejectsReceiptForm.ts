@@ -1,23 +1,22 @@
+import {
+  applyPickingEntries,
+  checkReceiptHeader,
+  clearPickingEntries,
+  pickingRequestOf,
+  receiptHandlerOf,
+  receiptHeaderDefaults,
+} from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
-import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
-
-/** A value of a map as a number: absent, empty or no number counts 0. */
-export function num(v: JsonValue | undefined): number {
-  if (typeof v === 'string') return NumberUtils.toDouble(v);
-  return numberOf(v) ?? 0;
-}
-
-const has = (v: JsonValue | undefined): boolean => NumberUtils.isNotEmpty(v);
-const absent = (v: JsonValue | undefined): boolean => v === null || v === undefined;
-const blank = (v: JsonValue | undefined): boolean => v === null || v === undefined || v === '';
-const text = (v: JsonValue | undefined): string =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
-const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
-const decimal = (n: number) => JsonUtils.decimal(n);
-const copy = (v: JsonValue | undefined): JsonValue => (v === undefined ? null : v);
+import { absent, blank, copy, decimal, has, num, quotient, round, text } from '@/utils/ReceiptValues';
+import {
+  copyProductRecord,
+  newReceiptBatchRow,
+  productBatchRow,
+  productTotals,
+} from '@/utils/ReceiptProductRecord';
 
 /** The receipt type of defective goods. */
 export const REJECTS_RECEIVING_TYPE = '9';
@@ -56,9 +55,7 @@ export function buildRejectsForm(d: JsonObject, warehouse: JsonObject): JsonObje
     outOtherPrice: copy(d.outOtherPrice),
   };
   return {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     receivingDate: DateRangeUtil.nowStr(),
     warehouseName: copy(warehouse.warehouseName),
     warehouseId: copy(warehouse.warehouseId),
@@ -72,13 +69,7 @@ export function buildRejectsForm(d: JsonObject, warehouse: JsonObject): JsonObje
     dataSourceNo: numberOf(d.businessType) === 1 ? 8 : 6,
     receivingType: REJECTS_RECEIVING_TYPE,
     receivingTypeName: '不良品入库',
-    dataType: 2,
-    autoPicking: 0,
-    curr: 'CNY',
-    currName: '人民币',
-    taxRate: '',
-    supplierName: '',
-    remark: '',
+    ...receiptHeaderDefaults(),
     itemList: [line],
   };
 }
@@ -110,50 +101,19 @@ export function enrichLines(form: JsonObject, products: JsonObject): void {
     const q = num(line.quantity);
     if (absent(line.color)) line.color = copy(p.color);
     if (absent(line.productMaterial)) line.productMaterial = copy(p.productMaterial);
-    for (const k of [
-      'productCategory',
-      'weightUnit',
-      'volumeUnit',
-      'packageModel',
-      'assistChangeRateFloat',
-      'packagePrice',
-      'batchFlag',
-      'batchSeq',
-      'qualityPeriod',
-    ])
-      line[k] = copy(p[k]);
-    line.conversionRate = copy(p.assistChangeRate);
-    line.assistUnit = copy(p.assistUnitName);
-    line.warehouseLocation = copy(p.position);
+    copyProductRecord(line, p);
     if (absent(line.productLength)) line.productLength = copy(p.productLength);
     line.warehouseLocations = text(p.position).split(',');
     if (absent(line.netWeight)) line.netWeight = copy(p.weight);
     if (numberOf(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
-      const row: JsonObject = {
-        productBatchNo: '',
-        batchQuantity: decimal(q),
-        productWidth: copy(p.assistChangeRate),
-        containerNo: '',
-        productLength: copy(p.productLength),
-        assistUnit: copy(line.assistUnit),
-        productionDate: '',
-        assistQuantity: null,
-        shelfLife: copy(line.qualityPeriod),
-        deadline: '',
-      };
+      const row = productBatchRow(line, p, q);
       if (has(p.productWidth) && has(p.productLength)) {
-        row.assistQuantity = decimal(round(q / num(p.productWidth) / num(p.productLength), 4));
+        const a = quotient(q, num(p.productWidth) * num(p.productLength), 4);
+        if (a !== undefined) row.assistQuantity = decimal(a);
       }
       line.batchInfoList = [row];
     }
-    if (has(p.volume)) {
-      line.volume = copy(p.volume);
-      line.totalVolume = decimal(round(q * num(p.volume), 2));
-    }
-    if (has(line.netWeight)) {
-      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
-      line.grossWeight = line.totalNetWet;
-    }
+    productTotals(line, p, q);
     changePackageQty(line);
   }
 }
@@ -180,31 +140,15 @@ export function applyStandardCosts(form: JsonObject, costs: JsonObject): void {
   }
 }
 
-/** A batch row added by "添加批次", keys in the order the server reads them. */
+/** A batch row added by "添加批次": no number, no quantity yet. */
 export function newBatchRow(): JsonObject {
-  return {
-    containerNo: '',
-    productBatchNo: '',
-    batchQuantity: decimal(0),
-    conversionRate: null,
-    assistUnit: '',
-    productWidth: null,
-    productLength: null,
-    productionDate: '',
-    assistQuantity: null,
-    shelfLife: '',
-    deadline: '',
-  };
+  return newReceiptBatchRow('', 0);
 }
 
 /** The checks before a send, in order: the first failure's message, or none. */
 export function checkRejectsForm(form: JsonObject): string | undefined {
-  if (blank(form.handledByName)) return '经办人不能为空！';
-  if (blank(form.receivingDate)) return '请选择入库日期';
-  if (blank(form.receivingType)) return '请选择入库类型';
-  if (blank(form.warehouseId)) return '请选择入库仓库';
-  if (blank(form.ownerName)) return '请选择商品归属';
-  if (blank(form.curr)) return '请选择计价币种';
+  const header = checkReceiptHeader(form);
+  if (header !== undefined) return header;
   const lines = linesOf(form);
   if (lines.length === 0) return '入库商品不能为空！';
   for (const line of lines) {
@@ -227,42 +171,32 @@ export function parseItemData(form: JsonObject): void {
   for (const line of linesOf(form)) {
     if (has(line.orderAssistRate)) {
       const length = has(line.orderProductLength) ? num(line.orderProductLength) : 1;
-      line.orderAssistQty = decimal(round(num(line.quantity) / num(line.orderAssistRate) / length, 4));
+      const a = quotient(num(line.quantity), num(line.orderAssistRate) * length, 4);
+      if (a !== undefined) line.orderAssistQty = decimal(a);
     }
     if (has(line.laborCost))
       line.totalLaborCost = decimal(round(num(line.quantity) * num(line.laborCost), 2));
     const batches = Array.isArray(line.batchInfoList) ? line.batchInfoList.filter(isJsonObject) : [];
     for (const b of batches) {
       if (has(b.batchQuantity) && has(b.productLength) && has(b.productWidth)) {
-        b.assistQuantity = decimal(
-          round(num(b.batchQuantity) / num(b.productLength) / num(b.productWidth), 4),
-        );
+        const a = quotient(num(b.batchQuantity), num(b.productLength) * num(b.productWidth), 4);
+        if (a !== undefined) b.assistQuantity = decimal(a);
       }
     }
   }
 }
 
-/** The lines that take part in self-service picking: those with a main task id. */
-const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
-
 /** The request of the picking entries: product ids without repeats, task ids with repeats. */
 export function pickingRequest(form: JsonObject): { productId: string; mainTaskId: string } {
-  const lines = linesOf(form).filter(picking);
-  const products: string[] = [];
-  for (const l of lines) if (!products.includes(text(l.productId))) products.push(text(l.productId));
-  return { productId: products.join(','), mainTaskId: lines.map((l) => text(l.mainTaskId)).join(',') };
+  return pickingRequestOf(linesOf(form));
 }
 
 /** Gives each picking line the entries of its task and product, allocated at their demand. */
 export function applyPicking(form: JsonObject, entries: readonly JsonObject[]): void {
-  for (const line of linesOf(form).filter(picking)) {
-    line.autoPickingInfos = entries
-      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
-      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
-  }
+  applyPickingEntries(linesOf(form), entries);
 }
 
 /** Every line gets a new empty picking list. */
 export function clearPicking(form: JsonObject): void {
-  for (const line of linesOf(form)) line.autoPickingInfos = [];
+  clearPickingEntries(linesOf(form));
 }

@@ -1,7 +1,15 @@
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ReceiptForm } from './AddReceiptRecordController';
-import { isEmptyValue as isEmpty, isRateEmpty, isZeroOrEmpty } from '@/common_controllers/FundFlowForm';
+import {
+  changeFreeFlowType,
+  isEmptyValue as isEmpty,
+  isRateEmpty,
+  isZeroOrEmpty,
+  offeredOwnAccounts,
+  pickFreeCurrency,
+  setFreeReturn,
+} from '@/common_controllers/FundFlowForm';
 
 export { accountLabel, showsInitialDebt, typeAmount } from '@/common_controllers/FundFlowForm';
 
@@ -39,30 +47,11 @@ export function clearAccount(form: ReceiptForm): void {
 }
 
 /** A new receipt type was picked (also the same one again): its dependent keys start over. */
-export function changeReceiptType(form: ReceiptForm, name: string, value: string): void {
-  form.orderTypeName = name;
-  form.orderType = value;
-  form.isReturn = 0;
-  form.writeOffType = 1;
-  clearAccount(form);
-  for (const k of [
-    'discountAmount',
-    'extraCharge',
-    'paymentMethod',
-    'paymentMethodName',
-    'fundNature',
-    'fundNatureName',
-  ]) {
-    form[k] = '';
-  }
-  form.writeOffList = [];
-}
+export const changeReceiptType = (form: ReceiptForm, name: string, value: string): void =>
+  changeFreeFlowType(form, name, value, ACCOUNT_KEYS);
 
 /** The refund box: a refund is never written off. */
-export function setRefund(form: ReceiptForm, refund: boolean): void {
-  form.isReturn = refund ? 1 : 0;
-  form.writeOffType = refund ? 2 : 1;
-}
+export const setRefund = setFreeReturn;
 
 /** The paying customer from the partner selector. */
 export function pickPayer(form: ReceiptForm, partner: JsonObject): void {
@@ -89,18 +78,13 @@ export function pickPayee(form: ReceiptForm, enterprise: JsonObject | undefined)
   clearAccount(form);
 }
 
-/** The currency; a foreign one leaves the rate to be typed. A picked account of the old currency is cleared. */
-export function pickCurrency(form: ReceiptForm, name: string, code: string): void {
-  form.currencyName = name;
-  form.currency = code;
-  form.exchangeRate = code === 'CNY' ? 1 : '';
-  clearAccount(form);
-}
+/** The currency; a picked account of the old currency is cleared. */
+export const pickCurrency = (form: ReceiptForm, name: string, code: string): void =>
+  pickFreeCurrency(form, name, code, ACCOUNT_KEYS);
 
 /** The registered accounts of the receiving enterprise in the receipt's currency. */
-export function offeredAccounts(form: ReceiptForm, accounts: readonly JsonObject[]): JsonObject[] {
-  return accounts.filter((a) => a.enterpriseId === form.payeeId && a.currency === form.currency);
-}
+export const offeredAccounts = (form: ReceiptForm, accounts: readonly JsonObject[]): JsonObject[] =>
+  offeredOwnAccounts(form, accounts, 'payeeId');
 
 export function pickFreeAccount(form: ReceiptForm, account: JsonObject | undefined): void {
   if (!account) {

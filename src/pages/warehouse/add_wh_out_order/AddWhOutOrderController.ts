@@ -7,14 +7,8 @@ import { DateRangeUtil } from '@/utils/DateRangeUtil';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import type { ResultMap } from '@/utils/ResultMap';
-import {
-  formLines,
-  mergeStock,
-  mergeStock2,
-  reservationLinesOf,
-  stockQueryOf,
-  type FormMap,
-} from './WhOutOrderLines';
+import { formLines, type FormMap } from './WhOutOrderLines';
+import { mergeStock, mergeStock2, reservationLinesOf, stockQueryOf } from './WhOutStock';
 import { scanEntriesOf, writeBack, type ScanEntry } from './WhOutScan';
 
 /** Prefix of every rebuild id of the outbound editor. */

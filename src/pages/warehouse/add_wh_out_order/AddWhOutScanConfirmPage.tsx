@@ -1,17 +1,13 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
-import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/components/NLink/NLink';
 import { argb } from '@/components/NText/argb';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { DeleteLink, ScanBatchFields, ScanPage } from '@/components/ScanConfirm/ScanBatchFields';
 import { Builder, useController } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
-import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
 import { AddWhOutOrderController } from './AddWhOutOrderController';
 import { figureText } from './WhOutOrderLines';
 import { batchSumOf, readScan, scanJSON, scanProductCode, type ScanBatch, type ScanEntry } from './WhOutScan';
@@ -19,7 +15,6 @@ import './AddWhOutOrderPage.css';
 
 export const WH_OUT_SCAN_TAG = 'add_receipt_scan_confirm';
 const SCANNED_COLOR = 0xff07c160;
-const PERMISSION_MSG = '用于扫码出入库场景';
 
 export interface AddWhOutScanConfirmPageProps {
   tag?: string;
@@ -40,19 +35,6 @@ const keyOf = (o: object) => {
   if (!keys.has(o)) keys.set(o, ++nextKey);
   return keys.get(o)!;
 };
-
-function DeleteLink({ onTap }: { onTap: () => void }) {
-  return (
-    <NLink
-      text="删除"
-      type={NLinkType.basic}
-      style={NLinkStyle.danger}
-      state={NLinkState.normal}
-      size={NLinkSize.medium}
-      onPressed={() => onTap()}
-    />
-  );
-}
 
 /** "出库扫码确认": the goods of an outbound order counted by product codes and batch labels. */
 export default function AddWhOutScanConfirmPage({
@@ -131,37 +113,15 @@ export default function AddWhOutScanConfirmPage({
               {e.batchItem.map((b) => (
                 <div className="n-wh-out__batch" key={keyOf(b)}>
                   <div className="n-wh-out__batch-fields">
-                    <NCell
-                      title={`#${b.no}`}
-                      size="small"
-                      customRight={<DeleteLink onTap={() => onDeleteBatchItem(i, b)} />}
-                    />
-                    <DataField
-                      label="批次号"
-                      defaultValue={b.productBatchNo}
-                      onChange={(t) => {
-                        b.productBatchNo = t;
-                      }}
-                    />
-                    <DataField
-                      type={DataFieldTypes.number}
-                      label="数量"
-                      defaultValue={decimalText(b.quantity)}
-                      onChange={(t) => {
+                    <ScanBatchFields
+                      batch={b}
+                      quantity={decimalText(b.quantity)}
+                      onDelete={() => onDeleteBatchItem(i, b)}
+                      onQuantity={(t) => {
                         b.quantity = NumberUtils.toDouble(t);
                         updateDoneQty(i);
                       }}
                     />
-                    {b.productionDate !== null && b.productionDate !== '' && (
-                      <DataField
-                        type={DataFieldTypes.date}
-                        label="生产日期"
-                        defaultValue={b.productionDate}
-                        onChange={(t) => {
-                          b.productionDate = t;
-                        }}
-                      />
-                    )}
                   </div>
                 </div>
               ))}
@@ -173,31 +133,13 @@ export default function AddWhOutScanConfirmPage({
   );
 
   return (
-    <PageScaffold
+    <ScanPage
       title="出库扫码确认"
-      backgroundColor="var(--app-page-bg)"
-      actions={[
-        <AppBarButton
-          key="ok"
-          text="确定"
-          onPressed={() => RouterUtils.back({ result: true, closeOverlays: true })}
-        />,
-      ]}
-      body={
-        <Builder controller={c} id={pageId}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              WidgetUtils.buildScanBtnView(
-                <div className="n-wh-out-scan">{c.scanItems.map(card)}</div>,
-                onScan,
-                PERMISSION_MSG,
-              )
-            )
-          }
-        </Builder>
-      }
+      c={c}
+      listId={pageId}
+      loading={() => c.isLoading}
+      onScan={onScan}
+      cards={() => <div className="n-wh-out-scan">{c.scanItems.map(card)}</div>}
     />
   );
 }

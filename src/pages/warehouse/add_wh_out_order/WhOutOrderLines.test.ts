@@ -4,20 +4,19 @@ import { Decimal } from '@/utils/JsonValue';
 import {
   batchTotalText,
   blankBatchRow,
+  chosenBatchIds,
+  parseSelectBatchInfo,
+  scanBatchNo,
+} from './WhOutBatches';
+import {
   bomDocumentsText,
   checkOutOrder,
-  chosenBatchIds,
   firstShortLine,
-  mergeStock,
-  mergeStock2,
   num,
   parseItems,
-  parseSelectBatchInfo,
-  reservationLinesOf,
-  scanBatchNo,
-  stockBatchRow,
   type FormMap,
 } from './WhOutOrderLines';
+import { mergeStock, mergeStock2, reservationLinesOf, stockBatchRow } from './WhOutStock';
 
 const ids = { now: () => 1_700_000_000_000, random: () => 7 };
 const value = (v: unknown) => num(v);

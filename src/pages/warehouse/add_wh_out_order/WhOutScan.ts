@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { num, type FormMap } from './WhOutOrderLines';
@@ -104,11 +103,7 @@ export function scanJSON(
   return i;
 }
 
-/** A scanned text: a batch label when it reads as a JSON object, else a product code. */
-export function readScan(scanned: string): { label: Record<string, unknown> } | { code: string } {
-  const parsed = JsonUtils.parse(scanned);
-  return isJsonObject(parsed) ? { label: parsed } : { code: scanned };
-}
+export { readScan } from '@/common_controllers/ScanItems';
 
 /**
  * The confirmed entries back into the lines they came from (skipped when the line is gone):

@@ -1,74 +1,36 @@
-import { useEffect, useState } from 'react';
 import { IconFont, NIcon } from '@/components/NIcon/NIcon';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
+import { ReceiptFramePage } from '@/components/ReceiptFrame/ReceiptFrame';
+import { finishReceiptSave } from '@/common_controllers/ReceiptFrameController';
+import { usePut } from '@/framework/FrameView';
 import { SelectProductController } from '@/common_controllers/SelectProductController';
-import { SelectUserController } from '@/common_controllers/SelectUserController';
 import type { JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddWhRcvOrderController } from './WhRcvEditorControllers';
-import {
-  finishSave,
-  loadWhRcvConfig,
-  missingRequired,
-  routeArgs,
-  WhRcvGoods,
-  WhRcvHeader,
-  type WhRcvCtx,
-} from './WhRcvEditorViews';
-import { checkWhRcvForm, mergeBodyField, parseFreeItems, WH_RCV_PROGRAMS } from './WhRcvReceiptForm';
+import { submitWhRcv, useWhRcvEditor, WhRcvGoods, whRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
+import { mergeBodyField } from './WhRcvReceiptForm';
+import { parseFreeItems } from './WhRcvRequest';
 
 /** Saves a draft without checks, or checks and submits under "保存中...". */
 async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): Promise<void> {
   parseFreeItems(c.formData, ctx.lines());
-  if (draft) return finishSave(await c.saveDraft());
-  const failure = checkWhRcvForm(c.formData, missingRequired(ctx));
-  if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showSaving();
-  let refused: string | undefined;
-  try {
-    refused = await c.save();
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  finishSave(refused);
+  if (draft) return finishReceiptSave(await c.saveDraft());
+  return submitWhRcv(ctx);
 }
 
 /** "新增入库单" ("/add_wh_rcv_order"): goods picked or scanned into the chosen warehouse. */
 export default function AddWhRcvOrderPage() {
-  const route = useRoute();
-  const scope = useScope();
   const c = usePut(AddWhRcvOrderController, () => new AddWhRcvOrderController());
-  const users = usePut(SelectUserController, () => new SelectUserController());
   const products = usePut(SelectProductController, () => new SelectProductController());
-  const [start] = useState(() => {
-    const args = routeArgs(route?.arguments);
-    const lines = () => products.itemList as JsonObject[];
-    c.lines = lines;
-    const ctx: WhRcvCtx = {
-      c,
-      listOwner: products,
-      lines,
-      awaiting: false,
-      users,
-      forms: scope.find(FormFieldCommonController),
-      openBatchMgt: false,
-      batchConfig: { fieldNames: {}, requireds: {} },
-      requiredFields: new Map(),
-    };
-    return { args, ctx };
-  });
-  const [gate] = useState(() => new SaveGate());
-  useEffect(() => {
-    void c.init(start.args.warehouse);
-    void loadWhRcvConfig(start.ctx, WH_RCV_PROGRAMS);
-  }, [c, start]);
+  const { ctx, gate } = useWhRcvEditor(
+    c,
+    () => {
+      const lines = () => products.itemList as JsonObject[];
+      c.lines = lines;
+      return { listOwner: products, lines, awaiting: false };
+    },
+    (args) => c.init(args.warehouse),
+  );
 
-  const ctx = start.ctx;
   const merge = () => {
     mergeBodyField(ctx.lines(), c.formData);
     products.update([c.ids.goodsTitle, c.ids.goodsList]);
@@ -86,49 +48,41 @@ export default function AddWhRcvOrderPage() {
     merge();
   };
   return (
-    <PageScaffold
-      title="新增入库单"
-      backgroundColor="var(--app-page-bg)"
+    <ReceiptFramePage
+      controller={c}
+      pageId={c.ids.page}
+      loading={() => c.isLoading}
       actions={[
-        <AppBarButton key="draft" text="存草稿" onPressed={() => void gate.run(() => save(ctx, c, true))} />,
-        <AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx, c, false))} />,
+        { text: '存草稿', onPressed: () => void gate.run(() => save(ctx, c, true)) },
+        { text: '提交', onPressed: () => void gate.run(() => save(ctx, c, false)) },
       ]}
-      body={
-        <Builder controller={c} id={c.ids.page}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              <div className="n-whrcv">
-                <WhRcvGoods
-                  ctx={ctx}
-                  actions={
-                    <>
-                      <span
-                        role="button"
-                        aria-label="添加商品"
-                        className="n-whrcv__icon"
-                        onClick={() => void pick()}
-                      >
-                        <NIcon icon="add" size={22} />
-                      </span>
-                      <span
-                        role="button"
-                        aria-label="扫码添加商品"
-                        className="n-whrcv__icon"
-                        onClick={() => void scan()}
-                      >
-                        <NIcon icon={IconFont.scan} size={22} />
-                      </span>
-                    </>
-                  }
-                />
-                <WhRcvHeader ctx={ctx} />
-              </div>
-            )
+      header={() => whRcvHeader(ctx)}
+    >
+      {() => (
+        <WhRcvGoods
+          ctx={ctx}
+          actions={
+            <>
+              <span
+                role="button"
+                aria-label="添加商品"
+                className="n-rcv-frame__icon"
+                onClick={() => void pick()}
+              >
+                <NIcon icon="add" size={22} />
+              </span>
+              <span
+                role="button"
+                aria-label="扫码添加商品"
+                className="n-rcv-frame__icon"
+                onClick={() => void scan()}
+              >
+                <NIcon icon={IconFont.scan} size={22} />
+              </span>
+            </>
           }
-        </Builder>
-      }
-    />
+        />
+      )}
+    </ReceiptFramePage>
   );
 }

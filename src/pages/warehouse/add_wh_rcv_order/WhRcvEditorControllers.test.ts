@@ -6,7 +6,8 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
-import { checkWhRcvForm, mergeBodyField, parseAwaitItems, parseFreeItems } from './WhRcvReceiptForm';
+import { mergeBodyField } from './WhRcvReceiptForm';
+import { checkWhRcvForm, parseAwaitItems, parseFreeItems } from './WhRcvRequest';
 
 const server = serverForTests();
 const COMMIT = 'warehouse_rpt_order/create_and_commit_wh_rpt_order';

@@ -1,23 +1,22 @@
 import { QualityApi } from '@/apis/QualityApi';
 import { WhRcvOrderApi } from '@/apis/WhRcvOrderApi';
+import { applyPickingEntries, clearPickingEntries } from '@/common_controllers/ReceiptFrameController';
 import { Controller } from '@/framework/Controller';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { messageOr, type ResultMap } from '@/utils/ResultMap';
 import {
-  applyPicking,
   applyStandardCosts,
   awaitLine,
   buildAwaitHeader,
   buildFreeHeader,
-  clearPicking,
   enrichAwaitLines,
   pickingRequest,
-  text,
   whRcvIds,
   WH_RCV_LOAD_FAILED,
   WH_RCV_SAVE_FAILED,
 } from './WhRcvReceiptForm';
+import { text } from '@/utils/ReceiptValues';
 
 export const ADD_WH_RCV_TAG = 'add_wh_rcv_order';
 export const AWAIT_WH_RCV_TAG = 'await_add_wh_rcv_order';
@@ -56,7 +55,7 @@ abstract class WhRcvEditorController extends Controller {
       void MessageUtils.showLoading();
       try {
         const result = await QualityApi.listAutoPickingInfos(q.productId, q.mainTaskId);
-        applyPicking(lines, Array.isArray(result.content) ? result.content.filter(isJsonObject) : []);
+        applyPickingEntries(lines, Array.isArray(result.content) ? result.content.filter(isJsonObject) : []);
       } finally {
         MessageUtils.hideLoading();
       }
@@ -65,7 +64,7 @@ abstract class WhRcvEditorController extends Controller {
   }
 
   cancelAutoPicking(): void {
-    clearPicking(this.pickingLines());
+    clearPickingEntries(this.pickingLines());
     this.update([this.ids.goodsList]);
   }
 

@@ -7,13 +7,11 @@ import {
   awaitLine,
   buildAwaitHeader,
   changePackageQty,
-  checkWhRcvForm,
   dataSourceNoOf,
   enrichAwaitLines,
   mergeBodyField,
-  parseAwaitItems,
-  parseFreeItems,
 } from './WhRcvReceiptForm';
+import { checkWhRcvForm, parseAwaitItems, parseFreeItems } from './WhRcvRequest';
 
 const d = JsonUtils.decimal;
 const n = (v: unknown) => numberOf(v);

@@ -1,32 +1,15 @@
+import {
+  pickingRequestOf,
+  receiptHandlerOf,
+  receiptHeaderDefaults,
+} from '@/common_controllers/ReceiptFrameController';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { JsonUtils } from '@/utils/JsonUtils';
-import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
+import { newReceiptBatchRow, productBatchRow, productTotals } from '@/utils/ReceiptProductRecord';
+import { blank, copy, decimal, has, num, quotient, round, text } from '@/utils/ReceiptValues';
 
-/** A value of a map as a number: absent, empty or no number counts 0. */
-export function num(v: unknown): number {
-  if (typeof v === 'string') return NumberUtils.toDouble(v);
-  return numberOf(v) ?? 0;
-}
-
-const has = (v: unknown): boolean => NumberUtils.isNotEmpty(v);
-const blank = (v: unknown): boolean => v === null || v === undefined || v === '';
-export const text = (v: unknown): string =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(numberOf(v) ?? v);
-const round = (n: number, digits: number): number => NumberUtils.toFixedDouble(NumberUtils.settle(n), digits);
-const decimal = (n: number) => JsonUtils.decimal(n);
-const copy = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue));
-/** A finite quotient rounded to `digits`, or undefined when the divisor leaves none. */
-const quotient = (a: number, b: number, digits: number): number | undefined => {
-  const q = NumberUtils.divide(a, b);
-  return q === undefined ? undefined : round(q, digits);
-};
-
-/** The rate options of "单价税率": label and the bare value stored. */
-export const TAX_RATES = ['13', '9', '6', '3', '1', '0'].map((v) => ({ name: `${v}%`, value: v }));
-
-export const WH_RCV_PROGRAMS = '100000000000000047,100000000000000125';
 export const WH_RCV_SAVE_FAILED = '保存失败！';
 export const WH_RCV_LOAD_FAILED = '初始化数据失败，请稍后重试！';
 
@@ -56,9 +39,7 @@ export function dataSourceNoOf(receivingType: string): number {
 export function buildFreeHeader(wh: JsonObject): JsonObject {
   const u = Global.user;
   return {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     ownerId: u.enterpriseId ?? '',
     ownerName: u.relatedEnterpriseName ?? '',
     ownerNo: u.enterpriseNo ?? '',
@@ -73,13 +54,7 @@ export function buildFreeHeader(wh: JsonObject): JsonObject {
     dataSourceNo: 100,
     receivingType: '',
     receivingTypeName: '',
-    dataType: 2,
-    autoPicking: 0,
-    curr: 'CNY',
-    currName: '人民币',
-    taxRate: '',
-    supplierName: '',
-    remark: '',
+    ...receiptHeaderDefaults(),
     itemList: [],
   };
 }
@@ -88,9 +63,7 @@ export function buildFreeHeader(wh: JsonObject): JsonObject {
 export function buildAwaitHeader(data: JsonObject, wh: JsonObject): JsonObject {
   const u = Global.user;
   const f: JsonObject = {
-    handledBy: u.userId ?? '',
-    handledByName: u.username ?? '',
-    handledByDeptId: u.departmentId ?? '',
+    ...receiptHandlerOf(u),
     receivingDate: DateRangeUtil.nowStr(),
     ownerId: copy(data.demanderNo),
     ownerName: copy(data.demanderName),
@@ -204,32 +177,14 @@ export function enrichAwaitLines(lines: readonly JsonObject[], products: JsonObj
     line.warehouseLocations = text(p.position).split(',');
     if (!has(line.netWeight)) line.netWeight = copy(p.weight);
     if (num(p.batchFlag) === 1 && !blank(p.assistUnitName)) {
-      const row: JsonObject = {
-        productBatchNo: '',
-        batchQuantity: decimal(q),
-        productWidth: copy(p.assistChangeRate),
-        containerNo: '',
-        productLength: copy(p.productLength),
-        assistUnit: copy(line.assistUnit),
-        productionDate: '',
-        assistQuantity: null,
-        shelfLife: copy(line.qualityPeriod),
-        deadline: '',
-      };
+      const row = productBatchRow(line, p, q);
       if (has(p.productWidth) && has(p.productLength)) {
         const a = quotient(q, num(p.productWidth) * num(p.productLength), 4);
         if (a !== undefined) row.assistQuantity = decimal(a);
       }
       line.batchInfoList = [row];
     }
-    if (has(p.volume)) {
-      line.volume = copy(p.volume);
-      line.totalVolume = decimal(round(q * num(p.volume), 2));
-    }
-    if (has(line.netWeight)) {
-      line.totalNetWet = decimal(round(q * num(line.netWeight), 6));
-      line.grossWeight = line.totalNetWet;
-    }
+    productTotals(line, p, q);
     changePackageQty(line, true);
   }
 }
@@ -318,165 +273,8 @@ export function mergeBodyField(lines: readonly JsonObject[], form: JsonObject, n
 export const batchesOf = (line: JsonObject): JsonObject[] =>
   Array.isArray(line.batchInfoList) ? (line.batchInfoList as JsonObject[]) : [];
 
-/** The figures derived on a request line from its quantity (tax rate `t` in percent). */
-function derive(r: JsonObject, t: number): void {
-  const q = num(r.quantity);
-  if (has(r.orderAssistRate)) {
-    const length = has(r.orderProductLength) ? num(r.orderProductLength) : 1;
-    const a = quotient(q, num(r.orderAssistRate) * length, 4);
-    if (a !== undefined) r.orderAssistQty = decimal(a);
-  }
-  if (has(r.laborCost)) r.totalLaborCost = decimal(round(q * num(r.laborCost), 2));
-  if (has(r.costPrice)) {
-    const out = quotient(num(r.costPrice), 1 + t / 100, 6);
-    if (out !== undefined) {
-      r.outTaxPrice = decimal(out);
-      resetTotalCost(r);
-    }
-  }
-  for (const b of batchesOf(r)) {
-    if (has(b.batchQuantity) && has(b.productLength) && has(b.productWidth)) {
-      const a = quotient(num(b.batchQuantity), num(b.productLength) * num(b.productWidth), 4);
-      if (a !== undefined) b.assistQuantity = decimal(a);
-    } else if (has(b.quantity) && has(b.productLength) && has(b.assistQuantity) && has(b.batchQuantity)) {
-      const w = quotient(num(b.batchQuantity), num(b.productLength) * num(b.assistQuantity), 4);
-      if (w !== undefined) b.productWidth = decimal(w);
-    }
-  }
-  if (has(r.volume)) r.totalVolume = decimal(round(q * num(r.volume), 2));
-  if (has(r.netWeight)) {
-    r.totalNetWet = decimal(round(q * num(r.netWeight), 6));
-    r.grossWeight = r.totalNetWet;
-  }
-  changePackageQty(r);
-}
-
-const taxOf = (form: JsonObject): number => num(form.taxRate);
-
-/** The request line of a freely picked product. */
-function freeRequestLine(l: JsonObject, seqNo: number): JsonObject {
-  const position = l.position;
-  return {
-    seqNo,
-    productId: copy(l.productId),
-    productCode: copy(l.productCode),
-    productName: copy(l.productName),
-    productModel: copy(l.productModel),
-    unit: copy(l.unit),
-    unitName: copy(l.unitName),
-    quantity: copy(l.quantity),
-    costPrice: copy(l.costPrice),
-    outTaxPrice: decimal(0),
-    devCost: null,
-    workCost: null,
-    totalCost: null,
-    productionDate: '',
-    assistShow: copy(l.assistShow),
-    batchInfoList: Array.isArray(l.batchInfoList) ? l.batchInfoList : [],
-    productLength: copy(l.productLength),
-    qualityPeriod: copy(l.qualityPeriod),
-    productWidth: copy(l.productWidth),
-    assistInfoResponses: [],
-    remark: copy(l.remark),
-    assistUnit: copy(l.assistUnit),
-    conversionRate: copy(l.conversionRate),
-    warehouseLocation: copy(position),
-    warehouseLocations: typeof position === 'string' && position !== '' ? position.split(',') : [],
-    orderAssistUnit: copy(l.assistUnitName),
-    orderAssistQty: null,
-    orderAssistRate: copy(l.assistChangeRate),
-    orderProductLength: copy(l.productLength),
-    autoPickingInfos: [],
-    color: copy(l.color),
-    productMaterial: copy(l.productMaterial),
-    productCategory: copy(l.productCategory),
-    netWeight: copy(l.weight),
-    grossWeight: null,
-    volume: copy(l.volume),
-    weightUnit: copy(l.weightUnit),
-    grossWeightUnit: copy(l.weightUnit),
-    totalNetWet: null,
-    totalVolume: null,
-    volumeUnit: copy(l.volumeUnit),
-    packageModel: copy(l.packageModel),
-    packageQty: null,
-    assistChangeRateFloat: copy(l.assistChangeRateFloat),
-    packagePrice: null,
-    batchFlag: copy(l.batchFlag),
-    batchSeq: copy(l.batchSeq),
-  };
-}
-
-/** Rebuilds the form's `itemList` from the picked lines of a free receipt. */
-export function parseFreeItems(form: JsonObject, lines: readonly JsonObject[]): void {
-  const t = taxOf(form);
-  form.itemList = lines.map((l, i) => {
-    const r = freeRequestLine(l, i + 1);
-    derive(r, t);
-    return r;
-  });
-}
-
-/** Rebuilds the form's `itemList` from the lines of an awaiting receipt. */
-export function parseAwaitItems(form: JsonObject, lines: readonly JsonObject[]): void {
-  const t = taxOf(form);
-  form.itemList = lines.map((l, i) => {
-    const r: JsonObject = { seqNo: i + 1, ...l };
-    derive(r, t);
-    return r;
-  });
-}
-
-export const requestLinesOf = (form: JsonObject): JsonObject[] =>
-  Array.isArray(form.itemList) ? form.itemList.filter(isJsonObject) : [];
-
-/**
- * The checks before a submission, in order: the first failure's message, or none. `missingRequired`
- * is the label of the first configured field left empty; `awaiting` adds the awaiting-quantity test.
- */
-export function checkWhRcvForm(
-  form: JsonObject,
-  missingRequired: string | undefined,
-  awaiting = false,
-): string | undefined {
-  if (blank(form.handledByName)) return '经办人不能为空！';
-  if (blank(form.receivingDate)) return '请选择入库日期';
-  if (blank(form.receivingType)) return '请选择入库类型';
-  if (blank(form.warehouseId)) return '请选择入库仓库';
-  if (blank(form.ownerName)) return '请选择商品归属';
-  if (blank(form.curr)) return '请选择计价币种';
-  if (missingRequired !== undefined) return `${missingRequired}不能为空`;
-  const lines = requestLinesOf(form);
-  if (lines.length === 0) return '入库商品不能为空！';
-  const source = numberOf(form.dataSourceNo);
-  const capped = awaiting && (source === 2 || source === 3);
-  for (const line of lines) {
-    const code = text(line.productCode);
-    if (NumberUtils.compare(num(line.quantity), 0) < 0) return `商品${code}入库数量不能为负数！`;
-    if (capped && NumberUtils.compare(num(line.waitHousingQty), num(line.quantity)) < 0)
-      return `商品${code}入库数量不能超过待入库数！`;
-    const empty = batchesOf(line).findIndex((b) => NumberUtils.isEmpty(b.batchQuantity));
-    if (empty >= 0) return `商品[${code}]的第${empty + 1}个批次批次数量不能为空！`;
-  }
-  return undefined;
-}
-
-/** A batch row added on the editors, keys in the order the server reads them. */
-export function newBatchRow(batchNo: string, quantity: number): JsonObject {
-  return {
-    containerNo: '',
-    productBatchNo: batchNo,
-    batchQuantity: decimal(quantity),
-    conversionRate: null,
-    assistUnit: '',
-    productWidth: null,
-    productLength: null,
-    productionDate: '',
-    assistQuantity: null,
-    shelfLife: '',
-    deadline: '',
-  };
-}
+/** A batch row added on the editors. */
+export const newBatchRow = newReceiptBatchRow;
 
 /**
  * Adds a batch row of quantity 1. A scanned number (`addFirst`) adds 1 to the row that already
@@ -495,29 +293,10 @@ export function addBatchInfo(rows: JsonObject[], batchNo = '', addFirst = false)
   rows.push(newBatchRow(batchNo, 1));
 }
 
-/** The lines that take part in self-service picking: those with a main task id. */
-const picking = (line: JsonObject): boolean => typeof line.mainTaskId === 'string' && line.mainTaskId !== '';
-
-/** The request of the picking entries: product ids without repeats, task ids with repeats. */
+/** The request of the picking entries; none when no line has a main task. */
 export function pickingRequest(
   lines: readonly JsonObject[],
 ): { productId: string; mainTaskId: string } | undefined {
-  const chosen = lines.filter(picking);
-  if (chosen.length === 0) return undefined;
-  const products: string[] = [];
-  for (const l of chosen) if (!products.includes(text(l.productId))) products.push(text(l.productId));
-  return { productId: products.join(','), mainTaskId: chosen.map((l) => text(l.mainTaskId)).join(',') };
-}
-
-/** Gives each picking line the entries of its task and product, allocated at their demand. */
-export function applyPicking(lines: readonly JsonObject[], entries: readonly JsonObject[]): void {
-  for (const line of lines.filter(picking)) {
-    line.autoPickingInfos = entries
-      .filter((e) => text(e.mainTaskId) === line.mainTaskId && text(e.productId) === text(line.productId))
-      .map((e) => ({ ...e, quantity: copy(e.demandQuantity) }));
-  }
-}
-
-export function clearPicking(lines: readonly JsonObject[]): void {
-  for (const line of lines) line.autoPickingInfos = [];
+  const q = pickingRequestOf(lines);
+  return q.mainTaskId === '' ? undefined : q;
 }

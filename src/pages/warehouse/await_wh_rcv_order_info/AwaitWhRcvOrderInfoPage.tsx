@@ -9,7 +9,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { AWAIT_WH_RCV_TAG, AwaitAddWhRcvOrderController } from '../add_wh_rcv_order/WhRcvEditorControllers';
-import { routeArgs } from '../add_wh_rcv_order/WhRcvEditorViews';
+import { receiptRouteArgs as routeArgs } from '@/common_controllers/ReceiptFrameController';
 import { AWAIT_INFO_PROGRAMS, awaitInfoColumns, WH_RCV_PROGRAM_ID } from './awaitInfoColumns';
 import './AwaitWhRcvOrderInfoPage.css';
 

@@ -6,6 +6,7 @@ import type { ApproveType } from '@/entitys/Role';
 import type { Controller, ControllerType } from '@/framework/Controller';
 import type { Scope } from '@/framework/Registry';
 import type { JsonObject } from '@/utils/JsonValue';
+import { lazyJson } from '@/entitys/RecordCodec';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { lookUpProjectName } from './DocView';
 import { ORDER_ACTIONS, orderActionsFor, runOrderAction, type OrderActionKind } from './orderActions';
@@ -124,12 +125,12 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   private drawnColumns?: GridColumn[];
 
   /**
-   * The grid rows: each line's encoding; none without a line list. The same list while the
-   * record stays, so that the grid draws its lines once per record.
+   * The grid rows: each line's encoding, a field encoded when the grid reads it; none without a
+   * line list. The same list while the record stays, so that the grid draws its lines once per record.
    */
   rows(): Record<string, unknown>[] {
     if (!this.drawnRows || this.drawnRows.of !== this.data) {
-      this.drawnRows = { of: this.data, rows: (this.data?.itemResponses ?? []).map((line) => line.toJson()) };
+      this.drawnRows = { of: this.data, rows: (this.data?.itemResponses ?? []).map(lazyJson) };
     }
     return this.drawnRows.rows;
   }
@@ -183,4 +184,13 @@ export class TradeOrderInfoView<T extends OrderRecord> extends OrderInfoView<T> 
   protected refreshEvent(): object {
     return this.kind.refreshEvent();
   }
+}
+
+/** The view class of one kind of trade order: made with the document id and the route's context. */
+export function tradeOrderView<T extends OrderRecord>(kind: TradeOrderKind<T>) {
+  return class extends TradeOrderInfoView<T> {
+    constructor(orderId: string, ctx: ViewContext) {
+      super(orderId, ctx, kind);
+    }
+  };
 }

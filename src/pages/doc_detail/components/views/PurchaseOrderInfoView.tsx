@@ -2,20 +2,18 @@ import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonCon
 import type { PurchaseOrderEntity } from '@/entitys/PurchaseOrderEntity';
 import { RefreshPurchaseOrderListEvent } from '@/event/PurchaseEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
+import { tradeOrderView, type TradeOrderKind } from './OrderInfoView';
 import {
-  buildBankAccount,
-  buildShippingAddress,
   cell,
-  demanderSection,
-  supplierSection,
-  contractTermsCell,
   decimalText,
+  demanderSection,
   integerText,
-  invoiceTypeName,
-  remarkCell,
+  orderClosingCells,
+  orderTitleCells,
+  projectCells,
+  supplierSection,
+  tradeTermsCells,
 } from './orderCells';
 import { PURCHASE_ORDER_GRID_DEFS, PURCHASE_ORDER_SUMMED } from './orderGridDefs';
 import './DocViews.css';
@@ -36,11 +34,7 @@ const PURCHASE_ORDER_KIND: TradeOrderKind<PurchaseOrderEntity> = {
 };
 
 /** The purchase order of the detail tab: its record, columns and actions. */
-export class PurchaseOrderInfoView extends TradeOrderInfoView<PurchaseOrderEntity> {
-  constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, PURCHASE_ORDER_KIND);
-  }
-}
+export class PurchaseOrderInfoView extends tradeOrderView(PURCHASE_ORDER_KIND) {}
 
 /** The body of the purchase order view: header, parties, more data, the line grid, the action bar. */
 export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView }) {
@@ -48,12 +42,8 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
     <OrderInfoLayout
       view={view}
       header={(r, doc) => [
-        cell('订单号', r.orderNo),
-        cell('内部单号', r.internalDocNo),
-        cell('订单时间', r.orderDate),
-        cell('订单名称', r.orderName),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...orderTitleCells(r),
+        ...projectCells(doc, r.projectNo),
       ]}
       sections={(r) => [
         supplierSection(r),
@@ -64,21 +54,10 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
           cells: [
             cell('交货日期', r.deliveryDate),
             cell('关联单号', r.customNo),
-            cell('支付方式', r.paymentMethod),
-            cell('付款条件', r.termOfPayment),
-            cell('预付比例%', decimalText(r.advanceRatio)),
-            cell('成交方式', r.transactionTermName),
-            cell('交易币种', r.currencyName),
-            cell('汇率', decimalText(r.exchangeRate)),
-            cell('发票类型', invoiceTypeName(r.invoiceType)),
-            cell('税率', r.taxRate),
+            ...tradeTermsCells(r),
             cell('优惠金额', decimalText(r.discountAmount)),
             cell('附加费用', integerText(r.extraCharge)),
-            cell('总金额', r.totalAmoutChn),
-            contractTermsCell(r.contractTerms),
-            ...buildShippingAddress(r),
-            ...buildBankAccount(r),
-            remarkCell('备注', r.remark),
+            ...orderClosingCells(r),
           ],
         },
       ]}

@@ -4,12 +4,19 @@ import { IndexColumn, type GridCellFormat } from '@/components/DataGrid/GridColu
 import { dynamic2GridData, formatGridColumn } from '@/components/DataGrid/gridFunctions';
 import type { DeliveryOrderEntity } from '@/entitys/DeliveryOrderEntity';
 import type { ReceiptOrderEntity } from '@/entitys/ReceiptOrderEntity';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { OrderInfoLayout } from './OrderInfoLayout';
 import { OrderInfoView, type ViewContext } from './OrderInfoView';
-import { cell, decimalText, demanderSection, invoiceTypeName, supplierSection } from './orderCells';
+import {
+  cell,
+  decimalText,
+  demanderSection,
+  invoiceTypeName,
+  projectCells,
+  receiverSection,
+  supplierSection,
+} from './orderCells';
 import {
   DELIVERY_LABELS_FROM_ORDER,
   RECEIPT_DELIVERY_SUMMED,
@@ -150,24 +157,13 @@ export function ReceiptOrderInfoBody({ view }: { view: ReceiptOrderInfoView }) {
         cell('收货单号', r.orderNo),
         cell('收货时间', r.orderDate),
         cell('收货单名称', r.orderName),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...projectCells(doc, r.projectNo),
         cell('仓库', r.warehouseName),
       ]}
       sections={(r) => [
         supplierSection(r),
         demanderSection(r),
-        {
-          key: 'receiver',
-          title: '收货地址信息',
-          cells: [
-            cell('收货地址', r.shippingAddress),
-            cell('收货企业名称', r.receiverName),
-            cell('收货联系人', r.receiverContact),
-            cell('联系方式', r.receiverPhone),
-            cell('邮箱', r.receiverEmail),
-          ],
-        },
+        receiverSection(r, 'address'),
         {
           key: 'more',
           title: '更多数据',
@@ -204,24 +200,13 @@ export function DeliveryOrderInfoBody({ view }: { view: DeliveryOrderInfoView })
         cell('出货单号', r.orderNo),
         cell('出货单名称', r.orderName),
         cell('出货日期', r.orderDate),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...projectCells(doc, r.projectNo),
         cell('仓库', r.warehouseName),
       ]}
       sections={(r) => [
         demanderSection(r),
         supplierSection(r),
-        {
-          key: 'receiver',
-          title: '收货地址信息',
-          cells: [
-            cell('收货企业名称', r.receiverName),
-            cell('收货地址', r.shippingAddress),
-            cell('收货联系人', r.receiverContact),
-            cell('联系方式', r.receiverPhone),
-            cell('邮箱', r.receiverEmail),
-          ],
-        },
+        receiverSection(r, 'firm'),
         {
           key: 'more',
           title: '更多数据',

@@ -2,17 +2,15 @@ import { SalesCommonController } from '@/common_controllers/SalesCommonControlle
 import type { SalesOrderEntity } from '@/entitys/SalesOrderEntity';
 import { RefreshSalesOrderListEvent } from '@/event/SalesEvents';
 import { DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import { OrderInfoLayout } from './OrderInfoLayout';
-import { TradeOrderInfoView, type TradeOrderKind, type ViewContext } from './OrderInfoView';
+import { tradeOrderView, type TradeOrderKind } from './OrderInfoView';
 import {
-  buildBankAccount,
-  buildShippingAddress,
   cell,
-  contractTermsCell,
   decimalText,
-  invoiceTypeName,
-  remarkCell,
+  orderClosingCells,
+  orderTitleCells,
+  projectCells,
+  tradeTermsCells,
 } from './orderCells';
 import { SALES_ORDER_GRID_DEFS, SALES_ORDER_SUMMED } from './orderGridDefs';
 import './DocViews.css';
@@ -31,11 +29,7 @@ const SALES_ORDER_KIND: TradeOrderKind<SalesOrderEntity> = {
 };
 
 /** The sales order of the detail tab: its record, columns and actions. */
-export class SalesOrderInfoView extends TradeOrderInfoView<SalesOrderEntity> {
-  constructor(orderId: string, ctx: ViewContext) {
-    super(orderId, ctx, SALES_ORDER_KIND);
-  }
-}
+export class SalesOrderInfoView extends tradeOrderView(SALES_ORDER_KIND) {}
 
 /** The body of the sales order view: header, parties, more data, the line grid, the action bar. */
 export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
@@ -43,13 +37,9 @@ export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
     <OrderInfoLayout
       view={view}
       header={(r, doc) => [
-        cell('订单号', r.orderNo),
-        cell('内部单号', r.internalDocNo),
-        cell('订单时间', r.orderDate),
-        cell('订单名称', r.orderName),
+        ...orderTitleCells(r),
         cell('订单类型', r.orderTypeName),
-        cell('项目号', r.projectNo),
-        <ProjectName controller={doc} projectNo={r.projectNo} />,
+        ...projectCells(doc, r.projectNo),
       ]}
       sections={(r) => [
         {
@@ -79,21 +69,10 @@ export function SalesOrderInfoBody({ view }: { view: SalesOrderInfoView }) {
           cells: [
             cell('订单评审', (r.reviewType !== undefined && REVIEW_TYPES[r.reviewType]) || ''),
             cell('交货日期', r.deliveryDate),
-            cell('支付方式', r.paymentMethod),
-            cell('付款条件', r.termOfPayment),
-            cell('预付比例%', decimalText(r.advanceRatio)),
-            cell('成交方式', r.transactionTermName),
-            cell('交易币种', r.currencyName),
-            cell('汇率', decimalText(r.exchangeRate)),
-            cell('发票类型', invoiceTypeName(r.invoiceType)),
-            cell('税率', r.taxRate),
+            ...tradeTermsCells(r),
             cell('优惠金额', decimalText(r.discountAmount)),
             cell('附加费用', decimalText(r.extraCharge)),
-            cell('总金额', r.totalAmoutChn),
-            contractTermsCell(r.contractTerms),
-            ...buildShippingAddress(r),
-            ...buildBankAccount(r),
-            remarkCell('备注', r.remark),
+            ...orderClosingCells(r),
           ],
         },
       ]}

@@ -1,28 +1,17 @@
-import type { ReactNode } from 'react';
-import { DataGrid } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
-import { buildGirdSummary, dynamic2GridData, type GridSummary } from '@/components/DataGrid/gridFunctions';
-import { NCell } from '@/components/NCell/NCell';
-import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
+import { buildGirdSummary, dynamic2GridData } from '@/components/DataGrid/gridFunctions';
 import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { WarehouseOutOrderEntity, WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
 import { WarehouseRequisitioOrderEntity } from '@/entitys/WarehouseRequisitioOrderEntity';
-import type { Role } from '@/entitys/Role';
-import { Builder } from '@/framework/FrameView';
-import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonController';
 import { Global } from '@/global';
-import {
-  DocDetailIds,
-  projectNameId,
-  type DocDetailController,
-} from '@/pages/doc_detail/controller/DocDetailController';
-import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
+import { DocDetailIds, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { JsonObject } from '@/utils/JsonValue';
 import type { ViewContext } from './OrderInfoView';
-import { cell } from './orderCells';
+import { ConfiguredDocBody, configuredDocView, type ConfiguredDocKind } from './configuredDocView';
+import { StockDocBody, StockDocView, grid, heading } from './stockDocView';
+import { cell, projectCells } from './orderCells';
 import {
   PLAN_COLUMNS,
   column,
@@ -44,161 +33,6 @@ export const WH_OUT_ORDER_GRID_ID = 'wh_out_order_info_data_grid';
 const RECEIPT_PROGRAMS = '100000000000000047,100000000000000125';
 const OUTBOUND_PROGRAMS = '100000000000000046,100000000000000125';
 
-/**
- * A view of the detail tab that loads its document once: the record is stored when its loader
- * returns, or an empty one when the load failed; the body is rebuilt under `bodyId`.
- */
-export class LoadedDocView<T> {
-  data: T | undefined = undefined;
-
-  constructor(
-    readonly ctx: ViewContext,
-    readonly bodyId: string,
-    private readonly load: () => Promise<T>,
-    private readonly empty: () => T,
-    /** the project number whose name the project cell shows; none for a view without one */
-    private readonly projectNo?: (record: T) => string | null | undefined,
-  ) {}
-
-  async loadData(): Promise<void> {
-    let record: T;
-    try {
-      record = await this.load();
-    } catch {
-      record = this.empty();
-    }
-    if (this.data !== undefined) throw new Error('the document of a view is stored once');
-    this.data = record;
-    if (this.projectNo) {
-      const no = this.projectNo(record) ?? '';
-      if (no !== '') void this.ctx.doc.findProjectName(no, projectNameId(no));
-      else this.ctx.doc.clearProjectName(projectNameId(''));
-    }
-    this.ctx.doc.update([this.bodyId]);
-  }
-}
-
-/** The body of a loaded view: the skeleton while loading, then its cells over the gap of 50. */
-export function LoadedDocBody<T>({
-  view,
-  cells,
-}: {
-  view: LoadedDocView<T>;
-  cells: (record: T, doc: DocDetailController) => ReactNode[];
-}) {
-  return (
-    <Builder controller={view.ctx.doc} id={view.bodyId}>
-      {(doc) => {
-        const r = view.data;
-        if (doc.loading || r === undefined) return <Skeleton shape={SkeletonShape.round} />;
-        return (
-          <div className="n-doc-view">
-            <div className="n-doc-view__scroll">
-              <NCellGroup cells={cells(r, doc)} />
-              <div className="n-doc-view__spacer" />
-            </div>
-          </div>
-        );
-      }}
-    </Builder>
-  );
-}
-
-const heading = (title: string) => <NCell title={title} value="" />;
-
-function grid(
-  columns: readonly GridColumn[],
-  rows: readonly Record<string, unknown>[],
-  summary?: GridSummary,
-) {
-  return (
-    <div className="n-doc-view__grid">
-      <DataGrid columns={columns} rows={rows} summary={summary} />
-    </div>
-  );
-}
-
-/** What a configured stock document view is made of: its loads, its header and its grid's column table. */
-interface ConfiguredDocKind<T, H> {
-  bodyId: string;
-  gridId: string;
-  /** the program ids whose configurations the grid is read against */
-  programs: string;
-  load: (doc: DocDetailController, orderId: string) => Promise<T>;
-  empty: () => T;
-  header: (record: T | undefined) => H;
-  /** whether the prices are shown to the user for the type the document was opened with */
-  pricesVisible: (type: number, role: Role | undefined) => boolean;
-  /** the grid's summed columns */
-  summed: readonly string[];
-  /** the grid's columns from the configurations by program id */
-  columns: (configs: Record<string, FormFieldConfig>, header: H, pricesVisible: boolean) => GridColumn[];
-}
-
-/**
- * A loaded view whose line grid is configured: the document first, then the configurations of
- * its programs; the grid has the running number alone until they came (or when they failed).
- */
-class ConfiguredDocView<
-  T extends { itemList?: { toJson(): JsonObject }[] },
-  H extends { projectNo?: string | null },
-> extends LoadedDocView<T> {
-  columns: GridColumn[] = [new IndexColumn()];
-  readonly gridId: string;
-  readonly summed: readonly string[];
-
-  constructor(
-    readonly type: number,
-    readonly orderId: string,
-    ctx: ViewContext,
-    private readonly kind: ConfiguredDocKind<T, H>,
-  ) {
-    super(
-      ctx,
-      kind.bodyId,
-      () => kind.load(ctx.doc, orderId),
-      kind.empty,
-      (r) => kind.header(r).projectNo,
-    );
-    this.gridId = kind.gridId;
-    this.summed = kind.summed;
-  }
-
-  get header(): H {
-    return this.kind.header(this.data);
-  }
-
-  getIsViewPrice(): boolean {
-    return this.kind.pricesVisible(this.type, Global.role);
-  }
-
-  override async loadData(): Promise<void> {
-    await super.loadData();
-    await this.loadFieldConfig();
-  }
-
-  async loadFieldConfig(): Promise<void> {
-    const configs = await this.ctx.form.getMoreFormFields(this.kind.programs);
-    if (configs) this.columns = this.kind.columns(configs, this.header, this.getIsViewPrice());
-    this.ctx.form.update([this.gridId]);
-  }
-
-  rows(): Record<string, unknown>[] {
-    return (this.data?.itemList ?? []).map((l) => l.toJson());
-  }
-}
-
-/** A grid whose configured columns arrive after the document: rebuilt on the form-field controller. */
-function ConfiguredGrid<
-  T extends { itemList?: { toJson(): JsonObject }[] },
-  H extends { projectNo?: string | null },
->({ view }: { view: ConfiguredDocView<T, H> }) {
-  return (
-    <Builder controller={view.ctx.form} id={view.gridId}>
-      {() => grid([...view.columns], view.rows(), buildGirdSummary(view.summed))}
-    </Builder>
-  );
-}
 
 const scanned = (no: string | null | undefined, scanConfirm: number | null | undefined) =>
   `${no ?? ''}${scanConfirm === 1 ? '（已扫码）' : ''}`;
@@ -221,39 +55,27 @@ const RECEIPT_KIND: ConfiguredDocKind<WarehouseReceiptOrderEntity, WarehouseRece
 };
 
 /** A warehouse receipt: its header cells and the configured line grid, costs by the type and the rights. */
-export class WhRcvOrderInfoView extends ConfiguredDocView<
-  WarehouseReceiptOrderEntity,
-  WarehouseReceiptOrder
-> {
-  constructor(type: number, orderId: string, ctx: ViewContext) {
-    super(type, orderId, ctx, RECEIPT_KIND);
-  }
-}
+export class WhRcvOrderInfoView extends configuredDocView(RECEIPT_KIND) {}
 
 export function WhRcvOrderInfoBody({ view }: { view: WhRcvOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <ConfiguredDocBody
       view={view}
-      cells={(_, doc) => {
-        const h = view.header;
-        return [
-          cell('入库单号', scanned(h.receiptNo, h.scanConfirm)),
-          cell('入库日期', h.receivingDate),
-          cell('项目号', h.projectNo),
-          <ProjectName controller={doc} projectNo={h.projectNo} />,
-          cell('经办人', h.handledByName),
-          cell('入库类型', h.receivingTypeName),
-          cell('商品来源', h.supplierName),
-          cell('入库仓库', h.warehouseName),
-          cell('商品归属', h.ownerName),
-          cell('计价币种', h.currName),
-          cell('关联单号', h.associatedDocuments),
-          cell('备注', h.remark),
-          cell('单价税率', `${h.taxRate ?? ''}%`),
-          heading('入库商品明细'),
-          <ConfiguredGrid view={view} />,
-        ];
-      }}
+      linesTitle="入库商品明细"
+      cells={(h, doc) => [
+        cell('入库单号', scanned(h.receiptNo, h.scanConfirm)),
+        cell('入库日期', h.receivingDate),
+        ...projectCells(doc, h.projectNo),
+        cell('经办人', h.handledByName),
+        cell('入库类型', h.receivingTypeName),
+        cell('商品来源', h.supplierName),
+        cell('入库仓库', h.warehouseName),
+        cell('商品归属', h.ownerName),
+        cell('计价币种', h.currName),
+        cell('关联单号', h.associatedDocuments),
+        cell('备注', h.remark),
+        cell('单价税率', `${h.taxRate ?? ''}%`),
+      ]}
     />
   );
 }
@@ -275,35 +97,26 @@ const OUTBOUND_KIND: ConfiguredDocKind<WarehouseOutOrderEntity, WarehouseOutboun
 };
 
 /** A warehouse outbound order: header cells and the configured line grid, the price by the type and the rights. */
-export class WhOutOrderInfoView extends ConfiguredDocView<WarehouseOutOrderEntity, WarehouseOutboundOrder> {
-  constructor(type: number, orderId: string, ctx: ViewContext) {
-    super(type, orderId, ctx, OUTBOUND_KIND);
-  }
-}
+export class WhOutOrderInfoView extends configuredDocView(OUTBOUND_KIND) {}
 
 export function WhOutOrderInfoBody({ view }: { view: WhOutOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <ConfiguredDocBody
       view={view}
-      cells={(_, doc) => {
-        const h = view.header;
-        return [
-          cell('出库单号', scanned(h.outboundNo, h.scanConfirm)),
-          cell('出库日期', h.outboundDate),
-          cell('经办人', h.handledByName),
-          cell('出库类型', h.outboundTypeName),
-          cell('商品去向', h.demanderName),
-          cell('项目号', h.projectNo),
-          <ProjectName controller={doc} projectNo={h.projectNo} />,
-          cell('出库仓库', h.warehouseName),
-          cell('计价币种', h.currName),
-          cell('商品归属', h.ownerName),
-          cell('备注', h.remark),
-          cell('关联单据', h.associatedDocuments),
-          heading('出库商品明细'),
-          <ConfiguredGrid view={view} />,
-        ];
-      }}
+      linesTitle="出库商品明细"
+      cells={(h, doc) => [
+        cell('出库单号', scanned(h.outboundNo, h.scanConfirm)),
+        cell('出库日期', h.outboundDate),
+        cell('经办人', h.handledByName),
+        cell('出库类型', h.outboundTypeName),
+        cell('商品去向', h.demanderName),
+        ...projectCells(doc, h.projectNo),
+        cell('出库仓库', h.warehouseName),
+        cell('计价币种', h.currName),
+        cell('商品归属', h.ownerName),
+        cell('备注', h.remark),
+        cell('关联单据', h.associatedDocuments),
+      ]}
     />
   );
 }
@@ -315,19 +128,24 @@ export function requisitionTypeName(dataType: number | null | undefined): string
   return (dataType != null && REQUISITION_TYPES[dataType]) || '';
 }
 
+/** Where a product-lines view gets its document: its rebuild id, its load and its empty record. */
+interface ProductLinesKind<T> {
+  bodyId: string;
+  load: (doc: DocDetailController, orderId: string) => Promise<T>;
+  empty: () => T;
+}
+
 /** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
 abstract class ProductLinesView<
   T extends { itemList?: { toJson(): JsonObject }[] },
-> extends LoadedDocView<T> {
+> extends StockDocView<T> {
   constructor(
     readonly orderId: string,
     ctx: ViewContext,
-    bodyId: string,
-    load: () => Promise<T>,
-    empty: () => T,
-    readonly labels: ProductFormField | undefined,
+    kind: ProductLinesKind<T>,
+    readonly labels = Global.productFormField as ProductFormField | undefined,
   ) {
-    super(ctx, bodyId, load, empty);
+    super(ctx, kind.bodyId, () => kind.load(ctx.doc, orderId), kind.empty);
   }
 
   abstract columns(): GridColumn[];
@@ -337,21 +155,22 @@ abstract class ProductLinesView<
   }
 }
 
+const REQUISITION_LINES: ProductLinesKind<WarehouseRequisitioOrderEntity> = {
+  bodyId: DocDetailIds.requisitioOrder,
+  load: (doc, id) => doc.loadRequisitioOrderByOrderId(id),
+  empty: () => WarehouseRequisitioOrderEntity.fromJson({}),
+};
+
+const STOCKTAKE_LINES: ProductLinesKind<InventoryOrderEntity> = {
+  bodyId: DocDetailIds.inventoryOrder,
+  load: (doc, id) => doc.loadInventoryOrderByOrderId(id),
+  empty: () => InventoryOrderEntity.fromJson({}),
+};
+
 /** A requisition (transfer, assembly or split) order with its goods and their batches. */
 export class WarehouseRequisitioOrderInfoView extends ProductLinesView<WarehouseRequisitioOrderEntity> {
-  constructor(
-    orderId: string,
-    ctx: ViewContext,
-    labels = Global.productFormField as ProductFormField | undefined,
-  ) {
-    super(
-      orderId,
-      ctx,
-      DocDetailIds.requisitioOrder,
-      () => ctx.doc.loadRequisitioOrderByOrderId(orderId),
-      () => WarehouseRequisitioOrderEntity.fromJson({}),
-      labels,
-    );
+  constructor(orderId: string, ctx: ViewContext, labels?: ProductFormField) {
+    super(orderId, ctx, REQUISITION_LINES, labels);
   }
 
   columns(): GridColumn[] {
@@ -373,7 +192,7 @@ export class WarehouseRequisitioOrderInfoView extends ProductLinesView<Warehouse
 
 export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequisitioOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(r) => [
         cell('调拨单号', r.requisitioNo),
@@ -395,19 +214,8 @@ export function WarehouseRequisitioOrderInfoBody({ view }: { view: WarehouseRequ
 
 /** A stocktake: the book and counted quantity of each product, with the counted total. */
 export class InventoryOrderInfoView extends ProductLinesView<InventoryOrderEntity> {
-  constructor(
-    orderId: string,
-    ctx: ViewContext,
-    labels = Global.productFormField as ProductFormField | undefined,
-  ) {
-    super(
-      orderId,
-      ctx,
-      DocDetailIds.inventoryOrder,
-      () => ctx.doc.loadInventoryOrderByOrderId(orderId),
-      () => InventoryOrderEntity.fromJson({}),
-      labels,
-    );
+  constructor(orderId: string, ctx: ViewContext, labels?: ProductFormField) {
+    super(orderId, ctx, STOCKTAKE_LINES, labels);
   }
 
   columns(): GridColumn[] {
@@ -423,7 +231,7 @@ export class InventoryOrderInfoView extends ProductLinesView<InventoryOrderEntit
 
 export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(r) => [
         cell('盘点单号', r.inventoryNo),
@@ -442,7 +250,7 @@ export function InventoryOrderInfoBody({ view }: { view: InventoryOrderInfoView 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A stock-up plan: whether it is to be shipped, for whom, and the planned goods with their total. */
-export class InventoryPlanInfoView extends LoadedDocView<JsonObject> {
+export class InventoryPlanInfoView extends StockDocView<JsonObject> {
   readonly columns = PLAN_COLUMNS;
 
   constructor(
@@ -469,7 +277,7 @@ export class InventoryPlanInfoView extends LoadedDocView<JsonObject> {
 
 export function InventoryPlanInfoBody({ view }: { view: InventoryPlanInfoView }) {
   return (
-    <LoadedDocBody
+    <StockDocBody
       view={view}
       cells={(m) => [
         cell('备货类型', m.dataType === 1 ? '需出货' : '无需出货'),

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NText } from '@/components/NText/NText';
+import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
+import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { formatDecimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 
@@ -99,6 +101,47 @@ export function demanderSection(r: Parties): { key: string; title: string; cells
   };
 }
 
+interface OrderTitle {
+  orderNo?: string;
+  internalDocNo?: string;
+  orderDate?: string;
+  orderName?: string;
+}
+
+/** The first cells of a sales or purchase order: its number, internal number, time and name. */
+export function orderTitleCells(r: OrderTitle): ReactNode[] {
+  return [
+    cell('订单号', r.orderNo),
+    cell('内部单号', r.internalDocNo),
+    cell('订单时间', r.orderDate),
+    cell('订单名称', r.orderName),
+  ];
+}
+
+/** "项目号" and, below it, the project's name. */
+export function projectCells(doc: DocDetailController, projectNo: string | null | undefined): ReactNode[] {
+  return [cell('项目号', projectNo), <ProjectName controller={doc} projectNo={projectNo} />];
+}
+
+/** "收货地址信息" of a goods receipt (the address first) or a delivery (the receiving firm first). */
+export function receiverSection(
+  r: Shipping,
+  first: 'address' | 'firm',
+): { key: string; title: string; cells: ReactNode[] } {
+  const address = cell('收货地址', r.shippingAddress);
+  const firm = cell('收货企业名称', r.receiverName);
+  return {
+    key: 'receiver',
+    title: '收货地址信息',
+    cells: [
+      ...(first === 'address' ? [address, firm] : [firm, address]),
+      cell('收货联系人', r.receiverContact),
+      cell('联系方式', r.receiverPhone),
+      cell('邮箱', r.receiverEmail),
+    ],
+  };
+}
+
 interface Bank {
   bankAccount?: string;
   accountName?: string;
@@ -133,6 +176,44 @@ export function contractTermsCell(terms: string | null | undefined, title = '合
 /** A long text on a second line under its label. */
 export function remarkCell(title: string, text: string | null | undefined): ReactNode {
   return <NCell title={title} label={text ?? ''} />;
+}
+
+interface TradeTerms {
+  paymentMethod?: string;
+  termOfPayment?: string;
+  advanceRatio?: number;
+  transactionTermName?: string;
+  currencyName?: string;
+  exchangeRate?: number;
+  invoiceType?: string;
+  taxRate?: string;
+}
+
+/** The trade terms of a sales or purchase order's "更多数据": payment, terms, currency, invoice and tax. */
+export function tradeTermsCells(r: TradeTerms): ReactNode[] {
+  return [
+    cell('支付方式', r.paymentMethod),
+    cell('付款条件', r.termOfPayment),
+    cell('预付比例%', decimalText(r.advanceRatio)),
+    cell('成交方式', r.transactionTermName),
+    cell('交易币种', r.currencyName),
+    cell('汇率', decimalText(r.exchangeRate)),
+    cell('发票类型', invoiceTypeName(r.invoiceType)),
+    cell('税率', r.taxRate),
+  ];
+}
+
+/** The end of a sales or purchase order's "更多数据": the total in words, terms, address, account, remark. */
+export function orderClosingCells(
+  r: Shipping & Bank & { totalAmoutChn?: string; contractTerms?: string; remark?: string },
+): ReactNode[] {
+  return [
+    cell('总金额', r.totalAmoutChn),
+    contractTermsCell(r.contractTerms),
+    ...buildShippingAddress(r),
+    ...buildBankAccount(r),
+    remarkCell('备注', r.remark),
+  ];
 }
 
 export interface BarButton {

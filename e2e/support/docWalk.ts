@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, shot } from './browser';
+import { CASES, walkOf, type DocCase, type Walk } from './docCases';
+import { path, route, signedInPage } from './frame';
+import { openWorkbenchEntry } from './touch';
+
+/**
+ * A screenshot once no page slide or tab slide is running; spinners (which run for ever) and
+ * scroll-driven fades (which follow a scroll position, not the clock) do not count.
+ */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.timeline === document.timeline && a.playState === 'running')
+      .every((a) => a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await shot(page, name);
+}
+
+/** One drawn frame: the scroll handlers of the list have run and its rows are laid out. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/**
+ * Scrolls a list down by finger-sized wheel steps until the row shows. The list answers each of
+ * its pages with its footer ("加载中" while a page is on its way, "没有更多" at its end): the row is
+ * looked for once the list has answered, and the scrolling stops at its end.
+ */
+async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
+  // the rows of the open tab (the other tabs keep theirs, hidden)
+  const hit = scope.getByText(row, { exact: true }).locator('visible=true').first();
+  const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
+  const answered = footer.and(scope.locator('.n-simple-paging__footer:not([data-state="loading"])'));
+  // the first page: the row, or the list's footer once the page is in
+  await hit.or(answered).first().waitFor();
+  for (let i = 0; i < 100 && (await hit.count()) === 0; i++) {
+    const state = await footer.getAttribute('data-state').catch(() => null);
+    if (state === null || state === 'no-more' || state === 'failed') break;
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 1200);
+    await nextFrame(page);
+    // a next page asked for: its answer
+    await hit.or(answered).first().waitFor();
+  }
+  return hit;
+}
+
+/** Opens the document's row from the workbench; resolves with the detail screen and the row's text. */
+export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locator; rowText: string }> {
+  let scope: Locator;
+  if ('approve' in c.from) {
+    await page.locator('.home-page__approve').click();
+    const approve = route(page, '/approve');
+    // the tab, not a row's status of the same words
+    await approve.locator('.n-tab__text').getByText(c.from.approve, { exact: true }).click();
+    scope = approve.getByRole('tabpanel');
+  } else {
+    await openWorkbenchEntry(page, c.from.entry);
+    scope = route(page, c.from.list);
+    if (c.from.tab) {
+      await scope.locator('.n-tab__text', { hasText: c.from.tab }).first().click();
+      // the open tab's page (the others are hidden from the accessibility tree)
+      scope = scope.getByRole('tabpanel');
+    }
+  }
+  const row = await findRow(page, scope, c.row);
+  const rowText = (await row.innerText()).trim();
+  await row.scrollIntoViewIfNeeded();
+  await row.click({ trial: true, timeout: 3000 }).then(
+    () => row.click(),
+    // a list whose tab pages slide keeps the row moving under the pointer: the tap goes to it directly
+    () => row.dispatchEvent('click'),
+  );
+  await expect.poll(() => path(page)).toBe('/doc_detail');
+  return { detail: route(page, '/doc_detail'), rowText };
+}
+
+/** A text of the view, brought into sight (grids scroll sideways, the view scrolls down). */
+async function expectShown(detail: Locator, text: string): Promise<void> {
+  const el = detail.getByText(text, { exact: true }).first();
+  await el.waitFor({ state: 'attached', timeout: 10_000 });
+  await el.scrollIntoViewIfNeeded();
+  await expect.poll(() => el.isVisible()).toBe(true);
+}
+
+/** Back to the workbench, whatever the number of screens above it: each back closes one route. */
+async function backHome(page: Page): Promise<void> {
+  for (let at = await path(page); at !== '/';) {
+    await page.goBack();
+    const left = at;
+    await expect.poll(() => path(page)).not.toBe(left);
+    at = await path(page);
+  }
+  await page.locator('.home-page__approve').waitFor();
+}
+
+/** Opens the case's document and checks its three texts; takes its screenshot where it names one. */
+async function checkCase(page: Page, c: DocCase): Promise<void> {
+  const { detail, rowText } = await openCase(page, c);
+  const number = c.number ?? (typeof c.row === 'string' ? null : rowText);
+  for (const text of [number, c.header, c.cell]) {
+    if (text === null) continue;
+    await expectShown(detail, text).catch(async () => {
+      const shown = (await detail.innerText()).replace(/\s+/g, ' ').slice(0, 600);
+      throw new Error(`${c.view}: "${text}" not shown; the view shows: ${shown}`);
+    });
+  }
+  if (c.shot) {
+    await detail.getByText(c.header, { exact: true }).first().scrollIntoViewIfNeeded();
+    await settledShot(page, c.shot);
+  }
+}
+
+/**
+ * The walk of one file: every case of it opened by taps, one test per account (one sign-in);
+ * the failures of a test are reported together.
+ */
+export function walkDocCases(walk: Walk): void {
+  describe(`every detail view with a filled document (${walk})`, () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launch(inject('chromePath'));
+    });
+    afterAll(async () => browser?.close());
+
+    const byPhone = new Map<string, DocCase[]>();
+    for (const c of CASES.filter((c) => walkOf(c) === walk))
+      byPhone.set(c.phone, [...(byPhone.get(c.phone) ?? []), c]);
+
+    for (const [phone, cases] of byPhone) {
+      it(`${phone}: ${cases.map((c) => c.view).join(', ')}`, { timeout: 20_000 * cases.length }, async () => {
+        const { ctx, page, errors } = await signedInPage(browser, phone);
+        const failures: string[] = [];
+        for (const c of cases) {
+          try {
+            await checkCase(page, c);
+          } catch (e) {
+            const message = e instanceof Error ? e.message : String(e);
+            failures.push(message.startsWith(c.view) ? message : `${c.view}: ${message.split('\n')[0]}`);
+          }
+          await backHome(page);
+        }
+        expect(failures).toEqual([]);
+        expect(errors).toEqual([]);
+        await ctx.close();
+      });
+    }
+  });
+}

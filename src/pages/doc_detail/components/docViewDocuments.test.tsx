@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { CASES, type DocCase } from '../../../../e2e/support/docCases';
+import { connectClient, serverForTests } from '@/test/fixtureClient';
+import { viewContext } from '@/test/viewContext';
+import { grids } from '@/test/viewQueries';
+import { ApproveApi } from '@/apis/ApproveApi';
+import { CommonController } from '@/common_controllers/CommonController';
+import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
+import { SalesCommonController } from '@/common_controllers/SalesCommonController';
+import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
+import { ApproveType } from '@/entitys/Role';
+import { Global } from '@/global';
+import { ApproveRows } from '@/pages/approve/controller/ApproveRows';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { getView, VIEW_TABLE } from './docViewTable';
+
+/**
+ * Every detail view drawn with the stand-in document its browser walk opens: no labelled cell
+ * without a value, and every grid with several lines, one of them with a batch where the grid
+ * has a batch column.
+ */
+const server = serverForTests();
+
+/** The documents opened from a module's list: the program id and keyword the list's row sends. */
+const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
+  PurchaseOrderInfoView: ['100000000000000012', 'PO-0001'],
+  SalesOrderInfoView: ['100000000000000000', 'SO022'],
+  ReqQuotaionInfoView: ['100000000000000015', 'IQ025'],
+  QuotaionInfoView: ['100000000000000005', 'QT025'],
+  ProductionTaskInfoView: ['100000000000000084', 'PT1'],
+  ProductionJobReportInfoView: ['100000000000000108', 'JR501'],
+  QualityOrderInfoView: ['100000000000000093', 'QO007'],
+  WorkOrderInfoView: ['100000000000000140', 'WO0001'],
+  EquipmentRepairOrderInfoView: ['100000000000000165', 'RP0001'],
+  EquipmentMaintainOrderInfoView: ['100000000000000166', 'BY0001'],
+  EquipmentInspectionOrderInfoView: ['100000000000000338', 'XJ0001'],
+};
+
+/**
+ * What the stand-in's documents still lack, view by view. Fill a document and take its entry off:
+ * the test holds each view to exactly this list, so a new gap fails as well as a stale entry.
+ */
+// prettier-ignore
+const OPEN_GAPS: Record<string, string[]> = {
+  DeliveryOrderInfoView: ['grid 2: 2 lines', 'grid 3: 1 lines'],
+  ExpenseStatementInfoView: ['grid 1: 1 lines', 'grid 2: 2 lines'],
+  FundPlanInfoView: ['empty: 收款金额'],
+  IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
+  InnerInquiryInfoView: ['grid 1: 2 lines'],
+  InnerQuotationInfoView: ['grid 1: 1 lines'],
+  InventoryPlanInfoView: ['grid 1: 2 lines'],
+  PaymentInfoView: ['grid 1: 2 lines'],
+  ProjectinfoView: ['grid 1: 2 lines'],
+  PurchaseOrderInfoView: ['empty: 收款账户', 'grid 1: 2 lines'],
+  ReceipRecordtInfoView: ['grid 2: 1 lines'],
+  ReceiptOrderInfoView: ['grid 1: 2 lines'],
+  RentalStatementInfoView: ['grid 1: 1 lines', 'grid 2: 1 lines'],
+  ReturnPurchaseOrderInfoView: ['grid 1: 2 lines'],
+  SubscriptionPriceInfoView: ['grid 1: 2 lines'],
+  TaxInvoiceInfoView: ['grid 1: 2 lines'],
+  WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
+  WhOutOrderInfoView: ['grid 2: 2 lines'],
+};
+
+/** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
+async function approvalQuery(c: DocCase): Promise<DocDetailRouterQuery> {
+  const no = String(c.row).replace(/^单号：/, '');
+  if ('approve' in c.from && c.from.approve === '待审批') {
+    const { rows } = await ApproveApi.loadAwaitApproveDataList();
+    const row = rows.find((e) => (e.documentNumber ?? e.processId ?? e.primaryKey) === no);
+    if (!row) throw new Error(`${c.view}: no task ${no} awaits ${c.phone}`);
+    return ApproveRows.awaitQuery(row);
+  }
+  for (let page = 1; page < 20; page++) {
+    const { rows } = await ApproveApi.loadOtherApproveDataList(page, { activeClassName: 'myApply' });
+    const row = rows.find((e) => (e.documentNumber ?? e.primaryKey) === no);
+    if (row) return ApproveRows.otherQuery(row, ApproveType.myApply);
+    if (rows.length === 0) break;
+  }
+  throw new Error(`${c.view}: ${c.phone} started no workflow ${no}`);
+}
+
+async function queryOf(c: DocCase): Promise<DocDetailRouterQuery> {
+  const listed = FROM_LIST[c.view];
+  if (listed) return new DocDetailRouterQuery({ programId: listed[0], title: '', keyword: listed[1] });
+  return approvalQuery(c);
+}
+
+/** Draws the view and waits for its document (and the secondary loads the view starts) to show. */
+async function drawn(c: DocCase): Promise<HTMLElement> {
+  const query = await queryOf(c);
+  const ctx = viewContext(`/doc_detail#${c.view}`);
+  ctx.scope.put(new PurchaseCommonController());
+  ctx.scope.put(new CommonController());
+  ctx.scope.put(new SalesCommonController());
+  const chosen = getView(query, ctx);
+  expect(chosen.name).toBe(c.view);
+  const { container } = render(<>{chosen.element}</>);
+  await waitFor(() => {
+    expect(container.querySelector('.n-skeleton')).toBeNull();
+    expect(container.querySelector('.n-cell, .n-data-grid, .n-card')).not.toBeNull();
+  });
+  // the sections and grids come a frame after the header, the look-ups (project name, columns)
+  // once the page is idle: the view is drawn when neither it nor the requests change for a while
+  const state = () => `${container.innerHTML.length}:${server().log.length}:${ctx.doc.loading}`;
+  let seen = '';
+  let still = 0;
+  await waitFor(
+    () => {
+      const now = state();
+      still = now === seen && !ctx.doc.loading ? still + 1 : 0;
+      seen = now;
+      expect(still).toBeGreaterThanOrEqual(3);
+    },
+    { interval: 100, timeout: 8000 },
+  );
+  return container;
+}
+
+/** The cells of the view that are the titles of the grid or the cards drawn right after them. */
+function gridTitles(container: HTMLElement): Set<Element> {
+  const order = [...container.querySelectorAll('.n-cell, .n-data-grid, .n-card')];
+  return new Set(
+    order.filter((e, i) => e.matches('.n-cell') && order[i + 1]?.matches('.n-data-grid, .n-card')),
+  );
+}
+
+/** What the drawn view lacks: labelled cells without a value, short grids, a batch column without a batch. */
+function gaps(container: HTMLElement): string[] {
+  const out: string[] = [];
+  const headings = gridTitles(container);
+  for (const cell of container.querySelectorAll('.n-cell')) {
+    if (headings.has(cell)) continue;
+    const title = cell.querySelector('.n-cell__title')?.textContent?.trim() ?? '';
+    // a remark shows under its title, in the grey label
+    const value = [...cell.querySelectorAll('.n-cell__value, .n-cell__label')]
+      .map((e) => e.textContent ?? '')
+      .join('')
+      .trim();
+    if (title && !value) out.push(`empty: ${title}`);
+  }
+  grids(container).forEach((grid, g) => {
+    const lines = Number(grid.getAttribute('data-rows'));
+    if (lines < 3) out.push(`grid ${g + 1}: ${lines} lines`);
+    const heads = [...grid.querySelectorAll('thead th')].map((th) => th.textContent ?? '');
+    const batch = heads.findIndex((h) => h.includes('批次') || h.includes('批号'));
+    if (batch < 0) return;
+    const values = [...grid.querySelectorAll('.n-data-grid__row')].map(
+      (tr) => tr.querySelectorAll('td')[batch]?.textContent?.trim() ?? '',
+    );
+    if (!values.some(Boolean)) out.push(`grid ${g + 1}: no line with a ${heads[batch]}`);
+  });
+  return out;
+}
+
+beforeEach(() => {
+  vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
+  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  Global.productFormField = undefined;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the stand-in documents behind the detail views', () => {
+  it('the list of open gaps names only views of the walk', () => {
+    const walked = new Set(CASES.map((c) => c.view));
+    expect(Object.keys(OPEN_GAPS).filter((v) => !walked.has(v))).toEqual([]);
+  });
+
+  it('the walk opens one document of every view of the table', () => {
+    const named = VIEW_TABLE.flatMap((r) => (typeof r.view === 'string' ? [r.view] : []));
+    const walked = new Set(CASES.map((c) => c.view));
+    expect(named.filter((v) => !walked.has(v))).toEqual([]);
+  });
+
+  it.each(CASES.map((c) => [c.view, c] as const))(
+    '%s: every shown field filled, grids of lines with batches',
+    async (_, c) => {
+      await connectClient(server(), { user: c.phone });
+      const container = await drawn(c);
+      expect(gaps(container)).toEqual(OPEN_GAPS[c.view] ?? []);
+    },
+  );
+});

@@ -1,0 +1,48 @@
+/** Rebuild ids of the views, one per loader. */
+export const DocDetailIds = {
+  page: 'doc_detail_page',
+  salesOrder: 'sales_order_info_view',
+  purchaseOrder: 'purchase_info_view',
+  inventoryPlan: 'inventory_plan_info_view',
+  equipmentInspection: 'equipment_inspection_order_info_view',
+  equipmentMaintain: 'equipment_maintaion_order_info_view',
+  equipmentRepair: 'equipment_repair_order_info_view',
+  taxInvoice: 'tax_invoice_info',
+  salesOrderReview: 'sales_order_review_view',
+  updatePriceList: 'update_price_list_info_view',
+  subscriptionPrice: 'subscription_price_info_view',
+  payment: 'pament_info_page',
+  transferFundOrder: 'transfer_fund_order_info_view',
+  priceConfirmation: 'price_confirmation_order_info_view',
+  innerQuotation: 'inner_quotation_info_view',
+  innerInquiry: 'inner_inquiry_info_view',
+  quotation: 'quotaion_info_view',
+  reqQuotation: 'req_quotaion_info_view',
+  purchaseDemand: 'purchase_demand_info_view',
+  product: 'product_info_view',
+  project: 'project_info_view',
+  projectTask: 'project_task_info_view',
+  workOrder: 'work_order_info_view',
+  bom: 'bom_info_view',
+  saleContract: 'sale_contract_info_view',
+  purchaseContract: 'purchase_contract_info_view',
+  incomeStatement: 'income_statement_info_view',
+  expenseStatement: 'expense_statement_info_view',
+  rentalStatement: 'rental_statement_info_view',
+  receiptOrder: 'receipt_order_info_view',
+  deliveryOrder: 'delivery_order_info_view',
+  qualityOrder: 'quality_order_info_view',
+  whRcvOrder: 'wh_rcv_order_info_view',
+  whOutOrder: 'wh_out_order_info_view',
+  requisitioOrder: 'warehouse_requisition_order_info_view',
+  inventoryOrder: 'inventory_order_info_view',
+  rentalInbound: 'rental_inbound_order_info_view',
+  partner: 'rlt_entp_work_flow_info_view',
+  productionTask: 'production_task_info_view',
+  productionJobReport: 'production_job_report_info_view',
+} as const;
+
+/** The rebuild id of a `ProjectName` cell. */
+export function projectNameId(projectNo: string | null | undefined): string {
+  return `${projectNo ?? ''}_project_name`;
+}
