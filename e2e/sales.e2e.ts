@@ -143,8 +143,12 @@ describe('sales module', () => {
     const page = await ctx.newPage();
     // a list of 120 orders: every page the server sends, its rows copied under numbers of that page
     const TOTAL = 120;
+    // a page after the first waits for the walk to let it through
+    let release: () => void = () => undefined;
+    let held = Promise.resolve();
     await page.route('**/sales/list_sales_order', async (r) => {
       const pageNumber = Number(new URLSearchParams(r.request().postData() ?? '').get('pageNumber') ?? 1);
+      if (pageNumber > 1) await held;
       const reply = await r.fetch({ postData: 'pageNumber=1&pageSize=20' });
       const body = (await reply.json()) as { content: { content: Record<string, unknown>[] } };
       const seeded = body.content.content;
@@ -166,15 +170,39 @@ describe('sales module', () => {
     await openSales(page);
     const list = route(page, '/sales').locator('.n-simple-paging').first();
     await list.locator('.n-simple-paging__item').first().waitFor();
-    await expect
-      .poll(
-        async () => {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return list.locator('.n-simple-paging__footer').getAttribute('data-state');
-        },
-        { timeout: 30_000 },
-      )
-      .toBe('no-more');
+    const items = list.locator('.n-simple-paging__item');
+    // page by page to the end: a page coming in leaves the row at the top of the view where it
+    // was, also the page from which on only the rows near the view are drawn
+    const shifts: [number, number][] = [];
+    for (let loaded = 20; loaded < TOTAL; loaded += 20) {
+      held = new Promise((r) => (release = r));
+      const anchor = await list.evaluate(async (el) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        // at the end, once the rows drawn there are measured and the list holds still
+        for (let still = 0, last = -1, i = 0; still < 3 && i < 100; i++) {
+          el.scrollTo({ top: el.scrollHeight });
+          await frame();
+          still = el.scrollHeight === last ? still + 1 : 0;
+          last = el.scrollHeight;
+        }
+        const top = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll<HTMLElement>('.n-simple-paging__item')].find(
+          (r) => r.getBoundingClientRect().top > top,
+        )!;
+        return { index: row.dataset.index!, at: row.getBoundingClientRect().top };
+      });
+      // the next page is asked for at the end of the list
+      await expect.poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state')).toBe('loading');
+      release();
+      await expect.poll(() => list.locator(`.n-simple-paging__item[data-index="${loaded}"]`).count()).toBe(1);
+      const row = items.and(list.locator(`[data-index="${anchor.index}"]`));
+      const at = (await row.boundingBox())!.y;
+      // rows are held in whole pixels: a card a fraction of a pixel high moves the rows below it by that much
+      if (Math.abs(at - anchor.at) > 20) shifts.push([loaded, Math.round(at - anchor.at)]);
+    }
+    expect(shifts).toEqual([]);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state')).toBe('no-more');
     // from the top, 10 px at a time: a row in view moves by just what the view scrolled
     const moves = await list.evaluate(async (el) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));

@@ -19,9 +19,32 @@ export async function settledShot(page: Page, name: string): Promise<void> {
   await shot(page, name);
 }
 
-/** One drawn frame: the scroll handlers of the list have run and its rows are laid out. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+/**
+ * The list under the finger has come to rest: its scroll position held for three frames (a wheel
+ * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
+ * the list still moves may be gone a moment later). At most 300 frames.
+ */
+const scrollSettled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let box = document.elementFromPoint(180, 500);
+        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+          box = box.parentElement;
+        const scroller = box;
+        if (!scroller) return resolve(null);
+        let last = scroller.scrollTop;
+        let still = 0;
+        let frames = 0;
+        const tick = () => {
+          if (scroller.scrollTop === last) still++;
+          else [still, last] = [0, scroller.scrollTop];
+          if (still >= 3 || ++frames >= 300) resolve(null);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 
 /**
  * Scrolls a list down by finger-sized wheel steps until the row shows. The list answers each of
@@ -35,12 +58,14 @@ async function findRow(page: Page, scope: Locator, row: string | RegExp): Promis
   const answered = footer.and(scope.locator('.n-simple-paging__footer:not([data-state="loading"])'));
   // the first page: the row, or the list's footer once the page is in
   await hit.or(answered).first().waitFor();
-  for (let i = 0; i < 100 && (await hit.count()) === 0; i++) {
+  for (let i = 0; i < 300 && (await hit.count()) === 0; i++) {
     const state = await footer.getAttribute('data-state').catch(() => null);
     if (state === null || state === 'no-more' || state === 'failed') break;
     await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 1200);
-    await nextFrame(page);
+    // less than a screen a step: a long list draws only the rows near its view, so every row
+    // must pass through the view to be seen
+    await page.mouse.wheel(0, 400);
+    await scrollSettled(page);
     // a next page asked for: its answer
     await hit.or(answered).first().waitFor();
   }

@@ -289,9 +289,10 @@ export function SimplePaging<T>({
 
 /**
  * A row's height for the window. The resize observer's size once the row is laid out; when a row
- * is just put in place, the height the window already holds for it, so that placing it forces no
- * layout in the middle of a scroll (the observer reports it within the same frame). Without an
- * observer, the row's own height.
+ * of a windowed list is just put in place, the height the window already holds for it, so that
+ * placing it forces no layout in the middle of a scroll (the observer reports it within the same
+ * frame). The rows of a short list, and any row without an observer, give their own height: they
+ * may be placed before the window has its observer, and the window starts from their heights.
  */
 function rowHeight(
   el: Element,
@@ -299,8 +300,9 @@ function rowHeight(
   list: Virtualizer<HTMLDivElement, Element>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
+  // whole pixels: the scroll corrections the window makes with them must be whole
   if (box) return Math.round(box.blockSize);
-  if (typeof ResizeObserver !== 'undefined') {
+  if (typeof ResizeObserver !== 'undefined' && list.options.count >= WINDOW_FROM) {
     const held = list.measurementsCache[Number((el as HTMLElement).dataset.index)]?.size;
     if (held !== undefined) return held;
   }
@@ -338,7 +340,13 @@ function PagingRows<T>({
     overscan: OVERSCAN,
     measureElement: rowHeight,
   });
-  const drawn = items.length < WINDOW_FROM ? [] : virtualizer.getVirtualItems();
+  // a short list is laid out as it is: a row above the view that grows moves no scroll position
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, list) =>
+    list.options.count >= WINDOW_FROM && item.start < (list.scrollOffset ?? 0);
+  // worked out for a short list too: the window keeps a row's measured height only for a row it
+  // holds, and starts from those heights once the list is long
+  const windowed = virtualizer.getVirtualItems();
+  const drawn = items.length < WINDOW_FROM ? [] : windowed;
   // a short list, or a view with no size yet to window by: every row
   if (drawn.length === 0) {
     return (
