@@ -43,22 +43,12 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  */
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
-  DeliveryOrderInfoView: ['grid 2: 2 lines', 'grid 3: 1 lines'],
-  ExpenseStatementInfoView: ['grid 1: 1 lines', 'grid 2: 2 lines'],
-  FundPlanInfoView: ['empty: 收款金额'],
-  IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
-  InnerInquiryInfoView: ['grid 1: 2 lines'],
-  InnerQuotationInfoView: ['grid 1: 1 lines'],
   InventoryPlanInfoView: ['grid 1: 2 lines'],
   PaymentInfoView: ['grid 1: 2 lines'],
   ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseOrderInfoView: ['empty: 收款账户', 'grid 1: 2 lines'],
-  ReceipRecordtInfoView: ['grid 2: 1 lines'],
   ReceiptOrderInfoView: ['grid 1: 2 lines'],
-  RentalStatementInfoView: ['grid 1: 1 lines', 'grid 2: 1 lines'],
   ReturnPurchaseOrderInfoView: ['grid 1: 2 lines'],
-  SubscriptionPriceInfoView: ['grid 1: 2 lines'],
-  TaxInvoiceInfoView: ['grid 1: 2 lines'],
   WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
   WhOutOrderInfoView: ['grid 2: 2 lines'],
 };
