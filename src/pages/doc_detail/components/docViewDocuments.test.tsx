@@ -43,14 +43,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  */
 // prettier-ignore
 const OPEN_GAPS: Record<string, string[]> = {
-  InventoryPlanInfoView: ['grid 1: 2 lines'],
-  PaymentInfoView: ['grid 1: 2 lines'],
-  ProjectinfoView: ['grid 1: 2 lines'],
   PurchaseOrderInfoView: ['empty: 收款账户', 'grid 1: 2 lines'],
-  ReceiptOrderInfoView: ['grid 1: 2 lines'],
-  ReturnPurchaseOrderInfoView: ['grid 1: 2 lines'],
-  WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
-  WhOutOrderInfoView: ['grid 2: 2 lines'],
 };
 
 /** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
