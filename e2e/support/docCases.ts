@@ -39,7 +39,7 @@ export const CASES: DocCase[] = [
   { view: 'ExpenseApplyInfoView', phone: DEMO, from: awaiting, row: no('1870000000000000104'), number: 'BX20260306001', header: '财务部', cell: '860.5', shot: 'doc-table-expense' },
   { view: 'BorrowMoneyApplyInfoView', phone: ACCOUNTANT, from: mine, row: no('1871070000000000004'), number: 'JK202600005', header: '项目备用金', cell: '5400.0' },
   { view: 'SealUseApplyInfoView', phone: ACCOUNTANT, from: mine, row: no('1871004000000000000'), number: 'YY2026000001', header: '销售合同盖章', cell: 'HT20260001' },
-  { view: 'PurchaseOrderInfoView', phone: DEMO, from: { entry: '采购管理', list: '/purchase' }, row: 'CG20260303001', number: 'CG20260303001', header: '紧固件三月采购', cell: '2123.89' },
+  { view: 'PurchaseOrderInfoView', phone: DEMO, from: { entry: '采购管理', list: '/purchase' }, row: 'CG20260316001', number: 'CG20260316001', header: '垫圈补货采购', cell: '弹簧垫圈 Φ8' },
   { view: 'ReceiptOrderInfoView', phone: ACCOUNTANT, from: mine, row: no('RO-0003'), number: 'SH20260318001', header: '垫圈补货到货', cell: 'B20260318-02' },
   { view: 'PaymentInfoView', phone: ACCOUNTANT, from: mine, row: no('FK20260318001'), number: 'FK20260318001', header: '星湖二期自动化产线', cell: '垫圈补货' },
   { view: 'SalesOrderInfoView', phone: DEMO, from: { entry: '销售管理', list: '/sales' }, row: /^XS\d{8}022$/, number: null, header: '无锡恒达自动化设备有限公司', cell: '减速电机 0.75kW', shot: 'doc-table-sales-order' },

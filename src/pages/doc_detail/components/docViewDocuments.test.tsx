@@ -24,7 +24,7 @@ const server = serverForTests();
 
 /** The documents opened from a module's list: the program id and keyword the list's row sends. */
 const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
-  PurchaseOrderInfoView: ['100000000000000012', 'PO-0001'],
+  PurchaseOrderInfoView: ['100000000000000012', 'PO-0004'],
   SalesOrderInfoView: ['100000000000000000', 'SO022'],
   ReqQuotaionInfoView: ['100000000000000015', 'IQ025'],
   QuotaionInfoView: ['100000000000000005', 'QT025'],
@@ -42,9 +42,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  * the test holds each view to exactly this list, so a new gap fails as well as a stale entry.
  */
 // prettier-ignore
-const OPEN_GAPS: Record<string, string[]> = {
-  PurchaseOrderInfoView: ['empty: 收款账户', 'grid 1: 2 lines'],
-};
+const OPEN_GAPS: Record<string, string[]> = {};
 
 /** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
 async function approvalQuery(c: DocCase): Promise<DocDetailRouterQuery> {
