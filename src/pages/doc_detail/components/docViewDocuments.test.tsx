@@ -24,7 +24,7 @@ const server = serverForTests();
 
 /** The documents opened from a module's list: the program id and keyword the list's row sends. */
 const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
-  PurchaseOrderInfoView: ['100000000000000012', 'PO-0001'],
+  PurchaseOrderInfoView: ['100000000000000012', 'PO-0004'],
   SalesOrderInfoView: ['100000000000000000', 'SO022'],
   ReqQuotaionInfoView: ['100000000000000015', 'IQ025'],
   QuotaionInfoView: ['100000000000000005', 'QT025'],
@@ -42,26 +42,7 @@ const FROM_LIST: Record<string, [programId: string, keyword: string]> = {
  * the test holds each view to exactly this list, so a new gap fails as well as a stale entry.
  */
 // prettier-ignore
-const OPEN_GAPS: Record<string, string[]> = {
-  DeliveryOrderInfoView: ['grid 2: 2 lines', 'grid 3: 1 lines'],
-  ExpenseStatementInfoView: ['grid 1: 1 lines', 'grid 2: 2 lines'],
-  FundPlanInfoView: ['empty: 收款金额'],
-  IncomeStatementInfoView: ['grid 1: 2 lines', 'grid 2: 1 lines'],
-  InnerInquiryInfoView: ['grid 1: 2 lines'],
-  InnerQuotationInfoView: ['grid 1: 1 lines'],
-  InventoryPlanInfoView: ['grid 1: 2 lines'],
-  PaymentInfoView: ['grid 1: 2 lines'],
-  ProjectinfoView: ['grid 1: 2 lines'],
-  PurchaseOrderInfoView: ['empty: 收款账户', 'grid 1: 2 lines'],
-  ReceipRecordtInfoView: ['grid 2: 1 lines'],
-  ReceiptOrderInfoView: ['grid 1: 2 lines'],
-  RentalStatementInfoView: ['grid 1: 1 lines', 'grid 2: 1 lines'],
-  ReturnPurchaseOrderInfoView: ['grid 1: 2 lines'],
-  SubscriptionPriceInfoView: ['grid 1: 2 lines'],
-  TaxInvoiceInfoView: ['grid 1: 2 lines'],
-  WarehouseRequisitioOrderInfoView: ['grid 2: 1 lines', 'grid 3: 1 lines'],
-  WhOutOrderInfoView: ['grid 2: 2 lines'],
-};
+const OPEN_GAPS: Record<string, string[]> = {};
 
 /** The query the approval screen's row of the case sends (the row reads "单号：<number>"). */
 async function approvalQuery(c: DocCase): Promise<DocDetailRouterQuery> {
