@@ -7,7 +7,7 @@ import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
-import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
+import { ProductCard, type ProductCardLabels, type ProductLine } from '@/components/ProductCard/ProductCard';
 import { Builder } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -76,6 +76,35 @@ export interface OrderGoodsProps {
   lineFields: (line: OrderRow) => ReactNode;
 }
 
+/** A goods line as a card of a document editor: its picture, product labels, a delete button and its own content. */
+export function GoodsCard({
+  line,
+  content,
+  onTap,
+  onDelete,
+  marked,
+}: {
+  line: ProductLine;
+  content: ReactNode;
+  onTap: () => void;
+  onDelete: () => void;
+  marked?: (line: ProductLine) => boolean;
+}) {
+  return (
+    <ProductCard
+      item={line}
+      imageKey="showImagePath"
+      labels={(Global.productFormField ?? null) as ProductCardLabels | null}
+      contentHeight={90}
+      marked={marked}
+      deletable
+      onDelete={onDelete}
+      onTap={onTap}
+      content={content}
+    />
+  );
+}
+
 /** Rebuilds the head and the cards of the goods list. */
 export function updateGoodsList(cart: AddOrderPartnerController, ids: OrderGoodsProps['ids']): void {
   cart.update([ids.goodsTools, ids.goods]);
@@ -83,7 +112,6 @@ export function updateGoodsList(cart: AddOrderPartnerController, ids: OrderGoods
 
 /** The goods of an order over the ordering wizard's cart: head with its tools, a card per line, the line sheet. */
 export function OrderGoods({ cart, ids, title, showPrice, tools, onAdd, lineFields }: OrderGoodsProps) {
-  const labels = (Global.productFormField ?? null) as ProductCardLabels | null;
   const refresh = () => updateGoodsList(cart, ids);
 
   const openLine = (line: OrderRow) => {
@@ -131,13 +159,9 @@ export function OrderGoods({ cart, ids, title, showPrice, tools, onAdd, lineFiel
           ) : (
             <div className="n-add-sales__goods">
               {cart.itemResponses.map((line, index) => (
-                <ProductCard
+                <GoodsCard
                   key={`${text(line.productId)}-${index}`}
-                  item={line}
-                  imageKey="showImagePath"
-                  labels={labels}
-                  contentHeight={90}
-                  deletable
+                  line={line}
                   onDelete={() => {
                     cart.removeSelectProduct(index);
                     refresh();

@@ -13,6 +13,8 @@ export interface TradeEditorFrameProps {
   pageId: string;
   /** 存草稿 (`draft`) and 提交; a second tap while one runs is ignored. */
   onSave: (draft: boolean) => Promise<void>;
+  /** Whether the document has drafts (default); without, the app bar has 提交 only. */
+  drafts?: boolean;
   /** The goods above the header card, built anew with each rebuild of the body. */
   goods: () => ReactNode;
   /** The header form in its card. */
@@ -33,6 +35,7 @@ export function TradeEditorFrame({
   goods,
   header,
   className = 'n-add-sales',
+  drafts = true,
 }: TradeEditorFrameProps) {
   const [gate] = useState(() => new SaveGate());
   const save = (draft: boolean) => void gate.run(() => onSave(draft));
@@ -41,7 +44,7 @@ export function TradeEditorFrame({
       title={title}
       backgroundColor="var(--app-page-bg)"
       actions={[
-        <AppBarButton key="draft" text="存草稿" onPressed={() => save(true)} />,
+        ...(drafts ? [<AppBarButton key="draft" text="存草稿" onPressed={() => save(true)} />] : []),
         <AppBarButton key="submit" text="提交" onPressed={() => save(false)} />,
       ]}
       body={

@@ -5,7 +5,7 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NCell } from '@/components/NCell/NCell';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
-import { ProductCard, type ProductCardLabels } from '@/components/ProductCard/ProductCard';
+import { GoodsCard } from '@/components/TradeEditor/OrderGoods';
 import { TradeEditorFrame } from '@/components/TradeEditor/TradeEditorFrame';
 import { Builder, usePut, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
@@ -60,7 +60,6 @@ function updateGoods({ products }: Ctx): void {
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { products } = ctx;
-  const labels = (Global.productFormField ?? null) as ProductCardLabels | null;
   const pick = async () => {
     await RouterUtils.toNamed('/select_product', { query: { showMaterialType: true } });
     mergeProductField(products.itemList);
@@ -112,14 +111,10 @@ function GoodsSection({ ctx }: { ctx: Ctx }) {
           ) : (
             <div className="n-add-quotation__goods">
               {products.itemList.map((line, index) => (
-                <ProductCard
+                <GoodsCard
                   key={`${text(line.productId)}-${index}`}
-                  item={line}
-                  imageKey="showImagePath"
-                  labels={labels}
-                  contentHeight={90}
+                  line={line}
                   marked={(l) => numOf(l.customProduct) === 1}
-                  deletable
                   onDelete={() => {
                     products.itemList.splice(index, 1);
                     updateGoods(ctx);

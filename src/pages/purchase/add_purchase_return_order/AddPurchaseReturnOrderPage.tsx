@@ -1,126 +1,66 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
+import { useEffect } from 'react';
 import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
-import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { linesOf } from '@/common_controllers/ReturnOrderLines';
+import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import {
   decimalOf,
   fieldText as text,
   figureText as figure,
-  pickedEntry,
   ReadRow,
 } from '@/components/OrderEditor/EditorFields';
-import {
-  OffsetOwedRow,
-  ReturnCurrencyRows,
-  ReturnHeadRows,
-  ReturnLineFields,
-} from '@/components/OrderEditor/ReturnEditorFields';
+import { ReturnLineFields } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import {
+  offerReturnPrices,
+  ReturnEditor,
+  returnKeys,
+  returnLines,
+  type ReturnKind,
+} from '@/components/TradeEditor/ReturnEditor';
 import { Role } from '@/entitys/Role';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
+import { Builder, usePut } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
 import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
-
-/** The receiver rows under the shipping address: label and form key. */
-const RECEIVER_FIELDS = [
-  ['收货企业', 'receiverName'],
-  ['联系人', 'receiverContact'],
-  ['手机号', 'receiverPhone'],
-] as const;
+import { PurchaseReturnHeader, type Ctx } from './PurchaseReturnHeader';
 
 /** Data type of purchase prices in the subscription price list. */
 const PURCHASE_PRICES = 2;
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
-interface Ctx {
-  c: AddPurchaseReturnOrderController;
-  partner: AddOrderPartnerController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  s: ReturnEditorSettings;
-}
-
-/** The route arguments of the editor (absent: none). */
-function argsOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
-  const { c, s, common, fields, partner } = ctx;
-  await s.load(common, fields, {
-    mustFromSubPrice: 'mustPurchasePriceFromSub',
-    fromSubPrice: 'purchasePriceFromSub',
-  });
-  const warehouse =
-    args.warehouse && typeof args.warehouse === 'object'
-      ? (args.warehouse as Record<string, unknown>)
-      : partner.warehouse;
-  await c.init(typeof args.orderId === 'string' ? args.orderId : null, partner.partner, warehouse);
-}
+/** The return's own parts on the return editor frame. */
+const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
+  title: '采购退货单',
+  pageId: PurchaseReturnIds.page,
+  settingKeys: { mustFromSubPrice: 'mustPurchasePriceFromSub', fromSubPrice: 'purchasePriceFromSub' },
+  goods: (ctx) => <GoodsSection ctx={ctx} />,
+  header: (ctx) => <PurchaseReturnHeader ctx={ctx} onProjectPicked={() => void getSubPrice(ctx, true)} />,
+  save: (ctx) => save(ctx),
+};
 
 /** The purchase return editor: against a goods receipt, or direct from the ordering wizard. */
 export default function AddPurchaseReturnOrderPage() {
-  const scope = useScope();
-  const route = useRoute();
   const c = usePut(AddPurchaseReturnOrderController, () => new AddPurchaseReturnOrderController());
-  const [ctx] = useState<Ctx>(() => ({
-    c,
-    partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-    s: new ReturnEditorSettings(),
-  }));
-  const [gate] = useState(() => new SaveGate());
-
-  useEffect(() => {
-    void initialise(ctx, argsOf(route?.arguments));
-  }, [ctx, route]);
-
-  return (
-    <PageScaffold
-      title="采购退货单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={PurchaseReturnIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
-    />
-  );
+  return <ReturnEditor c={c} kind={PURCHASE_RETURN} />;
 }
 
 // ---- lines ----
 
-/** The lines shown and edited: the receipt's, or the wizard's cart in a direct return. */
 function currentLines({ c, partner }: Ctx): FormMap[] {
-  return c.direct ? partner.itemResponses : linesOf(c.orderData);
+  return returnLines(c.direct, partner, c.orderData);
 }
 
-/** The return quantity and the price of a line: the cart's keys in a direct return. */
 function keysOf(ctx: Ctx) {
-  return ctx.c.direct
-    ? { quantity: 'quantity', price: 'price' }
-    : { quantity: 'doneQuantity', price: 'unitPrice' };
+  return returnKeys(ctx.c.direct);
 }
 
 function updateGoodsList(ctx: Ctx): void {
@@ -129,35 +69,23 @@ function updateGoodsList(ctx: Ctx): void {
 
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  const priced = await prepareCartLines(partner, {
-    all,
-    dataType: PURCHASE_PRICES,
-    settings: s,
-    priceEnterpriseId: text(c.orderData.supplierNo),
-    projectNo: text(c.orderData.projectNo),
-    stockEnterpriseId: text(c.orderData.demanderNo),
-    warehouseId: text(c.orderData.warehouseId),
-  });
-  if (priced) updateGoodsList(ctx);
-}
-
-function EditorBody({ ctx }: { ctx: Ctx }) {
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-  return (
-    <div className="n-add-sales">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
-      </div>
-    </div>
-  );
+  if (
+    await offerReturnPrices(
+      ctx,
+      ctx.c.orderData,
+      { dataType: PURCHASE_PRICES, priceKey: 'supplierNo', stockKey: 'demanderNo' },
+      all,
+    )
+  )
+    updateGoodsList(ctx);
 }
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { c, s, partner } = ctx;
+  // each build of the body asks for the prices and batches of the new lines
+  useEffect(() => {
+    void getSubPrice(ctx, false);
+  });
   const keys = keysOf(ctx);
 
   const add = async () => {
@@ -316,215 +244,6 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
         </span>
       </div>
     </div>
-  );
-}
-
-// ---- header ----
-
-function HeaderForm({ ctx }: { ctx: Ctx }) {
-  const { c, common } = ctx;
-  const form = c.orderData;
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
-  const readOnlyReceiver = !c.direct;
-  return (
-    <>
-      <NCollapse
-        items={[
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            title={`供方：${text(form.supplierName)}`}
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title="需方："
-            headerExtra={
-              <Builder controller={c} id={PurchaseReturnIds.demanderName}>
-                {() => <span className="n-add-return__party">{text(form.demanderName)}</span>}
-              </Builder>
-            }
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-        ]}
-      />
-      <ReturnHeadRows
-        form={form}
-        direct={c.direct}
-        defaultName="退货单"
-        warehouseLabel="出库仓库"
-        project={
-          c.direct ? (
-            <ProjectField
-              common={common}
-              id={PurchaseReturnIds.project}
-              form={form}
-              nameKey="projectName"
-              onPicked={() => void getSubPrice(ctx, true)}
-            />
-          ) : (
-            <ReadRow label="项目号" value={form.projectNo} />
-          )
-        }
-      />
-      <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
-        {() => (
-          <>
-            <DataField
-              type={DataFieldTypes.picker}
-              label="收货地址"
-              placeholder="请选择收货地址"
-              pickerItemList={c.addressList}
-              pickerCode="shippingAddress"
-              pickerName="shippingAddress"
-              defaultValue={text(form.shippingAddress)}
-              onChange={(t, f) =>
-                c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
-              }
-            />
-            {RECEIVER_FIELDS.map(([label, key]) => (
-              <DataField
-                key={key}
-                label={label}
-                readonly={readOnlyReceiver}
-                clearable={!readOnlyReceiver}
-                defaultValue={text(form[key])}
-                onChange={set(key)}
-              />
-            ))}
-          </>
-        )}
-      </Builder>
-      {c.direct && (
-        <ReturnCurrencyRows
-          controller={c}
-          rateId={PurchaseReturnIds.exchangeRate}
-          form={form}
-          onCurrency={(code, name, entry) => c.changeCurrency(code, name, entry)}
-        />
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && <OffsetOwedRow form={form} />}
-    </>
-  );
-}
-
-function SupplierBlock({ ctx }: { ctx: Ctx }) {
-  const { c, partner } = ctx;
-  const form = c.orderData;
-  return (
-    <Builder controller={c} id={PurchaseReturnIds.supplierName}>
-      {() => (
-        <>
-          {c.direct ? (
-            <DataField
-              type={DataFieldTypes.picker}
-              label="联系人"
-              placeholder="请选择联系人"
-              clearable={false}
-              pickerItemList={c.contactList}
-              pickerCode="value"
-              pickerName="name"
-              codeField="supplierContactId"
-              defaultValue={text(form.supplierContact)}
-              onChange={(t, f) => {
-                const contact =
-                  t === '' || f.selectedIndex === undefined
-                    ? undefined
-                    : partner.partner?.addressDatas[f.selectedIndex];
-                form.supplierContact = t;
-                form.supplierPhone = contact?.phone ?? '';
-                form.supplierEmail = contact?.email ?? '';
-                form.supplierAddress = contact?.officeAddress ?? '';
-                c.update([PurchaseReturnIds.supplierName]);
-              }}
-            />
-          ) : (
-            <ReadRow label="联系人" value={form.supplierContact} />
-          )}
-          <DataField
-            label="手机号"
-            defaultValue={text(form.supplierPhone)}
-            onChange={(t) => (form.supplierPhone = t)}
-          />
-          <ReadRow label="邮箱" value={form.supplierEmail} />
-          <ReadRow label="地址" value={form.supplierAddress} />
-        </>
-      )}
-    </Builder>
-  );
-}
-
-function DemanderBlock({ ctx }: { ctx: Ctx }) {
-  const { c } = ctx;
-  const form = c.orderData;
-  const demanders = mapsOf(c.baseData.demanderMap);
-  const contactBlock = () => c.update([PurchaseReturnIds.demanderContact]);
-  return (
-    <>
-      {c.direct && (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="需方"
-          require
-          clearable={false}
-          placeholder="请选择需方"
-          pickerItemList={demanders}
-          pickerCode="value"
-          pickerName="name"
-          codeField="demanderNo"
-          defaultValue={text(form.demanderNo)}
-          onInitChange={(name) => {
-            if (form.demanderName === name) return;
-            form.demanderName = name;
-            c.update([PurchaseReturnIds.demanderName]);
-          }}
-          onChange={(t, f) => {
-            const entry = pickedEntry(demanders, f);
-            form.demanderNo = entry?.value ?? f.selectedCode ?? '';
-            form.demanderName = entry?.name ?? t;
-            form.demanderAddress = entry?.address ?? null;
-            c.update([PurchaseReturnIds.demanderName, PurchaseReturnIds.demanderContact]);
-          }}
-        />
-      )}
-      {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="负责人"
-          require
-          clearable={false}
-          placeholder="请选择负责人"
-          pickerItemList={c.purchaseUserList}
-          pickerCode="userId"
-          pickerName="value"
-          codeField="responsibleBy"
-          defaultValue={text(form.responsibleBy)}
-          onChange={(t, f) => {
-            const user = pickedEntry(c.purchaseUserList, f);
-            form.demanderEmail = user?.email ?? null;
-            form.demanderContact = user?.value ?? t;
-            form.demanderPhone = user?.phone ?? null;
-            form.responsibleBy = user?.userId ?? f.selectedCode ?? '';
-            contactBlock();
-          }}
-        />
-      ) : (
-        <ReadRow label="负责人" require value={form.demanderContact} />
-      )}
-      <Builder controller={c} id={PurchaseReturnIds.demanderContact}>
-        {() => (
-          <>
-            <ReadRow label="联系方式" value={form.demanderPhone} />
-            <ReadRow label="邮箱" value={form.demanderEmail} />
-            <ReadRow label="地址" value={form.demanderAddress} />
-          </>
-        )}
-      </Builder>
-    </>
   );
 }
 

@@ -1,115 +1,57 @@
-import { useEffect, useState } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
-import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { useEffect } from 'react';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import {
-  OffsetOwedRow,
-  ReturnCurrencyRows,
-  ReturnHeadRows,
-  ReturnLineFields,
-} from '@/components/OrderEditor/ReturnEditorFields';
+import { ReturnLineFields } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
-import { hasBatches, prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
+import {
+  offerReturnPrices,
+  ReturnEditor,
+  returnKeys,
+  returnLines,
+  type ReturnKind,
+} from '@/components/TradeEditor/ReturnEditor';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
-import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
-import { JsonUtils } from '@/utils/JsonUtils';
+import { usePut } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { SaveGate } from '@/utils/SaveGate';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
-import {
-  decimalOf as decOf,
-  fieldText as text,
-  figureText as figure,
-  pickedEntry as picked,
-  ReadRow,
-} from '../components/EditorFields';
-import { ProjectField } from '../components/ProjectField';
+import { decimalOf as decOf, fieldText as text, figureText as figure } from '../components/EditorFields';
 import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
-import { checkReturnOrder, linesOf, newBatchRow, parseItems } from './SalesReturnLines';
+import { checkReturnOrder, newBatchRow, parseItems } from './SalesReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import '../add_delivery_order/AddDeliveryOrderPage.css';
+import { SalesReturnHeader, type Ctx } from './SalesReturnHeader';
 
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
-interface Ctx {
-  c: AddSalesReturnOrderController;
-  partner: AddOrderPartnerController;
-  common: CommonController;
-  fields: FormFieldCommonController;
-  s: ReturnEditorSettings;
-}
-
-/** The route arguments of the editor (absent: none). */
-function argsOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-async function initialise(ctx: Ctx, args: Record<string, unknown>): Promise<void> {
-  const { c, s, common, fields, partner } = ctx;
-  await s.load(common, fields, {
-    mustFromSubPrice: 'mustSalePriceFromSub',
-    fromSubPrice: 'salePriceFromSub',
-  });
-  const warehouse = isJsonObject(args.warehouse)
-    ? args.warehouse
-    : args.warehouse && typeof args.warehouse === 'object'
-      ? (args.warehouse as Record<string, unknown>)
-      : partner.warehouse;
-  await c.init(typeof args.orderId === 'string' ? args.orderId : null, partner.partner, warehouse);
-}
+/** The return's own parts on the return editor frame. */
+const SALES_RETURN: ReturnKind<AddSalesReturnOrderController> = {
+  title: '销售退货单',
+  pageId: SalesReturnIds.page,
+  settingKeys: { mustFromSubPrice: 'mustSalePriceFromSub', fromSubPrice: 'salePriceFromSub' },
+  goods: (ctx) => <GoodsSection ctx={ctx} />,
+  header: (ctx) => <SalesReturnHeader ctx={ctx} onProjectPicked={() => void getSubPrice(ctx, true)} />,
+  save: (ctx) => save(ctx),
+};
 
 /** The sales return editor: against a delivery note, or direct from the ordering wizard. */
 export default function AddSalesReturnOrderPage() {
-  const scope = useScope();
-  const route = useRoute();
   const c = usePut(AddSalesReturnOrderController, () => new AddSalesReturnOrderController());
-  const [ctx] = useState<Ctx>(() => ({
-    c,
-    partner: scope.lookup(AddOrderPartnerController) ?? new AddOrderPartnerController(),
-    common: scope.find(CommonController),
-    fields: scope.find(FormFieldCommonController),
-    s: new ReturnEditorSettings(),
-  }));
-  const [gate] = useState(() => new SaveGate());
-
-  useEffect(() => {
-    void initialise(ctx, argsOf(route?.arguments));
-  }, [ctx, route]);
-
-  return (
-    <PageScaffold
-      title="销售退货单"
-      backgroundColor="var(--app-page-bg)"
-      actions={[<AppBarButton key="submit" text="提交" onPressed={() => void gate.run(() => save(ctx))} />]}
-      body={
-        <Builder controller={c} id={SalesReturnIds.page}>
-          {() => (c.loading ? <Skeleton /> : <EditorBody ctx={ctx} />)}
-        </Builder>
-      }
-    />
-  );
+  return <ReturnEditor c={c} kind={SALES_RETURN} />;
 }
 
 // ---- lines ----
 
-/** The lines shown and edited: the note's, or the wizard's cart in a direct return. */
 function currentLines({ c, partner }: Ctx): FormMap[] {
-  return c.direct ? partner.itemResponses : linesOf(c.form);
+  return returnLines(c.direct, partner, c.form);
 }
 
 function keysOf(ctx: Ctx) {
-  return ctx.c.direct
-    ? { quantity: 'quantity', price: 'price' }
-    : { quantity: 'doneQuantity', price: 'unitPrice' };
+  return returnKeys(ctx.c.direct);
 }
 
 function updateGoodsList(ctx: Ctx): void {
@@ -118,35 +60,23 @@ function updateGoodsList(ctx: Ctx): void {
 
 /** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
 async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  const { c, s, partner } = ctx;
-  const priced = await prepareCartLines(partner, {
-    all,
-    dataType: 1,
-    settings: s,
-    priceEnterpriseId: text(c.form.demanderNo),
-    projectNo: text(c.form.projectNo),
-    stockEnterpriseId: text(c.form.supplierNo),
-    warehouseId: text(c.form.warehouseId),
-  });
-  if (priced) updateGoodsList(ctx);
-}
-
-function EditorBody({ ctx }: { ctx: Ctx }) {
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-  return (
-    <div className="n-add-sales">
-      <GoodsSection ctx={ctx} />
-      <div className="n-add-sales__card">
-        <HeaderForm ctx={ctx} />
-      </div>
-    </div>
-  );
+  if (
+    await offerReturnPrices(
+      ctx,
+      ctx.c.form,
+      { dataType: 1, priceKey: 'demanderNo', stockKey: 'supplierNo' },
+      all,
+    )
+  )
+    updateGoodsList(ctx);
 }
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { c, s, partner } = ctx;
+  // each build of the body asks for the prices and batches of the new lines
+  useEffect(() => {
+    void getSubPrice(ctx, false);
+  });
   const keys = keysOf(ctx);
 
   const add = async () => {
@@ -280,170 +210,6 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
         </>
       )}
     />
-  );
-}
-
-// ---- header ----
-
-function HeaderForm({ ctx }: { ctx: Ctx }) {
-  const { c, common } = ctx;
-  const form = c.form;
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
-  return (
-    <>
-      <NCollapse
-        items={[
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title={`需方：${text(form.demanderName)}`}
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            title="供方："
-            headerExtra={
-              <Builder controller={c} id={SalesReturnIds.supplierName}>
-                {() => <span className="n-add-return__supplier">{text(form.supplierName)}</span>}
-              </Builder>
-            }
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-        ]}
-      />
-      <ReturnHeadRows
-        form={form}
-        direct={c.direct}
-        defaultName="退货单单"
-        warehouseLabel="入库仓库"
-        project={
-          c.direct ? (
-            <ProjectField
-              common={common}
-              id={SalesReturnIds.project}
-              form={form}
-              nameKey="projectName"
-              onPicked={() => void getSubPrice(ctx, true)}
-            />
-          ) : (
-            <ReadRow label="项目号" value={form.projectNo} />
-          )
-        }
-      />
-      <ReadRow label="收货地址" require value={form.shippingAddress} />
-      <DataField label="收货企业" defaultValue={text(form.receiverName)} onChange={set('receiverName')} />
-      <DataField label="联系人" defaultValue={text(form.receiverContact)} onChange={set('receiverContact')} />
-      <DataField label="手机号" defaultValue={text(form.receiverPhone)} onChange={set('receiverPhone')} />
-      {c.direct && (
-        <ReturnCurrencyRows
-          controller={c}
-          rateId={SalesReturnIds.exchangeRate}
-          form={form}
-          onCurrency={(code, name) => {
-            form.currency = code;
-            form.currencyName = name;
-            if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
-            c.update([SalesReturnIds.exchangeRate]);
-          }}
-        />
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && <OffsetOwedRow form={form} />}
-    </>
-  );
-}
-
-function DemanderBlock({ ctx }: { ctx: Ctx }) {
-  const { c } = ctx;
-  const form = c.form;
-  return (
-    <>
-      {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="联系人"
-          placeholder="请选择联系人"
-          clearable={false}
-          pickerItemList={c.contactOptions}
-          pickerCode="value"
-          pickerName="name"
-          defaultValue={text(form.demanderContact)}
-          onChange={(t) => {
-            form.demanderContact = t;
-          }}
-        />
-      ) : (
-        <ReadRow label="负责人" value={form.demanderContact} />
-      )}
-      <ReadRow label="联系方式" value={form.demanderPhone} />
-      <ReadRow label="原收货方" value={form.demanderEmail} />
-      <ReadRow label="原收货地址" value={form.demanderAddress} />
-    </>
-  );
-}
-
-function SupplierBlock({ ctx }: { ctx: Ctx }) {
-  const { c } = ctx;
-  const form = c.form;
-  const own = mapsOf(c.selectData.demanderMap);
-  return (
-    <>
-      {c.direct && (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="供方"
-          require
-          clearable={false}
-          placeholder="请选择供方"
-          pickerItemList={own}
-          pickerCode="value"
-          pickerName="name"
-          codeField="supplierNo"
-          defaultValue={text(form.supplierNo)}
-          onChange={(t, f) => {
-            form.supplierNo = f.selectedCode ?? '';
-            form.supplierName = t;
-            c.update([SalesReturnIds.supplierName]);
-          }}
-        />
-      )}
-      {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="负责人"
-          clearable={false}
-          placeholder="请选择负责人"
-          pickerItemList={c.staffOptions}
-          pickerCode="userId"
-          pickerName="value"
-          codeField="responsibleBy"
-          defaultValue={text(form.responsibleBy)}
-          onChange={(t, f) => {
-            const user = t === '' ? undefined : picked(c.staffOptions, f);
-            form.supplierContact = t;
-            form.responsibleBy = f.selectedCode ?? '';
-            form.supplierPhone = user?.phone ?? '';
-            form.supplierEmail = user?.email ?? '';
-            form.supplierAddress = user?.officeAddress ?? '';
-            c.update([SalesReturnIds.supplierContact]);
-          }}
-        />
-      ) : (
-        <ReadRow label="联系人" value={form.supplierContact} />
-      )}
-      <Builder controller={c} id={SalesReturnIds.supplierContact}>
-        {() => (
-          <>
-            <ReadRow label="手机号" value={form.supplierPhone} />
-            <ReadRow label="邮箱" value={form.supplierEmail} />
-            <ReadRow label="地址" value={form.supplierAddress} />
-          </>
-        )}
-      </Builder>
-    </>
   );
 }
 

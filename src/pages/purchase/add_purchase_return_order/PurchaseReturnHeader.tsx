@@ -1,0 +1,231 @@
+import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
+import { fieldText as text, pickedEntry, ReadRow } from '@/components/OrderEditor/EditorFields';
+import {
+  OffsetOwedRow,
+  ReturnCurrencyRows,
+  ReturnHeadRows,
+} from '@/components/OrderEditor/ReturnEditorFields';
+import { ProjectField } from '@/components/ProjectField/ProjectField';
+import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
+import { Builder } from '@/framework/FrameView';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { type AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
+
+/** The receiver rows under the shipping address: label and form key. */
+const RECEIVER_FIELDS = [
+  ['收货企业', 'receiverName'],
+  ['联系人', 'receiverContact'],
+  ['手机号', 'receiverPhone'],
+] as const;
+const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
+
+export type Ctx = ReturnCtx<AddPurchaseReturnOrderController>;
+
+/** The return's header: the two sides' panels, then its rows. */
+export function PurchaseReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
+  const { c, common } = ctx;
+  const form = c.orderData;
+  const set = (key: string) => (t: string) => {
+    form[key] = t;
+  };
+  const readOnlyReceiver = !c.direct;
+  return (
+    <>
+      <NCollapse
+        items={[
+          <NCollapseItem
+            key="supplier"
+            name="supplier"
+            title={`供方：${text(form.supplierName)}`}
+            content={<SupplierBlock ctx={ctx} />}
+          />,
+          <NCollapseItem
+            key="demander"
+            name="demander"
+            title="需方："
+            headerExtra={
+              <Builder controller={c} id={PurchaseReturnIds.demanderName}>
+                {() => <span className="n-add-return__party">{text(form.demanderName)}</span>}
+              </Builder>
+            }
+            content={<DemanderBlock ctx={ctx} />}
+          />,
+        ]}
+      />
+      <ReturnHeadRows
+        form={form}
+        direct={c.direct}
+        defaultName="退货单"
+        warehouseLabel="出库仓库"
+        project={
+          c.direct ? (
+            <ProjectField
+              common={common}
+              id={PurchaseReturnIds.project}
+              form={form}
+              nameKey="projectName"
+              onPicked={onProjectPicked}
+            />
+          ) : (
+            <ReadRow label="项目号" value={form.projectNo} />
+          )
+        }
+      />
+      <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
+        {() => (
+          <>
+            <DataField
+              type={DataFieldTypes.picker}
+              label="收货地址"
+              placeholder="请选择收货地址"
+              pickerItemList={c.addressList}
+              pickerCode="shippingAddress"
+              pickerName="shippingAddress"
+              defaultValue={text(form.shippingAddress)}
+              onChange={(t, f) =>
+                c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
+              }
+            />
+            {RECEIVER_FIELDS.map(([label, key]) => (
+              <DataField
+                key={key}
+                label={label}
+                readonly={readOnlyReceiver}
+                clearable={!readOnlyReceiver}
+                defaultValue={text(form[key])}
+                onChange={set(key)}
+              />
+            ))}
+          </>
+        )}
+      </Builder>
+      {c.direct && (
+        <ReturnCurrencyRows
+          controller={c}
+          rateId={PurchaseReturnIds.exchangeRate}
+          form={form}
+          onCurrency={(code, name, entry) => c.changeCurrency(code, name, entry)}
+        />
+      )}
+      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
+      {!c.direct && <OffsetOwedRow form={form} />}
+    </>
+  );
+}
+
+function SupplierBlock({ ctx }: { ctx: Ctx }) {
+  const { c, partner } = ctx;
+  const form = c.orderData;
+  return (
+    <Builder controller={c} id={PurchaseReturnIds.supplierName}>
+      {() => (
+        <>
+          {c.direct ? (
+            <DataField
+              type={DataFieldTypes.picker}
+              label="联系人"
+              placeholder="请选择联系人"
+              clearable={false}
+              pickerItemList={c.contactList}
+              pickerCode="value"
+              pickerName="name"
+              codeField="supplierContactId"
+              defaultValue={text(form.supplierContact)}
+              onChange={(t, f) => {
+                const contact =
+                  t === '' || f.selectedIndex === undefined
+                    ? undefined
+                    : partner.partner?.addressDatas[f.selectedIndex];
+                form.supplierContact = t;
+                form.supplierPhone = contact?.phone ?? '';
+                form.supplierEmail = contact?.email ?? '';
+                form.supplierAddress = contact?.officeAddress ?? '';
+                c.update([PurchaseReturnIds.supplierName]);
+              }}
+            />
+          ) : (
+            <ReadRow label="联系人" value={form.supplierContact} />
+          )}
+          <DataField
+            label="手机号"
+            defaultValue={text(form.supplierPhone)}
+            onChange={(t) => (form.supplierPhone = t)}
+          />
+          <ReadRow label="邮箱" value={form.supplierEmail} />
+          <ReadRow label="地址" value={form.supplierAddress} />
+        </>
+      )}
+    </Builder>
+  );
+}
+
+function DemanderBlock({ ctx }: { ctx: Ctx }) {
+  const { c } = ctx;
+  const form = c.orderData;
+  const demanders = mapsOf(c.baseData.demanderMap);
+  const contactBlock = () => c.update([PurchaseReturnIds.demanderContact]);
+  return (
+    <>
+      {c.direct && (
+        <DataField
+          type={DataFieldTypes.picker}
+          label="需方"
+          require
+          clearable={false}
+          placeholder="请选择需方"
+          pickerItemList={demanders}
+          pickerCode="value"
+          pickerName="name"
+          codeField="demanderNo"
+          defaultValue={text(form.demanderNo)}
+          onInitChange={(name) => {
+            if (form.demanderName === name) return;
+            form.demanderName = name;
+            c.update([PurchaseReturnIds.demanderName]);
+          }}
+          onChange={(t, f) => {
+            const entry = pickedEntry(demanders, f);
+            form.demanderNo = entry?.value ?? f.selectedCode ?? '';
+            form.demanderName = entry?.name ?? t;
+            form.demanderAddress = entry?.address ?? null;
+            c.update([PurchaseReturnIds.demanderName, PurchaseReturnIds.demanderContact]);
+          }}
+        />
+      )}
+      {c.direct ? (
+        <DataField
+          type={DataFieldTypes.picker}
+          label="负责人"
+          require
+          clearable={false}
+          placeholder="请选择负责人"
+          pickerItemList={c.purchaseUserList}
+          pickerCode="userId"
+          pickerName="value"
+          codeField="responsibleBy"
+          defaultValue={text(form.responsibleBy)}
+          onChange={(t, f) => {
+            const user = pickedEntry(c.purchaseUserList, f);
+            form.demanderEmail = user?.email ?? null;
+            form.demanderContact = user?.value ?? t;
+            form.demanderPhone = user?.phone ?? null;
+            form.responsibleBy = user?.userId ?? f.selectedCode ?? '';
+            contactBlock();
+          }}
+        />
+      ) : (
+        <ReadRow label="负责人" require value={form.demanderContact} />
+      )}
+      <Builder controller={c} id={PurchaseReturnIds.demanderContact}>
+        {() => (
+          <>
+            <ReadRow label="联系方式" value={form.demanderPhone} />
+            <ReadRow label="邮箱" value={form.demanderEmail} />
+            <ReadRow label="地址" value={form.demanderAddress} />
+          </>
+        )}
+      </Builder>
+    </>
+  );
+}
