@@ -80,4 +80,21 @@ describe('header form', () => {
     expect(screen.queryByText('收货企业')).toBeNull();
     expect(screen.getByDisplayValue('加急')).toBeTruthy();
   });
+
+  it('gives a text row its keyboard and the part at its end as the form stands', () => {
+    const c = new FormState();
+    const form: HeaderValues = { leadTime: '7', assist: false };
+    const rows: HeaderRow[] = [
+      { kind: 'text', label: '备货周期(天)', key: 'leadTime', keyboardType: 'number' },
+      { kind: 'text', label: '长度', key: 'productLength', id: 'assist', right: (f) => (f.assist ? <span>浮动</span> : undefined) },
+    ];
+    render(<HeaderForm rows={rows} form={form} controller={c} />);
+    expect(boxOf('备货周期(天)').inputMode).toBe('numeric');
+    expect(boxOf('长度').inputMode).not.toBe('numeric');
+    expect(screen.queryByText('浮动')).toBeNull();
+
+    form.assist = true;
+    act(() => c.update(['assist']));
+    expect(rowOf('长度').querySelector('.n-field__right')?.textContent).toBe('浮动');
+  });
 });

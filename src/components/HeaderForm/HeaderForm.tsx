@@ -14,7 +14,8 @@
  * - `id`: the rebuild id the row lives under (a `Builder` on `controller`, by default the
  *   controller given to the renderer); `show`: whether the row is there at all;
  * - `onTap` (text rows): the value is chosen elsewhere on a tap, the text box takes no typing;
- *   `onBlur`: the value is taken when the row is left.
+ *   `onBlur`: the value is taken when the row is left; `keyboardType`: the keyboard of a text row
+ *   (a number keyboard makes it a number row of that kind); `right`: a part at the row's end.
  *
  * A row's value is `form[key]` as text unless `value` reads it otherwise; a change writes the
  * text to `form[key]` unless the row's `onChange` does the writing (and any rebuilds).
@@ -29,6 +30,7 @@ import {
   type DataFieldHandle,
   type PickerItem,
 } from '@/components/DataField/DataField';
+import type { NKeyboardType } from '@/components/NInput/NKeyboardType';
 import { TextArea } from '@/components/OrderEditor/EditorRows';
 import { ProjectField } from '@/components/ProjectField/ProjectField';
 import type { Controller } from '@/framework/Controller';
@@ -67,6 +69,9 @@ interface InputRowBase extends RowPlace {
   onTap?: () => void;
   /** The value is taken when the row is left: nothing is written while typing unless `onChange` writes. */
   onBlur?: (text: string, field: DataFieldHandle, form: HeaderValues) => void;
+  keyboardType?: NKeyboardType;
+  /** The part at the row's end, read at each render. */
+  right?: (form: HeaderValues) => ReactNode;
 }
 
 /** A typed or dated value. */
@@ -189,6 +194,8 @@ function RowView({ row, form, configured }: { row: HeaderRow; form: HeaderValues
           readonly={row.onTap !== undefined}
           onClick={row.onTap}
           clearable={row.clearable}
+          keyboardType={row.keyboardType}
+          right={row.right?.(form)}
           pickerItemList={picker?.items()}
           pickerCode={picker?.pickerCode}
           pickerName={picker?.pickerName}

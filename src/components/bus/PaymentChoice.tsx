@@ -1,7 +1,6 @@
 import { buildMethodOf } from '@/common_controllers/BuildMethod';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
-import { NRadio, NRadioGroup } from '@/components/NRadio/NRadio';
+import { ChoiceRadios } from '@/components/NRadio/ChoiceRadios';
 import { fieldText, ReadRow } from '@/components/OrderEditor/EditorFields';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
 import type { Controller } from '@/framework/Controller';
@@ -31,22 +30,6 @@ export interface PaymentChoiceSetup {
   payMap: () => JsonObject[];
   /** the arguments of the write-off picker "/select_link_payment_or_receipt" */
   linkQuery: () => Record<string, unknown>;
-}
-
-function radio(id: string, title: string) {
-  return (
-    <NRadio
-      key={id}
-      id={id}
-      title={title}
-      enable
-      checked={false}
-      size={NCheckBoxSize.small}
-      cardMode={false}
-      showDivider={false}
-      contentDirection={NContentDirection.right}
-    />
-  );
 }
 
 function nothingPaid(s: PaymentChoiceSetup): void {
@@ -146,16 +129,13 @@ export function PaymentChoice({ setup }: { setup: PaymentChoiceSetup }) {
     <Builder controller={c} id={setup.id}>
       {() => (
         <>
-          <NRadioGroup
-            direction="horizontal"
-            selectedId={buildMethodOf(form.buildMethod) || null}
-            onChanged={(id) => {
-              if (id) void choose(id);
-            }}
-            directionalNRadios={[
-              radio('1', `新增${setup.recordName}`),
-              radio('2', `关联${setup.recordName}`),
+          <ChoiceRadios
+            value={buildMethodOf(form.buildMethod)}
+            options={[
+              ['1', `新增${setup.recordName}`],
+              ['2', `关联${setup.recordName}`],
             ]}
+            onChanged={(id) => void choose(id)}
           />
           <ReadRow label="已付金额" value={form[setup.paidKey]} />
         </>

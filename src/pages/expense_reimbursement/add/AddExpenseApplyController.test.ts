@@ -5,15 +5,8 @@ import { serverForTests } from '@/test/fixtureClient';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
-import {
-  AddExpenseApplyController,
-  checkForm,
-  checkList,
-  groupAccounts,
-  outcomeOf,
-  rateOfName,
-  startForm,
-} from './AddExpenseApplyController';
+import { AddExpenseApplyController } from './AddExpenseApplyController';
+import { checkForm, checkList, groupAccounts, outcomeOf, rateOfName, startForm } from './ExpenseApplyForm';
 
 const server = serverForTests();
 afterEach(() => vi.restoreAllMocks());
