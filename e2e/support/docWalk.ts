@@ -24,22 +24,22 @@ export async function settledShot(page: Page, name: string): Promise<void> {
  * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
  * the list still moves may be gone a moment later). At most 300 frames.
  */
-const scrollSettled = (page: Page) =>
+const scrollSettled = (page: Page): Promise<number> =>
   page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise<number>((resolve) => {
         let box = document.elementFromPoint(180, 500);
         while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
           box = box.parentElement;
         const scroller = box;
-        if (!scroller) return resolve(null);
+        if (!scroller) return resolve(-1);
         let last = scroller.scrollTop;
         let still = 0;
         let frames = 0;
         const tick = () => {
           if (scroller.scrollTop === last) still++;
           else [still, last] = [0, scroller.scrollTop];
-          if (still >= 3 || ++frames >= 300) resolve(null);
+          if (still >= 3 || ++frames >= 300) resolve(scroller.scrollTop);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -48,8 +48,9 @@ const scrollSettled = (page: Page) =>
 
 /**
  * Scrolls a list down by finger-sized wheel steps until the row shows. The list answers each of
- * its pages with its footer ("加载中" while a page is on its way, "没有更多" at its end): the row is
- * looked for once the list has answered, and the scrolling stops at its end.
+ * its pages with its footer ("加载中" while a page is on its way, "没有更多" once all are in): the row
+ * is looked for once the list has answered, and the scrolling stops where the list, all pages in,
+ * moves no further (a long list draws the rows of its last page only as they come into view).
  */
 async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
   // the rows of the open tab (the other tabs keep theirs, hidden)
@@ -58,14 +59,16 @@ async function findRow(page: Page, scope: Locator, row: string | RegExp): Promis
   const answered = footer.and(scope.locator('.n-simple-paging__footer:not([data-state="loading"])'));
   // the first page: the row, or the list's footer once the page is in
   await hit.or(answered).first().waitFor();
-  for (let i = 0; i < 300 && (await hit.count()) === 0; i++) {
+  for (let i = 0, at = -1; i < 300 && (await hit.count()) === 0; i++) {
     const state = await footer.getAttribute('data-state').catch(() => null);
-    if (state === null || state === 'no-more' || state === 'failed') break;
+    if (state === null || state === 'failed') break;
     await page.mouse.move(180, 500);
     // less than a screen a step: a long list draws only the rows near its view, so every row
     // must pass through the view to be seen
     await page.mouse.wheel(0, 400);
-    await scrollSettled(page);
+    const top = await scrollSettled(page);
+    if (state === 'no-more' && top === at) break;
+    at = top;
     // a next page asked for: its answer
     await hit.or(answered).first().waitFor();
   }
