@@ -2,13 +2,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import { prepareCartLines, ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
-import { linesOf } from '@/common_controllers/ReturnOrderLines';
-import { fieldText } from '@/components/OrderEditor/EditorFields';
+import { ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
+import type { ReturnCheck } from '@/common_controllers/ReturnOrderLines';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import type { Controller } from '@/framework/Controller';
 import { useRoute, useScope } from '@/framework/FrameView';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { getSubPrice, ReturnGoods } from './ReturnGoods';
 import { TradeEditorFrame } from './TradeEditorFrame';
 
 /** What the return editor frame needs of a return's controller. */
@@ -21,6 +25,10 @@ export interface ReturnEditorState extends Controller {
     partner: SelectPartnerEntity | undefined,
     warehouse: Readonly<Record<string, unknown>>,
   ): Promise<void>;
+  /** the previous return prices for the wizard's new cart lines */
+  updateProductPrice(cart: readonly OrderRow[]): void;
+  /** sends the return: null when it was saved, else the message */
+  save(): Promise<string | null>;
 }
 
 /** What the parts of a return editor share. */
@@ -32,16 +40,42 @@ export interface ReturnCtx<C extends ReturnEditorState> {
   s: ReturnEditorSettings;
 }
 
+/** The rebuild ids of a return editor's goods (the tools and the list on the wizard's controller). */
+export interface ReturnGoodsIds {
+  goodsTools: string;
+  goodsList: string;
+  productPrice: string;
+  taxRate: string;
+  itemTotalQty: string;
+}
+
 /** What a return declares of itself. */
 export interface ReturnKind<C extends ReturnEditorState> {
   title: string;
   pageId: string;
+  ids: ReturnGoodsIds;
+  /** the return being edited */
+  formOf: (c: C) => FormMap;
   /** The system settings that say where the prices of a direct return come from. */
   settingKeys: { mustFromSubPrice: string; fromSubPrice: string };
-  goods: (ctx: ReturnCtx<C>) => ReactNode;
-  header: (ctx: ReturnCtx<C>) => ReactNode;
-  /** The return's checks and its send. */
-  save: (ctx: ReturnCtx<C>) => Promise<void>;
+  /** the price list's data type; the form keys of the partner priced and of our side's stock */
+  prices: { dataType: number; priceKey: string; stockKey: string };
+  /** the product selector's type, and the form key of the partner whose products it offers */
+  products: { type: number; partnerKey: string };
+  /** the label of a document line's delivered/returned figures */
+  documentFigures: string;
+  /** whether the line sheet shows the price (always when absent) */
+  showsPrice?: () => boolean;
+  taxMap: (c: C) => readonly JsonObject[];
+  /** the batch panel of a line with batch rows */
+  batches: (ctx: ReturnCtx<C>, line: FormMap) => ReactNode;
+  header: (ctx: ReturnCtx<C>, onProjectPicked: () => void) => ReactNode;
+  /** brings the lines into the form before the checks */
+  parseItems: (form: FormMap, cart: readonly OrderRow[] | undefined, mustFromSubPrice: boolean) => void;
+  /** the return's own checks, in order */
+  check: (c: C) => ReturnCheck;
+  /** runs once the return was saved and the editor left */
+  afterSave?: () => void;
 }
 
 /** The route arguments of the editor (absent: none). */
@@ -82,41 +116,31 @@ export function ReturnEditor<C extends ReturnEditorState>({ c, kind }: { c: C; k
       controller={c}
       pageId={kind.pageId}
       drafts={false}
-      onSave={() => kind.save(ctx)}
-      goods={() => kind.goods(ctx)}
-      header={() => kind.header(ctx)}
+      onSave={() => saveReturn(ctx, kind)}
+      goods={() => <ReturnGoods ctx={ctx} kind={kind} />}
+      header={() => kind.header(ctx, () => void getSubPrice(ctx, kind, true))}
     />
   );
 }
 
-/** The lines shown and edited: the document's, or the wizard's cart in a direct return. */
-export function returnLines(direct: boolean, partner: AddOrderPartnerController, form: FormMap): FormMap[] {
-  return direct ? partner.itemResponses : linesOf(form);
-}
-
-/** The return quantity and the price of a line: the cart's keys in a direct return. */
-export function returnKeys(direct: boolean) {
-  return direct ? { quantity: 'quantity', price: 'price' } : { quantity: 'doneQuantity', price: 'unitPrice' };
-}
-
-/**
- * Subscription prices and stock batches for the cart lines (`all`: every line, else the new
- * ones): the prices of the partner under `priceKey`, the stock of our side under `stockKey`.
- * True when prices were taken.
- */
-export function offerReturnPrices(
-  ctx: { partner: AddOrderPartnerController; s: ReturnEditorSettings },
-  form: FormMap,
-  p: { dataType: number; priceKey: string; stockKey: string },
-  all: boolean,
-): Promise<boolean> {
-  return prepareCartLines(ctx.partner, {
-    all,
-    dataType: p.dataType,
-    settings: ctx.s,
-    priceEnterpriseId: fieldText(form[p.priceKey]),
-    projectNo: fieldText(form.projectNo),
-    stockEnterpriseId: fieldText(form[p.stockKey]),
-    warehouseId: fieldText(form.warehouseId),
-  });
+/** The lines brought into the form, the return's checks (warnings shown on the way), then the send. */
+async function saveReturn<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>): Promise<void> {
+  const { c, s, partner } = ctx;
+  // nothing to send before the editor has loaded
+  if (c.loading) return;
+  kind.parseItems(kind.formOf(c), c.direct ? partner.itemResponses : undefined, s.mustFromSubPrice);
+  const check = kind.check(c);
+  for (const warning of check.warnings) MessageUtils.error(warning);
+  if (check.failure !== null) {
+    MessageUtils.error(check.failure);
+    return;
+  }
+  const message = await c.save();
+  if (message !== null) {
+    MessageUtils.error(message);
+    return;
+  }
+  RouterUtils.back({ result: true });
+  MessageUtils.success('保存成功');
+  kind.afterSave?.();
 }

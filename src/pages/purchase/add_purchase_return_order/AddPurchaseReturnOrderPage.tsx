@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
-import { num, type FormMap } from '@/common_controllers/OrderLines';
-import { hasBatches } from '@/common_controllers/ReturnEditorSetup';
+import type { FormMap } from '@/common_controllers/OrderLines';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import {
   decimalOf,
@@ -9,22 +7,14 @@ import {
   figureText as figure,
   ReadRow,
 } from '@/components/OrderEditor/EditorFields';
-import { ReturnLineFields } from '@/components/OrderEditor/ReturnEditorFields';
-import { ReturnGoodsSection } from '@/components/OrderEditor/ReturnGoods';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
-import {
-  offerReturnPrices,
-  ReturnEditor,
-  returnKeys,
-  returnLines,
-  type ReturnKind,
-} from '@/components/TradeEditor/ReturnEditor';
+import { ReturnEditor, type ReturnKind } from '@/components/TradeEditor/ReturnEditor';
+import { returnKeys } from '@/components/TradeEditor/ReturnGoods';
 import { Role } from '@/entitys/Role';
 import { Builder, usePut } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
 import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
@@ -32,117 +22,31 @@ import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
 import { PurchaseReturnHeader, type Ctx } from './PurchaseReturnHeader';
 
-/** Data type of purchase prices in the subscription price list. */
-const PURCHASE_PRICES = 2;
-
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** The return's own parts on the return editor frame. */
 const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
   title: '采购退货单',
   pageId: PurchaseReturnIds.page,
+  ids: PurchaseReturnIds,
+  formOf: (c) => c.orderData,
   settingKeys: { mustFromSubPrice: 'mustPurchasePriceFromSub', fromSubPrice: 'purchasePriceFromSub' },
-  goods: (ctx) => <GoodsSection ctx={ctx} />,
-  header: (ctx) => <PurchaseReturnHeader ctx={ctx} onProjectPicked={() => void getSubPrice(ctx, true)} />,
-  save: (ctx) => save(ctx),
+  // purchase prices of the supplier, stock of the demander (our side)
+  prices: { dataType: 2, priceKey: 'supplierNo', stockKey: 'demanderNo' },
+  products: { type: 1, partnerKey: 'supplierNo' },
+  documentFigures: '收/退数量',
+  showsPrice: () => !Role.checkRole(Global.role?.viewReceiptOrderItems, 'ReceiptOrderItemNotShowPrices'),
+  taxMap: (c) => mapsOf(c.baseData.taxMap),
+  batches: (ctx, line) => <BatchPanel ctx={ctx} line={line} />,
+  header: (ctx, onProjectPicked) => <PurchaseReturnHeader ctx={ctx} onProjectPicked={onProjectPicked} />,
+  parseItems,
+  check: (c) => checkPurchaseReturn(c.orderData, c.returnMode),
 };
 
 /** The purchase return editor: against a goods receipt, or direct from the ordering wizard. */
 export default function AddPurchaseReturnOrderPage() {
   const c = usePut(AddPurchaseReturnOrderController, () => new AddPurchaseReturnOrderController());
   return <ReturnEditor c={c} kind={PURCHASE_RETURN} />;
-}
-
-// ---- lines ----
-
-function currentLines({ c, partner }: Ctx): FormMap[] {
-  return returnLines(c.direct, partner, c.orderData);
-}
-
-function keysOf(ctx: Ctx) {
-  return returnKeys(ctx.c.direct);
-}
-
-function updateGoodsList(ctx: Ctx): void {
-  ctx.partner.update([PurchaseReturnIds.goodsTools, PurchaseReturnIds.goodsList]);
-}
-
-/** Subscription prices and stock batches for the cart lines (`all`: every line, else the new ones). */
-async function getSubPrice(ctx: Ctx, all: boolean): Promise<void> {
-  if (
-    await offerReturnPrices(
-      ctx,
-      ctx.c.orderData,
-      { dataType: PURCHASE_PRICES, priceKey: 'supplierNo', stockKey: 'demanderNo' },
-      all,
-    )
-  )
-    updateGoodsList(ctx);
-}
-
-function GoodsSection({ ctx }: { ctx: Ctx }) {
-  const { c, s, partner } = ctx;
-  // each build of the body asks for the prices and batches of the new lines
-  useEffect(() => {
-    void getSubPrice(ctx, false);
-  });
-  const keys = keysOf(ctx);
-
-  const add = async () => {
-    await RouterUtils.toNamed('/order_select_product', {
-      query: { type: 1, enterpriseId: text(c.orderData.supplierNo), goback: true },
-    });
-    c.updateProductPrice(partner.itemResponses);
-    void getSubPrice(ctx, false);
-    partner.updatePriceFromSubPrice(PURCHASE_PRICES, s.mustFromSubPrice);
-    updateGoodsList(ctx);
-  };
-
-  return (
-    <ReturnGoodsSection
-      controller={partner}
-      toolsId={PurchaseReturnIds.goodsTools}
-      listId={PurchaseReturnIds.goodsList}
-      lines={() => currentLines(ctx)}
-      onAdd={c.direct ? () => void add() : undefined}
-      onDelete={(index) => {
-        if (c.direct) partner.removeSelectProduct(index);
-        else currentLines(ctx).splice(index, 1);
-      }}
-      sheetOf={(line) => <LineFields ctx={ctx} line={line} />}
-      figures={(line) => [
-        c.direct
-          ? `单位：${text(line.unitName)}`
-          : `收/退数量：${figure(line.reservedQuantity)}/${figure(line.returnedQuantity)}`,
-        `x${figure(line[keys.quantity])}`,
-      ]}
-      afterChange={() => updateGoodsList(ctx)}
-    />
-  );
-}
-
-function LineFields({ ctx, line }: { ctx: Ctx; line: FormMap }) {
-  const { c, s, partner } = ctx;
-  return (
-    <ReturnLineFields
-      controller={c}
-      ids={PurchaseReturnIds}
-      line={line}
-      keys={keysOf(ctx)}
-      editable={c.direct}
-      priceEditable={() => c.direct && !s.mustFromSubPrice && num(line.fromSubPrice) !== 1}
-      showsPrice={!Role.checkRole(Global.role?.viewReceiptOrderItems, 'ReceiptOrderItemNotShowPrices')}
-      taxMap={mapsOf(c.baseData.taxMap)}
-      onQuantity={() => {
-        if (c.direct && s.fromSubPrice) {
-          partner.updatePriceFromSubPrice(PURCHASE_PRICES, s.mustFromSubPrice);
-          c.update([PurchaseReturnIds.productPrice]);
-        }
-        c.update([PurchaseReturnIds.itemTotalQty]);
-      }}
-      batches={hasBatches(line) ? <BatchPanel ctx={ctx} line={line} /> : undefined}
-    />
-  );
 }
 
 // ---- batches ----
@@ -172,7 +76,6 @@ async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
 
 function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s } = ctx;
-  const keys = keysOf(ctx);
   const config = s.batchFieldConfig;
   const numberField = (row: FormMap, key: string, label: string, after?: () => void) => (
     <DataField
@@ -234,7 +137,7 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
         <Builder controller={c} id={PurchaseReturnIds.itemTotalQty}>
           {() => (
             <span>
-              退货数：{figure(line[keys.quantity])}，批次总数：
+              退货数：{figure(line[returnKeys(c.direct).quantity])}，批次总数：
               {JsonUtils.decimalText(batchTotalOf(batchRows(line)))}
             </span>
           )}
@@ -245,27 +148,4 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
       </div>
     </div>
   );
-}
-
-// ---- save ----
-
-async function save(ctx: Ctx): Promise<void> {
-  const { c, s, partner } = ctx;
-  // nothing to send before the editor has loaded
-  if (c.loading) return;
-  parseItems(c.orderData, c.direct ? partner.itemResponses : undefined, s.mustFromSubPrice);
-  const check = checkPurchaseReturn(c.orderData, c.returnMode);
-  // batch rows that do not add up are only pointed out
-  for (const warning of check.warnings) MessageUtils.error(warning);
-  if (check.failure !== null) {
-    MessageUtils.error(check.failure);
-    return;
-  }
-  const message = await c.save();
-  if (message !== null) {
-    MessageUtils.error(message);
-    return;
-  }
-  RouterUtils.back({ result: true });
-  MessageUtils.success('保存成功');
 }
