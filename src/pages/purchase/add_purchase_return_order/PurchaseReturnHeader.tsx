@@ -1,116 +1,74 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { fieldText as text, pickedEntry, ReadRow } from '@/components/OrderEditor/EditorFields';
-import {
-  OffsetOwedRow,
-  ReturnCurrencyRows,
-  ReturnHeadRows,
-} from '@/components/OrderEditor/ReturnEditorFields';
-import { ProjectField } from '@/components/ProjectField/ProjectField';
 import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
+import { RECEIVER_FIELDS, ReturnHeader } from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { type AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
 
-/** The receiver rows under the shipping address: label and form key. */
-const RECEIVER_FIELDS = [
-  ['收货企业', 'receiverName'],
-  ['联系人', 'receiverContact'],
-  ['手机号', 'receiverPhone'],
-] as const;
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 export type Ctx = ReturnCtx<AddPurchaseReturnOrderController>;
 
-/** The return's header: the two sides' panels, then its rows. */
+/** The return's header: the supplier's panel, then the demander's (picked in a direct return), then its rows. */
 export function PurchaseReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
-  const { c, common } = ctx;
+  const { c } = ctx;
   const form = c.orderData;
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
   const readOnlyReceiver = !c.direct;
   return (
-    <>
-      <NCollapse
-        items={[
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            title={`供方：${text(form.supplierName)}`}
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title="需方："
-            headerExtra={
-              <Builder controller={c} id={PurchaseReturnIds.demanderName}>
-                {() => <span className="n-add-return__party">{text(form.demanderName)}</span>}
-              </Builder>
-            }
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-        ]}
-      />
-      <ReturnHeadRows
-        form={form}
-        direct={c.direct}
-        defaultName="退货单"
-        warehouseLabel="出库仓库"
-        project={
-          c.direct ? (
-            <ProjectField
-              common={common}
-              id={PurchaseReturnIds.project}
-              form={form}
-              nameKey="projectName"
-              onPicked={onProjectPicked}
-            />
-          ) : (
-            <ReadRow label="项目号" value={form.projectNo} />
-          )
-        }
-      />
-      <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
-        {() => (
-          <>
-            <DataField
-              type={DataFieldTypes.picker}
-              label="收货地址"
-              placeholder="请选择收货地址"
-              pickerItemList={c.addressList}
-              pickerCode="shippingAddress"
-              pickerName="shippingAddress"
-              defaultValue={text(form.shippingAddress)}
-              onChange={(t, f) =>
-                c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
-              }
-            />
-            {RECEIVER_FIELDS.map(([label, key]) => (
-              <DataField
-                key={key}
-                label={label}
-                readonly={readOnlyReceiver}
-                clearable={!readOnlyReceiver}
-                defaultValue={text(form[key])}
-                onChange={set(key)}
-              />
-            ))}
-          </>
-        )}
-      </Builder>
-      {c.direct && (
-        <ReturnCurrencyRows
-          controller={c}
-          rateId={PurchaseReturnIds.exchangeRate}
-          form={form}
-          onCurrency={(code, name, entry) => c.changeCurrency(code, name, entry)}
-        />
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && <OffsetOwedRow form={form} />}
-    </>
+    <ReturnHeader
+      ctx={ctx}
+      form={form}
+      panels={[
+        { side: 'supplier', title: '供方', content: <SupplierBlock ctx={ctx} /> },
+        {
+          side: 'demander',
+          title: '需方',
+          content: <DemanderBlock ctx={ctx} />,
+          picked: { id: PurchaseReturnIds.demanderName, className: 'n-add-return__party' },
+        },
+      ]}
+      rows={{
+        defaultName: '退货单',
+        warehouseLabel: '出库仓库',
+        projectId: PurchaseReturnIds.project,
+        onProjectPicked,
+        rateId: PurchaseReturnIds.exchangeRate,
+        onCurrency: (code, name, entry) => c.changeCurrency(code, name, entry),
+        receiver: (
+          <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
+            {() => (
+              <>
+                <DataField
+                  type={DataFieldTypes.picker}
+                  label="收货地址"
+                  placeholder="请选择收货地址"
+                  pickerItemList={c.addressList}
+                  pickerCode="shippingAddress"
+                  pickerName="shippingAddress"
+                  defaultValue={text(form.shippingAddress)}
+                  onChange={(t, f) =>
+                    c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
+                  }
+                />
+                {RECEIVER_FIELDS.map(([label, key]) => (
+                  <DataField
+                    key={key}
+                    label={label}
+                    readonly={readOnlyReceiver}
+                    clearable={!readOnlyReceiver}
+                    defaultValue={text(form[key])}
+                    onChange={(t) => {
+                      form[key] = t;
+                    }}
+                  />
+                ))}
+              </>
+            )}
+          </Builder>
+        ),
+      }}
+    />
   );
 }
 

@@ -1,91 +1,63 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import {
-  OffsetOwedRow,
-  ReturnCurrencyRows,
-  ReturnHeadRows,
-} from '@/components/OrderEditor/ReturnEditorFields';
 import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
+import { RECEIVER_FIELDS, ReturnHeader } from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { fieldText as text, pickedEntry as picked, ReadRow } from '../components/EditorFields';
-import { ProjectField } from '../components/ProjectField';
 import { type AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 export type Ctx = ReturnCtx<AddSalesReturnOrderController>;
 
-/** The return's header: the two sides' panels, then its rows. */
+
+/** The return's header: the demander's panel, then the supplier's (picked in a direct return), then its rows. */
 export function SalesReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
-  const { c, common } = ctx;
+  const { c } = ctx;
   const form = c.form;
-  const set = (key: string) => (t: string) => {
-    form[key] = t;
-  };
   return (
-    <>
-      <NCollapse
-        items={[
-          <NCollapseItem
-            key="demander"
-            name="demander"
-            title={`需方：${text(form.demanderName)}`}
-            content={<DemanderBlock ctx={ctx} />}
-          />,
-          <NCollapseItem
-            key="supplier"
-            name="supplier"
-            title="供方："
-            headerExtra={
-              <Builder controller={c} id={SalesReturnIds.supplierName}>
-                {() => <span className="n-add-return__supplier">{text(form.supplierName)}</span>}
-              </Builder>
-            }
-            content={<SupplierBlock ctx={ctx} />}
-          />,
-        ]}
-      />
-      <ReturnHeadRows
-        form={form}
-        direct={c.direct}
-        defaultName="退货单单"
-        warehouseLabel="入库仓库"
-        project={
-          c.direct ? (
-            <ProjectField
-              common={common}
-              id={SalesReturnIds.project}
-              form={form}
-              nameKey="projectName"
-              onPicked={onProjectPicked}
-            />
-          ) : (
-            <ReadRow label="项目号" value={form.projectNo} />
-          )
-        }
-      />
-      <ReadRow label="收货地址" require value={form.shippingAddress} />
-      <DataField label="收货企业" defaultValue={text(form.receiverName)} onChange={set('receiverName')} />
-      <DataField label="联系人" defaultValue={text(form.receiverContact)} onChange={set('receiverContact')} />
-      <DataField label="手机号" defaultValue={text(form.receiverPhone)} onChange={set('receiverPhone')} />
-      {c.direct && (
-        <ReturnCurrencyRows
-          controller={c}
-          rateId={SalesReturnIds.exchangeRate}
-          form={form}
-          onCurrency={(code, name) => {
-            form.currency = code;
-            form.currencyName = name;
-            if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
-            c.update([SalesReturnIds.exchangeRate]);
-          }}
-        />
-      )}
-      <DataField label="备注" defaultValue={text(form.remark)} onChange={set('remark')} />
-      {!c.direct && <OffsetOwedRow form={form} />}
-    </>
+    <ReturnHeader
+      ctx={ctx}
+      form={form}
+      panels={[
+        { side: 'demander', title: '需方', content: <DemanderBlock ctx={ctx} /> },
+        {
+          side: 'supplier',
+          title: '供方',
+          content: <SupplierBlock ctx={ctx} />,
+          picked: { id: SalesReturnIds.supplierName, className: 'n-add-return__supplier' },
+        },
+      ]}
+      rows={{
+        defaultName: '退货单单',
+        warehouseLabel: '入库仓库',
+        projectId: SalesReturnIds.project,
+        onProjectPicked,
+        rateId: SalesReturnIds.exchangeRate,
+        onCurrency: (code, name) => {
+          form.currency = code;
+          form.currencyName = name;
+          if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
+          c.update([SalesReturnIds.exchangeRate]);
+        },
+        receiver: (
+          <>
+            <ReadRow label="收货地址" require value={form.shippingAddress} />
+            {RECEIVER_FIELDS.map(([label, key]) => (
+              <DataField
+                key={key}
+                label={label}
+                defaultValue={text(form[key])}
+                onChange={(t) => {
+                  form[key] = t;
+                }}
+              />
+            ))}
+          </>
+        ),
+      }}
+    />
   );
 }
 
