@@ -3,7 +3,7 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { batchTotalOf } from './BatchRows';
-import { NO_TAX_INVOICE, num, taxRateOf, type FormMap } from './OrderLines';
+import { NO_TAX_INVOICE, num, present, taxRateOf, type FormMap } from './OrderLines';
 
 /**
  * What the sales and the purchase return editors share: the two entry modes, the return types,
@@ -61,6 +61,66 @@ export function applyPrevReturnPrices(
     line.invoiceType = prev.invoiceType ?? null;
     line.taxRate = prev.taxRate ?? null;
   }
+}
+
+/**
+ * The terms of a direct return, in the order they are written: its name, nothing settled yet
+ * under `amountKey`, in CNY, 仅退货不补货 dated `today`, built from the wizard.
+ */
+export function directReturnTerms(amountKey: 'paidAmount' | 'receivedAmount', today: string): FormMap {
+  return {
+    orderName: '退货单',
+    [amountKey]: decimalOf(0),
+    isOffsetOwed: 0,
+    payMethod: null,
+    payMethodName: null,
+    currency: 'CNY',
+    currencyName: '人民币',
+    exchangeRate: decimalOf(1),
+    returnType: 1,
+    returnDate: today,
+    transactionType: 0,
+    buildMethod: DIRECT_BUILD_METHOD,
+    isReturn: 1,
+  };
+}
+
+/** The product, quantity and price keys of a direct return's line, from its cart line. */
+export function cartLineHead(c: Readonly<OrderRow>): FormMap {
+  return {
+    salesOrderNo: '',
+    productId: c.productId ?? null,
+    productCode: c.productCode ?? null,
+    productName: c.productName ?? null,
+    productModel: c.productModel ?? null,
+    internalProductModel: '',
+    internalProductId: '',
+    doneQuantity: c.quantity ?? null,
+    unitPrice: c.price ?? null,
+    productCost: c.purchasePrice ?? null,
+    unit: c.unit ?? null,
+    unitName: c.unitName ?? null,
+    customNo: '',
+    remark: c.remark ?? null,
+  };
+}
+
+/** The conversion rate, invoice type, tax rate and price source of a direct return's line. */
+export function cartLineTerms(c: Readonly<OrderRow>, mustFromSubPrice: boolean): FormMap {
+  return {
+    conversionRate: present(c.assistChangeRate) ? c.assistChangeRate : decimalOf(1),
+    invoiceType: c.invoiceType ?? null,
+    taxRate: c.taxRate ?? null,
+    fromSubPrice: mustFromSubPrice ? 1 : 0,
+  };
+}
+
+/** The batch and assist rows of a cart line, carried into its return line. */
+export function cartLineRows(c: Readonly<OrderRow>): FormMap {
+  return {
+    batchNoInfos: Array.isArray(c.batchNoInfos) ? c.batchNoInfos : [],
+    assistInfoResponses: Array.isArray(c.assistInfoResponses) ? c.assistInfoResponses : [],
+  };
 }
 
 /** Which invoice types have their tax split out of the tax-inclusive price. */

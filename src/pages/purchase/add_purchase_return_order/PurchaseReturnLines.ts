@@ -1,10 +1,13 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { present, SPECIAL_VAT_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
+import { SPECIAL_VAT_INVOICE, type FormMap } from '@/common_controllers/OrderLines';
 import {
+  cartLineHead,
+  cartLineRows,
+  cartLineTerms,
   checkReturn,
   computeReturnAmounts,
   decimalOf as dec,
-  DIRECT_BUILD_METHOD,
+  directReturnTerms,
   type ReturnCheck,
 } from '@/common_controllers/ReturnOrderLines';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
@@ -47,19 +50,7 @@ export function directHeaderOf(
 ): FormMap {
   return {
     demanderNo: user?.enterpriseId ?? null,
-    orderName: '退货单',
-    paidAmount: dec(0),
-    isOffsetOwed: 0,
-    payMethod: null,
-    payMethodName: null,
-    currency: 'CNY',
-    currencyName: '人民币',
-    exchangeRate: dec(1),
-    returnType: 1,
-    returnDate: today,
-    transactionType: 0,
-    buildMethod: DIRECT_BUILD_METHOD,
-    isReturn: 1,
+    ...directReturnTerms('paidAmount', today),
     supplierName: partner?.enterpriseName ?? null,
     supplierNo: partner?.enterpriseId ?? null,
     supplierCode: partner?.enterpriseCode ?? null,
@@ -93,30 +84,13 @@ export function shippingKeysOf(address: Readonly<Record<string, unknown>> | unde
 /** The return line of one cart line of a direct return. */
 export function returnLineOfCart(c: Readonly<OrderRow>, mustFromSubPrice: boolean): FormMap {
   return {
-    salesOrderNo: '',
-    productId: c.productId ?? null,
-    productCode: c.productCode ?? null,
-    productName: c.productName ?? null,
-    productModel: c.productModel ?? null,
-    internalProductModel: '',
-    internalProductId: '',
-    doneQuantity: c.quantity ?? null,
-    unitPrice: c.price ?? null,
-    productCost: c.purchasePrice ?? null,
-    unit: c.unit ?? null,
-    unitName: c.unitName ?? null,
-    customNo: '',
-    remark: c.remark ?? null,
+    ...cartLineHead(c),
     assistShow: false,
     exchangeRate: 1,
     assistUnit: c.assistUnitName ?? null,
     isMainUnit: 1,
-    conversionRate: present(c.assistChangeRate) ? c.assistChangeRate : dec(1),
-    invoiceType: c.invoiceType ?? null,
-    taxRate: c.taxRate ?? null,
-    fromSubPrice: mustFromSubPrice ? 1 : 0,
-    batchNoInfos: Array.isArray(c.batchNoInfos) ? c.batchNoInfos : [],
-    assistInfoResponses: Array.isArray(c.assistInfoResponses) ? c.assistInfoResponses : [],
+    ...cartLineTerms(c, mustFromSubPrice),
+    ...cartLineRows(c),
   };
 }
 

@@ -2,11 +2,15 @@ import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { NO_TAX_INVOICE } from '@/common_controllers/OrderLines';
 import {
   applyPrevReturnPrices,
+  cartLineHead,
+  cartLineRows,
+  cartLineTerms,
   changeAssistQuantity2,
   checkReturn,
   computeReturnAmounts,
   decimalOf as dec,
   DIRECT_BUILD_METHOD,
+  directReturnTerms,
   linesOf,
   prepareDocumentLine,
   RETURN_TYPE_OPTIONS,
@@ -31,8 +35,6 @@ export const ReturnEntryMode = {
   deliveryNote: SharedEntryMode.document,
   direct: SharedEntryMode.direct,
 } as const;
-
-const present = (v: unknown) => v !== undefined && v !== null;
 
 /** The receiving address of a warehouse: province, city, district and street, joined by ",". */
 export function warehouseAddressOf(warehouse: Readonly<Record<string, unknown>>): string {
@@ -114,19 +116,7 @@ export function directHeaderOf(
   return {
     supplierNo: user?.enterpriseId ?? null,
     supplierName: user?.relatedEnterpriseName ?? null,
-    orderName: '退货单',
-    receivedAmount: dec(0),
-    isOffsetOwed: 0,
-    payMethod: null,
-    payMethodName: null,
-    currency: 'CNY',
-    currencyName: '人民币',
-    exchangeRate: dec(1),
-    returnType: 1,
-    returnDate: today,
-    transactionType: 0,
-    buildMethod: DIRECT_BUILD_METHOD,
-    isReturn: 1,
+    ...directReturnTerms('receivedAmount', today),
     demanderName: customer?.enterpriseName ?? null,
     demanderNo: customer?.enterpriseId ?? null,
     demanderCode: customer?.enterpriseCode ?? null,
@@ -162,32 +152,15 @@ export function newBatchRow(line: Readonly<FormMap>): FormMap {
 /** The return line of one cart line of a direct return. */
 export function returnLineOfCart(c: Readonly<OrderRow>, mustFromSubPrice: boolean): FormMap {
   return {
-    salesOrderNo: '',
-    productId: c.productId ?? null,
-    productCode: c.productCode ?? null,
-    productName: c.productName ?? null,
-    productModel: c.productModel ?? null,
-    internalProductModel: '',
-    internalProductId: '',
-    doneQuantity: c.quantity ?? null,
-    unitPrice: c.price ?? null,
-    productCost: c.purchasePrice ?? null,
-    unit: c.unit ?? null,
-    unitName: c.unitName ?? null,
-    customNo: '',
-    remark: c.remark ?? null,
+    ...cartLineHead(c),
     exchangeRate: 1,
     assistUnit: c.assistUnitName ?? null,
     isMainUnit: 1,
     assistShow: false,
-    conversionRate: present(c.assistChangeRate) ? c.assistChangeRate : dec(1),
-    invoiceType: c.invoiceType ?? null,
-    taxRate: c.taxRate ?? null,
-    fromSubPrice: mustFromSubPrice ? 1 : 0,
+    ...cartLineTerms(c, mustFromSubPrice),
     deadline: c.qualityPeriod ?? null,
     batchFlag: c.batchFlag ?? null,
-    batchNoInfos: Array.isArray(c.batchNoInfos) ? c.batchNoInfos : [],
-    assistInfoResponses: Array.isArray(c.assistInfoResponses) ? c.assistInfoResponses : [],
+    ...cartLineRows(c),
   };
 }
 
