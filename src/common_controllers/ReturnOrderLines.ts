@@ -85,6 +85,45 @@ export function directReturnTerms(amountKey: 'paidAmount' | 'receivedAmount', to
   };
 }
 
+/** The partner as the ordering wizard chose it, in the keys a direct return's header reads. */
+export interface WizardPartner {
+  enterpriseName?: unknown;
+  enterpriseId?: unknown;
+  enterpriseCode?: unknown;
+  demanderContact?: unknown;
+  demanderPhone?: unknown;
+  demanderEmail?: unknown;
+  demanderAddress?: unknown;
+  responsibleBy?: unknown;
+  supplierPhone?: unknown;
+  supplierContact?: unknown;
+  supplierEmail?: unknown;
+  relatedId?: unknown;
+}
+
+/**
+ * The partner's keys of a direct return, in the order they are written: the partner on its
+ * `side` with the contact the wizard holds as the demander's, our side's contact from the
+ * wizard's supplier keys.
+ */
+export function wizardPartnerKeys(side: 'supplier' | 'demander', p: WizardPartner | undefined): FormMap {
+  const ours = side === 'supplier' ? 'demander' : 'supplier';
+  return {
+    [`${side}Name`]: p?.enterpriseName ?? null,
+    [`${side}No`]: p?.enterpriseId ?? null,
+    [`${side}Code`]: p?.enterpriseCode ?? null,
+    [`${side}Contact`]: p?.demanderContact ?? null,
+    [`${side}Phone`]: p?.demanderPhone ?? null,
+    [`${side}Email`]: p?.demanderEmail ?? null,
+    [`${side}Address`]: p?.demanderAddress ?? null,
+    responsibleBy: p?.responsibleBy ?? null,
+    [`${ours}Phone`]: p?.supplierPhone ?? null,
+    [`${ours}Contact`]: p?.supplierContact ?? null,
+    [`${ours}Email`]: p?.supplierEmail ?? null,
+    relateId: p?.relatedId ?? null,
+  };
+}
+
 /** The product, quantity and price keys of a direct return's line, from its cart line. */
 export function cartLineHead(c: Readonly<OrderRow>): FormMap {
   return {

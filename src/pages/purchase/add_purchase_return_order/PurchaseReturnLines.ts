@@ -9,6 +9,7 @@ import {
   decimalOf as dec,
   directReturnTerms,
   type ReturnCheck,
+  wizardPartnerKeys,
 } from '@/common_controllers/ReturnOrderLines';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 
@@ -51,18 +52,7 @@ export function directHeaderOf(
   return {
     demanderNo: user?.enterpriseId ?? null,
     ...directReturnTerms('paidAmount', today),
-    supplierName: partner?.enterpriseName ?? null,
-    supplierNo: partner?.enterpriseId ?? null,
-    supplierCode: partner?.enterpriseCode ?? null,
-    supplierContact: partner?.demanderContact ?? null,
-    supplierPhone: partner?.demanderPhone ?? null,
-    supplierEmail: partner?.demanderEmail ?? null,
-    supplierAddress: partner?.demanderAddress ?? null,
-    responsibleBy: partner?.responsibleBy ?? null,
-    demanderPhone: partner?.supplierPhone ?? null,
-    demanderContact: partner?.supplierContact ?? null,
-    demanderEmail: partner?.supplierEmail ?? null,
-    relateId: partner?.relatedId ?? null,
+    ...wizardPartnerKeys('supplier', partner),
     warehouseId: warehouse.warehouseId ?? null,
     warehouseName: warehouse.warehouseName ?? null,
   };

@@ -16,6 +16,8 @@ import {
   RETURN_TYPE_OPTIONS,
   ReturnEntryMode as SharedEntryMode,
   changeOutTaxPrice as splitOutTax,
+  wizardPartnerKeys,
+  type WizardPartner,
 } from '@/common_controllers/ReturnOrderLines';
 import { num, type FormMap } from '../add_sales_order/SalesOrderLines';
 
@@ -91,20 +93,7 @@ export function prepareNoteLine(line: FormMap): void {
 }
 
 /** The customer as the wizard chose it, in the keys the direct header reads. */
-export interface ReturnCustomer {
-  enterpriseName?: unknown;
-  enterpriseId?: unknown;
-  enterpriseCode?: unknown;
-  demanderContact?: unknown;
-  demanderPhone?: unknown;
-  demanderEmail?: unknown;
-  demanderAddress?: unknown;
-  responsibleBy?: unknown;
-  supplierPhone?: unknown;
-  supplierContact?: unknown;
-  supplierEmail?: unknown;
-  relatedId?: unknown;
-}
+export type ReturnCustomer = WizardPartner;
 
 /** The header values of a direct return, in the order they are written. */
 export function directHeaderOf(
@@ -117,18 +106,7 @@ export function directHeaderOf(
     supplierNo: user?.enterpriseId ?? null,
     supplierName: user?.relatedEnterpriseName ?? null,
     ...directReturnTerms('receivedAmount', today),
-    demanderName: customer?.enterpriseName ?? null,
-    demanderNo: customer?.enterpriseId ?? null,
-    demanderCode: customer?.enterpriseCode ?? null,
-    demanderContact: customer?.demanderContact ?? null,
-    demanderPhone: customer?.demanderPhone ?? null,
-    demanderEmail: customer?.demanderEmail ?? null,
-    demanderAddress: customer?.demanderAddress ?? null,
-    responsibleBy: customer?.responsibleBy ?? null,
-    supplierPhone: customer?.supplierPhone ?? null,
-    supplierContact: customer?.supplierContact ?? null,
-    supplierEmail: customer?.supplierEmail ?? null,
-    relateId: customer?.relatedId ?? null,
+    ...wizardPartnerKeys('demander', customer),
     ...receiverOf(warehouse),
   };
 }
