@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ItemMap } from '@/common_controllers/CommonController';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import { DataField } from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes, type DataFieldProps } from '@/components/DataField/DataField';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { fieldText as text, ReadRow } from '@/components/OrderEditor/EditorFields';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/components/OrderEditor/ReturnEditorFields';
 import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { Builder } from '@/framework/FrameView';
+import type { JsonObject } from '@/utils/JsonValue';
 import type { ReturnCtx, ReturnEditorState } from './ReturnEditor';
 
 /** The receiver rows under the shipping address: label and form key. */
@@ -116,5 +117,68 @@ export function ReturnHeader<C extends ReturnEditorState>({
       />
       {!c.direct && <OffsetOwedRow form={form} />}
     </>
+  );
+}
+
+/** The picker of the side a direct return picks (需方, 供方): under the side's `No` key, required. */
+export function SidePicker({
+  side,
+  title,
+  items,
+  form,
+  onInitChange,
+  onChange,
+}: {
+  side: ReturnSidePanel['side'];
+  title: string;
+  items: readonly JsonObject[];
+  form: FormMap;
+  onInitChange?: DataFieldProps['onInitChange'];
+  onChange: NonNullable<DataFieldProps['onChange']>;
+}) {
+  return (
+    <DataField
+      type={DataFieldTypes.picker}
+      label={title}
+      require
+      clearable={false}
+      placeholder={`请选择${title}`}
+      pickerItemList={items}
+      pickerCode="value"
+      pickerName="name"
+      codeField={`${side}No`}
+      defaultValue={text(form[`${side}No`])}
+      onInitChange={onInitChange}
+      onChange={onChange}
+    />
+  );
+}
+
+/** The 负责人 picker of a direct return: one of our staff, under `responsibleBy`. */
+export function ResponsiblePicker({
+  items,
+  form,
+  require,
+  onChange,
+}: {
+  items: readonly JsonObject[];
+  form: FormMap;
+  require?: boolean;
+  onChange: NonNullable<DataFieldProps['onChange']>;
+}) {
+  return (
+    <DataField
+      type={DataFieldTypes.picker}
+      label="负责人"
+      require={require}
+      clearable={false}
+      placeholder="请选择负责人"
+      pickerItemList={items}
+      pickerCode="userId"
+      pickerName="value"
+      codeField="responsibleBy"
+      defaultValue={text(form.responsibleBy)}
+      onChange={onChange}
+    />
   );
 }

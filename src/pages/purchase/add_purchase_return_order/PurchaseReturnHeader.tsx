@@ -1,7 +1,12 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { fieldText as text, pickedEntry, ReadRow } from '@/components/OrderEditor/EditorFields';
 import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
-import { RECEIVER_FIELDS, ReturnHeader } from '@/components/TradeEditor/ReturnHeader';
+import {
+  RECEIVER_FIELDS,
+  ResponsiblePicker,
+  ReturnHeader,
+  SidePicker,
+} from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { type AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
@@ -126,17 +131,11 @@ function DemanderBlock({ ctx }: { ctx: Ctx }) {
   return (
     <>
       {c.direct && (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="需方"
-          require
-          clearable={false}
-          placeholder="请选择需方"
-          pickerItemList={demanders}
-          pickerCode="value"
-          pickerName="name"
-          codeField="demanderNo"
-          defaultValue={text(form.demanderNo)}
+        <SidePicker
+          side="demander"
+          title="需方"
+          items={demanders}
+          form={form}
           onInitChange={(name) => {
             if (form.demanderName === name) return;
             form.demanderName = name;
@@ -152,17 +151,10 @@ function DemanderBlock({ ctx }: { ctx: Ctx }) {
         />
       )}
       {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="负责人"
+        <ResponsiblePicker
+          items={c.purchaseUserList}
+          form={form}
           require
-          clearable={false}
-          placeholder="请选择负责人"
-          pickerItemList={c.purchaseUserList}
-          pickerCode="userId"
-          pickerName="value"
-          codeField="responsibleBy"
-          defaultValue={text(form.responsibleBy)}
           onChange={(t, f) => {
             const user = pickedEntry(c.purchaseUserList, f);
             form.demanderEmail = user?.email ?? null;

@@ -1,6 +1,11 @@
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
-import { RECEIVER_FIELDS, ReturnHeader } from '@/components/TradeEditor/ReturnHeader';
+import {
+  RECEIVER_FIELDS,
+  ResponsiblePicker,
+  ReturnHeader,
+  SidePicker,
+} from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
@@ -10,7 +15,6 @@ import { type AddSalesReturnOrderController, SalesReturnIds } from './AddSalesRe
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 export type Ctx = ReturnCtx<AddSalesReturnOrderController>;
-
 
 /** The return's header: the demander's panel, then the supplier's (picked in a direct return), then its rows. */
 export function SalesReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
@@ -97,17 +101,11 @@ function SupplierBlock({ ctx }: { ctx: Ctx }) {
   return (
     <>
       {c.direct && (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="供方"
-          require
-          clearable={false}
-          placeholder="请选择供方"
-          pickerItemList={own}
-          pickerCode="value"
-          pickerName="name"
-          codeField="supplierNo"
-          defaultValue={text(form.supplierNo)}
+        <SidePicker
+          side="supplier"
+          title="供方"
+          items={own}
+          form={form}
           onChange={(t, f) => {
             form.supplierNo = f.selectedCode ?? '';
             form.supplierName = t;
@@ -116,16 +114,9 @@ function SupplierBlock({ ctx }: { ctx: Ctx }) {
         />
       )}
       {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="负责人"
-          clearable={false}
-          placeholder="请选择负责人"
-          pickerItemList={c.staffOptions}
-          pickerCode="userId"
-          pickerName="value"
-          codeField="responsibleBy"
-          defaultValue={text(form.responsibleBy)}
+        <ResponsiblePicker
+          items={c.staffOptions}
+          form={form}
           onChange={(t, f) => {
             const user = t === '' ? undefined : picked(c.staffOptions, f);
             form.supplierContact = t;
