@@ -7,9 +7,9 @@ import { FixtureServer } from '../../fixture-server/FixtureServer';
 
 /**
  * The documents the app saves, pinned: every test's saves (the requests that write a document:
- * save_, insert, create, commit, scan_confirm...) are compared, as the stand-in received them, with
- * the bodies recorded under src/test/recorded-bodies/, key for key and in order. Code that moves
- * the editors around must leave what they send exactly as it was.
+ * save_, insert, create, commit, scan_confirm, an application started...) are compared, as the
+ * stand-in received them, with the bodies recorded under src/test/recorded-bodies/, key for key
+ * and in order. Code that moves the editors around must leave what they send exactly as it was.
  *
  * `RECORD_BODIES=1 npx vitest run --project unit --project dom` writes the recordings anew; do it
  * only where a change of what is sent is meant, and read the diff.
@@ -17,8 +17,8 @@ import { FixtureServer } from '../../fixture-server/FixtureServer';
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), 'recorded-bodies');
 const RECORDING = process.env.RECORD_BODIES === '1';
-/** The requests that write something: a save, an insert, a create, a commit, a scan confirmation. */
-const WRITES = /(^|\/)(save|insert|create|update|commit|scan_confirm|confirm|deal)[a-z_]*$|_and_commit/;
+/** The requests that write something: a save, an insert, a create, a commit, a confirmation, an application. */
+const WRITES = /(^|\/)(save|insert|create|update|commit|scan_confirm|confirm|deal)[a-z_]*$|_and_commit|_apply_start$/;
 
 type Recording = Record<string, string[]>;
 
