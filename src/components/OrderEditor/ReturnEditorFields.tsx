@@ -223,3 +223,31 @@ export function OffsetOwedRow({ form }: { form: FormMap }) {
     />
   );
 }
+
+/** A number of a batch row under `key`, stored as a decimal; `after` runs once it is stored. */
+export function batchNumberField(row: FormMap, key: string, label: string, after?: () => void) {
+  return (
+    <DataField
+      type={DataFieldTypes.number}
+      label={label}
+      defaultValue={text(row[key])}
+      onChange={(t) => {
+        row[key] = decimalOf(t);
+        after?.();
+      }}
+    />
+  );
+}
+
+/** The remark of a batch row, kept under `containerNo`. */
+export function batchRemarkField(row: FormMap, label: string) {
+  return (
+    <DataField
+      label={label}
+      defaultValue={text(row.containerNo)}
+      onChange={(t) => {
+        row.containerNo = t;
+      }}
+    />
+  );
+}

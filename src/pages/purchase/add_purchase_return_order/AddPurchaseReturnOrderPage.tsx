@@ -1,12 +1,7 @@
 import { batchRowOfChoice, batchTotalOf } from '@/common_controllers/BatchRows';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import {
-  decimalOf,
-  fieldText as text,
-  figureText as figure,
-  ReadRow,
-} from '@/components/OrderEditor/EditorFields';
+import { fieldText as text, figureText as figure, ReadRow } from '@/components/OrderEditor/EditorFields';
+import { batchNumberField, batchRemarkField } from '@/components/OrderEditor/ReturnEditorFields';
 import { labelOf, ReceiptBatchCard, shows } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import { ReturnEditor, type ReturnKind } from '@/components/TradeEditor/ReturnEditor';
 import { returnKeys } from '@/components/TradeEditor/ReturnGoods';
@@ -77,17 +72,6 @@ async function onAddBatchNo(ctx: Ctx, line: FormMap): Promise<void> {
 function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
   const { c, s } = ctx;
   const config = s.batchFieldConfig;
-  const numberField = (row: FormMap, key: string, label: string, after?: () => void) => (
-    <DataField
-      type={DataFieldTypes.number}
-      label={label}
-      defaultValue={text(row[key])}
-      onChange={(t) => {
-        row[key] = decimalOf(t);
-        after?.();
-      }}
-    />
-  );
   return (
     <div className="n-add-return__batches">
       <div className="n-add-return__batches-title">批次信息</div>
@@ -116,18 +100,10 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
                 )}
                 <ReadRow label="可用库存" value={text(row.avalableStock)} />
                 {shows(config, 'quantity') &&
-                  numberField(row, 'quantity', '数量', () => c.update([PurchaseReturnIds.itemTotalQty]))}
+                  batchNumberField(row, 'quantity', '数量', () => c.update([PurchaseReturnIds.itemTotalQty]))}
                 {shows(config, 'assistQuantity') &&
-                  numberField(row, 'assistQuantity', labelOf(config, 'assistQuantity', ''))}
-                {shows(config, 'remark') && (
-                  <DataField
-                    label={labelOf(config, 'remark', '备注')}
-                    defaultValue={text(row.containerNo)}
-                    onChange={(t) => {
-                      row.containerNo = t;
-                    }}
-                  />
-                )}
+                  batchNumberField(row, 'assistQuantity', labelOf(config, 'assistQuantity', ''))}
+                {shows(config, 'remark') && batchRemarkField(row, labelOf(config, 'remark', '备注'))}
               </ReceiptBatchCard>
             ))}
           </>

@@ -1,5 +1,6 @@
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataField } from '@/components/DataField/DataField';
 import { BatchBlock, batchRowsOf } from '@/components/LineSheet/BatchBlock';
+import { batchNumberField, batchRemarkField } from '@/components/OrderEditor/ReturnEditorFields';
 import { ReturnEditor, type ReturnKind } from '@/components/TradeEditor/ReturnEditor';
 import { returnKeys } from '@/components/TradeEditor/ReturnGoods';
 import { EventBus } from '@/event/EventBus';
@@ -7,7 +8,7 @@ import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { usePut } from '@/framework/FrameView';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import type { FormMap } from '../add_sales_order/SalesOrderLines';
-import { decimalOf as decOf, fieldText as text } from '../components/EditorFields';
+import { fieldText as text } from '../components/EditorFields';
 import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
 import { checkReturnOrder, newBatchRow, parseItems } from './SalesReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
@@ -53,17 +54,6 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
     return typeof name === 'string' ? name : standard;
   };
   const assist = isNotEmpty(line.assistUnitName);
-  const numberField = (row: FormMap, key: string, label: string, after?: () => void) => (
-    <DataField
-      type={DataFieldTypes.number}
-      label={label}
-      defaultValue={text(row[key])}
-      onChange={(t) => {
-        row[key] = decOf(t);
-        after?.();
-      }}
-    />
-  );
   return (
     <BatchBlock
       c={c}
@@ -95,24 +85,16 @@ function BatchPanel({ ctx, line }: { ctx: Ctx; line: FormMap }) {
           )}
           {assist &&
             shows('productWidth') &&
-            numberField(row, 'productWidth', labelOf('productWidth', '长度'))}
+            batchNumberField(row, 'productWidth', labelOf('productWidth', '长度'))}
           {assist &&
             shows('productLength') &&
-            numberField(row, 'productLength', labelOf('productLength', '宽度'))}
+            batchNumberField(row, 'productLength', labelOf('productLength', '宽度'))}
           {assist &&
             shows('assistQuantity') &&
-            numberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
+            batchNumberField(row, 'assistQuantity', labelOf('assistQuantity', ''))}
           {shows('quantity') &&
-            numberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
-          {shows('remark') && (
-            <DataField
-              label={labelOf('remark', '备注')}
-              defaultValue={text(row.containerNo)}
-              onChange={(t) => {
-                row.containerNo = t;
-              }}
-            />
-          )}
+            batchNumberField(row, 'quantity', '数量', () => c.update([SalesReturnIds.itemTotalQty]))}
+          {shows('remark') && batchRemarkField(row, labelOf('remark', '备注'))}
         </>
       )}
     />
