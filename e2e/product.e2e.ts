@@ -100,14 +100,16 @@ describe('product pages', () => {
     await list.getByText('WH20261201').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'product-4-log');
-    const cards = list.locator('.n-list-item-card__column');
+    // 45 rows: the last of them drawn at the end of the list (a long list draws the rows near its view)
+    const row = (n: number) => list.locator(`.n-simple-paging__item[data-index="${n}"]`);
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60 && (await cards.count()) < 45; i++) {
+    for (let i = 0; i < 60 && (await row(44).count()) === 0; i++) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(100);
     }
-    await expect.poll(() => cards.count()).toBe(45);
+    await expect.poll(() => row(44).count()).toBe(1);
+    expect(await row(45).count()).toBe(0);
     await list.getByText('没有更多').scrollIntoViewIfNeeded();
     await list.getByText('没有更多').waitFor();
     await shot(page, 'product-5-log-end');

@@ -83,7 +83,7 @@ function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
 }
 
 /** From this many items on, only the rows near the view are drawn; below it, every row is. */
-export const WINDOW_FROM = 60;
+export const WINDOW_FROM = 40;
 /** Rows drawn above and below the view in a windowed list. */
 const OVERSCAN = 3;
 /** The height of a row before it is measured, in design pixels (a list card). */
