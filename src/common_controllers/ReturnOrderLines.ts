@@ -211,6 +211,20 @@ export function computeReturnAmounts(form: FormMap, splitsTax: TaxSplitRule): vo
   form.amount = fixed(sum, 2);
 }
 
+/**
+ * Brings the lines into the form before the checks: in a direct return a new line per cart
+ * line (`lineOf`); then every line's amounts, and the return's amount as their sum to 2 decimals.
+ */
+export function parseReturnItems(
+  form: FormMap,
+  cart: readonly OrderRow[] | undefined,
+  lineOf: (cartLine: Readonly<OrderRow>) => FormMap,
+  splitsTax: TaxSplitRule,
+): void {
+  if (cart) form.itemResponses = cart.map(lineOf);
+  computeReturnAmounts(form, splitsTax);
+}
+
 /** Where the two return editors' checks differ. */
 export interface ReturnCheckRules {
   /** the message of a return without its warehouse */

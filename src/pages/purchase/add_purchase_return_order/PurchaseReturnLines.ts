@@ -5,7 +5,7 @@ import {
   cartLineRows,
   cartLineTerms,
   checkReturn,
-  computeReturnAmounts,
+  parseReturnItems,
   decimalOf as dec,
   directReturnTerms,
   type ReturnCheck,
@@ -96,8 +96,7 @@ export function parseItems(
   cart: readonly OrderRow[] | undefined,
   mustFromSubPrice: boolean,
 ): void {
-  if (cart) form.itemResponses = cart.map((c) => returnLineOfCart(c, mustFromSubPrice));
-  computeReturnAmounts(form, splitsTax);
+  parseReturnItems(form, cart, (c) => returnLineOfCart(c, mustFromSubPrice), splitsTax);
 }
 
 /** The checks of a return before it is sent; batch rows that do not add up only warn. */

@@ -7,7 +7,7 @@ import {
   cartLineTerms,
   changeAssistQuantity2,
   checkReturn,
-  computeReturnAmounts,
+  parseReturnItems,
   decimalOf as dec,
   DIRECT_BUILD_METHOD,
   directReturnTerms,
@@ -159,8 +159,7 @@ export function parseItems(
   cart: readonly OrderRow[] | undefined,
   mustFromSubPrice: boolean,
 ): void {
-  if (cart) form.itemResponses = cart.map((c) => returnLineOfCart(c, mustFromSubPrice));
-  computeReturnAmounts(form, splitsTax);
+  parseReturnItems(form, cart, (c) => returnLineOfCart(c, mustFromSubPrice), splitsTax);
 }
 
 /**
