@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
+import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
-import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import type { FormMap } from '@/common_controllers/OrderLines';
 import { ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
 import type { ReturnCheck } from '@/common_controllers/ReturnOrderLines';
