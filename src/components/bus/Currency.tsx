@@ -1,4 +1,5 @@
 import { CommonRebuildIds, type ItemMap } from '@/common_controllers/CommonController';
+import { JsonUtils } from '@/utils/JsonUtils';
 import { CommonPickerField } from './CommonPickerField';
 
 export interface CurrencyProps {
@@ -27,4 +28,16 @@ export function Currency({ defaultValue, onChanged, label = '交易币种', requ
       onChanged={onChanged}
     />
   );
+}
+
+/**
+ * Writes the picked currency into a document's form; 人民币 sets the exchange rate to 1. True
+ * when the rate was set, so that the caller rebuilds its rate field.
+ */
+export function takeCurrency(form: Record<string, unknown>, code: string, name: string): boolean {
+  form.currency = code;
+  form.currencyName = name;
+  if (code !== 'CNY') return false;
+  form.exchangeRate = JsonUtils.decimal(1);
+  return true;
 }

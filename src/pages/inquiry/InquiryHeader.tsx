@@ -1,6 +1,6 @@
 import type { CommonController } from '@/common_controllers/CommonController';
 import { CompanyUser } from '@/components/bus/CompanyUser';
-import { Currency } from '@/components/bus/Currency';
+import { Currency, takeCurrency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { DataField, pickerText } from '@/components/DataField/DataField';
 import { Tick } from '@/components/FundFlowFields/FundFlowFields';
@@ -13,7 +13,6 @@ import { RightLink } from '@/components/NLink/NLink';
 import { decimalOf, pickedEntry } from '@/components/OrderEditor/EditorFields';
 import { TextArea } from '@/components/OrderEditor/EditorRows';
 import { Builder } from '@/framework/FrameView';
-import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject } from '@/utils/JsonValue';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AddInquiryIds as ids, type AddInquiryOrderController } from './controller/AddInquiryOrderController';
@@ -107,12 +106,7 @@ function inquiryHeaderRows(c: AddInquiryOrderController, common: CommonControlle
           require
           defaultValue={text(form.currency)}
           onChanged={(code, name) => {
-            form.currency = code;
-            form.currencyName = name;
-            if (code === 'CNY') {
-              form.exchangeRate = JsonUtils.decimal(1);
-              c.update([ids.exchangeRate]);
-            }
+            if (takeCurrency(form, code, name)) c.update([ids.exchangeRate]);
           }}
         />
       ),

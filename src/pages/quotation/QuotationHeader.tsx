@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CommonController } from '@/common_controllers/CommonController';
 import { AutoSendMailCheckbox } from '@/components/bus/AutoSendMailCheckbox';
-import { Currency } from '@/components/bus/Currency';
+import { Currency, takeCurrency } from '@/components/bus/Currency';
 import { InvoiceType } from '@/components/bus/InvoiceType';
 import { ProjectNo } from '@/components/bus/ProjectNo';
 import { pickerText } from '@/components/DataField/DataField';
@@ -199,12 +199,7 @@ function QuotationCurrency({ c }: { c: AddQuotationOrderController }) {
       require
       defaultValue={text(form.currency)}
       onChanged={(code, name) => {
-        form.currency = code;
-        form.currencyName = name;
-        if (code === 'CNY') {
-          form.exchangeRate = JsonUtils.decimal(1);
-          c.update([QuotationIds.exchangeRate]);
-        }
+        if (takeCurrency(form, code, name)) c.update([QuotationIds.exchangeRate]);
       }}
     />
   );

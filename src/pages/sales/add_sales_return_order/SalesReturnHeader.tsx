@@ -7,7 +7,7 @@ import {
   SidePicker,
 } from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
-import { JsonUtils } from '@/utils/JsonUtils';
+import { takeCurrency } from '@/components/bus/Currency';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { fieldText as text, pickedEntry as picked, ReadRow } from '../components/EditorFields';
 import { type AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
@@ -40,9 +40,7 @@ export function SalesReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjec
         onProjectPicked,
         rateId: SalesReturnIds.exchangeRate,
         onCurrency: (code, name) => {
-          form.currency = code;
-          form.currencyName = name;
-          if (code === 'CNY') form.exchangeRate = JsonUtils.decimal(1);
+          takeCurrency(form, code, name);
           c.update([SalesReturnIds.exchangeRate]);
         },
         receiver: (
