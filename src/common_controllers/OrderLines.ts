@@ -383,26 +383,3 @@ export function completeOrderForm(
   form.totalAmout = total;
   form.totalAmoutChn = DoubleExt.toWords(total);
 }
-
-/**
- * The product keys every order line begins with, in the server's order: the product, the order's
- * customer number, the quantities still to buy and to deploy, the picture and the delivery date.
- */
-export function orderLineHead(cart: OrderRow, form: FormMap, quantity: number): FormMap {
-  return {
-    productName: cart.productName ?? null,
-    productId: cart.productId ?? null,
-    productModel: cart.productModel ?? null,
-    internalProductModel: cart.internalProductModel ?? null,
-    internalProductId: cart.internalProductId ?? null,
-    unit: cart.unit ?? null,
-    unitName: cart.unitName ?? null,
-    productCode: cart.productCode ?? null,
-    customNo: form.customNo ?? null,
-    waitPurchaseQty: decimalOr(cart.purchaseQty, 0),
-    prePrice: cart.newestCostPrice ?? null,
-    deployQty: deployQtyOf(quantity, cart.minSellQty, cart.sellIncrement),
-    imgPath: cart.showImagePath ?? null,
-    dateLists: [{ deliveryTime: form.deliveryDate ?? null, quantity: null, remarks: '' }],
-  };
-}

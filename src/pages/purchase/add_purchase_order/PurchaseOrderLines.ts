@@ -5,7 +5,6 @@ import {
   applyRebate,
   applyWeight,
   completeOrderForm,
-  orderLineHead,
   checkOrder,
   lineAmountsOf,
   present,
@@ -13,6 +12,7 @@ import {
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
+import { orderLineAmounts, orderLineGoods, orderLineHead, orderLineUnits } from '@/common_controllers/OrderLineKeys';
 import { changeOrderCurrency } from '@/common_controllers/TradeOrderController';
 import type { JsonObject } from '@/utils/JsonValue';
 
@@ -33,34 +33,10 @@ export function purchaseLine(cart: OrderRow, form: FormMap, ctx: SendContext): F
     dataSource: present(cart.dataSource) ? cart.dataSource : SELECTED_LINE_SOURCE,
     dataSourceNo: cart.dataSourceNo ?? null,
     relateOrderNo: cart.relateOrderNo ?? null,
-    assistUnit: cart.assistUnitName ?? null,
-    conversionRate: amounts.conversionRate,
-    isMainUnit: 1,
-    newDeliveryDate: form.deliveryDate ?? null,
-    // the order's rate, not the one the line brought from a previous order
-    taxRate: form.taxRate ?? null,
-    orderAssistUnit: cart.assistUnitName ?? null,
-    orderAssistQty: amounts.orderAssistQty,
-    orderAssistRate: cart.orderAssistRate ?? null,
+    ...orderLineUnits(cart, form, amounts),
     orderProductLength: cart.orderProductLength ?? null,
     orderAssistPrice: '',
-    brand: cart.brand ?? null,
-    brands: cart.brand ?? null,
-    internalProductCode: cart.internalProductCode ?? null,
-    internalProductName: cart.internalProductName ?? null,
-    spareRatio: amounts.spareRatio,
-    spareQuantity: cart.spareQuantity ?? null,
-    netWeight: cart.weight ?? null,
-    weightUnit: cart.weightUnit ?? null,
-    grossWeightUnit: cart.weightUnit ?? null,
-    grossWeight: cart.netWet ?? null,
-    volume: cart.volume ?? null,
-    rebateUnitPrice: null,
-    rebateAmount: 0,
-    totalNetWet: cart.netWet ?? null,
-    bomVersion: cart.bomVersion ?? null,
-    bomId: cart.bomId ?? null,
-    factInvtQty: cart.factInvtQty ?? null,
+    ...orderLineGoods(cart, amounts, 0),
     color: cart.color ?? null,
     productMaterial: cart.productMaterial ?? null,
     packageModel: cart.packageModel ?? null,
@@ -69,16 +45,7 @@ export function purchaseLine(cart: OrderRow, form: FormMap, ctx: SendContext): F
     sellIncrement: cart.sellIncrement ?? null,
     packageQty: '',
     packagePrice: '',
-    quantity: amounts.quantity,
-    price: amounts.price,
-    outTaxPrice: amounts.outTaxPrice,
-    outTaxAmount: amounts.outTaxAmount,
-    totalAmout: amounts.totalAmout,
-    rmbPrice: amounts.rmbPrice,
-    remark: cart.remark ?? null,
-    remark2: cart.remark2 ?? null,
-    // a line priced from a subscription tier is sent as 0 too
-    fromSubPrice: 0,
+    ...orderLineAmounts(cart, amounts),
   };
   applyWeight(line, PURCHASE_WEIGHT);
   applyRebate(line);

@@ -5,7 +5,6 @@ import {
   applyVolume,
   applyWeight,
   completeOrderForm,
-  orderLineHead,
   lineAmountsOf,
   num,
   round,
@@ -13,6 +12,7 @@ import {
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
+import { orderLineAmounts, orderLineGoods, orderLineHead, orderLineUnits } from '@/common_controllers/OrderLineKeys';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 
@@ -148,36 +148,12 @@ const SALES_WEIGHT: WeightRule = { digits: 6, assistPrice: true };
  */
 export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): FormMap {
   const amounts = lineAmountsOf(cart, ctx);
-  const { quantity: q, conversionRate, orderAssistQty, spareRatio } = amounts;
   const line: FormMap = {
-    ...orderLineHead(cart, form, q),
-    assistUnit: cart.assistUnitName ?? null,
-    conversionRate,
-    isMainUnit: 1,
-    newDeliveryDate: form.deliveryDate ?? null,
-    taxRate: form.taxRate ?? null,
-    orderAssistUnit: cart.assistUnitName ?? null,
-    orderAssistQty,
-    orderAssistRate: cart.orderAssistRate ?? null,
+    ...orderLineHead(cart, form, amounts.quantity),
+    ...orderLineUnits(cart, form, amounts),
     orderAssistPrice: '',
     orderProductLength: cart.orderProductLength ?? null,
-    brand: cart.brand ?? null,
-    brands: cart.brand ?? null,
-    internalProductCode: cart.internalProductCode ?? null,
-    internalProductName: cart.internalProductName ?? null,
-    spareRatio,
-    spareQuantity: cart.spareQuantity ?? null,
-    netWeight: cart.weight ?? null,
-    weightUnit: cart.weightUnit ?? null,
-    grossWeightUnit: cart.weightUnit ?? null,
-    grossWeight: cart.netWet ?? null,
-    volume: cart.volume ?? null,
-    rebateUnitPrice: null,
-    rebateAmount: '',
-    totalNetWet: cart.netWet ?? null,
-    bomVersion: cart.bomVersion ?? null,
-    bomId: cart.bomId ?? null,
-    factInvtQty: cart.factInvtQty ?? null,
+    ...orderLineGoods(cart, amounts, ''),
     theoryQty: cart.theoryQty ?? null,
     productAttr: cart.bomFlag ?? null,
     color: cart.color ?? null,
@@ -188,15 +164,7 @@ export function convertLine(cart: OrderRow, form: FormMap, ctx: SendContext): Fo
     accountingType: cart.accountingType ?? null,
     minSellQty: cart.minSellQty ?? null,
     sellIncrement: cart.sellIncrement ?? null,
-    quantity: q,
-    price: amounts.price,
-    outTaxPrice: amounts.outTaxPrice,
-    outTaxAmount: amounts.outTaxAmount,
-    totalAmout: amounts.totalAmout,
-    rmbPrice: amounts.rmbPrice,
-    remark: cart.remark ?? null,
-    remark2: cart.remark2 ?? null,
-    fromSubPrice: 0,
+    ...orderLineAmounts(cart, amounts),
     dosage: 1,
     productType: cart.productTypeName ?? null,
     productTypeName: cart.productTypeName ?? null,
