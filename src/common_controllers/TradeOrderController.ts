@@ -30,6 +30,25 @@ export function mapsOf(v: JsonValue | undefined): JsonObject[] {
 /** The lists of an order's select data. */
 export type SelectListKey = 'payMap' | 'taxMap' | 'demanderMap';
 
+/** The last header keys an order's init reply fills, after the order's own: its tax, terms and rate. */
+export const INIT_TRADE_KEYS = [
+  'taxRate',
+  'transactionTerm',
+  'transactionTermName',
+  'exchangeRate',
+  'exchangeRateShow',
+  'invoiceType',
+] as const;
+
+/** The partner's name, id and code on its side of a new order (`demander` of a sale, `supplier` of a purchase). */
+export function partyKeys(side: 'demander' | 'supplier', partner: SelectPartnerEntity | undefined): FormMap {
+  return {
+    [`${side}Name`]: partner?.enterpriseName ?? null,
+    [`${side}No`]: partner?.enterpriseId ?? null,
+    [`${side}Code`]: partner?.enterpriseCode ?? null,
+  };
+}
+
 /**
  * The state of an order editor over the ordering wizard's cart (sales and purchase order): the
  * order form (a map of the server's field names), the price-source flags, the form-field
@@ -39,6 +58,8 @@ export type SelectListKey = 'payMap' | 'taxMap' | 'demanderMap';
 export abstract class TradeOrderController extends Controller {
   loading = true;
   form: FormMap = {};
+  /** the order's select data: payment methods, tax rates, our companies */
+  selectData: JsonObject = {};
 
   /** the page settings, assigned once by `start` */
   fromSubPrice = false;
@@ -78,6 +99,26 @@ export abstract class TradeOrderController extends Controller {
     this.fieldConfig = await fields.getOneFormFields(this.programId);
     fields.getRequiredFields(this.fieldConfig, this.requiredFields, this.requiredOptions);
     await this.open(partner, common);
+  }
+
+  /**
+   * The order defaults of an init reply: each of `keys` into the form (a missing one is stored as
+   * null), the partner's previous lines (`orderItemMap`) into `previous`.
+   */
+  protected takeOrderDefaults(
+    reply: { content?: JsonValue },
+    keys: readonly string[],
+    previous: Record<string, JsonValue>,
+  ): void {
+    const content = isJsonObject(reply.content) ? reply.content : {};
+    for (const k of keys) this.form[k] = content[k] ?? null;
+    const items = content.orderItemMap;
+    if (isJsonObject(items)) Object.assign(previous, items);
+  }
+
+  /** Entries of a list of the select data. */
+  selectList(key: SelectListKey): JsonObject[] {
+    return mapsOf(this.selectData[key]);
   }
 
   /** Whether a field is shown by the configuration. */

@@ -3,14 +3,14 @@ import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/A
 import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
 import { applyPreviousPrices, type FormMap } from '@/common_controllers/OrderLines';
 import {
-  mapsOf,
+  INIT_TRADE_KEYS,
+  partyKeys,
   saveReplyText,
   TradeOrderController,
-  type SelectListKey,
 } from '@/common_controllers/TradeOrderController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { isJsonObject, type JsonValue } from '@/utils/JsonValue';
 import { completePurchaseForm } from './PurchaseOrderLines';
 
 export { SAVE_FAILED_TEXT } from '@/common_controllers/TradeOrderController';
@@ -53,12 +53,7 @@ export const INIT_PURCHASE_KEYS = [
   'currency',
   'currencyName',
   'contractTerms',
-  'taxRate',
-  'transactionTerm',
-  'transactionTermName',
-  'exchangeRate',
-  'exchangeRateShow',
-  'invoiceType',
+  ...INIT_TRADE_KEYS,
 ] as const;
 
 /** The program whose form-field configuration the purchase order follows. */
@@ -72,9 +67,7 @@ export const PURCHASE_ORDER_PROGRAM_ID = '100000000000000012';
 export function supplierKeys(partner: SelectPartnerEntity | undefined): FormMap {
   const contact = partner?.addressDatas[0];
   return {
-    supplierName: partner?.enterpriseName ?? null,
-    supplierNo: partner?.enterpriseId ?? null,
-    supplierCode: partner?.enterpriseCode ?? null,
+    ...partyKeys('supplier', partner),
     responsibleBy: partner?.responsibleBy ?? null,
     responsibleByName: partner?.responsibleByName ?? null,
     demanderPhone: partner?.supplierPhone ?? null,
@@ -93,7 +86,6 @@ export function supplierKeys(partner: SelectPartnerEntity | undefined): FormMap 
  * controller.
  */
 export class AddPurchaseOrderController extends TradeOrderController {
-  baseData: JsonObject = {};
   orderItemMap: Record<string, JsonValue> = {};
 
   protected readonly programId = PURCHASE_ORDER_PROGRAM_ID;
@@ -140,26 +132,18 @@ export class AddPurchaseOrderController extends TradeOrderController {
 
   async loadInitBaseData(): Promise<void> {
     const result = await PurchaseApi.initPurchaseSelectData();
-    this.baseData = isJsonObject(result.content) ? result.content : {};
+    this.selectData = isJsonObject(result.content) ? result.content : {};
   }
 
   async loadInitPurchaseOrder(supplierNo: string | null | undefined): Promise<void> {
     const result = await PurchaseApi.initPurchaseData(supplierNo);
-    const content = isJsonObject(result.content) ? result.content : {};
     this.form.autoSendMail = 1;
-    for (const k of INIT_PURCHASE_KEYS) this.form[k] = content[k] ?? null;
-    const items = content.orderItemMap;
-    if (isJsonObject(items)) Object.assign(this.orderItemMap, items);
+    this.takeOrderDefaults(result, INIT_PURCHASE_KEYS, this.orderItemMap);
   }
 
   /** Prices of the supplier's previous lines for the cart lines without a price. */
   updateProductPrice(cart: OrderRow[]): void {
     applyPreviousPrices(cart, this.orderItemMap, true);
-  }
-
-  /** Entries of a list of the select data. */
-  selectList(key: SelectListKey): JsonObject[] {
-    return mapsOf(this.baseData[key]);
   }
 
   /** Posts the order: null when it was saved, else the text to show. */

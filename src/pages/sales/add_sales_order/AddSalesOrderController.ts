@@ -2,10 +2,11 @@ import { SalesApi } from '@/apis/SalesApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
 import {
+  INIT_TRADE_KEYS,
   mapsOf,
+  partyKeys,
   saveReplyText,
   TradeOrderController,
-  type SelectListKey,
 } from '@/common_controllers/TradeOrderController';
 import type { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
@@ -50,12 +51,7 @@ export const INIT_HEADER_KEYS = [
   'supplierAddress',
   'currency',
   'currencyName',
-  'taxRate',
-  'transactionTerm',
-  'transactionTermName',
-  'exchangeRate',
-  'exchangeRateShow',
-  'invoiceType',
+  ...INIT_TRADE_KEYS,
 ] as const;
 
 /** The program whose form-field configuration the sales order follows. */
@@ -64,9 +60,7 @@ export const SALES_ORDER_PROGRAM_ID = '100000000000000000';
 /** The partner's keys of a new order form. */
 export function partnerKeys(partner: SelectPartnerEntity | undefined): FormMap {
   return {
-    demanderName: partner?.enterpriseName ?? null,
-    demanderNo: partner?.enterpriseId ?? null,
-    demanderCode: partner?.enterpriseCode ?? null,
+    ...partyKeys('demander', partner),
     demanderContact: partner?.demanderContact ?? null,
     demanderPhone: partner?.demanderPhone ?? null,
     demanderEmail: partner?.demanderEmail ?? null,
@@ -85,7 +79,6 @@ export function partnerKeys(partner: SelectPartnerEntity | undefined): FormMap {
  * the save. The cart itself belongs to the ordering wizard's controller.
  */
 export class AddSalesOrderController extends TradeOrderController {
-  initSelectData: JsonObject = {};
   prevOrderItems: Record<string, JsonValue> = {};
   addressList: JsonObject[] = [];
   bankAccounts: JsonObject[] = [];
@@ -131,19 +124,15 @@ export class AddSalesOrderController extends TradeOrderController {
   }
 
   async loadInitSalesOrder(demanderNo: string | null | undefined): Promise<void> {
-    const result = await SalesApi.initSalesData(demanderNo);
-    const content = isJsonObject(result.content) ? result.content : {};
-    for (const k of INIT_HEADER_KEYS) this.form[k] = content[k] ?? null;
-    const prev = content.orderItemMap;
-    if (isJsonObject(prev)) Object.assign(this.prevOrderItems, prev);
+    this.takeOrderDefaults(await SalesApi.initSalesData(demanderNo), INIT_HEADER_KEYS, this.prevOrderItems);
   }
 
   async loadInitBaseData(): Promise<void> {
     const result = await SalesApi.initSelectData();
-    this.initSelectData = isJsonObject(result.content) ? result.content : {};
+    this.selectData = isJsonObject(result.content) ? result.content : {};
     this.bankAccounts = [];
     const supplierNo = typeof this.form.supplierNo === 'string' ? this.form.supplierNo : '';
-    const entry = mapsOf(this.initSelectData.demanedInfos).find((e) => (e.value ?? '') === supplierNo);
+    const entry = mapsOf(this.selectData.demanedInfos).find((e) => (e.value ?? '') === supplierNo);
     if (entry) this.bankAccounts = mapsOf(entry.bankRpcInfoList);
     this.update([AddSalesIds.bank]);
   }
@@ -157,11 +146,6 @@ export class AddSalesOrderController extends TradeOrderController {
   /** Previous-order prices for the cart lines without a price. */
   updateProductPrice(cart: OrderRow[]): void {
     applyPreviousPrices(cart, this.prevOrderItems);
-  }
-
-  /** Entries of a list of the select data. */
-  selectList(key: SelectListKey): JsonObject[] {
-    return mapsOf(this.initSelectData[key]);
   }
 
   /** Posts the order: null when it was saved (accepted without a message), else the text to show. */
