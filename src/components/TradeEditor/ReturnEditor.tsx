@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AddOrderPartnerController, type OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { CommonController } from '@/common_controllers/CommonController';
+import { CommonController, type ItemMap } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import type { FormMap } from '@/common_controllers/OrderLines';
 import { ReturnEditorSettings } from '@/common_controllers/ReturnEditorSetup';
@@ -12,6 +12,7 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { getSubPrice, ReturnGoods } from './ReturnGoods';
+import { ReturnHeader } from './ReturnHeader';
 import { TradeEditorFrame } from './TradeEditorFrame';
 
 /** What the return editor frame needs of a return's controller. */
@@ -48,6 +49,33 @@ export interface ReturnGoodsIds {
   itemTotalQty: string;
 }
 
+/** The two sides of a return. */
+export type ReturnSide = 'supplier' | 'demander';
+
+/**
+ * What a return declares of its header. The partner's side comes first, its name in the panel's
+ * title; our side follows, its name after the title under its own rebuild id (a direct return
+ * picks it in the panel). Below them: 退货单名称 to 项目号, the receiving rows, the currency of a
+ * direct return, 备注 and, against a document, 退货抵欠款.
+ */
+export interface ReturnHeaderKind<C extends ReturnEditorState> {
+  /** the side of the partner the return goes back to */
+  partnerSide: ReturnSide;
+  partnerPanel: (ctx: ReturnCtx<C>) => ReactNode;
+  ownPanel: (ctx: ReturnCtx<C>) => ReactNode;
+  /** the rebuild id and the class of our side's name */
+  ownName: { id: string; className: string };
+  /** the name shown while the return has none */
+  defaultName: string;
+  warehouseLabel: string;
+  projectId: string;
+  /** the receiving rows under the warehouse */
+  receiver: (ctx: ReturnCtx<C>) => ReactNode;
+  /** the rate row of a direct return rebuilds under this id */
+  rateId: string;
+  onCurrency: (c: C, code: string, name: string, entry: ItemMap | undefined) => void;
+}
+
 /** What a return declares of itself. */
 export interface ReturnKind<C extends ReturnEditorState> {
   title: string;
@@ -68,7 +96,7 @@ export interface ReturnKind<C extends ReturnEditorState> {
   taxMap: (c: C) => readonly JsonObject[];
   /** the batch panel of a line with batch rows */
   batches: (ctx: ReturnCtx<C>, line: FormMap) => ReactNode;
-  header: (ctx: ReturnCtx<C>, onProjectPicked: () => void) => ReactNode;
+  header: ReturnHeaderKind<C>;
   /** brings the lines into the form before the checks */
   parseItems: (form: FormMap, cart: readonly OrderRow[] | undefined, mustFromSubPrice: boolean) => void;
   /** the return's own checks, in order */
@@ -83,7 +111,11 @@ function argsOf(v: unknown): Record<string, unknown> {
 }
 
 /** The settings, then the return against the document of the route's `orderId`, or a direct one. */
-async function initialise<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>, args: Record<string, unknown>) {
+async function initialise<C extends ReturnEditorState>(
+  ctx: ReturnCtx<C>,
+  kind: ReturnKind<C>,
+  args: Record<string, unknown>,
+) {
   const { c, s, common, fields, partner } = ctx;
   await s.load(common, fields, kind.settingKeys);
   const warehouse =
@@ -117,13 +149,23 @@ export function ReturnEditor<C extends ReturnEditorState>({ c, kind }: { c: C; k
       drafts={false}
       onSave={() => saveReturn(ctx, kind)}
       goods={() => <ReturnGoods ctx={ctx} kind={kind} />}
-      header={() => kind.header(ctx, () => void getSubPrice(ctx, kind, true))}
+      header={() => (
+        <ReturnHeader
+          ctx={ctx}
+          form={kind.formOf(c)}
+          kind={kind.header}
+          onProjectPicked={() => void getSubPrice(ctx, kind, true)}
+        />
+      )}
     />
   );
 }
 
 /** The lines brought into the form, the return's checks (warnings shown on the way), then the send. */
-async function saveReturn<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>): Promise<void> {
+async function saveReturn<C extends ReturnEditorState>(
+  ctx: ReturnCtx<C>,
+  kind: ReturnKind<C>,
+): Promise<void> {
   const { c, s, partner } = ctx;
   // nothing to send before the editor has loaded
   if (c.loading) return;

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import type { ItemMap } from '@/common_controllers/CommonController';
 import type { FormMap } from '@/common_controllers/OrderLines';
 import { DataField, DataFieldTypes, type DataFieldProps } from '@/components/DataField/DataField';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
@@ -12,101 +10,102 @@ import {
 import { ProjectField } from '@/components/ProjectField/ProjectField';
 import { Builder } from '@/framework/FrameView';
 import type { JsonObject } from '@/utils/JsonValue';
-import type { ReturnCtx, ReturnEditorState } from './ReturnEditor';
+import type { ReturnCtx, ReturnEditorState, ReturnHeaderKind, ReturnSide } from './ReturnEditor';
 
 /** The receiver rows under the shipping address: label and form key. */
-export const RECEIVER_FIELDS = [
+const RECEIVER_FIELDS = [
   ['收货企业', 'receiverName'],
   ['联系人', 'receiverContact'],
   ['手机号', 'receiverPhone'],
 ] as const;
 
-/**
- * A panel of one side of a return: its title ("供方", "需方") and its rows. The side's name
- * stands in the title, or, where it is picked in the panel, after it under its own rebuild id.
- */
-export interface ReturnSidePanel {
-  side: 'supplier' | 'demander';
-  title: string;
-  content: ReactNode;
-  /** the name is picked in the panel: it rebuilds under this id, shown with this class */
-  picked?: { id: string; className: string };
+/** The receiver under the shipping address: 收货企业, 联系人, 手机号, typed unless `readOnly`. */
+export function ReceiverFields({ form, readOnly = false }: { form: FormMap; readOnly?: boolean }) {
+  return (
+    <>
+      {RECEIVER_FIELDS.map(([label, key]) => (
+        <DataField
+          key={key}
+          label={label}
+          readonly={readOnly}
+          clearable={!readOnly}
+          defaultValue={text(form[key])}
+          onChange={(t) => {
+            form[key] = t;
+          }}
+        />
+      ))}
+    </>
+  );
 }
 
-/** What a return's header declares of itself below the two sides' panels. */
-export interface ReturnHeaderRows {
-  /** the name shown while the return has none */
-  defaultName: string;
-  warehouseLabel: string;
-  projectId: string;
-  onProjectPicked: () => void;
-  /** the receiving rows under the warehouse */
-  receiver: ReactNode;
-  /** the rate row of a direct return rebuilds under this id */
-  rateId: string;
-  onCurrency: (code: string, name: string, entry: ItemMap | undefined) => void;
-}
+const SIDE_TITLES: Record<ReturnSide, string> = { supplier: '供方', demander: '需方' };
 
-/**
- * The header of a return: the two sides' panels in the order given, then 退货单名称 to 项目号, the
- * receiving rows, the currency of a direct return, 备注 and, against a document, 退货抵欠款.
- */
+/** The header of a return, as its kind declares it. */
 export function ReturnHeader<C extends ReturnEditorState>({
   ctx,
   form,
-  panels,
-  rows,
+  kind,
+  onProjectPicked,
 }: {
   ctx: ReturnCtx<C>;
   form: FormMap;
-  panels: readonly ReturnSidePanel[];
-  rows: ReturnHeaderRows;
+  kind: ReturnHeaderKind<C>;
+  onProjectPicked: () => void;
 }) {
   const { c, common } = ctx;
+  const ownSide: ReturnSide = kind.partnerSide === 'supplier' ? 'demander' : 'supplier';
+  const name = (side: ReturnSide) => text(form[`${side}Name`]);
   return (
     <>
       <NCollapse
-        items={panels.map(({ side, title, content, picked }) => {
-          const name = () => text(form[`${side}Name`]);
-          return (
-            <NCollapseItem
-              key={side}
-              name={side}
-              title={picked ? `${title}：` : `${title}：${name()}`}
-              headerExtra={
-                picked ? (
-                  <Builder controller={c} id={picked.id}>
-                    {() => <span className={picked.className}>{name()}</span>}
-                  </Builder>
-                ) : undefined
-              }
-              content={content}
-            />
-          );
-        })}
+        items={[
+          <NCollapseItem
+            key={kind.partnerSide}
+            name={kind.partnerSide}
+            title={`${SIDE_TITLES[kind.partnerSide]}：${name(kind.partnerSide)}`}
+            content={kind.partnerPanel(ctx)}
+          />,
+          <NCollapseItem
+            key={ownSide}
+            name={ownSide}
+            title={`${SIDE_TITLES[ownSide]}：`}
+            headerExtra={
+              <Builder controller={c} id={kind.ownName.id}>
+                {() => <span className={kind.ownName.className}>{name(ownSide)}</span>}
+              </Builder>
+            }
+            content={kind.ownPanel(ctx)}
+          />,
+        ]}
       />
       <ReturnHeadRows
         form={form}
         direct={c.direct}
-        defaultName={rows.defaultName}
-        warehouseLabel={rows.warehouseLabel}
+        defaultName={kind.defaultName}
+        warehouseLabel={kind.warehouseLabel}
         project={
           c.direct ? (
             <ProjectField
               common={common}
-              id={rows.projectId}
+              id={kind.projectId}
               form={form}
               nameKey="projectName"
-              onPicked={rows.onProjectPicked}
+              onPicked={onProjectPicked}
             />
           ) : (
             <ReadRow label="项目号" value={form.projectNo} />
           )
         }
       />
-      {rows.receiver}
+      {kind.receiver(ctx)}
       {c.direct && (
-        <ReturnCurrencyRows controller={c} rateId={rows.rateId} form={form} onCurrency={rows.onCurrency} />
+        <ReturnCurrencyRows
+          controller={c}
+          rateId={kind.rateId}
+          form={form}
+          onCurrency={(code, name, entry) => kind.onCurrency(c, code, name, entry)}
+        />
       )}
       <DataField
         label="备注"
@@ -120,6 +119,34 @@ export function ReturnHeader<C extends ReturnEditorState>({
   );
 }
 
+/** The 联系人 picker of the partner's panel in a direct return: one of the partner's contacts. */
+export function ContactPicker({
+  items,
+  value,
+  codeField,
+  onChange,
+}: {
+  items: readonly JsonObject[];
+  value: string;
+  codeField?: string;
+  onChange: NonNullable<DataFieldProps['onChange']>;
+}) {
+  return (
+    <DataField
+      type={DataFieldTypes.picker}
+      label="联系人"
+      placeholder="请选择联系人"
+      clearable={false}
+      pickerItemList={items}
+      pickerCode="value"
+      pickerName="name"
+      codeField={codeField}
+      defaultValue={value}
+      onChange={onChange}
+    />
+  );
+}
+
 /** The picker of the side a direct return picks (需方, 供方): under the side's `No` key, required. */
 export function SidePicker({
   side,
@@ -129,7 +156,7 @@ export function SidePicker({
   onInitChange,
   onChange,
 }: {
-  side: ReturnSidePanel['side'];
+  side: ReturnSide;
   title: string;
   items: readonly JsonObject[];
   form: FormMap;

@@ -15,7 +15,7 @@ import { AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurcha
 import { checkPurchaseReturn, parseItems } from './PurchaseReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddPurchaseReturnOrderPage.css';
-import { PurchaseReturnHeader, type Ctx } from './PurchaseReturnHeader';
+import { PURCHASE_RETURN_HEADER, type Ctx } from './PurchaseReturnHeader';
 
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
@@ -33,7 +33,7 @@ const PURCHASE_RETURN: ReturnKind<AddPurchaseReturnOrderController> = {
   showsPrice: () => !Role.checkRole(Global.role?.viewReceiptOrderItems, 'ReceiptOrderItemNotShowPrices'),
   taxMap: (c) => mapsOf(c.baseData.taxMap),
   batches: (ctx, line) => <BatchPanel ctx={ctx} line={line} />,
-  header: (ctx, onProjectPicked) => <PurchaseReturnHeader ctx={ctx} onProjectPicked={onProjectPicked} />,
+  header: PURCHASE_RETURN_HEADER,
   parseItems,
   check: (c) => checkPurchaseReturn(c.orderData, c.returnMode),
 };

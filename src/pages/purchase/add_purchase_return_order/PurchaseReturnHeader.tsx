@@ -1,79 +1,54 @@
+import { mapsOf } from '@/common_controllers/TradeOrderController';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { fieldText as text, pickedEntry, ReadRow } from '@/components/OrderEditor/EditorFields';
-import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
+import type { ReturnCtx, ReturnHeaderKind } from '@/components/TradeEditor/ReturnEditor';
 import {
-  RECEIVER_FIELDS,
+  ContactPicker,
+  ReceiverFields,
   ResponsiblePicker,
-  ReturnHeader,
   SidePicker,
 } from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { type AddPurchaseReturnOrderController, PurchaseReturnIds } from './AddPurchaseReturnOrderController';
-
-const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 export type Ctx = ReturnCtx<AddPurchaseReturnOrderController>;
 
 /** The return's header: the supplier's panel, then the demander's (picked in a direct return), then its rows. */
-export function PurchaseReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
+export const PURCHASE_RETURN_HEADER: ReturnHeaderKind<AddPurchaseReturnOrderController> = {
+  partnerSide: 'supplier',
+  partnerPanel: (ctx) => <SupplierBlock ctx={ctx} />,
+  ownPanel: (ctx) => <DemanderBlock ctx={ctx} />,
+  ownName: { id: PurchaseReturnIds.demanderName, className: 'n-add-return__party' },
+  defaultName: '退货单',
+  warehouseLabel: '出库仓库',
+  projectId: PurchaseReturnIds.project,
+  receiver: (ctx) => <ReceiverRows ctx={ctx} />,
+  rateId: PurchaseReturnIds.exchangeRate,
+  onCurrency: (c, code, name, entry) => c.changeCurrency(code, name, entry),
+};
+
+/** 收货地址 from the partner's addresses, then the receiver, typed in a direct return only. */
+function ReceiverRows({ ctx }: { ctx: Ctx }) {
   const { c } = ctx;
   const form = c.orderData;
-  const readOnlyReceiver = !c.direct;
   return (
-    <ReturnHeader
-      ctx={ctx}
-      form={form}
-      panels={[
-        { side: 'supplier', title: '供方', content: <SupplierBlock ctx={ctx} /> },
-        {
-          side: 'demander',
-          title: '需方',
-          content: <DemanderBlock ctx={ctx} />,
-          picked: { id: PurchaseReturnIds.demanderName, className: 'n-add-return__party' },
-        },
-      ]}
-      rows={{
-        defaultName: '退货单',
-        warehouseLabel: '出库仓库',
-        projectId: PurchaseReturnIds.project,
-        onProjectPicked,
-        rateId: PurchaseReturnIds.exchangeRate,
-        onCurrency: (code, name, entry) => c.changeCurrency(code, name, entry),
-        receiver: (
-          <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
-            {() => (
-              <>
-                <DataField
-                  type={DataFieldTypes.picker}
-                  label="收货地址"
-                  placeholder="请选择收货地址"
-                  pickerItemList={c.addressList}
-                  pickerCode="shippingAddress"
-                  pickerName="shippingAddress"
-                  defaultValue={text(form.shippingAddress)}
-                  onChange={(t, f) =>
-                    c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))
-                  }
-                />
-                {RECEIVER_FIELDS.map(([label, key]) => (
-                  <DataField
-                    key={key}
-                    label={label}
-                    readonly={readOnlyReceiver}
-                    clearable={!readOnlyReceiver}
-                    defaultValue={text(form[key])}
-                    onChange={(t) => {
-                      form[key] = t;
-                    }}
-                  />
-                ))}
-              </>
-            )}
-          </Builder>
-        ),
-      }}
-    />
+    <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
+      {() => (
+        <>
+          <DataField
+            type={DataFieldTypes.picker}
+            label="收货地址"
+            placeholder="请选择收货地址"
+            pickerItemList={c.addressList}
+            pickerCode="shippingAddress"
+            pickerName="shippingAddress"
+            defaultValue={text(form.shippingAddress)}
+            onChange={(t, f) => c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))}
+          />
+          <ReceiverFields form={form} readOnly={!c.direct} />
+        </>
+      )}
+    </Builder>
   );
 }
 
@@ -85,16 +60,10 @@ function SupplierBlock({ ctx }: { ctx: Ctx }) {
       {() => (
         <>
           {c.direct ? (
-            <DataField
-              type={DataFieldTypes.picker}
-              label="联系人"
-              placeholder="请选择联系人"
-              clearable={false}
-              pickerItemList={c.contactList}
-              pickerCode="value"
-              pickerName="name"
+            <ContactPicker
+              items={c.contactList}
               codeField="supplierContactId"
-              defaultValue={text(form.supplierContact)}
+              value={text(form.supplierContact)}
               onChange={(t, f) => {
                 const contact =
                   t === '' || f.selectedIndex === undefined

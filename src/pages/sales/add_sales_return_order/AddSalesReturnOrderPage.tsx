@@ -13,7 +13,7 @@ import { AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnO
 import { checkReturnOrder, newBatchRow, parseItems } from './SalesReturnLines';
 import '@/components/LineSheet/OrderEditor.css';
 import '../add_delivery_order/AddDeliveryOrderPage.css';
-import { SalesReturnHeader, type Ctx } from './SalesReturnHeader';
+import { SALES_RETURN_HEADER, type Ctx } from './SalesReturnHeader';
 
 const isNotEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
@@ -31,7 +31,7 @@ const SALES_RETURN: ReturnKind<AddSalesReturnOrderController> = {
   documentFigures: '出/退数量',
   taxMap: (c) => mapsOf(c.selectData.taxMap),
   batches: (ctx, line) => <BatchPanel ctx={ctx} line={line} />,
-  header: (ctx, onProjectPicked) => <SalesReturnHeader ctx={ctx} onProjectPicked={onProjectPicked} />,
+  header: SALES_RETURN_HEADER,
   parseItems,
   check: (c) => ({ failure: checkReturnOrder(c.form, c.entryMode), warnings: [] }),
   afterSave: () => EventBus.fire(new RefreshDeliveryOrderListEvent()),

@@ -1,65 +1,43 @@
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
-import type { ReturnCtx } from '@/components/TradeEditor/ReturnEditor';
+import { mapsOf } from '@/common_controllers/TradeOrderController';
+import type { ReturnCtx, ReturnHeaderKind } from '@/components/TradeEditor/ReturnEditor';
 import {
-  RECEIVER_FIELDS,
+  ContactPicker,
+  ReceiverFields,
   ResponsiblePicker,
-  ReturnHeader,
   SidePicker,
 } from '@/components/TradeEditor/ReturnHeader';
 import { Builder } from '@/framework/FrameView';
 import { takeCurrency } from '@/components/bus/Currency';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { fieldText as text, pickedEntry as picked, ReadRow } from '../components/EditorFields';
 import { type AddSalesReturnOrderController, SalesReturnIds } from './AddSalesReturnOrderController';
-
-const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 export type Ctx = ReturnCtx<AddSalesReturnOrderController>;
 
 /** The return's header: the demander's panel, then the supplier's (picked in a direct return), then its rows. */
-export function SalesReturnHeader({ ctx, onProjectPicked }: { ctx: Ctx; onProjectPicked: () => void }) {
-  const { c } = ctx;
-  const form = c.form;
+export const SALES_RETURN_HEADER: ReturnHeaderKind<AddSalesReturnOrderController> = {
+  partnerSide: 'demander',
+  partnerPanel: (ctx) => <DemanderBlock ctx={ctx} />,
+  ownPanel: (ctx) => <SupplierBlock ctx={ctx} />,
+  ownName: { id: SalesReturnIds.supplierName, className: 'n-add-return__supplier' },
+  defaultName: '退货单单',
+  warehouseLabel: '入库仓库',
+  projectId: SalesReturnIds.project,
+  receiver: (ctx) => <ReceiverRows ctx={ctx} />,
+  rateId: SalesReturnIds.exchangeRate,
+  onCurrency: (c, code, name) => {
+    takeCurrency(c.form, code, name);
+    c.update([SalesReturnIds.exchangeRate]);
+  },
+};
+
+/** 收货地址 as the delivery note has it, then the receiver. */
+function ReceiverRows({ ctx }: { ctx: Ctx }) {
+  const form = ctx.c.form;
   return (
-    <ReturnHeader
-      ctx={ctx}
-      form={form}
-      panels={[
-        { side: 'demander', title: '需方', content: <DemanderBlock ctx={ctx} /> },
-        {
-          side: 'supplier',
-          title: '供方',
-          content: <SupplierBlock ctx={ctx} />,
-          picked: { id: SalesReturnIds.supplierName, className: 'n-add-return__supplier' },
-        },
-      ]}
-      rows={{
-        defaultName: '退货单单',
-        warehouseLabel: '入库仓库',
-        projectId: SalesReturnIds.project,
-        onProjectPicked,
-        rateId: SalesReturnIds.exchangeRate,
-        onCurrency: (code, name) => {
-          takeCurrency(form, code, name);
-          c.update([SalesReturnIds.exchangeRate]);
-        },
-        receiver: (
-          <>
-            <ReadRow label="收货地址" require value={form.shippingAddress} />
-            {RECEIVER_FIELDS.map(([label, key]) => (
-              <DataField
-                key={key}
-                label={label}
-                defaultValue={text(form[key])}
-                onChange={(t) => {
-                  form[key] = t;
-                }}
-              />
-            ))}
-          </>
-        ),
-      }}
-    />
+    <>
+      <ReadRow label="收货地址" require value={form.shippingAddress} />
+      <ReceiverFields form={form} />
+    </>
   );
 }
 
@@ -69,15 +47,9 @@ function DemanderBlock({ ctx }: { ctx: Ctx }) {
   return (
     <>
       {c.direct ? (
-        <DataField
-          type={DataFieldTypes.picker}
-          label="联系人"
-          placeholder="请选择联系人"
-          clearable={false}
-          pickerItemList={c.contactOptions}
-          pickerCode="value"
-          pickerName="name"
-          defaultValue={text(form.demanderContact)}
+        <ContactPicker
+          items={c.contactOptions}
+          value={text(form.demanderContact)}
           onChange={(t) => {
             form.demanderContact = t;
           }}
