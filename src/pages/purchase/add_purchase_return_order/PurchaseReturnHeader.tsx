@@ -1,5 +1,6 @@
 import { mapsOf } from '@/common_controllers/TradeOrderController';
-import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
+import { DataField } from '@/components/DataField/DataField';
+import { HeaderForm } from '@/components/HeaderForm/HeaderForm';
 import { fieldText as text, pickedEntry, ReadRow } from '@/components/OrderEditor/EditorFields';
 import type { ReturnCtx, ReturnHeaderKind } from '@/components/TradeEditor/ReturnEditor';
 import {
@@ -30,25 +31,32 @@ export const PURCHASE_RETURN_HEADER: ReturnHeaderKind<AddPurchaseReturnOrderCont
 /** 收货地址 from the partner's addresses, then the receiver, typed in a direct return only. */
 function ReceiverRows({ ctx }: { ctx: Ctx }) {
   const { c } = ctx;
-  const form = c.orderData;
+  const id = PurchaseReturnIds.shippingAddress;
   return (
-    <Builder controller={c} id={PurchaseReturnIds.shippingAddress}>
-      {() => (
-        <>
-          <DataField
-            type={DataFieldTypes.picker}
-            label="收货地址"
-            placeholder="请选择收货地址"
-            pickerItemList={c.addressList}
-            pickerCode="shippingAddress"
-            pickerName="shippingAddress"
-            defaultValue={text(form.shippingAddress)}
-            onChange={(t, f) => c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f))}
-          />
-          <ReceiverFields form={form} readOnly={!c.direct} />
-        </>
-      )}
-    </Builder>
+    <HeaderForm
+      form={c.orderData}
+      controller={c}
+      rows={[
+        {
+          kind: 'picker',
+          label: '收货地址',
+          key: 'shippingAddress',
+          id,
+          placeholder: '请选择收货地址',
+          items: () => c.addressList,
+          pickerCode: 'shippingAddress',
+          pickerName: 'shippingAddress',
+          value: (form) => text(form.shippingAddress),
+          onChange: (t, f) => c.changeShippingAddress(t === '' ? undefined : pickedEntry(c.addressList, f)),
+        },
+        {
+          kind: 'custom',
+          key: 'receiver',
+          id,
+          render: () => <ReceiverFields form={c.orderData} readOnly={!c.direct} />,
+        },
+      ]}
+    />
   );
 }
 
