@@ -12,6 +12,7 @@ import {
   rowsOf,
   titleCell,
   viewGap,
+  type ColumnRow,
   type DocLoad,
   type LoadedDocView,
   type ViewRow,
@@ -36,6 +37,19 @@ export function productHeaders(
     labels?.productCode || defaults[0],
     labels?.productName || defaults[1],
     labels?.productModel || defaults[2],
+  ];
+}
+
+/**
+ * The product's code, name and model columns of a quotation or an inquiry, 200 wide and fading;
+ * without `fadeModel` the model is cut off instead.
+ */
+export function productColumns(fadeModel = true): ColumnRow[] {
+  const [code, name, model] = productHeaders(['商品代码', '商品名称', '规格型号']);
+  return [
+    ['productCode', code, 200, 'fade'],
+    ['productName', name, 200, 'fade'],
+    fadeModel ? ['productModel', model, 200, 'fade'] : ['productModel', model, 200],
   ];
 }
 

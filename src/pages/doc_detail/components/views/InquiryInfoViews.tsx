@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import type { InnerInquiryEntity } from '@/entitys/InnerInquiryEntity';
 import type { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
-import { productHeaders } from './ContractInfoViews';
+import { productColumns } from './ContractInfoViews';
 import {
   LoadedDocBody,
   ViewGrid,
@@ -14,15 +12,13 @@ import {
   type LoadedDocView,
   type ViewRow,
 } from './DocView';
-import { cell, contractTermsCell, decimalText, invoiceTypeName } from './orderCells';
-import { quotationTaxRate } from './QuotationInfoViews';
+import { cell, contractTermsCell } from './orderCells';
+import { SectionPanels } from './OrderInfoLayout';
+import { internalCurrencyRows, quotationCurrencyCells } from './QuotationInfoViews';
 
 function reqQuotationColumns() {
-  const [code, name, model] = productHeaders(['商品代码', '商品名称', '规格型号']);
   return fixedColumns([
-    ['productCode', code, 200, 'fade'],
-    ['productName', name, 200, 'fade'],
-    ['productModel', model, 200, 'fade'],
+    ...productColumns(),
     ['unitName', '单位', 100],
     ['quantity', '数量', 100],
     ['deliveryTime', '期望交期', 100],
@@ -33,36 +29,36 @@ function reqQuotationColumns() {
 /** The panels of a request for quotation: the demander, one per supplier in list order, "更多数据". */
 function reqQuotationPanels(r: ReqQuotaionEntity): ReactNode {
   const h = r.reqForQuotation;
-  const panel = (key: string, title: string, cells: ReactNode[]) => (
-    <NCollapseItem key={key} name={key} title={title} content={<NCellGroup cells={cells} />} />
-  );
   return (
-    <NCollapse
-      items={[
-        panel('demander', `需方：${h?.demander ?? ''}`, [
-          cell('采购负责人', h?.purchaser),
-          cell('手机', h?.purchaserPhone),
-          cell('邮箱', h?.purchaserEmail),
-        ]),
-        ...(r.supplierList ?? []).map((s, i) =>
-          panel(`supplier${i}`, `供方：${s.supplierName ?? ''}`, [
-            cell('供方联系人', s.contactName),
-            cell('联系方式', s.phone),
-            cell('邮箱', s.email),
-          ]),
-        ),
-        panel('more', '更多数据', [
-          cell('付款方式', h?.paymentMethodName),
-          cell('付款条件', h?.termOfPayment),
-          cell('成交方式', h?.transactionTermName),
-          cell('交易币种', h?.currencyName),
-          cell('汇率', decimalText(h?.exchangeRate)),
-          cell('发票类型', invoiceTypeName(h?.invoiceType)),
-          cell('税率', quotationTaxRate(h?.taxRate)),
-          cell('报价截止日', h?.deadline),
-          cell('询价说明', h?.explains),
-          contractTermsCell(h?.contractTerms, '询价条款'),
-        ]),
+    <SectionPanels
+      sections={[
+        {
+          key: 'demander',
+          title: `需方：${h?.demander ?? ''}`,
+          cells: [
+            cell('采购负责人', h?.purchaser),
+            cell('手机', h?.purchaserPhone),
+            cell('邮箱', h?.purchaserEmail),
+          ],
+        },
+        ...(r.supplierList ?? []).map((s, i) => ({
+          key: `supplier${i}`,
+          title: `供方：${s.supplierName ?? ''}`,
+          cells: [cell('供方联系人', s.contactName), cell('联系方式', s.phone), cell('邮箱', s.email)],
+        })),
+        {
+          key: 'more',
+          title: '更多数据',
+          cells: [
+            cell('付款方式', h?.paymentMethodName),
+            cell('付款条件', h?.termOfPayment),
+            cell('成交方式', h?.transactionTermName),
+            ...quotationCurrencyCells(h),
+            cell('报价截止日', h?.deadline),
+            cell('询价说明', h?.explains),
+            contractTermsCell(h?.contractTerms, '询价条款'),
+          ],
+        },
       ]}
     />
   );
@@ -83,11 +79,8 @@ export function ReqQuotaionInfoBody({ view }: { view: LoadedDocView<ReqQuotaionE
 }
 
 function innerInquiryColumns() {
-  const [code, name, model] = productHeaders(['商品代码', '商品名称', '规格型号']);
   return fixedColumns([
-    ['productCode', code, 200, 'fade'],
-    ['productName', name, 200, 'fade'],
-    ['productModel', model, 200, 'fade'],
+    ...productColumns(),
     ['unitName', '单位', 80],
     ['quantity', '数量', 120],
     ['deliveryTime', '期望交期', 150],
@@ -103,11 +96,7 @@ export const INNER_INQUIRY_ROWS: readonly ViewRow<InnerInquiryEntity>[] = [
   ['需方名称', (r) => r.demander],
   ['业务负责人', (r) => r.responsibleBy],
   ['发起人', (r) => r.startedBy],
-  ['交易币种', (r) => r.currencyName],
-  ['汇率', (r) => decimalText(r.exchangeRate)],
-  ['发票类型', (r) => invoiceTypeName(r.invoiceType)],
-  // a number, without "%"
-  ['税率', (r) => decimalText(r.taxRate)],
+  ...internalCurrencyRows<InnerInquiryEntity>(),
   ['报价截止日', (r) => r.deadline],
   ['付款条件', (r) => r.termOfPayment],
   ['采购负责人', (r) => r.purchaser],

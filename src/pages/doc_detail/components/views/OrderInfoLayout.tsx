@@ -18,6 +18,17 @@ export interface OrderSection {
   cells: ReactNode[];
 }
 
+/** The folding sections of a view, each a group of cells, all closed at the start. */
+export function SectionPanels({ sections }: { sections: readonly OrderSection[] }) {
+  return (
+    <NCollapse
+      items={sections.map((s) => (
+        <NCollapseItem key={s.key} name={s.key} title={s.title} content={<NCellGroup cells={s.cells} />} />
+      ))}
+    />
+  );
+}
+
 interface OrderInfoLayoutProps<T extends OrderRecord> {
   view: OrderInfoView<T>;
   /** the header cells, above the sections */
@@ -67,11 +78,7 @@ function OrderInfoContent<T extends OrderRecord>({
   const actions = drawn ? view.actions() : [];
   if (drawn)
     cells.push(
-      <NCollapse
-        items={sections(r).map((s) => (
-          <NCollapseItem key={s.key} name={s.key} title={s.title} content={<NCellGroup cells={s.cells} />} />
-        ))}
-      />,
+      <SectionPanels sections={sections(r)} />,
       <NCell title={linesTitle} value="" />,
       <OrderGrid view={view} />,
     );

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import type { InnerQuotationEntity } from '@/entitys/InnerQuotationEntity';
 import type { QuotationEntity } from '@/entitys/QuotationEntity';
 import { ProjectName } from '@/pages/doc_detail/components/ProjectName';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
-import { productHeaders } from './ContractInfoViews';
+import { productColumns } from './ContractInfoViews';
 import {
   LoadedDocBody,
   ViewGrid,
@@ -17,13 +15,11 @@ import {
   type ViewRow,
 } from './DocView';
 import { cell, contractTermsCell, decimalText, invoiceTypeName } from './orderCells';
+import { SectionPanels } from './OrderInfoLayout';
 
 function quotationColumns() {
-  const [code, name, model] = productHeaders(['商品代码', '商品名称', '规格型号']);
   return fixedColumns([
-    ['productCode', code, 200, 'fade'],
-    ['productName', name, 200, 'fade'],
-    ['productModel', model, 200],
+    ...productColumns(false),
     ['unitName', '单位', 100],
     ['quantity', '数量', 100],
     ['unitPrice', '单价', 100],
@@ -39,6 +35,24 @@ function quotationColumns() {
 /** The sales quotation's tax rate: the text followed by "%", the bare "%" without one. */
 export const quotationTaxRate = (taxRate: string | undefined) => `${taxRate ?? ''}%`;
 
+/** The currency and invoice of a quotation or an inquiry as it heads it. */
+interface QuotationTerms {
+  currencyName?: string;
+  exchangeRate?: number;
+  invoiceType?: string;
+  taxRate?: string;
+}
+
+/** 交易币种, 汇率, 发票类型 and 税率 (with "%") in a quotation's or an inquiry's "更多数据". */
+export function quotationCurrencyCells(h: QuotationTerms | undefined): ReactNode[] {
+  return [
+    cell('交易币种', h?.currencyName),
+    cell('汇率', decimalText(h?.exchangeRate)),
+    cell('发票类型', invoiceTypeName(h?.invoiceType)),
+    cell('税率', quotationTaxRate(h?.taxRate)),
+  ];
+}
+
 export function quotationRows(doc: DocDetailController): ViewRow<QuotationEntity>[] {
   return [
     ['报价单编号', (r) => r.quotation?.quotationNo],
@@ -48,33 +62,39 @@ export function quotationRows(doc: DocDetailController): ViewRow<QuotationEntity
     (r) => <ProjectName controller={doc} projectNo={r.quotation?.projectNo} />,
     (r) => {
       const q = r.quotation;
-      const panel = (key: string, title: string, cells: ReactNode[]) => (
-        <NCollapseItem key={key} name={key} title={title} content={<NCellGroup cells={cells} />} />
-      );
       return (
-        <NCollapse
-          items={[
-            panel('demander', `需方：${q?.demanderName ?? ''}`, [
-              cell('联系人', q?.demanderContact),
-              cell('联系方式', q?.demanderPhone),
-              cell('邮箱', q?.demanderEmail),
-            ]),
-            panel('supplier', `供方：${q?.supplierName ?? ''}`, [
-              cell('联系人', q?.responsibleBy),
-              cell('联系方式', q?.responsibleByPhone),
-              cell('邮箱', q?.responsibleByEmail),
-            ]),
-            panel('more', '更多数据', [
-              cell('付款条件', q?.termOfPayment),
-              cell('支付方式', q?.paymentMethodName),
-              cell('交易币种', q?.currencyName),
-              cell('汇率', decimalText(q?.exchangeRate)),
-              cell('发票类型', invoiceTypeName(q?.invoiceType)),
-              cell('税率', quotationTaxRate(q?.taxRate)),
-              cell('报价生效日', q?.effectiveDate),
-              cell('有效截止日', q?.expiryDate),
-              contractTermsCell(q?.quotationTerms, '报价条款'),
-            ]),
+        <SectionPanels
+          sections={[
+            {
+              key: 'demander',
+              title: `需方：${q?.demanderName ?? ''}`,
+              cells: [
+                cell('联系人', q?.demanderContact),
+                cell('联系方式', q?.demanderPhone),
+                cell('邮箱', q?.demanderEmail),
+              ],
+            },
+            {
+              key: 'supplier',
+              title: `供方：${q?.supplierName ?? ''}`,
+              cells: [
+                cell('联系人', q?.responsibleBy),
+                cell('联系方式', q?.responsibleByPhone),
+                cell('邮箱', q?.responsibleByEmail),
+              ],
+            },
+            {
+              key: 'more',
+              title: '更多数据',
+              cells: [
+                cell('付款条件', q?.termOfPayment),
+                cell('支付方式', q?.paymentMethodName),
+                ...quotationCurrencyCells(q),
+                cell('报价生效日', q?.effectiveDate),
+                cell('有效截止日', q?.expiryDate),
+                contractTermsCell(q?.quotationTerms, '报价条款'),
+              ],
+            },
           ]}
         />
       );
@@ -96,13 +116,10 @@ export function QuotaionInfoBody({ view }: { view: LoadedDocView<QuotationEntity
 }
 
 function innerQuotationColumns() {
-  const [code, name, model] = productHeaders(['商品代码', '商品名称', '规格型号']);
-  return fixedColumns(
-    (
+  return fixedColumns([
+    ...productColumns(),
+    ...(
       [
-        ['productCode', code],
-        ['productName', name],
-        ['productModel', model],
         ['unitName', '单位'],
         ['quantity', '数量'],
         ['unitPrice', '单价'],
@@ -113,7 +130,19 @@ function innerQuotationColumns() {
         ['notes', '备注'],
       ] as const
     ).map(([field, header]) => [field, header, 200, 'fade'] as const),
-  );
+  ]);
+}
+
+/** The currency and invoice rows of an internal quotation or inquiry; its tax rate a number, without "%". */
+export function internalCurrencyRows<
+  T extends { currencyName?: string; exchangeRate?: number; invoiceType?: string; taxRate?: number },
+>(): ViewRow<T>[] {
+  return [
+    ['交易币种', (r) => r.currencyName],
+    ['汇率', (r) => decimalText(r.exchangeRate)],
+    ['发票类型', (r) => invoiceTypeName(r.invoiceType)],
+    ['税率', (r) => decimalText(r.taxRate)],
+  ];
 }
 
 export const INNER_QUOTATION_ROWS: readonly ViewRow<InnerQuotationEntity>[] = [
@@ -123,11 +152,7 @@ export const INNER_QUOTATION_ROWS: readonly ViewRow<InnerQuotationEntity>[] = [
   ['供方名称', (r) => r.supplierName],
   ['采购负责人', (r) => r.purchaser],
   ['报价部门', (r) => r.startedDepartmentName],
-  ['交易币种', (r) => r.currencyName],
-  ['汇率', (r) => decimalText(r.exchangeRate)],
-  ['发票类型', (r) => invoiceTypeName(r.invoiceType)],
-  // a number here, without "%"
-  ['税率', (r) => decimalText(r.taxRate)],
+  ...internalCurrencyRows<InnerQuotationEntity>(),
   () => titleCell('交易商品'),
   (r) => <ViewGrid columns={innerQuotationColumns()} rows={(r.items ?? []).map((line) => line.toJson())} />,
   ['报价说明', (r) => r.notes],
