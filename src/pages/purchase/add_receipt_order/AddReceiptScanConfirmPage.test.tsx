@@ -6,7 +6,7 @@ import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
 import { MemoryScannerController } from '@/platform/scanner/MemoryScanner';
 import { Scanner } from '@/platform/scanner/ScannerService';
-import { openOver } from '@/test/openOver';
+import { cardInputs as field, openScanConfirm, scanButton, scanCards as cards } from '@/test/scanConfirmPage';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddReceiptOrderController } from './AddReceiptOrderController';
@@ -38,35 +38,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open() {
-  const c = new AddReceiptOrderController();
-  c.loading = false;
-  c.orderData.itemResponses = [
-    {
-      productId: 'A',
-      productCode: 'P1',
-      productName: '六角螺栓 M8',
-      reservedQuantity: Decimal.of(10),
-      doneQuantity: Decimal.of(2),
-    },
-    { productId: 'B', productCode: 'P2', productName: '伺服电机', doneQuantity: Decimal.of(4) },
-  ];
-  c.setScanItems(c.lines);
-  const opened = await openOver([c], '/add_receipt_order_scan_confirm');
-  await screen.findByText('收货扫码确认', undefined, { timeout: 5000 });
-  return { c, ...opened };
+function open() {
+  return openScanConfirm(
+    new AddReceiptOrderController(),
+    [
+      {
+        productId: 'A',
+        productCode: 'P1',
+        productName: '六角螺栓 M8',
+        reservedQuantity: Decimal.of(10),
+        doneQuantity: Decimal.of(2),
+      },
+      { productId: 'B', productCode: 'P2', productName: '伺服电机', doneQuantity: Decimal.of(4) },
+    ],
+    '/add_receipt_order_scan_confirm',
+    '收货扫码确认',
+  );
 }
-
-const cards = () => [...document.querySelectorAll('.n-scan-confirm > .n-card')] as HTMLElement[];
-const field = (card: HTMLElement, name: string) =>
-  [...card.querySelectorAll('input')].filter(
-    (i) => i.getAttribute('aria-label') === name,
-  ) as HTMLInputElement[];
 
 /** Opens the camera from the round button and lets it see the text. */
 async function scan(text: string) {
   await act(async () => {
-    fireEvent.click(document.querySelector('.n-scan-btn-view__button [role="button"]') as HTMLElement);
+    fireEvent.click(scanButton());
     await Promise.resolve();
   });
   await waitFor(() => expect(scanner.calls).toContain('start'));

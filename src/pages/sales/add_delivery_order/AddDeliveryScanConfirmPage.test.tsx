@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/framework/Navigator';
-import { openOver } from '@/test/openOver';
+import { cardInputs as field, openScanConfirm, scanButton, scanCards as cards } from '@/test/scanConfirmPage';
 import { Decimal } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -28,31 +28,23 @@ function scripted(...texts: (string | undefined)[]) {
   return asked;
 }
 
-async function open() {
-  const c = new AddDeliveryOrderController();
-  c.loading = false;
-  c.orderData.itemResponses = [
-    {
-      productId: 'A',
-      productCode: 'P1',
-      productName: '深沟球轴承',
-      reservedQuantity: Decimal.of(20),
-      doneQuantity: Decimal.of(2),
-    },
-    { productId: 'B', productCode: 'P2', productName: '六角螺栓', quantity: Decimal.of(4) },
-  ];
-  c.setScanItems(c.lines);
-  const opened = await openOver([c], '/add_delivery_order_scan_confirm');
-  await screen.findByText('出货扫码确认', undefined, { timeout: 5000 });
-  return { c, ...opened };
+function open() {
+  return openScanConfirm(
+    new AddDeliveryOrderController(),
+    [
+      {
+        productId: 'A',
+        productCode: 'P1',
+        productName: '深沟球轴承',
+        reservedQuantity: Decimal.of(20),
+        doneQuantity: Decimal.of(2),
+      },
+      { productId: 'B', productCode: 'P2', productName: '六角螺栓', quantity: Decimal.of(4) },
+    ],
+    '/add_delivery_order_scan_confirm',
+    '出货扫码确认',
+  );
 }
-
-const cards = () => [...document.querySelectorAll('.n-scan-confirm > .n-card')] as HTMLElement[];
-const field = (card: HTMLElement, name: string) =>
-  [...card.querySelectorAll('input')].filter(
-    (i) => i.getAttribute('aria-label') === name,
-  ) as HTMLInputElement[];
-const scanButton = () => document.querySelector('.n-scan-btn-view__button [role="button"]') as HTMLElement;
 
 async function scan() {
   await act(async () => {
