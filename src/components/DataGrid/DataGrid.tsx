@@ -40,7 +40,7 @@ export const GRID_WINDOW_FROM = 60;
 /** Rows drawn above and below the view in a windowed grid. */
 const OVERSCAN = 10;
 /** A line's height before it is measured, in CSS pixels. */
-const ROW_ESTIMATE = 32;
+const ROW_ESTIMATE = 31;
 
 interface GridRowProps {
   columns: readonly GridColumn[];
@@ -154,6 +154,11 @@ function ViewRows({
     // the view as it was when the scroller was found: the first lines are drawn at once
     initialRect: view.rect,
     initialOffset: view.offset,
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return v.measurementsCache[v.indexFromElement(el)]?.size ?? ROW_ESTIMATE;
+    },
   });
   const drawn = virtualizer.getVirtualItems();
   const startIndex = drawn[0]?.index;
