@@ -111,11 +111,7 @@ function argsOf(v: unknown): Record<string, unknown> {
 }
 
 /** The settings, then the return against the document of the route's `orderId`, or a direct one. */
-async function initialise<C extends ReturnEditorState>(
-  ctx: ReturnCtx<C>,
-  kind: ReturnKind<C>,
-  args: Record<string, unknown>,
-) {
+async function initialise<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>, args: Record<string, unknown>) {
   const { c, s, common, fields, partner } = ctx;
   await s.load(common, fields, kind.settingKeys);
   const warehouse =
@@ -162,10 +158,7 @@ export function ReturnEditor<C extends ReturnEditorState>({ c, kind }: { c: C; k
 }
 
 /** The lines brought into the form, the return's checks (warnings shown on the way), then the send. */
-async function saveReturn<C extends ReturnEditorState>(
-  ctx: ReturnCtx<C>,
-  kind: ReturnKind<C>,
-): Promise<void> {
+async function saveReturn<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>): Promise<void> {
   const { c, s, partner } = ctx;
   // nothing to send before the editor has loaded
   if (c.loading) return;
