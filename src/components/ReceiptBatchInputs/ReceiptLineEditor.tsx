@@ -3,11 +3,13 @@ import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/component
 import { NPanel } from '@/components/NPanel/NPanel';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchValues } from '@/utils/ReceiptBatchValues';
+import { readWholeText } from '@/utils/NumberUtils';
+import { ReceiptBatchReadings, ReceiptBatchValues } from '@/utils/ReceiptBatchValues';
 import {
   dropFocus,
   identityOf,
   labelOf,
+  ReceiptBatchCard,
   ReceiptDateRow,
   ReceiptInput,
   ReceiptPickerRow,
@@ -16,10 +18,13 @@ import {
   type ReceiptFieldConfig,
 } from './ReceiptBatchInputs';
 
+export type { ReceiptFieldConfig };
+
 /**
- * What the receipt line editors (a job report's receipt row, a production receipt's line) are
- * built of: the inputs over the line and its batches, the row groups both show, the batch panel
- * with its summary. Each editor keeps its own order of rows and what a change does.
+ * The frame of the receipt line editors (a job report's receipt row, a production receipt's
+ * line): the inputs over the line and its batches, the row groups both show, the batch panel with
+ * its cards. Each editor declares its own rows and what a change of the line does; its batch
+ * rules module says what a changed batch value does.
  */
 
 export type ReceiptInputKind = 'text' | 'decimal' | 'whole';
@@ -29,8 +34,28 @@ export function decimalOf(text: string): JsonValue | undefined {
   return text === '' ? undefined : JsonUtils.decimal(ReceiptBatchValues.number(text));
 }
 
-/** The inputs of one line editor over its configuration, and its rebuilds. */
-export function useReceiptLineEditor(fieldConfig: ReceiptFieldConfig) {
+/** What a line's batch rules module gives the editor. */
+export interface ReceiptBatchRules {
+  /** the line's batch list, changed in place */
+  batches(item: JsonObject): JsonObject[];
+  /** one edited batch value, with what follows from it */
+  changeValue(item: JsonObject, batch: JsonObject, field: string, value: JsonValue | undefined): void;
+}
+
+export interface ReceiptLineOptions {
+  /** after a batch number was typed, before the inputs take their values */
+  onNumber?: () => void;
+  /** after a batch was added or deleted, before the inputs take their values */
+  onBatches?: () => void;
+}
+
+/** The editor of one line (`item`, edited in place) over its configuration, and its rebuilds. */
+export function useReceiptLineEditor(
+  fieldConfig: ReceiptFieldConfig,
+  item: JsonObject,
+  rules: ReceiptBatchRules,
+  { onNumber, onBatches }: ReceiptLineOptions = {},
+) {
   const { controllers, rebuild } = useReceiptEditor();
   /** after a typed change: every other input takes its map's value */
   const typedIn = (row: JsonObject, field: string) => {
@@ -62,19 +87,45 @@ export function useReceiptLineEditor(fieldConfig: ReceiptFieldConfig) {
       onText={onText}
     />
   );
+  /** a typed batch value read as its kind of input */
+  const batchText = (batch: JsonObject, field: string, kind: ReceiptInputKind) => (t: string) => {
+    rules.changeValue(
+      item,
+      batch,
+      field,
+      kind === 'text' ? t : kind === 'whole' ? readWholeText(t) : decimalOf(t),
+    );
+    if (kind !== 'text') onNumber?.();
+    typedIn(batch, field);
+  };
+  const datePicked = (batch: JsonObject) => (field: string) => (d: string) => {
+    rules.changeValue(item, batch, field, d);
+    refresh();
+  };
+  /** drops the focus, changes the batch list, then refreshes */
+  const changeBatches = (change: (list: JsonObject[]) => void) => {
+    dropFocus();
+    change(rules.batches(item));
+    onBatches?.();
+    refresh();
+  };
   return {
+    item,
     controllers,
     typedIn,
-    refresh,
     input,
+    batchText,
+    datePicked,
+    changeBatches,
+    /** the batches shown */
+    batches: Array.isArray(item.batchInfoList) ? (item.batchInfoList as JsonObject[]) : [],
+    removeBatch: (index: number) =>
+      changeBatches((list) => {
+        const [gone] = list.splice(index, 1);
+        if (gone) controllers.forget(gone);
+      }),
     show: (field: string) => shows(fieldConfig, field),
     label: (field: string, fallback: string) => labelOf(fieldConfig, field, fallback),
-    /** drops the focus, changes the batch list, then refreshes */
-    changeBatches: (change: () => void) => {
-      dropFocus();
-      change();
-      refresh();
-    },
   };
 }
 
@@ -99,15 +150,20 @@ export function receiptDateRows(
   editor: ReceiptLineEditor,
   batch: JsonObject,
   shelfKind: ReceiptInputKind,
-  onShelfLife: (t: string) => void,
-  onPicked: (field: string) => (d: string) => void,
 ): ReactNode {
   const { show, label, input } = editor;
+  const onPicked = editor.datePicked(batch);
   return (
     <>
       {show('shelfLife') ? (
         <>
-          {input(batch, 'shelfLife', `${label('shelfLife', '保质期')}（天）`, shelfKind, onShelfLife)}
+          {input(
+            batch,
+            'shelfLife',
+            `${label('shelfLife', '保质期')}（天）`,
+            shelfKind,
+            editor.batchText(batch, 'shelfLife', shelfKind),
+          )}
           <ReceiptDateRow row={batch} field="deadline" label="有效截止日" onPicked={onPicked('deadline')} />
         </>
       ) : null}
@@ -123,14 +179,14 @@ export function receiptDateRows(
   );
 }
 
-/** Width, length and assist quantity of a batch in an assist unit. */
+/** Width, length and assist quantity of a batch in an assist unit, typed as decimals. */
 export function receiptAssistRows(
   editor: ReceiptLineEditor,
   batch: JsonObject,
-  onText: (field: string) => (t: string) => void,
   lengthReadOnly = false,
 ): ReactNode {
   const { show, label, input } = editor;
+  const onText = (field: string) => editor.batchText(batch, field, 'decimal');
   return (
     <>
       {show('productWidth') &&
@@ -202,5 +258,47 @@ export function ReceiptBatchPanel({
         </>
       }
     />
+  );
+}
+
+/**
+ * A line editor: the awaiting quantity, the line's own rows, then (when `showsBatches`) the batch
+ * panel with one card of `batchRows` per batch.
+ */
+export function ReceiptLineFrame({
+  editor,
+  lineRows,
+  showsBatches,
+  onAdd,
+  deletable,
+  batchRows,
+}: {
+  editor: ReceiptLineEditor;
+  lineRows: ReactNode;
+  showsBatches: boolean;
+  /** none: no batch can be added */
+  onAdd?: () => void;
+  /** the batches have their delete cross */
+  deletable: boolean;
+  batchRows: (batch: JsonObject) => ReactNode;
+}) {
+  const { item } = editor;
+  return (
+    <div className="n-receipt-editor">
+      <ReceiptWaitingQty editor={editor} item={item} />
+      {lineRows}
+      {showsBatches ? (
+        <ReceiptBatchPanel item={item} total={ReceiptBatchReadings.total(item)} onAdd={onAdd}>
+          {editor.batches.map((batch, i) => (
+            <ReceiptBatchCard
+              key={identityOf(batch)}
+              onDelete={deletable ? () => editor.removeBatch(i) : undefined}
+            >
+              {batchRows(batch)}
+            </ReceiptBatchCard>
+          ))}
+        </ReceiptBatchPanel>
+      ) : null}
+    </div>
   );
 }

@@ -1,17 +1,12 @@
-import {
-  identityOf,
-  ReceiptBatchCard,
-  ReceiptPickerRow,
-  type ReceiptFieldConfig,
-} from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
+import { ReceiptPickerRow } from '@/components/ReceiptBatchInputs/ReceiptBatchInputs';
 import {
   decimalOf,
-  ReceiptBatchPanel,
+  ReceiptLineFrame,
   receiptAssistRows,
   receiptBrandRow,
   receiptDateRows,
-  ReceiptWaitingQty,
   useReceiptLineEditor,
+  type ReceiptFieldConfig,
 } from '@/components/ReceiptBatchInputs/ReceiptLineEditor';
 import type { JsonObject } from '@/utils/JsonValue';
 import { textOf } from '@/utils/ReceiptBatchValues';
@@ -37,131 +32,99 @@ export function ProductionReceiptProductEditor({
   receivingDate,
   onChanged,
 }: ProductionReceiptProductEditorProps) {
-  const editor = useReceiptLineEditor(fieldConfig);
-  const { controllers, input, show, label } = editor;
-  const batches = Array.isArray(item.batchInfoList) ? (item.batchInfoList as JsonObject[]) : [];
+  // a changed number refreshes the line's derived values first; the line's quantity follows its batches
+  const editor = useReceiptLineEditor(fieldConfig, item, B, {
+    onNumber: onChanged,
+    onBatches: () => {
+      B.sumQuantity(item);
+      onChanged();
+    },
+  });
+  const { input, show, label, batchText, batches } = editor;
   const batchItem = B.number(item.batchFlag) === 1;
   const serial = B.number(item.batchSeq) === 1;
 
-  // a changed number refreshes the line's derived values first
-  const after = (row: JsonObject, field: string, numeric: boolean) => {
-    if (numeric) onChanged();
-    editor.typedIn(row, field);
-  };
   const itemText = (field: string, numeric: boolean) => (t: string) => {
     if (field === 'quantity') B.changeQuantity(item, decimalOf(t));
     else item[field] = (numeric ? decimalOf(t) : t) ?? null;
-    after(item, field, numeric);
+    if (numeric) onChanged();
+    editor.typedIn(item, field);
   };
-  const batchText = (batch: JsonObject, field: string, numeric: boolean) => (t: string) => {
-    B.changeValue(item, batch, field, numeric ? decimalOf(t) : t);
-    after(batch, field, numeric);
-  };
-  const datePicked = (batch: JsonObject) => (field: string) => (d: string) => {
-    B.changeValue(item, batch, field, d);
-    editor.refresh();
-  };
-  // the line's quantity follows its batches
-  const changeList = (change: (list: JsonObject[]) => void) =>
-    editor.changeBatches(() => {
-      change(B.batches(item));
-      B.sumQuantity(item);
-      onChanged();
-    });
-  const add = () => changeList((list) => list.push(B.create(item, receivingDate)));
-  const remove = (i: number) =>
-    changeList((list) => {
-      const [gone] = list.splice(i, 1);
-      if (gone) controllers.forget(gone);
-    });
 
   return (
-    <div className="n-receipt-editor">
-      <ReceiptWaitingQty editor={editor} item={item} />
-      {input(item, 'quantity', '数量', 'decimal', itemText('quantity', true), {
-        required: true,
-        readOnly: serial && batches.length > 0,
-      })}
-      {input(item, 'packageModel', '箱数', 'text', itemText('packageModel', false))}
-      {input(item, 'remark', '备注', 'text', itemText('remark', false))}
-      {openBatchMgt && batches.length > 0 ? (
-        <ReceiptBatchPanel item={item} total={B.total(item)} onAdd={add}>
-          {batches.map((batch, i) => {
-            const batchAssist = B.hasText(batch.assistUnit);
-            const goods = batchItem || batchAssist;
-            return (
-              <ReceiptBatchCard
-                key={identityOf(batch)}
-                onDelete={batches.length > 1 ? () => remove(i) : undefined}
-              >
-                {show('productBatchNo') &&
-                  batchItem &&
-                  input(
-                    batch,
-                    'productBatchNo',
-                    label('productBatchNo', '批次号'),
-                    'text',
-                    batchText(batch, 'productBatchNo', false),
-                  )}
-                {show('materialBatchNo') && B.number(item.materialBatch) === 1 ? (
-                  <ReceiptPickerRow
-                    row={batch}
-                    field="materialBatchNo"
-                    label="物料批次号"
-                    choices={(Array.isArray(item.materialBatchNos) ? item.materialBatchNos : []).map((x) =>
-                      textOf(x),
-                    )}
-                  />
-                ) : null}
-                {show('quantity') &&
-                  goods &&
-                  input(
-                    batch,
-                    'batchQuantity',
-                    '批次数量',
-                    'decimal',
-                    batchText(batch, 'batchQuantity', true),
-                    {
-                      readOnly: serial,
-                    },
-                  )}
-                {batchItem
-                  ? receiptDateRows(
-                      editor,
-                      batch,
-                      'decimal',
-                      batchText(batch, 'shelfLife', true),
-                      datePicked(batch),
-                    )
-                  : null}
-                {show('assistUnit') &&
-                  batchAssist &&
-                  input(batch, 'assistUnit', label('assistUnit', '辅助单位'), 'text', () => {}, {
-                    readOnly: true,
-                  })}
-                {batchAssist
-                  ? receiptAssistRows(
-                      editor,
-                      batch,
-                      (field) => batchText(batch, field, true),
-                      B.number(item.assistChangeRateFloat) !== 1,
-                    )
-                  : null}
-                {show('remark') &&
-                  goods &&
-                  input(
-                    batch,
-                    'containerNo',
-                    label('remark', '备注'),
-                    'text',
-                    batchText(batch, 'containerNo', false),
-                  )}
-                {goods ? receiptBrandRow(editor, batch, brandNames(item.brands)) : null}
-              </ReceiptBatchCard>
-            );
+    <ReceiptLineFrame
+      editor={editor}
+      lineRows={
+        <>
+          {input(item, 'quantity', '数量', 'decimal', itemText('quantity', true), {
+            required: true,
+            readOnly: serial && batches.length > 0,
           })}
-        </ReceiptBatchPanel>
-      ) : null}
-    </div>
+          {input(item, 'packageModel', '箱数', 'text', itemText('packageModel', false))}
+          {input(item, 'remark', '备注', 'text', itemText('remark', false))}
+        </>
+      }
+      showsBatches={openBatchMgt && batches.length > 0}
+      onAdd={() => editor.changeBatches((list) => list.push(B.create(item, receivingDate)))}
+      deletable={batches.length > 1}
+      batchRows={(batch) => {
+        const batchAssist = B.hasText(batch.assistUnit);
+        const goods = batchItem || batchAssist;
+        return (
+          <>
+            {show('productBatchNo') &&
+              batchItem &&
+              input(
+                batch,
+                'productBatchNo',
+                label('productBatchNo', '批次号'),
+                'text',
+                batchText(batch, 'productBatchNo', 'text'),
+              )}
+            {show('materialBatchNo') && B.number(item.materialBatch) === 1 ? (
+              <ReceiptPickerRow
+                row={batch}
+                field="materialBatchNo"
+                label="物料批次号"
+                choices={(Array.isArray(item.materialBatchNos) ? item.materialBatchNos : []).map((x) =>
+                  textOf(x),
+                )}
+              />
+            ) : null}
+            {show('quantity') &&
+              goods &&
+              input(
+                batch,
+                'batchQuantity',
+                '批次数量',
+                'decimal',
+                batchText(batch, 'batchQuantity', 'decimal'),
+                {
+                  readOnly: serial,
+                },
+              )}
+            {batchItem ? receiptDateRows(editor, batch, 'decimal') : null}
+            {show('assistUnit') &&
+              batchAssist &&
+              input(batch, 'assistUnit', label('assistUnit', '辅助单位'), 'text', () => {}, {
+                readOnly: true,
+              })}
+            {batchAssist
+              ? receiptAssistRows(editor, batch, B.number(item.assistChangeRateFloat) !== 1)
+              : null}
+            {show('remark') &&
+              goods &&
+              input(
+                batch,
+                'containerNo',
+                label('remark', '备注'),
+                'text',
+                batchText(batch, 'containerNo', 'text'),
+              )}
+            {goods ? receiptBrandRow(editor, batch, brandNames(item.brands)) : null}
+          </>
+        );
+      }}
+    />
   );
 }
