@@ -145,6 +145,42 @@ export function ReceiptWaitingQty({ editor, item }: { editor: ReceiptLineEditor;
   );
 }
 
+/** The batch number of a batch, when configured to show. */
+export function receiptBatchNoRow(editor: ReceiptLineEditor, batch: JsonObject): ReactNode {
+  const { show, label, input, batchText } = editor;
+  return show('productBatchNo')
+    ? input(
+        batch,
+        'productBatchNo',
+        label('productBatchNo', '批次号'),
+        'text',
+        batchText(batch, 'productBatchNo', 'text'),
+      )
+    : null;
+}
+
+/** The quantity of a batch, when the quantity is configured to show. */
+export function receiptBatchQuantityRow(
+  editor: ReceiptLineEditor,
+  batch: JsonObject,
+  readOnly = false,
+): ReactNode {
+  const { show, input, batchText } = editor;
+  return show('quantity')
+    ? input(batch, 'batchQuantity', '批次数量', 'decimal', batchText(batch, 'batchQuantity', 'decimal'), {
+        readOnly,
+      })
+    : null;
+}
+
+/** The remark of a batch (its container number), when the remark is configured to show. */
+export function receiptBatchRemarkRow(editor: ReceiptLineEditor, batch: JsonObject): ReactNode {
+  const { show, label, input, batchText } = editor;
+  return show('remark')
+    ? input(batch, 'containerNo', label('remark', '备注'), 'text', batchText(batch, 'containerNo', 'text'))
+    : null;
+}
+
 /** Shelf life with the expiry date, and the production date, of a batch-managed line's batch. */
 export function receiptDateRows(
   editor: ReceiptLineEditor,

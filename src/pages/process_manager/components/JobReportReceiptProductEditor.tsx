@@ -3,6 +3,9 @@ import {
   decimalOf,
   ReceiptLineFrame,
   receiptAssistRows,
+  receiptBatchNoRow,
+  receiptBatchQuantityRow,
+  receiptBatchRemarkRow,
   receiptBrandRow,
   receiptDateRows,
   useReceiptLineEditor,
@@ -31,7 +34,7 @@ export function JobReportReceiptProductEditor({
 }: JobReportReceiptProductEditorProps) {
   // only the row's quantity is reported; the batches keep their own values
   const editor = useReceiptLineEditor(fieldConfig, item, B);
-  const { input, show, label, batchText } = editor;
+  const { input, show, label } = editor;
   const batchItem = B.number(item.batchFlag) === 1;
   const assist = B.isAssist(item);
 
@@ -59,35 +62,14 @@ export function JobReportReceiptProductEditor({
       deletable
       batchRows={(batch) => (
         <>
-          {show('productBatchNo') &&
-            input(
-              batch,
-              'productBatchNo',
-              label('productBatchNo', '批次号'),
-              'text',
-              batchText(batch, 'productBatchNo', 'text'),
-            )}
+          {receiptBatchNoRow(editor, batch)}
           {batchItem ? receiptDateRows(editor, batch, 'whole') : null}
           {show('assistUnit') && assist ? (
             <NCell title={label('assistUnit', '辅助单位')} value={textOf(item.assistUnit)} />
           ) : null}
           {assist ? receiptAssistRows(editor, batch) : null}
-          {show('quantity') &&
-            input(
-              batch,
-              'batchQuantity',
-              '批次数量',
-              'decimal',
-              batchText(batch, 'batchQuantity', 'decimal'),
-            )}
-          {show('remark') &&
-            input(
-              batch,
-              'containerNo',
-              label('remark', '备注'),
-              'text',
-              batchText(batch, 'containerNo', 'text'),
-            )}
+          {receiptBatchQuantityRow(editor, batch)}
+          {receiptBatchRemarkRow(editor, batch)}
           {receiptBrandRow(editor, batch, B.brands(item))}
         </>
       )}

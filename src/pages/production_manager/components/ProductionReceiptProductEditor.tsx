@@ -3,6 +3,9 @@ import {
   decimalOf,
   ReceiptLineFrame,
   receiptAssistRows,
+  receiptBatchNoRow,
+  receiptBatchQuantityRow,
+  receiptBatchRemarkRow,
   receiptBrandRow,
   receiptDateRows,
   useReceiptLineEditor,
@@ -40,7 +43,7 @@ export function ProductionReceiptProductEditor({
       onChanged();
     },
   });
-  const { input, show, label, batchText, batches } = editor;
+  const { input, show, label, batches } = editor;
   const batchItem = B.number(item.batchFlag) === 1;
   const serial = B.number(item.batchSeq) === 1;
 
@@ -72,15 +75,7 @@ export function ProductionReceiptProductEditor({
         const goods = batchItem || batchAssist;
         return (
           <>
-            {show('productBatchNo') &&
-              batchItem &&
-              input(
-                batch,
-                'productBatchNo',
-                label('productBatchNo', '批次号'),
-                'text',
-                batchText(batch, 'productBatchNo', 'text'),
-              )}
+            {batchItem && receiptBatchNoRow(editor, batch)}
             {show('materialBatchNo') && B.number(item.materialBatch) === 1 ? (
               <ReceiptPickerRow
                 row={batch}
@@ -91,18 +86,7 @@ export function ProductionReceiptProductEditor({
                 )}
               />
             ) : null}
-            {show('quantity') &&
-              goods &&
-              input(
-                batch,
-                'batchQuantity',
-                '批次数量',
-                'decimal',
-                batchText(batch, 'batchQuantity', 'decimal'),
-                {
-                  readOnly: serial,
-                },
-              )}
+            {goods && receiptBatchQuantityRow(editor, batch, serial)}
             {batchItem ? receiptDateRows(editor, batch, 'decimal') : null}
             {show('assistUnit') &&
               batchAssist &&
@@ -112,15 +96,7 @@ export function ProductionReceiptProductEditor({
             {batchAssist
               ? receiptAssistRows(editor, batch, B.number(item.assistChangeRateFloat) !== 1)
               : null}
-            {show('remark') &&
-              goods &&
-              input(
-                batch,
-                'containerNo',
-                label('remark', '备注'),
-                'text',
-                batchText(batch, 'containerNo', 'text'),
-              )}
+            {goods && receiptBatchRemarkRow(editor, batch)}
             {goods ? receiptBrandRow(editor, batch, brandNames(item.brands)) : null}
           </>
         );
