@@ -6,6 +6,7 @@ import {
   decodeRecord,
   encodeRecord,
   lazyJson,
+  plainNumberOf,
   record,
   type FieldsOf,
   type Schema,
@@ -194,6 +195,29 @@ describe('records declared from their schema', () => {
     );
   });
 
+  it('reads only the keys an object has, and still fills defaults and custom fields', () => {
+    const seen: unknown[] = [];
+    const S = {
+      no: F.text,
+      open: F.bool.withDefault(() => false),
+      mark: F.custom<string>(
+        (v) => (seen.push(v), v === undefined ? 'none' : String(v)),
+        (v) => v ?? null,
+      ),
+    } satisfies Schema;
+    // a class of its own, not built on the record base: its constructor sets no defaults
+    interface Plain extends FieldsOf<typeof S> {}
+    class Plain {}
+    const cases: [string, unknown][] = [
+      ['{}', { open: false, mark: 'none' }],
+      ['{"no":"A","open":"yes","mark":7}', { no: 'A', open: false, mark: '7' }],
+      ['{"open":true,"other":1}', { open: true, mark: 'none' }],
+    ];
+    for (const [text, want] of cases) expect({ ...decodeRecord(Plain, S, readJson(text)) }).toEqual(want);
+    // the custom field is read once per decode, present or not
+    expect(seen.map((v) => v === undefined)).toEqual([true, false, true]);
+  });
+
   it('copies from its own encoding when its decoder reads the input under other keys', () => {
     class RenamedRec extends record(TAGGED_S) {
       static override fromJson<T = RenamedRec>(this: void | (new () => T), json: JsonObject): T {
@@ -252,6 +276,20 @@ describe('records declared from their schema', () => {
       const own = OwnRec.fromJson(readJson(lazyText));
       expect(lazyJson(own)).toEqual(own.toJson());
       expect(lazyJson(new Line())).toEqual(new Line().toJson());
+    });
+
+    it('gives totals the record\'s own numbers, and any other cell as the row has it', () => {
+      const r = LazyRec.fromJson(readJson(lazyText));
+      const lazy = lazyJson(r);
+      expect(['qty', 'no', 'day', 'local', 'other'].map((k) => plainNumberOf(lazy, k))).toEqual([
+        3,
+        'L1',
+        '2026-03-01 00:00:00',
+        undefined,
+        undefined,
+      ]);
+      expect(plainNumberOf(lazyJson(LazyRec.fromJson(readJson('{"no":"L2"}'))), 'qty')).toBeNull();
+      expect(plainNumberOf({ qty: 7 }, 'qty')).toBe(7);
     });
 
     it('cannot be written to', () => {

@@ -151,41 +151,106 @@ function decodeItem(key: string, item: ItemDef, v: JsonValue, mode: Mode): unkno
   return r;
 }
 
-function decodeField(key: string, f: FieldDef, v: JsonValue | undefined, mode: Mode): unknown {
-  if (f.kind === 'custom') return f.decode(v, mode);
-  if (v === null || v === undefined) return undefined;
+/** Reads one field's JSON value; undefined leaves the field empty. */
+type FieldDecoder = (v: JsonValue | undefined) => unknown;
+
+function listDecoder(key: string, f: Extract<FieldDef, { kind: 'list' }>, mode: Mode): FieldDecoder {
+  return (v) => {
+    if (v === null || v === undefined) return undefined;
+    if (!Array.isArray(v)) {
+      if (mode === 'strict') fail(key, 'not an array');
+      return undefined;
+    }
+    const out: unknown[] = [];
+    for (const el of v) {
+      if (el === null) {
+        if (f.nullItems === 'fail') fail(key, 'a list element is null');
+        continue;
+      }
+      const d = decodeItem(key, f.item, el, mode);
+      if (d !== NONE) out.push(d);
+    }
+    return out;
+  };
+}
+
+/** The decoder of one field, chosen once per schema: the decode of a long line list runs one call a field. */
+function fieldDecoder(key: string, f: FieldDef, mode: Mode): FieldDecoder {
+  const wrong = (): undefined => {
+    if (mode === 'strict') fail(key, `not of kind ${f.kind}`);
+    return undefined;
+  };
   switch (f.kind) {
+    case 'custom':
+      return (v) => f.decode(v, mode);
     case 'record':
-      if (!isJsonObject(v)) fail(key, 'not an object');
-      return f.cls().fromJson(v);
-    case 'list': {
-      if (!Array.isArray(v)) {
-        if (mode === 'strict') fail(key, 'not an array');
-        return undefined;
-      }
-      const out: unknown[] = [];
-      for (const el of v) {
-        if (el === null) {
-          if (f.nullItems === 'fail') fail(key, 'a list element is null');
-          continue;
-        }
-        const d = decodeItem(key, f.item, el, mode);
-        if (d !== NONE) out.push(d);
-      }
-      return out;
-    }
-    default: {
-      const r = scalar(f.kind, v);
-      if (r === NONE) {
-        if (mode === 'strict') fail(key, `not of kind ${f.kind}`);
-        return undefined;
-      }
-      return r;
-    }
+      return (v) => {
+        if (v === null || v === undefined) return undefined;
+        if (!isJsonObject(v)) fail(key, 'not an object');
+        return f.cls().fromJson(v);
+      };
+    case 'list':
+      return listDecoder(key, f, mode);
+    case 'text':
+      return (v) => (v === null || v === undefined ? undefined : typeof v === 'string' ? v : wrong());
+    case 'dec':
+      return (v) => {
+        if (v === null || v === undefined) return undefined;
+        if (v instanceof Decimal) return v.value;
+        // widened: an integer literal in a decimal field keeps its value
+        if (typeof v === 'number') return v;
+        return typeof v === 'bigint' ? Number(v) : wrong();
+      };
+    default:
+      return (v) => {
+        if (v === null || v === undefined) return undefined;
+        const r = scalar(f.kind, v);
+        return r === NONE ? wrong() : r;
+      };
   }
 }
 
-/** Decodes a record of class `cls` from a JSON object (tolerant unless `mode` is 'strict'). */
+/** A schema's fields in declaration order, each with its decoder and default. */
+interface DecodePlan {
+  keys: string[];
+  /** a field's place by its key */
+  at: Map<string, number>;
+  decoders: FieldDecoder[];
+  defaults: ((() => unknown) | undefined)[];
+  /** the places of the fields read also when their key is absent (custom kinds) */
+  always: number[];
+  /** the places of the fields with a default */
+  defaulted: number[];
+}
+
+const decodePlans: Record<Mode, WeakMap<Schema, DecodePlan>> = {
+  tolerant: new WeakMap(),
+  strict: new WeakMap(),
+};
+
+function decodePlan(schema: Schema, mode: Mode): DecodePlan {
+  let plan = decodePlans[mode].get(schema);
+  if (!plan) {
+    const keys = Object.keys(schema);
+    plan = {
+      keys,
+      at: new Map(keys.map((key, i) => [key, i])),
+      decoders: keys.map((key) => fieldDecoder(key, schema[key]!, mode)),
+      defaults: keys.map((key) => schema[key]!.defaultValue),
+      always: keys.flatMap((key, i) => (schema[key]!.kind === 'custom' ? [i] : [])),
+      defaulted: keys.flatMap((key, i) => (schema[key]!.defaultValue ? [i] : [])),
+    };
+    decodePlans[mode].set(schema, plan);
+  }
+  return plan;
+}
+
+/**
+ * Decodes a record of class `cls` from a JSON object (tolerant unless `mode` is 'strict').
+ *
+ * Only the keys the object has are read, with the custom fields besides; a field left empty
+ * gets its default. Lines of a long order carry a fraction of their schema's fields.
+ */
 export function decodeRecord<R extends object, S extends Schema>(
   cls: new () => R,
   schema: S,
@@ -193,13 +258,18 @@ export function decodeRecord<R extends object, S extends Schema>(
   mode: Mode = 'tolerant',
 ): R {
   if (!isJsonObject(json)) throw new RecordDecodeError(`${cls.name}: not an object`);
+  const { keys, at, decoders, defaults, always, defaulted } = decodePlan(schema, mode);
   const rec = new cls() as Record<string, unknown>;
-  for (const key of Object.keys(schema)) {
-    const f = schema[key]!;
-    let v = decodeField(key, f, json[key], mode);
-    if (v === undefined && f.defaultValue) v = f.defaultValue();
-    if (v !== undefined) rec[key] = v;
+  const put = (i: number, v: unknown): void => {
+    if (v === undefined) v = defaults[i]?.();
+    if (v !== undefined) rec[keys[i]!] = v;
+  };
+  for (const key in json) {
+    const i = at.get(key);
+    if (i !== undefined && schema[key]!.kind !== 'custom') put(i, decoders[i]!(json[key]));
   }
+  for (const i of always) put(i, decoders[i]!(json[keys[i]!]));
+  for (const i of defaulted) if (rec[keys[i]!] === undefined) rec[keys[i]!] = defaults[i]!();
   return rec as R;
 }
 
@@ -239,14 +309,50 @@ interface Encoding {
   /** the encoded keys in declaration order */
   keys: string[];
   known: ReadonlySet<string>;
+  /** the traps of every `lazyJson` row of the schema's records */
+  rowTraps: ProxyHandler<LazyTarget>;
 }
+
+/** What a `lazyJson` row stands on: the record, its schema, and the fields encoded so far. */
+interface LazyTarget {
+  [LAZY_RECORD]: Record<string, unknown>;
+  [LAZY_SCHEMA]: Schema;
+  [LAZY_READ]?: Record<string, JsonValue>;
+}
+
+const LAZY_RECORD: unique symbol = Symbol('lazyRecord');
+const LAZY_READ: unique symbol = Symbol('lazyRead');
+const LAZY_SCHEMA: unique symbol = Symbol('lazySchema');
+/** read on a `lazyJson` row: what it stands on */
+const LAZY_TARGET: unique symbol = Symbol('lazyTarget');
 
 /** The encoding of each `record(...)` base, by its `toJson`: a class that writes its own encoding has none. */
 const encodingOf = new WeakMap<(...args: never[]) => unknown, Encoding>();
 
 function encodingFor(schema: Schema): Encoding {
   const keys = Object.keys(schema).filter((key) => schema[key]!.encoded !== false);
-  return { schema, keys, known: new Set(keys) };
+  const known = new Set(keys);
+  const own = (key: string | symbol): key is string => typeof key === 'string' && known.has(key);
+  const value = (target: LazyTarget, key: string): JsonValue => {
+    const read = (target[LAZY_READ] ??= Object.create(null) as Record<string, JsonValue>);
+    if (!(key in read)) read[key] = encodeField(schema[key]!, target[LAZY_RECORD][key]);
+    return read[key]!;
+  };
+  const rowTraps: ProxyHandler<LazyTarget> = {
+    get: (target, key) =>
+      own(key) ? value(target, key) : key === LAZY_TARGET ? target : Reflect.get(target, key),
+    has: (target, key) => own(key) || Reflect.has(target, key),
+    ownKeys: () => [...keys],
+    getOwnPropertyDescriptor: (target, key) =>
+      own(key)
+        ? { value: value(target, key), writable: false, enumerable: true, configurable: true }
+        : undefined,
+    // read only: a grid row is never written
+    set: () => false,
+    deleteProperty: () => false,
+    defineProperty: () => false,
+  };
+  return { schema, keys, known, rowTraps };
 }
 
 /**
@@ -259,24 +365,26 @@ function encodingFor(schema: Schema): Encoding {
 export function lazyJson(rec: { toJson(): JsonObject }): JsonObject {
   const encoding = encodingOf.get(rec.toJson);
   if (!encoding) return rec.toJson();
-  const { schema, keys, known } = encoding;
-  const read = new Map<string, JsonValue>();
-  const own = (key: string | symbol): key is string => typeof key === 'string' && known.has(key);
-  const value = (key: string): JsonValue => {
-    if (!read.has(key)) read.set(key, encodeField(schema[key]!, (rec as Record<string, unknown>)[key]));
-    return read.get(key)!;
+  const target: LazyTarget = {
+    [LAZY_RECORD]: rec as unknown as Record<string, unknown>,
+    [LAZY_SCHEMA]: encoding.schema,
   };
-  return new Proxy({} as JsonObject, {
-    get: (target, key) => (own(key) ? value(key) : Reflect.get(target, key)),
-    has: (target, key) => own(key) || Reflect.has(target, key),
-    ownKeys: () => [...keys],
-    getOwnPropertyDescriptor: (_, key) =>
-      own(key) ? { value: value(key), writable: false, enumerable: true, configurable: true } : undefined,
-    // read only: a grid row is never written
-    set: () => false,
-    deleteProperty: () => false,
-    defineProperty: () => false,
-  });
+  return new Proxy(target, encoding.rowTraps) as unknown as JsonObject;
+}
+
+const PLAIN_NUMBER_KINDS: ReadonlySet<FieldDef['kind']> = new Set(['int', 'dec']);
+
+/**
+ * A row's number under `key` without encoding it: the record's own number where the row is a
+ * `lazyJson` row and the field an encoded number field; the row's value otherwise. Totals over
+ * long grids read their cells this way.
+ */
+export function plainNumberOf(row: Readonly<Record<string, unknown>>, key: string): unknown {
+  const lazy = (row as { [LAZY_TARGET]?: LazyTarget })[LAZY_TARGET];
+  const f = lazy?.[LAZY_SCHEMA][key];
+  return f && f.encoded !== false && PLAIN_NUMBER_KINDS.has(f.kind)
+    ? (lazy[LAZY_RECORD][key] ?? null)
+    : row[key];
 }
 
 /** A deep copy: encode, write as text, read back, decode. */

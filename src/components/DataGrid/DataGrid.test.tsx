@@ -3,7 +3,9 @@ import { render, screen, within } from '@testing-library/react';
 import { DataGrid, GRID_WINDOW_FROM } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
 import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnDef } from './gridFunctions';
-import { Decimal } from '@/utils/JsonValue';
+import { Decimal, type JsonObject } from '@/utils/JsonValue';
+import { JsonUtils } from '@/utils/JsonUtils';
+import { F, lazyJson, record, type Schema } from '@/entitys/RecordCodec';
 
 const col = (field: string, width?: number) => new GridColumn({ field, label: field, width });
 
@@ -71,6 +73,17 @@ describe('buildGirdSummary', () => {
     { name: 'negative totals', rows: [{ qty: -1.5 }, { qty: -1 }], want: ['合计', '-2.50', '0.00', ''] },
   ])('$name', ({ rows, want }) => {
     expect(buildGirdSummary(['qty', 'amount'])(columns, rows)).toEqual(want);
+  });
+
+  it('totals record rows read field by field as their encodings would total', () => {
+    const LINE = { qty: F.dec, amount: F.int, name: F.text } satisfies Schema;
+    class Line extends record(LINE) {}
+    const lines = ['{"qty":0.1,"amount":3,"name":"a"}', '{"qty":0.2,"name":"b"}', '{"amount":"x"}'].map((t) =>
+      Line.fromJson(JsonUtils.decode(t) as JsonObject),
+    );
+    const sum = buildGirdSummary(['qty', 'amount']);
+    expect(sum(columns, lines.map(lazyJson))).toEqual(sum(columns, lines.map((l) => l.toJson())));
+    expect(sum(columns, lines.map(lazyJson))).toEqual(['合计', '0.30', '3.00', '']);
   });
 });
 

@@ -39,8 +39,8 @@ function bodyCell(col: GridColumn, row: Record<string, unknown>, index: number):
 export const GRID_WINDOW_FROM = 60;
 /** Rows drawn above and below the view in a windowed grid. */
 const OVERSCAN = 10;
-/** A line's height before it is measured, in CSS pixels. */
-const ROW_ESTIMATE = 32;
+/** A line's height before it is measured, in CSS pixels (a one-line row on a 360 px screen). */
+const ROW_ESTIMATE = 31;
 
 interface GridRowProps {
   columns: readonly GridColumn[];
@@ -154,6 +154,13 @@ function ViewRows({
     // the view as it was when the scroller was found: the first lines are drawn at once
     initialRect: view.rect,
     initialOffset: view.offset,
+    // a line's height as its resize observer reports it; until then what is known or the
+    // estimate, so that drawing a line never forces a layout of the page
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return v.measurementsCache[v.indexFromElement(el)]?.size ?? ROW_ESTIMATE;
+    },
   });
   const drawn = virtualizer.getVirtualItems();
   const startIndex = drawn[0]?.index;

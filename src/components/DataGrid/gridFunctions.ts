@@ -1,5 +1,6 @@
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 import { numberOf } from '@/utils/JsonValue';
+import { plainNumberOf } from '@/entitys/RecordCodec';
 import type { NTextOverflow } from '@/components/NText/NText';
 import { GridColumn, type GridCellFormat } from './GridColumn';
 
@@ -78,7 +79,7 @@ export function buildGirdSummary(fields: readonly string[]): GridSummary {
       if (i === 0) return '合计';
       if (!wanted.has(col.field)) return '';
       let total = 0;
-      for (const row of rows) total += amountOf(row[col.field]);
+      for (const row of rows) total += amountOf(plainNumberOf(row, col.field));
       return NumberUtils.toFixed(total, { fractionDigits: 2 });
     });
 }
