@@ -80,7 +80,7 @@ function useReceiptLineEditor(
   const input = (
     row: JsonObject,
     field: string,
-    label: string,
+    text: string,
     kind: ReceiptInputKind,
     onText: (t: string) => void,
     opts: { required?: boolean; readOnly?: boolean } = {},
@@ -90,7 +90,7 @@ function useReceiptLineEditor(
       controllers={controllers}
       row={row}
       field={field}
-      label={label}
+      label={text}
       kind={kind}
       required={opts.required}
       readOnly={opts.readOnly}
