@@ -3,22 +3,26 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { num, type FormMap } from './OrderLines';
 
-/** A batch row counted on the scan page. */
-export interface ScanBatchRow {
+/** A batch row counted on the scan page; `D`, what its production date may be. */
+export interface ScanBatchRow<D = string> {
   no: number;
   productBatchNo: string;
   quantity: number;
-  productionDate: string;
+  productionDate: D;
 }
 
-/** One line of the goods being confirmed by scanning. */
-export interface ScanItem {
+/** What every scanned goods line shows of the line it was made from, and whether it was scanned. */
+export interface ScannedGoods {
   scanner: boolean;
   productId: unknown;
   productCode: unknown;
   productName: unknown;
   productModel: unknown;
   reservedQuantity: unknown;
+}
+
+/** One line of the goods being confirmed by scanning. */
+export interface ScanItem extends ScannedGoods {
   /** the count being confirmed */
   doneQuantity: number | undefined;
   batchItem: ScanBatchRow[];
@@ -29,33 +33,42 @@ export interface ScanItem {
 /** The error shown for a code that matches no item. */
 export const notFoundText = (code: string) => `未找到商品代码【${code}】数据`;
 
-/** A fresh scan list over the lines, in line order. */
-export function scanItemsOf(lines: readonly FormMap[]): ScanItem[] {
-  return lines.map((line) => ({
+/** A line's product, not scanned yet; `reservedQuantity` is the figure shown beside the count. */
+export function scannedGoodsOf(line: FormMap, reservedQuantity: unknown): ScannedGoods {
+  return {
     scanner: false,
     productId: line.productId,
     productCode: line.productCode,
     productName: line.productName,
     productModel: line.productModel,
-    reservedQuantity: line.reservedQuantity,
+    reservedQuantity,
+  };
+}
+
+/** A fresh scan list over the lines, in line order. */
+export function scanItemsOf(lines: readonly FormMap[]): ScanItem[] {
+  return lines.map((line) => ({
+    ...scannedGoodsOf(line, line.reservedQuantity),
     doneQuantity: num(line.doneQuantity) ?? num(line.quantity),
     batchItem: [],
     line,
   }));
 }
 
-const textOf = (v: unknown): string => {
+/** A scanned value as text: a number without residue of its reading. */
+export const scanText = (v: unknown): string => {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return '';
   const n = num(v);
   return n === undefined ? String(v) : String(n);
 };
 
-const findItem = (items: readonly ScanItem[], code: string) =>
-  items.findIndex((item) => textOf(item.productCode) === code);
+/** The index of the first line of that product code, or -1. */
+export const findScanned = (items: readonly ScannedGoods[], code: string) =>
+  items.findIndex((item) => scanText(item.productCode) === code);
 
 /** The sum of the item's batch rows. */
-export function batchSumOf(item: ScanItem): number {
+export function batchSumOf(item: { readonly batchItem: readonly { quantity: number }[] }): number {
   return NumberUtils.settle(item.batchItem.reduce((sum, row) => sum + row.quantity, 0));
 }
 
@@ -64,7 +77,7 @@ export function batchSumOf(item: ScanItem): number {
  * counted, or the error text when no item has the code.
  */
 export function scanProductCode(items: readonly ScanItem[], code: string): number | string {
-  const index = findItem(items, code);
+  const index = findScanned(items, code);
   if (index < 0) return notFoundText(code);
   const item = items[index]!;
   item.scanner = true;
@@ -90,6 +103,18 @@ export interface ScanLabelRules {
   invalidQuantity?: string;
 }
 
+/** Adds a label's quantity to the row of its batch, or a new row numbered after the others. */
+export function countBatch<D>(
+  rows: ScanBatchRow<D>[],
+  batchNo: string,
+  quantity: number,
+  productionDate: D,
+): void {
+  const row = rows.find((r) => r.productBatchNo === batchNo);
+  if (row) row.quantity = NumberUtils.settle(row.quantity + quantity);
+  else rows.push({ no: rows.length + 1, productBatchNo: batchNo, quantity, productionDate });
+}
+
 /**
  * A batch label {productCode, batchNo, qty, date}: adds its quantity to the item's row of that
  * batch (a new row when there is none); the item's count becomes the sum of its rows. The index
@@ -101,22 +126,14 @@ export function scanJSON(
   rules: ScanLabelRules = {},
 ): number | string {
   if (rules.invalidQuantity !== undefined && !isQuantity(label.qty)) return rules.invalidQuantity;
-  const code = textOf(label.productCode);
-  const batchNo = textOf(label.batchNo);
+  const code = scanText(label.productCode);
+  const batchNo = scanText(label.batchNo);
   const quantity = labelQuantity(label.qty);
   // the label's code is compared as it stands: a number is no product code
-  const index = typeof label.productCode === 'string' ? findItem(items, code) : -1;
+  const index = typeof label.productCode === 'string' ? findScanned(items, code) : -1;
   if (index < 0) return notFoundText(code);
   const item = items[index]!;
-  const row = item.batchItem.find((r) => r.productBatchNo === batchNo);
-  if (row) row.quantity = NumberUtils.settle(row.quantity + quantity);
-  else
-    item.batchItem.push({
-      no: item.batchItem.length + 1,
-      productBatchNo: batchNo,
-      quantity,
-      productionDate: textOf(label.date),
-    });
+  countBatch(item.batchItem, batchNo, quantity, scanText(label.date));
   item.doneQuantity = batchSumOf(item);
   item.scanner = true;
   return index;

@@ -3,11 +3,13 @@ import { NLink, NLinkSize, NLinkState, NLinkStyle, NLinkType } from '@/component
 import { NPanel } from '@/components/NPanel/NPanel';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import { ReceiptBatchValues } from '@/utils/ReceiptBatchValues';
+import { readWholeText } from '@/utils/NumberUtils';
+import { ReceiptBatchReadings, ReceiptBatchValues } from '@/utils/ReceiptBatchValues';
 import {
   dropFocus,
   identityOf,
   labelOf,
+  ReceiptBatchCard,
   ReceiptDateRow,
   ReceiptInput,
   ReceiptPickerRow,
@@ -17,9 +19,10 @@ import {
 } from './ReceiptBatchInputs';
 
 /**
- * What the receipt line editors (a job report's receipt row, a production receipt's line) are
- * built of: the inputs over the line and its batches, the row groups both show, the batch panel
- * with its summary. Each editor keeps its own order of rows and what a change does.
+ * The frame of the receipt line editors (a job report's receipt row, a production receipt's
+ * line): the inputs over the line and its batches, the rows both show, the batch panel with its
+ * cards. Each editor declares which rows it shows in which order and what a change of the line
+ * does; its batch rules module says what a changed batch value does.
  */
 
 export type ReceiptInputKind = 'text' | 'decimal' | 'whole';
@@ -29,9 +32,41 @@ export function decimalOf(text: string): JsonValue | undefined {
   return text === '' ? undefined : JsonUtils.decimal(ReceiptBatchValues.number(text));
 }
 
-/** The inputs of one line editor over its configuration, and its rebuilds. */
-export function useReceiptLineEditor(fieldConfig: ReceiptFieldConfig) {
+/** What a line's batch rules module gives the editor. */
+export interface ReceiptBatchRules {
+  /** the line's batch list, changed in place */
+  batches(item: JsonObject): JsonObject[];
+  /** one edited batch value, with what follows from it */
+  changeValue(item: JsonObject, batch: JsonObject, field: string, value: JsonValue | undefined): void;
+}
+
+/** What every receipt line editor is given. */
+export interface ReceiptLineProps {
+  /** the line of the form, edited in place */
+  item: JsonObject;
+  fieldConfig: ReceiptFieldConfig;
+}
+
+export interface ReceiptLineOptions {
+  /** writes the line's typed quantity; none: it is stored as typed */
+  writeQuantity?: (value: JsonValue | undefined) => void;
+  /** after the line's quantity was typed, before the inputs take their values */
+  onQuantity?: () => void;
+  /** after a batch number was typed, before the inputs take their values */
+  onNumber?: () => void;
+  /** after a batch was added or deleted, before the inputs take their values */
+  onBatches?: () => void;
+}
+
+/** The editor of one line over its configuration: its inputs, their rebuilds, its rows. */
+function useReceiptLineEditor(
+  { item, fieldConfig }: ReceiptLineProps,
+  rules: ReceiptBatchRules,
+  { writeQuantity, onQuantity, onNumber, onBatches }: ReceiptLineOptions,
+) {
   const { controllers, rebuild } = useReceiptEditor();
+  const show = (field: string) => shows(fieldConfig, field);
+  const label = (field: string, fallback: string) => labelOf(fieldConfig, field, fallback);
   /** after a typed change: every other input takes its map's value */
   const typedIn = (row: JsonObject, field: string) => {
     rebuild();
@@ -45,7 +80,7 @@ export function useReceiptLineEditor(fieldConfig: ReceiptFieldConfig) {
   const input = (
     row: JsonObject,
     field: string,
-    label: string,
+    text: string,
     kind: ReceiptInputKind,
     onText: (t: string) => void,
     opts: { required?: boolean; readOnly?: boolean } = {},
@@ -55,117 +90,147 @@ export function useReceiptLineEditor(fieldConfig: ReceiptFieldConfig) {
       controllers={controllers}
       row={row}
       field={field}
-      label={label}
+      label={text}
       kind={kind}
       required={opts.required}
       readOnly={opts.readOnly}
       onText={onText}
     />
   );
+  /** a typed value of the line: only its quantity is a number */
+  const lineText = (field: string) => (t: string) => {
+    if (field !== 'quantity') item[field] = t;
+    else if (writeQuantity) writeQuantity(decimalOf(t));
+    else item[field] = decimalOf(t) ?? null;
+    if (field === 'quantity') onQuantity?.();
+    typedIn(item, field);
+  };
+  /** a typed batch value read as its kind of input */
+  const batchText = (batch: JsonObject, field: string, kind: ReceiptInputKind) => (t: string) => {
+    rules.changeValue(
+      item,
+      batch,
+      field,
+      kind === 'text' ? t : kind === 'whole' ? readWholeText(t) : decimalOf(t),
+    );
+    if (kind !== 'text') onNumber?.();
+    typedIn(batch, field);
+  };
+  const datePicked = (batch: JsonObject, field: string) => (d: string) => {
+    rules.changeValue(item, batch, field, d);
+    refresh();
+  };
+  /** drops the focus, changes the batch list, then refreshes */
+  const changeBatches = (change: (list: JsonObject[]) => void) => {
+    dropFocus();
+    change(rules.batches(item));
+    onBatches?.();
+    refresh();
+  };
+  /** a batch input shown when its field is configured to show */
+  const batchInput = (
+    batch: JsonObject,
+    shownBy: string,
+    field: string,
+    text: string,
+    kind: ReceiptInputKind,
+    readOnly = false,
+  ) => (show(shownBy) ? input(batch, field, text, kind, batchText(batch, field, kind), { readOnly }) : null);
+
   return {
+    item,
     controllers,
-    typedIn,
-    refresh,
+    show,
+    label,
     input,
-    show: (field: string) => shows(fieldConfig, field),
-    label: (field: string, fallback: string) => labelOf(fieldConfig, field, fallback),
-    /** drops the focus, changes the batch list, then refreshes */
-    changeBatches: (change: () => void) => {
-      dropFocus();
-      change();
-      refresh();
-    },
+    /** the batches shown */
+    batches: Array.isArray(item.batchInfoList) ? (item.batchInfoList as JsonObject[]) : [],
+    /** `make` runs once the focus is dropped */
+    addBatch: (make: () => JsonObject) => changeBatches((list) => list.push(make())),
+    removeBatch: (index: number) =>
+      changeBatches((list) => {
+        const [gone] = list.splice(index, 1);
+        if (gone) controllers.forget(gone);
+      }),
+
+    /** 数量 of the line, required */
+    quantityRow: (readOnly = false) =>
+      input(item, 'quantity', '数量', 'decimal', lineText('quantity'), { required: true, readOnly }),
+    /** a text of the line */
+    textRow: (field: string, text: string) => input(item, field, text, 'text', lineText(field)),
+
+    batchNoRow: (batch: JsonObject) =>
+      batchInput(batch, 'productBatchNo', 'productBatchNo', label('productBatchNo', '批次号'), 'text'),
+    batchQuantityRow: (batch: JsonObject, readOnly = false) =>
+      batchInput(batch, 'quantity', 'batchQuantity', '批次数量', 'decimal', readOnly),
+    /** the remark of a batch: its container number */
+    batchRemarkRow: (batch: JsonObject) =>
+      batchInput(batch, 'remark', 'containerNo', label('remark', '备注'), 'text'),
+    /** shelf life (typed as `shelfKind`) with the expiry date, and the production date */
+    dateRows: (batch: JsonObject, shelfKind: ReceiptInputKind) => (
+      <>
+        {show('shelfLife') ? (
+          <>
+            {input(
+              batch,
+              'shelfLife',
+              `${label('shelfLife', '保质期')}（天）`,
+              shelfKind,
+              batchText(batch, 'shelfLife', shelfKind),
+            )}
+            <ReceiptDateRow
+              row={batch}
+              field="deadline"
+              label="有效截止日"
+              onPicked={datePicked(batch, 'deadline')}
+            />
+          </>
+        ) : null}
+        {show('orderDate') ? (
+          <ReceiptDateRow
+            row={batch}
+            field="productionDate"
+            label={label('orderDate', '生产日期')}
+            onPicked={datePicked(batch, 'productionDate')}
+          />
+        ) : null}
+      </>
+    ),
+    /** width, length and assist quantity of a batch in an assist unit */
+    assistRows: (batch: JsonObject, lengthReadOnly = false) => (
+      <>
+        {batchInput(batch, 'productWidth', 'productWidth', label('productWidth', '宽度'), 'decimal')}
+        {batchInput(
+          batch,
+          'productLength',
+          'productLength',
+          label('productLength', '长度'),
+          'decimal',
+          lengthReadOnly,
+        )}
+        {batchInput(
+          batch,
+          'assistQuantity',
+          'assistQuantity',
+          label('assistQuantity', '辅助数量'),
+          'decimal',
+        )}
+      </>
+    ),
+    /** the brand of a batch among the product's brands */
+    brandRow: (batch: JsonObject, choices: readonly string[]) =>
+      show('batchBrand') ? (
+        <ReceiptPickerRow
+          row={batch}
+          field="batchBrand"
+          label={label('batchBrand', '品牌')}
+          choices={choices}
+        />
+      ) : null,
   };
 }
 
 export type ReceiptLineEditor = ReturnType<typeof useReceiptLineEditor>;
-
-/** The line's awaiting quantity, read only. */
-export function ReceiptWaitingQty({ editor, item }: { editor: ReceiptLineEditor; item: JsonObject }) {
-  return (
-    <ReceiptInput
-      controllers={editor.controllers}
-      row={item}
-      field="waitHousingQty"
-      label="待入库数"
-      kind="decimal"
-      readOnly
-    />
-  );
-}
-
-/** Shelf life with the expiry date, and the production date, of a batch-managed line's batch. */
-export function receiptDateRows(
-  editor: ReceiptLineEditor,
-  batch: JsonObject,
-  shelfKind: ReceiptInputKind,
-  onShelfLife: (t: string) => void,
-  onPicked: (field: string) => (d: string) => void,
-): ReactNode {
-  const { show, label, input } = editor;
-  return (
-    <>
-      {show('shelfLife') ? (
-        <>
-          {input(batch, 'shelfLife', `${label('shelfLife', '保质期')}（天）`, shelfKind, onShelfLife)}
-          <ReceiptDateRow row={batch} field="deadline" label="有效截止日" onPicked={onPicked('deadline')} />
-        </>
-      ) : null}
-      {show('orderDate') ? (
-        <ReceiptDateRow
-          row={batch}
-          field="productionDate"
-          label={label('orderDate', '生产日期')}
-          onPicked={onPicked('productionDate')}
-        />
-      ) : null}
-    </>
-  );
-}
-
-/** Width, length and assist quantity of a batch in an assist unit. */
-export function receiptAssistRows(
-  editor: ReceiptLineEditor,
-  batch: JsonObject,
-  onText: (field: string) => (t: string) => void,
-  lengthReadOnly = false,
-): ReactNode {
-  const { show, label, input } = editor;
-  return (
-    <>
-      {show('productWidth') &&
-        input(batch, 'productWidth', label('productWidth', '宽度'), 'decimal', onText('productWidth'))}
-      {show('productLength') &&
-        input(batch, 'productLength', label('productLength', '长度'), 'decimal', onText('productLength'), {
-          readOnly: lengthReadOnly,
-        })}
-      {show('assistQuantity') &&
-        input(
-          batch,
-          'assistQuantity',
-          label('assistQuantity', '辅助数量'),
-          'decimal',
-          onText('assistQuantity'),
-        )}
-    </>
-  );
-}
-
-/** The brand of a batch among the product's brands. */
-export function receiptBrandRow(
-  editor: ReceiptLineEditor,
-  batch: JsonObject,
-  choices: readonly string[],
-): ReactNode {
-  return editor.show('batchBrand') ? (
-    <ReceiptPickerRow
-      row={batch}
-      field="batchBrand"
-      label={editor.label('batchBrand', '品牌')}
-      choices={choices}
-    />
-  ) : null;
-}
 
 /** The batch panel: the cards, then the line's and the batches' totals with "添加批次". */
 export function ReceiptBatchPanel({
@@ -202,5 +267,66 @@ export function ReceiptBatchPanel({
         </>
       }
     />
+  );
+}
+
+export interface ReceiptLineFrameProps extends ReceiptLineProps, ReceiptLineOptions {
+  rules: ReceiptBatchRules;
+  /** the line's rows after its awaiting quantity */
+  lineRows: (editor: ReceiptLineEditor) => ReactNode;
+  showsBatches: (editor: ReceiptLineEditor) => boolean;
+  /** a new batch for "添加批次"; none: no batch can be added */
+  newBatch?: () => JsonObject;
+  /** the batches have their delete cross */
+  deletable: (editor: ReceiptLineEditor) => boolean;
+  /** the rows of a batch's card */
+  batchRows: (editor: ReceiptLineEditor, batch: JsonObject) => ReactNode;
+}
+
+/**
+ * A receipt line editor as its declaration says: the awaiting quantity (read only), the line's
+ * rows, then the batch panel with one card per batch.
+ */
+export function ReceiptLineFrame({
+  item,
+  fieldConfig,
+  rules,
+  lineRows,
+  showsBatches,
+  newBatch,
+  deletable,
+  batchRows,
+  ...options
+}: ReceiptLineFrameProps) {
+  const editor = useReceiptLineEditor({ item, fieldConfig }, rules, options);
+  const canDelete = deletable(editor);
+  return (
+    <div className="n-receipt-editor">
+      <ReceiptInput
+        controllers={editor.controllers}
+        row={item}
+        field="waitHousingQty"
+        label="待入库数"
+        kind="decimal"
+        readOnly
+      />
+      {lineRows(editor)}
+      {showsBatches(editor) ? (
+        <ReceiptBatchPanel
+          item={item}
+          total={ReceiptBatchReadings.total(item)}
+          onAdd={newBatch ? () => editor.addBatch(newBatch) : undefined}
+        >
+          {editor.batches.map((batch, i) => (
+            <ReceiptBatchCard
+              key={identityOf(batch)}
+              onDelete={canDelete ? () => editor.removeBatch(i) : undefined}
+            >
+              {batchRows(editor, batch)}
+            </ReceiptBatchCard>
+          ))}
+        </ReceiptBatchPanel>
+      ) : null}
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import type { FormFieldConfig } from '@/common_controllers/FormFieldCommonContro
 import { pickerText } from '@/components/DataField/DataField';
 import type { HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { showLineSheet } from '@/components/LineSheet/LineSheet';
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { AddGoodsButton } from '@/components/OrderEditor/GoodsSection';
 import { NCell } from '@/components/NCell/NCell';
 import { ProductCard, type ProductCardLabels, type ProductLine } from '@/components/ProductCard/ProductCard';
 import { Builder } from '@/framework/FrameView';
@@ -119,16 +119,7 @@ export function OrderGoods({ cart, ids, title, showPrice, tools, onAdd, lineFiel
     void sheet.closed.then(refresh);
   };
 
-  const add = (
-    <NButton
-      text="+"
-      size={NButtonSize.small}
-      type={NButtonType.fill}
-      shape={NButtonShape.circle}
-      theme={NButtonTheme.primary}
-      onTap={() => void onAdd()}
-    />
-  );
+  const add = <AddGoodsButton onTap={() => void onAdd()} />;
 
   return (
     <>
