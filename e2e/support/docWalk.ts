@@ -130,9 +130,16 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
   const number = c.number ?? (typeof c.row === 'string' ? null : rowText);
   for (const text of [number, c.header, c.cell]) {
     if (text === null) continue;
-    await expectShown(detail, text).catch(async () => {
-      const shown = (await detail.innerText()).replace(/\s+/g, ' ').slice(0, 600);
-      throw new Error(`${c.view}: "${text}" not shown; the view shows: ${shown}`);
+    await expectShown(detail, text).catch(async (e: unknown) => {
+      // what the screen holds instead, read within a bound: the detail route may be missing or doubled
+      const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+      const shown = await detail
+        .last()
+        .innerText({ timeout: 2_000 })
+        .then((t) => t.replace(/\s+/g, ' ').slice(0, 600))
+        .catch(() => '(no detail route)');
+      const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
+      throw new Error(`${c.view}: "${text}" not shown (${why}); routes ${routes.join(' > ')}; the view shows: ${shown}`);
     });
   }
   if (c.shot) {
