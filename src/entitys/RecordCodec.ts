@@ -213,7 +213,7 @@ function fieldDecoder(key: string, f: FieldDef, mode: Mode): FieldDecoder {
 /** A schema's fields in declaration order, each with its decoder and default. */
 interface DecodePlan {
   keys: string[];
-  /** a field's place by its key */
+  /** a field's place by its key, for the fields read from their own key (all but the custom kinds) */
   at: Map<string, number>;
   decoders: FieldDecoder[];
   defaults: ((() => unknown) | undefined)[];
@@ -234,7 +234,7 @@ function decodePlan(schema: Schema, mode: Mode): DecodePlan {
     const keys = Object.keys(schema);
     plan = {
       keys,
-      at: new Map(keys.map((key, i) => [key, i])),
+      at: new Map(keys.flatMap((key, i) => (schema[key]!.kind === 'custom' ? [] : [[key, i] as const]))),
       decoders: keys.map((key) => fieldDecoder(key, schema[key]!, mode)),
       defaults: keys.map((key) => schema[key]!.defaultValue),
       always: keys.flatMap((key, i) => (schema[key]!.kind === 'custom' ? [i] : [])),
@@ -266,7 +266,7 @@ export function decodeRecord<R extends object, S extends Schema>(
   };
   for (const key in json) {
     const i = at.get(key);
-    if (i !== undefined && schema[key]!.kind !== 'custom') put(i, decoders[i]!(json[key]));
+    if (i !== undefined) put(i, decoders[i]!(json[key]));
   }
   for (const i of always) put(i, decoders[i]!(json[keys[i]!]));
   for (const i of defaulted) if (rec[keys[i]!] === undefined) rec[keys[i]!] = defaults[i]!();
