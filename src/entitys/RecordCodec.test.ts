@@ -6,7 +6,7 @@ import {
   decodeRecord,
   encodeRecord,
   lazyJson,
-  plainNumberOf,
+  plainNumbersOf,
   record,
   type FieldsOf,
   type Schema,
@@ -278,18 +278,18 @@ describe('records declared from their schema', () => {
       expect(lazyJson(new Line())).toEqual(new Line().toJson());
     });
 
-    it('gives totals the record\'s own numbers, and any other cell as the row has it', () => {
+    it("gives totals the record's own numbers, and any other cell as the row has it", () => {
       const r = LazyRec.fromJson(readJson(lazyText));
       const lazy = lazyJson(r);
-      expect(['qty', 'no', 'day', 'local', 'other'].map((k) => plainNumberOf(lazy, k))).toEqual([
+      expect(plainNumbersOf(lazy, ['qty', 'no', 'day', 'local', 'other'])).toEqual([
         3,
         'L1',
         '2026-03-01 00:00:00',
         undefined,
         undefined,
       ]);
-      expect(plainNumberOf(lazyJson(LazyRec.fromJson(readJson('{"no":"L2"}'))), 'qty')).toBeNull();
-      expect(plainNumberOf({ qty: 7 }, 'qty')).toBe(7);
+      expect(plainNumbersOf(lazyJson(LazyRec.fromJson(readJson('{"no":"L2"}'))), ['qty'])).toEqual([null]);
+      expect(plainNumbersOf({ qty: 7 }, ['qty', 'no'])).toEqual([7, undefined]);
     });
 
     it('cannot be written to', () => {

@@ -375,16 +375,19 @@ export function lazyJson(rec: { toJson(): JsonObject }): JsonObject {
 const PLAIN_NUMBER_KINDS: ReadonlySet<FieldDef['kind']> = new Set(['int', 'dec']);
 
 /**
- * A row's number under `key` without encoding it: the record's own number where the row is a
+ * A row's numbers under `keys` without encoding them: the record's own number where the row is a
  * `lazyJson` row and the field an encoded number field; the row's value otherwise. Totals over
  * long grids read their cells this way.
  */
-export function plainNumberOf(row: Readonly<Record<string, unknown>>, key: string): unknown {
+export function plainNumbersOf(row: Readonly<Record<string, unknown>>, keys: readonly string[]): unknown[] {
   const lazy = (row as { [LAZY_TARGET]?: LazyTarget })[LAZY_TARGET];
-  const f = lazy?.[LAZY_SCHEMA][key];
-  return f && f.encoded !== false && PLAIN_NUMBER_KINDS.has(f.kind)
-    ? (lazy[LAZY_RECORD][key] ?? null)
-    : row[key];
+  if (!lazy) return keys.map((key) => row[key]);
+  const schema = lazy[LAZY_SCHEMA];
+  const rec = lazy[LAZY_RECORD];
+  return keys.map((key) => {
+    const f = schema[key];
+    return f && f.encoded !== false && PLAIN_NUMBER_KINDS.has(f.kind) ? (rec[key] ?? null) : row[key];
+  });
 }
 
 /** A deep copy: encode, write as text, read back, decode. */

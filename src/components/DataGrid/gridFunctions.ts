@@ -1,6 +1,6 @@
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 import { numberOf } from '@/utils/JsonValue';
-import { plainNumberOf } from '@/entitys/RecordCodec';
+import { plainNumbersOf } from '@/entitys/RecordCodec';
 import type { NTextOverflow } from '@/components/NText/NText';
 import { GridColumn, type GridCellFormat } from './GridColumn';
 
@@ -74,14 +74,19 @@ function amountOf(v: unknown): number {
 /** A summary that writes "合计" first and the two-decimal totals of `fields` under their columns. */
 export function buildGirdSummary(fields: readonly string[]): GridSummary {
   const wanted = new Set(fields);
-  return (columns, rows) =>
-    columns.map((col, i) => {
-      if (i === 0) return '合计';
-      if (!wanted.has(col.field)) return '';
-      let total = 0;
-      for (const row of rows) total += amountOf(plainNumberOf(row, col.field));
-      return NumberUtils.toFixed(total, { fractionDigits: 2 });
-    });
+  return (columns, rows) => {
+    // the summed columns after the first, read a row at a time
+    const at = columns.flatMap((col, i) => (i > 0 && wanted.has(col.field) ? [i] : []));
+    const keys = at.map((i) => columns[i]!.field);
+    const totals = at.map(() => 0);
+    for (const row of rows) {
+      const cells = plainNumbersOf(row, keys);
+      for (let k = 0; k < cells.length; k++) totals[k]! += amountOf(cells[k]);
+    }
+    const texts: string[] = columns.map((_, i) => (i === 0 ? '合计' : ''));
+    at.forEach((i, k) => (texts[i] = NumberUtils.toFixed(totals[k]!, { fractionDigits: 2 })));
+    return texts;
+  };
 }
 
 /** Width given to each free column when the fixed widths leave no room (the grid then scrolls). */
