@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { DataGrid, GRID_WINDOW_FROM } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
@@ -158,6 +158,53 @@ describe('DataGrid lines', () => {
     rerender(<DataGrid columns={columns} rows={[rows[0]!, { name: '新品' }, rows[2]!]} screenWidth={360} />);
     expect(format).toHaveBeenCalledTimes(4);
     expect(screen.getByText('新品')).toBeTruthy();
+  });
+
+  describe('a long grid in a page that scrolls', () => {
+    // a page of 690 px that scrolls, the grid's lines starting `linesAt` px down its content
+    const inPage = (linesAt: number) => {
+      const restore = [
+        vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList),
+        vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+          const top = this.tagName === 'TBODY' ? linesAt : 0;
+          return { top, left: 0, width: 360, height: 690, bottom: top + 690, right: 360 } as DOMRect;
+        }),
+      ];
+      const n = 1000;
+      const page = render(
+        <div data-testid="page" style={{ overflowY: 'auto' }}>
+          <DataGrid columns={[new IndexColumn(), col('name')]} rows={lines(n)} screenWidth={360} />
+        </div>,
+      );
+      return { page, restore: () => restore.forEach((r) => r.mockRestore()) };
+    };
+    const drawnLines = (c: HTMLElement) => [...c.querySelectorAll('.n-data-grid__row')].map((r) => r.firstElementChild?.textContent);
+
+    beforeAll(() => {
+      Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 40_000 });
+      Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 690 });
+    });
+    afterAll(() => {
+      delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight;
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    });
+
+    it.each([
+      // under a document's header: the first lines, as they were drawn before the page was known
+      { name: 'lines below the view', linesAt: 800, first: '1', last: '11' },
+      // at the top of the page: the lines that fill the view and those past it
+      { name: 'lines at the top of the view', linesAt: 0, first: '1', last: '33' },
+    ])('$name: the lines near the view, with one spacer for the rest', ({ linesAt, first, last }) => {
+      const { page, restore } = inPage(linesAt);
+      try {
+        const drawn = drawnLines(page.container);
+        expect([drawn[0], drawn[drawn.length - 1]]).toEqual([first, last]);
+        expect(drawn).toEqual(Array.from({ length: Number(last) }, (_, i) => String(i + 1)));
+        expect(page.container.querySelectorAll('.n-data-grid__spacer')).toHaveLength(1);
+      } finally {
+        restore();
+      }
+    });
   });
 
   it('a long grid where nothing is laid out or scrolls still shows every line', () => {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NText } from '@/components/NText/NText';
 import { Decimal } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
@@ -78,8 +78,6 @@ interface GridView {
   scroller: HTMLElement;
   rect: { width: number; height: number };
   offset: number;
-  /** where the lines start in the scrolled content */
-  margin: number;
 }
 
 /** Where the lines of `body` start in the content of `scroller`. */
@@ -87,73 +85,79 @@ function linesTop(body: Element, scroller: HTMLElement): number {
   return body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-function Spacer({ height, span, at }: { height: number; span: number; at?: Ref<HTMLTableRowElement> }) {
+function Spacer({ height, span }: { height: number; span: number }) {
   return (
-    <tr ref={at} className="n-data-grid__spacer" aria-hidden style={{ height }}>
+    <tr className="n-data-grid__spacer" aria-hidden style={{ height }}>
       <td colSpan={span} />
     </tr>
   );
 }
 
 /**
+ * The scroller's size as its resize observer reports it: the window starts from the size it was
+ * given, so that setting the window up reads no layout.
+ */
+function observeRectLater(v: GridVirtualizer, cb: (rect: { width: number; height: number }) => void) {
+  const el = v.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return;
+  const ro = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    const { width, height } = box ? { width: box.inlineSize, height: box.blockSize } : el.getBoundingClientRect();
+    cb({ width: Math.round(width), height: Math.round(height) });
+  });
+  ro.observe(el, { box: 'border-box' });
+  return () => ro.disconnect();
+}
+
+/** The scroller's offset from its scroll events; the window starts from the offset it was given. */
+function observeOffsetLater(v: GridVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
+  const el = v.scrollElement;
+  if (!el) return;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const onScroll = () => {
+    clearTimeout(settle);
+    settle = setTimeout(() => cb(el.scrollTop, false), v.options.isScrollingResetDelay);
+    cb(el.scrollTop, true);
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    clearTimeout(settle);
+    el.removeEventListener('scroll', onScroll);
+  };
+}
+
+type GridVirtualizer = Virtualizer<HTMLElement, Element>;
+
+/** Scrolls only where the scroller is not already: the window's set-up asks for where it is. */
+function scrollWhereNeeded(offset: number, o: Parameters<typeof elementScroll>[1], v: GridVirtualizer) {
+  if (!o.behavior && offset + (o.adjustments ?? 0) === v.scrollOffset) return;
+  elementScroll(offset, o, v);
+}
+
+/**
  * The lines of a long grid: those near the view of the page it scrolls in, between two spacer
- * rows that stand for the lines above and below them. Until the page it scrolls in is known, one
- * spacer stands for every line: the page is laid out once without them, and the lines near the
- * view are then drawn once.
+ * rows that stand for the lines above and below them. Until the page it scrolls in is known, the
+ * first lines stand in the window's place (those it holds when the lines start below the view,
+ * as under a document's header); the page is laid out once with them, and the window then keeps
+ * them or adds to them.
  */
 function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows: readonly Record<string, unknown>[] }) {
   // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
   const [view, setView] = useState<GridView | null | undefined>(undefined);
-  const placeholder = useRef<HTMLTableRowElement | null>(null);
   const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    const body = placeholder.current?.parentElement;
-    if (view !== undefined || !body) return;
-    // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
-    if (body.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
-      const ro = new ResizeObserver(() => lookAgain());
-      ro.observe(body);
-      return () => ro.disconnect();
-    }
-    const scroller = scrollParent(body);
-    if (!scroller) {
-      setView(null);
-      return;
-    }
-    const { width, height } = scroller.getBoundingClientRect();
-    setView({ scroller, rect: { width, height }, offset: scroller.scrollTop, margin: linesTop(body, scroller) });
-  }, [view, looks]);
-  if (view === undefined) {
-    return <Spacer at={placeholder} height={rows.length * ROW_ESTIMATE} span={columns.length} />;
-  }
-  if (view === null) {
-    return rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />);
-  }
-  return <ViewRows columns={columns} rows={rows} view={view} />;
-}
-
-/** The lines near the view of the page the grid scrolls in. */
-function ViewRows({
-  columns,
-  rows,
-  view,
-}: {
-  columns: readonly GridColumn[];
-  rows: readonly Record<string, unknown>[];
-  view: GridView;
-}) {
   // what is above the grid can fold and unfold: where the lines start is measured again as the window moves
-  const [margin, setMargin] = useState(view.margin);
+  const [margin, setMargin] = useState(0);
   const estimateSize = useCallback(() => ROW_ESTIMATE, []);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
-    getScrollElement: () => view.scroller,
+    enabled: !!view,
+    getScrollElement: () => view?.scroller ?? null,
     estimateSize,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    // the view as it was when the scroller was found: the first lines are drawn at once
-    initialRect: view.rect,
-    initialOffset: view.offset,
+    observeElementRect: observeRectLater,
+    observeElementOffset: observeOffsetLater,
+    scrollToFn: scrollWhereNeeded,
     // a line's height as its resize observer reports it; until then what is known or the
     // estimate, so that drawing a line never forces a layout of the page
     measureElement: (el, entry, v) => {
@@ -162,19 +166,51 @@ function ViewRows({
       return v.measurementsCache[v.indexFromElement(el)]?.size ?? ROW_ESTIMATE;
     },
   });
-  const drawn = virtualizer.getVirtualItems();
-  const startIndex = drawn[0]?.index;
+  if (view && virtualizer.scrollElement !== view.scroller) {
+    // the view as it was when the scroller was found
+    virtualizer.scrollRect = view.rect;
+    virtualizer.scrollOffset = view.offset;
+  }
   const body = useRef<HTMLTableSectionElement | null>(null);
+  const drawn = view
+    ? virtualizer.getVirtualItems()
+    : Array.from({ length: Math.min(rows.length, OVERSCAN + 1) }, (_, index) => ({
+        index,
+        start: index * ROW_ESTIMATE,
+        end: (index + 1) * ROW_ESTIMATE,
+      }));
+  const startIndex = drawn[0]?.index;
+  // where the window was last checked for the lines' start: at the start, when the view was found
+  const checkedAt = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
+    if (view === undefined) {
+      // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
+      if (el.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
+        const ro = new ResizeObserver(() => lookAgain());
+        ro.observe(el);
+        return () => ro.disconnect();
+      }
+      const scroller = scrollParent(el);
+      if (!scroller) {
+        setView(null);
+        return;
+      }
+      const { width, height } = scroller.getBoundingClientRect();
+      checkedAt.current = 0;
+      setMargin(linesTop(el, scroller));
+      setView({ scroller, rect: { width, height }, offset: scroller.scrollTop });
+      return;
+    }
+    if (!view || checkedAt.current === startIndex) return;
+    checkedAt.current = startIndex;
     const top = linesTop(el, view.scroller);
     if (Math.abs(top - margin) >= 1) setMargin(top);
-  }, [view, margin, startIndex]);
-  const first = drawn[0];
-  const last = drawn[drawn.length - 1];
-  const above = first ? first.start - margin : 0;
-  const below = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0;
+  }, [view, looks, margin, startIndex]);
+  const keep = useCallback((el: Element | null) => {
+    if (el) body.current = el.parentElement as HTMLTableSectionElement;
+  }, []);
   const measure = useCallback(
     (el: Element | null) => {
       if (el) body.current = el.parentElement as HTMLTableSectionElement;
@@ -182,11 +218,20 @@ function ViewRows({
     },
     [virtualizer],
   );
+  if (view === null) {
+    return rows.map((row, r) => <GridRow key={r} columns={columns} row={row} index={r} />);
+  }
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
+  const top = view ? margin : 0;
+  const total = view ? virtualizer.getTotalSize() : rows.length * ROW_ESTIMATE;
+  const above = first ? first.start - top : 0;
+  const below = last ? Math.max(0, total - (last.end - top)) : 0;
   return (
     <>
       {above > 0 && <Spacer height={above} span={columns.length} />}
       {drawn.map((v) => (
-        <GridRow key={v.index} columns={columns} row={rows[v.index]!} index={v.index} measure={measure} />
+        <GridRow key={v.index} columns={columns} row={rows[v.index]!} index={v.index} measure={view ? measure : keep} />
       ))}
       {below > 0 && <Spacer height={below} span={columns.length} />}
     </>
