@@ -95,7 +95,8 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
   }
   const row = await findRow(page, scope, c.row);
   const rowText = (await row.innerText()).trim();
-  await row.scrollIntoViewIfNeeded();
+  // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
+  await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
   await row.click({ trial: true, timeout: 3000 }).then(
     () => row.click(),
     // a list whose tab pages slide keeps the row moving under the pointer: the tap goes to it directly
