@@ -9,7 +9,8 @@
 // 3. an order of N lines (N = 10, 100, 1000) tapped in the list: its number on screen, every
 //    grid row in place, and the long tasks of the 2 s after; the floor is a bare fetch and parse
 //    of the order's reply.
-// Run with `npm run bench:scale` (node --import tsx). BENCH_RUNS sets the runs of 3 (default 5),
+// The documents of 3 are opened one of each size in turn, so that the machine's load weighs on
+// each alike. Run with `npm run bench:scale` (node --import tsx). BENCH_RUNS sets the runs of 3 (default 5),
 // BENCH_ORDERS / BENCH_LINES the counts (comma separated).
 import { build } from 'vite';
 import { rm } from 'node:fs/promises';
@@ -310,13 +311,19 @@ try {
       );
     }
   }
+  // the documents' runs interleaved, one of each size in turn, so that the machine's load
+  // weighs on every size alike
+  const docRuns = Object.fromEntries(LINE_COUNTS.map((n) => [n, []]));
+  for (let i = 0; i <= RUNS; i++) {
+    for (const n of LINE_COUNTS) {
+      const { order, token } = scaled({ orders: 20, lines: n });
+      const r = await docRun(browser, web.url, apiUrl, token, order, n);
+      if (i > 0) docRuns[n].push(r); // the first round warms up
+    }
+  }
   const docFigures = {};
   for (const n of LINE_COUNTS) {
-    const { order, token } = scaled({ orders: 20, lines: n });
-    await docRun(browser, web.url, apiUrl, token, order, n); // warm-up
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await docRun(browser, web.url, apiUrl, token, order, n));
-    const f = (k) => median(runs.map((r) => r[k]));
+    const f = (k) => median(docRuns[n].map((r) => r[k]));
     docFigures[n] = f('grid');
     row(
       `order of ${n} lines: tap -> number on screen`,
@@ -337,7 +344,7 @@ try {
 const load1 = loadavg();
 console.log(
   `Scale timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone, fresh profile; ` +
-    `orders runs: 1 each, order-of-lines runs: ${RUNS} (+1 warm-up), medians`,
+    `orders runs: 1 each, order-of-lines runs: ${RUNS} of each size in turn (+1 warm-up round), medians`,
 );
 console.log(
   `  load average at start ${load0.map((x) => x.toFixed(2)).join(' ')}, at end ${load1.map((x) => x.toFixed(2)).join(' ')}`,
