@@ -306,9 +306,6 @@ export function encodeRecord<S extends Schema>(rec: object, schema: S): JsonObje
 
 interface Encoding {
   schema: Schema;
-  /** the encoded keys in declaration order */
-  keys: string[];
-  known: ReadonlySet<string>;
   /** the traps of every `lazyJson` row of the schema's records */
   rowTraps: ProxyHandler<LazyTarget>;
 }
@@ -352,7 +349,7 @@ function encodingFor(schema: Schema): Encoding {
     deleteProperty: () => false,
     defineProperty: () => false,
   };
-  return { schema, keys, known, rowTraps };
+  return { schema, rowTraps };
 }
 
 /**
