@@ -164,7 +164,7 @@ describe('HTTP client in the browser', () => {
     expect(fromMap.files[0]).toMatchObject({ field: 'file', name: 'a.txt', text: 'x' });
   });
 
-  it('decodes a reply of 51,200 code units or more in the worker, to the same value as at once', async () => {
+  it('decodes a reply at or above the threshold (code units) in the worker, to the same value as at once', async () => {
     await signIn();
     const result = await page.evaluate(async (api) => {
       const h = (window as any).__harness;
@@ -178,14 +178,15 @@ describe('HTTP client in the browser', () => {
       const viaClient = await HttpUtil.post('__test/large_list', { rows: 3000 });
       const n2 = JsonDecodeWorker.decodedInWorker;
 
-      // the threshold itself: 51,199 at once, 51,200 in the worker
+      // the threshold itself: one code unit below at once, at it in the worker
+      const threshold: number = MyTransformer.workerThreshold;
       const pad = (n: number) => {
         const head = '{"a":1.50,"id":9007199254740993,"s":"';
         return head + 'x'.repeat(n - head.length - 2) + '"}';
       };
-      const below = await MyTransformer.decodeJsonText(pad(51_199));
+      const below = await MyTransformer.decodeJsonText(pad(threshold - 1));
       const n3 = JsonDecodeWorker.decodedInWorker;
-      const at = await MyTransformer.decodeJsonText(pad(51_200));
+      const at = await MyTransformer.decodeJsonText(pad(threshold));
       const n4 = JsonDecodeWorker.decodedInWorker;
       const sameAtOnce = (v: any, n: number) =>
         JsonUtils.encode(v) === JsonUtils.encode(JsonUtils.decode(pad(n))) &&
@@ -206,10 +207,11 @@ describe('HTTP client in the browser', () => {
         attrsKeys: Object.keys(row.attrs),
         attrs: JsonUtils.encode(row.attrs),
         tags: JsonUtils.encode(row.tags),
-        thresholdSame: sameAtOnce(below, 51_199) && sameAtOnce(at, 51_200),
+        thresholdSame: sameAtOnce(below, threshold - 1) && sameAtOnce(at, threshold),
+        threshold,
       };
     }, apiUrl);
-    expect(result.length).toBeGreaterThanOrEqual(51_200);
+    expect(result.length).toBeGreaterThanOrEqual(result.threshold);
     expect(result.counts).toEqual([1, 1, 0, 1]);
     expect(result.sameAsDirect).toBe(true);
     expect(result.clientSame).toBe(true);
@@ -239,11 +241,12 @@ describe('HTTP client in the browser', () => {
         moved.push(b.byteLength);
         return p;
       };
-      // the first large reply makes the worker; once it has started, bytes are moved to it
-      await HttpUtil.post('__test/large_list', { rows: 3000 });
-      const large = await HttpUtil.post('__test/large_list', { rows: 3000 });
+      // replies of 3 bytes a code unit of the threshold or more; the first one makes the worker,
+      // and once it has started, bytes are moved to it
+      await HttpUtil.post('__test/large_list', { rows: 8000 });
+      const large = await HttpUtil.post('__test/large_list', { rows: 8000 });
       const small = await HttpUtil.post('__test/echo', { a: '螺丝' });
-      const broken = '{"success":true,"content":[' + '"螺丝",'.repeat(40_000);
+      const broken = '{"success":true,"content":[' + '"螺丝",'.repeat(180_000);
       const notJson = await HttpUtil.post('__test/reply', { type: 'application/json', body: broken });
       const asText = await HttpUtil.post('__test/reply', {
         type: 'text/plain',
@@ -251,7 +254,7 @@ describe('HTTP client in the browser', () => {
       });
       JsonDecodeWorker.decode = decode;
       JsonDecodeWorker.decodeBytes = decodeBytes;
-      const row = large.content.content[2999];
+      const row = large.content.content[7999];
       return {
         calls,
         moved,
@@ -264,8 +267,8 @@ describe('HTTP client in the browser', () => {
     });
     expect(result.calls).toEqual(['bytes', 'bytes', 'bytes']);
     expect(result.moved.slice(1)).toEqual([0, 0]);
-    expect(result.rows).toBe(3000);
-    expect(result.last).toEqual(['bigint', '9007199254743992', '3.0', '第2999行']);
+    expect(result.rows).toBe(8000);
+    expect(result.last).toEqual(['bigint', '9007199254748992', '5.0', '第7999行']);
     expect(result.small).toEqual([true, [['a', '螺丝']]]);
     expect(result.notJson).toEqual({ success: false, message: '服务器返回的数据无法识别' });
     expect(result.asText).toEqual([true, 60_000]);

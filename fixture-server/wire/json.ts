@@ -275,42 +275,50 @@ function writeNumber(n: number): string {
   return n === 0 ? '0' : String(n);
 }
 
-function write(v: unknown, out: string[], seen: Set<object>): void {
-  if (v === null || v === undefined) return void out.push('null');
-  if (typeof v === 'string') return void out.push(JSON.stringify(v));
-  if (typeof v === 'boolean') return void out.push(String(v));
-  if (typeof v === 'number') return void out.push(writeNumber(v));
-  if (typeof v === 'bigint') return void out.push(v.toString());
+/** Keys written as JSON strings, once each: a reply repeats the same few keys on every row. */
+const keyTexts = new Map<string, string>();
+function keyText(k: string): string {
+  let t = keyTexts.get(k);
+  if (t === undefined) {
+    t = JSON.stringify(k) + ':';
+    if (keyTexts.size < 10_000) keyTexts.set(k, t);
+  }
+  return t;
+}
+
+function write(v: unknown, seen: Set<object>): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return JSON.stringify(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'number') return writeNumber(v);
+  if (typeof v === 'bigint') return v.toString();
   if (typeof v !== 'object') throw new TypeError(`cannot write a ${typeof v} on the wire`);
   if (v instanceof Decimal) {
     writeNumber(v.value);
-    return void out.push(v.text);
+    return v.text;
   }
   if (seen.has(v)) throw new TypeError('cannot write a value that contains itself');
   seen.add(v);
+  let out: string;
   if (Array.isArray(v)) {
-    out.push('[');
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out.push(',');
-      write(v[i], out, seen);
-    }
-    out.push(']');
+    out = '[';
+    for (let i = 0; i < v.length; i++) out += (i > 0 ? ',' : '') + write(v[i], seen);
+    out += ']';
   } else {
     const proto = Object.getPrototypeOf(v);
     if (proto !== Object.prototype && proto !== null)
       throw new TypeError(`cannot write a ${proto?.constructor?.name ?? 'class'} on the wire`);
-    out.push('{');
+    out = '{';
     let n = 0;
     for (const k of keysOf(v)) {
       const item = (v as Record<string, unknown>)[k];
       if (item === undefined) continue;
-      if (n++ > 0) out.push(',');
-      out.push(JSON.stringify(k), ':');
-      write(item, out, seen);
+      out += (n++ > 0 ? ',' : '') + keyText(k) + write(item, seen);
     }
-    out.push('}');
+    out += '}';
   }
   seen.delete(v);
+  return out;
 }
 
 /**
@@ -319,7 +327,5 @@ function write(v: unknown, out: string[], seen: Set<object>): void {
  * undefined entry left out. Throws on what has no JSON form (a non-finite number, a class instance).
  */
 export function encodeJson(value: unknown): string {
-  const out: string[] = [];
-  write(value, out, new Set());
-  return out.join('');
+  return write(value, new Set());
 }

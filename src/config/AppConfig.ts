@@ -19,7 +19,7 @@ export const AppConfig = {
   /** Start-up waits this long for the silent sign-in before it goes on signed out. */
   silentSignInWaitMs: 15 * 1000,
   /** Replies of this many UTF-16 code units or more are decoded off the UI thread. */
-  workerDecodeThreshold: 50 * 1024,
+  workerDecodeThreshold: 512 * 1024,
   /** Host of the maker's web site that serves the update manifest. */
   updateHost: withSlash(import.meta.env?.VITE_UPDATE_HOST || DEV_SERVER),
   updateManifestPath: 'downloads/app_update.json',

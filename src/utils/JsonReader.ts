@@ -4,14 +4,162 @@ import { Decimal, KEY_ORDER, isIndexLikeKey, type JsonObject, type JsonValue } f
  * A JSON reader that keeps what `JSON.parse` loses: integers apart from decimals (5 vs 5.0),
  * integers beyond 2^53 exactly (as bigint), and the text's key order. A repeated key keeps its
  * last value. Throws a SyntaxError on malformed text.
+ *
+ * The browser's own parser builds the value; one pass over the text then puts back what it lost
+ * (decimals, long integers, the order of objects with index-like keys). A text whose objects
+ * repeat a key is read by the reader of our own instead, as is a text the browser refuses (for
+ * the error's position).
  */
 export function readJson(text: string): JsonValue {
+  let parsed: JsonValue;
+  try {
+    parsed = JSON.parse(text) as JsonValue;
+  } catch {
+    return readJsonStrict(text);
+  }
+  try {
+    return mendParsed(text, parsed);
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+    return readJsonStrict(text);
+  }
+}
+
+/** The reader of our own, character by character: what `readJson` falls back on. */
+export function readJsonStrict(text: string): JsonValue {
   const p = new Parser(text);
   p.skipWs();
   const v = p.value();
   p.skipWs();
   if (p.i !== text.length) p.fail('unexpected text after the value');
   return v;
+}
+
+/** Thrown where the parsed value does not stand as the text says (a repeated key). */
+const MISMATCH = new Error('the parsed value does not follow the text');
+
+type Holder = Record<string | number, JsonValue>;
+
+/**
+ * Walks a text `JSON.parse` has read beside the value it built, and mends the value in place:
+ * a number literal with a fraction or an exponent becomes a `Decimal`, an integer beyond 2^53 a
+ * bigint, and an object with an index-like key gets its text order. The text is known to be
+ * JSON, so the walk only finds its way (outside texts, nothing at or below a space is other
+ * than white space).
+ */
+function mendParsed(s: string, parsed: JsonValue): JsonValue {
+  const holder: Holder = { v: parsed };
+  let i = 0;
+  while (s.charCodeAt(i) <= 32) i++;
+  walkValue(s, holder, 'v', i);
+  return holder.v!;
+}
+
+/** Walks the value at `i`, which the parser stored as `holder[key]`; returns where it ends. */
+function walkValue(s: string, holder: Holder, key: string | number, i: number): number {
+  const c = s.charCodeAt(i);
+  if (c === 34) return stringEnd(s, i);
+  if (c === 123) return walkObject(s, holder[key]!, i);
+  if (c === 91) return walkArray(s, holder[key]!, i);
+  if (c === 116 || c === 110) return i + 4; // true, null
+  if (c === 102) return i + 5; // false
+  let j = i;
+  let decimal = false;
+  for (;;) {
+    const d = s.charCodeAt(j);
+    if ((d >= 48 && d <= 57) || d === 45 || d === 43) j++;
+    else if (d === 46 || d === 101 || d === 69) {
+      decimal = true;
+      j++;
+    } else break;
+  }
+  const v = holder[key];
+  if (typeof v !== 'number') throw MISMATCH;
+  if (decimal) holder[key] = Decimal.fromLiteral(s.slice(i, j));
+  // up to 15 digits an integer is exact; beyond, it is when it is safe
+  else if (j - i > 15 && !Number.isSafeInteger(v)) holder[key] = BigInt(s.slice(i, j));
+  return j;
+}
+
+/** Where the text starting at the quote `i` ends (past its closing quote). */
+function stringEnd(s: string, i: number): number {
+  let j = i + 1;
+  for (;;) {
+    j = s.indexOf('"', j);
+    // the quote is escaped when an odd number of backslashes stands right before it
+    let b = 0;
+    while (s.charCodeAt(j - 1 - b) === 92) b++;
+    if (b % 2 === 0) return j + 1;
+    j++;
+  }
+}
+
+/**
+ * The parser keeps the text's order of keys, but for index-like ones (which it puts first) and
+ * a repeated key (kept once): the keys are taken in its order while the text agrees, and read
+ * from the text from the first one where it does not.
+ */
+function walkObject(s: string, v: JsonValue, i: number): number {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw MISMATCH;
+  const obj = v as Holder;
+  i++;
+  while (s.charCodeAt(i) <= 32) i++;
+  if (s.charCodeAt(i) === 125) return i + 1;
+  const names = Object.keys(obj);
+  // the text's keys, once they no longer stand as the parser put them
+  let order: string[] | undefined;
+  for (let k = 0; ; k++) {
+    let key = names[k];
+    const at = order === undefined && key !== undefined ? keyEnd(s, i, key) : -1;
+    if (at >= 0) i = at;
+    else {
+      order ??= names.slice(0, k);
+      const end = stringEnd(s, i);
+      key = JSON.parse(s.slice(i, end)) as string;
+      order.push(key);
+      i = end;
+    }
+    while (s.charCodeAt(i) <= 32) i++;
+    i++; // :
+    while (s.charCodeAt(i) <= 32) i++;
+    i = walkValue(s, obj, key, i);
+    while (s.charCodeAt(i) <= 32) i++;
+    if (s.charCodeAt(i++) === 125) break;
+    while (s.charCodeAt(i) <= 32) i++; // after ,
+  }
+  // a repeated key: the parser kept its last value, which the walk may have taken for another's
+  if (order !== undefined && order.length !== names.length) throw MISMATCH;
+  // index-like keys, when there are any, are the parser's first
+  if (isIndexLikeKey(names[0]!))
+    Object.defineProperty(obj, KEY_ORDER, { value: order ?? names, enumerable: false });
+  return i;
+}
+
+/**
+ * Where the key at the quote `i` ends (past its closing quote) when it is `name` written
+ * without escapes; -1 when it is not.
+ */
+function keyEnd(s: string, i: number, name: string): number {
+  const n = name.length;
+  for (let t = 0; t < n; t++) {
+    const c = name.charCodeAt(t);
+    if (c === 92 || c === 34 || s.charCodeAt(i + 1 + t) !== c) return -1;
+  }
+  return s.charCodeAt(i + 1 + n) === 34 ? i + n + 2 : -1;
+}
+
+function walkArray(s: string, v: JsonValue, i: number): number {
+  if (!Array.isArray(v)) throw MISMATCH;
+  const arr = v as unknown as Holder;
+  i++;
+  while (s.charCodeAt(i) <= 32) i++;
+  if (s.charCodeAt(i) === 93) return i + 1;
+  for (let k = 0; ; k++) {
+    i = walkValue(s, arr, k, i);
+    while (s.charCodeAt(i) <= 32) i++;
+    if (s.charCodeAt(i++) === 93) return i;
+    while (s.charCodeAt(i) <= 32) i++;
+  }
 }
 
 const ESCAPES: Record<string, string> = {

@@ -174,7 +174,7 @@ describe('reply decoding', () => {
 
   it('decodes both sides of the worker threshold to the same value (at once in node)', async () => {
     const threshold = MyTransformer.workerThreshold;
-    expect(threshold).toBe(51_200);
+    expect(threshold).toBe(524_288);
     const pad = (n: number) => {
       const head = '{"a":1.50,"id":9007199254740993,"s":"';
       const tail = '"}';
@@ -182,7 +182,7 @@ describe('reply decoding', () => {
     };
     const below = pad(threshold - 1);
     const at = pad(threshold);
-    expect(below.length).toBe(51_199);
+    expect(below.length).toBe(threshold - 1);
     const b = (await MyTransformer.decodeReply('application/json', below)) as Record<string, unknown>;
     const a = (await MyTransformer.decodeReply('application/json', at)) as Record<string, unknown>;
     expect(b.a).toBeInstanceOf(Decimal);
@@ -239,17 +239,21 @@ describe('reply decoding from bytes', () => {
     const tail = '"}';
     return head + ch.repeat(units - head.length - tail.length) + tail;
   };
-  const T = 51_200;
+  const T = MyTransformer.workerThreshold;
 
   // the threshold counts code units, not bytes: only bytes that surely give a long text skip
   // the text on the UI thread
   it.each([
-    ['51,199 units of 3-byte characters (153,563 bytes)', padded(T - 1, '螺'), 'at once'],
-    ['51,200 units of 3-byte characters (153,566 bytes)', padded(T, '螺'), 'worker, as text'],
-    ['51,199 ASCII units', padded(T - 1, 'x'), 'at once'],
-    ['51,200 ASCII units', padded(T, 'x'), 'worker, as text'],
-    ['153,602 ASCII bytes', padded(3 * T + 2, 'x'), 'worker, as text'],
-    ['153,603 ASCII bytes', padded(3 * T + 3, 'x'), 'worker, as bytes'],
+    ['one unit below the threshold, in 3-byte characters', padded(T - 1, '螺'), 'at once'],
+    ['the threshold, in 3-byte characters', padded(T, '螺'), 'worker, as text'],
+    ['one unit below the threshold, in ASCII', padded(T - 1, 'x'), 'at once'],
+    ['the threshold, in ASCII', padded(T, 'x'), 'worker, as text'],
+    [
+      'one byte short of 3 bytes a unit of the threshold, in ASCII',
+      padded(3 * T + 2, 'x'),
+      'worker, as text',
+    ],
+    ['3 bytes a unit of the threshold, in ASCII', padded(3 * T + 3, 'x'), 'worker, as bytes'],
   ])('decides by the text’s length: %s are decoded %s', async (_name, text, route) => {
     const asText = vi.spyOn(JsonDecodeWorker, 'decode');
     const asBytes = vi.spyOn(JsonDecodeWorker, 'decodeBytes');

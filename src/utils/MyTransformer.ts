@@ -162,7 +162,7 @@ export function isJsonContentType(contentType: unknown): boolean {
 
 /**
  * The transformer of the HTTP client: encodes request maps in the server's form encoding and
- * decodes JSON replies, those of 51,200 UTF-16 code units or more on a background worker.
+ * decodes JSON replies, those of `workerThreshold` UTF-16 code units or more on a background worker.
  */
 export const MyTransformer = {
   /** Replies at least this long are decoded off the UI thread. */

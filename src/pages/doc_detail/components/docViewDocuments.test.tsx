@@ -82,8 +82,8 @@ async function drawn(c: DocCase): Promise<HTMLElement> {
     expect(container.querySelector('.n-skeleton')).toBeNull();
     expect(container.querySelector('.n-cell, .n-data-grid, .n-card')).not.toBeNull();
   });
-  // the sections and grids come a frame after the header, the look-ups (project name, columns)
-  // once the page is idle: the view is drawn when neither it nor the requests change for a while
+  // the look-ups (project name, columns) come once the page is idle: the view is drawn when
+  // neither it nor the requests change for a while
   const state = () => `${container.innerHTML.length}:${server().log.length}:${ctx.doc.loading}`;
   let seen = '';
   let still = 0;

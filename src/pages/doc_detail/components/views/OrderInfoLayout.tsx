@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
-import { useFrameDrawn } from '@/components/FrameDrawn/useFrameDrawn';
 import { Builder } from '@/framework/FrameView';
 import { DocViewPending } from '@/pages/doc_detail/components/DocViewPending';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
@@ -60,10 +59,7 @@ export function OrderInfoLayout<T extends OrderRecord>(props: OrderInfoLayoutPro
   );
 }
 
-/**
- * The loaded document: its first frame shows the header cells (the number among them); the
- * sections, the line grid and the action bar are built in the frame after.
- */
+/** The loaded document: the header cells, the folding sections, the line grid and the action bar. */
 function OrderInfoContent<T extends OrderRecord>({
   view,
   record: r,
@@ -73,15 +69,13 @@ function OrderInfoContent<T extends OrderRecord>({
   linesTitle = '交易商品',
   endGap = false,
 }: OrderInfoLayoutProps<T> & { record: T; doc: DocDetailController }) {
-  const drawn = useFrameDrawn();
   const cells = header(r, doc);
-  const actions = drawn ? view.actions() : [];
-  if (drawn)
-    cells.push(
-      <SectionPanels sections={sections(r)} />,
-      <NCell title={linesTitle} value="" />,
-      <OrderGrid view={view} />,
-    );
+  const actions = view.actions();
+  cells.push(
+    <SectionPanels sections={sections(r)} />,
+    <NCell title={linesTitle} value="" />,
+    <OrderGrid view={view} />,
+  );
   return (
     <div className="n-doc-view">
       <div className="n-doc-view__scroll">
