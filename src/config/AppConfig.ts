@@ -18,7 +18,11 @@ export const AppConfig = {
   loginTimeoutMs: 30 * 1000,
   /** Start-up waits this long for the silent sign-in before it goes on signed out. */
   silentSignInWaitMs: 15 * 1000,
-  /** Replies of this many UTF-16 code units or more are decoded off the UI thread. */
+  /**
+   * Replies of this many UTF-16 code units or more are decoded off the UI thread. A shorter one
+   * is read at once in about 30 ms at most on a slow phone, sooner than the worker's round trip
+   * (the bytes there, the value back in pieces) would hand it over.
+   */
   workerDecodeThreshold: 512 * 1024,
   /** Host of the maker's web site that serves the update manifest. */
   updateHost: withSlash(import.meta.env?.VITE_UPDATE_HOST || DEV_SERVER),
