@@ -36,10 +36,14 @@ const written: Recording = {};
 
 /**
  * A body with its calendar dates and clock readings masked: the stand-in's documents are dated
- * relative to today, so a date is pinned as being there, not by its value.
+ * relative to today, so a date is pinned as being there, not by its value. So is the date inside a
+ * document number (XS20261226022: the letters, then yyyyMMdd, then the sequence).
  */
+const DOC_NO_DATE = /(?<=\b[A-Z]{2,4})20\d\d(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])(?=\d{1,4}\b)/g;
+
 function normalised(body: string): string {
   return body
+    .replace(DOC_NO_DATE, '<ymd>')
     .replace(/--+[-\w]{8,}/g, '--<boundary>')
     .replace(/\b\d{4}(-|\/|%2F)\d{2}\1\d{2}\b/g, '<date>')
     .replace(/\b1[5-9]\d{11}\b/g, '<ms>');
