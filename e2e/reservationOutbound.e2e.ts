@@ -56,25 +56,60 @@ describe('reservation picking', () => {
       expect(await editor.getByRole('button', { name: '存草稿' }).count()).toBe(0);
       await shot(page, 'reservation-2-editor');
 
-      // its scan button: a product code and a batch label through the scanner
+      // its scan button: the bearing (reserved 5) counted by its product code through the
+      // scanner, onto the line's quantity and then onto a typed one; then a batch label of the bolt
       await editor.locator('.n-wh-out__tools [role="button"]').click();
       const confirm = route(page, '/add_wh_out_scan_confirm');
       await confirm.getByText('ZC-6204', { exact: true }).waitFor();
-      await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
-      await typeScan(page, 'ZC-6204');
-      await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
-      await typeScan(page, '{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
+      const bearingDone = confirm
+        .locator('.n-card')
+        .filter({ hasText: 'ZC-6204' })
+        .getByRole('textbox', { name: '出库数量', exact: true });
+      expect(await bearingDone.inputValue()).toBe('5.0');
+      const scanCode = async (code: string) => {
+        await confirm.locator('.n-scan-btn-view__button [role="button"]').click();
+        await typeScan(page, code);
+      };
+      await scanCode('ZC-6204');
+      await expect.poll(() => bearingDone.inputValue()).toBe('6.0');
+      // more than the reservation holds: typed down to 4, and one more scan
+      await bearingDone.fill('4');
+      await bearingDone.blur();
+      await scanCode('ZC-6204');
+      await expect.poll(() => bearingDone.inputValue()).toBe('5.0');
+      await scanCode('{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
       await confirm.getByText('批次信息').waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'reservation-3-scanned');
       await confirm.getByRole('button', { name: '确定' }).click();
       await confirm.waitFor({ state: 'detached' });
 
-      // 提交: the list reloads without a message of its own
+      // 提交: the order goes out as confirmed, then the list reloads without a message of its own
+      const committed = page.waitForRequest((r) =>
+        r.url().endsWith('/warehouse_out_order/create_and_commit_all'),
+      );
       await editor.getByRole('button', { name: '提交' }).click();
+      const sent = new URLSearchParams((await committed).postData() ?? '');
+      const batchKeys = (line: number) =>
+        [...sent.keys()].filter((k) => k.startsWith(`itemList[${line}].batchInfoList[`));
+      // the bearing, counted by its code alone: its proposed batches (2.0 + 3.0) are gone
+      expect([sent.get('itemList[0].productCode'), sent.get('itemList[0].quantity')]).toEqual([
+        'ZC-6204',
+        '5.0',
+      ]);
+      expect(batchKeys(0)).toEqual([]);
+      // the bolt: the label's batch only
+      expect([
+        sent.get('itemList[1].productCode'),
+        sent.get('itemList[1].quantity'),
+        sent.get('itemList[1].batchInfoList[0].productBatchNo'),
+        sent.get('itemList[1].batchInfoList[0].batchQuantity'),
+      ]).toEqual(['LS-M8-30', '10.0', 'PC20261201', '10.0']);
+      expect(batchKeys(1).every((k) => k.startsWith('itemList[1].batchInfoList[0].'))).toBe(true);
       await expect.poll(() => path(page), RELOAD).toBe(OUT);
       await expect.poll(() => first.locator('.n-tag__label').textContent(), RELOAD).toBe('部分出库');
-      expect(await first.textContent()).toContain('已出：11.0');
+      // the reservation books the whole bearing and 10 of the bolt
+      expect(await first.textContent()).toContain('已出：15.0');
       expect(await page.getByText('保存成功！').count()).toBe(0);
 
       // filter 部分出库 -> that row -> 结单

@@ -72,11 +72,17 @@ export function batchSumOf(item: { readonly batchItem: readonly { quantity: numb
   return NumberUtils.settle(item.batchItem.reduce((sum, row) => sum + row.quantity, 0));
 }
 
+/** Goods counted on a scan page: what a bar code is matched against and the count it adds to. */
+export interface CountedGoods extends ScannedGoods {
+  doneQuantity: number | undefined;
+}
+
 /**
- * A product bar code: one more piece on the first item of that code. The index of the item
- * counted, or the error text when no item has the code.
+ * A product bar code: one more piece on the first item of that code, counted onto what the
+ * item already shows (its line's quantity, or what was typed), an empty count as 0. The index
+ * of the item counted, or the error text when no item has the code.
  */
-export function scanProductCode(items: readonly ScanItem[], code: string): number | string {
+export function scanProductCode(items: readonly CountedGoods[], code: string): number | string {
   const index = findScanned(items, code);
   if (index < 0) return notFoundText(code);
   const item = items[index]!;

@@ -39,6 +39,15 @@ export function locationRowsOf(row: StockRow): JsonObject[] {
   return created;
 }
 
+/**
+ * The row's location rows as they stand, for showing them: none when it has no list. The row
+ * is left as it is, so a line that was never given a row goes back as the server sent it.
+ */
+export function shownLocationRows(row: StockRow): JsonObject[] {
+  const list = row.locationCodeDatas;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
 /** How many location rows the row has (none counts as 0). */
 export function locationRowCount(row: StockRow): number {
   const list = row.locationCodeDatas;
@@ -117,22 +126,40 @@ export function rowIndex(locationRow: JsonObject, otherwise: number): number {
   return n !== undefined && Number.isInteger(n) ? n : otherwise;
 }
 
+/** The batch of a holding location as a row takes it: null stays null (no batch), absent is empty. */
+const heldBatchNo = (entry: JsonObject): JsonValue => entry.productBatchNo === undefined ? '' : entry.productBatchNo;
+
 /**
  * A take-down row at `index`: from an entry of the line's `locationList` (the locations that
- * hold the goods), or blank without one; the keys in the order the server reads them.
+ * hold the goods), or blank without one; the keys in the order the server reads them, which
+ * puts a blank row's `residueVolume` after `volume`.
  */
 export function newHeldLocationRow(index: number, line: StockRow, entry?: JsonObject | null): JsonObject {
+  if (!entry) {
+    return {
+      index,
+      itemId: '',
+      locationId: '',
+      locationCode: '',
+      productVolume: line.productVolume ?? null,
+      quantity: null,
+      volume: null,
+      residueVolume: null,
+      groundingQuantity: null,
+      productBatchNo: '',
+    };
+  }
   return {
     index,
-    itemId: entry ? (entry.itemId ?? '') : '',
-    locationId: entry ? (entry.locationId ?? '') : '',
-    locationCode: entry ? (entry.locationCode ?? '') : '',
+    itemId: entry.itemId ?? '',
+    locationId: entry.locationId ?? '',
+    locationCode: entry.locationCode ?? '',
     productVolume: line.productVolume ?? null,
-    residueVolume: entry ? (entry.volume ?? null) : null,
+    residueVolume: entry.volume ?? null,
     quantity: null,
     volume: null,
-    groundingQuantity: entry ? (entry.groundingQuantity ?? null) : null,
-    productBatchNo: entry ? (entry.productBatchNo ?? '') : '',
+    groundingQuantity: entry.groundingQuantity ?? null,
+    productBatchNo: heldBatchNo(entry),
   };
 }
 
@@ -143,7 +170,7 @@ export function chooseHeldLocation(locationRow: JsonObject, entry: JsonObject | 
   locationRow.locationCode = entry ? (entry.locationCode ?? '') : '';
   locationRow.residueVolume = entry ? (entry.volume ?? null) : null;
   locationRow.groundingQuantity = entry ? (entry.groundingQuantity ?? null) : null;
-  locationRow.productBatchNo = entry ? (entry.productBatchNo ?? '') : '';
+  locationRow.productBatchNo = entry ? heldBatchNo(entry) : '';
 }
 
 /** The locations that hold a take-down line's goods (none when it names none). */

@@ -13,9 +13,9 @@ import {
   findHeldLocation,
   findLocation,
   heldLocationsOf,
-  locationRowsOf,
   rowIndex,
   rowText,
+  shownLocationRows,
   typedNumber,
   type StockRow,
   type StorageLocation,
@@ -374,7 +374,7 @@ export function LocationRows({
       <Builder controller={c} id={listId}>
         {() => (
           <div className="location-page__locations">
-            {locationRowsOf(row).map((l, j) => (
+            {shownLocationRows(row).map((l, j) => (
               <LocationRowCard
                 key={mapKey(l)}
                 controller={c}

@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { num, type FormMap } from './WhOutOrderLines';
 import { readScan, scanEntriesOf, scanJSON, scanProductCode, writeBack } from './WhOutScan';
 
-type Step = string | Record<string, unknown>;
-const scan = (entries: ReturnType<typeof scanEntriesOf>, step: Step) =>
-  typeof step === 'string' ? scanProductCode(entries, step) : scanJSON(entries, step);
+/** A product code, a batch label, or a done quantity typed on the first entry. */
+type Step = string | Record<string, unknown> | { typed: number };
+const scan = (entries: ReturnType<typeof scanEntriesOf>, step: Step) => {
+  if (typeof step === 'string') return scanProductCode(entries, step);
+  if (typeof step.typed === 'number') return void (entries[0]!.doneQuantity = step.typed);
+  return scanJSON(entries, step);
+};
 
 const lines = (): FormMap[] => [
   {
@@ -19,8 +23,9 @@ const lines = (): FormMap[] => [
 
 describe('scan sequences', () => {
   it.each<[string, Step[], number, number[], number]>([
-    ['a first code counts 1, whatever was planned', ['A'], 0, [], 1],
-    ['later codes add 1', ['A', 'A', 'A'], 0, [], 3],
+    ['a code adds 1 to the planned 5', ['A'], 0, [], 6],
+    ['each code adds 1', ['A', 'A', 'A'], 0, [], 8],
+    ['a code adds 1 to a typed 7', [{ typed: 7 }, 'A'], 0, [], 8],
     [
       'a first label replaces the planned quantity',
       [{ productCode: 'A', batchNo: 'X', qty: '4' }],
@@ -92,14 +97,14 @@ describe('scan sequences', () => {
 });
 
 describe('write-back', () => {
-  it('sets the quantity of scanned lines, replacing batches only where labels were counted', () => {
+  it("sets the quantity of scanned lines and replaces their batches by the scanned ones, none for codes alone", () => {
     const ls = lines();
     const entries = scanEntriesOf(ls);
     scan(entries, 'A');
     scan(entries, { productCode: 'B', batchNo: 'PB', qty: 2, date: '2026-12-01' });
     writeBack(entries, ls);
-    expect(num(ls[0]!.quantity)).toBe(1);
-    expect(ls[0]!.batchInfoList).toEqual([{ productBatchNo: 'KEEP' }]);
+    expect(num(ls[0]!.quantity)).toBe(6);
+    expect(ls[0]!.batchInfoList).toEqual([]);
     expect(num(ls[1]!.quantity)).toBe(2);
     expect(ls[1]!.batchInfoList).toEqual([
       expect.objectContaining({ productBatchNo: 'PB', productionDate: '2026-12-01', containerNo: '' }),

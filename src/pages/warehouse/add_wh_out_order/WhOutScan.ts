@@ -19,8 +19,6 @@ export type ScanBatch = ScanBatchRow<string | null>;
 export interface ScanEntry extends ScannedGoods {
   doneQuantity: number;
   batchItem: ScanBatch[];
-  /** a batch label was counted: the line's batches are then replaced by the scanned ones */
-  labelled: boolean;
   /** the line the entry was made from; the confirmed figures go back there */
   readonly line: FormMap;
 }
@@ -31,22 +29,8 @@ export function scanEntriesOf(lines: readonly FormMap[]): ScanEntry[] {
     ...scannedGoodsOf(line, line.availableStock),
     doneQuantity: num(line.quantity) ?? 0,
     batchItem: [],
-    labelled: false,
     line,
   }));
-}
-
-/**
- * A product bar code: the entry's first scan counts 1 (the planned quantity is replaced, as a
- * first label replaces it), every later one adds 1. The entry's index, or the error text.
- */
-export function scanProductCode(entries: readonly ScanEntry[], code: string): number | string {
-  const i = findScanned(entries, code);
-  if (i < 0) return notFoundText(code);
-  const e = entries[i]!;
-  e.doneQuantity = e.scanner ? NumberUtils.settle(e.doneQuantity + 1) : 1;
-  e.scanner = true;
-  return i;
 }
 
 /**
@@ -74,23 +58,22 @@ export function scanJSON(
   );
   e.doneQuantity = batchSumOf(e);
   e.scanner = true;
-  e.labelled = true;
   return i;
 }
 
-export { batchSumOf, readScan } from '@/common_controllers/ScanItems';
+export { batchSumOf, readScan, scanProductCode } from '@/common_controllers/ScanItems';
 
 /**
  * The confirmed entries back into the lines they came from (skipped when the line is gone):
- * a scanned entry sets its line's quantity; its scanned batches replace the line's batch rows
- * only when labels were counted, so codes alone keep the batches chosen or proposed.
+ * a scanned entry sets its line's quantity and replaces the line's batch rows by its scanned
+ * batches, none when only product codes were counted, so that the batches sent never disagree
+ * with the quantity.
  */
 export function writeBack(entries: readonly ScanEntry[], lines: readonly FormMap[]): void {
   for (const e of entries) {
     if (!e.scanner || !lines.includes(e.line)) continue;
     const line = e.line;
     line.quantity = JsonUtils.decimal(NumberUtils.settle(e.doneQuantity));
-    if (!e.labelled) continue;
     line.batchInfoList = e.batchItem.map((b) => ({
       productBatchNo: b.productBatchNo,
       productLength: '',

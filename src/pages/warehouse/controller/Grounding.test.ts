@@ -68,18 +68,32 @@ describe('location rows', () => {
       groundingQuantity: 7,
       productBatchNo: 'B',
     });
+    // a blank take-down row holds its room after the volume
     expect(Object.keys(newHeldLocationRow(0, line))).toEqual([
       'index',
       'itemId',
       'locationId',
       'locationCode',
       'productVolume',
-      'residueVolume',
       'quantity',
       'volume',
+      'residueVolume',
       'groundingQuantity',
       'productBatchNo',
     ]);
+  });
+
+  it.each([
+    ['a batch', { productBatchNo: 'B' }, 'B'],
+    ['no batch (null)', { productBatchNo: null }, null],
+    ['no batch key', {}, ''],
+  ])('a take-down row made or picked from an entry with %s takes its batch as sent', (_, batch, want) => {
+    const entry: JsonObject = { itemId: 'I1', locationId: 'L1', locationCode: 'A-1', ...batch };
+    expect(newHeldLocationRow(0, {}, entry).productBatchNo).toBe(want);
+    const picked = newHeldLocationRow(0, {});
+    chooseHeldLocation(picked, entry);
+    expect(picked.productBatchNo).toBe(want);
+    expect(JSON.parse(JsonUtils.stringify(picked)).productBatchNo).toBe(want);
   });
 
   it('deleting row #1 of three renumbers the others from 0', () => {

@@ -1,0 +1,101 @@
+import '@/framework/antdRender';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { connectClient, lastForm } from '@/test/fixtureClient';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { Registry } from '@/framework/Registry';
+import { Routes } from '@/routers/AppRoutes';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { WhOutOrderController } from '../controller/WhOutOrderController';
+import { WhRcvOrderController } from '../controller/WhRcvOrderController';
+
+const server = new FixtureServer();
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await connectClient(server, { user: '13800000001' });
+  Registry.app.put(new WhRcvOrderController());
+  Registry.app.put(new WhOutOrderController());
+  vi.spyOn(MessageUtils, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  Navigator.active?.stop();
+  Registry.app.delete(WhRcvOrderController);
+  Registry.app.delete(WhOutOrderController);
+  vi.restoreAllMocks();
+});
+
+/** Opens the route with its arguments in the frame and waits for its first line card. */
+async function open(name: string, args: unknown): Promise<HTMLElement> {
+  const nav = new Navigator({
+    routes: Routes.getPages(),
+    unknownRoute: Routes.unknownRoute,
+    initialRoute: '/approve',
+  });
+  render(<FrameView navigator={nav} />);
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  act(() => void nav.push(name, { arguments: args }));
+  await waitFor(() => expect(nav.current?.name).toBe(name));
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  const page = document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+  await within(page).findAllByText('库位信息', undefined, { timeout: 5000 });
+  return page;
+}
+
+describe('put-away and take-down pages', () => {
+  it.each([
+    [
+      '商品上架',
+      '/add_grounding',
+      { orderIds: 'WR20250005', type: '1', dataType: '1' },
+      'product_location/insert_product_location',
+      '上架成功',
+    ],
+    [
+      '商品下架',
+      '/add_undercarriage',
+      { orderIds: 'WO1', type: '1', dataType: '2' },
+      'warehouse_out_order/insert_undercarriage_data',
+      '下架成功',
+    ],
+  ])('%s sends a line never given a location row as the server sent it', async (_, name, args, insert, done) => {
+    const page = await open(name, args);
+    const success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
+    fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(success).toHaveBeenCalledWith(done));
+    const sent = JSON.parse(lastForm(server, insert).content!) as JsonObject[];
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.filter((line) => 'locationCodeDatas' in line)).toEqual([]);
+  });
+
+  it('a blank take-down row added on the page goes out with its keys in order, beside a line without rows', async () => {
+    const page = await open('/add_undercarriage', { orderIds: 'WO1', type: '1', dataType: '2' });
+    fireEvent.click(within(page).getAllByText('添加', { exact: true })[0]!);
+    await within(page).findByText('#1', { selector: '.location-page__locations *' });
+    const success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
+    fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('下架成功'));
+    const [first, second] = JSON.parse(
+      lastForm(server, 'warehouse_out_order/insert_undercarriage_data').content!,
+    ) as JsonObject[];
+    expect((first!.locationCodeDatas as JsonObject[]).map((r) => Object.keys(r))).toEqual([
+      [
+        'index',
+        'itemId',
+        'locationId',
+        'locationCode',
+        'productVolume',
+        'quantity',
+        'volume',
+        'residueVolume',
+        'groundingQuantity',
+        'productBatchNo',
+      ],
+    ]);
+    expect('locationCodeDatas' in second!).toBe(false);
+  });
+});
