@@ -64,10 +64,10 @@ function preloadStartRoute(startModule: string): Plugin {
 }
 
 /**
- * A production build stops when a server address setting is unset or no web address: the app
- * would otherwise fall back to nothing and reach no server, or to the phone itself.
+ * A production build stops, naming the settings, when the address of a server it talks to is
+ * unset or no http(s) address (src/config/ServerAddresses.ts): it has no stand-in to fall back to.
  */
-export function requireServerAddresses(): Plugin {
+function requireServerAddresses(): Plugin {
   return {
     name: 'require-server-addresses',
     apply: 'build',

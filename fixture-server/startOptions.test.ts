@@ -8,12 +8,19 @@ describe('the update manifest of a stand-in started with FIXTURE_ settings', () 
   afterEach(() => server?.close());
 
   const manifest = async () => {
-    const res = await fetch(`${server!.url}downloads/app_update.json?device=android&channel=tolvaren&architecture&model`);
+    const res = await fetch(
+      `${server!.url}downloads/app_update.json?device=android&channel=tolvaren&architecture&model`,
+    );
     return (await res.json()) as { latestVersion: string; fileUrl: string };
   };
 
   it.each([
-    ['none: the app’s own version, the package with its length', {}, pkg.version, 'downloads/qiheng-latest.apk'],
+    [
+      'none: the app’s own version, the package with its length',
+      {},
+      pkg.version,
+      'downloads/qiheng-latest.apk',
+    ],
     ['a newer version', { FIXTURE_LATEST_VERSION: '9.9.9' }, '9.9.9', 'downloads/qiheng-latest.apk'],
     [
       'a newer version and the package without a length',

@@ -21,12 +21,32 @@ describe('server addresses from the build settings', () => {
       false,
       ['https://erp.example.cn/api/', 'https://www.example.cn/', 'https://preview.example.cn/kk/'],
     ],
-    ['every setting, development', ALL, true, ['https://erp.example.cn/api/', 'https://www.example.cn/', PREVIEW]],
+    [
+      'every setting, development',
+      ALL,
+      true,
+      ['https://erp.example.cn/api/', 'https://www.example.cn/', PREVIEW],
+    ],
     ['nothing set, development', {}, true, [STAND_IN_SERVER, STAND_IN_SERVER, STAND_IN_SERVER]],
     // the case that sent a real build's agreement page and Word files to the phone itself
-    ['only the ERP server, production', { VITE_ERP_BASE_URL: ERP }, false, ['https://erp.example.cn/api/', '', '']],
-    ['only the ERP server, development', { VITE_ERP_BASE_URL: ERP }, true, ['https://erp.example.cn/api/', STAND_IN_SERVER, STAND_IN_SERVER]],
-    ['blank settings count as unset', { VITE_ERP_BASE_URL: '  ', VITE_UPDATE_HOST: '' }, true, [STAND_IN_SERVER, STAND_IN_SERVER, STAND_IN_SERVER]],
+    [
+      'only the ERP server, production',
+      { VITE_ERP_BASE_URL: ERP },
+      false,
+      ['https://erp.example.cn/api/', '', ''],
+    ],
+    [
+      'only the ERP server, development',
+      { VITE_ERP_BASE_URL: ERP },
+      true,
+      ['https://erp.example.cn/api/', STAND_IN_SERVER, STAND_IN_SERVER],
+    ],
+    [
+      'blank settings count as unset',
+      { VITE_ERP_BASE_URL: '  ', VITE_UPDATE_HOST: '' },
+      true,
+      [STAND_IN_SERVER, STAND_IN_SERVER, STAND_IN_SERVER],
+    ],
   ])('%s', (_case, env, development, [baseUrl, updateHost, previewServiceUrl]) => {
     const unset = development ? STAND_IN_SERVER : '';
     expect(resolveServerAddresses(env, unset)).toEqual({ baseUrl, updateHost, previewServiceUrl });
@@ -45,7 +65,10 @@ describe('server addresses from the build settings', () => {
     [
       'nothing',
       {},
-      ['VITE_ERP_BASE_URL', 'VITE_UPDATE_HOST', 'VITE_PREVIEW_SERVICE_URL'].map((setting) => ({ setting, problem: 'unset' })),
+      ['VITE_ERP_BASE_URL', 'VITE_UPDATE_HOST', 'VITE_PREVIEW_SERVICE_URL'].map((setting) => ({
+        setting,
+        problem: 'unset',
+      })),
     ],
     [
       'a host without its scheme, and a file address',
@@ -76,7 +99,12 @@ describe('vite build in production mode', () => {
     for (const n of names) delete process.env[n];
     Object.assign(process.env, env);
     const mode = command === 'build' ? 'production' : 'development';
-    return resolveConfig({ root, configFile: `${root}vite.config.ts`, logLevel: 'silent' }, command, mode, mode);
+    return resolveConfig(
+      { root, configFile: `${root}vite.config.ts`, logLevel: 'silent' },
+      command,
+      mode,
+      mode,
+    );
   };
 
   it('stops when the build lacks an address, naming each setting it lacks', async () => {
@@ -87,7 +115,9 @@ describe('vite build in production mode', () => {
         { setting: 'VITE_PREVIEW_SERVICE_URL', problem: 'unset' },
       ]),
     );
-    await expect(build).rejects.toThrow(/VITE_UPDATE_HOST: not set[^\n]*\n {2}VITE_PREVIEW_SERVICE_URL: not set/);
+    await expect(build).rejects.toThrow(
+      /VITE_UPDATE_HOST: not set[^\n]*\n {2}VITE_PREVIEW_SERVICE_URL: not set/,
+    );
   });
 
   it.each([
