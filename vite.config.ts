@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { pxToRem } from './scripts/pxToRem.ts';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
+import { addressSettingProblems, settingProblemsMessage } from './src/config/ServerAddresses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -62,9 +63,26 @@ function preloadStartRoute(startModule: string): Plugin {
   };
 }
 
+/**
+ * A production build stops, naming the settings, when the address of a server it talks to is
+ * unset or no http(s) address (src/config/ServerAddresses.ts): it has no stand-in to fall back to.
+ */
+function requireServerAddresses(): Plugin {
+  return {
+    name: 'require-server-addresses',
+    apply: 'build',
+    configResolved(config) {
+      if (!config.isProduction) return;
+      const problems = addressSettingProblems(config.env);
+      if (problems.length > 0) throw new Error(settingProblemsMessage(problems));
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    requireServerAddresses(),
     preloadStartRoute(fileURLToPath(new URL('./src/pages/index/IndexPage.tsx', import.meta.url))),
   ],
   css: { postcss: { plugins: [pxToRem()] } },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, route } from './support/frame';
+import { openFrame, path, route, signedInPage } from './support/frame';
 
 // The warehouse scan confirmation opened by its harness caller, with typed codes; and an
 // attachment of a sales order previewed in the ERP server's PDF viewer page.
@@ -73,6 +73,59 @@ describe('scan confirmation and file preview', () => {
     await expect.poll(() => page.getByTestId('result').textContent()).toBe('true');
     await ctx.close();
   });
+
+  // the orders the stand-in confirms by scanning, opened from their lists: each typed bar code
+  // counts a line (12 a scan for the bearing's package, 1 for the others), the sum as it stands after it
+  const fromLists: [string, string, string, [string, string][], string][] = [
+    [
+      'WR20250002',
+      '入库管理',
+      '/warehouse_in_management',
+      [
+        ['6901234500028', '12.0'],
+        ['6901234500028', '24.0'],
+        ['6901234500035', '25.0'],
+        ['6901234500035', '26.0'],
+        ['6901234500042', '27.0'],
+      ],
+      '27.0',
+    ],
+    [
+      'WO20250002',
+      '出库管理',
+      '/warehouse_out_management',
+      [
+        ['6901234500059', '1.0'],
+        ['6901234500059', '2.0'],
+        ['6901234500066', '3.0'],
+        ['6901234500028', '15.0'],
+      ],
+      '15.0',
+    ],
+  ];
+  it.each(fromLists)(
+    '%s from %s -> 扫码确认 counts its bar codes, 提交 goes back to the list',
+    async (no, entry, list, codes, total) => {
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      await page.getByText(entry, { exact: true }).click();
+      const card = route(page, list).locator('.n-list-item-card__column').filter({ hasText: no });
+      await card.getByRole('button', { name: '扫码确认' }).click();
+      const confirm = route(page, '/wh_order_scan_code_confirmation');
+      const band = confirm.locator('.wh-scan__band');
+      await expect.poll(() => band.textContent()).toContain(`所有商品小计0.0/${total}`);
+      for (const [code, sum] of codes) {
+        const box = confirm.getByRole('searchbox');
+        await box.fill(code);
+        await box.press('Enter');
+        await expect.poll(() => band.textContent()).toContain(`所有商品小计${sum}/${total}`);
+      }
+      await shot(page, `scan-confirm-${no}`);
+      await confirm.getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => path(page)).toBe(list);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 
   it('an attachment previewed online opens the PDF viewer page with its address', async () => {
     const ctx = await phoneContext(browser);

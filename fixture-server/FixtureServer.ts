@@ -12,6 +12,7 @@ import { randomUUID } from 'node:crypto';
 import { readBody, type UploadedFile } from './wire/body';
 import { Decimal, encodeJson, type JsonValue } from './wire/json';
 import { createStore, type Store, type FixtureUser } from './fixtures/store';
+import type { AppUpdateManifest } from './fixtures/home';
 import { registerAll } from './handlers/index';
 
 export const dec = (n: number): Decimal => Decimal.of(n);
@@ -92,6 +93,11 @@ export type Fault = 'drop' | 'stall' | { status: number; body?: string; contentT
 export interface FixtureServerOptions {
   /** Registers "__test/fault", through which a browser test sets and clears faults. */
   faultSwitch?: boolean;
+  /**
+   * Fields of the update manifest the server starts with, and keeps after a reset (a demo's
+   * newer release; by default the manifest offers the app's own version).
+   */
+  appUpdate?: Partial<AppUpdateManifest>;
 }
 
 interface Route {
@@ -109,7 +115,7 @@ export class FixtureServer {
   private readonly routes = new Map<string, Route>();
   private readonly sessions = new Map<string, Session>();
   private httpServer?: http.Server;
-  store: Store = createStore();
+  store: Store;
   /** Requests seen, newest last (tests read it to check headers and bodies). */
   readonly log: { method: string; path: string; authorization?: string; body: string }[] = [];
   /** CORS preflights seen, newest last: the path and the headers the browser asked to send. */
@@ -120,7 +126,11 @@ export class FixtureServer {
   expiryStyle: 401 | 302 | 500 = 500;
   url = '';
 
+  private readonly appUpdate: Partial<AppUpdateManifest>;
+
   constructor(options: FixtureServerOptions = {}) {
+    this.appUpdate = options.appUpdate ?? {};
+    this.store = this.freshStore();
     registerAll(this);
     if (options.faultSwitch) this.registerFaultSwitch();
   }
@@ -175,8 +185,14 @@ export class FixtureServer {
     for (const s of this.sessions.values()) s.expired = true;
   }
 
+  private freshStore(): Store {
+    const store = createStore();
+    Object.assign(store.home.appUpdate, this.appUpdate);
+    return store;
+  }
+
   reset(): void {
-    this.store = createStore();
+    this.store = this.freshStore();
     this.sessions.clear();
     this.log.length = 0;
     this.preflights.length = 0;

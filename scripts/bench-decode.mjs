@@ -89,6 +89,8 @@ console.log(
 const fixture = new FixtureServer();
 const apiUrl = await fixture.listen(0);
 process.env.VITE_ERP_BASE_URL = apiUrl;
+process.env.VITE_UPDATE_HOST = apiUrl;
+process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
 process.env.E2E_HARNESS = '1';
 const outDir = join(tmpdir(), 'qiheng-bench-decode');
 await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });

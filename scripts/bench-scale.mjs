@@ -270,6 +270,7 @@ const fixture = new FixtureServer();
 const apiUrl = await fixture.listen(0);
 process.env.VITE_ERP_BASE_URL = apiUrl;
 process.env.VITE_UPDATE_HOST = apiUrl;
+process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
 delete process.env.E2E_HARNESS;
 const outDir = join(tmpdir(), `qiheng-bench-scale-${process.pid}`);
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });

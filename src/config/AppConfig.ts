@@ -1,16 +1,15 @@
-/**
- * Fixed settings of the build. The ERP server's base address comes from VITE_ERP_BASE_URL; in
- * development it defaults to the stand-in server started by `npm run dev`.
- */
-const DEV_SERVER = 'http://127.0.0.1:8787/';
+import { STAND_IN_SERVER, resolveServerAddresses } from './ServerAddresses';
 
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
+/**
+ * Fixed settings of the build. The server addresses come from their build settings
+ * (ServerAddresses.ts); outside a production build an unset one is the stand-in server of
+ * `npm run dev`.
+ */
+const addresses = resolveServerAddresses(import.meta.env ?? {}, import.meta.env?.PROD ? '' : STAND_IN_SERVER);
 
 export const AppConfig = {
   /** ERP server base address; relative endpoint paths are resolved against it. */
-  baseUrl: withSlash(import.meta.env?.VITE_ERP_BASE_URL || DEV_SERVER),
+  baseUrl: addresses.baseUrl,
   /** Connect and receive time-outs, in milliseconds (3600 seconds each). */
   connectTimeoutMs: 3600 * 1000,
   receiveTimeoutMs: 3600 * 1000,
@@ -24,11 +23,11 @@ export const AppConfig = {
    * (the bytes there, the value back in pieces) would hand it over.
    */
   workerDecodeThreshold: 512 * 1024,
-  /** Host of the maker's web site that serves the update manifest. */
-  updateHost: withSlash(import.meta.env?.VITE_UPDATE_HOST || DEV_SERVER),
+  /** The maker's web site: the update manifest and the user agreement and privacy guide pages. */
+  updateHost: addresses.updateHost,
   updateManifestPath: 'downloads/app_update.json',
   /** Online preview service for files other than images and PDFs. */
-  previewServiceUrl: withSlash(import.meta.env?.VITE_PREVIEW_SERVICE_URL || DEV_SERVER),
+  previewServiceUrl: addresses.previewServiceUrl,
   /** Keys of the push and map services (their stand-ins here ignore them). */
   pushAppKey: import.meta.env?.VITE_PUSH_APP_KEY || '',
   mapApiKey: import.meta.env?.VITE_MAP_API_KEY || '',

@@ -225,7 +225,7 @@ describe('the personal way', () => {
     expect(nav.offAll).toHaveBeenCalledWith('/sign_in');
   });
 
-  it('sends the Part keys in order, and the new account signs in', async () => {
+  it('looks the person up, registers with the keys in the server’s order, and the new account signs in', async () => {
     const c = await filled();
     await c.toPerson();
     await vi.waitFor(() => expect(nav.offAll).toHaveBeenCalledWith('/sign_in'));
