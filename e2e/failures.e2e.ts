@@ -28,11 +28,13 @@ describe('failures under a bad network', () => {
     const sales = route(page, '/sales');
     const failed = sales.locator('.n-simple-paging__footer[data-state="failed"]').first();
     await failed.waitFor();
-    await page.getByText('服务器请求失败，状态码502').first().waitFor();
+    const toast = page.locator('.n-toast', { hasText: '服务器请求失败，状态码502' });
+    await toast.waitFor();
     expect(await sales.getByText('暂无数据').count()).toBe(0);
     expect(await failed.innerText()).toContain('失败了');
-    // the toast leaves after its 3 seconds; the failed footer stays
-    await page.getByText('服务器请求失败，状态码502').first().waitFor({ state: 'detached', timeout: 6_000 });
+    // the toast leaves after its 3 seconds; the failed footer stays, with the reason
+    await toast.waitFor({ state: 'detached', timeout: 6_000 });
+    expect(await failed.innerText()).toContain('服务器请求失败，状态码502');
     await shot(page, 'failures-1-list-failed');
 
     // the stand-in answers again: a tap on the footer loads page 1
@@ -59,6 +61,61 @@ describe('failures under a bad network', () => {
     await detail.getByText('订单号', { exact: true }).waitFor();
     expect(await detail.getByRole('alert').count()).toBe(0);
     await shot(page, 'failures-4-detail-recovered');
+    await ctx.close();
+  });
+
+  it('an office list shows its failed page with the reason and the retry, never as 暂无数据', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await fault('workflowApply/load_permission_data', '500', '');
+    expect(await openSignedIn(page, '/ask_for_leave')).toBe(true);
+
+    const list = route(page, '/ask_for_leave');
+    const failed = list.locator('.n-simple-paging__footer[data-state="failed"]').first();
+    await failed.waitFor();
+    // the reason stays in the list after its toast has gone
+    const toast = page.locator('.n-toast', { hasText: '系统内部异常，状态码500，请联系管理员' });
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached', timeout: 6_000 });
+    expect(await failed.innerText()).toContain('失败了');
+    expect(await failed.innerText()).toContain('系统内部异常，状态码500，请联系管理员');
+    expect(await list.getByText('暂无数据').count()).toBe(0);
+    await shot(page, 'failures-7-office-list-failed');
+
+    await fault('workflowApply/load_permission_data');
+    await failed.click();
+    await list.locator('.n-list-item-card__column').first().waitFor();
+    expect(await list.locator('.n-simple-paging__footer[data-state="failed"]').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('a work order whose document never comes shows the time-out with 重新加载 at 20 s, not an empty order', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.clock.install();
+    expect(await openSignedIn(page, '/work_order')).toBe(true);
+    const list = route(page, '/work_order');
+    await list.locator('.n-common-card-title__title').first().waitFor();
+
+    await fault('work_order/load_by_order_id', 'stall');
+    await list.locator('.n-common-card-title__title').first().click();
+    const detail = route(page, '/doc_detail');
+    await detail.waitFor();
+    await page.clock.fastForward('00:19');
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await page.clock.fastForward('00:02');
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('请求超时，请稍后重试');
+    expect(await detail.getByText('需方名称', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-8-work-order-timed-out');
+
+    await fault('work_order/load_by_order_id');
+    await alert.getByText('重新加载').click();
+    await detail.getByText('需方名称', { exact: true }).waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
     await ctx.close();
   });
 
