@@ -1,11 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { CASES } from './support/docCases';
+import { openCase } from './support/docWalk';
+import { openSignedIn, route, signedInPage } from './support/frame';
 
 /** Tells the stand-in to answer `path` with a fault ("drop", "stall", a status) or to stop ("clear"). */
-async function fault(path: string | undefined, kind = 'clear', body = ''): Promise<void> {
-  const form = new URLSearchParams({ fault: kind, body, type: 'text/html;charset=UTF-8' });
+async function fault(
+  path: string | undefined,
+  kind = 'clear',
+  body = '',
+  type = 'text/html;charset=UTF-8',
+): Promise<void> {
+  const form = new URLSearchParams({ fault: kind, body, type });
   if (path) form.set('path', path);
   const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
   expect(res.ok).toBe(true);
@@ -115,6 +122,31 @@ describe('failures under a bad network', () => {
     await fault('work_order/load_by_order_id');
     await alert.getByText('重新加载').click();
     await detail.getByText('需方名称', { exact: true }).waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('a stocktake whose reply holds no stocktake shows 加载明细失败！ with 重新加载, not an empty count', async () => {
+    const stocktake = CASES.find((c) => c.view === 'InventoryOrderInfoView')!;
+    const { ctx, page } = await signedInPage(browser, stocktake.phone);
+    await fault(
+      'inventory_order/desc',
+      '200',
+      '{"success":true,"content":{"itemList":[]}}',
+      'application/json',
+    );
+    const { detail } = await openCase(page, stocktake);
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('加载明细失败！');
+    expect(await detail.getByText('盘点单号', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-9-stocktake-unreadable');
+
+    await fault('inventory_order/desc');
+    await alert.getByText('重新加载').click();
+    await detail.getByText(stocktake.header, { exact: true }).first().waitFor();
     expect(await detail.getByRole('alert').count()).toBe(0);
     await ctx.close();
   });
