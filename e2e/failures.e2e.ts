@@ -1,11 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { CASES } from './support/docCases';
+import { openCase } from './support/docWalk';
+import { openSignedIn, route, signedInPage } from './support/frame';
 
 /** Tells the stand-in to answer `path` with a fault ("drop", "stall", a status) or to stop ("clear"). */
-async function fault(path: string | undefined, kind = 'clear', body = ''): Promise<void> {
-  const form = new URLSearchParams({ fault: kind, body, type: 'text/html;charset=UTF-8' });
+async function fault(
+  path: string | undefined,
+  kind = 'clear',
+  body = '',
+  type = 'text/html;charset=UTF-8',
+): Promise<void> {
+  const form = new URLSearchParams({ fault: kind, body, type });
   if (path) form.set('path', path);
   const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
   expect(res.ok).toBe(true);
@@ -28,11 +35,13 @@ describe('failures under a bad network', () => {
     const sales = route(page, '/sales');
     const failed = sales.locator('.n-simple-paging__footer[data-state="failed"]').first();
     await failed.waitFor();
-    await page.getByText('服务器请求失败，状态码502').first().waitFor();
+    const toast = page.locator('.n-toast', { hasText: '服务器请求失败，状态码502' });
+    await toast.waitFor();
     expect(await sales.getByText('暂无数据').count()).toBe(0);
     expect(await failed.innerText()).toContain('失败了');
-    // the toast leaves after its 3 seconds; the failed footer stays
-    await page.getByText('服务器请求失败，状态码502').first().waitFor({ state: 'detached', timeout: 6_000 });
+    // the toast leaves after its 3 seconds; the failed footer stays, with the reason
+    await toast.waitFor({ state: 'detached', timeout: 6_000 });
+    expect(await failed.innerText()).toContain('服务器请求失败，状态码502');
     await shot(page, 'failures-1-list-failed');
 
     // the stand-in answers again: a tap on the footer loads page 1
@@ -59,6 +68,86 @@ describe('failures under a bad network', () => {
     await detail.getByText('订单号', { exact: true }).waitFor();
     expect(await detail.getByRole('alert').count()).toBe(0);
     await shot(page, 'failures-4-detail-recovered');
+    await ctx.close();
+  });
+
+  it('an office list shows its failed page with the reason and the retry, never as 暂无数据', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await fault('workflowApply/load_permission_data', '500', '');
+    expect(await openSignedIn(page, '/ask_for_leave')).toBe(true);
+
+    const list = route(page, '/ask_for_leave');
+    const failed = list.locator('.n-simple-paging__footer[data-state="failed"]').first();
+    await failed.waitFor();
+    // the reason stays in the list after its toast has gone
+    const toast = page.locator('.n-toast', { hasText: '系统内部异常，状态码500，请联系管理员' });
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached', timeout: 6_000 });
+    expect(await failed.innerText()).toContain('失败了');
+    expect(await failed.innerText()).toContain('系统内部异常，状态码500，请联系管理员');
+    expect(await list.getByText('暂无数据').count()).toBe(0);
+    await shot(page, 'failures-7-office-list-failed');
+
+    await fault('workflowApply/load_permission_data');
+    await failed.click();
+    await list.locator('.n-list-item-card__column').first().waitFor();
+    expect(await list.locator('.n-simple-paging__footer[data-state="failed"]').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('a work order whose document never comes shows the time-out with 重新加载 at 20 s, not an empty order', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.clock.install();
+    expect(await openSignedIn(page, '/work_order')).toBe(true);
+    const list = route(page, '/work_order');
+    await list.locator('.n-common-card-title__title').first().waitFor();
+
+    await fault('work_order/load_by_order_id', 'stall');
+    await list.locator('.n-common-card-title__title').first().click();
+    const detail = route(page, '/doc_detail');
+    await detail.waitFor();
+    await page.clock.fastForward('00:19');
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await page.clock.fastForward('00:02');
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('请求超时，请稍后重试');
+    expect(await detail.getByText('需方名称', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-8-work-order-timed-out');
+
+    await fault('work_order/load_by_order_id');
+    await alert.getByText('重新加载').click();
+    await detail.getByText('需方名称', { exact: true }).waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('a stocktake whose reply holds no stocktake shows 加载明细失败！ with 重新加载, not an empty count', async () => {
+    const stocktake = CASES.find((c) => c.view === 'InventoryOrderInfoView')!;
+    const { ctx, page } = await signedInPage(browser, stocktake.phone);
+    await fault(
+      'inventory_order/desc',
+      '200',
+      '{"success":true,"content":{"itemList":[]}}',
+      'application/json',
+    );
+    const { detail } = await openCase(page, stocktake);
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('加载明细失败！');
+    expect(await detail.getByText('盘点单号', { exact: true }).count()).toBe(0);
+    // the slide in ends before the picture is taken
+    await page.waitForTimeout(400);
+    await shot(page, 'failures-9-stocktake-unreadable');
+
+    await fault('inventory_order/desc');
+    await alert.getByText('重新加载').click();
+    await detail.getByText(stocktake.header, { exact: true }).first().waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
     await ctx.close();
   });
 

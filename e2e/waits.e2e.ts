@@ -76,6 +76,8 @@ describe('waits with a silent server', () => {
     await page.clock.fastForward('00:02');
     await footer.waitFor();
     await page.getByText('请求超时，请稍后重试').first().waitFor();
+    // told where the list shows its failure, not only in the passing toast
+    expect(await footer.innerText()).toContain('请求超时，请稍后重试');
     expect(await sales.getByText('暂无数据').count()).toBe(0);
     // the slide in ends before the picture is taken
     await page.waitForTimeout(400);

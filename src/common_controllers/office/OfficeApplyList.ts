@@ -62,7 +62,11 @@ export interface OfficeListFilter {
   status?: string | undefined;
 }
 
-/** One page of a program's applications, as far as the data scope reaches. */
+/**
+ * One page of a program's applications, as far as the data scope reaches. A failed request (or a
+ * success without rows) gives an empty page that carries the failure, which the list shows with
+ * its retry instead of "暂无数据".
+ */
 export async function loadOfficePage(
   programId: string,
   page: number,
@@ -70,7 +74,7 @@ export async function loadOfficePage(
   filter: OfficeListFilter,
   searchKey: 'startedByName' | 'subject',
 ): Promise<PagingResponse<WorkflowDataEntity>> {
-  const { rows, total } = await ApproveApi.loadPermissionWorkflowDataList(page, {
+  const { rows, total, failure } = await ApproveApi.loadPermissionWorkflowDataList(page, {
     programId,
     filterData,
     isCompleted: filter.status,
@@ -82,6 +86,7 @@ export async function loadOfficePage(
     totalElements: total,
     totalPages: pageCount(total),
     content: rows,
+    failure,
   });
 }
 

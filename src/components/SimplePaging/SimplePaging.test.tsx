@@ -4,6 +4,7 @@ import { PAGE_LOAD_FAILED, PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WaitBounds } from '@/utils/WaitBounds';
 import { SimplePaging, WINDOW_FROM } from './SimplePaging';
 import { SimplePagingController } from './SimplePagingController';
 
@@ -28,6 +29,9 @@ function deferred<T>() {
 const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 const footer = () =>
   document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-text')?.textContent;
+/** The failure's text the footer holds beside its "失败了"; none while nothing failed. */
+const footerFailure = () =>
+  document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-failure')?.textContent;
 
 // jsdom lays nothing out: make the footer count as "near the end of the list" so loads trigger
 // the way they do on a phone scrolled to the bottom.
@@ -257,6 +261,33 @@ describe('SimplePaging replies', () => {
     if (shows !== '暂无数据') expect(screen.queryByText('暂无数据')).toBeNull();
     if (toast) expect(error.mock.calls).toEqual([[toast]]);
     else expect(error).not.toHaveBeenCalled();
+    // the failure's reason stays in the list beside its retry, not only in the passing toast
+    expect(footerFailure()).toBe(toast);
+  });
+
+  it('a page that never answers shows the time-out in the list after the bound, and retries on tap', async () => {
+    vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answer = false;
+      const fetchPage = (p: number) =>
+        answer ? Promise.resolve(pageOf(p, 2)) : new Promise<never>(() => {});
+      render(<SimplePaging fetchPage={fetchPage} itemBuilder={row} />);
+      await act(() => vi.advanceTimersByTimeAsync(WaitBounds.loadMs - 1));
+      expect(footer()).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect([footer(), footerFailure()]).toEqual(['失败了', HttpFailureTexts.timeout]);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      answer = true;
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(rows()).toEqual(['行1', '行2']);
+      expect(footerFailure()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed first page retries on a tap of "失败了" and shows the rows once the server answers', async () => {

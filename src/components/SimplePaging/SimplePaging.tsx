@@ -47,17 +47,21 @@ type HeaderStatus = PullStatus | 'failed';
 function Indicator({
   captions,
   text,
+  failure,
   lastUpdated,
   align,
 }: {
   captions: IndicatorCaptions;
   text: string;
+  /** the failure's own text (the server's reason, the time-out), under the state's text */
+  failure?: string | undefined;
   lastUpdated: Date | undefined;
   align: 'center' | 'start';
 }) {
   return (
     <div className={`n-simple-paging__indicator n-simple-paging__indicator--${align}`}>
       {captions.showText && <div className="n-simple-paging__indicator-text">{text}</div>}
+      {failure !== undefined && <div className="n-simple-paging__indicator-failure">{failure}</div>}
       {captions.showMessage && (
         <div className="n-simple-paging__indicator-message">
           {RefreshCaptions.message(captions.messageText, lastUpdated ?? new Date())}
@@ -211,7 +215,14 @@ export function SimplePaging<T>({
         onClick={failed ? () => void state.retry() : undefined}
         data-state={mode}
       >
-        <Indicator captions={footerCaptions} text={text} lastUpdated={state.lastUpdated} align="start" />
+        <Indicator
+          captions={footerCaptions}
+          text={text}
+          // the reason stays with the retry: the toast that also tells it passes
+          failure={failed ? state.failure : undefined}
+          lastUpdated={state.lastUpdated}
+          align="start"
+        />
       </div>
     );
   }

@@ -147,6 +147,49 @@ describe('order loaders', () => {
     }
   });
 
+  // documents that once fell back to an empty record: a failure of theirs is shown as such
+  it.each([
+    ['equipment/load_by_repair_id', () => c.loadEquipmentData('R1'), DocDetailIds.equipmentRepair],
+    ['inventory_order/desc', () => c.loadInventoryOrderByOrderId('R1'), DocDetailIds.inventoryOrder],
+    ['work_order/load_by_order_id', () => c.loadWorkOrderById('R1'), DocDetailIds.workOrder],
+    [
+      'production_task/load_by_task_id',
+      () => c.loadProductionTaskByTaskId('R1'),
+      DocDetailIds.productionTask,
+    ],
+  ])('%s: no reply within the bound, or one without its document, is a failure', async (path, load, id) => {
+    for (const [answer, shown] of [
+      [() => ok(null), DOC_LOAD_FAILED],
+      [() => ok([]), DOC_LOAD_FAILED],
+      [() => refuse('单据不存在'), '单据不存在'],
+    ] as const) {
+      server.post(path, answer);
+      await expect(load()).rejects.toThrow(DocLoadError);
+      expect(c.failureOf(id)).toBe(shown);
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.post(path, () => new Promise(() => undefined));
+      const stalled = load();
+      stalled.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(WaitBounds.loadMs);
+      await expect(stalled).rejects.toThrow(DocLoadError);
+      expect([c.loading, c.failureOf(id)]).toEqual([false, HttpFailureTexts.timeout]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a stocktake without its header is no document; one with it carries the lines beside it', async () => {
+    server.post('inventory_order/desc', () => ok({ itemList: [{ productCode: 'A' }] }));
+    await expect(c.loadInventoryOrderByOrderId('PD1')).rejects.toThrow(DocLoadError);
+    server.post('inventory_order/desc', () =>
+      ok({ inventoryOrder: { inventoryNo: 'PD1' }, itemList: [{ productCode: 'A' }] }),
+    );
+    const order = await c.loadInventoryOrderByOrderId('PD1');
+    expect([order.inventoryNo, order.itemList?.map((l) => l.productCode)]).toEqual(['PD1', ['A']]);
+  });
+
   it('a load of the document shown before does not end the loading of the one now shown', async () => {
     let release!: () => void;
     server.post(

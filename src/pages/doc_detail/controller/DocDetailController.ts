@@ -75,10 +75,10 @@ export class DocDetailController extends DocLoadController {
     return this.loadMap(DocDetailIds.equipmentMaintain, 'equipment/load_by_maintain_id', { maintainId });
   }
 
-  /** A repair order; an empty one when it could not be loaded. */
+  /** A repair order. */
   loadEquipmentData(repairId: string): Promise<EquipmentEntity> {
-    return this.orEmpty(DocDetailIds.equipmentRepair, 'equipment/load_by_repair_id', { repairId }, (c) =>
-      EquipmentEntity.fromJson(isJsonObject(c) ? c : {}),
+    return this.loadRecord(DocDetailIds.equipmentRepair, 'equipment/load_by_repair_id', { repairId }, (j) =>
+      EquipmentEntity.fromJson(j),
     );
   }
 
@@ -343,11 +343,10 @@ export class DocDetailController extends DocLoadController {
     );
   }
 
-  /** A stocktake: the header with the lines that come beside it; an empty record without a header. */
+  /** A stocktake: the header with the lines that come beside it; a reply without the header fails. */
   loadInventoryOrderByOrderId(orderId: string): Promise<InventoryOrderEntity> {
-    return this.orEmpty(DocDetailIds.inventoryOrder, 'inventory_order/desc', { orderId }, (c) => {
-      const header = isJsonObject(c) ? c.inventoryOrder : undefined;
-      if (!isJsonObject(c) || !isJsonObject(header)) return InventoryOrderEntity.fromJson({});
+    return this.loadRecord(DocDetailIds.inventoryOrder, 'inventory_order/desc', { orderId }, (c) => {
+      const header = withHeader(c, 'inventoryOrder').inventoryOrder as JsonObject;
       return InventoryOrderEntity.fromJson({ ...header, itemList: c.itemList ?? null });
     });
   }

@@ -82,10 +82,11 @@ describe('the equipment order views', () => {
     expect(labels().slice(0, 3)).toEqual(['报修单号', '提交人', '提交部门']);
   });
 
-  it('a repair order that cannot be loaded shows an empty record', async () => {
-    const { loadAttachments } = await show('100000000000000165', 'NONE', '问题描述');
-    expect(labels()).toContain('维修负责人');
-    await waitFor(() => expect(loadAttachments).toHaveBeenCalledTimes(1));
-    expect(loadAttachments.mock.calls[0]![0]!.attachments ?? null).toBeNull();
+  it('a repair order that cannot be loaded shows the failure and lists no files', async () => {
+    const { loadAttachments } = await show('100000000000000165', 'NONE', '维修单不存在');
+    expect(screen.getByRole('alert').textContent).toContain('重新加载');
+    expect(labels()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loadAttachments).not.toHaveBeenCalled();
   });
 });

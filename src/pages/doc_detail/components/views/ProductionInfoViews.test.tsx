@@ -204,14 +204,13 @@ describe('production task view', () => {
   it.each([
     ['a server error', 'PT7', true],
     ['a reply without content', 'PT-NONE', false],
-  ])('after %s shows the empty task, lists no files and shows no message', async (_case, id, broken) => {
+  ])('after %s shows the failure instead of an empty task and lists no files', async (_case, id, broken) => {
     if (broken) server.faults.set('production_task/load_by_task_id', { status: 500 });
     const view = startView(id, ctx, PRODUCTION_TASK_LOAD);
     const { container } = render(<ProductionTaskInfoBody view={view} labels={undefined} />);
-    await waitFor(() => expect(titles(container)).toEqual(TASK_TITLES));
-    expect(valueOf(container, '任务单号')).toBe('');
-    expect(grids(container).map((g) => g.textContent?.includes('暂无数据'))).toEqual([true, true]);
-    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    expect(titles(container)).toEqual([]);
+    expect(grids(container)).toEqual([]);
     expect(requests(server, 'production_task/list_document')).toBe(0);
   });
 });

@@ -22,12 +22,12 @@ import {
 import { decimalText } from './orderCells';
 
 /**
- * A failed load shows the empty task, and no message; a task with an id then lists its files
- * together with those of its bill of materials.
+ * A failed load shows its failure with 重新加载; a task with an id lists its files together with
+ * those of its bill of materials.
  */
 export const PRODUCTION_TASK_LOAD: DocLoad<ProductionTaskEntity> = {
   refreshId: DocDetailIds.productionTask,
-  load: (doc, taskId) => doc.loadProductionTaskByTaskId(taskId).catch(() => new ProductionTaskEntity()),
+  load: (doc, taskId) => doc.loadProductionTaskByTaskId(taskId),
   after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.projectNo),
   attachments: (ctx, _id, r) => {
     if (r.taskId) void ctx.attach.loadProductionTaskAttach(r.taskId, r.bomId);

@@ -1,6 +1,6 @@
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { buildGirdSummary, dynamic2GridData } from '@/components/DataGrid/gridFunctions';
-import { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
+import type { InventoryOrderEntity } from '@/entitys/InventoryOrderEntity';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { WarehouseOutOrderEntity, WarehouseOutboundOrder } from '@/entitys/WarehouseOutOrderEntity';
 import { WarehouseReceiptOrder, WarehouseReceiptOrderEntity } from '@/entitys/WarehouseReceiptOrderEntity';
@@ -128,11 +128,14 @@ export function requisitionTypeName(dataType: number | null | undefined): string
   return (dataType != null && REQUISITION_TYPES[dataType]) || '';
 }
 
-/** Where a product-lines view gets its document: its rebuild id, its load and its empty record. */
+/**
+ * Where a product-lines view gets its document: its rebuild id, its load and the empty record
+ * shown after a failed load (none: the failure shows with its retry).
+ */
 interface ProductLinesKind<T> {
   bodyId: string;
   load: (doc: DocDetailController, orderId: string) => Promise<T>;
-  empty: () => T;
+  empty?: () => T;
 }
 
 /** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
@@ -161,10 +164,10 @@ const REQUISITION_LINES: ProductLinesKind<WarehouseRequisitioOrderEntity> = {
   empty: () => WarehouseRequisitioOrderEntity.fromJson({}),
 };
 
+/** A stocktake that could not be loaded shows its failure with 重新加载, never an empty count. */
 const STOCKTAKE_LINES: ProductLinesKind<InventoryOrderEntity> = {
   bodyId: DocDetailIds.inventoryOrder,
   load: (doc, id) => doc.loadInventoryOrderByOrderId(id),
-  empty: () => InventoryOrderEntity.fromJson({}),
 };
 
 /** A requisition (transfer, assembly or split) order with its goods and their batches. */

@@ -111,18 +111,6 @@ describe('the work order view', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed load', () => server.faults.set('work_order/load_by_order_id', { status: 500 })],
-    ['a reply without content', () => server.post('work_order/load_by_order_id', () => ok(null))],
-  ])('%s shows the empty record and no message', async (_, arrange) => {
-    arrange();
-    const c = await shown('WO9');
-    expect(cells(c).every(([, v]) => v === '')).toBe(true);
-    expect(cells(c)).toHaveLength(16);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(c.querySelector('[role="alert"]')).toBeNull();
-  });
-
   it('lists the order’s files by its id', async () => {
     const spy = vi.spyOn(ctx.attach, 'loadWorkOrderAttach').mockResolvedValue(undefined);
     await shown('WO0001;2', ok(ORDER));

@@ -15,10 +15,10 @@ import {
   type ViewRow,
 } from './DocView';
 
-/** A failed load shows the empty work order, and no message. */
+/** A failed load shows its failure with 重新加载. */
 export const WORK_ORDER_LOAD: DocLoad<WorkOrderEntity> = {
   refreshId: DocDetailIds.workOrder,
-  load: (doc, orderId) => doc.loadWorkOrderById(orderId).catch(() => new WorkOrderEntity()),
+  load: (doc, orderId) => doc.loadWorkOrderById(orderId),
 };
 
 /** The linked products, under the product labels loaded now (their defaults without them). */

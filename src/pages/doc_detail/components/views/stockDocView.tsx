@@ -4,17 +4,18 @@ import type { GridColumn } from '@/components/DataGrid/GridColumn';
 import type { GridSummary } from '@/components/DataGrid/gridFunctions';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import { Builder } from '@/framework/FrameView';
+import { DocViewPending } from '@/pages/doc_detail/components/DocViewPending';
 import { projectNameId, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { ViewContext } from './OrderInfoView';
 import './DocViews.css';
 
 /**
  * A stock document view of the detail tab (receipts, outbound orders, requisitions, stocktakes,
- * plans) that loads its document once: the record is stored when its loader returns, or an empty
- * one when the load failed (these views show an empty document, never a failure); the body is
- * rebuilt under `bodyId`.
+ * plans) that loads its document once: the record is stored when its loader returns. When the
+ * load fails, a view given `empty` stores that empty record and shows it; a view without one
+ * stores nothing, and its body shows the failure the loader kept under `bodyId` with
+ * "重新加载". The body is rebuilt under `bodyId`.
  */
 export class StockDocView<T> {
   data: T | undefined = undefined;
@@ -23,7 +24,7 @@ export class StockDocView<T> {
     readonly ctx: ViewContext,
     readonly bodyId: string,
     private readonly load: () => Promise<T>,
-    private readonly empty: () => T,
+    private readonly empty: (() => T) | undefined,
     /** the project number whose name the project cell shows; none for a view without one */
     private readonly projectNo?: (record: T) => string | null | undefined,
   ) {}
@@ -33,6 +34,8 @@ export class StockDocView<T> {
     try {
       record = await this.load();
     } catch {
+      // without an empty record, the loader's failure shows with its retry
+      if (!this.empty) return;
       record = this.empty();
     }
     if (this.data !== undefined) throw new Error('the document of a view is stored once');
@@ -43,6 +46,11 @@ export class StockDocView<T> {
       else this.ctx.doc.clearProjectName(projectNameId(''));
     }
     this.ctx.doc.update([this.bodyId]);
+  }
+
+  /** Loads the document again after a failed load; nothing once it is in. */
+  retry(): Promise<void> {
+    return this.data === undefined ? this.loadData() : Promise.resolve();
   }
 }
 
@@ -58,7 +66,9 @@ export function StockDocBody<T>({
     <Builder controller={view.ctx.doc} id={view.bodyId}>
       {(doc) => {
         const r = view.data;
-        if (doc.loading || r === undefined) return <Skeleton shape={SkeletonShape.round} />;
+        if (doc.loading || r === undefined) {
+          return <DocViewPending doc={doc} refreshId={view.bodyId} onRetry={() => void view.retry()} />;
+        }
         return (
           <div className="n-doc-view">
             <div className="n-doc-view__scroll">
