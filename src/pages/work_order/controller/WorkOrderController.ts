@@ -19,10 +19,14 @@ export interface WorkOrderFilters {
   date: string[] | undefined;
 }
 
+/** Posts one ticket action with its loading text; true only when the reply says `success`. */
+async function action(endpoint: string, request: Record<string, unknown>, loading: string): Promise<boolean> {
+  return (await postOrderAction(endpoint, request, loading, '')) === undefined;
+}
+
 /**
  * The work orders of "/work_order": the list's filters, its pages and the six ticket actions.
- * Each action answers nothing when the server took it, else the text to show: the server's
- * reason, or the action's own failure text when a refusal brings none.
+ * Each action answers with the reply's `success` alone; the server's message is not used.
  */
 export class WorkOrderController extends Controller {
   readonly filters: WorkOrderFilters = { keywords: '', status: '', urgency: '', date: undefined };
@@ -38,38 +42,36 @@ export class WorkOrderController extends Controller {
     return PagingResponse.parseResponse(result, decodeOrder, pageNumber);
   }
 
-  receivingOrder(orderId: string): Promise<string | undefined> {
-    return postOrderAction(WorkOrderApi.actions.receiving, { orderId }, '接单中...', '接单失败！');
+  receivingOrder(orderId: string): Promise<boolean> {
+    return action(WorkOrderApi.actions.receiving, { orderId }, '接单中...');
   }
 
-  distributeOrder(orderId: string, dealUserId: string): Promise<string | undefined> {
-    return postOrderAction(
+  distributeOrder(orderId: string, dealUserId: string): Promise<boolean> {
+    return action(
       WorkOrderApi.actions.distribute,
       { orderId, transferType: WorkOrderTransferType.distribute, dealUserId },
       '分配中...',
-      '分配失败！',
     );
   }
 
-  transferOrder(orderId: string, dealUserId: string): Promise<string | undefined> {
-    return postOrderAction(
+  transferOrder(orderId: string, dealUserId: string): Promise<boolean> {
+    return action(
       WorkOrderApi.actions.transfer,
       { orderId, transferType: WorkOrderTransferType.transfer, dealUserId },
       '转单中...',
-      '转派失败！',
     );
   }
 
-  finishOrder(orderId: string): Promise<string | undefined> {
-    return postOrderAction(WorkOrderApi.actions.finish, { orderId }, '结单中...', '结单失败！');
+  finishOrder(orderId: string): Promise<boolean> {
+    return action(WorkOrderApi.actions.finish, { orderId }, '结单中...');
   }
 
-  restartOrder(orderId: string): Promise<string | undefined> {
-    return postOrderAction(WorkOrderApi.actions.restart, { orderId }, '重启中...', '重启失败！');
+  restartOrder(orderId: string): Promise<boolean> {
+    return action(WorkOrderApi.actions.restart, { orderId }, '重启中...');
   }
 
   /** 评价 with the score as a text, "1" to "10". */
-  commentOrder(orderId: string, orderRate: string): Promise<string | undefined> {
-    return postOrderAction(WorkOrderApi.actions.comment, { orderId, orderRate }, '评价中...', '评价失败！');
+  commentOrder(orderId: string, orderRate: string): Promise<boolean> {
+    return action(WorkOrderApi.actions.comment, { orderId, orderRate }, '评价中...');
   }
 }

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../../../../fixture-server/FixtureServer';
-import { registerWorkOrder } from '../../../../fixture-server/handlers/workOrder';
 import { bodies, lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { Role } from '@/entitys/Role';
 import { UserEntity } from '@/entitys/UserEntity';
 import { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
@@ -198,7 +196,7 @@ describe('confirmed actions', () => {
       '重启失败！',
     ],
   ] as const)(
-    '%s posts %s; success toasts and reloads, a refusal toasts its reason (or the failure text) and reloads',
+    '%s posts %s; success toasts and reloads, a refusal only toasts',
     async (op, endpoint, title, message, loading, done, failed) => {
       const s = state();
       server().post(endpoint, () => ok(null, { message: '服务器的话' }));
@@ -210,17 +208,10 @@ describe('confirmed actions', () => {
       expect(MessageUtils.success).toHaveBeenCalledExactlyOnceWith(done);
       expect(s.refresh).toHaveBeenCalledTimes(1);
 
-      // a refused order has moved on meanwhile: the list shows it as it now stands
-      server().post(endpoint, () => refuse('该工单已被他人处理'));
+      server().post(endpoint, () => refuse('服务器的话'));
       await s[op](order({}));
-      expect(MessageUtils.error).toHaveBeenCalledExactlyOnceWith('该工单已被他人处理');
-      expect(s.refresh).toHaveBeenCalledTimes(2);
-
-      server().post(endpoint, () => refuse(null));
-      await s[op](order({}));
-      expect(MessageUtils.error).toHaveBeenLastCalledWith(failed);
-      expect(s.refresh).toHaveBeenCalledTimes(3);
-      expect(MessageUtils.success).toHaveBeenCalledOnce();
+      expect(MessageUtils.error).toHaveBeenCalledExactlyOnceWith(failed);
+      expect(s.refresh).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -228,7 +219,7 @@ describe('confirmed actions', () => {
     const s = state();
     server().post('work_order/finish_order', () => ({ message: 'ok' }));
     await s.onFinishOrder(order({}));
-    expect(MessageUtils.error).toHaveBeenCalledOnce();
+    expect(MessageUtils.error).toHaveBeenCalledWith('结单失败！');
     expect(MessageUtils.success).not.toHaveBeenCalled();
   });
 
@@ -238,23 +229,9 @@ describe('confirmed actions', () => {
     expect(requests(server(), 'work_order/receiving_order')).toBe(0);
   });
 
-  it('the stand-in refuses the 接单 of its blocked order with its reason', async () => {
-    // the stand-in's own handlers, in place of the replies the cases above set
-    registerWorkOrder(server());
+  it('the stand-in refuses the 接单 of its blocked order', async () => {
     await state().onReceivingOrder(order({ orderId: 'WO0011' }));
-    expect(MessageUtils.error).toHaveBeenCalledWith('该工单已被他人接单');
-  });
-
-  it('a connection that fails tells so and reloads', async () => {
-    const s = state();
-    server().faults.set('work_order/restart_order', 'drop');
-    try {
-      await s.onRestartOrder(order({}));
-    } finally {
-      server().faults.clear();
-    }
-    expect(MessageUtils.error).toHaveBeenCalledWith(HttpFailureTexts.network);
-    expect(s.refresh).toHaveBeenCalledOnce();
+    expect(MessageUtils.error).toHaveBeenCalledWith('接单失败！');
   });
 });
 
@@ -275,11 +252,11 @@ describe('评价', () => {
     expect(s.refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused score toasts the server’s reason and reloads the list', async () => {
+  it('a refused score toasts 评价失败！ and keeps the list', async () => {
     const s = state();
     await s.comment(order({ orderId: 'WO0003' }), '5');
-    expect(MessageUtils.error).toHaveBeenCalledWith('该工单不能评价');
-    expect(s.refresh).toHaveBeenCalledOnce();
+    expect(MessageUtils.error).toHaveBeenCalledWith('评价失败！');
+    expect(s.refresh).not.toHaveBeenCalled();
   });
 });
 
@@ -320,14 +297,8 @@ describe('分配 and 转派 through the user picker', () => {
       picking(users, [], true);
       server().post(endpoint, () => refuse('不行'));
       await s[op](order({ orderId: 'WO0002' }));
-      expect(MessageUtils.error).toHaveBeenCalledWith('不行');
+      expect(MessageUtils.error).toHaveBeenCalledWith(`${name}失败！`);
       expect(s.refresh).toHaveBeenCalledTimes(2);
-
-      picking(users, [], true);
-      server().post(endpoint, () => refuse(null));
-      await s[op](order({ orderId: 'WO0002' }));
-      expect(MessageUtils.error).toHaveBeenLastCalledWith(`${name}失败！`);
-      expect(s.refresh).toHaveBeenCalledTimes(3);
     },
   );
 

@@ -42,11 +42,11 @@ export const SCORE_OPTIONS: readonly { value: string; label: string }[] = Array.
   }),
 );
 
-/** The confirm-then-post actions: their dialog and success toast. */
+/** The confirm-then-post actions: their dialog, request and toasts. */
 const CONFIRMED = {
-  receiving: { title: '接单', message: '您是否要确定接单？', done: '接单成功！' },
-  finish: { title: '结单', message: '您是否要确定结单？', done: '结单成功！' },
-  restart: { title: '重启工单', message: '您是否确定要重启工单？', done: '重启成功！' },
+  receiving: { title: '接单', message: '您是否要确定接单？', done: '接单成功！', failed: '接单失败！' },
+  finish: { title: '结单', message: '您是否要确定结单？', done: '结单成功！', failed: '结单失败！' },
+  restart: { title: '重启工单', message: '您是否确定要重启工单？', done: '重启成功！', failed: '重启失败！' },
 } as const;
 
 type Order = WorkOrderEntity;
@@ -122,25 +122,20 @@ export class WorkOrderListState {
   /** Asks first; "确定" posts and the dialog closes when the reply is in. */
   private async confirmed(
     texts: (typeof CONFIRMED)[keyof typeof CONFIRMED],
-    post: () => Promise<string | undefined>,
+    post: () => Promise<boolean>,
   ): Promise<void> {
     await MessageUtils.confirm({
       title: texts.title,
       message: texts.message,
       onConfirm: async () => {
-        await this.afterAction(await post(), texts.done);
+        await this.afterAction(await post(), texts.done, texts.failed);
       },
     });
   }
 
-  /**
-   * The outcome of an action: its success toast, or the failure's text (the server's reason where
-   * it gave one). The list reloads either way: a refused order has mostly moved on meanwhile
-   * (taken, finished or changed by someone else), and the list shows it as it now stands.
-   */
-  private async afterAction(failure: string | undefined, done: string): Promise<void> {
-    if (failure !== undefined) MessageUtils.error(failure);
-    else MessageUtils.success(done);
+  private async afterAction(ok: boolean, done: string, failed: string): Promise<void> {
+    if (!ok) return MessageUtils.error(failed);
+    MessageUtils.success(done);
     await this.refresh();
   }
 
@@ -150,7 +145,11 @@ export class WorkOrderListState {
   };
 
   async comment(o: Order, orderRate: string): Promise<void> {
-    await this.afterAction(await this.controller.commentOrder(idOf(o), orderRate), '评价成功！');
+    await this.afterAction(
+      await this.controller.commentOrder(idOf(o), orderRate),
+      '评价成功！',
+      '评价失败！',
+    );
   }
 
   onDistributeOrder = (o: Order) => this.selectUser(WorkOrderTransferType.distribute, idOf(o));
@@ -158,7 +157,7 @@ export class WorkOrderListState {
 
   /**
    * One user from the picker gets the order (type 1 distributes, 2 transfers); the list reloads
-   * whatever the outcome, as after every action. Leaving the picker, or confirming no one, sends nothing.
+   * whatever the outcome. Leaving the picker, or confirming no one, sends nothing.
    */
   async selectUser(type: number, orderId: string): Promise<void> {
     const confirmed = await RouterUtils.toNamed('/select_user');
@@ -166,10 +165,13 @@ export class WorkOrderListState {
     if (confirmed !== true || first === undefined) return;
     const dealUserId = String(first.userId ?? '');
     const distribute = type === WorkOrderTransferType.distribute;
-    const failure = distribute
+    const ok = distribute
       ? await this.controller.distributeOrder(orderId, dealUserId)
       : await this.controller.transferOrder(orderId, dealUserId);
-    await this.afterAction(failure, distribute ? '分配成功！' : '转派成功！');
+    const name = distribute ? '分配' : '转派';
+    if (ok) MessageUtils.success(`${name}成功！`);
+    else MessageUtils.error(`${name}失败！`);
+    await this.refresh();
   }
 
   /** "+": a customer, then the editor for it (also without one); a save reloads. */
