@@ -85,10 +85,11 @@ export function page<T>(rows: T[], form: URLSearchParams, sizeDefault = 20) {
 
 /**
  * A fault the server answers a path with instead of its handler (tests only): the connection
- * dropped, no answer at all, an answer held back until the fault is cleared (then the handler
- * answers as usual), or a chosen status and body.
+ * dropped, a reply cut off after its first bytes, no answer at all, an answer held back until
+ * the fault is cleared (then the handler answers as usual), or a chosen status and body.
  */
-export type Fault = 'drop' | 'stall' | 'hold' | { status: number; body?: string; contentType?: string };
+export type Fault =
+  'drop' | 'cut' | 'stall' | 'hold' | { status: number; body?: string; contentType?: string };
 
 export interface FixtureServerOptions {
   /** Registers "__test/fault", through which a browser test sets and clears faults. */
@@ -129,7 +130,7 @@ export class FixtureServer {
   }
 
   /**
-   * "__test/fault" {path, fault: "drop" | "stall" | "hold" | "clear" | a status, body, type}: the
+   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "clear" | a status, body, type}: the
    * next calls of `path` meet the fault until it is cleared; without a path every fault is
    * cleared. Clearing a "hold" lets the calls it held be answered.
    */
@@ -141,7 +142,8 @@ export class FixtureServer {
         const fault = form.get('fault') ?? 'clear';
         if (!path) this.clearFaults();
         else if (fault === 'clear') this.clearFaults(path);
-        else if (fault === 'drop' || fault === 'stall' || fault === 'hold') this.faults.set(path, fault);
+        else if (fault === 'drop' || fault === 'cut' || fault === 'stall' || fault === 'hold')
+          this.faults.set(path, fault);
         else {
           this.faults.set(path, {
             status: Number(fault) || 500,
@@ -253,6 +255,11 @@ export class FixtureServer {
     const fault = this.faults.get(path);
     if (fault === 'drop') {
       res.socket?.destroy();
+      return;
+    }
+    if (fault === 'cut') {
+      res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8', 'content-length': '64' });
+      res.write('{"success":tr', () => res.socket?.destroy());
       return;
     }
     if (fault === 'stall') return;
