@@ -86,9 +86,11 @@ export function page<T>(rows: T[], form: URLSearchParams, sizeDefault = 20) {
 
 /**
  * A fault the server answers a path with instead of its handler (tests only): the connection
- * dropped, no answer at all, or a chosen status and body.
+ * dropped, a reply cut off after its first bytes, no answer at all, an answer held back until
+ * the fault is cleared (then the handler answers as usual), or a chosen status and body.
  */
-export type Fault = 'drop' | 'stall' | { status: number; body?: string; contentType?: string };
+export type Fault =
+  'drop' | 'cut' | 'stall' | 'hold' | { status: number; body?: string; contentType?: string };
 
 export interface FixtureServerOptions {
   /** Registers "__test/fault", through which a browser test sets and clears faults. */
@@ -122,6 +124,8 @@ export class FixtureServer {
   readonly preflights: { path: string; requestHeaders: string }[] = [];
   /** Paths answered with a fault instead of their handler (see `Fault`). */
   readonly faults = new Map<string, Fault>();
+  /** The requests a "hold" keeps waiting, by path: each goes on to its handler when released. */
+  private readonly held = new Map<string, (() => void)[]>();
   /** How an expired token is answered: 401, 302 or 500 with "JWT expired". */
   expiryStyle: 401 | 302 | 500 = 500;
   url = '';
@@ -136,8 +140,9 @@ export class FixtureServer {
   }
 
   /**
-   * "__test/fault" {path, fault: "drop" | "stall" | "clear" | a status, body, type}: the next
-   * calls of `path` meet the fault until it is cleared; without a path every fault is cleared.
+   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "clear" | a status, body, type}: the
+   * next calls of `path` meet the fault until it is cleared; without a path every fault is
+   * cleared. Clearing a "hold" lets the calls it held be answered.
    */
   private registerFaultSwitch(): void {
     this.post(
@@ -145,9 +150,10 @@ export class FixtureServer {
       ({ form }) => {
         const path = form.get('path');
         const fault = form.get('fault') ?? 'clear';
-        if (!path) this.faults.clear();
-        else if (fault === 'clear') this.faults.delete(path);
-        else if (fault === 'drop' || fault === 'stall') this.faults.set(path, fault);
+        if (!path) this.clearFaults();
+        else if (fault === 'clear') this.clearFaults(path);
+        else if (fault === 'drop' || fault === 'cut' || fault === 'stall' || fault === 'hold')
+          this.faults.set(path, fault);
         else {
           this.faults.set(path, {
             status: Number(fault) || 500,
@@ -159,6 +165,18 @@ export class FixtureServer {
       },
       { auth: false },
     );
+  }
+
+  /** Clears the fault of `path` (every fault without one); the calls a "hold" kept are answered. */
+  clearFaults(path?: string): void {
+    const paths = path === undefined ? [...this.held.keys()] : [path];
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(path);
+    for (const p of paths) {
+      const waiting = this.held.get(p) ?? [];
+      this.held.delete(p);
+      for (const go of waiting) go();
+    }
   }
 
   post(path: string, handler: Handler, opts: RouteOptions = {}): void {
@@ -197,7 +215,7 @@ export class FixtureServer {
     this.log.length = 0;
     this.preflights.length = 0;
     this.expiryStyle = 500;
-    this.faults.clear();
+    this.clearFaults();
   }
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
@@ -255,8 +273,16 @@ export class FixtureServer {
       res.socket?.destroy();
       return;
     }
+    if (fault === 'cut') {
+      res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8', 'content-length': '64' });
+      res.write('{"success":tr', () => res.socket?.destroy());
+      return;
+    }
     if (fault === 'stall') return;
-    if (fault) {
+    if (fault === 'hold') {
+      await new Promise<void>((go) => this.held.set(path, [...(this.held.get(path) ?? []), go]));
+      if (res.destroyed) return;
+    } else if (fault) {
       this.send(res, reply(fault.status, fault.body ?? '', fault.contentType));
       return;
     }

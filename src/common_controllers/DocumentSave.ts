@@ -60,6 +60,7 @@ export interface DocumentSend {
  * True when it was saved.
  */
 export async function sendDocument(send: DocumentSend): Promise<boolean> {
+  const editor = RouterUtils.top();
   void MessageUtils.showSaving();
   let message: string | null;
   try {
@@ -80,7 +81,7 @@ export async function sendDocument(send: DocumentSend): Promise<boolean> {
     MessageUtils.error(message);
     return false;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
   MessageUtils.success('保存成功！');
   return true;
 }

@@ -59,6 +59,7 @@ export abstract class FundFlowEditorController extends Controller {
    * saved.
    */
   async submit(form: FundFlowForm, pictures: readonly GalleryAsset[]): Promise<boolean> {
+    const editor = RouterUtils.top();
     void MessageUtils.showSaving();
     let failure: string;
     try {
@@ -72,7 +73,7 @@ export abstract class FundFlowEditorController extends Controller {
       MessageUtils.error(failure);
       return false;
     }
-    RouterUtils.back({ result: true });
+    RouterUtils.close(editor, { result: true });
     return true;
   }
 }

@@ -6,6 +6,7 @@ import type { SelectUserController } from '@/common_controllers/SelectUserContro
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import type { RouteInfo } from '@/framework/Navigator';
 
 /**
  * What the warehouse receipt editors (free, awaiting, production and rejects receipts) share on
@@ -118,13 +119,13 @@ export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Shows a refusal, or closes the editor with true. */
-export function finishReceiptSave(refused: string | undefined): void {
+/** Shows a refusal, or closes the editor (the route the save began on) with true. */
+export function finishReceiptSave(refused: string | undefined, editor: RouteInfo | undefined): void {
   if (refused !== undefined) {
     MessageUtils.error(refused);
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
 }
 
 /** The user as a new receipt's handler. */

@@ -90,7 +90,11 @@ export abstract class TradeOrderController extends Controller {
    * The opening of the editor: the form's first keys, the price-source flags of the wizard, the
    * form-field configuration with the required fields, then the order's loaders. Runs once.
    */
-  async start(partner: AddOrderPartnerController, common: CommonController, fields: FormFieldCommonController): Promise<void> {
+  async start(
+    partner: AddOrderPartnerController,
+    common: CommonController,
+    fields: FormFieldCommonController,
+  ): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.initForm(partner.partner);
@@ -149,7 +153,14 @@ export abstract class TradeOrderController extends Controller {
 }
 
 /** The keys of the bank account a document is paid to. */
-export const BANK_KEYS = ['accountName', 'bankAccount', 'depositBank', 'swiftcode', 'bankCurrency', 'bankCurrencyName'] as const;
+export const BANK_KEYS = [
+  'accountName',
+  'bankAccount',
+  'depositBank',
+  'swiftcode',
+  'bankCurrency',
+  'bankCurrencyName',
+] as const;
 
 /**
  * A currency picked (`code` "" when the field was cleared): its name and rate (a cleared pick
@@ -199,6 +210,7 @@ export interface TradeOrderSave {
  * list is refreshed and "保存成功！" shows.
  */
 export async function saveTradeOrder(draft: boolean, s: TradeOrderSave): Promise<void> {
+  const editor = RouterUtils.top();
   if (!draft) {
     const failure = s.check();
     if (failure !== undefined) {
@@ -206,7 +218,10 @@ export async function saveTradeOrder(draft: boolean, s: TradeOrderSave): Promise
       return;
     }
     if (s.needsConfirm()) {
-      const go = await MessageUtils.confirm({ title: '提示', message: '包含单价为空或为零的商品,确定提交订单吗?' });
+      const go = await MessageUtils.confirm({
+        title: '提示',
+        message: '包含单价为空或为零的商品,确定提交订单吗?',
+      });
       if (!go) return;
     }
   }
@@ -221,7 +236,7 @@ export async function saveTradeOrder(draft: boolean, s: TradeOrderSave): Promise
     MessageUtils.alert(message, { title: '提示' });
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
   s.refresh();
   MessageUtils.success('保存成功！');
 }

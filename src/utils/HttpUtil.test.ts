@@ -7,6 +7,7 @@ import { MemorySecureStore } from '@/platform/SecureStore';
 import { AccountApi } from '@/apis/AccountApi';
 import { Global } from '@/global';
 import { Decimal } from './JsonValue';
+import { SAVE_OUTCOME_UNKNOWN, SaveWaits } from './WaitBounds';
 
 const TOKEN = 'ZRV_USER_TOKEN';
 const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
@@ -326,6 +327,62 @@ describe('failure texts', () => {
     } finally {
       HttpUtil.loginTimeoutMs = before;
     }
+  });
+});
+
+describe('a save that gets no reply it can read', () => {
+  // the app marks a save by its loading dialog ("保存中..."), which is open while these run
+  beforeEach(() => SaveWaits.opened());
+  afterEach(() => {
+    SaveWaits.closed();
+    server.faults.clear();
+  });
+
+  const dead = async () => {
+    const gone = new FixtureServer();
+    const url = await gone.listen(0);
+    await gone.close();
+    return `${url}__test/echo_public`;
+  };
+
+  it.each([
+    // sent, then nothing that can be read: the server may have stored it
+    ['the connection dropped after sending', '__test/echo_public', 'drop', {}, SAVE_OUTCOME_UNKNOWN],
+    ['the reply cut off', '__test/echo_public', 'cut', {}, SAVE_OUTCOME_UNKNOWN],
+    [
+      'a 200 whose body is an HTML page',
+      '__test/reply',
+      undefined,
+      { status: 200, type: 'text/html', body: '<html>维护中</html>' },
+      SAVE_OUTCOME_UNKNOWN,
+    ],
+    // what the server states stays a failure
+    [
+      'a refusal',
+      '__test/reply',
+      undefined,
+      { body: '{"success":false,"message":"库存期间已关闭"}' },
+      '库存期间已关闭',
+    ],
+    ['an error status', '__test/reply', undefined, { status: 404, body: '{}' }, HttpFailureTexts.status(404)],
+    ['a 500', '__test/reply', undefined, { status: 500, body: '<html>' }, SERVER_ERROR_500],
+  ] as const)('%s', async (_name, path, fault, body, message) => {
+    if (fault) server.faults.set(path, fault);
+    expect(await HttpUtil.postForm(path, false, { ...body })).toEqual({ success: false, message });
+  });
+
+  it('a save that never reached the server (nothing listens) is a plain failure', async () => {
+    expect(await HttpUtil.postForm(await dead(), false, { a: '1' })).toEqual({
+      success: false,
+      message: HttpFailureTexts.network,
+    });
+  });
+
+  it('a request outside a save keeps the texts of its kind', async () => {
+    SaveWaits.closed();
+    server.faults.set('__test/echo_public', 'cut');
+    expect((await HttpUtil.post('__test/echo_public')).message).toBe(HttpFailureTexts.network);
+    SaveWaits.opened();
   });
 });
 

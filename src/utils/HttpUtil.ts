@@ -8,6 +8,7 @@ import { LocalStorage } from './LocalStorage';
 import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
 import type { RequestMap, ResultMap } from './ResultMap';
 import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
+import { SAVE_OUTCOME_UNKNOWN, SaveWaits } from './WaitBounds';
 
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
@@ -30,10 +31,14 @@ class RequestMeta {
     readonly body: RequestMap | FormData | string | undefined,
     readonly params: Record<string, unknown> | undefined,
     readonly isReplay: boolean,
+    /** a POST of a save (sent while a save's loading dialog shows) */
+    readonly isSave: boolean = method === 'POST' && SaveWaits.underWay,
   ) {}
 
   /** The token the request went out with (set as it is sent). */
   sentToken: string | undefined = undefined;
+  /** a 2xx reply came, whatever its body */
+  answered = false;
 }
 
 /** A reply with a status other than 2xx: its status and its body, decoded where it could be. */
@@ -110,8 +115,23 @@ function redirectedPost(meta: RequestMeta, address: string, res: WireReply): boo
   return res.url !== '' && res.url.replace(/#.*$/, '') !== resolvedAddress(address);
 }
 
-/** The user's text for a failed request: by its kind, never the transport's own wording. */
-function failureText(e: unknown): string {
+/**
+ * Whether a failed request may still have been carried out: it had gone out, and no reply that
+ * can be read came back (the connection lost or the reply cut off after sending, a reply that is
+ * no JSON object). A status the server answered with is its own word, and a request that never
+ * left cannot have been.
+ */
+function outcomeUnknown(e: unknown, meta: RequestMeta): boolean {
+  if (e instanceof WireFailure) return e.sent;
+  return !(e instanceof StatusFailure) && meta.answered;
+}
+
+/**
+ * The user's text for a failed request: by its kind, never the transport's own wording. A save
+ * that may have been stored says so, in the words of a save left without a reply.
+ */
+function failureText(e: unknown, meta: RequestMeta): string {
+  if (meta.isSave && outcomeUnknown(e, meta)) return SAVE_OUTCOME_UNKNOWN;
   if (e instanceof StatusFailure && e.status !== 0) return HttpFailureTexts.status(e.status);
   if (e instanceof WireFailure) return e.kind === 'timeout' ? HttpFailureTexts.timeout : HttpFailureTexts.network;
   // anything else failed while the reply was read (undecodable JSON, no object)
@@ -213,7 +233,10 @@ export class HttpUtil {
       largeReplyBytes: MyTransformer.workerBytes(),
     });
     if (redirectedPost(meta, address, res)) throw new StatusFailure(302, undefined);
-    if (res.status >= 200 && res.status < 300) return MyTransformer.decodeReply(res.contentType, res.body);
+    if (res.status >= 200 && res.status < 300) {
+      meta.answered = true;
+      return MyTransformer.decodeReply(res.contentType, res.body);
+    }
     let data: unknown;
     try {
       data = await MyTransformer.decodeReply(res.contentType, res.body);
@@ -243,7 +266,12 @@ export class HttpUtil {
       if (expired && meta.path !== 'login' && !meta.isReplay) {
         if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
         // one replay, with the new token
-        return HttpUtil.send(new RequestMeta(meta.method, meta.path, meta.body, meta.params, true));
+        const replay = new RequestMeta(meta.method, meta.path, meta.body, meta.params, true, meta.isSave);
+        try {
+          return await HttpUtil.send(replay);
+        } finally {
+          meta.answered = replay.answered;
+        }
       }
       if (status === 500) return { success: false, message: SERVER_ERROR_500 };
       throw error;
@@ -286,7 +314,7 @@ export class HttpUtil {
     try {
       return HttpUtil._parseData(await HttpUtil.send(meta));
     } catch (e) {
-      return { success: false, message: failureText(e) };
+      return { success: false, message: failureText(e, meta) };
     }
   }
 

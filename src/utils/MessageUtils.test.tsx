@@ -184,6 +184,24 @@ describe("a save's loading dialog", () => {
     expect(unknownAlert()).toBeTruthy();
   });
 
+  it('a save inside a save (a screen around its api) keeps the outer bound: both close, one notice', () => {
+    act(() => void MessageUtils.showSaving());
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => void MessageUtils.showSaving());
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs - 1000));
+    expect(loadingTexts()).toEqual([]);
+    expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
+    // the inner one's own bound would have come a second later
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs));
+    expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
+    // the replies' two hides close nothing else
+    act(() => {
+      MessageUtils.hideLoading();
+      MessageUtils.hideLoading();
+    });
+    expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
+  });
+
   it('a loading dialog that is no save has no bound', () => {
     act(() => void MessageUtils.showLoading());
     act(() => vi.advanceTimersByTime(WaitBounds.saveMs * 2));

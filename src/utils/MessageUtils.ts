@@ -1,7 +1,7 @@
 import { createElement as h, type ReactNode } from 'react';
 import { NToast } from '@/components/NToast/NToast';
 import { NLoadingDialog } from '@/components/NLoadingDialog/NLoadingDialog';
-import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
+import { NSafeDialog, type SafeDialogRoute } from '@/components/NSafeDialog/NSafeDialog';
 import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NAlertDialog } from '@/components/NAlertDialog/NAlertDialog';
 import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
@@ -9,7 +9,7 @@ import { NInputDialog, type KeyboardType } from '@/components/NInputDialog/NInpu
 import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
-import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN, SaveWaits, WaitBounds } from './WaitBounds';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
 type ActionOutcome = boolean | void | undefined | null;
@@ -47,6 +47,9 @@ export interface SnackbarOptions {
 }
 
 const DEFAULT_TITLE = '提示';
+
+/** The loading dialogs of the saves under way, oldest first. */
+const openSaves: SafeDialogRoute<unknown>[] = [];
 
 /** Hands a failure of a caller's dialog action to the global error reporting. */
 function report(error: unknown): void {
@@ -116,16 +119,28 @@ export class MessageUtils {
    * Opens the loading dialog of a save ("保存中..." unless told otherwise); resolves at once. A
    * save has a bound: when the dialog is still open after `WaitBounds.saveMs`, it closes and the
    * user is told that the outcome is unknown. The save's reply is still awaited and read as usual
-   * (its `hideLoading` then finds this dialog closed already).
+   * (its `hideLoading` then finds this dialog closed already). A save inside a save (a screen's
+   * dialog around an api's own) keeps the outer one's bound: both close then, and the user is told
+   * once.
    */
   static showSaving({ content = '保存中...' }: { content?: string } = {}): Promise<void> {
     const before = NSafeDialog.newest;
     void MessageUtils.showLoading({ content });
     const dialog = NSafeDialog.newest;
-    if (dialog !== undefined && dialog !== before) {
+    if (dialog === undefined || dialog === before) return Promise.resolve();
+    const outermost = openSaves.length === 0;
+    openSaves.push(dialog);
+    SaveWaits.opened();
+    void dialog.future.then(() => {
+      const i = openSaves.indexOf(dialog);
+      if (i >= 0) openSaves.splice(i, 1);
+      SaveWaits.closed();
+    });
+    if (outermost) {
       const timer = setTimeout(() => {
         if (!dialog.isOpen) return;
-        NSafeDialog.close(dialog);
+        // newest first, as their own replies would close them
+        for (const open of [...openSaves].reverse()) NSafeDialog.close(open);
         MessageUtils.alert(SAVE_OUTCOME_UNKNOWN);
       }, WaitBounds.saveMs);
       void dialog.future.then(() => clearTimeout(timer));

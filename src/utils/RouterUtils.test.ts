@@ -96,4 +96,28 @@ describe('RouterUtils', () => {
     expect(dialog).toBe(1);
     await expect(scan).resolves.toBe('code');
   });
+
+  // a save's reply closes the editor it began on (taken with `top` at the tap), whenever it comes
+  it.each([
+    ['still on top: it closes with the result', [], ['/']],
+    ['covered by a picker it opened: both close', ['/select_user'], ['/']],
+  ])('close of an editor %s', async (_name, above, left) => {
+    const nav = started();
+    const saved = RouterUtils.toNamed('/add_sales_order');
+    const editor = RouterUtils.top();
+    for (const name of above) RouterUtils.toNamed(name);
+    RouterUtils.close(editor, { result: true });
+    expect(nav.routeNames).toEqual(left);
+    await expect(saved).resolves.toBe(true);
+  });
+
+  it('close of an editor the user has left closes nothing, not the screen opened since', () => {
+    const nav = started();
+    RouterUtils.toNamed('/add_sales_order');
+    const editor = RouterUtils.top();
+    RouterUtils.back();
+    RouterUtils.toNamed('/doc_detail');
+    RouterUtils.close(editor, { result: true });
+    expect(nav.routeNames).toEqual(['/', '/doc_detail']);
+  });
 });

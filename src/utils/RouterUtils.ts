@@ -1,4 +1,4 @@
-import { Navigator } from '@/framework/Navigator';
+import { Navigator, type RouteInfo } from '@/framework/Navigator';
 import { whenIdle } from './whenIdle';
 
 export interface ToNamedOptions {
@@ -50,6 +50,26 @@ export class RouterUtils {
    */
   static back(opts: { result?: unknown; closeOverlays?: boolean } = {}): void {
     Navigator.active?.back(opts.result, { closeOverlays: opts.closeOverlays ?? false });
+  }
+
+  /** The route on top, the screen a tap acts on; undefined while no frame is mounted. */
+  static top(): RouteInfo | undefined {
+    return Navigator.active?.current;
+  }
+
+  /**
+   * Closes `route` with `result` as `back` does, but only that route: routes opened over it close
+   * first (without a result), and once it has closed nothing happens. A save whose reply comes
+   * after the user left its editor thus closes no other screen. Without a route (none was on top
+   * when it was taken) it is `back`.
+   */
+  static close(route: RouteInfo | undefined, opts: { result?: unknown } = {}): void {
+    const nav = Navigator.active;
+    if (nav && route) {
+      if (!nav.getSnapshot().some((e) => e === route)) return;
+      while (nav.current !== route) if (!nav.pop()) return;
+    }
+    RouterUtils.back({ result: opts.result });
   }
 
   /**

@@ -404,6 +404,7 @@ export async function submitRows(
   save: () => Promise<string | null>,
   successText: string,
 ): Promise<void> {
+  const editor = RouterUtils.top();
   if (refusal !== undefined) {
     MessageUtils.error(refusal);
     return;
@@ -419,6 +420,6 @@ export async function submitRows(
     MessageUtils.error(message);
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
   MessageUtils.success(successText);
 }

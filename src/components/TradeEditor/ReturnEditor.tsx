@@ -111,7 +111,11 @@ function argsOf(v: unknown): Record<string, unknown> {
 }
 
 /** The settings, then the return against the document of the route's `orderId`, or a direct one. */
-async function initialise<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>, args: Record<string, unknown>) {
+async function initialise<C extends ReturnEditorState>(
+  ctx: ReturnCtx<C>,
+  kind: ReturnKind<C>,
+  args: Record<string, unknown>,
+) {
   const { c, s, common, fields, partner } = ctx;
   await s.load(common, fields, kind.settingKeys);
   const warehouse =
@@ -158,7 +162,11 @@ export function ReturnEditor<C extends ReturnEditorState>({ c, kind }: { c: C; k
 }
 
 /** The lines brought into the form, the return's checks (warnings shown on the way), then the send. */
-async function saveReturn<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: ReturnKind<C>): Promise<void> {
+async function saveReturn<C extends ReturnEditorState>(
+  ctx: ReturnCtx<C>,
+  kind: ReturnKind<C>,
+): Promise<void> {
+  const editor = RouterUtils.top();
   const { c, s, partner } = ctx;
   // nothing to send before the editor has loaded
   if (c.loading) return;
@@ -174,7 +182,7 @@ async function saveReturn<C extends ReturnEditorState>(ctx: ReturnCtx<C>, kind: 
     MessageUtils.error(message);
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
   MessageUtils.success('保存成功');
   kind.afterSave?.();
 }

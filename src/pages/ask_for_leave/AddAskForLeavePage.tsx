@@ -76,14 +76,12 @@ export default function AddAskForLeavePage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          if (!checkLeave(form)) return;
-          const failure = await submitOfficeApply(form, [...pictures]);
-          if (failure !== undefined) MessageUtils.error(failure);
-          else RouterUtils.back({ result: true });
-        });
+    gate.run(async (editor) => {
+      if (!checkLeave(form)) return;
+      const failure = await submitOfficeApply(form, [...pictures]);
+      if (failure !== undefined) MessageUtils.error(failure);
+      else RouterUtils.close(editor, { result: true });
+    });
 
   return (
     <PageScaffold

@@ -147,16 +147,14 @@ export default function AddBusinessTravelPage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const check = travelFailure(f);
-          if (check !== undefined) return MessageUtils.error(check);
-          const failure = await submitOfficeApply(travelFormToSend(f), null);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          RouterUtils.back({ result: true });
-          MessageUtils.success('保存成功！');
-        });
+    gate.run(async (editor) => {
+      const check = travelFailure(f);
+      if (check !== undefined) return MessageUtils.error(check);
+      const failure = await submitOfficeApply(travelFormToSend(f), null);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      RouterUtils.close(editor, { result: true });
+      MessageUtils.success('保存成功！');
+    });
 
   return (
     <PageScaffold

@@ -11,6 +11,7 @@ import { ChoiceRadios } from '@/components/NRadio/ChoiceRadios';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import '@/components/OfficeApplyList/OfficeApplyList.css';
 import { useController, usePut } from '@/framework/FrameView';
+import type { RouteInfo } from '@/framework/Navigator';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -61,7 +62,14 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
           h.selectedIndex === undefined || !h.selectedCode ? undefined : c.userList[h.selectedIndex],
         ),
     },
-    { kind: 'text', label: '归属部门', key: 'affiliatedDepartmentName', readOnly: true, clearable: false, id: IDS.dept },
+    {
+      kind: 'text',
+      label: '归属部门',
+      key: 'affiliatedDepartmentName',
+      readOnly: true,
+      clearable: false,
+      id: IDS.dept,
+    },
     {
       kind: 'picker',
       label: '归属主体',
@@ -97,7 +105,13 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
         />
       ),
     },
-    { kind: 'custom', key: 'payeeAccount', id: IDS.payee, show: paysOthers, render: () => <PayeeAccount c={c} /> },
+    {
+      kind: 'custom',
+      key: 'payeeAccount',
+      id: IDS.payee,
+      show: paysOthers,
+      render: () => <PayeeAccount c={c} />,
+    },
     { kind: 'text', label: '收款方名称', key: 'payee', id: IDS.payee, show: paysOthers },
     { kind: 'text', label: '开户银行', key: 'payeeBank', id: IDS.payee, show: paysOthers },
     {
@@ -262,7 +276,7 @@ export default function AddExpenseApplyPage() {
     })();
   }, [c, common, fields, requiredFields]);
 
-  const submit = async () => {
+  const submit = async (editor: RouteInfo | undefined) => {
     MessageUtils.showSaving();
     let failure: string | undefined;
     try {
@@ -271,22 +285,20 @@ export default function AddExpenseApplyPage() {
       MessageUtils.hideLoading();
     }
     if (failure !== undefined) MessageUtils.error(failure);
-    else RouterUtils.back({ result: true });
+    else RouterUtils.close(editor, { result: true });
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkForm(f, c.expenseDetailList, requiredFields);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          if (c.expenseDetailList.length === 0) return submit();
-          const outcome = outcomeOf(await c.checkInvoices());
-          if (outcome.kind === 'submit') return submit();
-          if (outcome.kind === 'block') return MessageUtils.error(outcome.message);
-          const sure = await MessageUtils.confirm({ title: '提示', message: outcome.message });
-          if (sure) await submit();
-        });
+    gate.run(async (editor) => {
+      const failure = checkForm(f, c.expenseDetailList, requiredFields);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      if (c.expenseDetailList.length === 0) return submit(editor);
+      const outcome = outcomeOf(await c.checkInvoices());
+      if (outcome.kind === 'submit') return submit(editor);
+      if (outcome.kind === 'block') return MessageUtils.error(outcome.message);
+      const sure = await MessageUtils.confirm({ title: '提示', message: outcome.message });
+      if (sure) await submit(editor);
+    });
 
   return (
     <PageScaffold
@@ -295,14 +307,13 @@ export default function AddExpenseApplyPage() {
       actions={[<AppBarButton key="submit" text="提交" onPressed={() => void save()} />]}
       body={
         <div className="n-office-editor">
-          <HeaderForm
-            rows={rows}
-            form={f}
-            controller={c}
-            configured={(key) => requiredFields.has(key)}
-          />
+          <HeaderForm rows={rows} form={f} controller={c} configured={(key) => requiredFields.has(key)} />
           <InvoiceSection c={c} />
-          <DataField label="费用说明" defaultValue={s(f.costsAxplain)} onChange={(t) => (f.costsAxplain = t)} />
+          <DataField
+            label="费用说明"
+            defaultValue={s(f.costsAxplain)}
+            onChange={(t) => (f.costsAxplain = t)}
+          />
           <NCell title="附件上传" />
           <UploadWall
             texts={['等待上传', '上传中...', '上传失败']}

@@ -56,15 +56,13 @@ export default function AddExtraWorkApplyPage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const check = firstFailure(form, EXTRA_WORK_CHECKS);
-          if (check !== undefined) return MessageUtils.error(check);
-          const failure = await submitOfficeApply(form, []);
-          if (failure !== undefined) MessageUtils.error(failure);
-          else RouterUtils.back({ result: true });
-        });
+    gate.run(async (editor) => {
+      const check = firstFailure(form, EXTRA_WORK_CHECKS);
+      if (check !== undefined) return MessageUtils.error(check);
+      const failure = await submitOfficeApply(form, []);
+      if (failure !== undefined) MessageUtils.error(failure);
+      else RouterUtils.close(editor, { result: true });
+    });
 
   return (
     <PageScaffold

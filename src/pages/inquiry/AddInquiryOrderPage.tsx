@@ -28,7 +28,7 @@ export default function AddInquiryOrderPage() {
   }, [c]);
 
   const save = (draft: boolean) =>
-    gate.run(async () => {
+    gate.run(async (editor) => {
       const failure = checkInquiry(c.form, c.suppliers, goods.itemList);
       if (failure !== undefined) {
         MessageUtils.error(failure);
@@ -39,7 +39,7 @@ export default function AddInquiryOrderPage() {
         MessageUtils.error(message);
         return;
       }
-      RouterUtils.back({ result: true });
+      RouterUtils.close(editor, { result: true });
     });
 
   return (

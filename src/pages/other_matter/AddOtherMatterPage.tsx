@@ -35,15 +35,13 @@ export default function AddOtherMatterPage() {
   }, [c]);
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const check = firstFailure(c.form, OTHER_MATTER_CHECKS);
-          if (check !== undefined) return MessageUtils.error(check);
-          const failure = await submitOfficeApply(c.form, [...pictures]);
-          if (failure !== undefined) MessageUtils.error(failure);
-          else RouterUtils.back({ result: true });
-        });
+    gate.run(async (editor) => {
+      const check = firstFailure(c.form, OTHER_MATTER_CHECKS);
+      if (check !== undefined) return MessageUtils.error(check);
+      const failure = await submitOfficeApply(c.form, [...pictures]);
+      if (failure !== undefined) MessageUtils.error(failure);
+      else RouterUtils.close(editor, { result: true });
+    });
 
   const set = (key: string) => (text: string) => {
     c.form[key] = text;

@@ -68,12 +68,13 @@ export default function AddProductPage() {
   });
 
   const save = async () => {
+    const editor = RouterUtils.top();
     const failure = checkProductForm(c.form, ctx.labels, ctx.requireds, ctx.fields);
     if (failure !== undefined) {
       MessageUtils.error(failure);
       return;
     }
-    if (await c.save()) RouterUtils.back({ result: true });
+    if (await c.save()) RouterUtils.close(editor, { result: true });
   };
 
   return (

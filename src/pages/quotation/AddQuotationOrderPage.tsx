@@ -15,7 +15,13 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { AddQuotationOrderController, QuotationIds } from './AddQuotationOrderController';
-import { checkQuotation, mergeProductField, quotationContentOf, quotationTextOf, tempProduct } from './QuotationForm';
+import {
+  checkQuotation,
+  mergeProductField,
+  quotationContentOf,
+  quotationTextOf,
+  tempProduct,
+} from './QuotationForm';
 import { QuotationHeader, text, type Ctx as HeaderCtx } from './QuotationHeader';
 import { changePreferentialDiscount, numOf, typeLineFigure, type LineMap } from './QuotationLines';
 import './AddQuotationOrderPage.css';
@@ -217,6 +223,7 @@ function LineFields({ ctx, line }: { ctx: Ctx; line: LineMap }) {
 // ---- save ----
 
 async function save(ctx: Ctx, draft: boolean): Promise<void> {
+  const editor = RouterUtils.top();
   const { c, products } = ctx;
   if (c.loading) return;
   const failure = checkQuotation(c.formData, products.itemList);
@@ -230,5 +237,5 @@ async function save(ctx: Ctx, draft: boolean): Promise<void> {
     MessageUtils.error(message);
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
 }

@@ -29,15 +29,13 @@ export default function AddEquipmentPage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkEquipment(form);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          const refused = await controller.save(form);
-          if (refused !== undefined) MessageUtils.error(refused);
-          else RouterUtils.back({ result: true });
-        });
+    gate.run(async (editor) => {
+      const failure = checkEquipment(form);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      const refused = await controller.save(form);
+      if (refused !== undefined) MessageUtils.error(refused);
+      else RouterUtils.close(editor, { result: true });
+    });
 
   return (
     <PageScaffold

@@ -105,16 +105,14 @@ export default function AddMouldPage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkMould(form, codes);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          const refused = await controller.saveMould(completeMouldForm(form, codes, products, related));
-          if (refused !== undefined) return MessageUtils.error(refused);
-          RouterUtils.back({ result: true });
-          MessageUtils.success('保存成功');
-        });
+    gate.run(async (editor) => {
+      const failure = checkMould(form, codes);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      const refused = await controller.saveMould(completeMouldForm(form, codes, products, related));
+      if (refused !== undefined) return MessageUtils.error(refused);
+      RouterUtils.close(editor, { result: true });
+      MessageUtils.success('保存成功');
+    });
 
   return (
     <PageScaffold

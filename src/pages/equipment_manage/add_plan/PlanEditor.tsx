@@ -58,18 +58,16 @@ export function PlanEditor({
   };
 
   const onSave = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkPlan(kind, dataSource, form, rows);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          form.dataSource = dataSource;
-          form.itemList = rows;
-          const refused = await save(form);
-          if (refused !== undefined) return MessageUtils.error(refused);
-          RouterUtils.back();
-          MessageUtils.success('保存成功');
-        });
+    gate.run(async (editor) => {
+      const failure = checkPlan(kind, dataSource, form, rows);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      form.dataSource = dataSource;
+      form.itemList = rows;
+      const refused = await save(form);
+      if (refused !== undefined) return MessageUtils.error(refused);
+      RouterUtils.close(editor);
+      MessageUtils.success('保存成功');
+    });
 
   const text = (row: JsonObject, label: string, key: string, required = false) => (
     <DataField

@@ -39,16 +39,14 @@ export default function AddRepairOrderPage() {
   };
 
   const save = () =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkRepairOrder(form);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          const refused = await controller.saveRepairOrder(await repairMultipart(form, type, pictures));
-          if (refused !== undefined) return MessageUtils.error(refused);
-          RouterUtils.back({ result: true });
-          MessageUtils.success('保存成功');
-        });
+    gate.run(async (editor) => {
+      const failure = checkRepairOrder(form);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      const refused = await controller.saveRepairOrder(await repairMultipart(form, type, pictures));
+      if (refused !== undefined) return MessageUtils.error(refused);
+      RouterUtils.close(editor, { result: true });
+      MessageUtils.success('保存成功');
+    });
 
   return (
     <PageScaffold

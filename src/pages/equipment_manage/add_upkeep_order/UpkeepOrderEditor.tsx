@@ -58,15 +58,15 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
 
   const save = () =>
     // a submit while the items load would file an empty or stale list
-    gate.busy || source.isLoading()
+    source.isLoading()
       ? undefined
-      : gate.run(async () => {
+      : gate.run(async (editor) => {
           const items = source.shown();
           const failure = checkUpkeepOrder(kind, form, items);
           if (failure !== undefined) return MessageUtils.error(failure);
           const refused = await source.save(await upkeepMultipart(kind, form, type, items, pictures));
           if (refused !== undefined) return MessageUtils.error(refused);
-          RouterUtils.back({ result: true });
+          RouterUtils.close(editor, { result: true });
           MessageUtils.success('保存成功');
         });
 

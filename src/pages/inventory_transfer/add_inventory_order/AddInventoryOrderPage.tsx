@@ -192,15 +192,13 @@ export default function AddInventoryOrderPage() {
   };
 
   const save = (submit: boolean) =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          const failure = checkStocktake(c.formData, c.goodsList, submit);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          const refused = await (submit ? c.save() : c.saveDraft());
-          if (refused !== undefined) MessageUtils.error(refused);
-          else RouterUtils.back({ result: true });
-        });
+    gate.run(async (editor) => {
+      const failure = checkStocktake(c.formData, c.goodsList, submit);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      const refused = await (submit ? c.save() : c.saveDraft());
+      if (refused !== undefined) MessageUtils.error(refused);
+      else RouterUtils.close(editor, { result: true });
+    });
 
   return (
     <PageScaffold

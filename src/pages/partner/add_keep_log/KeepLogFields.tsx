@@ -86,7 +86,7 @@ export function KeepLogPage({
   }, [c, enterpriseId]);
 
   const submit = () =>
-    gate.run(async () => {
+    gate.run(async (editor) => {
       const failure = checkKeepLog(c.form);
       if (failure !== undefined) {
         MessageUtils.error(failure);
@@ -97,7 +97,7 @@ export function KeepLogPage({
         MessageUtils.error(message);
         return;
       }
-      RouterUtils.back({ result: true });
+      RouterUtils.close(editor, { result: true });
     });
 
   return (

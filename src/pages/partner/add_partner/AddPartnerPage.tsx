@@ -5,6 +5,7 @@ import { ImageWall } from '@/components/ImageWall/ImageWall';
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
+import type { RouteInfo } from '@/framework/Navigator';
 import { Global } from '@/global';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -70,7 +71,7 @@ export default function AddPartnerPage() {
   const [attachments] = useState<{ list: GalleryAsset[] }>(() => ({ list: [] }));
   const [gate] = useState(() => new SaveGate());
 
-  const save = async () => {
+  const save = async (editor: RouteInfo | undefined) => {
     const content = buildPartnerContent(type, c);
     const failure = checkPartnerContent(type, content);
     if (failure !== undefined) {
@@ -87,7 +88,7 @@ export default function AddPartnerPage() {
       MessageUtils.error(message);
       return;
     }
-    RouterUtils.back({ result: true });
+    RouterUtils.close(editor, { result: true });
   };
 
   // made anew on each rebuild of the page, so every panel rebuilds with it

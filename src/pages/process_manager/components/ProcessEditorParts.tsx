@@ -86,6 +86,7 @@ export async function submitAndClose(
   save: () => Promise<string | undefined>,
   successText: string,
 ): Promise<void> {
+  const editor = RouterUtils.top();
   void MessageUtils.showSaving({ content: loadingText });
   let answer: string | undefined;
   try {
@@ -94,6 +95,6 @@ export async function submitAndClose(
     MessageUtils.hideLoading();
   }
   if (answer) return MessageUtils.error(answer);
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
   MessageUtils.success(successText);
 }

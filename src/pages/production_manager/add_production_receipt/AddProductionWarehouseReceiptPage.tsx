@@ -28,6 +28,7 @@ import { SelectUserController } from '@/common_controllers/SelectUserController'
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
 import { SaveGate } from '@/utils/SaveGate';
@@ -72,6 +73,7 @@ export function parseItemData(c: AddProductionWarehouseReceiptController): void 
 
 /** The save of "提交", in order: loading, picking, preparation, checks, shortage, send. */
 export async function saveReceipt(ctx: Ctx): Promise<void> {
+  const editor = RouterUtils.top();
   const c = ctx.c;
   if (c.isLoading) return;
   if (c.autoPickingLoading) return MessageUtils.error(PICKING_LOADING);
@@ -91,7 +93,7 @@ export async function saveReceipt(ctx: Ctx): Promise<void> {
     parseItemData(c);
     return c.save();
   });
-  finishReceiptSave(refused || undefined);
+  finishReceiptSave(refused || undefined, editor);
 }
 
 const MATERIAL_COLUMNS = (): GridColumn[] => {

@@ -26,7 +26,13 @@ vi.mock('@/utils/MessageUtils', () => ({
     success: vi.fn(),
   },
 }));
-vi.mock('@/utils/RouterUtils', () => ({ RouterUtils: { back: vi.fn() } }));
+// the editor closes the route it began on; without a frame that is a plain back
+vi.mock('@/utils/RouterUtils', () => {
+  const back = vi.fn();
+  return {
+    RouterUtils: { back, top: () => undefined, close: (_route: unknown, opts: unknown) => back(opts) },
+  };
+});
 
 const server = serverForTests();
 

@@ -345,6 +345,7 @@ function Form({ e, onPictures }: { e: Editor; onPictures: (p: GalleryAsset[]) =>
 
 /** Checks, sends and closes with true; a refusal is shown and everything typed stays. */
 async function save(e: Editor, pictures: readonly GalleryAsset[]): Promise<void> {
+  const editor = RouterUtils.top();
   const failure = checkQualityOrder(e.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
   void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
@@ -356,7 +357,7 @@ async function save(e: Editor, pictures: readonly GalleryAsset[]): Promise<void>
     MessageUtils.hideLoading();
   }
   if (refused !== undefined) MessageUtils.error(refused);
-  else RouterUtils.back({ result: true });
+  else RouterUtils.close(editor, { result: true });
 }
 
 /** "新建质检单" ("/testing_quality_order"): one inspection of a pending quality order. */

@@ -26,6 +26,7 @@ import { SelectUserController } from '@/common_controllers/SelectUserController'
 import { JsonUtils } from '@/utils/JsonUtils';
 import { formatDecimal, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import { AddRejectsWhRcvOrderController, RejectsIds } from './AddRejectsWhRcvOrderController';
@@ -222,6 +223,7 @@ function Goods({ ctx }: { ctx: Ctx }) {
 
 /** Checks, commits the receipt once, marks the disposal and closes with true. */
 async function save(ctx: Ctx): Promise<void> {
+  const editor = RouterUtils.top();
   const failure = checkRejectsForm(ctx.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
   const refused = await whileSaving(() => {
@@ -229,7 +231,7 @@ async function save(ctx: Ctx): Promise<void> {
     return ctx.c.save();
   });
   if (refused !== undefined) return MessageUtils.error(refused);
-  finishReceiptSave(await ctx.c.updateStatus(ctx.orderId));
+  finishReceiptSave(await ctx.c.updateStatus(ctx.orderId), editor);
 }
 
 /** "新增入库单" ("/add_rejects_wh_rcv_order"): the defective goods of a disposal into stock. */

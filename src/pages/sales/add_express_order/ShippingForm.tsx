@@ -25,6 +25,7 @@ export function ShippingCard({ title, children }: { title: string; children: Rea
  * entered; a saved form closes the screen with true.
  */
 export async function sendShipping(save: () => Promise<string | undefined>): Promise<void> {
+  const editor = RouterUtils.top();
   void MessageUtils.showSaving();
   let message: string | undefined;
   try {
@@ -36,5 +37,5 @@ export async function sendShipping(save: () => Promise<string | undefined>): Pro
     MessageUtils.error(message);
     return;
   }
-  RouterUtils.back({ result: true });
+  RouterUtils.close(editor, { result: true });
 }

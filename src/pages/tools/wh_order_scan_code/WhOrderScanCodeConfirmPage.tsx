@@ -112,7 +112,8 @@ export function WhOrderScanCodeConfirmPage() {
   };
 
   const submit = async () => {
-    if (await c.submit()) RouterUtils.back({ result: true });
+    const editor = RouterUtils.top();
+    if (await c.submit()) RouterUtils.close(editor, { result: true });
   };
 
   return (

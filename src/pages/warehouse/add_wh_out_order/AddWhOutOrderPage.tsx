@@ -27,35 +27,33 @@ export default function AddWhOutOrderPage({ state }: { state?: WhOutPageState })
   const [ctx] = useState<Ctx>(() => ({ c, cart, users, fields, s: state ?? new WhOutPageState() }));
   const [gate] = useState(() => new SaveGate());
 
-  const sendData = async () => {
+  const sendData = async (editor: RouteInfo | undefined) => {
     const refused = await c.save();
     if (refused !== undefined) MessageUtils.error(refused);
-    else RouterUtils.back({ result: true });
+    else RouterUtils.close(editor, { result: true });
   };
   const save = (draft: boolean) =>
-    gate.busy
-      ? undefined
-      : gate.run(async () => {
-          if (draft) {
-            parseItems(c.formData, cart.itemList);
-            const refused = await c.saveDraft();
-            if (refused !== undefined) MessageUtils.error(refused);
-            else RouterUtils.back({ result: true });
-            return;
-          }
-          const failure = checkData(ctx);
-          if (failure !== undefined) return MessageUtils.error(failure);
-          const lines = parseItems(c.formData, cart.itemList);
-          const short = firstShortLine(lines);
-          if (short === 0) return sendData();
-          if (!c.allowShortStock) return MessageUtils.error(shortStockText(short));
-          const go = await MessageUtils.confirm({
-            title: '提示',
-            message: SHORT_STOCK_CONFIRM,
-            textConfirm: '继续',
-          });
-          if (go) await sendData();
-        });
+    gate.run(async (editor) => {
+      if (draft) {
+        parseItems(c.formData, cart.itemList);
+        const refused = await c.saveDraft();
+        if (refused !== undefined) MessageUtils.error(refused);
+        else RouterUtils.close(editor, { result: true });
+        return;
+      }
+      const failure = checkData(ctx);
+      if (failure !== undefined) return MessageUtils.error(failure);
+      const lines = parseItems(c.formData, cart.itemList);
+      const short = firstShortLine(lines);
+      if (short === 0) return sendData(editor);
+      if (!c.allowShortStock) return MessageUtils.error(shortStockText(short));
+      const go = await MessageUtils.confirm({
+        title: '提示',
+        message: SHORT_STOCK_CONFIRM,
+        textConfirm: '继续',
+      });
+      if (go) await sendData(editor);
+    });
 
   return (
     <PageScaffold

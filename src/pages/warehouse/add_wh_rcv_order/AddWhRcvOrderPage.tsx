@@ -12,8 +12,9 @@ import { parseFreeItems } from './WhRcvRequest';
 
 /** Saves a draft without checks, or checks and submits under "保存中...". */
 async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): Promise<void> {
+  const editor = RouterUtils.top();
   parseFreeItems(c.formData, ctx.lines());
-  if (draft) return finishReceiptSave(await c.saveDraft());
+  if (draft) return finishReceiptSave(await c.saveDraft(), editor);
   return submitWhRcv(ctx);
 }
 

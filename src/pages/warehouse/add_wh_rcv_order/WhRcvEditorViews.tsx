@@ -25,6 +25,7 @@ import type { Controller } from '@/framework/Controller';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
 import { SaveGate } from '@/utils/SaveGate';
 import type { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
 import { plain, shown, typed, WhRcvLineSheet } from './WhRcvLineSheet';
@@ -230,8 +231,9 @@ export async function loadWhRcvConfig(ctx: WhRcvCtx): Promise<void> {
 
 /** Checks and submits under "保存中...", then closes the editor or shows the refusal. */
 export async function submitWhRcv(ctx: WhRcvCtx): Promise<void> {
+  const editor = RouterUtils.top();
   const missing = ctx.forms.checkRequiredField(ctx.c.formData, ctx.requiredFields);
   const failure = checkWhRcvForm(ctx.c.formData, missing, ctx.awaiting);
   if (failure !== undefined) return MessageUtils.error(failure);
-  finishReceiptSave(await whileSaving(() => ctx.c.save()));
+  finishReceiptSave(await whileSaving(() => ctx.c.save()), editor);
 }

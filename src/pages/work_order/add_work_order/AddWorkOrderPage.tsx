@@ -180,13 +180,13 @@ export function AddWorkOrderPage() {
   };
 
   const save = () =>
-    gate.run(async () => {
+    gate.run(async (editor) => {
       const failure = checkWorkOrder(form);
       if (failure !== undefined) return MessageUtils.error(failure);
       const body = await workOrderMultipart(form, c.copyUserIds(), lines.linkProductList, pictures);
       const refused = await c.save(body);
       if (refused !== undefined) return MessageUtils.error(refused);
-      RouterUtils.back({ result: true });
+      RouterUtils.close(editor, { result: true });
     });
 
   const content = () => (
