@@ -13,6 +13,7 @@ import {
   toNamed,
 } from './support/frame';
 import { Screen, type Visit } from './support/sweep';
+import { unnamedControls } from './support/names';
 
 /**
  * Every screen of the app, reached the way a user reaches it: from the start screen by taps (or by
@@ -751,7 +752,7 @@ describe('every screen by its taps', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('opens every route of the route table, each showing its content, with no error on the way', async () => {
+  it('opens every route of the route table, each showing its content with every control named, with no error on the way', async () => {
     const reached = new Set<string>();
     const faults: string[] = [];
 
@@ -775,6 +776,12 @@ describe('every screen by its taps', () => {
         if (body.includes('no such endpoint')) faults.push(`unknown request: ${r.url()}`);
       });
       return page;
+    }
+
+    /** Every checkbox, link and button of the screen on top has a name a screen reader can say. */
+    async function namesOn(page: Page, name: string, where: string): Promise<void> {
+      for (const u of await unnamedControls(page, `[data-route="${name}"]`))
+        faults.push(`${where}: ${u} has no accessible name`);
     }
 
     /** Back, again while a message on the screen takes the first back for itself. */
@@ -810,6 +817,7 @@ describe('every screen by its taps', () => {
           .toBe(0);
         if ((await page.getByText('未知业务').count()) > 0) throw new Error('未知业务');
         reached.add(v.route);
+        await namesOn(page, v.route, where);
       } catch (e) {
         const top = await path(page).catch(() => '?');
         const title = await page
@@ -843,6 +851,7 @@ describe('every screen by its taps', () => {
       const page = await phone();
       await start(page);
       reached.add(at);
+      await namesOn(page, at, at);
       for (const v of visits) {
         try {
           await visit(page, v, at, v.replaces ? '?' : at, at);

@@ -62,6 +62,58 @@ describe('screen-level kit', () => {
     await ctx.close();
   });
 
+  it('server HTML stays inside the notification: no script text in the list, a pinned box drawn in the text', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openFrame(page, '/test_sign_in');
+    await expect.poll(() => route(page, '/test_sign_in').getByTestId('sign-in').textContent()).toBe('已登录');
+    await route(page, '/test_sign_in').getByRole('button', { name: '系统通知' }).click();
+    const list = route(page, '/notifications');
+    const upgrade = list.locator('.n-notification-item', { hasText: '系统升级公告' });
+    // the list shows the notification's words, never the code of its script
+    await expect
+      .poll(() => upgrade.locator('.n-notification-item__content').textContent())
+      .toBe('本周六 22:00 起系统升级，请提前保存单据。');
+
+    // a notice whose mail template pins a bar to the bottom of the window
+    await list.getByText('新版审批流程上线').click();
+    const detail = route(page, '/notifications_detail');
+    const html = detail.locator('.n-notification-detail__html');
+    const bar = html.getByText('立即查看新流程');
+    await bar.waitFor();
+    // measured once the page has slid in, all in one frame
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+    const { box, text, pinned, title, covering } = await html.evaluate((el) => {
+      const r = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      const titleEl = [...document.querySelectorAll('[data-route="/notifications_detail"] *')].find(
+        (e) => e.childElementCount === 0 && e.textContent === '新版审批流程上线',
+      )!;
+      const t = r(titleEl);
+      const top = document.elementFromPoint(t.left + t.width / 2, t.top + t.height / 2);
+      return {
+        box: r(el),
+        text: r(el.querySelectorAll('p')[1]!),
+        pinned: r(el.lastElementChild!),
+        title: t,
+        covering: top?.textContent,
+      };
+    });
+    // below the text it follows, inside the notification's own area
+    expect(pinned.top).toBeGreaterThanOrEqual(text.bottom);
+    expect(pinned.left).toBeGreaterThanOrEqual(box.left);
+    expect(pinned.right).toBeLessThanOrEqual(box.right);
+    expect(pinned.bottom).toBeLessThanOrEqual(box.bottom);
+    // the panel's title above is not covered: the topmost element at its place is the title itself
+    expect(box.top).toBeGreaterThanOrEqual(title.bottom);
+    expect(covering).toBe('新版审批流程上线');
+    await shot(page, 'notification-detail-contained');
+    await ctx.close();
+  });
+
   it('an attachment is downloaded with progress, a photo is uploaded, and the next opening lists it', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();

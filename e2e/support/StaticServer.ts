@@ -23,7 +23,11 @@ export interface StaticOptions {
   replace?: { from: string; to: string };
 }
 
-/** Serves a built folder; unknown paths fall back to index.html (the app routes by itself). */
+/**
+ * Serves a built folder; unknown paths fall back to index.html (the app routes by itself), but a
+ * missing file (a path whose last part has an extension, "/favicon.ico") is a 404, as on any web
+ * server, so that a file the build lacks shows instead of arriving as the app's page.
+ */
 export async function serveStatic(
   root: string,
   { port = 0, replace }: StaticOptions = {},
@@ -51,6 +55,10 @@ export async function serveStatic(
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
+      if (extname(path) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
       file = join(base, 'index.html');
     }
     try {

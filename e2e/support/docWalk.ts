@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
 import { path, route, signedInPage } from './frame';
+import { unnamedControls } from './names';
 import { openWorkbenchEntry } from './touch';
 
 /**
@@ -125,7 +126,10 @@ async function backHome(page: Page): Promise<void> {
   await page.locator('.home-page__approve').waitFor();
 }
 
-/** Opens the case's document and checks its three texts; takes its screenshot where it names one. */
+/**
+ * Opens the case's document and checks its three texts and that every control of the view has a
+ * name; takes its screenshot where it names one.
+ */
 async function checkCase(page: Page, c: DocCase): Promise<void> {
   const { detail, rowText } = await openCase(page, c);
   const number = c.number ?? (typeof c.row === 'string' ? null : rowText);
@@ -143,6 +147,8 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
       throw new Error(`${c.view}: "${text}" not shown (${why}); routes ${routes.join(' > ')}; the view shows: ${shown}`);
     });
   }
+  const unnamed = await unnamedControls(page, '[data-route="/doc_detail"]');
+  if (unnamed.length > 0) throw new Error(`${c.view}: without an accessible name: ${unnamed.join('; ')}`);
   if (c.shot) {
     await detail.getByText(c.header, { exact: true }).first().scrollIntoViewIfNeeded();
     await settledShot(page, c.shot);

@@ -7,7 +7,8 @@ import { AppConfig } from '@/config/AppConfig';
  * frames, objects and embeds, so that nothing can restyle the app, ask for input or load
  * another page. Scripts, event attributes and javascript: addresses go as always; text
  * formatting and colours stay, and pictures of the ERP server (others become "[图片]", so that
- * no other host learns who reads what).
+ * no other host learns who reads what). No box leaves the flow of the text: a fixed or absolute
+ * box would cover the text it is drawn over (see `keepInFlow`).
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -89,6 +90,29 @@ function keepLoadsOnServer(body: Element, erpOrigin: string): void {
   }
 }
 
+/** Positions that take a box out of the text's flow: fixed and absolute ones cover what they land on. */
+const LIFTED_POSITION = /^(?:fixed|absolute|sticky|-webkit-sticky)$/i;
+
+/**
+ * Keeps every box in the flow of the text it stands in: a fixed, absolute or sticky position goes
+ * (the box then sits where it is written, as a static one), and so does a margin that is
+ * negative or computed (a negative margin pulls the box over the text before it or out of its
+ * area). The rest of the style stays.
+ */
+function keepInFlow(body: Element): void {
+  for (const el of Array.from(body.querySelectorAll<HTMLElement>('[style]'))) {
+    if (LIFTED_POSITION.test(el.style.getPropertyValue('position').trim()))
+      el.style.removeProperty('position');
+    for (let i = el.style.length - 1; i >= 0; i--) {
+      const prop = el.style.item(i);
+      if (!/^margin/i.test(prop)) continue;
+      const value = el.style.getPropertyValue(prop);
+      if (/(?:^|\s)-|\(/.test(value)) el.style.removeProperty(prop);
+    }
+    if (el.getAttribute('style')?.trim() === '') el.removeAttribute('style');
+  }
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
@@ -101,6 +125,7 @@ export const HtmlSanitizer = {
     const body = DOMPurify.sanitize(text, { ...CONFIG, RETURN_DOM: true });
     if (!body) return '';
     keepLoadsOnServer(body, new URL(AppConfig.baseUrl).origin);
+    keepInFlow(body);
     return body.innerHTML;
   },
 };

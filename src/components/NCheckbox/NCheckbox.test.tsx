@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { argb } from '@/components/NText/argb';
 import {
   NCheckbox,
@@ -11,6 +11,8 @@ import {
 } from './NCheckbox';
 import { NCheckboxGroup, NCheckboxGroupState } from './NCheckboxGroup';
 import { NCheckboxGroupContainer } from './NCheckboxGroupContainer';
+import { RowTick } from './RowTick';
+import { AgreementProtocol } from '@/components/bus/AgreementProtocol';
 
 const norm = (c: string) => {
   const d = document.createElement('div');
@@ -136,6 +138,30 @@ describe('NCheckbox', () => {
       .filter((c) => c.startsWith('n-checkbox__') && c !== 'n-checkbox__divider');
     expect(parts).toEqual(order);
     expect((container.querySelector('.n-checkbox__divider') as HTMLElement).style.left).toBe(inset);
+  });
+});
+
+describe('names of tick boxes', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a box with a title, by its title', <NCheckbox {...base} title="自动邮件/微信" />, '自动邮件/微信'],
+    ['a bare box, by the row title it is given', <NCheckbox {...base} label="注塑机一号" />, '注塑机一号'],
+    [
+      'a bare box, by the visible text it points to',
+      <>
+        <NCheckbox {...base} labelledBy="consent" label="not this" />
+        <span id="consent">我已阅读并同意</span>
+      </>,
+      '我已阅读并同意',
+    ],
+    ['a picker row’s tick, by its row', <RowTick checked label="B20260301-01" />, 'B20260301-01'],
+    [
+      'the consent box of sign-in and sign-up, by the sentence beside it',
+      <AgreementProtocol value={false} onChange={() => undefined} />,
+      '我已阅读并同意栖衡ERP《栖衡用户服务协议》和《栖衡隐私保护指引》',
+    ],
+  ])('names %s, and is one box', (_name, ui, name) => {
+    render(ui);
+    expect(screen.getAllByRole('checkbox')).toEqual([screen.getByRole('checkbox', { name })]);
   });
 });
 

@@ -42,6 +42,13 @@ export interface NCheckboxProps {
   backgroundColor?: string;
   /** Space above and below the row (12 when absent). */
   verticalPadding?: number;
+  /**
+   * The id of the visible text that names a box whose label stands outside it (a consent line
+   * beside a bare icon). A box with a `title` is named by its title.
+   */
+  labelledBy?: string;
+  /** The name of a bare box whose row's title says what it ticks (a picker's row). */
+  label?: string;
   key?: Key;
 }
 
@@ -119,6 +126,8 @@ export function CheckboxCore({
     iconBuilder,
     backgroundColor = '#ffffff',
     verticalPadding = 12,
+    labelledBy,
+    label,
   } = props;
 
   const icon = iconBuilder ? iconBuilder(checked) : buildDefaultIcon(props, group, checked);
@@ -199,6 +208,8 @@ export function CheckboxCore({
         className={pressed ? 'n-checkbox__tap n-checkbox__tap--pressed' : 'n-checkbox__tap'}
         role={radio ? 'radio' : 'checkbox'}
         aria-checked={checked}
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy === undefined ? label : undefined}
         aria-disabled={enable ? undefined : true}
         onPointerDown={() => {
           if (enable) setPressed(true);
@@ -213,7 +224,12 @@ export function CheckboxCore({
     );
   } else {
     row = (
-      <div role="radio" aria-checked={true}>
+      <div
+        role="radio"
+        aria-checked={true}
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy === undefined ? label : undefined}
+      >
         {row}
       </div>
     );

@@ -33,12 +33,13 @@ describe('NLink', () => {
     expect(screen.getByText('查看').style.fontSize).toBe(px(font));
   });
 
-  it('without onPressed a tap does nothing; with it the target is none', () => {
-    const { rerender } = render(<NLink {...link} text="查看" />);
-    fireEvent.click(screen.getByRole('link'));
+  it('without onPressed it is coloured text that ignores taps; with it a link whose target is none', () => {
+    const { rerender } = render(<NLink {...link} text="部分入库" />);
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.click(screen.getByText('部分入库'));
     const onPressed = vi.fn();
     rerender(<NLink {...link} text="查看" onPressed={onPressed} />);
-    fireEvent.click(screen.getByRole('link'));
+    fireEvent.click(screen.getByRole('link', { name: '查看' }));
     expect(onPressed).toHaveBeenCalledWith(null);
   });
 

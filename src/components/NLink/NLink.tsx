@@ -97,7 +97,8 @@ export function NLink({ text, type, style, state, size, icon, onPressed }: NLink
   return (
     <span
       className="n-link"
-      role="link"
+      // without an action it is coloured text (a status beside a tag), which is no link to a reader
+      role={onPressed ? 'link' : undefined}
       onClick={() => {
         onPressed?.(null);
       }}

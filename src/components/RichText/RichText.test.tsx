@@ -109,6 +109,40 @@ describe('HtmlSanitizer', () => {
     expect(box.textContent).toBe('底');
   });
 
+  describe('boxes stay in the flow of the text', () => {
+    it.each<[string, string, Record<string, string>, string[]]>([
+      [
+        'a fixed overlay',
+        'position: fixed; inset: 0; z-index: 9999; color: red',
+        { color: 'red' },
+        ['position'],
+      ],
+      ['an absolute badge', 'position: absolute; right: 0; color: red', { color: 'red' }, ['position']],
+      ['a sticky bar', 'position: sticky; top: 0; color: red', { color: 'red' }, ['position']],
+      ['a negative margin', 'margin-top: -120px; color: red', { color: 'red' }, ['margin-top']],
+      ['a negative margin in a shorthand', 'margin: 0 0 0 -500px', {}, ['margin-left']],
+      ['a computed margin', 'margin-top: calc(0px - 100vh)', {}, ['margin-top']],
+      [
+        'a relative position and a positive margin, kept',
+        'position: relative; margin-top: 8px; margin-left: 0px',
+        { position: 'relative', 'margin-top': '8px', 'margin-left': '0px' },
+        [],
+      ],
+    ])('%s', (_name, style, kept, gone) => {
+      const el = cleaned(`<div style="${style}">通知正文</div>`).querySelector('div')!;
+      expect(el.textContent).toBe('通知正文');
+      for (const [prop, value] of Object.entries(kept)) expect(el.style.getPropertyValue(prop)).toBe(value);
+      for (const prop of gone) expect(el.style.getPropertyValue(prop)).toBe('');
+    });
+
+    it('a style with nothing left goes, and a nested box is cleaned as well', () => {
+      const box = cleaned(
+        '<p>正文</p><div style="position:fixed"><span style="position:absolute;margin-left:-20px">立即处理</span></div>',
+      );
+      expect(box.innerHTML).toBe('<p>正文</p><div><span>立即处理</span></div>');
+    });
+  });
+
   it('gives the empty text for none', () => {
     expect(HtmlSanitizer.sanitize(null)).toBe('');
   });

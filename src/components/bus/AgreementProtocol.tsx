@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
 import { AppConfig } from '@/config/AppConfig';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -24,6 +24,8 @@ function openLink(link: (typeof LINKS)[keyof typeof LINKS]): void {
 /** The consent line under the sign-in and sign-up forms. */
 export function AgreementProtocol({ value, onChange }: AgreementProtocolProps) {
   const [ticked, setTicked] = useState(value);
+  // the box is a bare icon: the consent sentence beside it is its name
+  const textId = useId();
   const set = (v: boolean) => {
     setTicked(v);
     onChange(v);
@@ -38,10 +40,11 @@ export function AgreementProtocol({ value, onChange }: AgreementProtocolProps) {
         showDivider={false}
         contentDirection={NContentDirection.right}
         verticalPadding={0}
+        labelledBy={textId}
         onChanged={set}
       />
       <span className="n-agreement-protocol__gap" />
-      <span className="n-agreement-protocol__text">
+      <span className="n-agreement-protocol__text" id={textId}>
         <span role="button" onClick={() => set(!ticked)}>
           我已阅读并同意栖衡ERP
         </span>

@@ -28,7 +28,18 @@ describe('the notification texts', () => {
   it.each([
     ['markup between two words leaves no space', '前<b>中</b>后', '前中后'],
     ['character references stay as they are', '<p>研发&amp;财务</p>', '研发&amp;财务'],
-    ['a script tag goes, its text stays', 'a<script>x()</script>b', 'ax()b'],
+    ['a script goes with its code', '<p>升级</p><script>window.__pwned = true;</script>', '升级'],
+    ['a script of another case, with attributes', 'a<SCRIPT type="module">x()</Script >b', 'ab'],
+    ['a style sheet goes with its rules', '<style>p{color:red}</style><p>通知</p>', '通知'],
+    [
+      'a template and a noscript go',
+      '前<template><b>模板</b></template><noscript>请启用脚本</noscript>后',
+      '前后',
+    ],
+    ['a comment goes, a ">" inside it too', '前<!-- a > b -->后', '前后'],
+    ['a script without an end takes the rest', '通知<script>steal()', '通知'],
+    ['a script hidden in another', 'a<scr<script>x</script>ipt>y()</script>b', 'ab'],
+    ['a word that starts like one stays', '<scripts>脚本清单</scripts>', '脚本清单'],
     ['none', null, ''],
   ])('list text: %s', (_n, content, text) => {
     expect(NotificationText.plain(content)).toBe(text);

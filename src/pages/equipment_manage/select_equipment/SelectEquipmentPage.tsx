@@ -23,13 +23,15 @@ import './SelectEquipmentPage.css';
 /** Three quarters of the design height. */
 const SHEET_HEIGHT = 518;
 
-function Tick({ checked }: { checked: boolean }) {
+/** The machine row's tick, named by the machine; the row takes the tap. */
+function Tick({ checked, label }: { checked: boolean; label: string }) {
   return (
-    <span style={{ pointerEvents: 'none' }} role="checkbox" aria-checked={checked}>
+    <span style={{ pointerEvents: 'none' }}>
       <NCheckbox
         key={String(checked)}
         enable
         checked={checked}
+        label={label}
         style={NCheckboxStyle.square}
         size={NCheckBoxSize.small}
         cardMode={false}
@@ -49,7 +51,7 @@ function MachineRow({ s, m }: { s: SelectEquipmentState; m: ProductionEquipmentE
       onClick={() => s.toggle(m)}
       customRight={
         <Builder controller={s.controller} id={Ids.row(m.equipmentId)}>
-          {() => <Tick checked={s.isChosen(m)} />}
+          {() => <Tick checked={s.isChosen(m)} label={m.equipmentName ?? ''} />}
         </Builder>
       }
     />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { SquareGlyph } from '@/components/NCheckbox/CheckboxGlyphs';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import type { Offset } from '@/components/RedDotPage/RedDotPage';
@@ -8,15 +7,6 @@ import { Builder } from '@/framework/FrameView';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { flyToCart, offsetOf } from './flyToCart';
 import './PickParts.css';
-
-/** The tick box at the end of a picker's row: blue and ticked when chosen, an empty grey box else. */
-export function PickCheck({ checked }: { checked: boolean }) {
-  return (
-    <span className="n-pick-check" role="checkbox" aria-checked={checked}>
-      <SquareGlyph checked={checked} color={checked ? 'var(--app-primary)' : '#c8c9cc'} />
-    </span>
-  );
-}
 
 /** The small round "+" of a picker's card; gets the button's top-left corner on the screen. */
 export function PickPlus({ onAdd }: { onAdd: (from: Offset) => void }) {

@@ -7,14 +7,18 @@ import {
 } from '@/components/NCheckbox/NCheckbox';
 import './TickRow.css';
 
-/** The tick box of a picker row: filled in the primary colour when ticked. The row takes the tap. */
-export function TickBox({ checked }: { checked: boolean }) {
+/**
+ * The tick box of a picker row: filled in the primary colour when ticked. The row takes the tap;
+ * the box is named by the row's title (`label`).
+ */
+export function TickBox({ checked, label }: { checked: boolean; label: string }) {
   return (
-    <span className="n-tick-row__box" aria-checked={checked} role="checkbox">
+    <span className="n-tick-row__box">
       <NCheckbox
         key={String(checked)}
         enable
         checked={checked}
+        label={label}
         style={NCheckboxStyle.circle}
         size={NCheckBoxSize.small}
         cardMode={false}

@@ -16,7 +16,8 @@ import type { SelectBatchNoEntity } from '@/entitys/SelectBatchNoEntity';
 import { Controller } from '@/framework/Controller';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck, PickFootBar } from '../components/PickParts';
+import { RowTick } from '@/components/NCheckbox/RowTick';
+import { PickFootBar } from '../components/PickParts';
 import {
   batchFactLines,
   SelectBatchController,
@@ -63,7 +64,7 @@ export function SelectBatchPage() {
                   <IconCloseButton size={20} onTap={() => c.selectOrRemoveItem(batch)} />
                 ) : (
                   <Builder controller={c} id={Ids.checkbox}>
-                    {() => <PickCheck checked={c.isSelected(batch)} />}
+                    {() => <RowTick checked={c.isSelected(batch)} label={batch.productBatchNo ?? ''} />}
                   </Builder>
                 )
               }

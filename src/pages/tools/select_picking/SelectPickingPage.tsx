@@ -5,7 +5,8 @@ import { Search } from '@/components/Search/Search';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck, PickFootBar } from '../components/PickParts';
+import { RowTick } from '@/components/NCheckbox/RowTick';
+import { PickFootBar } from '../components/PickParts';
 import { PickSheetRows } from '../components/PickSheetRows';
 import {
   pickingIdOf,
@@ -63,7 +64,7 @@ export function SelectPickingPage() {
                           >
                             <span className="n-pick-row__text n-pick-row__title">{no}</span>
                             <Builder controller={c} id={`${Ids.item}${i}`}>
-                              {() => <PickCheck checked={c.pickingIds.includes(id)} />}
+                              {() => <RowTick checked={c.pickingIds.includes(id)} label={no} />}
                             </Builder>
                           </div>
                         );

@@ -38,19 +38,22 @@ export function SelectProductCategoryPage() {
               {() => {
                 if (c.loading) return <Skeleton />;
                 if (c.categoryList.length === 0) return <NEmpty text="暂无数据" />;
-                return c.categoryList.map((node, i) => (
-                  <TickRow
-                    key={i}
-                    title={typeof node.name === 'string' ? node.name : ''}
-                    label={typeof node.parentPath === 'string' ? `上级：${node.parentPath}` : undefined}
-                    onTap={() => c.checkedItem(node)}
-                    tick={
-                      <Builder controller={c} id={SelectCategoryIds.item}>
-                        {() => <TickBox checked={c.isChecked(node)} />}
-                      </Builder>
-                    }
-                  />
-                ));
+                return c.categoryList.map((node, i) => {
+                  const title = typeof node.name === 'string' ? node.name : '';
+                  return (
+                    <TickRow
+                      key={i}
+                      title={title}
+                      label={typeof node.parentPath === 'string' ? `上级：${node.parentPath}` : undefined}
+                      onTap={() => c.checkedItem(node)}
+                      tick={
+                        <Builder controller={c} id={SelectCategoryIds.item}>
+                          {() => <TickBox checked={c.isChecked(node)} label={title} />}
+                        </Builder>
+                      }
+                    />
+                  );
+                });
               }}
             </Builder>
           </div>

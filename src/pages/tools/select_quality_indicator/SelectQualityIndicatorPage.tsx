@@ -7,7 +7,8 @@ import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NDivider } from '@/components/NDivider/NDivider';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
-import { PickCheck, PickFootBar } from '../components/PickParts';
+import { RowTick } from '@/components/NCheckbox/RowTick';
+import { PickFootBar } from '../components/PickParts';
 import { PickSheetRows } from '../components/PickSheetRows';
 import {
   criteriaIdOf,
@@ -72,7 +73,12 @@ export function SelectQualityIndicatorPage() {
                                 <div className="n-pick-row__sub">{indicatorSubtitle(row)}</div>
                               </div>
                               <Builder controller={c} id={Ids.item}>
-                                {() => <PickCheck checked={c.selectedMap.has(criteriaIdOf(row))} />}
+                                {() => (
+                                  <RowTick
+                                    checked={c.selectedMap.has(criteriaIdOf(row))}
+                                    label={text(row.criteriaName)}
+                                  />
+                                )}
                               </Builder>
                             </div>
                           </Fragment>

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { connectClient, requests } from '@/test/fixtureClient';
 import { Navigator } from '@/framework/Navigator';
@@ -33,6 +33,14 @@ describe('the user picker', () => {
       c.selectedUsers.set('X1', { userId: 'X1', username: '外部顾问' });
     });
     expect(ticked()).toEqual(['周质检']);
+    // one box a row, named by the row's user
+    const rows = [...document.querySelectorAll<HTMLElement>('.n-tick-row')];
+    expect(screen.getAllByRole('checkbox')).toHaveLength(rows.length);
+    for (const row of rows) {
+      const name = row.querySelector('.n-tick-row__title')!.textContent!;
+      expect(within(row).getByRole('checkbox', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('checkbox', { name: '周质检', checked: true })).toBeTruthy();
     expect(badge()).toBe('2');
     fireEvent.click(screen.getByRole('button', { name: '已选用户' }));
     expect(await screen.findByText('已选用户(2)')).toBeTruthy();

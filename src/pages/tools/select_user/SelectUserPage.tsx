@@ -91,7 +91,9 @@ export function SelectUserPage() {
                     onTap={() => c.checkedUser(u)}
                     tick={
                       <Builder controller={c} id={SelectUserIds.item}>
-                        {() => <TickBox checked={c.selectedUsers.has(String(u.userId ?? ''))} />}
+                        {() => (
+                          <TickBox checked={c.selectedUsers.has(String(u.userId ?? ''))} label={nameOf(u)} />
+                        )}
                       </Builder>
                     }
                   />

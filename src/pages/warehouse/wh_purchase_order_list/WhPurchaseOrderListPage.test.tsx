@@ -83,6 +83,12 @@ describe('the 收货入库 screen', () => {
     fireEvent.click(cards[3]!);
     expect(badge()).toBe('2');
     expect(checked().flatMap((c, i) => (c ? [i] : []))).toEqual([0, 4]);
+    // each card's box is named by the card's title, the order and its status
+    const title = cards[4]!.querySelector('.n-common-card-title__title')!.textContent!;
+    expect(title).toMatch(/^CG\d+ \/ \S+$/);
+    expect(
+      within(cards[4] as HTMLElement).getByRole('checkbox', { name: title, checked: true }),
+    ).toBeTruthy();
     expect(screen.getByText('收货').closest('[aria-disabled]')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '已选商品' }));

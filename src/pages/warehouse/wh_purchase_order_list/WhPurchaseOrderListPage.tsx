@@ -1,7 +1,7 @@
 import { CommonCardTitle } from '@/components/CommonCardTitle/CommonCardTitle';
 import { ListItemCard } from '@/components/ListItemCard/ListItemCard';
 import { IconCloseButton } from '@/components/NButton/IconCloseButton';
-import { SquareGlyph } from '@/components/NCheckbox/CheckboxGlyphs';
+import { RowTick } from '@/components/NCheckbox/RowTick';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -35,25 +35,19 @@ export interface WhPurchaseItemCardProps {
 /** One purchase order item: its order, supplier, product, currency, date and quantities. */
 export function WhPurchaseItemCard({ controller: c, row, labels, inSheet = false }: WhPurchaseItemCardProps) {
   const toggle = () => c.selectOrRemoveItem(row);
+  const title = `${row.orderNo ?? ''} / ${row.statusName ?? ''}`;
   return (
     <ListItemCard
       customTitle={
         <CommonCardTitle
-          title={`${row.orderNo ?? ''} / ${row.statusName ?? ''}`}
+          title={title}
           padding={{ bottom: 8 }}
           customRight={
             inSheet ? (
               <IconCloseButton size={20} onTap={toggle} />
             ) : (
               <Builder controller={c} id={Ids.checkbox}>
-                {() => {
-                  const checked = c.isSelected(row);
-                  return (
-                    <span className="n-wh-purchase-item__check" role="checkbox" aria-checked={checked}>
-                      <SquareGlyph checked={checked} color={checked ? 'var(--app-primary)' : '#c8c9cc'} />
-                    </span>
-                  );
-                }}
+                {() => <RowTick checked={c.isSelected(row)} label={title} />}
               </Builder>
             )
           }

@@ -96,13 +96,17 @@ export function linkedDocumentColumns(
 /** The summed fields of the linked documents' totals row (the ratio is not summed). */
 export const LINKED_SUMMED = ['amount', 'owedAmount', 'currentAmount'];
 
-/** The cell of a linked document's number in the link colour; a tap opens that row's document. */
+/**
+ * The cell of a linked document's number in the link colour; a tap opens that row's document. A
+ * row without a number has nothing to open: its cell stays empty, and no link without a name.
+ */
 function numberLink(open: (row: Record<string, unknown>) => void): GridCellFormat {
-  return (value, row) => (
-    <span className="n-doc-view__link" role="link" onClick={() => open(row)}>
-      <NText text={rawText(value)} color={argb(0xff4a5ef6)} maxLines={1} style={{ overflow: 'ellipsis' }} />
-    </span>
-  );
+  return (value, row) =>
+    rawText(value) === '' ? null : (
+      <span className="n-doc-view__link" role="link" onClick={() => open(row)}>
+        <NText text={rawText(value)} color={argb(0xff4a5ef6)} maxLines={1} style={{ overflow: 'ellipsis' }} />
+      </span>
+    );
 }
 
 /** Opens the linked document of a payment's row above this screen: a purchase order (3) or a goods receipt (4). */
