@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer, dec, ok, refuse } from '../../../fixture-server/FixtureServer';
-import { connectClient } from '@/test/fixtureClient';
+import { connectClient, requestsSettled } from '@/test/fixtureClient';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -94,6 +94,13 @@ beforeEach(async () => {
   });
   render(<FrameView navigator={nav} />);
   await screen.findByText('首页');
+});
+
+// Each test owns the requests it counts: its screens close with it, so work they put off never
+// starts, and what they asked for has had its reply before the next test empties the log.
+afterEach(async () => {
+  act(() => void nav.offAll('/'));
+  await requestsSettled();
 });
 
 async function open(query: DocDetailRouterQuery) {
@@ -254,9 +261,7 @@ describe('the loads of a sales order', () => {
     await open(query);
     // the columns are on their way with the order, also on a page that is never idle
     await vi.waitFor(() => expect(count('sales/load_by_order_id')).toBe(1));
-    // (an earlier test's history can still be finishing: only this screen's own requests count)
-    const sent = posted.map((p) => p.path);
-    expect(sent.filter((p) => p !== 'workflowApply/get_wait_deal_records')).toEqual([
+    expect(posted.map((p) => p.path)).toEqual([
       'workflowForm/find_workflow_form_field',
       'sales/load_by_order_id',
     ]);
