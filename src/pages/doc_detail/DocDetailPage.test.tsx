@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer, dec, ok, refuse } from '../../../fixture-server/FixtureServer';
-import { connectClient, requestsSettled } from '@/test/fixtureClient';
+import { connectClient } from '@/test/fixtureClient';
+import { endScreens } from '@/test/endScreens';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -96,12 +97,8 @@ beforeEach(async () => {
   await screen.findByText('首页');
 });
 
-// Each test owns the requests it counts: its screens close with it, so work they put off never
-// starts, and what they asked for has had its reply before the next test empties the log.
-afterEach(async () => {
-  act(() => void nav.offAll('/'));
-  await requestsSettled();
-});
+// each test owns the requests it counts: its screens end with it
+afterEach(() => endScreens(nav, '/'));
 
 async function open(query: DocDetailRouterQuery) {
   await act(async () => void nav.push('/doc_detail', { arguments: query }));
