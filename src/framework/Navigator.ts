@@ -247,7 +247,7 @@ export class Navigator {
     entry.pos = old.pos;
     this.stack = [...this.stack.slice(0, -1), entry];
     old._remove(entry.result);
-    Overlays.closeOwnedBy(new Set([old.key]));
+    this.closeOverlaysOf([old]);
     this.changed();
     this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
     this.load(entry);
@@ -265,7 +265,7 @@ export class Navigator {
     entry.pos = pos;
     this.stack = [entry];
     for (const e of removed) e._remove(undefined);
-    Overlays.closeOwnedBy(new Set(removed.map((e) => e.key)));
+    this.closeOverlaysOf(removed);
     this.changed();
     this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
     this.load(entry);
@@ -353,6 +353,14 @@ export class Navigator {
     } catch (e) {
       fail(e);
     }
+  }
+
+  /**
+   * Closes the overlays of routes that left the stack. Overlays belong to the routes of the
+   * active navigator: a navigator that is not active has none (its keys would name other routes).
+   */
+  private closeOverlaysOf(gone: readonly RouteEntry[]): void {
+    if (Navigator.active === this) Overlays.closeOwnedBy(new Set(gone.map((e) => e.key)));
   }
 
   private changed(): void {

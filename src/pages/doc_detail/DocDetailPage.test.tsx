@@ -64,6 +64,8 @@ let approve: ApproveController;
 let nav: Navigator;
 
 beforeAll(() => connectClient(server));
+// the page module's first import, cold on a busy machine, is no part of any one test's time
+beforeAll(() => import('./DocDetailPage'), 60_000);
 afterAll(() => server.close());
 beforeEach(async () => {
   cleanup();
