@@ -183,6 +183,33 @@ describe('frame view', () => {
     act(() => nav.back());
     expect(renders.page).toBe(pages);
   });
+
+  it('routes coming and going never move the element of a page that stays (it would lose its scroll)', async () => {
+    const nav = mount();
+    const frame = document.querySelector('.fw-frame')!;
+    // a page element taken out of the frame and put back in is a move
+    const moved: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.removedNodes)
+          if (n instanceof HTMLElement && n.isConnected && n.dataset.route) moved.push(n.dataset.route);
+    });
+    watch.observe(frame, { childList: true });
+    const steps: [string, () => void][] = [
+      ['push', () => void nav.push('/counter')],
+      ['push over it', () => void nav.push('/nowhere')],
+      ['back', () => nav.back()],
+      ['push again', () => void nav.push('/nowhere')],
+      ['replace the top', () => void nav.off('/counter', { preventDuplicates: false })],
+      ['back twice', () => (nav.back(), nav.back())],
+    ];
+    for (const [step, run] of steps) {
+      act(run);
+      await Promise.resolve();
+      expect({ step, moved }).toEqual({ step, moved: [] });
+    }
+    watch.disconnect();
+  });
 });
 
 describe('browser history', () => {

@@ -43,8 +43,11 @@ export function FrameView({ navigator }: { navigator: Navigator }) {
   stack.forEach((e, i) => {
     // the routes below the top one take no taps while they still show under its slide; a
     // sheet over them does it, since changing anything on a covered page itself (inert, pointer
-    // events) makes the browser compute the style of that whole page again in the tap's turn
-    if (i === topShown && i > 0) views.push(<div key="guard" className="fw-cover-guard" />);
+    // events) makes the browser compute the style of that whole page again in the tap's turn.
+    // The sheet is keyed by the route it lies under: a new one is put in when another route
+    // comes on top, so that no page element is ever moved among its siblings (a page moved in
+    // the document loses the scroll positions of everything in it)
+    if (i === topShown && i > 0) views.push(<div key={`guard${e.key}`} className="fw-cover-guard" />);
     views.push(<RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} />);
   });
   return <div className="fw-frame">{views}</div>;

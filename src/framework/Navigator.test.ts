@@ -344,6 +344,37 @@ describe('navigator', () => {
         for (const off of offs) off();
       });
 
+      it.each([
+        {
+          how: 'clearing the stack',
+          replace: (nav: Navigator) => void nav.offAll('/detail'),
+          closed: ['scanner snackbar', 'editor dialog', 'editor sheet'],
+          left: { routes: ['/detail'], editorSheet: false },
+        },
+        {
+          how: 'replacing the top route',
+          replace: (nav: Navigator) => void nav.off('/later'),
+          closed: ['scanner snackbar'],
+          left: { routes: ['/', '/detail'], editorSheet: true },
+        },
+      ])('$how closes the overlays of the routes it removes, and only those', ({ replace, closed, left }) => {
+        const { nav, closed: got, offs } = scannerOverEditor();
+        // the update dialog on the scanner: only its own buttons close it
+        const offUpdate = Overlays.register('dialog', () => got.push('update dialog'), { holdsBack: true });
+        replace(nav);
+        expect(got).toEqual(closed);
+        // the update dialog still shows over the new route, and back still stops at it
+        expect(Overlays.isShowing('dialog')).toBe(true);
+        expect(Overlays.closeTop(['dialog'])).toBe(true);
+        offUpdate();
+        expect(Overlays.isShowing('snackbar')).toBe(false);
+        // the editor, where it stays, finds its sheet again once it is on top
+        nav.pop();
+        expect(nav.routeNames).toEqual(left.routes);
+        expect(Overlays.isShowing('sheet')).toBe(left.editorSheet);
+        for (const off of offs) off();
+      });
+
       it('an overlay that outlives its route shows over the route below and closes as usual', () => {
         const nav = started();
         nav.push('/detail');

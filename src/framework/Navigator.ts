@@ -234,9 +234,10 @@ export class Navigator {
   }
 
   /**
-   * Replaces the current route with the named one. The replaced route's opener waits on: it
-   * gets what the replacing route closes with (a wizard whose steps replace each other hands the
-   * last step's result to whoever opened its first step).
+   * Replaces the current route with the named one, closing the overlays the replaced route
+   * opened. The replaced route's opener waits on: it gets what the replacing route closes with
+   * (a wizard whose steps replace each other hands the last step's result to whoever opened its
+   * first step).
    */
   off(name: string, opts: OpenOptions = {}): Promise<unknown> | undefined {
     if (this.refused(name, opts)) return undefined;
@@ -246,13 +247,17 @@ export class Navigator {
     entry.pos = old.pos;
     this.stack = [...this.stack.slice(0, -1), entry];
     old._remove(entry.result);
+    this.closeOverlaysOf([old]);
     this.changed();
     this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
     this.load(entry);
     return entry.result;
   }
 
-  /** Removes every route (the newest first) and opens the named one alone. */
+  /**
+   * Removes every route (the newest first) and opens the named one alone; the overlays the
+   * removed routes opened close with them.
+   */
   offAll(name: string, opts: { arguments?: unknown } = {}): Promise<unknown> {
     const removed = [...this.stack].reverse();
     const pos = this.current?.pos ?? 0;
@@ -260,6 +265,7 @@ export class Navigator {
     entry.pos = pos;
     this.stack = [entry];
     for (const e of removed) e._remove(undefined);
+    this.closeOverlaysOf(removed);
     this.changed();
     this.histOp(() => history.replaceState(this.stateOf(entry), '', this.urlOf(entry.name)));
     this.load(entry);
@@ -347,6 +353,14 @@ export class Navigator {
     } catch (e) {
       fail(e);
     }
+  }
+
+  /**
+   * Closes the overlays of routes that left the stack. Overlays belong to the routes of the
+   * active navigator: a navigator that is not active has none (its keys would name other routes).
+   */
+  private closeOverlaysOf(gone: readonly RouteEntry[]): void {
+    if (Navigator.active === this) Overlays.closeOwnedBy(new Set(gone.map((e) => e.key)));
   }
 
   private changed(): void {

@@ -6,7 +6,8 @@
  * An overlay belongs to the route that was on top when it opened. While a route is covered by
  * another one, its overlays are hidden with it and out of reach of back: back and the closing of
  * overlays act on the top route's overlays (and on those that belong to no route any more, such as
- * a toast shown by a page that has closed since).
+ * a toast shown by a page that has closed since). A replacement of the stack closes the overlays
+ * of the routes it removes.
  */
 export type OverlayKind = 'snackbar' | 'dialog' | 'sheet';
 
@@ -93,6 +94,24 @@ export const Overlays = {
       }
     }
     return false;
+  },
+
+  /**
+   * Closes every overlay that belongs to one of the routes, newest first, whatever its kind: the
+   * navigation stack calls it for the routes that a replacement of the stack removes, so that
+   * nothing a screen opened stays over the screens that take its place. One that holds back
+   * (the update dialog, which is about the app and not about a screen) stays until its own
+   * actions close it.
+   */
+  closeOwnedBy(routes: ReadonlySet<number>): void {
+    const closes = (e: Entry) => e.owner !== undefined && routes.has(e.owner) && !e.holdsBack;
+    for (;;) {
+      let i = stack.length - 1;
+      while (i >= 0 && !closes(stack[i]!)) i--;
+      if (i < 0) return;
+      const [e] = stack.splice(i, 1);
+      e!.close();
+    }
   },
 
   /**

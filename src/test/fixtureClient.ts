@@ -19,8 +19,65 @@ export interface ConnectOptions {
   freshStorage?: boolean;
 }
 
+/** The client's requests sent and not yet answered in full (see `requestsSettled`). */
+let inFlight = 0;
+let onQuiet: (() => void)[] = [];
+const COUNTED = Symbol('counted by the test support');
+
+function ended(): void {
+  inFlight--;
+  if (inFlight > 0) return;
+  const waiting = onQuiet;
+  onQuiet = [];
+  for (const wake of waiting) wake();
+}
+
+/**
+ * Counts the client's requests (the tests' client sends with fetch): each from its sending until
+ * its reply's body has come in whole, or until it failed. The client gets its reply untouched; a
+ * copy of it is read to the end.
+ */
+function countRequests(): void {
+  const send = globalThis.fetch as typeof fetch & { [COUNTED]?: true };
+  if (typeof send !== 'function' || send[COUNTED]) return;
+  const counted = (...args: Parameters<typeof fetch>): Promise<Response> => {
+    inFlight++;
+    const reply = send(...args);
+    reply.then((res) => res.clone().arrayBuffer().then(ended, ended), ended);
+    return reply;
+  };
+  globalThis.fetch = Object.assign(counted, { [COUNTED]: true as const });
+}
+
+/**
+ * Waits until every request the client has sent has its reply, and the replies have led to no
+ * further request (a screen that asks a second thing once the first has come): what a test's
+ * screens left running has reached the stand-in before the next test empties its log and counts.
+ * Fails after `boundMs` with the number of requests still waiting.
+ */
+export async function requestsSettled(boundMs = 5000): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${inFlight} requests still without their reply after ${boundMs} ms`)),
+      boundMs,
+    );
+  });
+  const quiet = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((r) => onQuiet.push(r)));
+  try {
+    // quiet through a whole turn: a reply's reader may send the next request in the turn it reads it
+    do {
+      await Promise.race([quiet(), late]);
+      await Promise.race([new Promise((r) => setTimeout(r, 0)), late]);
+    } while (inFlight > 0);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Starts the server when it is not listening yet, points the client at it and signs a demo user in. */
 export async function connectClient(server: FixtureServer, opts: ConnectOptions = {}): Promise<void> {
+  countRequests();
   if (!server.url) await server.listen(0);
   if (opts.freshStorage) {
     LocalStorage.resetForTests(() => ({ plain: new MemoryBackend(), secure: new MemorySecureStore() }));

@@ -1,13 +1,15 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import type { Controller } from '@/framework/Controller';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Routes } from '@/routers/AppRoutes';
+import { endScreens } from './endScreens';
 
 /**
  * Opens a route of the route table over an opener that has registered the given controllers,
- * as a screen does before it opens a picker. Gives the navigator and the route's result.
+ * as a screen does before it opens a picker. Gives the navigator and the route's result. The
+ * screens end with the test (see `endScreens`).
  */
 export async function openOver(
   controllers: readonly Controller[],
@@ -19,6 +21,7 @@ export async function openOver(
     unknownRoute: Routes.unknownRoute,
     initialRoute: '/opener',
   });
+  onTestFinished(() => endScreens(nav, '/opener'));
   render(<FrameView navigator={nav} />);
   await waitFor(() => expect(nav.current?.status).toBe('ready'));
   for (const c of controllers) nav.current!.scope.put(c);

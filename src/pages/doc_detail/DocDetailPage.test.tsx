@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer, dec, ok, refuse } from '../../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
+import { endScreens } from '@/test/endScreens';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { AwaitApproveEntity } from '@/entitys/AwaitApproveEntity';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -63,6 +64,8 @@ let approve: ApproveController;
 let nav: Navigator;
 
 beforeAll(() => connectClient(server));
+// the page module's first import, cold on a busy machine, is no part of any one test's time
+beforeAll(() => import('./DocDetailPage'), 60_000);
 afterAll(() => server.close());
 beforeEach(async () => {
   cleanup();
@@ -95,6 +98,9 @@ beforeEach(async () => {
   render(<FrameView navigator={nav} />);
   await screen.findByText('首页');
 });
+
+// each test owns the requests it counts: its screens end with it
+afterEach(() => endScreens(nav, '/'));
 
 async function open(query: DocDetailRouterQuery) {
   await act(async () => void nav.push('/doc_detail', { arguments: query }));
@@ -254,9 +260,7 @@ describe('the loads of a sales order', () => {
     await open(query);
     // the columns are on their way with the order, also on a page that is never idle
     await vi.waitFor(() => expect(count('sales/load_by_order_id')).toBe(1));
-    // (an earlier test's history can still be finishing: only this screen's own requests count)
-    const sent = posted.map((p) => p.path);
-    expect(sent.filter((p) => p !== 'workflowApply/get_wait_deal_records')).toEqual([
+    expect(posted.map((p) => p.path)).toEqual([
       'workflowForm/find_workflow_form_field',
       'sales/load_by_order_id',
     ]);

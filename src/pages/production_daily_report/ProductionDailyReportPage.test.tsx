@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer } from '../../../fixture-server/FixtureServer';
 import { bodies, connectClient } from '@/test/fixtureClient';
+import { endScreens } from '@/test/endScreens';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Routes } from '@/routers/AppRoutes';
@@ -27,6 +28,8 @@ async function open(): Promise<Navigator> {
     unknownRoute: Routes.unknownRoute,
     initialRoute: '/production_daily_report',
   });
+  // each test counts its own requests: its screens end with it
+  onTestFinished(() => endScreens(nav, '/not_found'));
   render(<FrameView navigator={nav} />);
   await waitFor(() => expect(nav.current?.status).toBe('ready'), { timeout: 10_000 });
   return nav;

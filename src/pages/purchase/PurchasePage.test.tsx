@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FixtureServer } from '../../../fixture-server/FixtureServer';
 import { connectClient } from '@/test/fixtureClient';
+import { endScreens } from '@/test/endScreens';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import { Role } from '@/entitys/Role';
@@ -21,6 +22,10 @@ const server = new FixtureServer();
 
 beforeAll(() => connectClient(server));
 afterAll(() => server.close());
+// each test looks at its own requests only
+beforeEach(() => {
+  server.log.length = 0;
+});
 afterEach(() => {
   Navigator.active?.stop();
   Global.role = undefined;
@@ -113,6 +118,7 @@ describe('the page', () => {
       unknownRoute: Routes.unknownRoute,
       initialRoute: '/purchase',
     });
+    onTestFinished(() => endScreens(nav, '/not_found'));
     render(<FrameView navigator={nav} />);
     await waitFor(() => expect(nav.current?.status).toBe('ready'));
     return nav;
