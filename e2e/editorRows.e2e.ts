@@ -228,7 +228,14 @@ const stockLocations = homeTab('库存', async (page) => {
 /** The list screens: module pages (their first tab), the office lists and the home tabs. */
 const LISTS: readonly (Editor & { name: string })[] = [
   { name: '工作', route: '/home', open: homeTab('工作') },
-  { name: '库存', route: '/home', open: homeTab('库存') },
+  {
+    name: '库存',
+    route: '/home',
+    // the hint is built from the product field labels, which load after the tab shows
+    open: homeTab('库存', (page) =>
+      page.getByPlaceholder('物料编码/商品名称/规格型号', { exact: true }).waitFor(),
+    ),
+  },
   { name: '库位库存', route: '/home', open: stockLocations },
   { name: '我的', route: '/home', open: homeTab('我的') },
   { name: '伙伴', route: '/home', open: homeTab('伙伴') },
