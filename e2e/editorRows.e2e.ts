@@ -114,8 +114,8 @@ const EDITORS: readonly (Editor & { name: string })[] = [
  * What is wrong on the first screen of a route: text of the app bar, of the rows, labels and
  * cards cut short, a search or field hint wider than its box, a row's controls (the right end of
  * a cell, the app bar's actions) broken onto a second line, buttons without a name, a tag drawn
- * without text, an app bar title out of the middle of the bar, and an icon action of the app bar
- * with a touch area under 40 x 40.
+ * without text, an app bar title out of the middle of the bar, a tab indicator away from its tab,
+ * and an icon action of the app bar with a touch area under 40 x 40.
  */
 function screenFaults(routeName: string): string[] {
   const root = [...document.querySelectorAll(`[data-route="${routeName}"]`)].at(-1)!;
@@ -173,6 +173,15 @@ function screenFaults(routeName: string): string[] {
     const [b, t] = [bar.getBoundingClientRect(), title.getBoundingClientRect()];
     const off = (t.left + t.right) / 2 - (b.left + b.right) / 2;
     if (Math.abs(off) > 1) faults.push(`title off the middle by ${off.toFixed(1)}: ${what(title)}`);
+  }
+  // a tab bar's indicator stands under the middle of the selected tab, however wide the tabs are
+  for (const bar of root.querySelectorAll('[role=tablist]')) {
+    const line = bar.querySelector(':scope > .n-tab-bar-indicator');
+    const tab = bar.querySelector('[role=tab][aria-selected=true]');
+    if (!line || !tab || !shown(tab)) continue;
+    const [l, t] = [line.getBoundingClientRect(), tab.getBoundingClientRect()];
+    const off = (l.left + l.right) / 2 - (t.left + t.right) / 2;
+    if (Math.abs(off) > 2) faults.push(`indicator off its tab by ${off.toFixed(1)}: ${what(tab)}`);
   }
   // an icon action: named, no text of its own; its box is what a finger can hit
   for (const icon of root.querySelectorAll('.n-page-scaffold__trailing [aria-label]')) {
