@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, openSignedIn, route, toNamed } from './support/frame';
+import { openFrame, openSignedIn, route, signInOnHarness, toNamed } from './support/frame';
 
 /**
  * How an editor is opened: pushed over the signed-in frame, over its module's page when that
@@ -111,26 +111,42 @@ const EDITORS: readonly (Editor & { name: string })[] = [
 ];
 
 /**
- * What is wrong on the first screen of the editor: text of the app bar and of the rows cut short,
- * a row's controls (the right end of a cell, the app bar's actions) broken onto a second line,
- * and buttons without a name.
+ * What is wrong on the first screen of a route: text of the app bar, of the rows, labels and
+ * cards cut short, a search or field hint wider than its box, a row's controls (the right end of
+ * a cell, the app bar's actions) broken onto a second line, buttons without a name, a tag drawn
+ * without text, an app bar title out of the middle of the bar, a tab indicator away from its tab,
+ * and an icon action of the app bar with a touch area under 40 x 40.
  */
-function rowFaults(routeName: string): string[] {
-  const root = document.querySelector(`[data-route="${routeName}"]`)!;
+function screenFaults(routeName: string): string[] {
+  const root = [...document.querySelectorAll(`[data-route="${routeName}"]`)].at(-1)!;
   const faults: string[] = [];
   const shown = (el: Element) => {
     const b = el.getBoundingClientRect();
-    return b.width > 0 && b.height > 0 && b.top < innerHeight && b.bottom > 0;
+    return (
+      b.width > 0 && b.height > 0 && b.top < innerHeight && b.bottom > 0 && b.left < innerWidth && b.right > 0
+    );
   };
   const what = (el: Element) =>
     `${el.className || el.tagName} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+  const measure = document.createElement('canvas').getContext('2d')!;
   for (const el of root.querySelectorAll('*')) {
     if (!shown(el)) continue;
-    // a form row's label column is 80 wide and cuts a longer label by design: not counted
-    if (el.closest('.n-field__label')) continue;
     const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
     if (ownText && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
       faults.push(`cut: ${what(el)}`);
+    if (el instanceof HTMLInputElement && el.placeholder && el.value === '') {
+      const hint = getComputedStyle(el, '::placeholder');
+      measure.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const style = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(el.placeholder).width > room + 1) faults.push(`hint cut: "${el.placeholder}"`);
+    }
+    if (
+      el.classList.contains('n-tag') &&
+      !(el.textContent ?? '').trim() &&
+      !el.querySelector('[role=button]')
+    )
+      faults.push(`empty tag: ${el.outerHTML.slice(0, 80)}`);
     const role = el.getAttribute('role');
     if (
       (el.tagName === 'BUTTON' || role === 'button') &&
@@ -151,10 +167,238 @@ function rowFaults(routeName: string): string[] {
     if (middles.length > 1 && Math.max(...middles) - Math.min(...middles) > 4)
       faults.push(`wraps: ${what(row)}`);
   }
+  const bar = root.querySelector('.n-page-scaffold__bar');
+  const title = root.querySelector('.n-page-scaffold__heading > *');
+  if (bar && title && shown(title) && (title.textContent ?? '').trim()) {
+    const [b, t] = [bar.getBoundingClientRect(), title.getBoundingClientRect()];
+    const off = (t.left + t.right) / 2 - (b.left + b.right) / 2;
+    if (Math.abs(off) > 1) faults.push(`title off the middle by ${off.toFixed(1)}: ${what(title)}`);
+  }
+  // a tab bar's indicator stands under the middle of the selected tab, however wide the tabs are
+  for (const bar of root.querySelectorAll('[role=tablist]')) {
+    const line = bar.querySelector(':scope > .n-tab-bar-indicator');
+    const tab = bar.querySelector('[role=tab][aria-selected=true]');
+    if (!line || !tab || !shown(tab)) continue;
+    const [l, t] = [line.getBoundingClientRect(), tab.getBoundingClientRect()];
+    const off = (l.left + l.right) / 2 - (t.left + t.right) / 2;
+    if (Math.abs(off) > 2) faults.push(`indicator off its tab by ${off.toFixed(1)}: ${what(tab)}`);
+  }
+  // an icon action: named, no text of its own; its box is what a finger can hit
+  for (const icon of root.querySelectorAll('.n-page-scaffold__trailing [aria-label]')) {
+    if (!shown(icon) || (icon as HTMLElement).innerText.trim()) continue;
+    const b = icon.getBoundingClientRect();
+    const inside = b.left >= 0 && b.right <= innerWidth && b.top >= 0;
+    if (b.width < 40 - 0.5 || b.height < 40 - 0.5 || !inside)
+      faults.push(
+        `small target: "${icon.getAttribute('aria-label')}" ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`,
+      );
+  }
   return faults;
 }
 
-describe('editor rows at 360 px', () => {
+/** Waits until the route has slid in and loaded, with the fonts in place. */
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const el = [...document.querySelectorAll(`[data-route="${n}"]`)].at(-1);
+    return (
+      !!el &&
+      Math.abs(el.getBoundingClientRect().left) < 0.5 &&
+      !el.querySelector('.n-skeleton, .n-simple-paging__start, .n-page-loading') &&
+      document.fonts.status === 'loaded'
+    );
+  }, name);
+}
+
+/** The home screen as the app opens it (start route's controllers in place), on the tab of that title. */
+const homeTab = (tab: string, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await signInOnHarness(page);
+  await openFrame(page);
+  await route(page, '/').locator('.home-page__tab', { hasText: '工作' }).waitFor();
+  await toNamed(page, '/home');
+  const home = route(page, '/home');
+  await home.locator('.home-page__tab', { hasText: tab }).click();
+  await home.locator('.home-page__title', { hasText: tab }).waitFor();
+  await then?.(page);
+};
+
+/** The partner screen of the demo customer, from the 伙伴 tab. */
+const partnerInfo = homeTab('伙伴', async (page) => {
+  await route(page, '/home').locator('.home-partner-row', { hasText: '苏州精工机械有限公司' }).click();
+});
+
+/** The 库位库存 tab of 库存 with its list loaded. */
+const stockLocations = homeTab('库存', async (page) => {
+  const home = route(page, '/home');
+  await home.locator('.n-tab__text', { hasText: '库位库存' }).click();
+  await page.getByTestId('product-location-view').locator('.n-search__action [role=button]').click();
+  await page.getByTestId('product-location-view').locator('.n-list-item-card__column').first().waitFor();
+});
+
+/** The list screens: module pages (their first tab), the office lists and the home tabs. */
+const LISTS: readonly (Editor & { name: string })[] = [
+  { name: '工作', route: '/home', open: homeTab('工作') },
+  {
+    name: '库存',
+    route: '/home',
+    // the hint is built from the product field labels, which load after the tab shows
+    open: homeTab('库存', (page) =>
+      page.getByPlaceholder('物料编码/商品名称/规格型号', { exact: true }).waitFor(),
+    ),
+  },
+  { name: '库位库存', route: '/home', open: stockLocations },
+  { name: '我的', route: '/home', open: homeTab('我的') },
+  { name: '伙伴', route: '/home', open: homeTab('伙伴') },
+  { name: '伙伴详情', route: '/partner_info', open: partnerInfo },
+  { name: '请假单', route: '/ask_for_leave' },
+  { name: '出差申请', route: '/business_travel' },
+  { name: '加班申请', route: '/extra_work_apply' },
+  { name: '事项申请', route: '/other_matter' },
+  { name: '费用报销', route: '/expense_reimbursement' },
+  { name: '印章管理', route: '/electronic_contract' },
+  { name: '质量管理', route: '/quality_manager' },
+  { name: '生产管理', route: '/production_manager' },
+  { name: '生产日报', route: '/production_daily_report' },
+  { name: '工序管理', route: '/process_manager' },
+  { name: '设备养护', route: '/equipment_manage' },
+  { name: '销售管理', route: '/sales' },
+  { name: '采购管理', route: '/purchase' },
+  { name: '入库管理', route: '/warehouse_in_management' },
+  { name: '出库管理', route: '/warehouse_out_management' },
+  { name: '调拨盘点', route: '/inventory_order' },
+  { name: '工单管理', route: '/work_order' },
+  { name: '采购询价', route: '/inquiry_order' },
+  { name: '销售报价', route: '/quotation_order' },
+  { name: '审批', route: '/approve' },
+  { name: '通知', route: '/notifications' },
+];
+
+const WH = '成品仓(正常仓)';
+
+/** The scan confirmation of an editor: the editor opened by `editor`, then its 扫码. */
+const scanOf = (editor: string, open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await open(page);
+  await route(page, editor).getByRole('button', { name: '扫码', exact: true }).first().click();
+};
+
+/** The screens with the floating scan button over a list. */
+const UNDER_SCAN: readonly (Editor & { name: string })[] = [
+  {
+    name: '出货扫码确认',
+    route: '/add_delivery_order_scan_confirm',
+    open: scanOf('/add_delivery_order', delivery),
+  },
+  {
+    name: '收货扫码确认',
+    route: '/add_receipt_order_scan_confirm',
+    open: scanOf('/add_receipt_order', receipt),
+  },
+  {
+    name: '出库扫码确认',
+    route: '/add_wh_out_scan_confirm',
+    open: scanOf('/add_wh_out_order', reservedOutbound),
+  },
+  {
+    name: '商品移库',
+    route: '/add_product_relocates',
+    open: async (page) => {
+      await stockLocations(page);
+      await page
+        .getByTestId('product-location-view')
+        .locator('.n-list-item-card__column')
+        .filter({ has: page.getByRole('button', { name: '移库', exact: true }) })
+        .first()
+        .getByRole('button', { name: '移库', exact: true })
+        .click();
+    },
+  },
+  { name: '库位库存', route: '/home', open: stockLocations },
+  { name: '入库管理', route: '/warehouse_in_management' },
+  { name: '工序管理', route: '/process_manager' },
+];
+
+/** The receipt editor of the first order that offers 收货. */
+async function receipt(page: Page): Promise<void> {
+  await openSignedIn(page, '/purchase');
+  await route(page, '/purchase').getByText('收货', { exact: true }).first().click();
+  await route(page, '/select_warehouse').getByText(WH, { exact: true }).click();
+}
+
+/** The outbound editor of the first reservation, from 预约领料 of 出库管理. */
+async function reservedOutbound(page: Page): Promise<void> {
+  await openSignedIn(page, '/warehouse_out_management');
+  const out = route(page, '/warehouse_out_management');
+  await out.locator('.n-tab__text', { hasText: '预约领料' }).click();
+  await out
+    .locator('.n-list-item-card__column', { has: page.getByText('出库', { exact: true }) })
+    .first()
+    .getByText('出库', { exact: true })
+    .click();
+  await route(page, '/select_warehouse').getByText(WH, { exact: true }).click();
+}
+
+/**
+ * Scrolls the list under the visible scan button of the route to its very end, once per poll,
+ * and answers true when every scroller there is at its end and its list has no more to load.
+ */
+function scrolledToEnd(routeName: string): boolean {
+  const root = [...document.querySelectorAll(`[data-route="${routeName}"]`)].at(-1)!;
+  const view = [...root.querySelectorAll('.n-scan-btn-view')].find((v) => {
+    const b = v.querySelector('.n-scan-btn-view__button')!.getBoundingClientRect();
+    return b.width > 0 && b.left >= 0 && b.right <= innerWidth;
+  });
+  if (!view) return false;
+  const scrollers = [view, ...view.querySelectorAll('*')].filter(
+    (e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+  );
+  let atEnd = true;
+  for (const s of scrollers) {
+    if (s.scrollTop + s.clientHeight < s.scrollHeight - 1) atEnd = false;
+    s.scrollTop = s.scrollHeight;
+  }
+  const footer = view.querySelector('.n-simple-paging__footer');
+  return atEnd && (!footer || footer.getAttribute('data-state') === 'no-more');
+}
+
+/** What of the list (cards, fields, links, buttons) lies under the visible scan button. */
+function underScanButton(routeName: string): string[] {
+  const root = [...document.querySelectorAll(`[data-route="${routeName}"]`)].at(-1)!;
+  const button = [...root.querySelectorAll('.n-scan-btn-view__button')].find((v) => {
+    const b = v.getBoundingClientRect();
+    return b.width > 0 && b.left >= 0 && b.right <= innerWidth;
+  })!;
+  const b = button.getBoundingClientRect();
+  const covered: string[] = [];
+  for (const el of button.parentElement!.querySelectorAll(
+    '.n-card, input, textarea, button, [role=button], [role=link], .n-link',
+  )) {
+    if (button.contains(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left < b.right &&
+      r.right > b.left &&
+      r.top < b.bottom &&
+      r.bottom > b.top
+    )
+      covered.push(`${el.className || el.tagName} "${(el.textContent ?? '').trim().slice(0, 24)}"`);
+  }
+  return covered;
+}
+
+/** Opens an entry of a table the way its `open`, `via` or route says. */
+async function openEntry(page: Page, e: Editor): Promise<void> {
+  if (e.open) await e.open(page);
+  else if (e.via) {
+    expect(await openSignedIn(page, e.via)).toBe(true);
+    await route(page, e.via).waitFor();
+    await toNamed(page, e.route);
+  } else expect(await openSignedIn(page, e.route)).toBe(true);
+  await route(page, e.route).last().waitFor();
+  await settled(page, e.route);
+}
+
+describe('editor and list rows at 360 px', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
@@ -169,25 +413,8 @@ describe('editor rows at 360 px', () => {
       const found: Record<string, string[]> = {};
       for (const e of EDITORS) {
         const page = await ctx.newPage();
-        if (e.open) await e.open(page);
-        else if (e.via) {
-          expect(await openSignedIn(page, e.via)).toBe(true);
-          await route(page, e.via).waitFor();
-          await toNamed(page, e.route);
-        } else expect(await openSignedIn(page, e.route)).toBe(true);
-        const editor = route(page, e.route);
-        await editor.waitFor();
-        // slid in, loaded, and the fonts in place
-        await page.waitForFunction((name) => {
-          const el = document.querySelector(`[data-route="${name}"]`);
-          return (
-            !!el &&
-            Math.abs(el.getBoundingClientRect().left) < 0.5 &&
-            !el.querySelector('.n-skeleton') &&
-            document.fonts.status === 'loaded'
-          );
-        }, e.route);
-        const faults = await page.evaluate(rowFaults, e.route);
+        await openEntry(page, e);
+        const faults = await page.evaluate(screenFaults, e.route);
         if (faults.length > 0) {
           found[e.name] = faults;
           await shot(page, `editor-rows-${e.route.slice(1)}`);
@@ -198,4 +425,75 @@ describe('editor rows at 360 px', () => {
       await ctx.close();
     },
   );
+
+  it(
+    'no list screen cuts its cards, tabs, labels or hints, draws an empty tag, moves its title off the middle or has a small icon target',
+    { timeout: 300_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const found: Record<string, string[]> = {};
+      for (const e of LISTS) {
+        const page = await ctx.newPage();
+        await openEntry(page, e);
+        const faults = await page.evaluate(screenFaults, e.route);
+        if (faults.length > 0) found[e.name] = faults;
+        await shot(page, `list-rows-${e.name}`);
+        await page.close();
+      }
+      expect(found).toEqual({});
+      await ctx.close();
+    },
+  );
+
+  it(
+    'the floating scan button covers nothing of its list once the list is scrolled to its end',
+    { timeout: 300_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const found: Record<string, string[]> = {};
+      for (const e of UNDER_SCAN) {
+        const page = await ctx.newPage();
+        await openEntry(page, e);
+        await page.waitForFunction(scrolledToEnd, e.route, { timeout: 30_000 });
+        const covered = await page.evaluate(underScanButton, e.route);
+        if (covered.length > 0) found[e.name] = covered;
+        await shot(page, `scan-room-${e.name}`);
+        await page.close();
+      }
+      expect(found).toEqual({});
+      await ctx.close();
+    },
+  );
+
+  it('the location note of a check-in leaves the app bar and its back arrow free', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await partnerInfo(page);
+    const partner = route(page, '/partner_info');
+    await partner.locator('.n-popup-menu-anchor').click();
+    await page.getByRole('menuitem', { name: '定位打卡' }).click();
+    const editor = route(page, '/add_keep_log_location');
+    await settled(page, '/add_keep_log_location');
+    const note = page.locator('.n-snackbar--shown', { hasText: '位置权限使用说明' });
+    await note.waitFor();
+    // the card has come to rest (its slide-in is a transition)
+    await page.waitForFunction(() => {
+      const el = document.querySelector('.n-snackbar--shown');
+      return !!el && getComputedStyle(el).transform === 'none' && getComputedStyle(el).opacity === '1';
+    });
+    await shot(page, 'location-note');
+    const [bar, card] = await Promise.all([
+      editor.locator('.n-page-scaffold__app-bar').boundingBox(),
+      note.boundingBox(),
+    ]);
+    expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    // a tap on the back arrow reaches it
+    const back = await editor.getByRole('button', { name: '返回' }).boundingBox();
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="返回"]') !== null,
+      [back!.x + back!.width / 2, back!.y + back!.height / 2],
+    );
+    expect(hit).toBe(true);
+    await ctx.close();
+  });
 });

@@ -33,9 +33,12 @@ export interface ListItemCardProps {
   onTap?: () => void;
 }
 
-/** The grey text of a body line (an `NText` of size 14 in 0xFF5C6273, drawn without the component). */
+/**
+ * The grey text of a body line (an `NText` of size 14 in 0xFF5C6273, drawn without the
+ * component). It is shown whole: a text wider than the card goes on over more lines.
+ */
 const TEXT_COLOR = argb(0xff5c6273);
-const TEXT_CLASS = 'n-text n-text--ellipsis n-list-item-card__text';
+const TEXT_CLASS = 'n-text n-list-item-card__text';
 const text = (v: string, place = '', key?: number) => (
   <div key={key} className={place ? `${TEXT_CLASS} ${place}` : TEXT_CLASS} style={{ color: TEXT_COLOR }}>
     {v}
@@ -87,7 +90,7 @@ export function ListItemCard({
           void RouterUtils.toNamed('/online_preview_file', { query: { filePath } });
         }}
       />
-      <div className="n-list-item-card__lines" style={{ height: px(contentHeight) }}>
+      <div className="n-list-item-card__lines" style={{ minHeight: px(contentHeight) }}>
         {lines}
       </div>
     </div>

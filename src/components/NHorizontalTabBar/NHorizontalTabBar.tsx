@@ -170,20 +170,34 @@ export function equalShareCentre(v: number, count: number): string {
   return `${+(((at + 0.5) * 100) / count).toFixed(4)}%`;
 }
 
-/** The indicator under tabs of equal width: placed by shares of the row, nothing measured. */
-function EqualShareIndicator({
+/**
+ * The indicator under fixed tabs: placed by shares of the row while the tabs are of equal width
+ * (nothing measured), by the measured offsets once a label wider than its share has widened its tab.
+ */
+function FixedIndicator({
   controller,
   count,
+  offsets,
   component: Comp,
   color,
 }: {
   controller: TabController;
   count: number;
+  offsets: Offsets | null;
   component: ComponentType<NTabBarIndicatorProps>;
   color: number;
 }) {
   const v = useValue(controller, valueOf);
-  return <Comp centre={equalShareCentre(v, count)} color={argb(color)} />;
+  const rect = offsets ? indicatorRectAt(offsets, controller.index, v, 0) : undefined;
+  const centre = rect ? `${rect.left + rect.width / 2}px` : equalShareCentre(v, count);
+  return <Comp centre={centre} color={argb(color)} />;
+}
+
+/** Whether offsets of a row are its equal shares (to the pixel the layout rounds them to). */
+function equalShares(offsets: Offsets): boolean {
+  const count = offsets.length - 1;
+  const share = offsets[count] / count;
+  return offsets.every((x, i) => Math.abs(x - i * share) <= 1);
 }
 
 const valueOf = (c: TabController) => c.value;
@@ -244,6 +258,25 @@ export function NHorizontalTabBar({
     ro.observe(row);
     return () => ro.disconnect();
   }, [save, scrollable]);
+
+  // fixed tabs take equal shares, except that a label wider than its share keeps its whole
+  // width (NHorizontalTabBar.css); the offsets are read when the observer reports a layout
+  // (never forcing one), and kept only while the shares are not equal
+  const [fixedOffsets, setFixedOffsets] = useState<Offsets | null>(null);
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!row || scrollable || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      const next = [...tabRefs.current.map((t) => t?.offsetLeft ?? 0), row.offsetWidth];
+      setFixedOffsets((prev) => {
+        if (row.offsetWidth === 0 || equalShares(next)) return null;
+        return prev && prev.length === next.length && prev.every((x, i) => x === next[i]) ? prev : next;
+      });
+    });
+    ro.observe(row);
+    for (const t of tabRefs.current) if (t) ro.observe(t);
+    return () => ro.disconnect();
+  }, [scrollable, tabs.length]);
 
   // the first layout with a viewport wider than 0 scrolls the current tab to the middle
   useLayoutEffect(() => {
@@ -318,7 +351,13 @@ export function NHorizontalTabBar({
       {scrollable ? (
         <Indicator controller={controller} offsets={offsets} height={height} component={indicator} color={indicatorColor} />
       ) : (
-        <EqualShareIndicator controller={controller} count={tabs.length} component={indicator} color={indicatorColor} />
+        <FixedIndicator
+          controller={controller}
+          count={tabs.length}
+          offsets={fixedOffsets}
+          component={indicator}
+          color={indicatorColor}
+        />
       )}
       {tabs.map((tab, i) => (
         <TabLabel

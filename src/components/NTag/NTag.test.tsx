@@ -66,6 +66,15 @@ describe('NTag', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['an empty text draws no tag', '', false, 0],
+    ['no text draws no tag', undefined, false, 0],
+    ['an empty closable tag keeps its close glyph', '', true, 1],
+  ])('%s', (_, text, closable, tags) => {
+    const { container } = render(<NTag text={text} theme={NTagTheme.success} closable={closable} />);
+    expect(container.querySelectorAll('.n-tag')).toHaveLength(tags);
+  });
+
   it('closable without onClose shows the glyph and ignores taps', () => {
     render(<NTag text="标签" closable />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: '关闭' }))).not.toThrow();

@@ -18,7 +18,10 @@ export interface NTagProps {
   onClose?: () => void;
 }
 
-/** The status tag: a coloured label in a pill or a square-cornered box. */
+/**
+ * The status tag: a coloured label in a pill or a square-cornered box. A tag with no text (a
+ * state the list has no name for) and nothing to close draws nothing: no empty pill.
+ */
 export function NTag({
   text,
   theme,
@@ -28,6 +31,7 @@ export function NTag({
   closable = false,
   onClose,
 }: NTagProps) {
+  if (!text && !closable) return null;
   const look = NTagStyle.generateFillStyleByTheme(theme, light, shape);
   const { padding, fontSize } = nTagSizeOf(size);
   return (

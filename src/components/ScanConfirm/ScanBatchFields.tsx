@@ -8,6 +8,7 @@ import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
+import './ScanConfirmView.css';
 
 /** The red 删除 link of a scan card or of one of its batches. */
 export function DeleteLink({ onTap }: { onTap: () => void }) {
@@ -109,7 +110,15 @@ export function ScanPage({
       body={
         <Builder controller={c} id={listId}>
           {() =>
-            loading() ? <Skeleton /> : WidgetUtils.buildScanBtnView(cards(), onScan, SCAN_PERMISSION_MSG)
+            loading() ? (
+              <Skeleton />
+            ) : (
+              WidgetUtils.buildScanBtnView(
+                <div className="n-scan-page__list">{cards()}</div>,
+                onScan,
+                SCAN_PERMISSION_MSG,
+              )
+            )
           }
         </Builder>
       }

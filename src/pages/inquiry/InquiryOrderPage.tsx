@@ -108,7 +108,7 @@ export default function InquiryOrderPage() {
                 key="add"
                 role="button"
                 aria-label="新增询价单"
-                style={{ padding: '0 10px' }}
+                className="n-app-bar-icon-button"
                 onClick={() => void add()}
               >
                 <NIcon icon="add" size={22} color="#fff" />

@@ -120,7 +120,7 @@ export default function QuotationOrderPage() {
                 key="add"
                 type="button"
                 aria-label="新增报价单"
-                className="n-quotation-page__add"
+                className="n-app-bar-icon-button"
                 onClick={() => void openAndReload(f, '/add_quotation_order')}
               >
                 <NIcon icon="add" size={22} color="#ffffff" />

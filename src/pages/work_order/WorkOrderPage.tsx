@@ -64,7 +64,7 @@ export function WorkOrderPage() {
                 key="add"
                 role="button"
                 aria-label="新建工单"
-                style={{ padding: '0 10px' }}
+                className="n-app-bar-icon-button"
                 onClick={() => void state.add()}
               >
                 <NIcon icon="add" size={22} color="#fff" />

@@ -83,10 +83,10 @@ describe('workflow row', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('without a status the tag is empty; a tap opens the workflow', () => {
+  it('without a status no tag is drawn; a tap opens the workflow', () => {
     const onOpen = vi.fn();
     const { container } = render(<OtherApproveItem item={WorkflowDataEntity.fromJson({ primaryKey: 'P1' })} onOpen={onOpen} />);
-    expect(container.querySelector('.n-tag')?.textContent).toBe('');
+    expect(container.querySelector('.n-tag')).toBeNull();
     fireEvent.click(screen.getByText('单号：P1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });

@@ -116,8 +116,13 @@ export default function PartnerInfoPage() {
     <TabsPage
       title={args.enterpriseName}
       actions={[
-        <span key="add" role="button" aria-label="新增">
-          {PopUp.popUpMenu(<NIcon icon="add" size={22} color="#fff" />, menus)}
+        <span key="add">
+          {PopUp.popUpMenu(
+            <span className="n-app-bar-icon-button" role="button" aria-label="新增">
+              <NIcon icon="add" size={22} color="#fff" />
+            </span>,
+            menus,
+          )}
         </span>,
       ]}
       scrollable={args.customer && args.supplier}
