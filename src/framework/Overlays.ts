@@ -35,6 +35,17 @@ function reachable(e: Entry): boolean {
   return !Overlays.isCovered(e.owner);
 }
 
+/** Closes, newest first, every overlay that `closes` picks (one closing may open or close others). */
+function closeNewestFirst(closes: (e: Entry) => boolean): void {
+  for (;;) {
+    let i = stack.length - 1;
+    while (i >= 0 && !closes(stack[i]!)) i--;
+    if (i < 0) return;
+    const [e] = stack.splice(i, 1);
+    e!.close();
+  }
+}
+
 export const Overlays = {
   /** The navigation stack tells whose overlays show (none: every overlay shows). */
   _attach(o: OverlayOwners | undefined): void {
@@ -104,14 +115,7 @@ export const Overlays = {
    * actions close it.
    */
   closeOwnedBy(routes: ReadonlySet<number>): void {
-    const closes = (e: Entry) => e.owner !== undefined && routes.has(e.owner) && !e.holdsBack;
-    for (;;) {
-      let i = stack.length - 1;
-      while (i >= 0 && !closes(stack[i]!)) i--;
-      if (i < 0) return;
-      const [e] = stack.splice(i, 1);
-      e!.close();
-    }
+    closeNewestFirst((e) => e.owner !== undefined && routes.has(e.owner) && !e.holdsBack);
   },
 
   /**
@@ -119,13 +123,6 @@ export const Overlays = {
    * the overlays of the routes under it stay as they are.
    */
   closeAll(kinds: readonly OverlayKind[]): void {
-    const closes = (e: Entry) => kinds.includes(e.kind) && !e.holdsBack && reachable(e);
-    for (;;) {
-      let i = stack.length - 1;
-      while (i >= 0 && !closes(stack[i]!)) i--;
-      if (i < 0) return;
-      const [e] = stack.splice(i, 1);
-      e!.close();
-    }
+    closeNewestFirst((e) => kinds.includes(e.kind) && !e.holdsBack && reachable(e));
   },
 };

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
-import { NIcon } from '@/components/NIcon/NIcon';
-import { PopUp } from '@/components/PopupMenu/PopupMenu';
+import { addMenuAction } from '@/components/TabsPage/AddMenuAction';
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { MenuItem } from '@/entitys/MenuItem';
 import { EventBus } from '@/event/EventBus';
@@ -115,16 +114,7 @@ export default function PartnerInfoPage() {
   return (
     <TabsPage
       title={args.enterpriseName}
-      actions={[
-        <span key="add">
-          {PopUp.popUpMenu(
-            <span className="n-app-bar-icon-button" role="button" aria-label="新增">
-              <NIcon icon="add" size={22} color="#fff" />
-            </span>,
-            menus,
-          )}
-        </span>,
-      ]}
+      actions={[addMenuAction(menus)]}
       scrollable={args.customer && args.supplier}
       tabTitles={tabs}
       tabPages={tabs.map((t) => (
