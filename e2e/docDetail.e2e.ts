@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { onScreen, swipe } from './support/touch';
+import { swipe } from './support/touch';
 
 interface Harness {
   __harness: {
@@ -150,11 +150,16 @@ describe('document detail screen', () => {
     await detail.locator('.fw-route-enter').waitFor({ state: 'detached' }).catch(() => undefined);
     await shot(page, 'doc-detail-first-screen');
 
-    // scrolled at once: the lines are there
+    // scrolled at once: the lines are there (the grid is wider than the screen: its rows' heights are looked at)
     const scroll = detail.locator('.n-doc-view__scroll');
     const box = (await scroll.boundingBox())!;
-    await swipe(page, { x: 180, y: box.y + box.height - 60 }, { x: 180, y: box.y + 80 });
-    await expect.poll(() => onScreen(page, detail.getByText('六角螺母 M8'))).toBe(true);
+    await swipe(page, { x: 180, y: box.y + box.height - 80 }, { x: 180, y: box.y + 40 });
+    const lastRow = detail.locator('.n-data-grid__row').filter({ hasText: '六角螺母 M8' });
+    const rowInView = async () => {
+      const r = await lastRow.boundingBox();
+      return !!r && r.y >= 0 && r.y + r.height <= page.viewportSize()!.height;
+    };
+    await expect.poll(rowInView).toBe(true);
     await shot(page, 'doc-detail-scrolled-at-once');
     await ctx.close();
   });
