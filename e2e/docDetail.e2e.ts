@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { swipe } from './support/touch';
 
 interface Harness {
   __harness: {
@@ -83,10 +84,9 @@ describe('document detail screen', () => {
     await page.getByRole('button', { name: '删除' }).waitFor();
     await shot(page, 'doc-detail-sales-order');
 
-    // a shut section is built but not drawn
+    // a shut section's cells are built when it is first opened
     const words = page.getByText('叁仟陆佰元');
-    expect(await words.count()).toBe(1);
-    expect(await words.isVisible()).toBe(false);
+    expect(await words.count()).toBe(0);
     await page.getByText('更多数据').click();
     await page.getByText('叁仟陆佰元').waitFor();
     await page.getByText('无需评审').scrollIntoViewIfNeeded();
@@ -103,6 +103,64 @@ describe('document detail screen', () => {
     await page.getByText('附件', { exact: true }).click();
     await page.waitForTimeout(500);
     await shot(page, 'doc-detail-sales-attach');
+    await ctx.close();
+  });
+
+  it('draws the first screen first: the line grid comes after the slide into the space it kept', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const orderId = await signedInFrame(page);
+    // what the detail holds in the commit that first shows the order, and in the one that adds its grid
+    await page.evaluate(() => {
+      const seen: Record<string, unknown> = ((window as unknown as { __drawn: object }).__drawn = {});
+      const look = (route: Element, scroll: Element) => ({
+        grid: route.querySelector('.n-data-grid') !== null,
+        sliding: route.classList.contains('fw-route-enter'),
+        bodies: route.querySelectorAll('.n-collapse-item__content > *').length,
+        bar: route.querySelector('.n-doc-view__bar') !== null,
+        height: scroll.scrollHeight,
+        linesTitle: [...route.querySelectorAll('.n-cell')]
+          .find((c) => c.textContent === '交易商品')
+          ?.getBoundingClientRect().top,
+      });
+      const mo = new MutationObserver(() => {
+        const route = document.querySelector('[data-route="/doc_detail"]');
+        const scroll = route?.querySelector('.n-doc-view__scroll');
+        if (!route || !scroll) return;
+        seen.first ??= look(route, scroll);
+        if (route.querySelector('.n-data-grid__row')) {
+          seen.grid = look(route, scroll);
+          mo.disconnect();
+        }
+      });
+      mo.observe(document.body, { subtree: true, childList: true });
+    });
+    await open(page, { programId: '100000000000000000', title: '销售订单', keyword: orderId });
+    const detail = page.locator('[data-route="/doc_detail"]');
+    await detail.getByText('六角螺栓 M8').waitFor();
+    type Look = { grid: boolean; sliding: boolean; bodies: number; bar: boolean; height: number; linesTitle: number };
+    const drawn = await page.evaluate(() => (window as unknown as { __drawn: { first: Look; grid: Look } }).__drawn);
+    // the first screen: the header and the section titles, the action bar over the bottom; no
+    // grid and no shut section's cells
+    expect(drawn.first).toMatchObject({ grid: false, bodies: 0, bar: true });
+    // the grid once the slide is over, into the space kept for it: nothing moves, the page keeps its length
+    expect(drawn.grid.sliding).toBe(false);
+    expect(drawn.grid.linesTitle).toBe(drawn.first.linesTitle);
+    expect(Math.abs(drawn.grid.height - drawn.first.height)).toBeLessThan(1.5);
+    await detail.locator('.fw-route-enter').waitFor({ state: 'detached' }).catch(() => undefined);
+    await shot(page, 'doc-detail-first-screen');
+
+    // scrolled at once: the lines are there (the grid is wider than the screen: its rows' heights are looked at)
+    const scroll = detail.locator('.n-doc-view__scroll');
+    const box = (await scroll.boundingBox())!;
+    await swipe(page, { x: 180, y: box.y + box.height - 80 }, { x: 180, y: box.y + 40 });
+    const lastRow = detail.locator('.n-data-grid__row').filter({ hasText: '六角螺母 M8' });
+    const rowInView = async () => {
+      const r = await lastRow.boundingBox();
+      return !!r && r.y >= 0 && r.y + r.height <= page.viewportSize()!.height;
+    };
+    await expect.poll(rowInView).toBe(true);
+    await shot(page, 'doc-detail-scrolled-at-once');
     await ctx.close();
   });
 

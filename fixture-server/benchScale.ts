@@ -11,8 +11,11 @@ type Row = Record<string, unknown>;
 export interface BenchScale {
   /** how many sales orders "sales/list_sales_order" lists (copies of the seeded ones) */
   orders?: number;
-  /** the number of lines of the first listed order, as "sales/load_by_order_id" serves it */
-  lines?: number;
+  /**
+   * the number of lines of the first listed order, as "sales/load_by_order_id" serves it; a list
+   * gives the first listed orders their numbers of lines in turn
+   */
+  lines?: number | readonly number[];
 }
 
 interface ScalableStore {
@@ -45,11 +48,19 @@ function line(i: number): Row {
   };
 }
 
-/** Applies the scale to the store in place; returns the first listed order's id and number. */
+interface ScaledOrder {
+  orderId: string;
+  orderNo: string;
+}
+
+/**
+ * Applies the scale to the store in place; returns the first listed order's id and number, and
+ * those of every order given its lines.
+ */
 export function applyBenchScale(
   store: ScalableStore,
   scale: BenchScale,
-): { orderId: string; orderNo: string } {
+): ScaledOrder & { lined: ScaledOrder[] } {
   // the demo user's own orders, so that every scope of the list shows them all
   const seeded = store.sales.orders.filter((o) => o.createdBy === 'U0001');
   if (seeded.length === 0) throw new Error('no seeded sales order to copy');
@@ -65,13 +76,17 @@ export function applyBenchScale(
     );
   }
   store.sales.orders = orders;
-  const first = orders[0]!;
-  if (scale.lines !== undefined) {
-    first.itemResponses = Array.from({ length: scale.lines }, (_, i) => ({
+  const counts = scale.lines === undefined ? [] : typeof scale.lines === 'number' ? [scale.lines] : scale.lines;
+  if (counts.length > orders.length) throw new Error('more line counts than orders');
+  const lined = counts.map((n, at) => {
+    const order = orders[at]!;
+    order.itemResponses = Array.from({ length: n }, (_, i) => ({
       ...line(i),
-      itemId: `${String(first.orderId)}-${i + 1}`,
-      orderId: first.orderId,
+      itemId: `${String(order.orderId)}-${i + 1}`,
+      orderId: order.orderId,
     }));
-  }
-  return { orderId: String(first.orderId), orderNo: String(first.orderNo) };
+    return { orderId: String(order.orderId), orderNo: String(order.orderNo) };
+  });
+  const first = orders[0]!;
+  return { orderId: String(first.orderId), orderNo: String(first.orderNo), lined };
 }

@@ -1,4 +1,4 @@
-/* global window, document, localStorage, URL, MutationObserver, requestAnimationFrame, NodeFilter */
+/* global window, document, localStorage, URL, MutationObserver, requestAnimationFrame, requestIdleCallback, NodeFilter */
 // Screen timings of the production build in Chromium: a fresh 360 x 690 phone profile per run,
 // the CPU slowed down 4x, the app talking to the stand-in server.
 // 0. floor: navigation start -> the load event of a blank page from the same static server.
@@ -6,8 +6,12 @@
 //    and -> a typed character accepted by it.
 // 2. returning user: a profile that signed in before (credentials stored, both questions
 //    answered), the browser's cache off: navigation start -> the workbench menu on screen.
-// 3. sales order: tap on an order of the "/sales" list -> its number shown by the sales order
-//    view of "/doc_detail" (once rendered, and once the sliding page is fully on screen).
+// 3. sales orders: in a list of 20, an order of 10 lines and one of 1,000, each tapped once cold
+//    and then 7 times warm (in turn, back to the list between two taps): touch on the order ->
+//    its number in the sales order view of "/doc_detail" rendered, and wholly on screen; beside
+//    it the slide's floor of the same tap (the first frame at which the sliding page stood far
+//    enough in for the number to be wholly in view). BENCH_TAPS sets the warm taps, and
+//    BENCH_ONLY=orders leaves out 0-2.
 // All times are taken inside the page (performance.now(), event time stamps), so the polling
 // of the driver is not counted. Run with `npm run bench:screens` (node --import tsx).
 import { build } from 'vite';
@@ -17,10 +21,17 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { FixtureServer } from '../fixture-server/FixtureServer.ts';
+import { applyBenchScale } from '../fixture-server/benchScale.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
 import { findChromium, phoneContext } from '../e2e/support/browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** warm taps of each order, after its cold one */
+const TAPS = Number(process.env.BENCH_TAPS ?? 7);
+/** the orders tapped in the list of 20: their numbers of lines */
+const ORDER_LINES = [10, 1000];
+/** BENCH_ONLY=orders: the sales orders' timings only */
+const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
 const CPU_RATE = 4;
 const PHONE_HINT = '请输入手机号码';
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -191,51 +202,144 @@ async function workbenchRun(browser, appUrl) {
   }
 }
 
-// ---- 3. a sales order from the list ----
-async function salesOrderRun(browser, appUrl) {
+// ---- 3. sales orders from the list, warm ----
+/**
+ * Runs in the page: watches the tap on an order and, once a frame, the detail screen sliding in.
+ * A frame's check reads whether the order's number is rendered and wholly inside the viewport; it
+ * runs in the frame's own callback, so it forces no layout in the app's tasks (a check on every
+ * DOM change would). It also keeps the slide's start, its length and its curve, from which the
+ * slide's floor is worked out: the moment the page has slid far enough in for the number, at its
+ * resting place, to be wholly in view.
+ */
+function watchOrderTap(orderNo) {
+  const m = (window.__tap = {});
+  document.addEventListener(
+    'touchstart',
+    (e) => {
+      m.tap ??= e.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+  const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  let number;
+  const findNumber = (route) => {
+    if (number?.isConnected && route.contains(number)) return number;
+    number = undefined;
+    const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.data.trim() === orderNo) return (number = n.parentElement);
+    }
+    return undefined;
+  };
+  const frame = () => {
+    const now = performance.now();
+    const route = [...document.querySelectorAll('[data-route="/doc_detail"]')].pop();
+    const slide = route?.getAnimations().find((a) => a.animationName === 'fw-slide-in');
+    if (slide && slide.startTime !== null && m.slide === undefined) {
+      // a CSS animation's curve is that of its keyframes
+      const easing = slide.effect.getKeyframes()[0]?.easing ?? slide.effect.getTiming().easing;
+      m.slide = { start: slide.startTime, duration: slide.effect.getTiming().duration, easing, width: route.offsetWidth };
+    }
+    const el = route && findNumber(route);
+    if (el && visible(el)) {
+      const r = el.getBoundingClientRect();
+      m.seen ??= now;
+      // where the number stands once the route has slid in
+      m.restRight ??= r.right - route.getBoundingClientRect().left;
+      if (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left >= -0.5 &&
+        r.top >= -0.5 &&
+        r.right <= window.innerWidth + 0.5 &&
+        r.bottom <= window.innerHeight + 0.5
+      )
+        m.onScreen = now;
+    }
+    if (m.onScreen === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Taps the order in the list; the times from the touch, and the slide's floor of the same tap. */
+async function tapOrder(page, list, orderNo) {
+  await page.evaluate(watchOrderTap, orderNo);
+  // the driver's own page-side helper is set up by its first wait; it must not be set up
+  // inside the measured span (it is a long script of the driver, not of the app)
+  await page.waitForFunction(() => true);
+  await list.getByText(orderNo, { exact: true }).tap();
+  await page.waitForFunction(() => window.__tap.onScreen !== undefined, null, { timeout: 30_000 });
+  const m = await page.evaluate(() => window.__tap);
+  if (m.tap === undefined) throw new Error('the tap was not seen by the page');
+  return { seen: m.seen - m.tap, onScreen: m.onScreen - m.tap, floor: slideFloor(m) - m.tap };
+}
+
+/** A CSS cubic-bezier curve: the progress at a fraction of the time. */
+function bezier(easing) {
+  const [x1, y1, x2, y2] = (/cubic-bezier\(([^)]*)\)/.exec(easing)?.[1] ?? '').split(',').map(Number);
+  if (![x1, y1, x2, y2].every(Number.isFinite)) throw new Error(`the slide's curve is not a cubic-bezier: ${easing}`);
+  const at = (a, b, s) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (time) => {
+    // the curve's parameter where its time is `time` (x grows with the parameter)
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 50; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < time) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/**
+ * The slide's floor of one tap: the moment the page, sliding in from the right by its width,
+ * has come far enough in for the number's right edge at rest to stand inside the viewport.
+ */
+function slideFloor({ slide, restRight }) {
+  if (!slide) throw new Error('the detail screen did not slide in');
+  const progress = bezier(slide.easing);
+  // the share of the travel that must be done
+  const needed = (restRight - 0.5) / slide.width;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 50; i++) {
+    const mid = (lo + hi) / 2;
+    if (progress(mid) < needed) lo = mid;
+    else hi = mid;
+  }
+  return slide.start + hi * slide.duration;
+}
+
+/**
+ * One page: the list of 20 orders, each of `orders` tapped once cold (its screen's code and the
+ * server's replies loaded for the first time), then `TAPS` times warm, in turn, back to the list
+ * between two taps.
+ */
+async function salesOrderRuns(browser, appUrl, orders) {
   const { ctx, page } = await newPhonePage(browser);
   try {
     await signIn(page, appUrl);
     await page.locator('.home-page__title').getByText('工作').waitFor();
-
     await page.getByText('销售管理', { exact: true }).first().click();
-    const sales = page.locator('[data-route="/sales"]');
-    const title = sales.locator('.n-common-card-title__title').first();
-    await title.waitFor();
-    const orderNo = (await title.textContent())?.trim();
-    if (!orderNo) throw new Error('the first order of the list has no number');
-    // the list settled: its slide, its loads and the tab pages built around it
-    await page.waitForTimeout(1500);
-
-    await page.evaluate((orderNo) => {
-      const b = window.__bench;
-      document.addEventListener(
-        'touchstart',
-        (e) => {
-          b.marks.tap ??= e.timeStamp;
-        },
-        { capture: true, once: true },
-      );
-      b.watch('detail', () => {
-        const route = [...document.querySelectorAll('[data-route="/doc_detail"]')].pop();
-        if (!route) return null;
-        const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n.data.trim() === orderNo) return n.parentElement;
-        }
-        return null;
-      });
-    }, orderNo);
-    // the driver's own page-side helper is set up by its first wait; it must not be set up
-    // inside the measured span (it is a long script of the driver, not of the app)
-    await page.waitForFunction(() => true);
-    await title.tap();
-    await page.waitForFunction(() => window.__bench.marks.detail?.onScreen !== undefined, null, {
-      timeout: 30_000,
-    });
-    const m = await page.evaluate(() => window.__bench.marks);
-    if (m.tap === undefined) throw new Error('the tap was not seen by the page');
-    return { seen: m.detail.seen - m.tap, onScreen: m.detail.onScreen - m.tap };
+    const list = page.locator('[data-route="/sales"] .n-common-card-title__title');
+    await list.first().waitFor();
+    const out = orders.map(() => ({ cold: undefined, warm: [] }));
+    const steps = [
+      ...orders.map((o, i) => ({ i, cold: true })),
+      ...Array.from({ length: TAPS }, () => orders.map((o, i) => ({ i, cold: false }))).flat(),
+    ];
+    for (const { i, cold } of steps) {
+      // the list settled: its slide, its loads, the tab pages built around it, the detail's release
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+      const r = await tapOrder(page, list, orders[i].orderNo);
+      if (cold) out[i].cold = r;
+      else out[i].warm.push(r);
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('[data-route="/doc_detail"]'));
+    }
+    return out;
   } finally {
     await ctx.close();
   }
@@ -283,9 +387,10 @@ const browser = await chromium.launch({
   ],
 });
 const rows = [];
-try {
-  // one run unmeasured: the disk cache of the static files and the server warmed
-  await signInFormRun(browser, web.url);
+const load0 = loadavg();
+
+/** The timings of 0, 1 and 2: a blank page, the sign-in form, the returning user's workbench. */
+async function startTimings(rows) {
   const blank = [];
   for (let i = 0; i < RUNS; i++) blank.push(await blankPageRun(browser, web.url));
   const floor = median(blank);
@@ -299,17 +404,29 @@ try {
   const bench = [];
   for (let i = 0; i < RUNS; i++) bench.push(await workbenchRun(browser, web.url));
   rows.push(['returning user: workbench menu on screen', vsFloor(bench)]);
+}
 
+/** The timings of 3: the sales orders of the list. */
+async function orderTimings(rows) {
   const missing = await salesOrderMissing();
   if (missing) {
     rows.push(['sales order: tap -> detail shown', `skipped: ${missing}`]);
   } else {
     try {
-      await salesOrderRun(browser, web.url);
-      const order = [];
-      for (let i = 0; i < RUNS; i++) order.push(await salesOrderRun(browser, web.url));
-      rows.push(['sales order: tap -> number rendered', stats(order.map((r) => r.seen))]);
-      rows.push(['sales order: tap -> number on screen', stats(order.map((r) => r.onScreen))]);
+      fixture.reset();
+      const { lined } = applyBenchScale(fixture.store, { orders: 20, lines: ORDER_LINES });
+      const orders = await salesOrderRuns(browser, web.url, lined);
+      orders.forEach(({ cold, warm }, i) => {
+        const n = ORDER_LINES[i].toLocaleString('en');
+        const floor = median(warm.map((r) => r.floor));
+        rows.push([`order of ${n} lines, cold: tap -> number on screen`, `${fmt(cold.onScreen)}   (slide's floor ${fmt(cold.floor)})`]);
+        rows.push([`order of ${n} lines, warm: tap -> number rendered`, stats(warm.map((r) => r.seen))]);
+        rows.push([
+          `order of ${n} lines, warm: tap -> number on screen`,
+          `${stats(warm.map((r) => r.onScreen))}   slide's floor: median ${fmt(floor)}   ` +
+            `(${fmt(median(warm.map((r) => r.onScreen - r.floor)))} over it)`,
+        ]);
+      });
     } catch (e) {
       rows.push([
         'sales order: tap -> detail shown',
@@ -317,6 +434,13 @@ try {
       ]);
     }
   }
+}
+
+try {
+  // one run unmeasured: the disk cache of the static files and the server warmed
+  await signInFormRun(browser, web.url);
+  if (!ORDERS_ONLY) await startTimings(rows);
+  await orderTimings(rows);
 } finally {
   await browser.close();
   await web.close();
@@ -325,10 +449,11 @@ try {
 }
 
 console.log(
-  `Screen timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone, fresh profile, ${RUNS} runs (+1 warm-up)`,
+  `Screen timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone; ` +
+    `a fresh profile for each of ${RUNS} runs (+1 warm-up) of 0-2, one profile for the ${1 + TAPS} taps of each order`,
 );
 console.log(
-  `  load average ${loadavg()
+  `  load average at start ${load0.map((n) => n.toFixed(2)).join(' ')}, at end ${loadavg()
     .map((n) => n.toFixed(2))
     .join(' ')}`,
 );

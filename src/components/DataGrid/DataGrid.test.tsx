@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
 import { DataGrid, GRID_WINDOW_FROM } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
 import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnDef } from './gridFunctions';
@@ -162,8 +162,9 @@ describe('DataGrid lines', () => {
 
   describe('a long grid in a page that scrolls', () => {
     // a page of 690 px that scrolls, the grid's lines starting `linesAt` px down its content
-    const inPage = (linesAt: number) => {
+    const inPage = (linesAt: number, columns = [new IndexColumn(), col('name')]) => {
       const restore = [
+        vi.spyOn(window, 'getComputedStyle'),
         vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList),
         vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
           const top = this.tagName === 'TBODY' ? linesAt : 0;
@@ -173,7 +174,7 @@ describe('DataGrid lines', () => {
       const n = 1000;
       const page = render(
         <div data-testid="page" style={{ overflowY: 'auto' }}>
-          <DataGrid columns={[new IndexColumn(), col('name')]} rows={lines(n)} screenWidth={360} />
+          <DataGrid columns={columns} rows={lines(n)} screenWidth={360} />
         </div>,
       );
       return { page, restore: () => restore.forEach((r) => r.mockRestore()) };
@@ -204,6 +205,60 @@ describe('DataGrid lines', () => {
       } finally {
         restore();
       }
+    });
+  
+    describe('where sizes are reported by resize observers', () => {
+      // the observers of the page: each reports once the frame has laid the page out
+      const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
+      class FrameResizeObserver {
+        private readonly o: { cb: ResizeObserverCallback; targets: Element[] };
+        constructor(cb: ResizeObserverCallback) {
+          this.o = { cb, targets: [] };
+          observers.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.targets.push(el);
+        }
+        unobserve(el: Element) {
+          this.o.targets = this.o.targets.filter((t) => t !== el);
+        }
+        disconnect() {
+          this.o.targets = [];
+        }
+      }
+      /** The frame's layout: every observer of the lines hears of their size. */
+      const layOut = () =>
+        act(() => {
+          for (const o of [...observers]) {
+            const bodies = o.targets.filter((t) => t.tagName === 'TBODY');
+            const entries = bodies.map((target) => ({ target, contentRect: { width: 360, height: 341 } }));
+            if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+          }
+        });
+      beforeAll(() => vi.stubGlobal('ResizeObserver', FrameResizeObserver));
+      afterAll(() => vi.unstubAllGlobals());
+      afterEach(() => {
+        observers.length = 0;
+      });
+
+      it.each([
+        { name: 'lines below the view', linesAt: 800, last: 11 },
+        { name: 'lines at the top of the view', linesAt: 0, last: 33 },
+      ])('$name: no layout read while the lines are first drawn, each line drawn once', ({ linesAt, last }) => {
+        const format = vi.fn((v: unknown) => String(v));
+        const { page, restore } = inPage(linesAt, [new IndexColumn(), new GridColumn({ field: 'name', label: '品名', format })]);
+        try {
+          const reads = [HTMLElement.prototype.getBoundingClientRect, HTMLElement.prototype.getClientRects, window.getComputedStyle];
+          for (const r of reads) expect(r).not.toHaveBeenCalled();
+          expect(drawnLines(page.container)).toHaveLength(11);
+          layOut();
+          const drawn = drawnLines(page.container);
+          expect(drawn).toEqual(Array.from({ length: last }, (_, i) => String(i + 1)));
+          expect(format).toHaveBeenCalledTimes(last);
+        } finally {
+          restore();
+        }
+      });
     });
   });
 

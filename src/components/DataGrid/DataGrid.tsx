@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NText } from '@/components/NText/NText';
 import { Decimal } from '@/utils/JsonValue';
@@ -41,6 +41,22 @@ export const GRID_WINDOW_FROM = 60;
 const OVERSCAN = 10;
 /** A line's height before it is measured, in CSS pixels (a one-line row on a 360 px screen). */
 const ROW_ESTIMATE = 31;
+
+/** A one-line row as drawn on a 360 px screen: its padding, a 14 px line of text, a border. */
+const ONE_LINE_ROW = 30.6;
+/** The "暂无数据" block under the head of a grid without lines, on a 360 px screen. */
+const EMPTY_BLOCK = 40;
+
+/**
+ * The height of a grid of `lines` lines of one line each (and of its totals row, when it has
+ * one) in design pixels: the space a grid takes before it is built.
+ */
+export function estimatedGridHeight(lines: number, summary: boolean): number {
+  // a long grid stands for the lines it has not drawn by their estimate
+  const line = lines >= GRID_WINDOW_FROM ? ROW_ESTIMATE : ONE_LINE_ROW;
+  const rows = (1 + (summary ? 1 : 0)) * ONE_LINE_ROW + lines * line;
+  return rows + 1 + (lines === 0 && !summary ? EMPTY_BLOCK : 0);
+}
 
 interface GridRowProps {
   columns: readonly GridColumn[];
@@ -144,7 +160,6 @@ function scrollWhereNeeded(offset: number, o: Parameters<typeof elementScroll>[1
 function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows: readonly Record<string, unknown>[] }) {
   // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
   const [view, setView] = useState<GridView | null | undefined>(undefined);
-  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
   // what is above the grid can fold and unfold: where the lines start is measured again as the window moves
   const [margin, setMargin] = useState(0);
   const estimateSize = useCallback(() => ROW_ESTIMATE, []);
@@ -182,35 +197,50 @@ function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows:
   const startIndex = drawn[0]?.index;
   // where the window was last checked for the lines' start: at the start, when the view was found
   const checkedAt = useRef<number | undefined>(undefined);
+  // whether the lines drawn before the view was found have been handed to the window
+  const handedOver = useRef(false);
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
     if (view === undefined) {
-      // a grid on a page not shown yet has no boxes: it looks for its scroller once it has
-      if (el.getClientRects().length === 0 && typeof ResizeObserver !== 'undefined') {
-        const ro = new ResizeObserver(() => lookAgain());
-        ro.observe(el);
-        return () => ro.disconnect();
-      }
-      const scroller = scrollParent(el);
-      if (!scroller) {
-        setView(null);
+      const look = () => {
+        const scroller = scrollParent(el);
+        if (!scroller) {
+          setView(null);
+          return;
+        }
+        const { width, height } = scroller.getBoundingClientRect();
+        checkedAt.current = 0;
+        setMargin(linesTop(el, scroller));
+        setView({ scroller, rect: { width, height }, offset: scroller.scrollTop });
+      };
+      // nothing is laid out where nothing observes sizes: the page is read at once
+      if (typeof ResizeObserver === 'undefined') {
+        look();
         return;
       }
-      const { width, height } = scroller.getBoundingClientRect();
-      checkedAt.current = 0;
-      setMargin(linesTop(el, scroller));
-      setView({ scroller, rect: { width, height }, offset: scroller.scrollTop });
-      return;
+      // The page is read when the lines' first size is reported, once the frame has laid it
+      // out, and not in this commit, which would lay the page out before its time. A grid on a
+      // page not shown yet has no box: it is reported once it has one.
+      const ro = new ResizeObserver(([entry]) => {
+        if (!entry || (entry.contentRect.width === 0 && entry.contentRect.height === 0)) return;
+        ro.disconnect();
+        look();
+      });
+      ro.observe(el);
+      return () => ro.disconnect();
     }
-    if (!view || checkedAt.current === startIndex) return;
+    if (!view) return;
+    if (!handedOver.current) {
+      // the lines already drawn are measured by the window from now on (they are not drawn again)
+      handedOver.current = true;
+      for (const tr of el.querySelectorAll(':scope > tr[data-index]')) virtualizer.measureElement(tr);
+    }
+    if (checkedAt.current === startIndex) return;
     checkedAt.current = startIndex;
     const top = linesTop(el, view.scroller);
     if (Math.abs(top - margin) >= 1) setMargin(top);
-  }, [view, looks, margin, startIndex]);
-  const keep = useCallback((el: Element | null) => {
-    if (el) body.current = el.parentElement as HTMLTableSectionElement;
-  }, []);
+  }, [view, margin, startIndex, virtualizer]);
   const measure = useCallback(
     (el: Element | null) => {
       if (el) body.current = el.parentElement as HTMLTableSectionElement;
@@ -231,7 +261,7 @@ function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows:
     <>
       {above > 0 && <Spacer height={above} span={columns.length} />}
       {drawn.map((v) => (
-        <GridRow key={v.index} columns={columns} row={rows[v.index]!} index={v.index} measure={view ? measure : keep} />
+        <GridRow key={v.index} columns={columns} row={rows[v.index]!} index={v.index} measure={measure} />
       ))}
       {below > 0 && <Spacer height={below} span={columns.length} />}
     </>

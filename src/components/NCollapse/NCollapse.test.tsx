@@ -43,6 +43,26 @@ describe('NCollapse', () => {
   });
 });
 
+describe('NCollapse buildOnOpen', () => {
+  const body = (title: string) => screen.queryByText(`${title}内容`);
+
+  it('builds a shut body on its first opening and keeps it when shut again', () => {
+    render(<NCollapse buildOnOpen items={[item('更多数据'), item('联系人')]} />);
+    expect([body('更多数据'), body('联系人')]).toEqual([null, null]);
+    fireEvent.click(screen.getByText('更多数据'));
+    expect(body('更多数据')).toBeTruthy();
+    expect(body('联系人')).toBeNull();
+    fireEvent.click(screen.getByText('更多数据'));
+    expect(isOpen('更多数据')).toBe(false);
+    expect(body('更多数据')).toBeTruthy();
+  });
+
+  it('builds a body open from the start at once', () => {
+    render(<NCollapse buildOnOpen items={[item('更多数据'), item('联系人')]} initialOpen={['1']} />);
+    expect([body('更多数据'), body('联系人')]).toEqual([null, expect.anything()]);
+  });
+});
+
 describe('NCollapseItem', () => {
   it('reports each toggle and keeps its own flag when `expanded` changes', () => {
     const onChange = vi.fn();

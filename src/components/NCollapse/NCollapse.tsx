@@ -9,10 +9,12 @@ export interface NCollapseProps {
   items: ReactElement<NCollapseItemProps>[];
   /** Names of the items open at the start (an unnamed item is named by its position). */
   initialOpen?: readonly string[];
+  /** Every shut body is built on its first opening (see `NCollapseItem`). */
+  buildOnOpen?: boolean;
 }
 
 /** Expandable sections stacked in a bordered block, a full-width divider between each two. */
-export function NCollapse({ items, initialOpen }: NCollapseProps) {
+export function NCollapse({ items, initialOpen, buildOnOpen }: NCollapseProps) {
   const [openList, setOpenList] = useState<string[]>(() => [...(initialOpen ?? [])]);
   return (
     <div className="n-collapse">
@@ -28,6 +30,7 @@ export function NCollapse({ items, initialOpen }: NCollapseProps) {
                 name={name}
                 headerExtra={p.headerExtra}
                 content={p.content}
+                buildOnOpen={buildOnOpen ?? p.buildOnOpen}
                 expanded={openList.includes(name)}
                 onChange={(open) =>
                   setOpenList((l) =>

@@ -11,6 +11,11 @@ export interface NCollapseItemProps {
   /** Shown right after the title in the header. */
   headerExtra?: ReactNode;
   content?: ReactNode;
+  /**
+   * The body is built on the item's first opening and kept from then on (a read-only view of
+   * many shut sections); by default a shut body is built from the start (a form keeps its fields).
+   */
+  buildOnOpen?: boolean;
   /** Open when created. */
   expanded?: boolean;
   /** Called with the new open state after each toggle. */
@@ -22,11 +27,14 @@ export function NCollapseItem({
   title,
   headerExtra,
   content,
+  buildOnOpen = false,
   expanded = false,
   onChange,
 }: NCollapseItemProps) {
   // the flag is the item's own; a later `expanded` does not change it
   const [open, setOpen] = useState(expanded);
+  // once built, a body stays: it slides shut with its content and opens again at once
+  const [built, setBuilt] = useState(expanded || !buildOnOpen);
   // a section open from the start shows at once; only later toggles animate
   const [animated, setAnimated] = useState(false);
   useEffect(() => {
@@ -36,6 +44,7 @@ export function NCollapseItem({
   const toggle = () => {
     const next = !open;
     setOpen(next);
+    if (next) setBuilt(true);
     onChange?.(next);
   };
   return (
@@ -67,7 +76,7 @@ export function NCollapseItem({
         aria-hidden={!open}
       >
         <div className="n-collapse-item__clip">
-          <div className="n-collapse-item__content">{content}</div>
+          <div className="n-collapse-item__content">{built ? content : null}</div>
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { InnerInquiryEntity } from '@/entitys/InnerInquiryEntity';
 import { ReqQuotaionEntity } from '@/entitys/ReqQuotaionEntity';
 import { DocViewContent, rowsOf } from './DocView';
@@ -32,7 +32,7 @@ describe('request for quotation', () => {
   ])('tax rate %s shows "%s"', (taxRate, text) => {
     const r = ReqQuotaionEntity.fromJson({ reqForQuotation: taxRate === undefined ? {} : { taxRate } });
     const { container } = render(<DocViewContent cells={rowsOf(r, REQ_QUOTATION_ROWS)} />);
-    screen.getByText('更多数据').click();
+    fireEvent.click(screen.getByText('更多数据'));
     expect(cellValue(container, '税率')).toBe(text);
   });
 });
