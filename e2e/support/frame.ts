@@ -136,9 +136,20 @@ export async function pickInPicker(page: Page, field: Locator, text: string): Pr
   await expect.poll(() => field.inputValue()).toBe(text);
 }
 
-/** Scrolls the list down (its next pages load at the end) until the text shows, then taps it. */
+/**
+ * Scrolls the list down (its next pages load at the end) until the text shows, then taps it. A
+ * list keeps its place across a visit to a document, and a long one draws only the rows near its
+ * view, so a row not drawn is first looked for from the list's top.
+ */
 export async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
   const row = list.getByRole('tabpanel').getByText(text);
+  if ((await row.count()) === 0) {
+    await list.getByRole('tabpanel').locator('.n-simple-paging').evaluateAll((lists) => {
+      for (const l of lists) l.scrollTop = 0;
+      // the rows at the top are drawn in the frames after the scroll
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+  }
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 1500);
