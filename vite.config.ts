@@ -89,6 +89,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // the stand-in server of `npm run dev`, an unset address's stand-in outside a production
+    // build (src/config/AppConfig.ts); a production build stops on an unset one instead
+    __STAND_IN_SERVER__: JSON.stringify('http://127.0.0.1:8787/'),
     __APP_NAME__: JSON.stringify(pkg.name),
   },
   server: { host: '127.0.0.1', port: 5173 },

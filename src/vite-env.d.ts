@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** The stand-in ERP server of `npm run dev` (vite.config.ts). */
+declare const __STAND_IN_SERVER__: string;
 declare const __APP_NAME__: string;
 
 interface ImportMetaEnv {

@@ -1,11 +1,11 @@
-import { STAND_IN_SERVER, resolveServerAddresses } from './ServerAddresses';
+import { resolveServerAddresses } from './ServerAddresses';
 
 /**
  * Fixed settings of the build. The server addresses come from their build settings
  * (ServerAddresses.ts); outside a production build an unset one is the stand-in server of
- * `npm run dev`.
+ * `npm run dev` (the build's `__STAND_IN_SERVER__`, which a production build drops with this branch).
  */
-const addresses = resolveServerAddresses(import.meta.env ?? {}, import.meta.env?.PROD ? '' : STAND_IN_SERVER);
+const addresses = resolveServerAddresses(import.meta.env ?? {}, import.meta.env?.PROD ? '' : __STAND_IN_SERVER__);
 
 export const AppConfig = {
   /** ERP server base address; relative endpoint paths are resolved against it. */

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
 import {
-  STAND_IN_SERVER,
   addressSettingProblems,
   resolveServerAddresses,
   settingProblemsMessage,
 } from './ServerAddresses';
 
+/** The stand-in server, as the build defines it. */
+const STAND_IN_SERVER = __STAND_IN_SERVER__;
 const ERP = 'https://erp.example.cn/api';
 const SITE = 'https://www.example.cn';
 const PREVIEW = 'https://preview.example.cn/kk/';

@@ -9,9 +9,6 @@
  * or sends its files to the phone itself.
  */
 
-/** The stand-in ERP server that `npm run dev` starts (it plays the other two hosts as well). */
-export const STAND_IN_SERVER = 'http://127.0.0.1:8787/';
-
 export interface ServerAddresses {
   /** ERP server base address; relative endpoint paths (and its PDF viewer page) resolve against it. */
   baseUrl: string;
