@@ -46,7 +46,8 @@ const fmt = (n) => `${Math.round(n)} ms`.padStart(8);
  * Runs in the page before its scripts: a device that has started before (no first-start
  * agreement, no push consent), and `window.__bench.watch(name, find)` which records the first
  * moment `find()` returns an element that is rendered and visible (`seen`) and the first moment
- * it is also wholly inside the viewport (`onScreen`), checked on every DOM change and every frame.
+ * it is also wholly inside the viewport (`onScreen`), checked on every DOM change and every frame;
+ * its two tests, `visible` and `inViewport`, are there too.
  */
 function deviceAndProbe() {
   localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
@@ -87,7 +88,7 @@ function deviceAndProbe() {
     requestAnimationFrame(frame);
     check();
   }
-  window.__bench = { marks, watch };
+  window.__bench = { marks, watch, visible, inViewport };
 }
 
 async function newPhonePage(browser) {
@@ -220,7 +221,8 @@ function watchOrderTap(orderNo) {
     },
     { capture: true, once: true },
   );
-  const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // the page's probes (deviceAndProbe, on every bench page)
+  const { visible, inViewport } = window.__bench;
   let number;
   const findNumber = (route) => {
     if (number?.isConnected && route.contains(number)) return number;
@@ -246,15 +248,7 @@ function watchOrderTap(orderNo) {
       m.seen ??= now;
       // where the number stands once the route has slid in
       m.restRight ??= r.right - route.getBoundingClientRect().left;
-      if (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.left >= -0.5 &&
-        r.top >= -0.5 &&
-        r.right <= window.innerWidth + 0.5 &&
-        r.bottom <= window.innerHeight + 0.5
-      )
-        m.onScreen = now;
+      if (inViewport(el)) m.onScreen = now;
     }
     if (m.onScreen === undefined) requestAnimationFrame(frame);
   };
