@@ -107,7 +107,7 @@ describe('the main road', () => {
     await shot(page, 'road-07-opinion');
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('操作成功').waitFor();
-    // the detail moves on to the next awaiting task when other walks left one, else it closes
+    // the detail moves on to the approver's next awaiting task when there is one, else it closes
     await expect
       .poll(async () => (await path(page)) === '/approve' || (await detail.getByText(created.no).count()) === 0)
       .toBe(true);

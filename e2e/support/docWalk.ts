@@ -23,24 +23,27 @@ export async function settledShot(page: Page, name: string): Promise<void> {
 /**
  * The list under the finger has come to rest: its scroll position held for three frames (a wheel
  * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
- * the list still moves may be gone a moment later). At most 300 frames.
+ * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
+ * stands at its end (a wheel step whose scroll had not begun within those frames leaves it short
+ * of the end, however still it stands).
  */
-const scrollSettled = (page: Page): Promise<number> =>
+const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
   page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ atEnd: boolean }>((resolve) => {
         let box = document.elementFromPoint(180, 500);
         while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
           box = box.parentElement;
         const scroller = box;
-        if (!scroller) return resolve(-1);
+        if (!scroller) return resolve({ atEnd: true });
         let last = scroller.scrollTop;
         let still = 0;
         let frames = 0;
         const tick = () => {
           if (scroller.scrollTop === last) still++;
           else [still, last] = [0, scroller.scrollTop];
-          if (still >= 3 || ++frames >= 300) resolve(scroller.scrollTop);
+          if (still >= 3 || ++frames >= 300)
+            resolve({ atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 });
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -50,8 +53,8 @@ const scrollSettled = (page: Page): Promise<number> =>
 /**
  * Scrolls a list down by finger-sized wheel steps until the row shows. The list answers each of
  * its pages with its footer ("加载中" while a page is on its way, "没有更多" once all are in): the row
- * is looked for once the list has answered, and the scrolling stops where the list, all pages in,
- * moves no further (a long list draws the rows of its last page only as they come into view).
+ * is looked for once the list has answered, and the scrolling stops at the end of the list with
+ * all its pages in (a long list draws the rows of its last page only as they come into view).
  */
 async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
   // the rows of the open tab (the other tabs keep theirs, hidden)
@@ -60,18 +63,17 @@ async function findRow(page: Page, scope: Locator, row: string | RegExp): Promis
   const answered = footer.and(scope.locator('.n-simple-paging__footer:not([data-state="loading"])'));
   // the first page: the row, or the list's footer once the page is in
   await hit.or(answered).first().waitFor();
-  for (let i = 0, at = -1; i < 300 && (await hit.count()) === 0; i++) {
+  for (let i = 0; i < 300 && (await hit.count()) === 0; i++) {
     const state = await footer.getAttribute('data-state').catch(() => null);
     if (state === null || state === 'failed') break;
     await page.mouse.move(180, 500);
     // less than a screen a step: a long list draws only the rows near its view, so every row
     // must pass through the view to be seen
     await page.mouse.wheel(0, 400);
-    const top = await scrollSettled(page);
-    if (state === 'no-more' && top === at) break;
-    at = top;
+    const { atEnd } = await scrollSettled(page);
     // a next page asked for: its answer
     await hit.or(answered).first().waitFor();
+    if (state === 'no-more' && atEnd && (await hit.count()) === 0) break;
   }
   return hit;
 }
@@ -95,6 +97,7 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
     }
   }
   const row = await findRow(page, scope, c.row);
+  if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list, down to its end`);
   const rowText = (await row.innerText()).trim();
   // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
   await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);

@@ -2,7 +2,8 @@
  * Builds the app (with the e2e harness pages) once and starts one lane per e2e worker: a stand-in
  * server of its own and a static server that serves the build pointed at that stand-in. Walk files
  * run side by side, each in its worker's lane (see lane.ts), so no walk meets the data, faults or
- * expired tokens of a walk running beside it; inside a lane files run one after another.
+ * expired tokens of a walk running beside it; inside a lane files run one after another, each
+ * from the stand-in's fixtures (lane.ts resets it).
  */
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
