@@ -73,7 +73,7 @@ async function findRow(page: Page, scope: Locator, row: string | RegExp): Promis
     const { atEnd } = await scrollSettled(page);
     // a next page asked for: its answer
     await hit.or(answered).first().waitFor();
-    if (state === 'no-more' && atEnd && (await hit.count()) === 0) break;
+    if (state === 'no-more' && atEnd) break;
   }
   return hit;
 }
