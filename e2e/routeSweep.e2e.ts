@@ -5,6 +5,7 @@ import { launch, phoneContext } from './support/browser';
 import {
   chooseFilter,
   openFrame,
+  openTab,
   path,
   route,
   signInOnHarness,
@@ -613,7 +614,7 @@ const files: readonly Visit[] = [
       {
         route: '/doc_detail',
         go: async (s) => {
-          await s.at.locator('.n-tab__text').getByText('我发起', { exact: true }).click();
+          await openTab(s.at, '我发起');
           await tapInList(s.page, s.at, '单号：1871004000000000000');
         },
         shows: 'YY2026000001',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, openSignedIn, path, route, signInOnHarness, tapInList } from './support/frame';
+import { openFrame, openSignedIn, openTab, path, route, signInOnHarness, tapInList } from './support/frame';
 
 /** Tells the stand-in to answer `path` with a fault ("stall": never, a status with a body) or to stop. */
 async function fault(
@@ -124,7 +124,7 @@ describe('waits with a silent server', () => {
     await shot(page, 'waits-5-approvals-timed-out');
 
     await fault('quotation/desc_quotation', '200', '{"success":true}');
-    await approve.getByText('我发起', { exact: true }).click();
+    await openTab(approve, '我发起');
     await tapInList(page, approve, '单号：QT-0901');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const detail = route(page, '/doc_detail');

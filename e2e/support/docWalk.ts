@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
-import { path, route, signedInPage } from './frame';
+import { openTab, path, route, signedInPage } from './frame';
 import { unnamedControls } from './names';
 import { openWorkbenchEntry } from './touch';
 
@@ -85,16 +85,11 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
     await page.locator('.home-page__approve').click();
     const approve = route(page, '/approve');
     // the tab, not a row's status of the same words
-    await approve.locator('.n-tab__text').getByText(c.from.approve, { exact: true }).click();
-    scope = approve.getByRole('tabpanel');
+    scope = await openTab(approve, c.from.approve);
   } else {
     await openWorkbenchEntry(page, c.from.entry);
     scope = route(page, c.from.list);
-    if (c.from.tab) {
-      await scope.locator('.n-tab__text', { hasText: c.from.tab }).first().click();
-      // the open tab's page (the others are hidden from the accessibility tree)
-      scope = scope.getByRole('tabpanel');
-    }
+    if (c.from.tab) scope = await openTab(scope, c.from.tab);
   }
   const row = await findRow(page, scope, c.row);
   if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list, down to its end`);

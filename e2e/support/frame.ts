@@ -137,6 +137,29 @@ export async function pickInPicker(page: Page, field: Locator, text: string): Pr
 }
 
 /**
+ * Opens the tab labelled `title` of the tab page in `scope` and returns the tab's page once it
+ * has slid in and stands alone. Until the tap is handled the page before it is still the open one,
+ * and while the pages slide both are drawn: a row looked for or tapped meanwhile may be the old
+ * page's, or move away under the finger.
+ */
+export async function openTab(scope: Locator, title: string): Promise<Locator> {
+  const label = scope.locator('.n-tab__text').getByText(title, { exact: true }).first();
+  await label.click();
+  await expect
+    .poll(
+      () =>
+        label.evaluate((el) => {
+          const tab = el.closest('[role="tab"]');
+          const pages = [...(el.closest('.n-tabs-view')?.querySelector(':scope > .n-tab-bar-view')?.children ?? [])];
+          return tab?.getAttribute('aria-selected') === 'true' && pages.length === 1 && !pages[0].hasAttribute('aria-hidden');
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return scope.getByRole('tabpanel');
+}
+
+/**
  * Scrolls the list down (its next pages load at the end) until the text shows, then taps it. A
  * list keeps its place across a visit to a document, and a long one draws only the rows near its
  * view, so a row not drawn is first looked for from the list's top.
