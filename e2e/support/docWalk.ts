@@ -24,8 +24,7 @@ export async function settledShot(page: Page, name: string): Promise<void> {
  * The list under the finger has come to rest: its scroll position held for three frames (a wheel
  * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
  * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
- * stands at its end (a wheel step whose scroll had not begun within those frames leaves it short
- * of the end, however still it stands).
+ * then stands at its end: a list that has not moved need not be there.
  */
 const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
   page.evaluate(
@@ -92,7 +91,7 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
     if (c.from.tab) scope = await openTab(scope, c.from.tab);
   }
   const row = await findRow(page, scope, c.row);
-  if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list, down to its end`);
+  if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list`);
   const rowText = (await row.innerText()).trim();
   // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
   await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
