@@ -1,13 +1,12 @@
 import '@/framework/antdRender';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { openOver } from '@/test/openOver';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { TYPING_QUIET_MS } from '@/components/DataField/DataField';
-import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { LocationController } from '../controller/LocationController';
 
@@ -30,16 +29,7 @@ afterEach(() => {
 
 /** Opens the route with its arguments in the frame and waits for its page. */
 async function open(name: string, args: unknown): Promise<HTMLElement> {
-  const nav = new Navigator({
-    routes: Routes.getPages(),
-    unknownRoute: Routes.unknownRoute,
-    initialRoute: '/approve',
-  });
-  render(<FrameView navigator={nav} />);
-  await waitFor(() => expect(nav.current?.status).toBe('ready'));
-  act(() => void nav.push(name, { arguments: args }));
-  await waitFor(() => expect(nav.current?.name).toBe(name));
-  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  await openOver([], name, args);
   return document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 }
 

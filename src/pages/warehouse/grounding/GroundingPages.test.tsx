@@ -1,12 +1,11 @@
 import '@/framework/antdRender';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { openOver } from '@/test/openOver';
 import { connectClient, lastForm } from '@/test/fixtureClient';
-import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import { Routes } from '@/routers/AppRoutes';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WhOutOrderController } from '../controller/WhOutOrderController';
@@ -31,16 +30,7 @@ afterEach(() => {
 
 /** Opens the route with its arguments in the frame and waits for its first line card. */
 async function open(name: string, args: unknown): Promise<HTMLElement> {
-  const nav = new Navigator({
-    routes: Routes.getPages(),
-    unknownRoute: Routes.unknownRoute,
-    initialRoute: '/approve',
-  });
-  render(<FrameView navigator={nav} />);
-  await waitFor(() => expect(nav.current?.status).toBe('ready'));
-  act(() => void nav.push(name, { arguments: args }));
-  await waitFor(() => expect(nav.current?.name).toBe(name));
-  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  await openOver([], name, args);
   const page = document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
   await within(page).findAllByText('库位信息', undefined, { timeout: 5000 });
   return page;
