@@ -4,19 +4,7 @@ import { launch, phoneContext, shot } from './support/browser';
 import { CASES } from './support/docCases';
 import { openCase } from './support/docWalk';
 import { openSignedIn, route, signedInPage } from './support/frame';
-
-/** Tells the stand-in to answer `path` with a fault ("drop", "stall", a status) or to stop ("clear"). */
-async function fault(
-  path: string | undefined,
-  kind = 'clear',
-  body = '',
-  type = 'text/html;charset=UTF-8',
-): Promise<void> {
-  const form = new URLSearchParams({ fault: kind, body, type });
-  if (path) form.set('path', path);
-  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
-  expect(res.ok).toBe(true);
-}
+import { fault } from './support/standIn';
 
 describe('failures under a bad network', () => {
   let browser: Browser;

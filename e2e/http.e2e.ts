@@ -1,33 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext } from './support/browser';
+import { control, serverLog } from './support/standIn';
 
 // The HTTP client in Chromium, against the stand-in server on another origin (CORS).
 
 const apiUrl = inject('apiUrl');
 const harnessUrl = `${inject('appUrl')}e2e/harness/index.html`;
-
-interface LogEntry {
-  method: string;
-  path: string;
-  authorization: string | null;
-}
-
-async function serverLog(): Promise<{
-  requests: LogEntry[];
-  preflights: { path: string; requestHeaders: string }[];
-}> {
-  const r = await fetch(`${apiUrl}__test/log`);
-  return ((await r.json()) as { content: never }).content;
-}
-
-async function control(path: string, body = ''): Promise<void> {
-  await fetch(`${apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-}
 
 describe('HTTP client in the browser', () => {
   let browser: Browser;

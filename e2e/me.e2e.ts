@@ -2,18 +2,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, route } from './support/frame';
+import { control } from './support/standIn';
 
 // 我的 from end to end: the employee card, the pay slips behind their password, the privacy
 // switch, the cancellation page and a password change that ends on the sign-in screen.
-
-const apiUrl = inject('apiUrl');
-
-async function control(p: string): Promise<void> {
-  await fetch(`${apiUrl}${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-}
 
 const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
 
@@ -27,11 +19,7 @@ describe('the 我的 tab', () => {
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
   });
-  afterAll(async () => {
-    // the walk changes the demo user's password
-    await control('__test/reset');
-    await browser?.close();
-  });
+  afterAll(async () => browser?.close());
 
   it('card, pay slips, privacy, cancellation and a password change', { timeout: 180_000 }, async () => {
     await control('__test/reset');

@@ -2,19 +2,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { dialog, openSignedIn, path, route, startSignedIn } from './support/frame';
+import { control } from './support/standIn';
 
 // What navigation leaves behind: a stack replaced under an open alert (sign-out after a password
 // change, sign-up with a number that is already active) takes the alert with it; a list left for a
 // document and come back to is where it was.
-
-const apiUrl = inject('apiUrl');
-
-async function control(p: string): Promise<void> {
-  await fetch(`${apiUrl}${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-}
 
 /** Every dialog of the app on screen. */
 const dialogs = (page: Page): Locator => page.locator('.n-dialog-scaffold');
@@ -25,7 +17,7 @@ describe('a replaced stack closes the alerts of the screens it removes', () => {
     browser = await launch(inject('chromePath'));
   });
   afterAll(async () => {
-    // the walk changes the demo user's password
+    // the walk changes the demo user's password, which the walks below sign in with
     await control('__test/reset');
     await browser?.close();
   });

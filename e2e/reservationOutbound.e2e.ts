@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { chooseFilter, path, route, signedInPage, typeScan } from './support/frame';
+import { control } from './support/standIn';
 
 const OUT = '/warehouse_out_management';
 
@@ -21,16 +22,10 @@ describe('reservation picking', () => {
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
   });
-  // the walk books onto a reservation, closes it and saves an outbound order: it starts from the
-  // data as built (also on a retry) and leaves it so
-  const reset = () => fetch(`${inject('apiUrl')}__test/reset`, { method: 'POST' });
-  beforeEach(async () => {
-    await reset();
-  });
-  afterAll(async () => {
-    await reset();
-    await browser?.close();
-  });
+  // the walk books onto a reservation, closes it and saves an outbound order: each test starts
+  // from the data as built
+  beforeEach(() => control('__test/reset'));
+  afterAll(async () => browser?.close());
 
   it(
     'picks a reservation into an outbound order by scanning, closes it and opens its detail',

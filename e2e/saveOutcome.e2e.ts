@@ -2,23 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, pickInPicker, route, startSignedIn } from './support/frame';
+import { fault, serverLog } from './support/standIn';
 import { openWorkbenchEntry } from './support/touch';
 
 const UNKNOWN = '保存结果未知，请在列表中确认后再提交';
 
-/** Tells the stand-in to answer `path` with a fault ("hold": not before it is cleared, "drop") or to stop. */
-async function fault(path: string | undefined, kind = 'clear'): Promise<void> {
-  const form = new URLSearchParams({ fault: kind });
-  if (path) form.set('path', path);
-  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
-  expect(res.ok).toBe(true);
-}
-
 /** How often the stand-in has been sent `path`. */
 async function calls(path: string): Promise<number> {
-  const res = await fetch(`${inject('apiUrl')}__test/log`);
-  const log = (await res.json()) as { content: { requests: { path: string }[] } };
-  return log.content.requests.filter((r) => r.path === path).length;
+  return (await serverLog()).requests.filter((r) => r.path === path).length;
 }
 
 async function pickFirst(page: Page, label: string): Promise<void> {

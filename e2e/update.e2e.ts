@@ -1,19 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { control } from './support/standIn';
 
 // The demanded update check on 我的 against a newer manifest: the browser has no app market, so
 // the package is downloaded with its progress and handed to the browser's own download.
-
-const apiUrl = inject('apiUrl');
-
-async function control(path: string, body = ''): Promise<void> {
-  await fetch(`${apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-}
 
 const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
 
@@ -22,10 +13,7 @@ describe('update from 我的', () => {
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
   });
-  afterAll(async () => {
-    await control('__test/reset');
-    await browser?.close();
-  });
+  afterAll(async () => browser?.close());
 
   it('检查新版本 -> 立即体验 -> progress -> the package reaches the browser download', async () => {
     await control('__test/reset');

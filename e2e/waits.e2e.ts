@@ -2,19 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, openSignedIn, openTab, path, route, signInOnHarness, tapInList } from './support/frame';
-
-/** Tells the stand-in to answer `path` with a fault ("stall": never, a status with a body) or to stop. */
-async function fault(
-  path: string | undefined,
-  kind = 'clear',
-  body = '',
-  type = 'application/json',
-): Promise<void> {
-  const form = new URLSearchParams({ fault: kind, body, type });
-  if (path) form.set('path', path);
-  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
-  expect(res.ok).toBe(true);
-}
+import { fault } from './support/standIn';
 
 const loadingText = (page: Page) => page.locator('.n-page-loading__text');
 
@@ -84,7 +72,7 @@ describe('waits with a silent server', () => {
     await shot(page, 'waits-3-list-timed-out');
 
     // the server answers {success: true} alone: the list says so instead of showing no rows
-    await fault('sales/list_sales_order', '200', '{"success":true}');
+    await fault('sales/list_sales_order', '200', '{"success":true}', 'application/json');
     await footer.click();
     await page.getByText('数据格式错误').first().waitFor();
     await footer.waitFor();
@@ -123,7 +111,7 @@ describe('waits with a silent server', () => {
     await page.waitForTimeout(400);
     await shot(page, 'waits-5-approvals-timed-out');
 
-    await fault('quotation/desc_quotation', '200', '{"success":true}');
+    await fault('quotation/desc_quotation', '200', '{"success":true}', 'application/json');
     await openTab(approve, '我发起');
     await tapInList(page, approve, '单号：QT-0901');
     await expect.poll(() => path(page)).toBe('/doc_detail');

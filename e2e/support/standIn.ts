@@ -1,0 +1,46 @@
+/**
+ * The walks' handles on their lane's stand-in (see lane.ts): its test endpoints, its faults and
+ * the log of what it was sent.
+ */
+import { expect, inject } from 'vitest';
+
+/** Posts a form to one of the stand-in's test endpoints ("__test/reset", "__test/app_update", …). */
+export async function control(path: string, body = ''): Promise<void> {
+  await fetch(`${inject('apiUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+}
+
+/**
+ * Tells the stand-in to answer `path` with a fault or to stop ("clear"); without a path every
+ * fault stops. A fault is "drop", "cut", "stall" (never), "hold" (not before it is cleared) or a
+ * status with a body of the given type.
+ */
+export async function fault(
+  path: string | undefined,
+  kind = 'clear',
+  body = '',
+  type = 'text/html;charset=UTF-8',
+): Promise<void> {
+  const form = new URLSearchParams({ fault: kind, body, type });
+  if (path) form.set('path', path);
+  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
+  expect(res.ok).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+}
+
+/** The requests the stand-in has been sent, oldest first, and the CORS preflights. */
+export async function serverLog(): Promise<{
+  requests: LoggedRequest[];
+  preflights: { path: string; requestHeaders: string }[];
+}> {
+  const r = await fetch(`${inject('apiUrl')}__test/log`);
+  return ((await r.json()) as { content: never }).content;
+}
