@@ -11,8 +11,8 @@
 //    of the order's reply.
 // 4. the sales order list opened on a server that answers its first page with every order, one
 //    reply of N rows (N = 600, 6000): from the tap on 销售管理 to its first rows on screen, and the
-//    longest main-thread task from the tap to 2 s after; the floor is a bare fetch and parse of
-//    that reply.
+//    longest main-thread task from the tap to 2 s after; the floors are the same list of one
+//    ordinary page (20 rows) opened the same way, and a bare fetch and parse of the reply.
 // The documents of 3 and the replies of 4 are opened one of each size in turn, so that the
 // machine's load weighs on each alike. Run with `npm run bench:scale` (node --import tsx).
 // BENCH_RUNS sets the runs of 3 and 4 (default 5), BENCH_ORDERS / BENCH_LINES / BENCH_REPLY the
@@ -284,14 +284,7 @@ async function replyRun(browser, appUrl, apiUrl, token) {
     await entry.waitFor();
     // the home page settled: its own loads done
     await page.waitForTimeout(1500);
-    const tasksBefore = await page.evaluate(() => window.__bench.tasks.length);
     const floor = await bareFetch(page, apiUrl, token, 'sales/list_sales_order', 'pageNumber=1&pageSize=20&filterData=0');
-    // the floor's own long tasks are reported before the tap
-    await page.waitForTimeout(500);
-    const floorLongest = await page.evaluate(
-      (from) => Math.max(0, ...window.__bench.tasks.slice(from).map((t) => t.duration)),
-      tasksBefore,
-    );
     await page.evaluate(() => {
       const b = window.__bench;
       const marks = {};
@@ -313,20 +306,19 @@ async function replyRun(browser, appUrl, apiUrl, token) {
     await entry.tap();
     await page.waitForFunction(() => window.__marks.settled === true, null, { timeout: 120_000 });
     return await page.evaluate(
-      ({ floor, floorLongest }) => {
+      (floor) => {
         const m = window.__marks;
         const during = window.__bench.tasks.filter((t) => t.start + t.duration >= m.tap).map((t) => t.duration);
         return {
           rows: m.rows - m.tap,
           longest: Math.max(0, ...during),
           floor,
-          floorLongest,
           drawn: document.querySelectorAll('[data-route="/sales"] .n-simple-paging__item').length,
           // the whole list came in the one reply
           end: document.querySelector('[data-route="/sales"] .n-simple-paging__footer')?.dataset.state,
         };
       },
-      { floor, floorLongest },
+      floor,
     );
   } finally {
     await ctx.close();
@@ -405,31 +397,38 @@ try {
         `${n !== LINE_COUNTS[0] ? `, ${ratio(f('grid'), docFigures[LINE_COUNTS[0]])} of ${LINE_COUNTS[0]} lines` : ''}); long tasks in the 2 s after ${ms(f('late'))}`,
     );
   }
-  // the replies' runs interleaved as well
-  const replyRuns = Object.fromEntries(REPLY_COUNTS.map((n) => [n, []]));
-  for (let i = 0; i <= RUNS && REPLY_COUNTS.length; i++) {
-    for (const n of REPLY_COUNTS) {
-      const { token } = scaled({ orders: n, pageSize: n });
+  // the replies' runs interleaved as well, each round with its floor: one ordinary page
+  const PAGE = 20;
+  const replySizes = REPLY_COUNTS.length ? [PAGE, ...REPLY_COUNTS] : [];
+  const replyRuns = Object.fromEntries(replySizes.map((n) => [n, []]));
+  for (let i = 0; i <= RUNS && replySizes.length; i++) {
+    for (const n of replySizes) {
+      const { token } = scaled(n === PAGE ? { orders: PAGE } : { orders: n, pageSize: n });
       const r = await replyRun(browser, web.url, apiUrl, token);
       if (r.end !== 'no-more') throw new Error(`the list of one reply of ${n} rows ended in "${r.end}"`);
       if (i > 0) replyRuns[n].push(r); // the first round warms up
     }
   }
-  const replyFigures = {};
-  for (const n of REPLY_COUNTS) {
-    const f = (k) => median(replyRuns[n].map((r) => r[k]));
-    replyFigures[n] = f('rows');
+  if (replySizes.length) {
+    const f = (n, k) => median(replyRuns[n].map((r) => r[k]));
     const base = REPLY_COUNTS[0];
     row(
-      `one reply of ${n} rows: tap -> first rows on screen`,
-      `${ms(f('rows'))} (floor: bare fetch+parse ${ms(f('floor'))}, ${ratio(f('rows'), f('floor'))}` +
-        `${n !== base ? `; ${ratio(f('rows'), replyFigures[base])} of ${base} rows` : ''})`,
+      `floor: one page of ${PAGE} rows`,
+      `tap -> first rows on screen ${ms(f(PAGE, 'rows'))}; longest task ${ms(f(PAGE, 'longest'))}; ${f(PAGE, 'drawn')} rows drawn`,
     );
-    row(
-      `one reply of ${n} rows: longest task`,
-      `${ms(f('longest'))} from the tap to 2 s after the rows (floor: longest task of the bare fetch+parse ` +
-        `${ms(f('floorLongest'))}); ${f('drawn')} rows drawn`,
-    );
+    for (const n of REPLY_COUNTS) {
+      row(
+        `one reply of ${n} rows: tap -> first rows on screen`,
+        `${ms(f(n, 'rows'))} (${ratio(f(n, 'rows'), f(PAGE, 'rows'))} of the page of ${PAGE}` +
+          `${n !== base ? `, ${ratio(f(n, 'rows'), f(base, 'rows'))} of ${base} rows` : ''}; ` +
+          `bare fetch+parse of the reply ${ms(f(n, 'floor'))})`,
+      );
+      row(
+        `one reply of ${n} rows: longest task`,
+        `${ms(f(n, 'longest'))} from the tap to 2 s after the rows (the page of ${PAGE}: ${ms(f(PAGE, 'longest'))}` +
+          `${n !== base ? `; ${ratio(f(n, 'longest'), f(base, 'longest'))} of ${base} rows` : ''}); ${f(n, 'drawn')} rows drawn`,
+      );
+    }
   }
 } finally {
   await browser.close();
