@@ -12,6 +12,11 @@ export interface BenchScale {
   /** how many sales orders "sales/list_sales_order" lists (copies of the seeded ones) */
   orders?: number;
   /**
+   * the size of every page of that list, whatever size the client asks (a server that ignores
+   * it): with the count of orders, the whole list comes in one reply
+   */
+  pageSize?: number;
+  /**
    * the number of lines of the first listed order, as "sales/load_by_order_id" serves it; a list
    * gives the first listed orders their numbers of lines in turn
    */
@@ -19,7 +24,7 @@ export interface BenchScale {
 }
 
 interface ScalableStore {
-  sales: { orders: Row[] };
+  sales: { orders: Row[]; listPageSize?: number };
 }
 
 /** One order line with every column of the sales order grid filled. */
@@ -76,6 +81,7 @@ export function applyBenchScale(
     );
   }
   store.sales.orders = orders;
+  if (scale.pageSize !== undefined) store.sales.listPageSize = scale.pageSize;
   const counts = scale.lines === undefined ? [] : typeof scale.lines === 'number' ? [scale.lines] : scale.lines;
   if (counts.length > orders.length) throw new Error('more line counts than orders');
   const lined = counts.map((n, at) => {

@@ -9,9 +9,14 @@
 // 3. an order of N lines (N = 10, 100, 1000) tapped in the list: its number on screen, every
 //    grid row in place, and the long tasks of the 2 s after; the floor is a bare fetch and parse
 //    of the order's reply.
-// The documents of 3 are opened one of each size in turn, so that the machine's load weighs on
-// each alike. Run with `npm run bench:scale` (node --import tsx). BENCH_RUNS sets the runs of 3 (default 5),
-// BENCH_ORDERS / BENCH_LINES the counts (comma separated).
+// 4. the sales order list opened on a server that answers its first page with every order, one
+//    reply of N rows (N = 600, 6000): from the tap on 销售管理 to its first rows on screen, and the
+//    longest main-thread task from the tap to 2 s after; the floors are the same list of one
+//    ordinary page (20 rows) opened the same way, and a bare fetch and parse of the reply.
+// The documents of 3 and the replies of 4 are opened one of each size in turn, so that the
+// machine's load weighs on each alike. Run with `npm run bench:scale` (node --import tsx).
+// BENCH_RUNS sets the runs of 3 and 4 (default 5), BENCH_ORDERS / BENCH_LINES / BENCH_REPLY the
+// counts (comma separated).
 import { build } from 'vite';
 import { rm } from 'node:fs/promises';
 import { tmpdir, loadavg } from 'node:os';
@@ -25,6 +30,7 @@ import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ORDER_COUNTS = (process.env.BENCH_ORDERS ?? '20,200,2000').split(',').filter(Boolean).map(Number);
 const LINE_COUNTS = (process.env.BENCH_LINES ?? '10,100,1000').split(',').filter(Boolean).map(Number);
+const REPLY_COUNTS = (process.env.BENCH_REPLY ?? '600,6000').split(',').filter(Boolean).map(Number);
 const CPU_RATE = 4;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -264,6 +270,61 @@ async function docRun(browser, appUrl, apiUrl, token, order, lines) {
   }
 }
 
+// ---- 4: the list's first page, one reply of N rows ----
+async function replyRun(browser, appUrl, apiUrl, token) {
+  const { ctx, page } = await newPhonePage(browser);
+  try {
+    await page.goto(appUrl);
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByText('我已阅读并同意栖衡ERP').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.locator('.home-page__title').getByText('工作').waitFor();
+    const entry = page.getByText('销售管理', { exact: true }).first();
+    await entry.waitFor();
+    // the home page settled: its own loads done
+    await page.waitForTimeout(1500);
+    const floor = await bareFetch(page, apiUrl, token, 'sales/list_sales_order', 'pageNumber=1&pageSize=20&filterData=0');
+    await page.evaluate(() => {
+      const b = window.__bench;
+      const marks = {};
+      document.addEventListener('touchstart', (e) => (marks.tap ??= e.timeStamp), { capture: true, once: true });
+      const firstRow = () => {
+        const route = [...document.querySelectorAll('[data-route="/sales"]')].pop();
+        const title = route?.querySelector('.n-common-card-title__title');
+        if (!title || !title.checkVisibility()) return false;
+        const r = title.getBoundingClientRect();
+        return r.width > 0 && r.top >= 0 && r.bottom <= window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+      };
+      b.when(firstRow).then(async (t) => {
+        marks.rows = t;
+        await b.frame();
+        setTimeout(() => (marks.settled = true), 2000);
+      });
+      window.__marks = marks;
+    });
+    await entry.tap();
+    await page.waitForFunction(() => window.__marks.settled === true, null, { timeout: 120_000 });
+    return await page.evaluate(
+      (floor) => {
+        const m = window.__marks;
+        const during = window.__bench.tasks.filter((t) => t.start + t.duration >= m.tap).map((t) => t.duration);
+        return {
+          rows: m.rows - m.tap,
+          longest: Math.max(0, ...during),
+          floor,
+          drawn: document.querySelectorAll('[data-route="/sales"] .n-simple-paging__item').length,
+          // the whole list came in the one reply
+          end: document.querySelector('[data-route="/sales"] .n-simple-paging__footer')?.dataset.state,
+        };
+      },
+      floor,
+    );
+  } finally {
+    await ctx.close();
+  }
+}
+
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
 const fixture = new FixtureServer();
@@ -335,6 +396,39 @@ try {
       `${ms(f('grid'))} (${ratio(f('grid'), f('floor'))} of the floor` +
         `${n !== LINE_COUNTS[0] ? `, ${ratio(f('grid'), docFigures[LINE_COUNTS[0]])} of ${LINE_COUNTS[0]} lines` : ''}); long tasks in the 2 s after ${ms(f('late'))}`,
     );
+  }
+  // the replies' runs interleaved as well, each round with its floor: one ordinary page
+  const PAGE = 20;
+  const replySizes = REPLY_COUNTS.length ? [PAGE, ...REPLY_COUNTS] : [];
+  const replyRuns = Object.fromEntries(replySizes.map((n) => [n, []]));
+  for (let i = 0; i <= RUNS && replySizes.length; i++) {
+    for (const n of replySizes) {
+      const { token } = scaled(n === PAGE ? { orders: PAGE } : { orders: n, pageSize: n });
+      const r = await replyRun(browser, web.url, apiUrl, token);
+      if (r.end !== 'no-more') throw new Error(`the list of one reply of ${n} rows ended in "${r.end}"`);
+      if (i > 0) replyRuns[n].push(r); // the first round warms up
+    }
+  }
+  if (replySizes.length) {
+    const f = (n, k) => median(replyRuns[n].map((r) => r[k]));
+    const base = REPLY_COUNTS[0];
+    row(
+      `floor: one page of ${PAGE} rows`,
+      `tap -> first rows on screen ${ms(f(PAGE, 'rows'))}; longest task ${ms(f(PAGE, 'longest'))}; ${f(PAGE, 'drawn')} rows drawn`,
+    );
+    for (const n of REPLY_COUNTS) {
+      row(
+        `one reply of ${n} rows: tap -> first rows on screen`,
+        `${ms(f(n, 'rows'))} (${ratio(f(n, 'rows'), f(PAGE, 'rows'))} of the page of ${PAGE}` +
+          `${n !== base ? `, ${ratio(f(n, 'rows'), f(base, 'rows'))} of ${base} rows` : ''}; ` +
+          `bare fetch+parse of the reply ${ms(f(n, 'floor'))})`,
+      );
+      row(
+        `one reply of ${n} rows: longest task`,
+        `${ms(f(n, 'longest'))} from the tap to 2 s after the rows (the page of ${PAGE}: ${ms(f(PAGE, 'longest'))}` +
+          `${n !== base ? `; ${ratio(f(n, 'longest'), f(base, 'longest'))} of ${base} rows` : ''}); ${f(n, 'drawn')} rows drawn`,
+      );
+    }
   }
 } finally {
   await browser.close();

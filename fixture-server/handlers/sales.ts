@@ -41,7 +41,11 @@ export function registerSales(server: FixtureServer): void {
       .filter((r) => inRange(r, range))
       .filter((r) => matches(r, keywords))
       .map(publicRow);
-    return ok(page(rows, form));
+    const size = store.sales.listPageSize;
+    if (size === undefined) return ok(page(rows, form));
+    const asked = new URLSearchParams(form);
+    asked.set('pageSize', String(size));
+    return ok(page(rows, asked));
   });
 
   // Fund flows: receipts (type 1) and payments (type 2), limited to a payer or payee, searched

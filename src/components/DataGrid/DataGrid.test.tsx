@@ -227,11 +227,11 @@ describe('DataGrid lines', () => {
         }
       }
       /** The frame's layout: every observer of the lines hears of their size. */
-      const layOut = () =>
+      const layOut = (height = 341) =>
         act(() => {
           for (const o of [...observers]) {
             const bodies = o.targets.filter((t) => t.tagName === 'TBODY');
-            const entries = bodies.map((target) => ({ target, contentRect: { width: 360, height: 341 } }));
+            const entries = bodies.map((target) => ({ target, contentRect: { width: 360, height } }));
             if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
           }
         });
@@ -257,6 +257,22 @@ describe('DataGrid lines', () => {
           expect(format).toHaveBeenCalledTimes(last);
         } finally {
           restore();
+        }
+      });
+
+      it('lines in a page that does not overflow yet (what holds them still unfolding): the lines near the view', () => {
+        // the page shows all it holds, its lines clipped by the panel that unfolds around them
+        Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 690 });
+        const { page, restore } = inPage(0);
+        try {
+          // the lines stand for all of their estimated height
+          layOut(1000 * 31);
+          const drawn = drawnLines(page.container);
+          expect(drawn[0]).toBe('1');
+          expect(drawn.length).toBeLessThan(60);
+        } finally {
+          restore();
+          Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 40_000 });
         }
       });
     });

@@ -79,12 +79,15 @@ const GridRow = memo(function GridRow({ columns, row, index, measure }: GridRowP
 /**
  * The element the grid scrolls in: the nearest one above the grid that scrolls vertically and
  * has more to show than its height (the grid's own box scrolls sideways only; a box that clips
- * sideways may say it scrolls both ways).
+ * sideways may say it scrolls both ways, and grows with the lines), or that is shorter than the
+ * lines (`linesHeight`), the lines standing in it for all they will take: its content does not
+ * overflow yet while what holds the lines is still unfolding.
  */
-function scrollParent(el: Element | null): HTMLElement | null {
+function scrollParent(el: Element | null, linesHeight: number): HTMLElement | null {
   for (let at = el?.closest('.n-data-grid')?.parentElement; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (at.scrollHeight > at.clientHeight || (at.clientHeight > 0 && at.clientHeight < linesHeight)) return at;
   }
   return null;
 }
@@ -203,8 +206,8 @@ function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows:
     const el = body.current;
     if (!el) return;
     if (view === undefined) {
-      const look = () => {
-        const scroller = scrollParent(el);
+      const look = (linesHeight: number) => {
+        const scroller = scrollParent(el, linesHeight);
         if (!scroller) {
           setView(null);
           return;
@@ -216,7 +219,7 @@ function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows:
       };
       // nothing is laid out where nothing observes sizes: the page is read at once
       if (typeof ResizeObserver === 'undefined') {
-        look();
+        look(el.getBoundingClientRect().height);
         return;
       }
       // The page is read when the lines' first size is reported, once the frame has laid it
@@ -225,7 +228,7 @@ function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows:
       const ro = new ResizeObserver(([entry]) => {
         if (!entry || (entry.contentRect.width === 0 && entry.contentRect.height === 0)) return;
         ro.disconnect();
-        look();
+        look(entry.contentRect.height);
       });
       ro.observe(el);
       return () => ro.disconnect();

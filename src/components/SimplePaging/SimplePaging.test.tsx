@@ -377,3 +377,84 @@ describe('SimplePaging rows', () => {
     }
   });
 });
+
+describe('SimplePaging windows where sizes are observed', () => {
+  // the page's resize observers: each reports what `layOut` gives it, as a frame's layout would
+  const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
+  class FrameResizeObserver {
+    private readonly o: { cb: ResizeObserverCallback; targets: Element[] };
+    constructor(cb: ResizeObserverCallback) {
+      this.o = { cb, targets: [] };
+      observers.push(this.o);
+    }
+    observe(el: Element) {
+      this.o.targets.push(el);
+    }
+    unobserve(el: Element) {
+      this.o.targets = this.o.targets.filter((t) => t !== el);
+    }
+    disconnect() {
+      this.o.targets = [];
+    }
+  }
+  /** One frame's layout: every observed element of the given height (the view, the rows). */
+  const layOut = (view: number, row: number) =>
+    act(() => {
+      for (const o of [...observers]) {
+        const entries = o.targets.map((target) => {
+          const height = target.classList.contains('n-simple-paging') ? view : row;
+          return {
+            target,
+            contentRect: { width: 360, height },
+            borderBoxSize: [{ inlineSize: 360, blockSize: height }],
+          };
+        });
+        if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+      }
+    });
+  beforeAll(() => vi.stubGlobal('ResizeObserver', FrameResizeObserver));
+  afterAll(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    observers.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  // one reply with every item, as from a server that ignores the page size
+  const total = 1000;
+  it.each<{
+    name: string;
+    /** the frames laid out after the reply, in turn: the view's height, each row's, whether hidden */
+    frames: { view: number; row: number; hidden?: boolean }[];
+  }>([
+    { name: 'a view with no size yet', frames: [] },
+    // laid out in a box of no height: its rows have theirs
+    { name: 'a view reported with no size before it has any', frames: [{ view: 0, row: 100 }] },
+    {
+      name: 'a view hidden once laid out',
+      frames: [
+        { view: 600, row: 100 },
+        { view: 0, row: 0, hidden: true },
+        { view: 0, row: 0, hidden: true },
+      ],
+    },
+  ])('$name: the rows of a screen, not every row it holds', async ({ frames }) => {
+    const built = new Set<string>();
+    const builder = (_: number, it: string) => {
+      built.add(it);
+      return <div data-testid="row">{it}</div>;
+    };
+    render(<SimplePaging fetchPage={async (p) => pageOf(p, total, total)} itemBuilder={builder} />);
+    await waitFor(() => expect(footer()).toBe('没有更多'));
+    for (const { view, row, hidden } of frames) {
+      // hidden: nothing in the view is laid out
+      if (hidden) vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(null);
+      await layOut(view, row);
+    }
+    const drawn = rows();
+    expect(drawn[0]).toBe('行1');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(30);
+    // only the rows drawn were ever built
+    expect(built.size).toBeLessThan(30);
+  });
+});

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile';
@@ -282,6 +282,7 @@ export function SimplePaging<T>({
               itemBuilder={itemBuilder}
               scrollRef={scrollRef}
               root={root}
+              viewHeight={viewHeight}
             />
           ))}
         {!starting && (
@@ -298,33 +299,65 @@ export function SimplePaging<T>({
   );
 }
 
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** Whether sizes are reported by resize observers: where they are not, nothing is laid out. */
+const observesSizes = () => typeof ResizeObserver !== 'undefined';
+
 /**
  * A row's height for the window. The resize observer's size once the row is laid out; when a row
  * of a windowed list is just put in place, the height the window already holds for it, so that
  * placing it forces no layout in the middle of a scroll (the observer reports it within the same
- * frame). The rows of a short list, and any row without an observer, give their own height: they
- * may be placed before the window has its observer, and the window starts from their heights.
+ * frame). A row of a windowed list reported with no height while it is not laid out (its view
+ * hidden) keeps the height it had: a window of rows of no height would take in every row. The
+ * rows of a short list, and any row without an observer, give their own height: they may be
+ * placed before the window has its observer, and the window starts from their heights.
  */
-function rowHeight(
-  el: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLDivElement, Element>,
-): number {
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, list: ListVirtualizer): number {
   const box = entry?.borderBoxSize?.[0];
+  const windowed = observesSizes() && list.options.count >= WINDOW_FROM;
+  const held = windowed ? list.measurementsCache[Number((el as HTMLElement).dataset.index)]?.size : undefined;
   // whole pixels: the scroll corrections the window makes with them must be whole
-  if (box) return Math.round(box.blockSize);
-  if (typeof ResizeObserver !== 'undefined' && list.options.count >= WINDOW_FROM) {
-    const held = list.measurementsCache[Number((el as HTMLElement).dataset.index)]?.size;
-    if (held !== undefined) return held;
+  if (box) {
+    if (box.blockSize === 0 && held !== undefined && (el as HTMLElement).offsetParent === null) return held;
+    return Math.round(box.blockSize);
   }
-  return (el as HTMLElement).offsetHeight;
+  return held ?? (el as HTMLElement).offsetHeight;
+}
+
+/**
+ * The view's size for the window. Where sizes are observed, only as the view's resize observer
+ * reports it (setting the window up reads no layout), and a report of no size (a view hidden, or
+ * not laid out yet) keeps the size the window has: the window starts from the size the list was
+ * given, or from the screen's, so that it never draws more rows than a screen holds. Where nothing
+ * observes sizes, the view is read at once.
+ */
+function observeViewSize(list: ListVirtualizer, cb: (rect: { width: number; height: number }) => void) {
+  const el = list.scrollElement;
+  if (!el) return;
+  if (!observesSizes()) return observeElementRect(list, cb);
+  const ro = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    const height = box ? box.blockSize : (entry?.contentRect.height ?? 0);
+    const width = box ? box.inlineSize : (entry?.contentRect.width ?? 0);
+    if (height > 0) cb({ width: Math.round(width), height: Math.round(height) });
+  });
+  ro.observe(el, { box: 'border-box' });
+  return () => ro.disconnect();
+}
+
+/** Scrolls only where the view is not already: the window's set-up asks for where it is. */
+function scrollWhereNeeded(offset: number, o: Parameters<typeof elementScroll>[1], list: ListVirtualizer) {
+  if (!o.behavior && offset + (o.adjustments ?? 0) === list.scrollOffset) return;
+  elementScroll(offset, o, list);
 }
 
 /**
  * The rows: all of them in a short list (measured all the same, so that the window starts from
- * their real heights) and in a view not laid out; in a long one the rows near the view, between
- * two spacers that stand for the rows above and below them. The window lives here, so a scroll
- * that moves it builds these rows again and nothing around them.
+ * their real heights) and where nothing is laid out; in a long one the rows near the view, between
+ * two spacers that stand for the rows above and below them. A view with no size yet holds the rows
+ * of a screen. The window lives here, so a scroll that moves it builds these rows again and nothing
+ * around them.
  */
 function PagingRows<T>({
   items,
@@ -332,6 +365,7 @@ function PagingRows<T>({
   itemBuilder,
   scrollRef,
   root,
+  viewHeight,
 }: {
   items: readonly T[];
   keys: readonly string[];
@@ -339,6 +373,8 @@ function PagingRows<T>({
   scrollRef: RefObject<HTMLDivElement | null>;
   /** CSS pixels of 100 design pixels */
   root: number;
+  /** the view's height as the list last read it; none while it has no size */
+  viewHeight: number | undefined;
 }) {
   // both kept while their inputs stay: a new one makes the window work its rows out again
   const estimateSize = useCallback(() => (ROW_ESTIMATE * root) / 100, [root]);
@@ -350,6 +386,12 @@ function PagingRows<T>({
     getItemKey,
     overscan: OVERSCAN,
     measureElement: rowHeight,
+    initialRect: {
+      width: typeof window === 'undefined' ? 0 : window.innerWidth,
+      height: viewHeight ?? (typeof window === 'undefined' ? 0 : window.innerHeight),
+    },
+    observeElementRect: observeViewSize,
+    scrollToFn: scrollWhereNeeded,
   });
   // a short list is laid out as it is: a row above the view that grows moves no scroll position
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, list) =>
@@ -358,7 +400,7 @@ function PagingRows<T>({
   // holds, and starts from those heights once the list is long
   const windowed = virtualizer.getVirtualItems();
   const drawn = items.length < WINDOW_FROM ? [] : windowed;
-  // a short list, or a view with no size yet to window by: every row
+  // a short list, or a view not laid out to window by: every row
   if (drawn.length === 0) {
     return (
       <div className="n-simple-paging__list">
