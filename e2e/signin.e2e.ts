@@ -99,4 +99,25 @@ describe('sign-in and the home screen', () => {
     await page.getByText('库存查询').first().waitFor();
     await ctx.close();
   });
+
+  it('first start, 不同意并退出: the app says it has been left, and 重新打开 asks again', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(inject('appUrl'));
+    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '不同意并退出' }).click();
+
+    // the browser keeps a window it did not open: the closed state, not the placeholder's spinner
+    const closed = page.getByRole('status').filter({ hasText: '已退出栖衡' });
+    await closed.waitFor();
+    expect(await page.locator('.sign-in-page').count()).toBe(0);
+    expect(await dialog(page, '服务协议和隐私政策').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('ZRV_IS_FIRST_OPEN'))).toBeNull();
+    await shot(page, 'signin-left');
+
+    // opened again, a first start once more: the agreement, then the form
+    await closed.getByRole('button', { name: '重新打开' }).click();
+    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').waitFor();
+    await ctx.close();
+  });
 });

@@ -60,4 +60,35 @@ describe('update from 我的', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it('a profile that accepted push meets 升级提醒 by itself after each signed-in start', async () => {
+    await control('__test/reset');
+    await control('__test/app_update', 'latestVersion=9.9.9');
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(inject('appUrl'));
+    await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByText('我已阅读并同意栖衡ERP').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await dialog(page, '隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+
+    // nothing tapped on 我的: the start's own update check opens it, a few seconds on
+    const upgrade = page.locator('.n-upgrade-dialog');
+    for (const start of ['the first', 'the next']) {
+      await upgrade
+        .getByText('9.9.9')
+        .waitFor({ timeout: 15_000 })
+        .catch(() => {
+          throw new Error(`no 升级提醒 on ${start} signed-in start`);
+        });
+      expect(await upgrade.locator('.n-upgrade-title').textContent()).toMatch(/^升级提醒：.+ -> 9\.9\.9$/);
+      await upgrade.getByRole('button', { name: '以后再说' }).click();
+      await upgrade.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.locator('.home-page__title').getByText('工作').waitFor();
+    }
+    await ctx.close();
+  });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
+import { AppClosed } from '@/components/AppClosed/AppClosed';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator, type RouteDef } from '@/framework/Navigator';
 import { Routes } from '@/routers/AppRoutes';
@@ -9,6 +10,7 @@ import { MyTheme } from '@/config/MyTheme';
 import { AppTranslations } from '@/l10n/AppTranslations';
 import { whenIdle } from '@/utils/whenIdle';
 import { Global } from '@/global';
+import { Platform } from '@/platform/Platform';
 
 export interface MyAppProps {
   /** extra routes (the browser tests' own pages); the production build passes none */
@@ -44,10 +46,12 @@ export function MyApp({ extraRoutes = [], history = true }: MyAppProps) {
     document.title = '栖衡';
     MyTheme.apply(MyTheme.defaultTheme());
   });
+  // a left app whose window stayed open shows that it was left, in place of its screens
+  const left = useSyncExternalStore(Platform.exit.subscribe, () => Platform.exit.left);
   const locale = AppTranslations.languageOf(deviceLanguage()) === 'zh_CN' ? zhCN : enUS;
   return (
     <ConfigProvider locale={locale}>
-      <FrameView navigator={navigator} />
+      {left ? <AppClosed onReopen={() => Platform.exit.reopen()} /> : <FrameView navigator={navigator} />}
     </ConfigProvider>
   );
 }

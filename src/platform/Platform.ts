@@ -1,3 +1,4 @@
+import { BrowserAppExit, type AppExit } from './AppExit';
 import { FetchDownloader, type Downloader } from './Downloader';
 import { MemoryDownloadFolder, type DownloadFolder } from './DownloadFolder';
 import { BrowserFilePicker, type FilePicker } from './FilePicker';
@@ -22,6 +23,8 @@ export const Platform: {
   location: () => LocationClient;
   /** the temporary directory */
   tempFiles: TempFiles;
+  /** leaving the app */
+  exit: AppExit;
 } = {
   folder,
   downloader: new FetchDownloader(folder),
@@ -30,4 +33,5 @@ export const Platform: {
   share: new BrowserShare(),
   location: () => new GeolocationClient(),
   tempFiles: new MemoryTempFiles(),
+  exit: new BrowserAppExit(),
 };

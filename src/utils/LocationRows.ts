@@ -106,6 +106,15 @@ export function typedNumber(text: string): Decimal | null | undefined {
   return decimalValue(NumberUtils.toDouble(text));
 }
 
+/**
+ * What a typed number field of a location row (数量, 占用容积) stores: as `typedNumber`, except
+ * that the empty text stores 0, so a number typed and then cleared goes out as 0, never null.
+ */
+export function typedLocationNumber(text: string): Decimal | undefined {
+  const n = typedNumber(text);
+  return n === null ? decimalValue(0) : n;
+}
+
 /** The sum of the row's location quantities, missing ones as 0, without residue. */
 export function locationQuantitySum(row: StockRow): number {
   const list = row.locationCodeDatas;

@@ -16,6 +16,7 @@ import {
   rowIndex,
   rowText,
   shownLocationRows,
+  typedLocationNumber,
   typedNumber,
   type StockRow,
   type StorageLocation,
@@ -311,10 +312,13 @@ function LocationRowCard({
   );
 }
 
-/** Puts a typed number into the map; a text that is no number leaves the value as it was. */
-export function setTyped(map: JsonObject, key: string, text: string): void {
-  const n = typedNumber(text);
-  if (n !== undefined) map[key] = n;
+/**
+ * Puts a number typed into a location row's field into the row (the empty text as 0); a text
+ * that is no number leaves the value as it was.
+ */
+export function setTyped(locationRow: JsonObject, key: string, text: string): void {
+  const n = typedLocationNumber(text);
+  if (n !== undefined) locationRow[key] = n;
 }
 
 const keys = new WeakMap<object, number>();

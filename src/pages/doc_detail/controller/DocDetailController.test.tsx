@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer, dec, ok, refuse, reply } from '../../../../fixture-server/FixtureServer';
+import { registerSales } from '../../../../fixture-server/handlers/sales';
+import { registerSalesOrder } from '../../../../fixture-server/handlers/salesOrder';
 import { connectClient, lastForm } from '@/test/fixtureClient';
+import { SalesListApi } from '@/apis/SalesListApi';
+import { buildGirdSummary } from '@/components/DataGrid/gridFunctions';
+import { GridColumn } from '@/components/DataGrid/GridColumn';
+import { DoubleExt } from '@/utils/ext/DoubleExt';
+import type { JsonObject } from '@/utils/JsonValue';
+import { NumberUtils, type NumberLike } from '@/utils/NumberUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { WaitBounds } from '@/utils/WaitBounds';
@@ -259,5 +267,42 @@ describe('project names', () => {
     expect(seen).toHaveLength(1);
     expect(c.projectName).toBe('');
     expect(server.log).toHaveLength(0);
+  });
+});
+
+describe("the stand-in's newest sales orders", () => {
+  it('each of the first five opens with the lines whose figures its card shows', async () => {
+    // the stand-in's own list and detail, whatever the tests above put in their place
+    registerSales(server);
+    registerSalesOrder(server);
+    const list = await SalesListApi.listSalesOrder({ pageNumber: 1, pageSize: 20, filterData: 2 });
+    const cards = ((list.content as JsonObject).content as JsonObject[]).slice(0, 5);
+    expect(cards).toHaveLength(5);
+    const total = buildGirdSummary(['quantity', 'totalAmout']);
+    const columns = ['productCode', 'quantity', 'totalAmout'].map(
+      (field) => new GridColumn({ field, label: field }),
+    );
+    const seen = [];
+    for (const card of cards) {
+      const order = await c.loadSalesOrder(String(card.orderId));
+      const lines = order.itemResponses ?? [];
+      seen.push({
+        order: card.orderNo,
+        lines: lines.length > 0,
+        figures: total(columns, lines as unknown as Record<string, unknown>[]).slice(1),
+        words: order.totalAmoutChn,
+      });
+    }
+    expect(seen).toEqual(
+      cards.map((card) => ({
+        order: card.orderNo,
+        lines: true,
+        figures: [
+          NumberUtils.toFixed(card.totalQty as NumberLike),
+          NumberUtils.toFixed(card.totalAmout as NumberLike),
+        ],
+        words: DoubleExt.toWords(card.totalAmout as NumberLike),
+      })),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { StorageKeys } from '@/constants/StorageKeys';
 import { Controller } from '@/framework/Controller';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
+import { Platform } from '@/platform/Platform';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
@@ -27,21 +28,12 @@ const CHECKS: readonly (readonly [(f: SignInForm) => boolean, string])[] = [
   [(f) => f.password === '', '请输入密码'],
 ];
 
-/** Asks the platform to close the app (the back action on the last page does the same). */
-export function leaveApp(): void {
-  try {
-    window.close();
-  } catch {
-    // a browser tab that will not close stays where it is
-  }
-}
-
 /** The controller of the sign-in screen: the busy flag, the attempt and the first-open question. */
 export class SignInController extends Controller {
   /** a sign-in request runs; the button shows its spinner and takes no taps */
   loading = false;
-  /** how the app is left when the first-open agreement is refused */
-  leave: () => void = leaveApp;
+  /** how the app is left when the first-open agreement is refused: the platform closes it */
+  leave: () => void = () => Platform.exit.leave();
 
   /** The message of the first failing check; none when the form may be sent. */
   static firstFailure(form: SignInForm): string | undefined {

@@ -1,8 +1,9 @@
 import '@/framework/antdRender';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { FixtureServer } from '../../../../fixture-server/FixtureServer';
 import { openOver } from '@/test/openOver';
+import { TYPING_QUIET_MS } from '@/components/DataField/DataField';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
@@ -88,4 +89,47 @@ describe('put-away and take-down pages', () => {
     ]);
     expect('locationCodeDatas' in second!).toBe(false);
   });
+});
+
+const PAGES = [
+  [
+    '商品上架',
+    '/add_grounding',
+    { orderIds: 'WR20250005', type: '1', dataType: '1' },
+    'product_location/insert_product_location',
+  ],
+  [
+    '商品下架',
+    '/add_undercarriage',
+    { orderIds: 'WO1', type: '1', dataType: '2' },
+    'warehouse_out_order/insert_undercarriage_data',
+  ],
+] as const;
+const FIELDS = [
+  ['占用容积', 'volume', 'quantity'],
+  ['数量', 'quantity', 'volume'],
+] as const;
+
+describe('a location row number typed and then cleared', () => {
+  it.each(PAGES.flatMap(([title, ...page]) => FIELDS.map((f) => [title, ...f, ...page] as const)))(
+    '%s: %s goes out as 0, the field never typed into as null',
+    async (_, label, cleared, untouched, name, args, insert) => {
+      const page = await open(name, args);
+      fireEvent.click(within(page).getAllByText('添加', { exact: true })[0]!);
+      const box = await within(page).findByRole('textbox', { name: label });
+      for (const text of ['2.5', '']) {
+        fireEvent.change(box, { target: { value: text } });
+        await act(() => new Promise((r) => setTimeout(r, TYPING_QUIET_MS + 50)));
+      }
+      fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+      // what is sent counts, whatever the stand-in then says of a row without a location
+      await waitFor(() => expect(server.log.some((e) => e.path === insert)).toBe(true));
+      const [first] = JSON.parse(lastForm(server, insert).content!) as JsonObject[];
+      const [row] = first!.locationCodeDatas as JsonObject[];
+      expect({ [cleared]: row![cleared], [untouched]: row![untouched] }).toEqual({
+        [cleared]: 0,
+        [untouched]: null,
+      });
+    },
+  );
 });
