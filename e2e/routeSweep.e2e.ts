@@ -13,7 +13,7 @@ import {
   tapInList,
   toNamed,
 } from './support/frame';
-import { Screen, type Visit } from './support/sweep';
+import { Screen, screenFaults, type Visit } from './support/sweep';
 import { unnamedControls } from './support/names';
 
 /**
@@ -779,10 +779,11 @@ describe('every screen by its taps', () => {
       return page;
     }
 
-    /** Every checkbox, link and button of the screen on top has a name a screen reader can say. */
+    /** Every checkbox, link and button of the screen on top has a name a screen reader can say, and nothing lies on a control. */
     async function namesOn(page: Page, name: string, where: string): Promise<void> {
       for (const u of await unnamedControls(page, `[data-route="${name}"]`))
         faults.push(`${where}: ${u} has no accessible name`);
+      for (const f of await screenFaults(page, name)) faults.push(`${where}: ${f}`);
     }
 
     /** Back, again while a message on the screen takes the first back for itself. */

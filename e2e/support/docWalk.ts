@@ -4,6 +4,7 @@ import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
 import { openTab, path, route, signedInPage } from './frame';
 import { unnamedControls } from './names';
+import { screenFaults } from './sweep';
 import { openWorkbenchEntry } from './touch';
 
 /**
@@ -124,8 +125,8 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Opens the case's document and checks its three texts and that every control of the view has a
- * name; takes its screenshot where it names one.
+ * Opens the case's document and checks its three texts, that every control of the view has a
+ * name and that nothing lies on one; takes its screenshot where it names one.
  */
 async function checkCase(page: Page, c: DocCase): Promise<void> {
   const { detail, rowText } = await openCase(page, c);
@@ -146,6 +147,8 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
   }
   const unnamed = await unnamedControls(page, '[data-route="/doc_detail"]');
   if (unnamed.length > 0) throw new Error(`${c.view}: without an accessible name: ${unnamed.join('; ')}`);
+  const faults = await screenFaults(page, '/doc_detail');
+  if (faults.length > 0) throw new Error(`${c.view}: ${faults.join('; ')}`);
   if (c.shot) {
     await detail.getByText(c.header, { exact: true }).first().scrollIntoViewIfNeeded();
     await settledShot(page, c.shot);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { route } from './frame';
+import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
 
 /**
@@ -89,4 +90,9 @@ export class Screen {
     await scanner.getByRole('button', { name: '确定' }).click();
     await scanner.waitFor({ state: 'detached' });
   }
+}
+
+/** What the user meets on the screen on top of that route: controls that something else lies on. */
+export async function screenFaults(page: Page, name: string): Promise<string[]> {
+  return (await coveredControls(page, `[data-route="${name}"]`)).map((c) => `covered: ${c}`);
 }

@@ -409,6 +409,24 @@ describe('snackbar and permission explanations', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('a shown note keeps its room free at the top of the page, and gives it back as it starts to leave', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(72);
+    const room = () => [
+      document.documentElement.dataset.snackbarRoom !== undefined,
+      document.documentElement.style.getPropertyValue('--n-snackbar-room'),
+    ];
+    expect(room()).toEqual([false, '']);
+    act(() => MessageUtils.locationPermissionMsg());
+    act(() => vi.advanceTimersByTime(60_000));
+    // the card's 72 and the gaps above and below it
+    expect(room()).toEqual([true, '92px']);
+    act(() => void Overlays.closeTop(['snackbar']));
+    expect(cards()).toEqual(['位置权限使用说明用于打卡定位场景']);
+    expect(room()).toEqual([false, '']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(cards()).toEqual([]);
+  });
+
   it('a following snackbar waits for the one showing; a 3 s one leaves by itself', () => {
     act(() => MessageUtils.cameraPermissionMsg());
     act(() => void MessageUtils.snackbar('存储权限说明', '用于下载文件存储场景'));

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { useDialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
+import { FloatingButtonView } from '@/components/FloatingButtonView/FloatingButtonView';
 import { IconFont } from '@/components/NIcon/NIcon';
 import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -171,8 +172,8 @@ export class WidgetUtils {
   }
 
   /**
-   * The content with a round scan button floating over it, 10 from the right and 50 from the
-   * bottom; `permissionMsg` explains the camera use to the user.
+   * The content with a round scan button floating 10 from the right and 50 from the bottom, in a
+   * room of its own under the content; `permissionMsg` explains the camera use to the user.
    */
   static buildScanBtnView(
     content: ReactNode,
@@ -184,19 +185,22 @@ export class WidgetUtils {
       if (typeof code === 'string' && StringUtils.isNotEmpty(code)) onScan(code);
     };
     return (
-      <div className="n-scan-btn-view">
-        {content}
-        <div className="n-scan-btn-view__button">
-          <NButton
-            size={NButtonSize.large}
-            type={NButtonType.fill}
-            shape={NButtonShape.circle}
-            theme={NButtonTheme.primary}
-            icon={IconFont.scan}
-            onTap={() => void scan()}
-          />
-        </div>
-      </div>
+      <FloatingButtonView
+        className="n-scan-btn-view"
+        content={content}
+        button={
+          <div className="n-scan-btn-view__button">
+            <NButton
+              size={NButtonSize.large}
+              type={NButtonType.fill}
+              shape={NButtonShape.circle}
+              theme={NButtonTheme.primary}
+              icon={IconFont.scan}
+              onTap={() => void scan()}
+            />
+          </div>
+        }
+      />
     );
   }
 }

@@ -20,11 +20,18 @@ describe('AmapSingleLocation', () => {
   it('with the permission: no explanation, one high-accuracy fix, handed on, then stopped', async () => {
     const onLocation = vi.fn();
     const onMapCreated = vi.fn();
-    const { container, unmount } = render(<AmapSingleLocation onLocation={onLocation} onMapCreated={onMapCreated} />);
+    const { container, unmount } = render(
+      <AmapSingleLocation onLocation={onLocation} onMapCreated={onMapCreated} />,
+    );
     await waitFor(() => expect(client.started).toBe(true));
     expect(container.querySelector('.n-skeleton')).not.toBeNull();
     expect(MessageUtils.locationPermissionMsg).not.toHaveBeenCalled();
-    expect(client.lastOptions).toMatchObject({ onceLocation: true, needAddress: true, locationInterval: 2000, distanceFilter: -1 });
+    expect(client.lastOptions).toMatchObject({
+      onceLocation: true,
+      needAddress: true,
+      locationInterval: 2000,
+      distanceFilter: -1,
+    });
     const fix = { errorCode: 0, latitude: '31.2989', longitude: '120.7455', country: '中国' };
     client.deliver(fix);
     await screen.findByLabelText('当前位置地图');
@@ -35,7 +42,12 @@ describe('AmapSingleLocation', () => {
     expect(created.zoom).toBe(18);
     expect(created.center.latitude).toBeCloseTo(31.2989, 9);
     expect(created.center.longitude).toBeCloseTo(120.7455, 9);
-    expect(client.calls.slice(0, 4)).toEqual(['setApiKey', 'updatePrivacyShow', 'updatePrivacyAgree', 'setLocationOption']);
+    expect(client.calls.slice(0, 4)).toEqual([
+      'setApiKey',
+      'updatePrivacyShow',
+      'updatePrivacyAgree',
+      'setLocationOption',
+    ]);
     expect(client.calls).toContain('stopLocation');
     unmount();
     expect(client.calls.at(-1)).toBe('destroy');
@@ -52,6 +64,20 @@ describe('AmapSingleLocation', () => {
     expect(onLocation).not.toHaveBeenCalled();
   });
 
+  it('refused at the prompt: the owner learns that no location comes; granted, it hears of no refusal', async () => {
+    permissions.statuses.location = 'denied';
+    permissions.answers.location = 'permanentlyDenied';
+    const onRefused = vi.fn();
+    const first = render(<AmapSingleLocation onLocation={vi.fn()} onRefused={onRefused} />);
+    await waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
+    first.unmount();
+    permissions.answers.location = 'granted';
+    const granted = vi.fn();
+    render(<AmapSingleLocation onLocation={vi.fn()} onRefused={granted} />);
+    await waitFor(() => expect(client.started).toBe(true));
+    expect(granted).not.toHaveBeenCalled();
+  });
+
   it('a failed fix is handed on as the failure it is and shown as one, not as a position', async () => {
     const onLocation = vi.fn();
     render(<AmapSingleLocation onLocation={onLocation} />);
@@ -63,8 +89,14 @@ describe('AmapSingleLocation', () => {
   });
 
   it.each([
-    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    [{ latitude: '-91', longitude: '-181' }, { latitude: -90, longitude: 179 }],
+    [
+      { latitude: 95, longitude: 190 },
+      { latitude: 90, longitude: -170 },
+    ],
+    [
+      { latitude: '-91', longitude: '-181' },
+      { latitude: -90, longitude: 179 },
+    ],
   ])('limits and wraps %j', (r, expected) => {
     const c = mapCenter(r);
     expect(c.latitude).toBeCloseTo(expected.latitude);

@@ -62,6 +62,8 @@ export interface AmapSingleLocationProps {
   /** called once with the location result (a failed fix carries `errorCode` and no position) */
   onLocation: (location: LocationResult) => void;
   onMapCreated?: (controller: MapController) => void;
+  /** called when the location permission is refused: no location comes */
+  onRefused?: () => void;
 }
 
 /** The latitude limited to -90 ... 90, the longitude wrapped into -180 ... 180. */
@@ -97,12 +99,14 @@ function MapView({
 }
 
 /** Finds where the device is, once, hands it to the owner and shows it on a map. */
-export function AmapSingleLocation({ onLocation, onMapCreated }: AmapSingleLocationProps) {
+export function AmapSingleLocation({ onLocation, onMapCreated, onRefused }: AmapSingleLocationProps) {
   const [loading, setLoading] = useState(true);
   const [permissionGranted, setPermissionGranted] = useState(true);
   const [location, setLocation] = useState<LocationResult | undefined>(undefined);
   const owner = useRef(onLocation);
   owner.current = onLocation;
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
 
   useEffect(() => {
     const client = Platform.location();
@@ -118,6 +122,7 @@ export function AmapSingleLocation({ onLocation, onMapCreated }: AmapSingleLocat
       if (status !== 'granted') {
         setPermissionGranted(false);
         setLoading(false);
+        refused.current?.();
         return;
       }
       const key = AppConfig.mapApiKey;

@@ -50,7 +50,9 @@ export function PageScaffold({
 }: PageScaffoldProps) {
   const canGoBack = useCanGoBack();
   const barStyle = (
-    !transparentAppBar && leadingWidth !== undefined ? { '--n-page-scaffold-leading-width': px(leadingWidth) } : undefined
+    !transparentAppBar && leadingWidth !== undefined
+      ? { '--n-page-scaffold-leading-width': px(leadingWidth) }
+      : undefined
   ) as CSSProperties | undefined;
   const barClass = [
     'n-page-scaffold__app-bar',
@@ -60,7 +62,10 @@ export function PageScaffold({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className="n-page-scaffold" style={{ background: backgroundColor }}>
+    <div
+      className={showAppBar ? 'n-page-scaffold' : 'n-page-scaffold n-page-scaffold--bare'}
+      style={{ background: backgroundColor }}
+    >
       {showAppBar && (
         <header className={barClass} style={barStyle}>
           <div className="n-page-scaffold__bar">
@@ -68,7 +73,12 @@ export function PageScaffold({
               {leading !== undefined ? (
                 leading
               ) : canGoBack ? (
-                <button type="button" className="n-page-scaffold__back" aria-label="返回" onClick={() => RouterUtils.back()}>
+                <button
+                  type="button"
+                  className="n-page-scaffold__back"
+                  aria-label="返回"
+                  onClick={() => RouterUtils.back()}
+                >
                   <KitGlyph name="chevronLeft" size={22} />
                 </button>
               ) : null}
@@ -77,13 +87,17 @@ export function PageScaffold({
               {titleWidget ?? <span className="n-page-scaffold__title">{title}</span>}
             </div>
             <div className="n-page-scaffold__trailing">
-              {actions && actions.length > 0 ? <div className="n-page-scaffold__actions">{actions}</div> : null}
+              {actions && actions.length > 0 ? (
+                <div className="n-page-scaffold__actions">{actions}</div>
+              ) : null}
             </div>
           </div>
         </header>
       )}
       <main className="n-page-scaffold__body">{body}</main>
-      {bottomBar !== undefined && bottomBar !== null && <footer className="n-page-scaffold__bottom">{bottomBar}</footer>}
+      {bottomBar !== undefined && bottomBar !== null && (
+        <footer className="n-page-scaffold__bottom">{bottomBar}</footer>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import './Snackbar.css';
@@ -21,13 +21,39 @@ export interface CardProps {
   message: string;
   phase: Phase;
   onSwipedAway: () => void;
+  /**
+   * The card takes its room at the top of the page while it enters and shows: the page frame lays
+   * the content out under it (`--n-snackbar-room`), so it lies on no field.
+   */
+  takesRoom?: boolean;
+}
+
+/** The gap above the card (the layer's padding) and the one below it. */
+const ROOM_GAPS_PX = 20;
+
+/** Gives the page frame the room of a card of that height, or none. */
+function setRoom(height: number | null): void {
+  const root = document.documentElement;
+  if (height === null) {
+    root.style.removeProperty('--n-snackbar-room');
+    delete root.dataset.snackbarRoom;
+  } else {
+    root.style.setProperty('--n-snackbar-room', `${height + ROOM_GAPS_PX}px`);
+    root.dataset.snackbarRoom = '';
+  }
 }
 
 /** A swipe of this length (up, or sideways) takes the card away. */
 const SWIPE_PX = 40;
 
-export function SnackbarCard({ title, message, phase, onSwipedAway }: CardProps) {
+export function SnackbarCard({ title, message, phase, onSwipedAway, takesRoom = false }: CardProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!takesRoom || phase === 'leaving' || !card.current) return;
+    setRoom(card.current.offsetHeight);
+    return () => setRoom(null);
+  }, [takesRoom, phase, title, message]);
   const down = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
@@ -42,6 +68,7 @@ export function SnackbarCard({ title, message, phase, onSwipedAway }: CardProps)
   return (
     <div className="n-snackbar-layer">
       <div
+        ref={card}
         className={`n-snackbar n-snackbar--${phase}`}
         role="status"
         style={{ transitionDuration: `${SNACKBAR_ANIMATION_MS}ms` }}
@@ -88,6 +115,7 @@ class Entry implements SnackbarHandle {
         message={this.message}
         phase={this.phase}
         onSwipedAway={() => this.close()}
+        takesRoom
       />,
     );
   }

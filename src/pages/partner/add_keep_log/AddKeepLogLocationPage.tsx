@@ -16,11 +16,12 @@ export default function AddKeepLogLocationPage() {
         <>
           <KeepLogFields c={c} />
           <Builder controller={c} id={KeepLogIds.location}>
-            {() => <NCell title="位置" label={c.address ?? '定位中...'} />}
+            {() => <NCell title="位置" label={c.locationLabel} />}
           </Builder>
           <div className="n-keep-log__map">
             <AmapSingleLocation
               onLocation={(location) => c.setLocation(location)}
+              onRefused={() => c.setLocationRefused()}
               onMapCreated={(controller) => (map.current = controller)}
             />
           </div>

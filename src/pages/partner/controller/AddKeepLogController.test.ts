@@ -152,6 +152,31 @@ describe('a check-in', () => {
     expect(server().store.partnerInfo.keepLogs[0]).toMatchObject({ locationAddress: '已定位' });
   });
 
+  // the 位置 row tells one state, the one the map box shows below it
+  it.each([
+    ['no answer yet', (_c: AddKeepLogController) => {}, '定位中...'],
+    [
+      'a fix with its address',
+      (c: AddKeepLogController) => c.setLocation({ latitude: 1, longitude: 2, address: '苏州工业园区' }),
+      '苏州工业园区',
+    ],
+    [
+      'a fix with an empty address',
+      (c: AddKeepLogController) => c.setLocation({ latitude: 1, longitude: 2, address: '' }),
+      '定位中...',
+    ],
+    [
+      'a failed fix',
+      (c: AddKeepLogController) => c.setLocation({ errorCode: 12, errorInfo: '缺少定位权限' }),
+      '',
+    ],
+    ['the permission refused', (c: AddKeepLogController) => c.setLocationRefused(), ''],
+  ])('the 位置 row with %s', async (_what, happen, label) => {
+    const c = await started();
+    happen(c);
+    expect(c.locationLabel).toBe(label);
+  });
+
   it('an empty address keeps 定位中... and is not sent', async () => {
     const c = await started();
     c.setLocation({ latitude: 1, longitude: 2, address: '' });

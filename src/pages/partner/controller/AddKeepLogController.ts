@@ -1,7 +1,7 @@
 import { PartnerInfoApi } from '@/apis/PartnerInfoApi';
 import { Controller } from '@/framework/Controller';
 import type { GalleryAsset } from '@/platform/FilePicker';
-import type { LocationResult } from '@/platform/Location';
+import { isLocationFix, type LocationResult } from '@/platform/Location';
 import { Platform } from '@/platform/Platform';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -87,8 +87,18 @@ export class AddKeepLogController extends Controller {
     this.update([KeepLogIds.ccUser]);
   }
 
+  /** The location request has ended without a position: refused, or a failed fix. */
+  locationFailed = false;
+
   setLocation(location: LocationResult): void {
     this.location = location;
+    this.locationFailed = !isLocationFix(location);
+    this.update([KeepLogIds.location]);
+  }
+
+  /** The location permission was refused: no position comes. */
+  setLocationRefused(): void {
+    this.locationFailed = true;
     this.update([KeepLogIds.location]);
   }
 
@@ -96,6 +106,14 @@ export class AddKeepLogController extends Controller {
   get address(): string | undefined {
     const a = this.location.address;
     return typeof a === 'string' && a !== '' ? a : undefined;
+  }
+
+  /**
+   * The 位置 row's second line: the address, "定位中..." while a position is awaited, nothing once
+   * none comes (the map box says why: refused, or failed).
+   */
+  get locationLabel(): string {
+    return this.address ?? (this.locationFailed ? '' : '定位中...');
   }
 
   /** The text fields of a save: the form, then two fields per copy receiver. */

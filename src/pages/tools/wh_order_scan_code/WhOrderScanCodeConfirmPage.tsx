@@ -1,4 +1,5 @@
 import { DragMoveBox } from '@/components/DragMoveBox/DragMoveBox';
+import { FloatingButtonView } from '@/components/FloatingButtonView/FloatingButtonView';
 import { NButton } from '@/components/NButton/NButton';
 import { NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButtonStyle';
 import { NCard } from '@/components/NCard/NCard';
@@ -121,72 +122,81 @@ export function WhOrderScanCodeConfirmPage() {
       title="扫码确认"
       actions={[<AppBarButton key="submit" text="提交" onPressed={() => void submit()} />]}
       body={
-        <div className="wh-scan">
-          <Builder controller={c} id={SCAN_IDS.searchBar}>
-            {() => (
-              <SearchToolbar
-                key={Math.random()}
-                showSearch
-                showScan
-                placeholder="商品条码/商品代码"
-                onSearch={(text) => void c.loadScanProduct(text)}
-              />
-            )}
-          </Builder>
-          <div className="wh-scan__band">
-            <div className="wh-scan__count">
-              <div className="wh-scan__caption">当前商品小计</div>
-              <Builder controller={c} id={SCAN_IDS.productCount}>
+        <FloatingButtonView
+          className="wh-scan__frame"
+          content={
+            <div className="wh-scan">
+              <Builder controller={c} id={SCAN_IDS.searchBar}>
                 {() => (
-                  <Fraction
-                    scanned={shown(c.current?.scanQuantity)}
-                    ordered={shown(c.current?.doneQuantity)}
+                  <SearchToolbar
+                    key={Math.random()}
+                    showSearch
+                    showScan
+                    placeholder="商品条码/商品代码"
+                    onSearch={(text) => void c.loadScanProduct(text)}
                   />
                 )}
               </Builder>
-            </div>
-            <div className="wh-scan__count">
-              <div className="wh-scan__caption">所有商品小计</div>
-              <Builder controller={c} id={SCAN_IDS.productScanCount}>
-                {() => <Fraction scanned={shownDecimal(c.scannedSum)} ordered={shownDecimal(c.orderedSum)} />}
-              </Builder>
-            </div>
-            <div className="wh-scan__count">
-              <div className="wh-scan__caption">商品种类</div>
-              <Builder controller={c} id={SCAN_IDS.list}>
-                {() => <span className="wh-scan__fraction">{c.lines.length}</span>}
-              </Builder>
-            </div>
-          </div>
-          <div className="wh-scan__list">
-            <Builder controller={c} id={SCAN_IDS.list}>
-              {() =>
-                c.lines.map((line, i) => (
-                  <Builder
-                    key={`${String(line.productId)}-${i}-${c.lines.length}`}
-                    controller={c}
-                    id={SCAN_IDS.itemBgColor(i)}
-                  >
-                    {() => <LineCard c={c} line={line} index={i} />}
+              <div className="wh-scan__band">
+                <div className="wh-scan__count">
+                  <div className="wh-scan__caption">当前商品小计</div>
+                  <Builder controller={c} id={SCAN_IDS.productCount}>
+                    {() => (
+                      <Fraction
+                        scanned={shown(c.current?.scanQuantity)}
+                        ordered={shown(c.current?.doneQuantity)}
+                      />
+                    )}
                   </Builder>
-                ))
+                </div>
+                <div className="wh-scan__count">
+                  <div className="wh-scan__caption">所有商品小计</div>
+                  <Builder controller={c} id={SCAN_IDS.productScanCount}>
+                    {() => (
+                      <Fraction scanned={shownDecimal(c.scannedSum)} ordered={shownDecimal(c.orderedSum)} />
+                    )}
+                  </Builder>
+                </div>
+                <div className="wh-scan__count">
+                  <div className="wh-scan__caption">商品种类</div>
+                  <Builder controller={c} id={SCAN_IDS.list}>
+                    {() => <span className="wh-scan__fraction">{c.lines.length}</span>}
+                  </Builder>
+                </div>
+              </div>
+              <div className="wh-scan__list">
+                <Builder controller={c} id={SCAN_IDS.list}>
+                  {() =>
+                    c.lines.map((line, i) => (
+                      <Builder
+                        key={`${String(line.productId)}-${i}-${c.lines.length}`}
+                        controller={c}
+                        id={SCAN_IDS.itemBgColor(i)}
+                      >
+                        {() => <LineCard c={c} line={line} index={i} />}
+                      </Builder>
+                    ))
+                  }
+                </Builder>
+              </div>
+            </div>
+          }
+          button={
+            <DragMoveBox
+              style={{ position: 'absolute', left: '50%', bottom: 50, transform: 'translateX(-50%)' }}
+              child={
+                <NButton
+                  size={NButtonSize.large}
+                  type={NButtonType.fill}
+                  shape={NButtonShape.circle}
+                  theme={NButtonTheme.primary}
+                  icon={IconFont.scan}
+                  onTap={() => void scan()}
+                />
               }
-            </Builder>
-          </div>
-          <DragMoveBox
-            style={{ position: 'absolute', left: '50%', bottom: 50, transform: 'translateX(-50%)' }}
-            child={
-              <NButton
-                size={NButtonSize.large}
-                type={NButtonType.fill}
-                shape={NButtonShape.circle}
-                theme={NButtonTheme.primary}
-                icon={IconFont.scan}
-                onTap={() => void scan()}
-              />
-            }
-          />
-        </div>
+            />
+          }
+        />
       }
     />
   );
