@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { RICH_TEXT_WIDTH_CASES } from './kit/richTextCases';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signedInPage } from './support/frame';
+import { path, route, signedInPage, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
 
 /** Whether the element's content reaches past its right edge. */
@@ -53,6 +53,74 @@ async function shownInside(box: Locator, text: string): Promise<boolean> {
   return r.text.left >= r.box.left - 0.5 && r.text.right <= r.box.right + 0.5;
 }
 
+interface Tap {
+  text: string;
+  replacesApp: boolean;
+}
+
+/**
+ * Records what each tap's click came to once the app had handled it: a link that the browser
+ * follows in this window replaces the app.
+ */
+async function watchTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __taps: Tap[] };
+    w.__taps = [];
+    window.addEventListener('click', (e) => {
+      const link = (e.target as Element).closest('a[href], area[href]') as HTMLAnchorElement | null;
+      w.__taps.push({
+        text: (e.target as Element).textContent ?? '',
+        replacesApp: !!link && !e.defaultPrevented && (link.target === '' || link.target === '_self'),
+      });
+    });
+  });
+}
+
+/** Taps the words inside the box with a finger; resolves with what the click came to. */
+async function tapWords(page: Page, box: Locator, words: string): Promise<Tap> {
+  const { text: r } = await textRect(box, words);
+  await page.evaluate(() => ((window as unknown as { __taps: unknown[] }).__taps = []));
+  await page.touchscreen.tap(r.left + r.width / 2, r.top + r.height / 2);
+  await expect
+    .poll(
+      () => page.evaluate(() => (window as unknown as { __taps?: unknown[] }).__taps ?? 'page replaced'),
+      {
+        message: `the tap on ${words} reached no click in the app's page`,
+      },
+    )
+    .toHaveLength(1);
+  const [tap] = await page.evaluate(() => (window as unknown as { __taps: Tap[] }).__taps);
+  expect(tap!.text).toContain(words);
+  return tap!;
+}
+
+/** Waits until the element has slid in: on the screen, and in the same place two frames running. */
+async function settled(page: Page, el: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const a = await el.boundingBox();
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const b = await el.boundingBox();
+        return !!a && !!b && a.x >= 0 && a.x === b.x && a.y === b.y;
+      },
+      { message: 'the element did not come to rest on the screen' },
+    )
+    .toBe(true);
+}
+
+/** Serves the outside pages the links lead to, and lists which were asked for. */
+async function serveOutside(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('https://help.example/**', (r) => {
+    asked.push(r.request().url());
+    return r.fulfill({ contentType: 'text/html', body: '<title>外部页面</title>外部页面' });
+  });
+  return asked;
+}
+
 describe('server HTML on a phone', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -93,26 +161,10 @@ describe('server HTML on a phone', () => {
   it('a link in a notification, upper-case and all, is its text: a tap on it leaves the user in the app', async () => {
     const { ctx, page, errors } = await signedInPage(browser, '13800000002');
     // were the app to leave, the outside page would load (and show) instead of failing offline
-    const outside: string[] = [];
-    await page.route('https://help.example/**', (r) => {
-      outside.push(r.request().url());
-      return r.fulfill({ contentType: 'text/html', body: '<title>外部页面</title>外部页面' });
-    });
+    const outside = await serveOutside(page);
     const windows: string[] = [];
     ctx.on('page', (p) => windows.push(p.url()));
-    // what each tap's click came to once the app had handled it: a link that the browser follows
-    // in this window replaces the app
-    await page.evaluate(() => {
-      const w = window as unknown as { __taps: { text: string; replacesApp: boolean }[] };
-      w.__taps = [];
-      window.addEventListener('click', (e) => {
-        const link = (e.target as Element).closest('a[href], area[href]') as HTMLAnchorElement | null;
-        w.__taps.push({
-          text: (e.target as Element).textContent ?? '',
-          replacesApp: !!link && !e.defaultPrevented && (link.target === '' || link.target === '_self'),
-        });
-      });
-    });
+    await watchTaps(page);
 
     await page.getByRole('button', { name: '通知' }).click();
     const list = route(page, '/notifications');
@@ -138,22 +190,7 @@ describe('server HTML on a phone', () => {
     await shot(page, 'server-html-1-notification-wide');
 
     // a tap on the words of the link
-    const { text: word } = await textRect(html, '操作手册');
-    await page.evaluate(() => ((window as unknown as { __taps: unknown[] }).__taps = []));
-    await page.touchscreen.tap(word.left + word.width / 2, word.top + word.height / 2);
-    await expect
-      .poll(
-        () => page.evaluate(() => (window as unknown as { __taps?: unknown[] }).__taps ?? 'page replaced'),
-        {
-          message: "the tap on the link text reached no click in the app's page",
-        },
-      )
-      .toHaveLength(1);
-    const [tap] = await page.evaluate(
-      () => (window as unknown as { __taps: { text: string; replacesApp: boolean }[] }).__taps,
-    );
-    expect(tap!.text).toContain('操作手册');
-    expect(tap!.replacesApp).toBe(false);
+    expect((await tapWords(page, html, '操作手册')).replacesApp).toBe(false);
     expect(await path(page)).toBe('/notifications_detail');
     expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
     expect(await html.getByText('操作手册').isVisible()).toBe(true);
@@ -168,6 +205,52 @@ describe('server HTML on a phone', () => {
     expect(await pageSideways(page)).toBeLessThanOrEqual(0);
     expect(await table.count()).toBe(1);
     await shot(page, 'server-html-2-notification-scrolled');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("a link in a partner's follow-up opens a web page in the app's web page, any other link is text", async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const outside = await serveOutside(page);
+    const windows: string[] = [];
+    ctx.on('page', (p) => windows.push(p.url()));
+    await signInOnHarness(page);
+    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+    await page.waitForFunction(() => '__frame' in window);
+    const home = route(page, '/');
+    await home.getByRole('tab', { name: '伙伴' }).click();
+    await home.getByText('上海联拓贸易有限公司').click();
+    const detail = route(page, '/partner_info');
+    await detail.locator('.n-tab__text', { hasText: '跟进' }).click();
+    const card = detail
+      .locator('.n-tab-bar-view')
+      .first()
+      .locator(':scope > [role="tabpanel"]:not([aria-hidden])')
+      .locator('.n-keep-log-card__content', { hasText: '第24次跟进' });
+    await card.waitFor();
+    await settled(page, card);
+    await watchTaps(page);
+
+    // an address of the app and the page's own "#": plain words, the partner page stays
+    for (const words of ['重新登录', '回到顶部']) {
+      expect((await tapWords(page, card, words)).replacesApp).toBe(false);
+      expect(await path(page)).toBe('/partner_info');
+      expect(await card.isVisible()).toBe(true);
+    }
+    await shot(page, 'server-html-3-keep-log-links');
+
+    // a web address: the app's web page opens over the partner, which stays beneath it
+    expect((await tapWords(page, card, '报价单')).replacesApp).toBe(false);
+    const web = route(page, '/open_windown');
+    await expect.poll(() => web.locator('iframe').getAttribute('src')).toBe('https://help.example/price');
+    expect(await web.locator('.n-page-scaffold__title').textContent()).toBe('报价单');
+    expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
+    expect(await detail.count()).toBe(1);
+    expect(windows).toEqual([]);
+    expect(outside).toEqual(['https://help.example/price']);
     expect(errors).toEqual([]);
     await ctx.close();
   });
