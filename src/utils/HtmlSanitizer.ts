@@ -8,7 +8,8 @@ import { AppConfig } from '@/config/AppConfig';
  * another page. Scripts, event attributes and javascript: addresses go as always; text
  * formatting and colours stay, and pictures of the ERP server (others become "[图片]", so that
  * no other host learns who reads what). No box leaves the flow of the text: a fixed or absolute
- * box would cover the text it is drawn over (see `keepInFlow`).
+ * box would cover the text it is drawn over (see `keepInFlow`). A link never replaces the app's
+ * own page: only one to a web address stays, and it opens elsewhere (see `keepLinksOutside`).
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -113,19 +114,75 @@ function keepInFlow(body: Element): void {
   }
 }
 
+/** Elements that take the reader to another address when tapped. */
+const LINKS = 'a, area';
+
+/** The address of a link when it is an absolute http(s) one, as the browser reads it; else null. */
+function webAddressOf(href: string | null): string | null {
+  if (href === null) return null;
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+}
+
+/** The element replaced by what it holds (an anchor by its text); an image map's area holds nothing. */
+function unwrap(el: Element): void {
+  el.replaceWith(...Array.from(el.childNodes));
+}
+
+/**
+ * Leaves no link that could replace the app's page: a link to a web address keeps it and opens
+ * in another window (the rich-text view opens it in the app's web page instead), every other
+ * link (relative, "#", any other scheme, none) becomes its plain content.
+ */
+function keepLinksOutside(body: Element): void {
+  for (const el of Array.from(body.querySelectorAll(LINKS))) {
+    const address = webAddressOf(el.getAttribute('href'));
+    if (address === null) {
+      unwrap(el);
+      continue;
+    }
+    el.setAttribute('href', address);
+    el.setAttribute('target', '_blank');
+    el.setAttribute('rel', 'noopener noreferrer');
+  }
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+export interface SanitizeOptions {
+  /** Every link becomes its plain content, whatever its address. */
+  unwrapLinks?: boolean;
+}
+
 export const HtmlSanitizer = {
   /** The server's HTML made safe to put into the page; without a DOM to clean it in, the markup as text. */
-  sanitize(html: string | null | undefined): string {
+  sanitize(html: string | null | undefined, { unwrapLinks = false }: SanitizeOptions = {}): string {
     const text = html ?? '';
     if (!DOMPurify.isSupported) return escapeHtml(text);
     const body = DOMPurify.sanitize(text, { ...CONFIG, RETURN_DOM: true });
     if (!body) return '';
+    if (unwrapLinks) body.querySelectorAll(LINKS).forEach(unwrap);
+    else keepLinksOutside(body);
     keepLoadsOnServer(body, new URL(AppConfig.baseUrl).origin);
     keepInFlow(body);
     return body.innerHTML;
+  },
+
+  /**
+   * The text a reader of the server's HTML sees, as one string: the markup parsed as the browser
+   * parses it, what shows no text (scripts, style sheets, templates, comments) dropped, character
+   * references decoded. Without a DOM to parse it in, the markup as it stands.
+   */
+  text(html: string | null | undefined): string {
+    const text = html ?? '';
+    if (!DOMPurify.isSupported) return text;
+    return DOMPurify.sanitize(text, { ...CONFIG, RETURN_DOM: true })?.textContent ?? '';
   },
 };

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
 import { AppConfig } from '@/config/AppConfig';
 import { HtmlSanitizer } from '@/utils/HtmlSanitizer';
+import { RouterUtils } from '@/utils/RouterUtils';
 import { RichText } from './RichText';
 
 /** The sanitised fragment, parsed again, to look for what survived. */
@@ -143,12 +144,94 @@ describe('HtmlSanitizer', () => {
     });
   });
 
+  describe('links never replace the app', () => {
+    const out = 'target="_blank" rel="noopener noreferrer"';
+    it.each([
+      [
+        'a web address',
+        '<a href="https://x.example/a">原文</a>',
+        `<a href="https://x.example/a" ${out}>原文</a>`,
+      ],
+      [
+        'an http address',
+        '<a href="http://x.example/">原文</a>',
+        `<a href="http://x.example/" ${out}>原文</a>`,
+      ],
+      [
+        'an upper-case tag and scheme',
+        '<A HREF="HTTPS://X.example/a">原文</A>',
+        `<a href="https://x.example/a" ${out}>原文</a>`,
+      ],
+      [
+        'a tag over lines, an address in spaces',
+        '<a\nhref=" https://x.example/a "\n>原文</a>',
+        `<a href="https://x.example/a" ${out}>原文</a>`,
+      ],
+      [
+        'a target of its own',
+        '<a href="https://x.example/" target="_top">原文</a>',
+        `<a href="https://x.example/" target="_blank" rel="noopener noreferrer">原文</a>`,
+      ],
+      ['a relative address', '<a href="/sign_in">重新登录</a>', '重新登录'],
+      ['a relative address without a slash', '<a href="sign_in">重新登录</a>', '重新登录'],
+      ['an address of the page itself', '<a href="#top">回到顶部</a>', '回到顶部'],
+      ['an empty address', '<a href="">空</a>', '空'],
+      ['no address', '<a name="top">锚点</a>', '锚点'],
+      ['a protocol-relative address', '<a href="//evil.example/">外站</a>', '外站'],
+      ['a mail address', '<a href="mailto:a@x.example">写信</a>', '写信'],
+      ['a phone number', '<a href="tel:10086">拨打</a>', '拨打'],
+      ['a data: address', '<a href="data:text/html,<b>x</b>">数据</a>', '数据'],
+      ['a javascript: address', '<A HREF="javascript:alert(1)">点</A>', '点'],
+      ['another scheme', '<a href="ftp://x.example/f">文件</a>', '文件'],
+      [
+        'a link holding markup, to a relative address',
+        '<p>见<a href="/x"><b>粗</b>体</a></p>',
+        '<p>见<b>粗</b>体</p>',
+      ],
+      [
+        'an image map area to a relative address goes',
+        '<map name="m"><area href="/sign_in" alt="登录"></map>',
+        '<map name="m"></map>',
+      ],
+      [
+        'an image map area to a web address',
+        '<map name="m"><area href="https://x.example/" alt="外"></map>',
+        `<map name="m"><area href="https://x.example/" alt="外" ${out}></map>`,
+      ],
+    ])('%s', (_name, html, expected) => {
+      expect(HtmlSanitizer.sanitize(html)).toBe(expected);
+    });
+
+    it.each([
+      ['an upper-case link', '<A HREF="https://x.example/a">原文</A>'],
+      ['a link over lines', '<a\nhref="https://x.example/a">原文</a>'],
+      ['a relative link', '<a href="/sign_in">原文</a>'],
+      ['a web link', '<a href="https://x.example/a"><b>原文</b></a>'],
+    ])('with links unwrapped, %s becomes its text', (_name, html) => {
+      const box = document.createElement('div');
+      box.innerHTML = HtmlSanitizer.sanitize(html, { unwrapLinks: true });
+      expect(box.querySelector('a')).toBeNull();
+      expect(box.textContent).toBe('原文');
+    });
+  });
+
+  it.each([
+    ['tags and references', '<p>研发&amp;财务</p><p>&lt;b&gt;</p>', '研发&财务<b>'],
+    ['a script, a style sheet, a comment', '前<script>x()</script><style>p{}</style><!-- c -->后', '前后'],
+    ['an upper-case link over lines', '<A\nHREF="https://x.example/">原文</A>', '原文'],
+    ['none', null, ''],
+  ])('reads the text of %s', (_name, html, text) => {
+    expect(HtmlSanitizer.text(html)).toBe(text);
+  });
+
   it('gives the empty text for none', () => {
     expect(HtmlSanitizer.sanitize(null)).toBe('');
   });
 });
 
 describe('RichText', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('renders the cleaned HTML inside its own box, a fixed overlay included', () => {
     const { container } = render(
       <RichText
@@ -164,5 +247,29 @@ describe('RichText', () => {
     expect(box.querySelector('b')?.textContent).toBe('正文');
     // the overlay can only be drawn inside the box (its containing block, see RichText.css)
     expect(box.querySelector('div')?.parentElement).toBe(box);
+  });
+
+  it.each([
+    ['the link', '<p>详见<A HREF="https://x.example/a">通知原文</A></p>', 'a'],
+    ['markup inside the link', '<a href="https://x.example/a"><b>通知原文</b></a>', 'b'],
+  ])('a tap on %s opens its address in the web page, and the app stays', (_name, html, selector) => {
+    const open = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
+    const { container } = render(<RichText html={html} />);
+    const tapped = container.querySelector(selector)!;
+    expect(fireEvent.click(tapped)).toBe(false); // the browser's own navigation is cancelled
+    expect(open).toHaveBeenCalledWith('/open_windown', {
+      query: { title: '通知原文', url: 'https://x.example/a' },
+    });
+  });
+
+  it.each([
+    ['a relative link', '<a href="/sign_in">重新登录</a>'],
+    ['a link to the page itself', '<a href="#top">重新登录</a>'],
+    ['plain text', '<span>重新登录</span>'],
+  ])('a tap on %s opens nothing', (_name, html) => {
+    const open = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
+    const { getByText } = render(<RichText html={html} />);
+    fireEvent.click(getByText('重新登录'));
+    expect(open).not.toHaveBeenCalled();
   });
 });

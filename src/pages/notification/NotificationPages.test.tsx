@@ -27,7 +27,15 @@ afterEach(() => {
 describe('the notification texts', () => {
   it.each([
     ['markup between two words leaves no space', '前<b>中</b>后', '前中后'],
-    ['character references stay as they are', '<p>研发&amp;财务</p>', '研发&amp;财务'],
+    ['character references are decoded', '<p>研发&amp;财务&#x4E2D;&nbsp;心</p>', '研发&财务中\u00a0心'],
+    [
+      'an escaped tag is text the reader sees',
+      '<p>&lt;script&gt;不是脚本&lt;/script&gt;</p>',
+      '<script>不是脚本</script>',
+    ],
+    ['a ">" inside an attribute leaves no fragment', `<a title=">">链接</a><img alt='">">'>后`, '链接后'],
+    ['a tag split over lines goes whole', '前<span\nstyle="color:red"\n>中</span\n>后', '前中后'],
+    ['a lone "<" that starts no tag stays', '1 < 2 且 3 > 2', '1 < 2 且 3 > 2'],
     ['a script goes with its code', '<p>升级</p><script>window.__pwned = true;</script>', '升级'],
     ['a script of another case, with attributes', 'a<SCRIPT type="module">x()</Script >b', 'ab'],
     ['a style sheet goes with its rules', '<style>p{color:red}</style><p>通知</p>', '通知'],
@@ -38,7 +46,11 @@ describe('the notification texts', () => {
     ],
     ['a comment goes, a ">" inside it too', '前<!-- a > b -->后', '前后'],
     ['a script without an end takes the rest', '通知<script>steal()', '通知'],
-    ['a script hidden in another', 'a<scr<script>x</script>ipt>y()</script>b', 'ab'],
+    [
+      'a script tag broken by another is no script: its text shows as the browser shows it',
+      'a<scr<script>x</script>ipt>y()</script>b',
+      'axipt>y()b',
+    ],
     ['a word that starts like one stays', '<scripts>脚本清单</scripts>', '脚本清单'],
     ['none', null, ''],
   ])('list text: %s', (_n, content, text) => {
@@ -60,10 +72,24 @@ describe('the notification texts', () => {
       '<p>图[图片]</p>',
     ],
     ['a javascript: address is removed', '<p><img src="javascript:alert(1)"></p>', '<p><img></p>'],
+    ['an upper-case link becomes its text', '详见<A HREF="https://x.example/a">原文</A>。', '详见原文。'],
     [
-      'an upper-case link tag is no link tag and is sanitised instead',
-      '<A HREF="javascript:alert(1)">点</A>',
-      '<a>点</a>',
+      'a link tag over two lines becomes its text',
+      '详见<a\nhref="https://x.example/a"\n>原文</a\n>。',
+      '详见原文。',
+    ],
+    [
+      'a link with a ">" in an attribute becomes its text',
+      '<a title="a>b" href="https://x.example/">原文</a>',
+      '原文',
+    ],
+    ['a link keeps the markup it holds', '<a href="https://x.example/"><b>粗</b>体</a>', '<b>粗</b>体'],
+    ['links inside links all go', '<a href="/x">外<A href="https://x.example/">内</A></a>', '外内'],
+    ['an upper-case javascript: link becomes its text', '<A HREF="javascript:alert(1)">点</A>', '点'],
+    [
+      'an image map area goes',
+      `<img src="${erp}/m.png" usemap="#m"><map name="m"><AREA HREF="https://x.example/" shape="rect" coords="0,0,9,9"></map>`,
+      `<img src="${erp}/m.png" usemap="#m" referrerpolicy="no-referrer"><map name="m"></map>`,
     ],
   ])('detail html: %s', (_n, content, html) => {
     expect(NotificationText.detailHtml(content)).toBe(html);
