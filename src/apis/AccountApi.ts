@@ -93,7 +93,7 @@ export class AccountApi {
 
   /** The empty text when the change succeeded, otherwise the text to show. */
   static async changePassword(map: RequestMap): Promise<string> {
-    const result = await HttpUtil.post('account/change_password', map);
+    const result = await HttpUtil.write('account/change_password', map);
     if (result.success === true) return '';
     return messageOf(result) ?? CHANGE_PASSWORD_REFUSED;
   }
@@ -116,7 +116,7 @@ export class AccountApi {
 
   /** Cancels the account. */
   static logOffUser(userId: string | null | undefined): Promise<ResultMap> {
-    return HttpUtil.post('contacts/cancel_activation', { userId });
+    return HttpUtil.write('contacts/cancel_activation', { userId });
   }
 
   /** Reports the push registration; the reply's `success`. */

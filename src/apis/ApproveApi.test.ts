@@ -11,12 +11,12 @@ import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
 import { WorkflowDataEntity } from '@/entitys/WorkflowDataEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
   },
 }));
 
@@ -38,8 +38,7 @@ beforeEach(() => {
   registerApprove(server);
   vi.mocked(MessageUtils.showLoading).mockClear();
   vi.mocked(MessageUtils.showSaving).mockClear();
-  vi.mocked(MessageUtils.hideLoading).mockClear();
-});
+  });
 
 const last = (path: string) => {
   const entry = [...server.log].reverse().find((e) => e.path === path);
@@ -215,7 +214,7 @@ describe('office application submission and files', () => {
     body.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'p1.jpg');
     expect(await ApproveApi.saveWorkflow(body)).toBeUndefined();
     expect(MessageUtils.showSaving).toHaveBeenCalledTimes(1);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
     const saved = server.store.approve.workflows.at(-1)!;
     expect(saved).toMatchObject({
       programId: '900000000000000000',
@@ -251,7 +250,7 @@ describe('office application submission and files', () => {
   ])('%s gives %s', async (_, body, expected) => {
     answer('workflowApply/workflow_apply_start', body);
     expect(await ApproveApi.saveWorkflow(new FormData())).toBe(expected);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('uploads a picked image and returns its stored path; deletes it again', async () => {

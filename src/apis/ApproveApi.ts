@@ -101,16 +101,16 @@ export class ApproveApi {
     body: FormData | RequestMap,
     opts: { isFormDataParams?: boolean } = {},
   ): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const saving = MessageUtils.showSaving();
     let result: ResultMap;
     try {
-      result = await HttpUtil.postForm(
+      result = await HttpUtil.writeForm(
         'workflowApply/workflow_apply_start',
         opts.isFormDataParams ?? true,
         body,
       );
     } finally {
-      MessageUtils.hideLoading();
+      saving.close();
     }
     if (result.success) return undefined;
     return messageOf(result) ?? '保存失败！';
@@ -131,7 +131,7 @@ export class ApproveApi {
     taskId: Text,
     cancelProcessId: Text,
   ): Promise<number | undefined> {
-    const result = await HttpUtil.post('workflowApply/withdraw_process', {
+    const result = await HttpUtil.write('workflowApply/withdraw_process', {
       cancelType: cancelType ?? null,
       taskId: taskId ?? null,
       cancelProcessId: cancelProcessId ?? null,
@@ -142,7 +142,7 @@ export class ApproveApi {
 
   /** Uploads one file (the part `files`) of an application; its stored path, or empty. */
   static async uploadWorkflowFile(body: FormData): Promise<string | undefined> {
-    const result = await HttpUtil.postForm('workflowApply/upload_inner_workflow_files', true, body);
+    const result = await HttpUtil.writeForm('workflowApply/upload_inner_workflow_files', true, body);
     if (!result.success || !Array.isArray(result.content)) return undefined;
     const path = result.content[0];
     return typeof path === 'string' && path !== '' ? path : undefined;
@@ -150,7 +150,7 @@ export class ApproveApi {
 
   /** Removes an uploaded file. Empty on success, else the message. */
   static async deleteWorkflowFile(filePath: Text): Promise<string | undefined> {
-    const result = await HttpUtil.post('workflowApply/delete_inner_workflow_files', {
+    const result = await HttpUtil.write('workflowApply/delete_inner_workflow_files', {
       filePath: filePath ?? null,
     });
     if (result.success) return undefined;

@@ -34,6 +34,6 @@ export class DeliveryOrderApi {
 
   /** "sales/save_delivery_order": multipart {content, uuid}. */
   static saveDeliveryOrder(data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('sales/save_delivery_order', true, data);
+    return HttpUtil.writeForm('sales/save_delivery_order', true, data);
   }
 }

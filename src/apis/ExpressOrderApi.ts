@@ -15,7 +15,7 @@ export class ExpressOrderApi {
 
   /** "sales/send_express_order" (electronic waybill, type 1) or "sales/ordered_express" (pickup). */
   static book(type: number, form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post(type === 1 ? 'sales/send_express_order' : 'sales/ordered_express', form);
+    return HttpUtil.write(type === 1 ? 'sales/send_express_order' : 'sales/ordered_express', form);
   }
 
   /** "sales/get_express_map": the express options of a shipping type (5 or 7). */
@@ -30,6 +30,6 @@ export class ExpressOrderApi {
 
   /** "sales/update_deliver_by_order_id": the shipping record of a note, multipart with its photos. */
   static updateDeliver(body: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('sales/update_deliver_by_order_id', true, body);
+    return HttpUtil.writeForm('sales/update_deliver_by_order_id', true, body);
   }
 }

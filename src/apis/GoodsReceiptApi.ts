@@ -65,6 +65,6 @@ export class GoodsReceiptApi {
 
   /** "purchase/save_receipt_order": multipart {content, uuid}. */
   static saveReceiptOrder(data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('purchase/save_receipt_order', true, data);
+    return HttpUtil.writeForm('purchase/save_receipt_order', true, data);
   }
 }

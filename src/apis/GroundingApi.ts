@@ -40,6 +40,6 @@ export class GroundingApi {
 
   /** "warehouse_out_order/insert_undercarriage_data": saves the take-down lines (a JSON text). */
   static insertUndercarriageData(content: string): Promise<ResultMap> {
-    return HttpUtil.post('warehouse_out_order/insert_undercarriage_data', { content, dataType: 2 });
+    return HttpUtil.write('warehouse_out_order/insert_undercarriage_data', { content, dataType: 2 });
   }
 }

@@ -78,11 +78,11 @@ export class InventoryApi {
     content: string,
     from: { dataType?: number; fromScanCode?: number } = {},
   ): Promise<ResultMap> {
-    return HttpUtil.post('product_location/insert_product_location', { content, ...from });
+    return HttpUtil.write('product_location/insert_product_location', { content, ...from });
   }
 
   /** "product_location/relocate_product_location": saves relocation rows (a JSON text). */
   static relocateProductLocation(content: string): Promise<ResultMap> {
-    return HttpUtil.post('product_location/relocate_product_location', { content });
+    return HttpUtil.write('product_location/relocate_product_location', { content });
   }
 }

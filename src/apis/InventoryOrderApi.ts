@@ -57,6 +57,6 @@ export class InventoryOrderApi {
   /** Saves a stocktake as a draft, or saves and submits it. */
   static save(dataJson: string, submit: boolean): Promise<ResultMap> {
     const path = submit ? 'inventory_order/create_or_update_and_commit' : 'inventory_order/create_or_update';
-    return HttpUtil.post(path, { dataJson });
+    return HttpUtil.write(path, { dataJson });
   }
 }

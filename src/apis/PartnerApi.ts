@@ -10,6 +10,6 @@ export class PartnerApi {
 
   /** "rlt_entp/create_rlt_entp_new": the partner as JSON in `content`, then its "files" parts. */
   static createPartner(data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('rlt_entp/create_rlt_entp_new', true, data);
+    return HttpUtil.writeForm('rlt_entp/create_rlt_entp_new', true, data);
   }
 }

@@ -25,7 +25,7 @@ export class PartnerInfoApi {
 
   /** "partner_keep_log/insert" (a follow-up) or "partner_keep_log/location_insert" (a check-in). */
   static insertKeepLog(body: FormData, location: boolean): Promise<ResultMap> {
-    return HttpUtil.postForm(
+    return HttpUtil.writeForm(
       location ? 'partner_keep_log/location_insert' : 'partner_keep_log/insert',
       true,
       body,

@@ -15,7 +15,7 @@ export class ProcessManagerApi {
 
   /** Collection (type 1), distribution (type 2) or start (type 4) of a job order. */
   static modifyJobOrder(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('job_order/modify_job_order', form);
+    return HttpUtil.write('job_order/modify_job_order', form);
   }
 
   /** The machines and operators a job order may go to. */
@@ -30,7 +30,7 @@ export class ProcessManagerApi {
 
   /** Saves a job report (the whole form). */
   static modifyJobReport(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('job_report/modify_job_report', form);
+    return HttpUtil.write('job_report/modify_job_report', form);
   }
 
   /** A page of saved job reports. */

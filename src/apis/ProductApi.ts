@@ -15,7 +15,7 @@ export class ProductApi {
 
   /** "product/create_product": the form map, sent form-encoded. */
   static createProduct(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.postForm('product/create_product', true, form);
+    return HttpUtil.writeForm('product/create_product', true, form);
   }
 
   /** "product/to_product_info": one product's master data. */

@@ -14,7 +14,7 @@ export class ProductionTaskApi {
 
   /** Issues all materials of a task from one warehouse. */
   static wholeOrderPicking(taskId: string, warehouseId: string): Promise<ResultMap> {
-    return HttpUtil.post('production_task/whole_order_picking', { taskId, warehouseId });
+    return HttpUtil.write('production_task/whole_order_picking', { taskId, warehouseId });
   }
 
   /** The material batch numbers of tasks: task number -> list of numbers. */

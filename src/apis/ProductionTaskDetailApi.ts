@@ -20,7 +20,7 @@ export class ProductionTaskDetailApi {
 
   /** Stores the material rows (as JSON text) with their chosen batch numbers. */
   static saveMaterialBatches(content: string): Promise<ResultMap> {
-    return HttpUtil.post('task_batch/insert_batch', { content });
+    return HttpUtil.write('task_batch/insert_batch', { content });
   }
 
   /** The procedures of the task's product, and its rework orders. */

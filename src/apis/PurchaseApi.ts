@@ -152,6 +152,6 @@ export class PurchaseApi {
 
   /** "purchase/save_purchase_order": the order as the JSON text of the multipart field `content`. */
   static savePurchaseOrder(data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('purchase/save_purchase_order', true, data);
+    return HttpUtil.writeForm('purchase/save_purchase_order', true, data);
   }
 }

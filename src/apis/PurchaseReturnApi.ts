@@ -20,6 +20,6 @@ export class PurchaseReturnApi {
 
   /** "purchase/insert_return_order": the whole return, form-encoded. */
   static insertReturnOrder(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('purchase/insert_return_order', form);
+    return HttpUtil.write('purchase/insert_return_order', form);
   }
 }

@@ -31,7 +31,7 @@ export class QualityApi {
 
   /** "quality_order/exempt_form_inspection": exempts the one order from inspection. */
   static exemptFromInspection(qualityId: string): Promise<ResultMap> {
-    return HttpUtil.post('quality_order/exempt_form_inspection', { qualityIds: qualityId });
+    return HttpUtil.write('quality_order/exempt_form_inspection', { qualityIds: qualityId });
   }
 
   /**
@@ -48,7 +48,7 @@ export class QualityApi {
 
   /** "quality_order/save_quality_order": the multipart body of the inspection. */
   static saveQualityOrder(body: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('quality_order/save_quality_order', false, body);
+    return HttpUtil.writeForm('quality_order/save_quality_order', false, body);
   }
 
   /** "rejects_order/list_by_search_data": one page of defective product disposals. */
@@ -68,7 +68,7 @@ export class QualityApi {
 
   /** "rejects_order/update_status_by_type": 1 stocked in, 2 voided, 3 rejected. */
   static updateRejectsStatus(orderId: string, type: number): Promise<ResultMap> {
-    return HttpUtil.post('rejects_order/update_status_by_type', { orderId, type });
+    return HttpUtil.write('rejects_order/update_status_by_type', { orderId, type });
   }
 
   /** "product/get_product_map_info": product id -> product record. */
@@ -88,6 +88,6 @@ export class QualityApi {
 
   /** "warehouse_rpt_order/create_and_commit_wh_rpt_order": the whole receipt, flattened. */
   static createAndCommitReceipt(form: Record<string, unknown>): Promise<ResultMap> {
-    return HttpUtil.post('warehouse_rpt_order/create_and_commit_wh_rpt_order', form);
+    return HttpUtil.write('warehouse_rpt_order/create_and_commit_wh_rpt_order', form);
   }
 }

@@ -15,7 +15,7 @@ export class QuotationApi {
 
   /** "quotation/create_quotation" (a draft) or "quotation/create_and_commit_quotation": multipart {content}. */
   static createQuotation(draft: boolean, data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm(
+    return HttpUtil.writeForm(
       draft ? 'quotation/create_quotation' : 'quotation/create_and_commit_quotation',
       true,
       data,

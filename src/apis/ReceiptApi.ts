@@ -28,6 +28,6 @@ export class ReceiptApi {
 
   /** "sales/save_fund_flow": saves a receipt (or a payment) sent as a multipart form. */
   static saveFundFlow(form: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('sales/save_fund_flow', true, form);
+    return HttpUtil.writeForm('sales/save_fund_flow', true, form);
   }
 }

@@ -29,7 +29,7 @@ export class ReservationOutboundApi {
 
   /** "wait_outbound/statement_by_order_id": closes a reservation before it is fully picked. */
   static statementByOrderId(orderId: string): Promise<ResultMap> {
-    return HttpUtil.post('wait_outbound/statement_by_order_id', { orderId });
+    return HttpUtil.write('wait_outbound/statement_by_order_id', { orderId });
   }
 
   /** "wait_outbound/init_create": the base data, with `warehouseList` at the top of the reply. */

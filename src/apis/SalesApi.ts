@@ -25,7 +25,7 @@ export class SalesApi {
 
   /** "sales/save_sales_order": the whole order as JSON in the multipart field `content`. */
   static saveSalesOrder(data: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('sales/save_sales_order', true, data);
+    return HttpUtil.writeForm('sales/save_sales_order', true, data);
   }
 
   /** "sales/load_by_order_id": one order's detail. */

@@ -106,7 +106,7 @@ export class DeliveryNoteApi {
 
   /** "sales/outbound_by_order_id": the note's goods leave the warehouse. */
   static outboundByOrderId(orderId: string): Promise<ResultMap> {
-    return HttpUtil.post('sales/outbound_by_order_id', { orderId });
+    return HttpUtil.write('sales/outbound_by_order_id', { orderId });
   }
 
   /** "sales/exist_vehicle_info": whether the seller has registered a vehicle. */
@@ -116,7 +116,7 @@ export class DeliveryNoteApi {
 
   /** "sales/update_deliver_by_order_id": records how the note is shipped. */
   static updateDeliverByOrderId(orderId: string, deliveryMethod: string): Promise<ResultMap> {
-    return HttpUtil.post('sales/update_deliver_by_order_id', { orderId, deliveryMethod });
+    return HttpUtil.write('sales/update_deliver_by_order_id', { orderId, deliveryMethod });
   }
 }
 

@@ -20,6 +20,6 @@ export class SalesReturnApi {
 
   /** "sales/insert_return_order": the whole return, form-encoded. */
   static insertReturnOrder(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('sales/insert_return_order', form);
+    return HttpUtil.write('sales/insert_return_order', form);
   }
 }

@@ -6,6 +6,6 @@ export class ScanConfirmApi {
   /** Confirms a warehouse receipt order (type 1) or an outbound order (any other type). */
   static scanConfirm(type: number, orderId: string): Promise<ResultMap> {
     const endpoint = type === 1 ? 'warehouse_rpt_order/scan_confirm' : 'warehouse_out_order/scan_confirm';
-    return HttpUtil.post(endpoint, { orderId });
+    return HttpUtil.write(endpoint, { orderId });
   }
 }

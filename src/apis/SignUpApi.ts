@@ -74,7 +74,7 @@ export class SignUpApi {
 
   /** "account/register" for a personal account. */
   static personRegister(p: SignUpPerson): Promise<ResultMap> {
-    return HttpUtil.post('account/register', {
+    return HttpUtil.write('account/register', {
       flag: 2,
       type: 1,
       category: 1,
@@ -89,7 +89,7 @@ export class SignUpApi {
 
   /** "account/register" for a new enterprise with the person as its user. */
   static enterpriseRegister(e: EnterpriseRegistration, p: SignUpPerson): Promise<ResultMap> {
-    return HttpUtil.post('account/register', {
+    return HttpUtil.write('account/register', {
       enterpriseName: e.enterpriseName,
       businessNo: e.businessNo,
       corporate: e.corporate,
@@ -124,7 +124,7 @@ export class SignUpApi {
     newPassword: string;
     checkStr: string;
   }): Promise<ResultMap> {
-    return HttpUtil.post('account/reset_password', {
+    return HttpUtil.write('account/reset_password', {
       verifyCode: r.verifyCode,
       phone: r.phone,
       newPassword: r.newPassword,

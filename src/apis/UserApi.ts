@@ -10,7 +10,7 @@ export class UserApi {
 
   /** The employee confirms one slip. */
   static confirmSalary(salaryId: string | null | undefined): Promise<ResultMap> {
-    return HttpUtil.post('salary/confirm_salary', { salaryId });
+    return HttpUtil.write('salary/confirm_salary', { salaryId });
   }
 
   /** The HR card of one user. */

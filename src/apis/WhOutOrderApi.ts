@@ -49,11 +49,11 @@ export class WhOutOrderApi {
 
   /** "warehouse_out_order/create_all": stores the order as a draft. */
   static createAll(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('warehouse_out_order/create_all', form);
+    return HttpUtil.write('warehouse_out_order/create_all', form);
   }
 
   /** "warehouse_out_order/create_and_commit_all": creates and submits the order. */
   static createAndCommitAll(form: RequestMap): Promise<ResultMap> {
-    return HttpUtil.post('warehouse_out_order/create_and_commit_all', form);
+    return HttpUtil.write('warehouse_out_order/create_and_commit_all', form);
   }
 }

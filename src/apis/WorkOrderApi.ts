@@ -46,6 +46,6 @@ export class WorkOrderApi {
 
   /** "work_order/save_work_order": the form under "formData" and the photos under "files". */
   static saveWorkOrder(body: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('work_order/save_work_order', true, body);
+    return HttpUtil.writeForm('work_order/save_work_order', true, body);
   }
 }

@@ -7,9 +7,10 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { Decimal, numberOf } from '@/utils/JsonValue';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { AddOrderIds, AddOrderPartnerController, type OrderRow } from './AddOrderPartnerController';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), alert: vi.fn(), error: vi.fn() },
+  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), alert: vi.fn(), error: vi.fn() },
 }));
 
 let server: FixtureServer;
@@ -139,7 +140,7 @@ describe('partners', () => {
     expect(p.bankInfos).toHaveLength(1);
     expect(p.purchaseUsers.map((u) => u.userId)).toEqual(['U0001', 'U0002']);
     expect(MessageUtils.showLoading).toHaveBeenCalledTimes(1);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('sends the supplier-side responsible person for a supplier', async () => {
@@ -164,7 +165,7 @@ describe('partners', () => {
       await fresh.close();
     }
     expect(c.partner).toBeUndefined();
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('finds the relation of an enterprise id first, and stops when there is none', async () => {

@@ -162,7 +162,7 @@ export class AddOrderPartnerController extends Controller {
 
   /** Loads the chosen partner's details into `partner`; true when it was set. */
   async loadPartnerInfoByRelateId(row: OrderRow, partnerType: number): Promise<boolean> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let result: ResultMap;
     try {
       result = await SelectorApi.loadByRelateId(
@@ -170,7 +170,7 @@ export class AddOrderPartnerController extends Controller {
         partnerType !== PartnerType.customer ? row.supplierResponsibleBy : row.responsibleBy,
       );
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success !== true) return false;
     const content = isJsonObject(result.content) ? result.content : {};

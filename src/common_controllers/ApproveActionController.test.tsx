@@ -3,6 +3,7 @@ import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { ApprovalAction, ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 const c = new ApproveActionController();
@@ -14,8 +15,9 @@ beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   vi.restoreAllMocks();
-  for (const m of ['error', 'success', 'hideLoading'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
+  for (const m of ['error', 'success'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   prompts = 0;
   vi.spyOn(MessageUtils, 'prompt').mockImplementation(async (hint, onConfirm) => {
     prompts++;
@@ -57,8 +59,8 @@ describe('approval decisions', () => {
     expect(lastForm(server)).toEqual({ taskId: 'T1', approvalAction: '1', approvalComments: comment, isEdite: '0' });
     if (accepted) expect(MessageUtils.success).toHaveBeenCalledWith('操作成功');
     else expect(MessageUtils.error).toHaveBeenCalledWith('任务已处理');
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '处理中...' });
-    expect(MessageUtils.hideLoading).toHaveBeenCalled();
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '处理中...' });
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBeGreaterThan(0);
   });
 
   it('an empty mandatory comment is refused with its message', async () => {

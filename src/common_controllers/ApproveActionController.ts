@@ -2,6 +2,7 @@ import { Controller } from '@/framework/Controller';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import type { RequestMap } from '@/utils/ResultMap';
+import { WriteGate } from '@/utils/WriteGate';
 
 /** The decisions on an approval task ("workflowApply/deal_workflow" `approvalAction`). */
 export enum ApprovalAction {
@@ -30,7 +31,8 @@ export class ApproveActionController extends Controller {
   /**
    * Asks for the comment when the task wants one, then sends the decision. Resolves true only
    * when the decision was sent and the server took it; false when the comment dialog was
-   * cancelled or the server refused (its message has been shown).
+   * cancelled, the server refused (its message has been shown), or the screen's previous
+   * decision has not settled (the user is told to wait).
    */
   async handleActionClick(
     action: number,
@@ -60,18 +62,25 @@ export class ApproveActionController extends Controller {
     return this.sendWithLoading(request(FIXED_COMMENT[action] ?? approvalComments));
   }
 
+  /**
+   * Sends the decision under "处理中...". One decision of a screen at a time: a tap (or a 确定 of
+   * the comment dialog) while the previous one is unsettled is told to wait and gives false.
+   */
   private async sendWithLoading(request: RequestMap): Promise<boolean> {
-    void MessageUtils.showSaving({ content: '处理中...' });
-    try {
-      return await this.dealWorkflow(request);
-    } finally {
-      MessageUtils.hideLoading();
-    }
+    const sent = await WriteGate.run(async () => {
+      const saving = MessageUtils.showSaving({ content: '处理中...' });
+      try {
+        return await this.dealWorkflow(request);
+      } finally {
+        saving.close();
+      }
+    });
+    return sent === true;
   }
 
   /** Posts the decision and tells the outcome; true when the server took it. */
   async dealWorkflow(request: RequestMap): Promise<boolean> {
-    const result = await HttpUtil.post('workflowApply/deal_workflow', request);
+    const result = await HttpUtil.write('workflowApply/deal_workflow', request);
     if (result.success === true) {
       MessageUtils.success('操作成功');
       return true;

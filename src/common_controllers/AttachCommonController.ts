@@ -155,15 +155,16 @@ export class AttachCommonController extends Controller {
     const name = fileName || (file instanceof File ? file.name : '') || 'file';
     // the part carries the name and no content type of its own
     form.append(entry.fileName, new File([file], name));
-    const result = await HttpUtil.postForm(entry.url, true, form);
+    const result = await HttpUtil.writeForm(entry.url, true, form);
     const success = result.success === true;
-    if (success && entry.updateFileFlag !== undefined) this.updateFileFlag(entry.updateFileFlag);
+    // the mark goes before the next upload: a screen sends one write at a time
+    if (success && entry.updateFileFlag !== undefined) await this.updateFileFlag(entry.updateFileFlag);
     return success;
   }
 
-  /** Marks the business document as having files; nobody waits for it. */
-  updateFileFlag(businessId: string): void {
-    void HttpUtil.post('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
+  /** Marks the business document as having files; its outcome is not told. */
+  async updateFileFlag(businessId: string): Promise<void> {
+    await HttpUtil.write('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
   }
 
   /** The file's full download URL; the empty text when the server gives none. */

@@ -4,6 +4,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { offerWriteOff, SAVE_FAILED_TEXT, sendDocument, type WriteOffQuery } from './DocumentSave';
 import { SelectLinkPaymentOrReceiptController } from './SelectLinkPaymentOrReceiptController';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 let errors: ReturnType<typeof vi.spyOn>;
@@ -12,8 +13,8 @@ let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   errors = vi.spyOn(MessageUtils, 'error').mockImplementation(() => {});
   vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   back = vi.spyOn(RouterUtils, 'back').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -26,12 +26,12 @@ export async function offerWriteOff(
   q: WriteOffQuery,
   toLinkPage: () => Promise<void>,
 ): Promise<void> {
-  void MessageUtils.showLoading();
+  const loading = MessageUtils.showLoading();
   let exists: boolean;
   try {
     exists = await link.existLinkData(q.currency, q.payeeNo, q.payerNo, q.transactionType, q.type);
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (!exists) return;
   const linkNow = await MessageUtils.confirm({
@@ -61,7 +61,7 @@ export interface DocumentSend {
  */
 export async function sendDocument(send: DocumentSend): Promise<boolean> {
   const editor = RouterUtils.top();
-  void MessageUtils.showSaving();
+  const loading = MessageUtils.showSaving();
   let message: string | null;
   try {
     send.prepare();
@@ -75,7 +75,7 @@ export async function sendDocument(send: DocumentSend): Promise<boolean> {
       message = await send.save(data);
     }
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (message !== null) {
     MessageUtils.error(message);

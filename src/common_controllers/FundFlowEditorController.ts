@@ -4,6 +4,7 @@ import type { GalleryAsset } from '@/platform/FilePicker';
 import { JsonUtils } from '@/utils/JsonUtils';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 export const SAVE_FAILED = '保存失败！';
@@ -59,21 +60,24 @@ export abstract class FundFlowEditorController extends Controller {
    * saved.
    */
   async submit(form: FundFlowForm, pictures: readonly GalleryAsset[]): Promise<boolean> {
-    const editor = RouterUtils.top();
-    void MessageUtils.showSaving();
-    let failure: string;
-    try {
-      const body = await FundFlowEditorController.buildForm(form, pictures);
-      if (body) failure = await this.save(body);
-      else failure = JsonUtils.stringify(form as JsonObject) === '' ? UNWRITABLE_FORM : UNREADABLE_PICTURE;
-    } finally {
-      MessageUtils.hideLoading();
-    }
-    if (failure !== '') {
-      MessageUtils.error(failure);
-      return false;
-    }
-    RouterUtils.close(editor, { result: true });
-    return true;
+    // one save at a time: a tap while the page's save is unsettled is told to wait
+    const saved = await WriteGate.run(async (editor) => {
+      const saving = MessageUtils.showSaving();
+      let failure: string;
+      try {
+        const body = await FundFlowEditorController.buildForm(form, pictures);
+        if (body) failure = await this.save(body);
+        else failure = JsonUtils.stringify(form as JsonObject) === '' ? UNWRITABLE_FORM : UNREADABLE_PICTURE;
+      } finally {
+        saving.close();
+      }
+      if (failure !== '') {
+        MessageUtils.error(failure);
+        return false;
+      }
+      RouterUtils.close(editor, { result: true });
+      return true;
+    });
+    return saved === true;
   }
 }

@@ -26,23 +26,23 @@ export class PurchaseCommonController extends Controller {
    * caller then opens nothing.
    */
   async loadPurchaseDataByOrderNo(orderNo: string): Promise<PurchaseOrderEntity> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       const result = await HttpUtil.post('purchase/load_by_order_no', { mergeType: 1, orderNo });
       return PurchaseOrderEntity.fromJson(isJsonObject(result.content) ? result.content : {});
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 
   /** The goods receipt of a number; a failed look-up gives a record without `orderId`. */
   async loadReceiptOrderByOrderNo(orderNo: string): Promise<ReceiptOrderEntity> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       const result = await HttpUtil.post('purchase/load_receipt_order_by_no', { orderNo });
       return ReceiptOrderEntity.fromJson(isJsonObject(result.content) ? result.content : {});
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

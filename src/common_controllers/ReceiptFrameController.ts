@@ -111,11 +111,11 @@ export function clearPickingEntries(lines: readonly JsonObject[]): void {
 
 /** Runs a send under "保存中..."; gives back what the send gave. */
 export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
-  void MessageUtils.showSaving();
+  const loading = MessageUtils.showSaving();
   try {
     return await send();
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
 }
 

@@ -3,9 +3,10 @@ import type { FixtureServer } from '../../fixture-server/FixtureServer';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { bodies, startServer } from '@/test/fixtureClient';
 import { SelectProductController, SelectProductIds } from '@/common_controllers/SelectProductController';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
+  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn() },
 }));
 
 let server: FixtureServer;
@@ -59,7 +60,7 @@ describe('SelectProductController', () => {
     await c.loadProductByBarCode('000');
     expect(MessageUtils.error).toHaveBeenCalledWith('条码[000]未找到对应商品');
     expect(c.itemList).toHaveLength(1);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(3);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(3);
   });
 
   it('picks the first product a scanned code finds, and names a code that finds none', async () => {

@@ -97,10 +97,10 @@ export class SelectProductController extends Controller {
 }
 
 async function withLoading(call: () => Promise<ResultMap>): Promise<ResultMap> {
-  void MessageUtils.showLoading();
+  const loading = MessageUtils.showLoading();
   try {
     return await call();
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
 }

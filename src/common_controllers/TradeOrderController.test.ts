@@ -3,6 +3,7 @@ import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/A
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { offerSubPrices, saveTradeOrder, type TradeOrderController } from './TradeOrderController';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,8 +13,7 @@ function ui(confirmed = true) {
     confirm: vi.spyOn(MessageUtils, 'confirm').mockResolvedValue(confirmed),
     alert: vi.spyOn(MessageUtils, 'alert').mockImplementation(() => Promise.resolve()),
     success: vi.spyOn(MessageUtils, 'success').mockImplementation(() => {}),
-    saving: vi.spyOn(MessageUtils, 'showSaving').mockResolvedValue(),
-    hide: vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {}),
+    saving: vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle),
     back: vi.spyOn(RouterUtils, 'back').mockImplementation(() => {}),
   };
 }
@@ -48,7 +48,7 @@ describe('saving an order', () => {
     const refresh = vi.fn();
     await saveTradeOrder(false, { controller, cart: [], check: () => undefined, needsConfirm: () => false, refresh });
     expect(m.alert).toHaveBeenCalledWith('供方不能为空', { title: '提示' });
-    expect(m.hide).toHaveBeenCalledTimes(1);
+    expect(closedHandles(m.saving)).toBe(1);
     expect(refresh).not.toHaveBeenCalled();
     expect(m.back).not.toHaveBeenCalled();
     expect(m.success).not.toHaveBeenCalled();

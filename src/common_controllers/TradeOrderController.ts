@@ -225,12 +225,12 @@ export async function saveTradeOrder(draft: boolean, s: TradeOrderSave): Promise
       if (!go) return;
     }
   }
-  void MessageUtils.showSaving();
+  const loading = MessageUtils.showSaving();
   let message: string | null;
   try {
     message = await s.controller.send(draft, s.cart);
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (message !== null) {
     MessageUtils.alert(message, { title: '提示' });

@@ -12,6 +12,7 @@ import {
   shownDecimal,
   type ScanLine,
 } from '@/common_controllers/WhOrderScanCodeConfirmController';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server));
@@ -42,8 +43,8 @@ beforeEach(() => {
   c = new WhOrderScanCodeConfirmController();
   info = vi.spyOn(MessageUtils, 'info').mockReturnValue();
   error = vi.spyOn(MessageUtils, 'error').mockReturnValue();
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockReturnValue();
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -3,6 +3,7 @@ import { SelectorApi } from '@/apis/SelectorApi';
 import { Controller } from '@/framework/Controller';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -94,9 +95,9 @@ export class WhOrderScanCodeConfirmController extends Controller {
   /** Looks a code up and counts it on the first line of its product. */
   async loadScanProduct(code: string | null | undefined): Promise<void> {
     if (!StringUtils.isNotEmpty(code)) return;
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     const reply = await SelectorApi.productByBarCode(code);
-    MessageUtils.hideLoading();
+    loading.close();
     this.update([SCAN_IDS.searchBar]);
     if (!reply.success) {
       const why = typeof reply.content === 'string' && reply.content !== '' ? reply.content : reply.message;
@@ -167,14 +168,25 @@ export class WhOrderScanCodeConfirmController extends Controller {
   }
 
   async save(): Promise<{ success: boolean; message?: string | null }> {
-    void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
-    const reply = await ScanConfirmApi.scanConfirm(this.type, this.orderId);
-    MessageUtils.hideLoading();
+    const saving = MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
+    let reply;
+    try {
+      reply = await ScanConfirmApi.scanConfirm(this.type, this.orderId);
+    } finally {
+      saving.close();
+    }
     return { success: reply.success, message: typeof reply.message === 'string' ? reply.message : null };
   }
 
-  /** "提交": true when the order was confirmed (the page then closes). */
+  /**
+   * "提交": true when the order was confirmed (the page then closes). A tap while the previous
+   * confirmation is unsettled is told to wait and gives false.
+   */
   async submit(): Promise<boolean> {
+    return (await WriteGate.run(() => this.submitNow())) === true;
+  }
+
+  private async submitNow(): Promise<boolean> {
     const wrong = this.mismatch();
     if (wrong) {
       MessageUtils.info(wrong);

@@ -7,7 +7,7 @@ import { MemorySecureStore } from '@/platform/SecureStore';
 import { AccountApi } from '@/apis/AccountApi';
 import { Global } from '@/global';
 import { Decimal } from './JsonValue';
-import { SAVE_OUTCOME_UNKNOWN, SaveWaits } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN } from './WaitBounds';
 
 const TOKEN = 'ZRV_USER_TOKEN';
 const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
@@ -330,11 +330,9 @@ describe('failure texts', () => {
   });
 });
 
-describe('a save that gets no reply it can read', () => {
-  // the app marks a save by its loading dialog ("保存中..."), which is open while these run
-  beforeEach(() => SaveWaits.opened());
+describe('a write that gets no reply it can read', () => {
+  // a write is known as one where it is sent (`write`, `writeForm`), whatever dialog shows
   afterEach(() => {
-    SaveWaits.closed();
     server.faults.clear();
   });
 
@@ -368,21 +366,19 @@ describe('a save that gets no reply it can read', () => {
     ['a 500', '__test/reply', undefined, { status: 500, body: '<html>' }, SERVER_ERROR_500],
   ] as const)('%s', async (_name, path, fault, body, message) => {
     if (fault) server.faults.set(path, fault);
-    expect(await HttpUtil.postForm(path, false, { ...body })).toEqual({ success: false, message });
+    expect(await HttpUtil.writeForm(path, false, { ...body })).toEqual({ success: false, message });
   });
 
-  it('a save that never reached the server (nothing listens) is a plain failure', async () => {
-    expect(await HttpUtil.postForm(await dead(), false, { a: '1' })).toEqual({
+  it('a write that never reached the server (nothing listens) is a plain failure', async () => {
+    expect(await HttpUtil.writeForm(await dead(), false, { a: '1' })).toEqual({
       success: false,
       message: HttpFailureTexts.network,
     });
   });
 
-  it('a request outside a save keeps the texts of its kind', async () => {
-    SaveWaits.closed();
+  it('a request that is no write keeps the texts of its kind', async () => {
     server.faults.set('__test/echo_public', 'cut');
     expect((await HttpUtil.post('__test/echo_public')).message).toBe(HttpFailureTexts.network);
-    SaveWaits.opened();
   });
 });
 

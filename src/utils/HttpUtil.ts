@@ -8,7 +8,8 @@ import { LocalStorage } from './LocalStorage';
 import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
 import type { RequestMap, ResultMap } from './ResultMap';
 import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
-import { SAVE_OUTCOME_UNKNOWN, SaveWaits } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN } from './WaitBounds';
+import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
 
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
@@ -31,8 +32,8 @@ class RequestMeta {
     readonly body: RequestMap | FormData | string | undefined,
     readonly params: Record<string, unknown> | undefined,
     readonly isReplay: boolean,
-    /** a POST of a save (sent while a save's loading dialog shows) */
-    readonly isSave: boolean = method === 'POST' && SaveWaits.underWay,
+    /** a write (`HttpUtil.write`, `writeForm`): a failure that may have been stored says so */
+    readonly isSave: boolean = false,
   ) {}
 
   /** The token the request went out with (set as it is sent). */
@@ -311,10 +312,17 @@ export class HttpUtil {
 
   private static async run(meta: RequestMeta): Promise<ResultMap> {
     if (!HttpUtil._instance) return { success: false };
+    let settled: (() => void) | undefined;
+    if (meta.isSave) {
+      settled = WriteGate.request();
+      if (!settled) return { success: false, message: SAVE_IN_PROGRESS };
+    }
     try {
       return HttpUtil._parseData(await HttpUtil.send(meta));
     } catch (e) {
       return { success: false, message: failureText(e, meta) };
+    } finally {
+      settled?.();
     }
   }
 
@@ -324,19 +332,45 @@ export class HttpUtil {
   }
 
   /**
+   * `post` of a write (anything the server stores or changes). One write of a screen at a time
+   * (see `WriteGate`): while the screen's previous write is unsettled this one is not sent, the
+   * user is told `SAVE_IN_PROGRESS`, and the result carries that text. A failure after which the
+   * server may have stored it says so.
+   */
+  static write(path: string, data?: RequestMap | null): Promise<ResultMap> {
+    return HttpUtil.run(new RequestMeta('POST', path, data ?? undefined, undefined, false, true));
+  }
+
+  /**
    * A form POST. A ready form goes multipart as it is. A map goes form-encoded like `post` when
    * `isFormData` says the caller prepared it as form data; otherwise it is turned into a
    * multipart form here (its values are not cleaned: none goes as an empty field).
    */
-  static async postForm(path: string, isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
-    if (!(data instanceof FormData) && isFormData) return HttpUtil.post(path, data);
+  static postForm(path: string, isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
+    return HttpUtil.form(path, isFormData, data, false);
+  }
+
+  /** `postForm` of a write, gated and worded as `write` is. */
+  static writeForm(path: string, isFormData: boolean, data: FormData | RequestMap): Promise<ResultMap> {
+    return HttpUtil.form(path, isFormData, data, true);
+  }
+
+  private static async form(
+    path: string,
+    isFormData: boolean,
+    data: FormData | RequestMap,
+    isWrite: boolean,
+  ): Promise<ResultMap> {
+    if (!(data instanceof FormData) && isFormData) {
+      return HttpUtil.run(new RequestMeta('POST', path, data, undefined, false, isWrite));
+    }
     let form: FormData;
     try {
       form = data instanceof FormData ? data : toMultipart(data);
     } catch (e) {
       return { success: false, message: e instanceof Error ? e.message : String(e) };
     }
-    return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false));
+    return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false, isWrite));
   }
 
   /** A GET with query parameters. */

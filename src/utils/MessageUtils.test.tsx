@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { Overlays } from '@/framework/Overlays';
 import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { Snackbar } from '@/components/Snackbar/Snackbar';
@@ -97,45 +97,48 @@ describe('toasts', () => {
 describe('loading dialog', () => {
   afterEach(closeEverything);
 
-  it('uses "加载中..." by default and resolves at once', async () => {
-    let p!: Promise<void>;
-    act(() => {
-      p = MessageUtils.showLoading();
-    });
-    await expect(p).resolves.toBeUndefined();
+  it('uses "加载中..." by default; its handle closes it', () => {
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showLoading()));
     expect(loadingTexts()).toEqual(['加载中...']);
-    act(() => MessageUtils.hideLoading());
+    expect(h.isOpen).toBe(true);
+    act(() => h.close());
     expect(loadingTexts()).toEqual([]);
+    expect(h.isOpen).toBe(false);
   });
 
-  it('nested shows are closed newest first; a surplus hide does nothing', () => {
-    act(() => {
-      void MessageUtils.showLoading({ content: '保存中...' });
-      void MessageUtils.showLoading({ content: '处理中...' });
-    });
-    expect(loadingTexts()).toEqual(['保存中...', '处理中...']);
-    act(() => MessageUtils.hideLoading());
-    expect(loadingTexts()).toEqual(['保存中...']);
-    act(() => MessageUtils.hideLoading());
-    expect(loadingTexts()).toEqual([]);
-    act(() => MessageUtils.hideLoading());
+  it.each([
+    ['the older first', [0, 1]],
+    ['the newer first', [1, 0]],
+  ] as const)('two open dialogs each close by their own handle, %s; a second close does nothing', (_n, order) => {
+    const texts = ['保存中...', '处理中...'];
+    let handles!: LoadingHandle[];
+    act(() => void (handles = texts.map((content) => MessageUtils.showLoading({ content }))));
+    expect(loadingTexts()).toEqual(texts);
+    act(() => handles[order[0]]!.close());
+    expect(loadingTexts()).toEqual([texts[order[1]]]);
+    act(() => handles[order[0]]!.close());
+    expect(loadingTexts()).toEqual([texts[order[1]]]);
+    act(() => handles[order[1]]!.close());
     expect(NSafeDialog.openCount).toBe(0);
   });
 
-  it('closed by the system back it leaves the list, and a later hide closes nothing else', () => {
+  it('closed by the system back it leaves the list, and its later close closes nothing else', () => {
     act(() => void MessageUtils.confirm({ message: '确定删除吗？' }));
-    act(() => void MessageUtils.showLoading({ content: '删除中...' }));
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showLoading({ content: '删除中...' })));
     act(() => void Overlays.closeTop(['dialog']));
     expect(loadingTexts()).toEqual([]);
     expect(NSafeDialog.openCount).toBe(0);
-    act(() => MessageUtils.hideLoading());
+    act(() => h.close());
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
   });
 
-  it('hiding a loading dialog leaves a dialog opened above it', () => {
-    act(() => void MessageUtils.showLoading());
+  it('closing a loading dialog leaves a dialog opened above it', () => {
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showLoading()));
     act(() => void MessageUtils.confirm({ message: '上面的对话框' }));
-    act(() => MessageUtils.hideLoading());
+    act(() => h.close());
     expect(loadingTexts()).toEqual([]);
     expect(screen.getByText('上面的对话框')).toBeTruthy();
   });
@@ -150,7 +153,8 @@ describe("a save's loading dialog", () => {
   const unknownAlert = () => screen.queryByText(SAVE_OUTCOME_UNKNOWN);
 
   it('stays until the bound, then closes by itself and says the outcome is unknown', () => {
-    act(() => void MessageUtils.showSaving());
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showSaving()));
     act(() => vi.advanceTimersByTime(WaitBounds.saveMs - 1));
     expect(loadingTexts()).toEqual(['保存中...']);
     expect(unknownAlert()).toBeNull();
@@ -158,18 +162,19 @@ describe("a save's loading dialog", () => {
     expect(loadingTexts()).toEqual([]);
     expect(NSafeDialog.openCount).toBe(0);
     expect(unknownAlert()).toBeTruthy();
-    // the late reply's hide finds nothing to close: the notice stays
-    act(() => MessageUtils.hideLoading());
+    // the late reply's close finds nothing to close: the notice stays
+    act(() => h.close());
     expect(unknownAlert()).toBeTruthy();
   });
 
   it.each([
-    ['hidden when the reply came', () => MessageUtils.hideLoading()],
+    ['closed when the reply came', (h: LoadingHandle) => h.close()],
     ['closed by the system back', () => void Overlays.closeTop(['dialog'])],
   ])('%s before the bound: nothing more is said', (_name, close) => {
-    act(() => void MessageUtils.showSaving({ content: '处理中...' }));
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showSaving({ content: '处理中...' })));
     expect(loadingTexts()).toEqual(['处理中...']);
-    act(close);
+    act(() => close(h));
     act(() => vi.advanceTimersByTime(WaitBounds.saveMs * 2));
     expect(loadingTexts()).toEqual([]);
     expect(unknownAlert()).toBeNull();
@@ -184,21 +189,20 @@ describe("a save's loading dialog", () => {
     expect(unknownAlert()).toBeTruthy();
   });
 
-  it('a save inside a save (a screen around its api) keeps the outer bound: both close, one notice', () => {
-    act(() => void MessageUtils.showSaving());
+  it("two screens' saves each keep their own bound and notice; one's reply closes only its own dialog", () => {
+    let first!: LoadingHandle;
+    act(() => void (first = MessageUtils.showSaving()));
     act(() => vi.advanceTimersByTime(1000));
-    act(() => void MessageUtils.showSaving());
-    act(() => vi.advanceTimersByTime(WaitBounds.saveMs - 1000));
+    act(() => void MessageUtils.showSaving({ content: '正在提交...' }));
+    // the first save's late reply closes its dialog, not the newer one
+    act(() => first.close());
+    expect(loadingTexts()).toEqual(['正在提交...']);
+    act(() => vi.advanceTimersByTime(WaitBounds.saveMs - 1));
+    expect(loadingTexts()).toEqual(['正在提交...']);
+    expect(unknownAlert()).toBeNull();
+    // the second one's own bound comes, with its own notice
+    act(() => vi.advanceTimersByTime(1));
     expect(loadingTexts()).toEqual([]);
-    expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
-    // the inner one's own bound would have come a second later
-    act(() => vi.advanceTimersByTime(WaitBounds.saveMs));
-    expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
-    // the replies' two hides close nothing else
-    act(() => {
-      MessageUtils.hideLoading();
-      MessageUtils.hideLoading();
-    });
     expect(screen.queryAllByText(SAVE_OUTCOME_UNKNOWN)).toHaveLength(1);
   });
 

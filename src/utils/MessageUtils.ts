@@ -9,7 +9,7 @@ import { NInputDialog, type KeyboardType } from '@/components/NInputDialog/NInpu
 import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
-import { SAVE_OUTCOME_UNKNOWN, SaveWaits, WaitBounds } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
 type ActionOutcome = boolean | void | undefined | null;
@@ -48,8 +48,21 @@ export interface SnackbarOptions {
 
 const DEFAULT_TITLE = '提示';
 
-/** The loading dialogs of the saves under way, oldest first. */
-const openSaves: SafeDialogRoute<unknown>[] = [];
+/** One open loading dialog; only its handle closes it. */
+export interface LoadingHandle {
+  /** Closes this dialog; nothing when it is closed already (by back, or by its bound). */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+function handleOf(dialog: SafeDialogRoute<void>): LoadingHandle {
+  return {
+    close: () => NSafeDialog.close(dialog),
+    get isOpen() {
+      return dialog.isOpen;
+    },
+  };
+}
 
 /** Hands a failure of a caller's dialog action to the global error reporting. */
 function report(error: unknown): void {
@@ -107,50 +120,30 @@ export class MessageUtils {
     NToast.showText(message);
   }
 
-  /** Opens a loading dialog; resolves at once, without waiting for it. */
-  static showLoading({
-    content = MessageUtils.defaultLoadingText,
-  }: { content?: string } = {}): Promise<void> {
-    void NLoadingDialog.show(content);
-    return Promise.resolve();
+  /**
+   * Opens a loading dialog and gives its handle, the one thing that closes it: a dialog never
+   * closes another's.
+   */
+  static showLoading({ content = MessageUtils.defaultLoadingText }: { content?: string } = {}): LoadingHandle {
+    return handleOf(NLoadingDialog.open(content));
   }
 
   /**
-   * Opens the loading dialog of a save ("保存中..." unless told otherwise); resolves at once. A
-   * save has a bound: when the dialog is still open after `WaitBounds.saveMs`, it closes and the
-   * user is told that the outcome is unknown. The save's reply is still awaited and read as usual
-   * (its `hideLoading` then finds this dialog closed already). A save inside a save (a screen's
-   * dialog around an api's own) keeps the outer one's bound: both close then, and the user is told
-   * once.
+   * Opens the loading dialog of a write ("保存中..." unless told otherwise) and gives its handle. A
+   * write has a bound: when this dialog is still open after `WaitBounds.saveMs`, it closes and the
+   * user is told that the outcome is unknown. The write's reply is still awaited and read as
+   * usual (its `close` then finds the dialog closed already); whether the screen may write again
+   * is the write's own business (`WriteGate`), not its dialog's.
    */
-  static showSaving({ content = '保存中...' }: { content?: string } = {}): Promise<void> {
-    const before = NSafeDialog.newest;
-    void MessageUtils.showLoading({ content });
-    const dialog = NSafeDialog.newest;
-    if (dialog === undefined || dialog === before) return Promise.resolve();
-    const outermost = openSaves.length === 0;
-    openSaves.push(dialog);
-    SaveWaits.opened();
-    void dialog.future.then(() => {
-      const i = openSaves.indexOf(dialog);
-      if (i >= 0) openSaves.splice(i, 1);
-      SaveWaits.closed();
-    });
-    if (outermost) {
-      const timer = setTimeout(() => {
-        if (!dialog.isOpen) return;
-        // newest first, as their own replies would close them
-        for (const open of [...openSaves].reverse()) NSafeDialog.close(open);
-        MessageUtils.alert(SAVE_OUTCOME_UNKNOWN);
-      }, WaitBounds.saveMs);
-      void dialog.future.then(() => clearTimeout(timer));
-    }
-    return Promise.resolve();
-  }
-
-  /** Closes the most recent loading dialog that is still open; nothing when none is. */
-  static hideLoading(): void {
-    NLoadingDialog.dismiss();
+  static showSaving({ content = '保存中...' }: { content?: string } = {}): LoadingHandle {
+    const dialog = NLoadingDialog.open(content);
+    const timer = setTimeout(() => {
+      if (!dialog.isOpen) return;
+      NSafeDialog.close(dialog);
+      MessageUtils.alert(SAVE_OUTCOME_UNKNOWN);
+    }, WaitBounds.saveMs);
+    void dialog.future.then(() => clearTimeout(timer));
+    return handleOf(dialog);
   }
 
   /** The one-button notice ("知道了"); returns at once. */

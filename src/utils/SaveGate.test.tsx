@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageUtils } from './MessageUtils';
 import { SAVE_IN_PROGRESS, SaveGate } from './SaveGate';
+import { WriteGate } from './WriteGate';
 
 function deferred() {
   let settle!: (fail: boolean) => void;
@@ -27,10 +28,10 @@ describe('SaveGate', () => {
       // the loading dialog was closed by back: the save still runs, a second tap must not start one
       expect(await gate.run(async () => saves.push('second'))).toBeUndefined();
       expect(info.mock.calls).toEqual([[SAVE_IN_PROGRESS]]);
-      expect(gate.busy).toBe(true);
+      expect(WriteGate.busy()).toBe(true);
       first.settle(fail);
       await (fail ? expect(running).rejects.toThrow('offline') : expect(running).resolves.toBe('saved'));
-      expect(gate.busy).toBe(false);
+      expect(WriteGate.busy()).toBe(false);
       await gate.run(async () => saves.push('third'));
       expect(saves).toEqual(['first', 'third']);
     },

@@ -12,25 +12,6 @@ export const WaitBounds = {
 /** Told when a save has had no reply within its bound. */
 export const SAVE_OUTCOME_UNKNOWN = '保存结果未知，请在列表中确认后再提交';
 
-let savesShowing = 0;
-
-/**
- * The loading dialogs of saves (`MessageUtils.showSaving`) mark themselves open and closed here:
- * a request sent while one shows is part of a save, whose outcome the client must not guess.
- */
-export const SaveWaits = {
-  opened(): void {
-    savesShowing++;
-  },
-  closed(): void {
-    savesShowing = Math.max(0, savesShowing - 1);
-  },
-  /** Whether a save's loading dialog shows now. */
-  get underWay(): boolean {
-    return savesShowing > 0;
-  },
-};
-
 /** What `withinBound` gives when the bound passed first. */
 export const TIMED_OUT: unique symbol = Symbol('timed out');
 

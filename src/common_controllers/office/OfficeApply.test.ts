@@ -25,9 +25,8 @@ import { applyMultipart, firstFailure, submitOfficeApply } from './OfficeApplySu
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     success: vi.fn(),
     error: vi.fn(),
   },

@@ -22,6 +22,7 @@ import {
   type StorageLocation,
 } from '@/utils/LocationRows';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import './LocationPages.css';
 
@@ -408,22 +409,24 @@ export async function submitRows(
   save: () => Promise<string | null>,
   successText: string,
 ): Promise<void> {
-  const editor = RouterUtils.top();
-  if (refusal !== undefined) {
-    MessageUtils.error(refusal);
-    return;
-  }
-  void MessageUtils.showSaving({ content: '正在提交...' });
-  let message: string | null;
-  try {
-    message = await save();
-  } finally {
-    MessageUtils.hideLoading();
-  }
-  if (message !== null && message !== '') {
-    MessageUtils.error(message);
-    return;
-  }
-  RouterUtils.close(editor, { result: true });
-  MessageUtils.success(successText);
+  // one save at a time: a tap while the page's save is unsettled is told to wait
+  await WriteGate.run(async (editor) => {
+    if (refusal !== undefined) {
+      MessageUtils.error(refusal);
+      return;
+    }
+    const saving = MessageUtils.showSaving({ content: '正在提交...' });
+    let message: string | null;
+    try {
+      message = await save();
+    } finally {
+      saving.close();
+    }
+    if (message !== null && message !== '') {
+      MessageUtils.error(message);
+      return;
+    }
+    RouterUtils.close(editor, { result: true });
+    MessageUtils.success(successText);
+  });
 }

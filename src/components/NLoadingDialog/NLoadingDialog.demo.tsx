@@ -1,9 +1,10 @@
+import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { NLoadingDialog } from './NLoadingDialog';
 
 export function Demo() {
   const open = () => {
-    void NLoadingDialog.show('保存中...');
-    setTimeout(() => NLoadingDialog.dismiss(), 1500);
+    const dialog = NLoadingDialog.open('保存中...');
+    setTimeout(() => NSafeDialog.close(dialog), 1500);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>

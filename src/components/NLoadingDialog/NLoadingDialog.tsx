@@ -1,5 +1,5 @@
 import { NPageLoading } from '@/components/NPageLoading/NPageLoading';
-import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
+import { NSafeDialog, type SafeDialogRoute } from '@/components/NSafeDialog/NSafeDialog';
 
 /** The modal busy dialog: the page-loading box with its text. */
 export function NLoadingDialog({ content }: { content: string }) {
@@ -7,14 +7,10 @@ export function NLoadingDialog({ content }: { content: string }) {
 }
 
 /**
- * Opens a loading dialog with the text; a tap outside does not close it. Settles when the dialog
- * closes, by `dismiss` or otherwise (the system back).
+ * Opens a loading dialog with the text; a tap outside does not close it. The route closes it
+ * (`NSafeDialog.close`); its `future` settles when it closes, by that or otherwise (the system
+ * back).
  */
-NLoadingDialog.show = function show(content: string): Promise<void> {
-  return NSafeDialog.show<void>(() => <NLoadingDialog content={content} />, 100).then(() => undefined);
-};
-
-/** Closes the most recently opened loading dialog that is still open; nothing when none is. */
-NLoadingDialog.dismiss = function dismiss(): void {
-  NSafeDialog.dismiss();
+NLoadingDialog.open = function open(content: string): SafeDialogRoute<void> {
+  return NSafeDialog.open<void>(() => <NLoadingDialog content={content} />, 100);
 };

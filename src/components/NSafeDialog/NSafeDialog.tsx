@@ -47,8 +47,8 @@ export class SafeDialogRoute<T = unknown> {
 }
 
 /**
- * Dialogs whose closing never closes anything else: every open one is recorded, and `dismiss`
- * removes exactly the most recent one that is still open.
+ * Dialogs whose closing never closes anything else: every open one is recorded, and each is
+ * closed through its own route (`close`), never as "the newest".
  */
 export class NSafeDialog {
   static readonly dialogStates = new Map<string, SafeDialogRoute<unknown>[]>();
@@ -62,8 +62,11 @@ export class NSafeDialog {
     return list;
   }
 
-  /** Opens the dialog that the builder makes; settles when it closes, however that happens. */
-  static show<T = unknown>(builder: () => ReactNode, enterMs = 100): Promise<T | undefined> {
+  /**
+   * Opens the dialog that the builder makes; the route closes it (`close`), and its `future`
+   * settles when it closes, however that happens.
+   */
+  static open<T = unknown>(builder: () => ReactNode, enterMs = 100): SafeDialogRoute<T> {
     const list = NSafeDialog.list();
     const route = new SafeDialogRoute<T>(
       builder,
@@ -75,29 +78,16 @@ export class NSafeDialog {
       enterMs,
     );
     list.push(route as SafeDialogRoute<unknown>);
-    return route.future;
+    return route;
   }
 
-  /** Closes the most recently opened safe dialog that is still open; nothing when none is. */
-  static dismiss(): void {
-    const list = NSafeDialog.list();
-    const last = list.pop();
-    if (!last) return;
-    try {
-      last.remove();
-      last.completeWith(undefined);
-    } catch {
-      // the route is gone already; it has left the list either way
-    }
-  }
-
-  /** The most recently opened safe dialog that is still open. */
-  static get newest(): SafeDialogRoute<unknown> | undefined {
-    return NSafeDialog.list().at(-1);
+  /** Opens the dialog that the builder makes; settles when it closes, however that happens. */
+  static show<T = unknown>(builder: () => ReactNode, enterMs = 100): Promise<T | undefined> {
+    return NSafeDialog.open<T>(builder, enterMs).future;
   }
 
   /** Closes exactly this dialog, wherever it stands; nothing when it is closed already. */
-  static close(route: SafeDialogRoute<unknown>): void {
+  static close<T>(route: SafeDialogRoute<T>): void {
     if (!route.isOpen) return;
     route.remove();
     route.completeWith(undefined);

@@ -3,6 +3,7 @@ import { ApproveApi } from '@/apis/ApproveApi';
 import { whenIdle } from '@/utils/whenIdle';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 /** Goods receipts, deliveries and sales order reviews are never withdrawn. */
@@ -65,14 +66,15 @@ export function WorkflowBackButton({ businessId, processId, programId }: Workflo
     let withdrawn = false;
     await MessageUtils.confirm({
       message: '您确定撤回这份单的审批流程吗?',
-      onConfirm: async () => {
-        void MessageUtils.showLoading({ content: '撤回中...' });
+      // a 确定 while the previous withdrawal is unsettled is told to wait and sends nothing
+      onConfirm: () => WriteGate.run(async () => {
+        const loading = MessageUtils.showSaving({ content: '撤回中...' });
         let state: number | undefined;
         try {
           const c = info.current;
           state = await ApproveApi.handleWithdrawProcess(c.cancelType, c.taskId, c.cancelProcessId);
         } finally {
-          MessageUtils.hideLoading();
+          loading.close();
         }
         if (state === 1) {
           MessageUtils.warn('流程已审批,无法撤回');
@@ -84,7 +86,7 @@ export function WorkflowBackButton({ businessId, processId, programId }: Workflo
         } else {
           MessageUtils.error('撤回失败');
         }
-      },
+      }),
     });
     if (withdrawn) RouterUtils.back({ result: true });
   }

@@ -13,6 +13,7 @@ import { InvoiceType } from './InvoiceType';
 import { ProjectNo } from './ProjectNo';
 import { SelectDept } from './SelectDept';
 import { WorkflowBackButton } from './WorkflowBackButton';
+import { loadingHandle } from '@/test/loadingStub';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -124,8 +125,8 @@ describe('WorkflowBackButton', () => {
     });
     const withdraw = vi.spyOn(ApproveApi, 'handleWithdrawProcess').mockResolvedValue(state);
     const toast = vi.spyOn(MessageUtils, kind).mockImplementation(() => undefined);
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     vi.spyOn(MessageUtils, 'confirm').mockImplementation(async (o) => {
       expect(o?.message).toBe('您确定撤回这份单的审批流程吗?');
       await o!.onConfirm!();

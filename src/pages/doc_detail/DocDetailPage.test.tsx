@@ -18,6 +18,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { OrderInfoView } from './components/views/OrderInfoView';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 const d = dec;
@@ -70,9 +71,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   cleanup();
   vi.restoreAllMocks();
-  for (const m of ['error', 'success', 'hideLoading'] as const)
+  for (const m of ['error', 'success'] as const)
     vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   server.post('workflowForm/find_workflow_form_field', () => ok(JSON.stringify(CONFIG)));
   server.post('sales/load_by_order_id', () => ok(SALES_ORDER));
   server.post('workflowApply/is_allow_cancel', () => ok(null, { isAllowCancel: false }));

@@ -276,14 +276,9 @@ export default function AddExpenseApplyPage() {
     })();
   }, [c, common, fields, requiredFields]);
 
+  // the application's own save dialog ("保存中...") shows while it is sent
   const submit = async (editor: RouteInfo | undefined) => {
-    MessageUtils.showSaving();
-    let failure: string | undefined;
-    try {
-      failure = await c.submit();
-    } finally {
-      MessageUtils.hideLoading();
-    }
+    const failure = await c.submit();
     if (failure !== undefined) MessageUtils.error(failure);
     else RouterUtils.close(editor, { result: true });
   };

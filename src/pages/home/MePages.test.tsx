@@ -161,10 +161,10 @@ describe('the approval-push switch', () => {
     Global.isPushInitialized = false;
     Global.enableApprovalPush = false;
     loading = [];
-    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(
-      async ({ content } = {}) => void loading.push(`show ${content}`),
-    );
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => void loading.push('hide'));
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(({ content } = {}) => {
+      loading.push(`show ${content}`);
+      return { close: () => void loading.push('hide'), isOpen: true };
+    });
   });
   afterEach(() => {
     Global.isPushInitialized = false;
@@ -271,10 +271,11 @@ describe('LogOffPage', () => {
     vi.spyOn(MessageUtils, 'success').mockImplementation(shown);
     vi.spyOn(MessageUtils, 'error').mockImplementation(shown);
     const loading: string[] = [];
-    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(
-      async ({ content } = {}) => void loading.push(`${content}`),
-    );
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => void loading.push('hide'));
+    // 注销 is a write: it opens the save dialog
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(({ content } = {}) => {
+      loading.push(`${content}`);
+      return { close: () => void loading.push('hide'), isOpen: true };
+    });
     render(<LogOffPage />);
     tap(screen.getByText('勾选即表示已阅读并同意以上事项'));
     tap(go());

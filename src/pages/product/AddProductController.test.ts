@@ -10,6 +10,7 @@ import { connectClient, lastForm, startServer } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddProductController, checkProductForm, type ProductForm } from './AddProductController';
 import { productLabels } from './productLabels';
+import { loadingHandle } from '@/test/loadingStub';
 
 const fields = new FormFieldCommonController();
 const DEFAULT_LABELS = productLabels(undefined);
@@ -159,8 +160,8 @@ describe('loading and saving against the server', () => {
     server.reset();
     await connectClient(server);
     Global.user = UserEntity.fromJson({ userId: 'U0001', username: '王示范' });
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   });
   afterEach(() => vi.restoreAllMocks());
 

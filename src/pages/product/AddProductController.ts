@@ -151,13 +151,13 @@ export class AddProductController extends Controller {
 
   /** Sends the form; true when the product was created. */
   async save(): Promise<boolean> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     for (const key of EMPTY_LIST_KEYS) this.form[key] = '[]';
     let result;
     try {
       result = await ProductApi.createProduct(this.form);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success) {
       MessageUtils.success('保存成功！');

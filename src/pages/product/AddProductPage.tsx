@@ -10,6 +10,7 @@ import { Role } from '@/entitys/Role';
 import { Builder, usePut, useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import {
   AddProductController,
@@ -67,15 +68,16 @@ export default function AddProductPage() {
     return made;
   });
 
-  const save = async () => {
-    const editor = RouterUtils.top();
-    const failure = checkProductForm(c.form, ctx.labels, ctx.requireds, ctx.fields);
-    if (failure !== undefined) {
-      MessageUtils.error(failure);
-      return;
-    }
-    if (await c.save()) RouterUtils.close(editor, { result: true });
-  };
+  // one save at a time: a tap while the product's save is unsettled is told to wait
+  const save = () =>
+    WriteGate.run(async (editor) => {
+      const failure = checkProductForm(c.form, ctx.labels, ctx.requireds, ctx.fields);
+      if (failure !== undefined) {
+        MessageUtils.error(failure);
+        return;
+      }
+      if (await c.save()) RouterUtils.close(editor, { result: true });
+    });
 
   return (
     <PageScaffold

@@ -57,14 +57,14 @@ export class AddQuotationOrderController extends Controller {
 
   /** Posts the quotation (its JSON text). Null when it was saved; otherwise the text to show. */
   async save(draft: boolean, content: string): Promise<string | null> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     let result;
     try {
       const data = new FormData();
       data.append('content', content);
       result = await QuotationApi.createQuotation(draft, data);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     // only a reply that says so is a success; a refusal without a message is no success
     return result.success === true ? null : messageOr(result, SAVE_FAILED_TEXT);

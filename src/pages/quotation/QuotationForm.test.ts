@@ -22,6 +22,7 @@ import {
   type FormMap,
 } from './QuotationForm';
 import { typeLineFigure, type LineMap } from './QuotationLines';
+import { loadingHandle } from '@/test/loadingStub';
 
 const d = (n: number) => Decimal.of(n);
 const server = new FixtureServer();
@@ -31,8 +32,8 @@ beforeEach(async () => {
   server.reset();
   await connectClient(server);
   vi.restoreAllMocks();
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 
 const user = { enterpriseId: 'E0001', enterpriseNo: 'QH0001', relatedEnterpriseName: '栖衡示范制造有限公司' };

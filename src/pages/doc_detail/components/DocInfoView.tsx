@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { WorkflowBackButton } from '@/components/bus/WorkflowBackButton';
 import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
@@ -27,23 +26,17 @@ export interface DocInfoViewProps {
  * module's document, nothing for a document decided by or copied to the user.
  */
 export function DocInfoView({ query, chosen, actions, approve, onRefresh }: DocInfoViewProps) {
-  const busy = useRef(false);
   const type = query?.type;
 
+  // a tap while the previous decision is unsettled is told to wait (by the decision's gate)
   async function decide(action: ApprovalAction): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const accepted = await actions.handleActionClick(action, query?.isNeedDesc, query?.taskId);
-      // a cancelled comment or a refused decision leaves the task where it is
-      if (!accepted) return;
-      approve?.removeApprovedItem();
-      // the approval lists behind this screen ("我审批" among them) are stale now
-      EventBus.fire(new RefreshApproveListEvent());
-      onRefresh();
-    } finally {
-      busy.current = false;
-    }
+    const accepted = await actions.handleActionClick(action, query?.isNeedDesc, query?.taskId);
+    // a cancelled comment, a refused decision or one not sent leaves the task where it is
+    if (!accepted) return;
+    approve?.removeApprovedItem();
+    // the approval lists behind this screen ("我审批" among them) are stale now
+    EventBus.fire(new RefreshApproveListEvent());
+    onRefresh();
   }
 
   let bar = null;

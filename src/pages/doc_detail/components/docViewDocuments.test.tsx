@@ -14,6 +14,7 @@ import { Global } from '@/global';
 import { ApproveRows } from '@/pages/approve/controller/ApproveRows';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { getView, VIEW_TABLE } from './docViewTable';
+import { loadingHandle } from '@/test/loadingStub';
 
 /**
  * Every detail view drawn with the stand-in document its browser walk opens: no labelled cell
@@ -137,8 +138,8 @@ function gaps(container: HTMLElement): string[] {
 
 beforeEach(() => {
   vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   Global.productFormField = undefined;
 });
 afterEach(() => {

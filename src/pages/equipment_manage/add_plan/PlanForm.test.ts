@@ -18,9 +18,8 @@ import {
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
   },
 }));
 

@@ -3,6 +3,7 @@ import { Role } from '@/entitys/Role';
 import { EventBus } from '@/event/EventBus';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 /** The row rights of a list: each the operation code in the list's policy, or none. */
@@ -79,7 +80,10 @@ export abstract class EquipmentListState {
   ): Promise<void> {
     const yes = await MessageUtils.confirm({ title: '提示', message: `您确认删除[${name ?? ''}]吗？` });
     if (!yes) return;
-    if (await remove()) {
+    // a tap while the list's previous action is unsettled is told to wait and sends nothing
+    const removed = await WriteGate.run(remove);
+    if (removed === undefined) return;
+    if (removed) {
       MessageUtils.success('删除成功');
       await this.refresh();
     } else MessageUtils.error('删除失败');

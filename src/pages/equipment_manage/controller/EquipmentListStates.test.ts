@@ -10,11 +10,11 @@ import { MouldController } from './MouldController';
 import { MouldListState, MOULD_REPAIR_CATEGORY } from './MouldListState';
 import { ProductionEquipmentController } from './ProductionEquipmentController';
 import { ProductionEquipmentListState } from './ProductionEquipmentListState';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     confirm: vi.fn(async () => true),
@@ -125,7 +125,7 @@ describe('enable toggle', () => {
     await s.toggleEnabled(machine({ equipmentId: 'NOPE', rowStatus: 1 }));
     expect(MessageUtils.error).toHaveBeenCalledWith('操作失败');
     expect(reload).not.toHaveBeenCalled();
-    expect(MessageUtils.hideLoading).toHaveBeenCalled();
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBeGreaterThan(0);
   });
 });
 

@@ -49,7 +49,7 @@ export class MouldController extends Controller {
 
   /** Saves a new mould (form-encoded, its lists flattened); nothing when saved, else the text to show. */
   saveMould(form: JsonObject): Promise<string | undefined> {
-    return postOrderAction(EquipmentApi.actions.saveMould, form, '保存中...', SAVE_FAILED, { isSave: true });
+    return postOrderAction(EquipmentApi.actions.saveMould, form, '保存中...', SAVE_FAILED);
   }
 
   /** Fills the name options with the moulds still without a plan of the kind. */

@@ -64,7 +64,7 @@ export class ProductionEquipmentController extends Controller {
 
   /** Saves a new machine; nothing when saved, else the text to show. */
   save(form: JsonObject): Promise<string | undefined> {
-    return postOrderAction(EquipmentApi.actions.saveEquipment, form, '保存中...', SAVE_FAILED, { isSave: true });
+    return postOrderAction(EquipmentApi.actions.saveEquipment, form, '保存中...', SAVE_FAILED);
   }
 
   /** Fills the name options with the machines still without a plan of the kind. */

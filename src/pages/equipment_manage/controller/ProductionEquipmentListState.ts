@@ -2,6 +2,7 @@ import type { PagingResponse } from '@/entitys/PagingResponse';
 import type { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
 import { RefreshProductionEquipmentListEvent } from '@/event/EquipmentEvents';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { EquipmentKind } from '../utils/EquipmentIds';
 import { EquipmentRoutes } from '../utils/EquipmentRoutes';
@@ -37,7 +38,10 @@ export class ProductionEquipmentListState extends EquipmentListState {
   async toggleEnabled(m: ProductionEquipmentEntity): Promise<void> {
     if (!this.rights.enable) return;
     const next = m.rowStatus === 1 ? -1 : 1;
-    if (await this.controller.toggleEnabled(m.equipmentId, next)) await this.refresh();
+    // a tap while the list's previous action is unsettled is told to wait and sends nothing
+    const toggled = await WriteGate.run(() => this.controller.toggleEnabled(m.equipmentId, next));
+    if (toggled === undefined) return;
+    if (toggled) await this.refresh();
     else MessageUtils.error('操作失败');
   }
 

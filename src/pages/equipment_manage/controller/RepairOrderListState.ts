@@ -6,6 +6,7 @@ import type { ProductionEquipmentRepairOrderEntity } from '@/entitys/ProductionE
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { PickerUtil } from '@/utils/PickerUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -79,7 +80,10 @@ export class RepairOrderListState {
   async handleReceiving(o: Order): Promise<void> {
     const yes = await MessageUtils.confirm({ title: '提示', message: '您是否要确定接单？' });
     if (!yes) return;
-    if (await this.controller.receivingRepairOrder(o.repairId)) {
+    // a tap while the list's previous action is unsettled is told to wait and sends nothing
+    const taken = await WriteGate.run(() => this.controller.receivingRepairOrder(o.repairId));
+    if (taken === undefined) return;
+    if (taken) {
       MessageUtils.success('接单成功');
       await this.refresh();
     } else MessageUtils.error('接单失败');
@@ -101,7 +105,11 @@ export class RepairOrderListState {
   }
 
   async distributeTo(o: Order, dealUserId: string, type: number): Promise<void> {
-    const failure = await this.controller.distributeRepairOrder(o.repairId, dealUserId, type);
+    const sent = await WriteGate.run(async () => ({
+      failure: await this.controller.distributeRepairOrder(o.repairId, dealUserId, type),
+    }));
+    if (sent === undefined) return;
+    const { failure } = sent;
     if (failure !== undefined) return MessageUtils.error(failure);
     MessageUtils.success('操作成功');
     await this.refresh();
@@ -121,7 +129,9 @@ export class RepairOrderListState {
       MessageUtils.error('请输入正确的金额');
       return false;
     }
-    if (await this.controller.finishRepairOrder(o.repairId, fee)) {
+    const finished = await WriteGate.run(() => this.controller.finishRepairOrder(o.repairId, fee));
+    if (finished === undefined) return true;
+    if (finished) {
       MessageUtils.success('结单成功');
       void this.refresh();
     } else MessageUtils.error('结单失败');
@@ -134,7 +144,9 @@ export class RepairOrderListState {
       message: `您确认删除[${o.equipmentName ?? ''}]维修单吗？`,
     });
     if (!yes) return;
-    if (await this.controller.deleteRepairOrders(o.repairId)) {
+    const deleted = await WriteGate.run(() => this.controller.deleteRepairOrders(o.repairId));
+    if (deleted === undefined) return;
+    if (deleted) {
       MessageUtils.success('删除成功');
       await this.refresh();
     } else MessageUtils.error('删除失败');

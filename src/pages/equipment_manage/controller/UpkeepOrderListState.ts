@@ -4,6 +4,7 @@ import type { PagingResponse } from '@/entitys/PagingResponse';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { UpkeepStatus, type UpkeepOrderKind } from '../utils/UpkeepOrderKinds';
 
@@ -57,7 +58,10 @@ export class UpkeepOrderListState<T> {
       message: this.kind.deleteQuestion(row.equipmentName),
     });
     if (!yes) return;
-    if (await this.source.deleteOrders(row.id)) {
+    // a tap while the list's previous delete is unsettled is told to wait and sends nothing
+    const deleted = await WriteGate.run(() => this.source.deleteOrders(row.id));
+    if (deleted === undefined) return;
+    if (deleted) {
       MessageUtils.success('删除成功');
       await this.refresh();
     } else MessageUtils.error('删除失败');

@@ -59,17 +59,17 @@ export async function saveUpkeepOrder(
   body: FormData | JsonObject,
   fallback = '保存失败',
 ): Promise<string | undefined> {
-  void MessageUtils.showSaving();
+  const loading = MessageUtils.showSaving();
   try {
     const result =
       body instanceof FormData
-        ? await HttpUtil.postForm(endpoint, false, body)
-        : await HttpUtil.post(endpoint, body);
+        ? await HttpUtil.writeForm(endpoint, false, body)
+        : await HttpUtil.write(endpoint, body);
     if (result.success === true) return undefined;
     const m = result.message;
     return typeof m === 'string' && m !== '' ? m : fallback;
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
 }
 

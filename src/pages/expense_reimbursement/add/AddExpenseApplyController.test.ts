@@ -7,6 +7,7 @@ import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddExpenseApplyController } from './AddExpenseApplyController';
 import { checkForm, checkList, groupAccounts, outcomeOf, rateOfName, startForm } from './ExpenseApplyForm';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 afterEach(() => vi.restoreAllMocks());
@@ -413,7 +414,8 @@ describe('the invoice check and the submission', () => {
     ['no findings', ['24322000000777'], { findings: '' }],
     ['a refused check', ['24322000000500'], { failed: '发票核验服务暂不可用' }],
   ])('%s', async (_, nos, answer) => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     const c = await withRows(...nos);
     expect(await c.checkInvoices()).toEqual(answer);
     const sent = new URLSearchParams(
@@ -426,14 +428,16 @@ describe('the invoice check and the submission', () => {
   });
 
   it('an unreachable check is a failure, not an empty answer', async () => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     server().faults.set('expense_bill/check_invoices', 'drop');
     const c = await withRows('24322000000777');
     expect(await c.checkInvoices()).toHaveProperty('failed');
   });
 
   it('sends the four fields with the chosen person and the rows as they are', async () => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     const c = await withRows('24322000000777');
     c.expenseDetailList[0]!.seller = '卖方';
     expect(await c.submit()).toBeUndefined();

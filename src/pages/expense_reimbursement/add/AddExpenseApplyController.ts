@@ -308,7 +308,7 @@ export class AddExpenseApplyController extends Controller {
 
   /** The server's invoice check of the rows; a refused or unreachable check is told apart. */
   async checkInvoices(): Promise<CheckAnswer> {
-    void MessageUtils.showLoading({ content: '发票核验中...' });
+    const loading = MessageUtils.showLoading({ content: '发票核验中...' });
     try {
       const result = await ExpenseApi.checkInvoices(
         JsonUtils.encode(checkList(this.form, this.expenseDetailList)),
@@ -322,7 +322,7 @@ export class AddExpenseApplyController extends Controller {
     } catch (e) {
       return { failed: e instanceof Error && e.message ? e.message : '发票核验请求失败' };
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

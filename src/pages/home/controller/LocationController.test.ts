@@ -8,6 +8,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { LocationController, LocationIds } from './LocationController';
 import { keywordMatchesFirst } from './StockPage';
 import { checkListing, checkRelocation } from '../location/LocationChecks';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 afterAll(() => server.close());
@@ -22,8 +23,8 @@ let errors: string[];
 beforeEach(() => {
   errors = [];
   vi.spyOn(MessageUtils, 'error').mockImplementation((m) => void errors.push(m));
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 
 const locations = (row: JsonObject | undefined): JsonObject[] =>
@@ -277,7 +278,7 @@ describe('the locations list', () => {
       locationCode: code,
       pageSize: '1000',
     });
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('loads relocation rows by one id or by a list, and empties the batch field', async () => {

@@ -120,12 +120,12 @@ export class LocationController extends Controller {
 
   /** Every stock row on one location, under the loading dialog. */
   async loadProductListByLocationCode(locationCode: string): Promise<JsonObject[]> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let result: ResultMap;
     try {
       result = await InventoryApi.listLocationStock({ locationCode, pageNumber: 1, pageSize: 1000 });
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     const page = result.content;
     return (isJsonObject(page) ? mapList(page.content) : undefined) ?? [];

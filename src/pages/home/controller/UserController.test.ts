@@ -6,6 +6,7 @@ import { StorageKeys } from '@/constants/StorageKeys';
 import { PersonalSalaryEntity } from '@/entitys/PersonalSalaryEntity';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { loadingHandle } from '@/test/loadingStub';
 import { ChangePasswordRequest } from '../components/me/ChangePasswordRequest';
 import { CODE_READY, PAY_SLIP_EMPTY, PAY_SLIP_WRONG, UserController } from './UserController';
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   registerAll(server);
   server.log.length = 0;
   await signInAs(0);
+  // the writes' save dialog is the component tests' business
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   c = new UserController();
 });
 afterEach(() => {

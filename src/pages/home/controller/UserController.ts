@@ -7,6 +7,7 @@ import { UserInfoEntity } from '@/entitys/UserInfoEntity';
 import { Controller } from '@/framework/Controller';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 
 /** Seconds shown while a code may be sent; the countdown starts one below. */
 export const CODE_READY = 60;
@@ -81,9 +82,20 @@ export class UserController extends Controller {
     this.update([UserController.salaryItemId(slip)]);
   }
 
-  /** Confirms a slip; on success it turns confirmed in place, the list is not reloaded. */
+  /**
+   * Confirms a slip under "处理中..."; on success it turns confirmed in place, the list is not
+   * reloaded. A tap while the previous confirmation is unsettled is told to wait.
+   */
   async confirmPersonalSalary(slip: PersonalSalaryEntity): Promise<void> {
-    const result = await UserApi.confirmSalary(slip.salaryId);
+    const result = await WriteGate.run(async () => {
+      const saving = MessageUtils.showSaving({ content: '处理中...' });
+      try {
+        return await UserApi.confirmSalary(slip.salaryId);
+      } finally {
+        saving.close();
+      }
+    });
+    if (result === undefined) return;
     if (result.success !== true) {
       MessageUtils.error('确认失败');
       return;
@@ -135,13 +147,22 @@ export class UserController extends Controller {
 
   /** Changes the password with the last code's check text; a refusal is shown and gives false. */
   async changePassword(newPassword: string, confirmPassword: string, verifyCode: string): Promise<boolean> {
-    const problem = await AccountApi.changePassword({
-      verifyCode,
-      checkStr: this.checkStr,
-      newPassword,
-      newPassword1: confirmPassword,
-      newPassword2: confirmPassword,
+    // one change at a time: a 确定 while the previous one is unsettled is told to wait
+    const problem = await WriteGate.run(async () => {
+      const saving = MessageUtils.showSaving({ content: '处理中...' });
+      try {
+        return await AccountApi.changePassword({
+          verifyCode,
+          checkStr: this.checkStr,
+          newPassword,
+          newPassword1: confirmPassword,
+          newPassword2: confirmPassword,
+        });
+      } finally {
+        saving.close();
+      }
     });
+    if (problem === undefined) return false;
     if (problem === '') return true;
     MessageUtils.error(problem);
     return false;

@@ -11,6 +11,7 @@ import { IconFont, NIcon } from '@/components/NIcon/NIcon';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import './LogOffPage.css';
 
@@ -20,15 +21,18 @@ const NOTICE = [
   '· 若您账号下拥有业务单证数据，账号注销后，您将无法会用该账号登录，包括网页端、小程序和APP等，其中对于您创建的单证数据将被删除清空且无法恢复，请您妥善处理。',
 ];
 
-async function logOff(): Promise<void> {
-  void MessageUtils.showLoading({ content: '注销中...' });
+/** 注销 once: a tap while it is unsettled is told to wait. */
+const logOff = () => WriteGate.run(logOffNow);
+
+async function logOffNow(): Promise<void> {
+  const saving = MessageUtils.showSaving({ content: '注销中...' });
   let done: boolean;
   try {
     done = (await AccountApi.logOffUser(Global.user.userId)).success === true;
   } catch {
     done = false;
   } finally {
-    MessageUtils.hideLoading();
+    saving.close();
   }
   if (!done) {
     MessageUtils.error('注销失败，请联系管理员！');

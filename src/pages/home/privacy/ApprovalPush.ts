@@ -12,7 +12,7 @@ export const ApprovalPush = {
    * switch-on tries again.
    */
   async initJpush(): Promise<void> {
-    void MessageUtils.showLoading({ content: '开启中...' });
+    const loading = MessageUtils.showLoading({ content: '开启中...' });
     try {
       await UpushUtils.init();
       await UpushUtils.initRegisterID(Global.user.userId);
@@ -20,7 +20,7 @@ export const ApprovalPush = {
     } catch {
       // the switch stays on; delivery starts with the next successful initialisation
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   },
 

@@ -63,12 +63,12 @@ export class AddInquiryOrderController extends Controller {
 
   /** Posts the inquiry under "保存中...": none when saved, else the text to show. */
   async save(request: Record<string, unknown>, draft: boolean): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     try {
       const result = await InquiryApi.save(request, draft);
       return result.success === true ? undefined : messageOr(result, INQUIRY_SAVE_FAILED);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

@@ -10,9 +10,8 @@ import { InquiryOrderController, inquiryStatusTag } from './InquiryOrderControll
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
   },
 }));

@@ -13,6 +13,7 @@ import {
   stocktakeDataJson,
   type StocktakeLine,
 } from './AddInventoryOrderController';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const W01 = { warehouseId: 'W01', warehouseName: '成品仓' };
@@ -26,8 +27,8 @@ beforeEach(() => {
     enterpriseId: 'E0001',
   } as never);
   error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -148,7 +148,7 @@ export class AddInventoryOrderController extends Controller {
 
   /** 全仓: the lines become the warehouse's products with their booked quantities; kept on a failure. */
   async loadWhAllProduct(): Promise<void> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let failure: string | undefined;
     try {
       const f = this.formData;
@@ -167,7 +167,7 @@ export class AddInventoryOrderController extends Controller {
           typeof result.message === 'string' && result.message !== '' ? result.message : LOAD_GOODS_FAILED;
       }
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (failure !== undefined) MessageUtils.error(failure);
   }
@@ -192,13 +192,13 @@ export class AddInventoryOrderController extends Controller {
 
   /** Saves (draft) or saves and submits; none on success, else the text to show. */
   async saveOrder(submit: boolean): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     try {
       const result = await InventoryOrderApi.save(stocktakeDataJson(this.formData, this.goodsList), submit);
       if (result.success === true) return undefined;
       return typeof result.message === 'string' && result.message !== '' ? result.message : SAVE_FAILED;
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

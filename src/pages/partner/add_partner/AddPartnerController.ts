@@ -170,7 +170,7 @@ export class AddPartnerController extends Controller {
    * text to show: the server's message, or the failure text when it gave none.
    */
   async saveWithAttch(formData: FormData): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     try {
       const result = await PartnerApi.createPartner(formData);
       if (result.success === true) return undefined;
@@ -178,7 +178,7 @@ export class AddPartnerController extends Controller {
         ? result.message
         : PARTNER_SAVE_FAILED;
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

@@ -167,12 +167,12 @@ export class AddKeepLogController extends Controller {
   }
 
   private async send(body: FormData, location: boolean): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     try {
       const result = await PartnerInfoApi.insertKeepLog(body, location);
       return result.success === true ? undefined : messageOr(result, KEEP_LOG_SAVE_FAILED);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

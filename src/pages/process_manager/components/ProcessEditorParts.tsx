@@ -87,12 +87,12 @@ export async function submitAndClose(
   successText: string,
 ): Promise<void> {
   const editor = RouterUtils.top();
-  void MessageUtils.showSaving({ content: loadingText });
+  const loading = MessageUtils.showSaving({ content: loadingText });
   let answer: string | undefined;
   try {
     answer = await save();
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (answer) return MessageUtils.error(answer);
   RouterUtils.close(editor, { result: true });

@@ -12,8 +12,7 @@ import { JobOrderListState, passesActionGate } from './JobOrderListState';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     warn: vi.fn(),
@@ -265,7 +264,7 @@ describe('start', () => {
     const waiting = server().store.processManager.orders.find((o) => o.status === 100700)!;
     await s.handleStartJob(order({ orderId: waiting.orderId, status: 100700 }));
     expect(MessageUtils.confirm).toHaveBeenCalledWith({ title: '提示', message: '确定要开始本道工序吗?' });
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '开始中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '开始中...' });
     expect(MessageUtils.success).toHaveBeenCalledWith('操作成功！');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(waiting.status).toBe(100200);

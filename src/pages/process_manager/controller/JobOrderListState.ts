@@ -4,6 +4,7 @@ import { ProcessListFilters } from './ProcessListFilters';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import {
@@ -156,13 +157,17 @@ export class JobOrderListState extends ProcessListFilters {
   async handleStartJob(order: JobOrderEntity): Promise<void> {
     const confirmed = await MessageUtils.confirm({ title: '提示', message: '确定要开始本道工序吗?' });
     if (!confirmed) return;
-    void MessageUtils.showLoading({ content: '开始中...' });
-    let failure: string | undefined;
-    try {
-      failure = await this.controller.startJob(order.orderId);
-    } finally {
-      MessageUtils.hideLoading();
-    }
+    // a tap while the previous start is unsettled is told to wait and sends nothing
+    const sent = await WriteGate.run(async () => {
+      const saving = MessageUtils.showSaving({ content: '开始中...' });
+      try {
+        return { failure: await this.controller.startJob(order.orderId) };
+      } finally {
+        saving.close();
+      }
+    });
+    if (sent === undefined) return;
+    const { failure } = sent;
     if (failure) return MessageUtils.error(failure);
     MessageUtils.success('操作成功！');
     await this.onRefresh();

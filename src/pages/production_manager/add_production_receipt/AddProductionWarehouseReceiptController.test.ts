@@ -15,6 +15,7 @@ import {
 } from './AddProductionWarehouseReceiptController';
 import { parseItemData, saveReceipt } from './AddProductionWarehouseReceiptPage';
 import { linesOf, listOf } from './ProductionReceiptForm';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const COMMIT = 'warehouse_rpt_order/create_and_commit_wh_rpt_order';
@@ -214,8 +215,8 @@ describe('saving', () => {
     error: vi.spyOn(MessageUtils, 'error').mockImplementation(() => {}),
     confirm: vi.spyOn(MessageUtils, 'confirm'),
     back: vi.spyOn(RouterUtils, 'back').mockImplementation(() => {}),
-    loading: vi.spyOn(MessageUtils, 'showLoading').mockImplementation(() => Promise.resolve()),
-    hide: vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {}),
+    loading: vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle),
+    saving: vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle),
   });
   const commits = () => paths().filter((p) => p === COMMIT).length;
 

@@ -8,14 +8,15 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { ProductionTaskBatchDataController } from '../controller/ProductionTaskBatchDataController';
 import { ProductionTaskBatchDataView } from './ProductionTaskBatchDataView';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 
 beforeEach(async () => {
   server().reset();
   await connectClient(server());
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   vi.spyOn(MessageUtils, 'success').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -34,12 +34,12 @@ export class ProdcutionTaskController extends Controller {
 
   /** The task with its product rows; none after a refusal, whose message is shown. */
   async loadTaskByIds(taskIds: string): Promise<ResultMap | undefined> {
-    void MessageUtils.showLoading({ content: '加载中...' });
+    const loading = MessageUtils.showLoading({ content: '加载中...' });
     let result: ResultMap;
     try {
       result = await ProductionTaskApi.listByTaskIds(taskIds);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success) return result;
     const m = textOf(result.message);
@@ -49,13 +49,13 @@ export class ProdcutionTaskController extends Controller {
 
   /** Issues the task's materials; none when done, else the text to show. */
   async wholeOrderPicking(taskId: string, warehouseId: string): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '领料中...' });
+    const loading = MessageUtils.showSaving({ content: '领料中...' });
     try {
       const result = await ProductionTaskApi.wholeOrderPicking(taskId, warehouseId);
       // a refusal without a reason is still a refusal
       return result.success ? undefined : textOf(result.message) || '领料失败！';
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

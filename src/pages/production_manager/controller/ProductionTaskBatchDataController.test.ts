@@ -3,6 +3,7 @@ import { bodies, connectClient, lastForm, requests, serverForTests } from '@/tes
 import { MessageUtils } from '@/utils/MessageUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
 import { ProductionTaskBatchDataController, type SwitchAnswer } from './ProductionTaskBatchDataController';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 
@@ -14,8 +15,8 @@ beforeEach(async () => {
   toasts = [];
   for (const kind of ['error', 'warn', 'success'] as const)
     vi.spyOn(MessageUtils, kind).mockImplementation((text: string) => void toasts.push([kind, text]));
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => {
   vi.restoreAllMocks();

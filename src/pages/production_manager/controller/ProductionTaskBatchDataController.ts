@@ -3,6 +3,7 @@ import { Controller } from '@/framework/Controller';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { textOf } from '@/utils/ReceiptBatchValues';
 import { messageOr, type ResultMap } from '@/utils/ResultMap';
 
@@ -81,7 +82,7 @@ export class ProductionTaskBatchDataController extends Controller {
 
   /** Loads a product batch with its material rows; the choices made so far are dropped. */
   async refreshBatchData(taskId: string, batchNo: string): Promise<void> {
-    void MessageUtils.showLoading({ content: '加载批次数据中...' });
+    const loading = MessageUtils.showLoading({ content: '加载批次数据中...' });
     this.isChanged = false;
     this.materialBatchList = [];
     try {
@@ -89,7 +90,7 @@ export class ProductionTaskBatchDataController extends Controller {
         await this.loadMaterialBatch(taskId, textOf(this.batchData.orderId));
       }
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
       this.batchLoads++;
       this.update([TaskBatchIds.list, TaskBatchIds.toolbar, TaskBatchIds.materials]);
     }
@@ -123,14 +124,19 @@ export class ProductionTaskBatchDataController extends Controller {
 
   /** Saves every material row; with `refresh` the saved batch loads again. True when saved. */
   async save({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
-    void MessageUtils.showSaving();
+    // one save at a time: a tap while the previous save is unsettled is told to wait
+    return (await WriteGate.run(() => this.saveNow(refresh))) === true;
+  }
+
+  private async saveNow(refresh: boolean): Promise<boolean> {
+    const loading = MessageUtils.showSaving();
     let result: ResultMap;
     try {
       result = await post(() =>
         ProductionTaskDetailApi.saveMaterialBatches(JsonUtils.stringify(this.materialBatchList)),
       );
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success !== true) {
       MessageUtils.error(messageOr(result, '保存失败！'));

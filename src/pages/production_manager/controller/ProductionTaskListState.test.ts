@@ -23,8 +23,7 @@ import {
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     info: vi.fn(),
@@ -209,7 +208,7 @@ describe('生产领料', () => {
     answers['/select_warehouse'] = { warehouseId: 'WH01', warehouseName: '成品仓' };
     await s.onPicking(task({ taskId }));
     expect(pushed[0]).toEqual({ name: '/select_warehouse', query: undefined });
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '领料中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '领料中...' });
     check(s);
     expect(reload).toHaveBeenCalledTimes(taskId === 'PT26' ? 1 : 0);
   });

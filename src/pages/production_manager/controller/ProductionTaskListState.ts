@@ -6,6 +6,7 @@ import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { textOf } from '@/utils/ReceiptBatchValues';
 import { PICKING_STATUSES, RECEIPT_STATUSES } from '../utils/ProductionTaskStatus';
@@ -96,7 +97,12 @@ export class ProductionTaskListState {
   async onPicking(task: ProductionTaskListEntity): Promise<void> {
     const warehouse = await RouterUtils.toNamed<JsonObject>('/select_warehouse');
     if (!isJsonObject(warehouse)) return;
-    const failure = await this.controller.wholeOrderPicking(task.taskId ?? '', textOf(warehouse.warehouseId));
+    // a tap while the previous picking is unsettled is told to wait and sends nothing
+    const sent = await WriteGate.run(async () => ({
+      failure: await this.controller.wholeOrderPicking(task.taskId ?? '', textOf(warehouse.warehouseId)),
+    }));
+    if (sent === undefined) return;
+    const { failure } = sent;
     if (failure) return MessageUtils.alert(failure, { title: '提示' });
     MessageUtils.info('领料成功！');
     await this.onRefresh();

@@ -15,6 +15,7 @@ import {
   SAVE_FAILED_TEXT,
 } from './AddPurchaseReturnOrderController';
 import { parseItems } from './PurchaseReturnLines';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 let c: AddPurchaseReturnOrderController;
@@ -40,8 +41,8 @@ beforeEach(async () => {
   Global.user = UserEntity.fromJson({ enterpriseId: 'E0001' });
   c = new AddPurchaseReturnOrderController();
   errors = vi.spyOn(MessageUtils, 'error').mockImplementation(() => {});
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 
 describe('a return against a goods receipt', () => {

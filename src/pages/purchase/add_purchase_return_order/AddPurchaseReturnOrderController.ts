@@ -165,12 +165,12 @@ export class AddPurchaseReturnOrderController extends Controller {
 
   /** Posts the return. Null when it was saved; otherwise the text to show. */
   async save(): Promise<string | null> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     let result;
     try {
       result = await PurchaseReturnApi.insertReturnOrder(this.orderData);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     return result.success === true ? null : messageOr(result, SAVE_FAILED_TEXT);
   }

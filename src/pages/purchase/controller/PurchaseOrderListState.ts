@@ -134,12 +134,12 @@ export class PurchaseOrderListState extends SalesListState {
     kind: (typeof ReceiptKind)[keyof typeof ReceiptKind],
   ): Promise<void> {
     const orderId = order.orderId ?? '';
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let refusal: string | undefined;
     try {
       refusal = await this.controller.canToReceived(orderId);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (refusal !== undefined && refusal !== '') {
       MessageUtils.error(refusal);

@@ -348,13 +348,13 @@ async function save(e: Editor, pictures: readonly GalleryAsset[]): Promise<void>
   const editor = RouterUtils.top();
   const failure = checkQualityOrder(e.c.form);
   if (failure !== undefined) return MessageUtils.error(failure);
-  void MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
+  const loading = MessageUtils.showSaving({ content: MessageUtils.defaultLoadingText });
   let refused: string | undefined;
   try {
     e.c.form.type = e.type;
     refused = await e.c.save(await qualityOrderBody(e.type, e.c.form as JsonObject, pictures));
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (refused !== undefined) MessageUtils.error(refused);
   else RouterUtils.close(editor, { result: true });

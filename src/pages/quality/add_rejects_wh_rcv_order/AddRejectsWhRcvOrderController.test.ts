@@ -5,6 +5,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { numberOf, type JsonObject } from '@/utils/JsonValue';
 import { AddRejectsWhRcvOrderController } from './AddRejectsWhRcvOrderController';
 import { linesOf } from './RejectsReceiptForm';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const COMMIT = 'warehouse_rpt_order/create_and_commit_wh_rpt_order';
@@ -104,8 +105,8 @@ describe('sending', () => {
 
 describe('self-service picking', () => {
   it('posts the lines of a main task and allocates their entries', async () => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     const c = new AddRejectsWhRcvOrderController();
     c.form = { itemList: [{ productId: 'P2001', mainTaskId: 'MT01' }, { productId: 'P2003' }] };
     await c.loadAutoPickingInfo();

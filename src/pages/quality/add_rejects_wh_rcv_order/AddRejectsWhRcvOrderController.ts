@@ -63,7 +63,7 @@ export class AddRejectsWhRcvOrderController extends Controller {
 
   /** Fills the picking lines' allocations from the server's entries. */
   async loadAutoPickingInfo(): Promise<void> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       const q = pickingRequest(this.form);
       const result = await QualityApi.listAutoPickingInfos(q.productId, q.mainTaskId);
@@ -71,7 +71,7 @@ export class AddRejectsWhRcvOrderController extends Controller {
       applyPicking(this.form, entries);
       this.update([RejectsIds.goodsList]);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

@@ -33,12 +33,12 @@ export class DefectiveProductController extends Controller {
 
   /** Changes the disposal's status under "处理中...": none when done, else the text to show. */
   async updateOrderStatus(orderId: string, type: number): Promise<string | undefined> {
-    void MessageUtils.showLoading({ content: '处理中...' });
+    const loading = MessageUtils.showSaving({ content: '处理中...' });
     try {
       const result = await QualityApi.updateRejectsStatus(orderId, type);
       return result.success === true ? undefined : messageOr(result, DISPOSAL_ACTION_FAILED);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

@@ -7,12 +7,13 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { DefectiveProductController } from './DefectiveProductController';
 import { DefectiveProductListState, disposalStatusTheme } from './DefectiveProductListState';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 
 beforeEach(() => {
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import type { PagingResponse } from '@/entitys/PagingResponse';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { DefectiveProductController } from './DefectiveProductController';
 
@@ -116,9 +117,13 @@ export class DefectiveProductListState {
     done: string,
   ): Promise<void> {
     if (!(await MessageUtils.confirm({ message: question }))) return;
-    const refused = await this.controller.updateOrderStatus(row.orderId ?? '', type);
-    if (refused !== undefined) {
-      MessageUtils.error(refused);
+    // a tap while the previous decision is unsettled is told to wait and sends nothing
+    const sent = await WriteGate.run(async () => ({
+      refused: await this.controller.updateOrderStatus(row.orderId ?? '', type),
+    }));
+    if (sent === undefined) return;
+    if (sent.refused !== undefined) {
+      MessageUtils.error(sent.refused);
       return;
     }
     MessageUtils.success(done);

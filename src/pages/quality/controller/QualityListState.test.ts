@@ -9,6 +9,7 @@ import { passRateText, qualityStatusTheme } from '../utils/QualitySheets';
 import { qualityTabs } from '../QualityManagerPage';
 import { QualityController } from './QualityController';
 import { QualityListState } from './QualityListState';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const PATH = 'quality_order/list_by_search_data';
@@ -159,8 +160,8 @@ describe('the tabs', () => {
 
 describe('the row actions', () => {
   beforeEach(() => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   });
 
   it('an exemption asks, then marks the order 免检 and reloads', async () => {

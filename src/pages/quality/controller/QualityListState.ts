@@ -5,6 +5,7 @@ import type { QualityOrderEntity } from '@/entitys/QualityOrderEntity';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { EXEMPTABLE_STATUS, INSPECTABLE_STATUSES, sheetsOf, type QualitySheet } from '../utils/QualitySheets';
 import type { QualityController } from './QualityController';
@@ -113,15 +114,18 @@ export class QualityListState {
   async onAddInspectionExemption(row: QualityOrderEntity): Promise<void> {
     const confirmed = await MessageUtils.confirm({ message: exemptionQuestion(row.productName) });
     if (!confirmed) return;
-    void MessageUtils.showLoading({ content: '处理中...' });
-    let refused: string | undefined;
-    try {
-      refused = await this.controller.exemptFromInspection(row.qualityId ?? '');
-    } finally {
-      MessageUtils.hideLoading();
-    }
-    if (refused !== undefined) {
-      MessageUtils.error(refused);
+    // a tap while the previous exemption is unsettled is told to wait and sends nothing
+    const sent = await WriteGate.run(async () => {
+      const saving = MessageUtils.showSaving({ content: '处理中...' });
+      try {
+        return { refused: await this.controller.exemptFromInspection(row.qualityId ?? '') };
+      } finally {
+        saving.close();
+      }
+    });
+    if (sent === undefined) return;
+    if (sent.refused !== undefined) {
+      MessageUtils.error(sent.refused);
       return;
     }
     MessageUtils.success(EXEMPTION_DONE);

@@ -26,12 +26,12 @@ export function ShippingCard({ title, children }: { title: string; children: Rea
  */
 export async function sendShipping(save: () => Promise<string | undefined>): Promise<void> {
   const editor = RouterUtils.top();
-  void MessageUtils.showSaving();
+  const loading = MessageUtils.showSaving();
   let message: string | undefined;
   try {
     message = await save();
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
   if (message !== undefined && message !== '') {
     MessageUtils.error(message);

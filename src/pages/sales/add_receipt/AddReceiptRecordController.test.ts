@@ -17,9 +17,8 @@ import {
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
   },
 }));
@@ -202,10 +201,10 @@ describe('the multipart form', () => {
   it('a refused save is told after the loading dialog closed, and the page stays', async () => {
     server().post('sales/save_fund_flow', () => refuse('余额不足'));
     const order: string[] = [];
-    vi.mocked(MessageUtils.showSaving).mockImplementation(
-      async (o) => void order.push(`show ${o?.content ?? '保存中...'}`),
-    );
-    vi.mocked(MessageUtils.hideLoading).mockImplementation(() => void order.push('hide'));
+    vi.mocked(MessageUtils.showSaving).mockImplementation((o) => {
+      order.push(`show ${o?.content ?? '保存中...'}`);
+      return { close: () => void order.push('hide'), isOpen: true };
+    });
     vi.mocked(MessageUtils.error).mockImplementation((m) => void order.push(`error ${m}`));
     await new AddReceiptRecordController().submit(form, []);
     expect(order).toEqual(['show 保存中...', 'hide', 'error 余额不足']);

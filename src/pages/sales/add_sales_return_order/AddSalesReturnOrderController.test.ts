@@ -15,6 +15,7 @@ import {
   SAVE_FAILED_TEXT,
 } from './AddSalesReturnOrderController';
 import { parseItems, ReturnEntryMode } from './SalesReturnLines';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 let c: AddSalesReturnOrderController;
@@ -48,8 +49,8 @@ beforeEach(async () => {
   await connectClient(server);
   c = new AddSalesReturnOrderController();
   errors = vi.spyOn(MessageUtils, 'error').mockImplementation(() => {});
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 
 describe('a return against a delivery note', () => {

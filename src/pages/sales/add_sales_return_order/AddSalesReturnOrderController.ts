@@ -133,12 +133,12 @@ export class AddSalesReturnOrderController extends Controller {
 
   /** Posts the return. Null when it was saved; otherwise the text to show. */
   async save(): Promise<string | null> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     let result;
     try {
       result = await SalesReturnApi.insertReturnOrder(this.form);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     return result.success === true ? null : messageOr(result, SAVE_FAILED_TEXT);
   }

@@ -10,9 +10,10 @@ import {
   SHIPPING_FAILED_MESSAGE,
   SHIPPING_LOADING_TEXT,
 } from './DeliveryOrderController';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn() },
+  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })) },
 }));
 
 let server: FixtureServer;
@@ -134,8 +135,8 @@ describe('pick-up and outbound', () => {
       ],
     ]);
     expect(note('DO025').deliveryMethod).toBe('需方上门自提');
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: SHIPPING_LOADING_TEXT });
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: SHIPPING_LOADING_TEXT });
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('the outbound moves the note to 已发货; a second outbound is refused with the reason', async () => {
@@ -143,7 +144,7 @@ describe('pick-up and outbound', () => {
     expect(note('DO025')).toMatchObject({ status: 100300, statusName: '已发货', canOutboud: false });
     expect(await c.deliveryOutBound('DO025')).toBe('该出货单当前状态不能出库');
     expect(requests(server, 'sales/outbound_by_order_id')).toBe(2);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(2);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(2);
   });
 
   it.each([
@@ -169,6 +170,6 @@ describe('pick-up and outbound', () => {
       server.faults.clear();
     }
     expect(note('DO025').status).toBe(100200);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 });

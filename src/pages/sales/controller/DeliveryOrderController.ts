@@ -29,11 +29,11 @@ function refusalOf(result: ResultMap): string | null {
 
 /** Runs a shipping request under the "发货中..." dialog. */
 async function shipping(request: () => Promise<ResultMap>): Promise<string | null> {
-  void MessageUtils.showLoading({ content: SHIPPING_LOADING_TEXT });
+  const loading = MessageUtils.showSaving({ content: SHIPPING_LOADING_TEXT });
   try {
     return refusalOf(await request());
   } finally {
-    MessageUtils.hideLoading();
+    loading.close();
   }
 }
 

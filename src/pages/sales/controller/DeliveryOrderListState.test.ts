@@ -20,8 +20,7 @@ import { DeliveryOrderListState, NO_VEHICLE_MESSAGE, SHIPPING_MENU } from './Del
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
   },

@@ -3,6 +3,7 @@ import type { PagingResponse } from '@/entitys/PagingResponse';
 import { Role } from '@/entitys/Role';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { PreparedReceipt } from '../utils/PreparedReceipt';
 import {
@@ -154,18 +155,27 @@ export class DeliveryOrderListState extends SalesListState {
     await this.deliveryOutBound(note.orderId ?? '');
   }
 
-  /** 需方上门自提: records the pick-up; only an accepted record is followed by the outbound post. */
+  /**
+   * 需方上门自提: records the pick-up; only an accepted record is followed by the outbound post. A
+   * tap while the list's previous shipping write is unsettled is told to wait and sends nothing.
+   */
   async onOutBountBySelf(note: DeliveryOrderEntity): Promise<void> {
-    const refused = await this.controller.outBountBySelf(note.orderId ?? '');
-    if (refused !== null) {
-      MessageUtils.error(refused);
-      return;
-    }
-    await this.deliveryOutBound(note.orderId ?? '');
+    await WriteGate.run(async () => {
+      const refused = await this.controller.outBountBySelf(note.orderId ?? '');
+      if (refused !== null) {
+        MessageUtils.error(refused);
+        return;
+      }
+      await this.outBound(note.orderId ?? '');
+    });
   }
 
-  /** The outbound post; the list reloads only once the server accepted it. */
+  /** The outbound post, one at a time; the list reloads only once the server accepted it. */
   async deliveryOutBound(orderId: string): Promise<void> {
+    await WriteGate.run(() => this.outBound(orderId));
+  }
+
+  private async outBound(orderId: string): Promise<void> {
     const refused = await this.controller.deliveryOutBound(orderId);
     if (refused !== null) {
       MessageUtils.error(refused);

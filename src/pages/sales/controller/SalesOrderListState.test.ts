@@ -15,9 +15,10 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { salesOrderStatusTheme } from '../utils/SalesOrderStatus';
 import { SalesOrderController } from './SalesOrderController';
 import { CANNOT_DELIVER_MESSAGE, SalesOrderListState } from './SalesOrderListState';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn(), success: vi.fn() },
+  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn(), success: vi.fn() },
 }));
 
 let server: FixtureServer;
@@ -268,7 +269,7 @@ describe('row actions', () => {
     });
     await s.onAddDelivery(order({ orderId: open.orderId }), 1);
     expect(MessageUtils.showLoading).toHaveBeenCalledTimes(1);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
     expect(nav.mock.calls.map((c) => [c[0], c[1]!.query])).toEqual([
       ['/select_warehouse', { showOnLine: true, showToolWarehouse: false, personalPermissions: false, enabled: 1 }],
       ['/add_delivery_order', { warehouseId: 'W01', warehouseName: '成品仓', orderId: open.orderId, dataType: 1 }],
@@ -282,7 +283,7 @@ describe('row actions', () => {
     const blocked = server.store.sales.orders.find((o) => o._deliveryBlocked === true)!;
     const nav = routes({});
     await s.onAddDelivery(order({ orderId: blocked.orderId }), 0);
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
     expect(MessageUtils.error).toHaveBeenCalledWith(CANNOT_DELIVER_MESSAGE);
     expect(nav).not.toHaveBeenCalled();
   });

@@ -112,12 +112,12 @@ export class SalesOrderListState extends SalesListState {
       MessageUtils.error(CANNOT_DELIVER_MESSAGE);
       return;
     }
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let allowed: boolean;
     try {
       allowed = await this.controller.canToDelivery(orderId);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (!allowed) {
       MessageUtils.error(CANNOT_DELIVER_MESSAGE);

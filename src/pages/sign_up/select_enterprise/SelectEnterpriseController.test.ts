@@ -14,10 +14,10 @@ beforeEach(() => {
   errors = [];
   loading = [];
   vi.spyOn(MessageUtils, 'error').mockImplementation((m) => void errors.push(m));
-  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(
-    async (o) => void loading.push(`show ${o?.content ?? '加载中...'}`),
-  );
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => void loading.push('hide'));
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation((o) => {
+    loading.push(`show ${o?.content ?? '加载中...'}`);
+    return { close: () => void loading.push('hide'), isOpen: true };
+  });
   server.log.length = 0;
 });
 afterEach(() => {

@@ -83,7 +83,7 @@ export class SelectEnterpriseController extends Controller {
    * read: that is told, and the page stays for another choice.
    */
   async choose(row: RegisterRow): Promise<BusinessInfoEntity | undefined> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       return await this.getEnterpriseInfoByName(row.companyid, row.enterpriseName);
     } catch (e) {
@@ -91,7 +91,7 @@ export class SelectEnterpriseController extends Controller {
       MessageUtils.error('该企业的工商信息无法识别，请重新选择或手动填写');
       return undefined;
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

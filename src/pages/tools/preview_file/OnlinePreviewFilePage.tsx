@@ -3,7 +3,7 @@ import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { ZoomView } from '@/components/ZoomView/ZoomView';
 import { useRoute } from '@/framework/FrameView';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 import { onlinePreview } from './previewAddress';
 import './PreviewFile.css';
@@ -31,7 +31,7 @@ export function OnlinePreviewFilePage() {
     return onlinePreview(typeof a?.filePath === 'string' ? a.filePath : '');
   });
   const loaded = useRef(false);
-  const loading = useRef(false);
+  const loading = useRef<LoadingHandle | undefined>(undefined);
 
   useEffect(() => {
     if (preview.kind !== 'web') return;
@@ -39,8 +39,7 @@ export function OnlinePreviewFilePage() {
     WidgetUtils.renderingCompleted(() => {
       // a page that has already finished needs no loading dialog
       if (!live || loaded.current) return;
-      loading.current = true;
-      void MessageUtils.showLoading();
+      loading.current = MessageUtils.showLoading();
     });
     return () => {
       live = false;
@@ -49,8 +48,8 @@ export function OnlinePreviewFilePage() {
 
   const finished = () => {
     loaded.current = true;
-    if (loading.current) MessageUtils.hideLoading();
-    loading.current = false;
+    loading.current?.close();
+    loading.current = undefined;
   };
 
   return (

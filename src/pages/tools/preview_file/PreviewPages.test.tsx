@@ -10,6 +10,7 @@ import { WidgetUtils } from '@/utils/WidgetUtils';
 import { OpenWindown } from '../web_page/OpenWindown';
 import { OnlinePreviewFilePage } from './OnlinePreviewFilePage';
 import { PreviewFilePage } from './PreviewFilePage';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const Home = () => <div>首页</div>;
 const realFolder = Platform.folder;
@@ -82,19 +83,20 @@ describe('online preview', () => {
   });
 
   it('another file: the viewer page, with the loading dialog until it has loaded', async () => {
-    const show = vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    const hide = vi.spyOn(MessageUtils, 'hideLoading').mockReturnValue();
+    const show = vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+
     await open('/online_preview_file', OnlinePreviewFilePage, { filePath: 'http://h/a.docx' });
     const frame = await waitFor(() => document.querySelector('iframe')!);
     expect(frame.getAttribute('src')).toMatch(/onlinePreview\?url=aHR0cDovL2gvYS5kb2N4$/);
     act(() => shown.forEach((f) => f()));
     expect(show).toHaveBeenCalledTimes(1);
     fireEvent.load(frame);
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(closedHandles(show)).toBe(1);
   });
 
   it('a viewer page that loads before the dialog would show gets none', async () => {
-    const show = vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
+    const show = vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     await open('/online_preview_file', OnlinePreviewFilePage, { filePath: 'http://h/a.pdf' });
     fireEvent.load(await waitFor(() => document.querySelector('iframe')!));
     act(() => shown.forEach((f) => f()));

@@ -4,6 +4,7 @@ import { registerTools } from '../../../../fixture-server/handlers/tools';
 import { connectClient, requests } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { SelectEnterpriseRegisterController } from './SelectEnterpriseRegisterController';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server));
@@ -91,8 +92,7 @@ describe('choosing a row', () => {
       { businessNo: null, regLocation: null, legalPerson: null, establishDate: null },
     ],
   ])('%s', async (_, name, filled) => {
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    const hide = vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+    const show = vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
     const { c, row } = await rowNamed(name);
     expect(await c.choose(row)).toEqual({
       enterpriseName: name,
@@ -101,7 +101,7 @@ describe('choosing a row', () => {
       companyid: expect.any(String),
       ...filled,
     });
-    expect(hide).toHaveBeenCalled();
+    expect(closedHandles(show)).toBe(1);
     expect(new URLSearchParams(server.log.at(-1)!.body).get('queryName')).toBe(name);
   });
 

@@ -37,12 +37,12 @@ export class SelectEnterpriseRegisterController extends Controller {
 
   /** The registration data of one enterprise; the name alone when the server has none. */
   async getEnterpriseInfoByName(name: string): Promise<Record<string, unknown>> {
-    void MessageUtils.showLoading({ content: '加载中...' });
+    const loading = MessageUtils.showLoading({ content: '加载中...' });
     try {
       const result = await SelectorApi.getBusNoByCopid(name);
       return isJsonObject(result.content) ? result.content : { enterpriseName: name };
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

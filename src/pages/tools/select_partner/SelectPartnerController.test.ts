@@ -4,9 +4,10 @@ import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { bodies, startServer } from '@/test/fixtureClient';
 import { SelectPartnerController } from './SelectPartnerController';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(), error: vi.fn() },
+  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn() },
 }));
 
 let server: FixtureServer;
@@ -82,7 +83,7 @@ describe('SelectPartnerController', () => {
     expect(await c.loadPartnerInfoByRelateId(row, 0)).toBeUndefined();
     expect(bodies(server, 'sales/load_by_relate_id')).toHaveLength(2);
     expect(MessageUtils.error).toHaveBeenCalledWith('未找到合作伙伴');
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(2);
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(2);
   });
 
   it('a refusal without a message shows the fallback text', async () => {

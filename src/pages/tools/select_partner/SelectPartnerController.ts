@@ -34,7 +34,7 @@ export class SelectPartnerController extends Controller {
     row: PartnerRow,
     type: number,
   ): Promise<Record<string, unknown> | undefined> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let result: ResultMap;
     try {
       result = await SelectorApi.loadByRelateId(
@@ -42,7 +42,7 @@ export class SelectPartnerController extends Controller {
         type !== 0 ? row.supplierResponsibleBy : row.responsibleBy,
       );
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success !== true) {
       const m = result.message;

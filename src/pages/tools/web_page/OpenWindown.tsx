@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { useRoute } from '@/framework/FrameView';
 import { isWebAddress } from '@/platform/update/PackageTransfer';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import './OpenWindown.css';
 
@@ -35,7 +34,6 @@ export function OpenWindown() {
             className="open-windown__web"
             title={title || '网页'}
             src={url}
-            onLoad={() => MessageUtils.hideLoading()}
           />
         )
       }

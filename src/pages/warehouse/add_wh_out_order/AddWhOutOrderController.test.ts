@@ -5,6 +5,7 @@ import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddWhOutOrderController, RESERVATION_FAILED } from './AddWhOutOrderController';
 import { num, parseItems, type FormMap } from './WhOutOrderLines';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const W01 = { warehouseId: 'W01', warehouseName: '成品仓', warehouseType: 1 };
@@ -31,8 +32,8 @@ beforeEach(() => {
     relatedEnterpriseName: '栖衡示范制造有限公司',
   } as never);
   error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => vi.restoreAllMocks());
 

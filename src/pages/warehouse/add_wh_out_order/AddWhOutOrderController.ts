@@ -154,7 +154,7 @@ export class AddWhOutOrderController extends Controller {
 
   /** Stock, cost, batches and assist units of picked or computed lines, under the loading dialog. */
   async loadProductPrice(lines: FormMap[]): Promise<void> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       const f = this.formData;
       const result = await WhOutOrderApi.getProductPrice(
@@ -162,7 +162,7 @@ export class AddWhOutOrderController extends Controller {
       );
       if (result.success === true) mergeStock(lines, result);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 
@@ -184,12 +184,12 @@ export class AddWhOutOrderController extends Controller {
   }
 
   private async post(call: () => Promise<ResultMap>): Promise<string | undefined> {
-    void MessageUtils.showSaving();
+    const loading = MessageUtils.showSaving();
     try {
       const result = await call();
       return result.success === true ? undefined : messageOf(result, SAVE_FAILED);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

@@ -52,12 +52,12 @@ abstract class WhRcvEditorController extends Controller {
     const lines = this.pickingLines();
     const q = pickingRequest(lines);
     if (q !== undefined) {
-      void MessageUtils.showLoading();
+      const loading = MessageUtils.showLoading();
       try {
         const result = await QualityApi.listAutoPickingInfos(q.productId, q.mainTaskId);
         applyPickingEntries(lines, Array.isArray(result.content) ? result.content.filter(isJsonObject) : []);
       } finally {
-        MessageUtils.hideLoading();
+        loading.close();
       }
     }
     this.update([this.ids.goodsList]);

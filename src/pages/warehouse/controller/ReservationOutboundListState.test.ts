@@ -8,6 +8,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { ReservationOutboundListState, reservationStatusTheme } from './ReservationOutboundListState';
 import { ReservationOutboundOrderController } from './ReservationOutboundOrderController';
+import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 const PATH = 'wait_outbound/list_by_search_data';
@@ -29,8 +30,8 @@ beforeEach(() => {
   Global.role = keeper(BOTH);
   success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => undefined);
   error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
 });
 afterEach(() => {
   Global.role = undefined;
@@ -226,8 +227,8 @@ describe('出库 and 结单', () => {
       server().faults.delete(STATEMENT);
     }
     expect(error).toHaveBeenCalledWith('结单失败！');
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '结单中...' });
-    expect(MessageUtils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '结单中...' });
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
   });
 
   it('a tap opens the detail with the order id', () => {

@@ -6,6 +6,7 @@ import { ReservationOutboundOrderEntity } from '@/entitys/ReservationOutboundOrd
 import { Controller } from '@/framework/Controller';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { messageOr } from '@/utils/ResultMap';
 import { WH_LIST_PAGE_SIZE } from './WhOutOrderController';
 
@@ -59,12 +60,17 @@ export class ReservationOutboundOrderController extends Controller {
 
   /** Closes the reservation under the loading dialog; tells the user how it went. */
   async statementOrder(orderId: string): Promise<boolean> {
-    void MessageUtils.showLoading({ content: '结单中...' });
+    // one at a time: a tap while the previous one is unsettled is told to wait and gives false
+    return (await WriteGate.run(() => this.statementNow(orderId))) === true;
+  }
+
+  private async statementNow(orderId: string): Promise<boolean> {
+    const loading = MessageUtils.showSaving({ content: '结单中...' });
     let result;
     try {
       result = await ReservationOutboundApi.statementByOrderId(orderId);
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (result.success === true) {
       MessageUtils.success('结单成功！');

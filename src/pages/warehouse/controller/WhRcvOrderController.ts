@@ -85,13 +85,13 @@ export class WhRcvOrderController extends Controller {
   async loadLocationInfo(code: string): Promise<boolean> {
     this.locationInfo = {};
     this.productList = [];
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     let found: unknown;
     try {
       const result = await WarehouseApi.listLocationsByCode(code);
       found = Array.isArray(result.content) ? result.content[0] : undefined;
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
     if (found == null || typeof found !== 'object' || Array.isArray(found)) {
       MessageUtils.error(LOCATION_NOT_FOUND);
@@ -198,7 +198,7 @@ export class WhRcvOrderController extends Controller {
 
   /** The lines waiting for the product (and batch) on the scanned location, under the loading dialog. */
   async loadProductByLocation(productCode: string, productBatchNo: string | undefined): Promise<JsonObject[]> {
-    void MessageUtils.showLoading();
+    const loading = MessageUtils.showLoading();
     try {
       const result = await GroundingApi.scanInitGroundingData({
         locationId: this.locationInfo.locationId,
@@ -209,7 +209,7 @@ export class WhRcvOrderController extends Controller {
       });
       return mapList(result.content) ?? [];
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 

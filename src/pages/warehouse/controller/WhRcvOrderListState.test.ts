@@ -12,6 +12,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { LOCATION_NOT_FOUND, WhRcvOrderController } from './WhRcvOrderController';
 import { WhRcvOrderListState, whRcvOrderStatusTheme } from './WhRcvOrderListState';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 const PATH = 'warehouse_rpt_order/list_by_search';
@@ -253,7 +254,8 @@ describe('row actions', () => {
     const controller = new WhRcvOrderController();
     controller.productList = [{ productId: 'old' }];
     const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined as never);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     const nav = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(Promise.resolve(undefined));
     Global.role = undefined;
     const state = new WhRcvOrderListState(controller, new WhOrderScanCodeConfirmController());

@@ -10,12 +10,12 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddWorkOrderController } from './AddWorkOrderController';
 import { checkWorkOrder, linkProductList, typedQuantity, workOrderMultipart } from './WorkOrderForm';
+import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    showSaving: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
   },
 }));
 
@@ -298,7 +298,7 @@ describe('the save', () => {
     const form = JsonUtils.decode(parts[0]![1]) as JsonObject;
     expect([form.copyUserIds, form.linkProductList, form.subject]).toEqual(['U0007,U0008', [], '温控异常']);
     expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '正在提交...' });
-    expect(MessageUtils.hideLoading).toHaveBeenCalled();
+    expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBeGreaterThan(0);
   });
 
   it('a saved order is listed at 待处理 with its lines, and its photos are its files', async () => {

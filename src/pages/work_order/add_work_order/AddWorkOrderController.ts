@@ -102,14 +102,14 @@ export class AddWorkOrderController extends Controller {
 
   /** Posts the work order ("正在提交..."); nothing when saved, else the text to show. */
   async save(body: FormData): Promise<string | undefined> {
-    void MessageUtils.showSaving({ content: '正在提交...' });
+    const loading = MessageUtils.showSaving({ content: '正在提交...' });
     try {
       const result = await WorkOrderApi.saveWorkOrder(body);
       if (result.success === true) return undefined;
       const m = result.message;
       return typeof m === 'string' && m !== '' ? m : SAVE_FAILED;
     } finally {
-      MessageUtils.hideLoading();
+      loading.close();
     }
   }
 }

@@ -12,12 +12,12 @@ import { PickerUtil } from '@/utils/PickerUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WorkOrderController } from './WorkOrderController';
 import { canAddWorkOrder, SCORE_OPTIONS, WorkOrderListState } from './WorkOrderListState';
+import { closedHandles } from '@/test/loadingStub';
 
 let answer = true;
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     // "确定" runs the action before the dialog closes
@@ -203,8 +203,8 @@ describe('confirmed actions', () => {
       await s[op](order({}));
       expect(MessageUtils.confirm).toHaveBeenCalledWith(expect.objectContaining({ title, message }));
       expect(bodies(server(), endpoint)).toEqual([[['orderId', 'WO0001']]]);
-      expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: loading });
-      expect(MessageUtils.hideLoading).toHaveBeenCalled();
+      expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: loading });
+      expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBeGreaterThan(0);
       expect(MessageUtils.success).toHaveBeenCalledExactlyOnceWith(done);
       expect(s.refresh).toHaveBeenCalledTimes(1);
 
@@ -248,7 +248,7 @@ describe('评价', () => {
     onConfirm(SCORE_OPTIONS[9]!, 9);
     await vi.waitFor(() => expect(MessageUtils.success).toHaveBeenCalledWith('评价成功！'));
     expect(lastForm(server(), 'work_order/comment_order')).toEqual({ orderId: 'WO0008', orderRate: '10' });
-    expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: '评价中...' });
+    expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '评价中...' });
     expect(s.refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -289,7 +289,7 @@ describe('分配 and 转派 through the user picker', () => {
           ['dealUserId', 'U0007'],
         ],
       ]);
-      expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: loading });
+      expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: loading });
       expect(MessageUtils.success).toHaveBeenCalledWith(`${name}成功！`);
       expect(s.refresh).toHaveBeenCalledTimes(1);
 

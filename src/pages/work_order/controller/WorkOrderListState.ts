@@ -6,6 +6,7 @@ import type { WorkOrderEntity } from '@/entitys/WorkOrderEntity';
 import { Global } from '@/global';
 import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { PickerUtil } from '@/utils/PickerUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WorkOrderTransferType, type WorkOrderController } from './WorkOrderController';
@@ -127,9 +128,11 @@ export class WorkOrderListState {
     await MessageUtils.confirm({
       title: texts.title,
       message: texts.message,
-      onConfirm: async () => {
-        await this.afterAction(await post(), texts.done, texts.failed);
-      },
+      // a 确定 while the previous action is unsettled is told to wait and sends nothing
+      onConfirm: () =>
+        WriteGate.run(async () => {
+          await this.afterAction(await post(), texts.done, texts.failed);
+        }),
     });
   }
 
@@ -145,11 +148,9 @@ export class WorkOrderListState {
   };
 
   async comment(o: Order, orderRate: string): Promise<void> {
-    await this.afterAction(
-      await this.controller.commentOrder(idOf(o), orderRate),
-      '评价成功！',
-      '评价失败！',
-    );
+    await WriteGate.run(async () => {
+      await this.afterAction(await this.controller.commentOrder(idOf(o), orderRate), '评价成功！', '评价失败！');
+    });
   }
 
   onDistributeOrder = (o: Order) => this.selectUser(WorkOrderTransferType.distribute, idOf(o));
@@ -165,12 +166,16 @@ export class WorkOrderListState {
     if (confirmed !== true || first === undefined) return;
     const dealUserId = String(first.userId ?? '');
     const distribute = type === WorkOrderTransferType.distribute;
-    const ok = distribute
-      ? await this.controller.distributeOrder(orderId, dealUserId)
-      : await this.controller.transferOrder(orderId, dealUserId);
-    const name = distribute ? '分配' : '转派';
-    if (ok) MessageUtils.success(`${name}成功！`);
-    else MessageUtils.error(`${name}失败！`);
+    const sent = await WriteGate.run(async () => {
+      const ok = distribute
+        ? await this.controller.distributeOrder(orderId, dealUserId)
+        : await this.controller.transferOrder(orderId, dealUserId);
+      const name = distribute ? '分配' : '转派';
+      if (ok) MessageUtils.success(`${name}成功！`);
+      else MessageUtils.error(`${name}失败！`);
+      return true;
+    });
+    if (sent === undefined) return;
     await this.refresh();
   }
 

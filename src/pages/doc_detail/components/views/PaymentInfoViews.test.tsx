@@ -12,14 +12,15 @@ import { getView } from '@/pages/doc_detail/components/docViewTable';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import type { ViewContext } from './OrderInfoView';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
 
 let ctx: ViewContext;
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
-  vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+  vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   const scope = new Scope('/doc_detail#p', Registry.app);
   scope.put(new PurchaseCommonController());
   ctx = {

@@ -10,6 +10,7 @@ import { ApproveType, Role } from '@/entitys/Role';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { orderActionsFor, runOrderAction } from './orderActions';
+import { loadingHandle } from '@/test/loadingStub';
 
 const STATUSES = [100100, 100000, 100200, 100400, 100700, 800100, 800200, 900000, 999999, undefined];
 const OFFERED: Record<string, string[]> = {
@@ -90,8 +91,8 @@ describe('the order calls', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue(undefined);
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => undefined);
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   });
 
   const sales = new SalesCommonController();
@@ -136,7 +137,7 @@ describe('the order calls', () => {
       server.post(path, () => ok());
       expect(await call()).toBeUndefined();
       expect(lastForm(server)).toEqual(request);
-      expect(MessageUtils.showLoading).toHaveBeenCalledWith({ content: loading });
+      expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: loading });
       server.post(path, () => refuse('已出货'));
       expect(await call()).toBe('已出货');
       // a refusal that brings no text, or an empty one, is still a failure

@@ -1,6 +1,7 @@
 import { EventBus } from '@/event/EventBus';
 import { ApproveType } from '@/entitys/Role';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 
 /** The two order buttons of the sales and purchase order views. */
@@ -59,10 +60,12 @@ export async function runOrderAction(
   let outcome: { failed: string } | 'done' | undefined;
   await MessageUtils.confirm({
     message: flow.question,
-    onConfirm: async () => {
-      const failed = await act();
-      outcome = failed ? { failed } : 'done';
-    },
+    // a 确定 while the screen's previous action is unsettled is told to wait and sends nothing
+    onConfirm: () =>
+      WriteGate.run(async () => {
+        const failed = await act();
+        outcome = failed ? { failed } : 'done';
+      }),
   });
   if (outcome === undefined) return;
   if (outcome !== 'done') {

@@ -13,6 +13,7 @@ import { InventoryController } from '../../controller/InventoryController';
 import { LocationController } from '../../controller/LocationController';
 import { ProductInventoryView } from './ProductInventoryView';
 import { ProductLocationView } from './ProductLocationView';
+import { loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server, { user: '13800000002' }));
@@ -138,8 +139,8 @@ describe('库位库存', () => {
   it('a scanned location: none found with the text as scanned, else its items relocated in the order received, then a reload', async () => {
     const errors: string[] = [];
     vi.spyOn(MessageUtils, 'error').mockImplementation((m) => void errors.push(m));
-    const loading = vi.spyOn(MessageUtils, 'showLoading').mockResolvedValue();
-    vi.spyOn(MessageUtils, 'hideLoading').mockImplementation(() => {});
+    const loading = vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
     const scans = ['A-01-01 ', 'A-01-01'];
     const nav = vi
       .spyOn(RouterUtils, 'toNamed')

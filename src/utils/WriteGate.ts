@@ -1,0 +1,97 @@
+import type { RouteInfo } from '@/framework/Navigator';
+import { MessageUtils } from './MessageUtils';
+import { RouterUtils } from './RouterUtils';
+
+/** What a tap that would write says while the screen's previous write has not settled. */
+export const SAVE_IN_PROGRESS = '正在保存，请稍候';
+
+/** The key of writes sent while no screen is mounted (start-up, tests without a frame). */
+const NO_SCREEN: object = {};
+
+/** A screen's writes that have not settled. */
+interface Pending {
+  /** taps that write, from the tap until their last request settled */
+  flows: number;
+  /** write requests sent and not yet answered or failed */
+  requests: number;
+}
+
+const pending = new Map<object, Pending>();
+
+function keyOf(screen: RouteInfo | undefined): object {
+  return screen ?? NO_SCREEN;
+}
+
+function entry(screen: RouteInfo | undefined): Pending {
+  const key = keyOf(screen);
+  let p = pending.get(key);
+  if (!p) {
+    p = { flows: 0, requests: 0 };
+    pending.set(key, p);
+  }
+  return p;
+}
+
+function release(screen: RouteInfo | undefined, field: keyof Pending): void {
+  const key = keyOf(screen);
+  const p = pending.get(key);
+  if (!p) return;
+  p[field] = Math.max(0, p[field] - 1);
+  if (p.flows === 0 && p.requests === 0) pending.delete(key);
+}
+
+/**
+ * One write at a time per screen. A write belongs to the screen (route) on top when it starts
+ * (dialogs and sheets are no routes); it is unsettled until its request has settled, whatever
+ * happened to its loading dialog meanwhile (closed by its time bound or by back). While a
+ * screen's write is unsettled, a further write of that screen is not sent: the user is told
+ * `SAVE_IN_PROGRESS` and nothing else happens. Other screens write as usual.
+ */
+export const WriteGate = {
+  /** Whether the screen (the one on top unless told) has a write that has not settled. */
+  busy(screen: RouteInfo | undefined = RouterUtils.top()): boolean {
+    const p = pending.get(keyOf(screen));
+    return p !== undefined && (p.flows > 0 || p.requests > 0);
+  },
+
+  /**
+   * Runs a tap that writes (its checks, questions, loading dialog and requests), unless the
+   * screen on top has a write unsettled: then the user is told so and the result is undefined,
+   * nothing having happened. The screen counts as writing until `task` settles. `task` gets the
+   * screen, so that what it closes afterwards is that screen and no other.
+   */
+  async run<T>(task: (screen: RouteInfo | undefined) => Promise<T>): Promise<T | undefined> {
+    const screen = RouterUtils.top();
+    if (WriteGate.busy(screen)) {
+      MessageUtils.info(SAVE_IN_PROGRESS);
+      return undefined;
+    }
+    entry(screen).flows++;
+    try {
+      return await task(screen);
+    } finally {
+      release(screen, 'flows');
+    }
+  },
+
+  /**
+   * A write request about to be sent (the HTTP client): undefined when a write request of the
+   * screen on top is still unsettled (the user has been told), else the call that marks it
+   * settled. A tap's own requests go one after another, so only another tap's meets this.
+   */
+  request(): (() => void) | undefined {
+    const screen = RouterUtils.top();
+    const p = entry(screen);
+    if (p.requests > 0) {
+      MessageUtils.info(SAVE_IN_PROGRESS);
+      return undefined;
+    }
+    p.requests++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      release(screen, 'requests');
+    };
+  },
+};
