@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { CASES } from './support/docCases';
-import { openCase } from './support/docWalk';
+import { openCase, settledShot } from './support/docWalk';
 import { openSignedIn, route, signedInPage } from './support/frame';
 import { fault } from './support/standIn';
 
@@ -30,6 +30,8 @@ describe('failures under a bad network', () => {
     // the toast leaves after its 3 seconds; the failed footer stays, with the reason
     await toast.waitFor({ state: 'detached', timeout: 6_000 });
     expect(await failed.innerText()).toContain('服务器请求失败，状态码502');
+    // and it says that a tap on it retries
+    expect(await failed.innerText()).toContain('点击重试');
     await shot(page, 'failures-1-list-failed');
 
     // the stand-in answers again: a tap on the footer loads page 1
@@ -136,6 +138,28 @@ describe('failures under a bad network', () => {
     await alert.getByText('重新加载').click();
     await detail.getByText(stocktake.header, { exact: true }).first().waitFor();
     expect(await detail.getByRole('alert').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('a receipt task whose document fails shows the failure with 重新加载 and offers no 同意 or 拒绝', async () => {
+    const receipt = CASES.find((c) => c.view === 'WhRcvOrderInfoView')!;
+    const { ctx, page } = await signedInPage(browser, receipt.phone);
+    await fault('warehouse_rpt_order/desc_wh_rpt_order', '500', '');
+    const { detail } = await openCase(page, receipt);
+    const alert = detail.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('系统内部异常，状态码500，请联系管理员');
+    expect(await detail.getByText('入库单号', { exact: true }).count()).toBe(0);
+    expect(await detail.getByText('同意', { exact: true }).count()).toBe(0);
+    expect(await detail.getByText('拒绝', { exact: true }).count()).toBe(0);
+    await settledShot(page, 'failures-10-receipt-task-failed');
+
+    await fault('warehouse_rpt_order/desc_wh_rpt_order');
+    await alert.getByText('重新加载').click();
+    await detail.getByText(receipt.header, { exact: true }).first().waitFor();
+    expect(await detail.getByRole('alert').count()).toBe(0);
+    await detail.getByText('同意', { exact: true }).waitFor();
+    expect(await detail.getByText('拒绝', { exact: true }).count()).toBe(1);
     await ctx.close();
   });
 

@@ -5,7 +5,7 @@ import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WaitBounds } from '@/utils/WaitBounds';
-import { SimplePaging, WINDOW_FROM } from './SimplePaging';
+import { FAILED_PAGE_RETRY, SimplePaging, WINDOW_FROM } from './SimplePaging';
 import { SimplePagingController } from './SimplePagingController';
 
 function pageOf(pageNumber: number, total: number, size = 20, prefix = '行'): PagingResponse<string> {
@@ -32,6 +32,10 @@ const footer = () =>
 /** The failure's text the footer holds beside its "失败了"; none while nothing failed. */
 const footerFailure = () =>
   document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-failure')?.textContent;
+
+/** What the footer says a tap does; none while nothing failed. */
+const footerRetry = () =>
+  document.querySelector('.n-simple-paging__footer .n-simple-paging__indicator-retry')?.textContent;
 
 // jsdom lays nothing out: make the footer count as "near the end of the list" so loads trigger
 // the way they do on a phone scrolled to the bottom.
@@ -263,6 +267,8 @@ describe('SimplePaging replies', () => {
     else expect(error).not.toHaveBeenCalled();
     // the failure's reason stays in the list beside its retry, not only in the passing toast
     expect(footerFailure()).toBe(toast);
+    // and the footer says that a tap on it retries
+    expect(footerRetry()).toBe(toast === undefined ? undefined : FAILED_PAGE_RETRY);
   });
 
   it('a page that never answers shows the time-out in the list after the bound, and retries on tap', async () => {

@@ -44,6 +44,9 @@ function rootSize(): number {
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 type HeaderStatus = PullStatus | 'failed';
 
+/** What a failed page's footer says under its failure: a tap on it asks again. */
+export const FAILED_PAGE_RETRY = '点击重试';
+
 function Indicator({
   captions,
   text,
@@ -53,7 +56,7 @@ function Indicator({
 }: {
   captions: IndicatorCaptions;
   text: string;
-  /** the failure's own text (the server's reason, the time-out), under the state's text */
+  /** the failure's own text (the server's reason, the time-out), under the state's text, with the retry's hint */
   failure?: string | undefined;
   lastUpdated: Date | undefined;
   align: 'center' | 'start';
@@ -62,6 +65,7 @@ function Indicator({
     <div className={`n-simple-paging__indicator n-simple-paging__indicator--${align}`}>
       {captions.showText && <div className="n-simple-paging__indicator-text">{text}</div>}
       {failure !== undefined && <div className="n-simple-paging__indicator-failure">{failure}</div>}
+      {failure !== undefined && <div className="n-simple-paging__indicator-retry">{FAILED_PAGE_RETRY}</div>}
       {captions.showMessage && (
         <div className="n-simple-paging__indicator-message">
           {RefreshCaptions.message(captions.messageText, lastUpdated ?? new Date())}

@@ -248,6 +248,7 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
           query={query}
           chosen={shown.chosen}
           actions={c.actions}
+          doc={c.doc}
           approve={approve}
           onRefresh={() => refreshPage(0)}
         />,

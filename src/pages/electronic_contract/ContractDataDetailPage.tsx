@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AttachView } from '@/components/AttachView/AttachView';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { LoadedContent } from '@/components/LoadFailure/LoadFailure';
 import { TabsPage } from '@/components/TabsPage/TabsPage';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import type { ContractDataEntity } from '@/entitys/ContractDataEntity';
@@ -54,38 +54,45 @@ function ContractDataInfoView({ contractId }: { contractId: string }) {
   const c = useController(ElectronicContractController);
   const scope = useScope();
   const [contract, setContract] = useState<ContractDataEntity | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loaded = await c.loadContractDataDetail(contractId);
-      if (!live) return;
-      setContract(loaded);
-      void scope.find(AttachCommonController).loadContractAttach(loaded.documants ?? []);
-    })();
-    return () => {
-      live = false;
-    };
+  const live = useRef(true);
+  const load = useCallback(async () => {
+    const loaded = await c.loadContractDataDetail(contractId);
+    if (!live.current || !loaded) return;
+    setContract(loaded);
+    void scope.find(AttachCommonController).loadContractAttach(loaded.documants ?? []);
   }, [c, scope, contractId]);
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
   return (
     <Builder controller={c} id={CONTRACT_DETAIL_PAGE}>
-      {() =>
-        c.loading || !contract ? (
-          <Skeleton />
-        ) : (
-          <div className="n-contract-detail">
-            {contractSections(contract).map((s, i) => (
-              <div key={i}>
-                {s.heading !== undefined && <div className="n-contract__heading">{s.heading}</div>}
-                <NCellGroup
-                  cells={s.cells.map(([title, value]) => (
-                    <NCell key={title} title={title} value={value} />
-                  ))}
-                />
-              </div>
-            ))}
-          </div>
-        )
-      }
+      {() => (
+        <LoadedContent
+          loading={c.loading}
+          failure={c.detailFailure}
+          loaded={contract !== undefined}
+          onRetry={() => void load()}
+        >
+          {() => (
+            <div className="n-contract-detail">
+              {contractSections(contract).map((s, i) => (
+                <div key={i}>
+                  {s.heading !== undefined && <div className="n-contract__heading">{s.heading}</div>}
+                  <NCellGroup
+                    cells={s.cells.map(([title, value]) => (
+                      <NCell key={title} title={title} value={value} />
+                    ))}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+        </LoadedContent>
+      )}
     </Builder>
   );
 }

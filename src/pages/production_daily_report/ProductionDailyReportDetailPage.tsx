@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { LoadedContent } from '@/components/LoadFailure/LoadFailure';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Builder, useController } from '@/framework/FrameView';
 import { Global } from '@/global';
@@ -21,17 +21,26 @@ export function ProductionDailyReportDetailPage() {
       title="产品任务单"
       body={
         <Builder controller={c} id={DailyReportIds.detail}>
-          {() => {
-            if (c.isLoading) return <Skeleton />;
-            if (c.taskDetails.length === 0) return <NEmpty text="暂无数据" />;
-            return (
-              <div className="n-daily-report__detail">
-                {c.taskDetails.map((row, i) => (
-                  <ProductionReportCard key={i} row={row} labels={labels} />
-                ))}
-              </div>
-            );
-          }}
+          {() => (
+            <LoadedContent
+              loading={c.isLoading}
+              failure={c.detailFailure}
+              loaded
+              onRetry={() => void c.retryItemDetail()}
+            >
+              {() =>
+                c.taskDetails.length === 0 ? (
+                  <NEmpty text="暂无数据" />
+                ) : (
+                  <div className="n-daily-report__detail">
+                    {c.taskDetails.map((row, i) => (
+                      <ProductionReportCard key={i} row={row} labels={labels} />
+                    ))}
+                  </div>
+                )
+              }
+            </LoadedContent>
+          )}
         </Builder>
       }
     />

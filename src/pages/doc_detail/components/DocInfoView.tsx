@@ -6,6 +6,8 @@ import { EventBus } from '@/event/EventBus';
 import { ApproveType } from '@/entitys/Role';
 import type { ApproveController } from '@/common_controllers/ApproveController';
 import { ApprovalAction, type ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { Builder } from '@/framework/FrameView';
+import { DocDetailIds, type DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import type { ChosenView } from './docViewTable';
 import './DocDetail.css';
 
@@ -14,6 +16,8 @@ export interface DocInfoViewProps {
   /** the view chosen for the document (made once per document shown) */
   chosen: ChosenView;
   actions: ApproveActionController;
+  /** the loaders of the document: a document that failed to load offers no decision */
+  doc: DocDetailController;
   /** the approval screen's awaiting list, while the document is one of its tasks */
   approve: ApproveController | undefined;
   /** shows the task now at the current index, or closes the screen */
@@ -22,10 +26,11 @@ export interface DocInfoViewProps {
 
 /**
  * The "明细" tab: the chosen view with the bar of the approval context under it: "拒绝" and
- * "同意" for a task awaiting the user, "撤回" (when the server allows it) for the user's own or a
+ * "同意" for a task awaiting the user (none while its document failed to load: nobody decides
+ * on what they could not see), "撤回" (when the server allows it) for the user's own or a
  * module's document, nothing for a document decided by or copied to the user.
  */
-export function DocInfoView({ query, chosen, actions, approve, onRefresh }: DocInfoViewProps) {
+export function DocInfoView({ query, chosen, actions, doc, approve, onRefresh }: DocInfoViewProps) {
   const type = query?.type;
 
   // a tap while the previous decision is unsettled is told to wait (by the decision's gate)
@@ -42,24 +47,30 @@ export function DocInfoView({ query, chosen, actions, approve, onRefresh }: DocI
   let bar = null;
   if (type === ApproveType.wait) {
     bar = (
-      <div className="n-doc-detail__approve-bar">
-        <NButton
-          text="拒绝"
-          size={NButtonSize.small}
-          type={NButtonType.fill}
-          shape={NButtonShape.rectangle}
-          theme={NButtonTheme.danger}
-          onTap={() => void decide(ApprovalAction.reject)}
-        />
-        <NButton
-          text="同意"
-          size={NButtonSize.small}
-          type={NButtonType.fill}
-          shape={NButtonShape.rectangle}
-          theme={NButtonTheme.primary}
-          onTap={() => void decide(ApprovalAction.approve)}
-        />
-      </div>
+      <Builder controller={doc} id={DocDetailIds.decisionBar}>
+        {(d) =>
+          d.failed ? null : (
+            <div className="n-doc-detail__approve-bar">
+              <NButton
+                text="拒绝"
+                size={NButtonSize.small}
+                type={NButtonType.fill}
+                shape={NButtonShape.rectangle}
+                theme={NButtonTheme.danger}
+                onTap={() => void decide(ApprovalAction.reject)}
+              />
+              <NButton
+                text="同意"
+                size={NButtonSize.small}
+                type={NButtonType.fill}
+                shape={NButtonShape.rectangle}
+                theme={NButtonTheme.primary}
+                onTap={() => void decide(ApprovalAction.approve)}
+              />
+            </div>
+          )
+        }
+      </Builder>
     );
   } else if (type === undefined || type === null || type === ApproveType.myApply) {
     bar = (

@@ -1,5 +1,4 @@
-import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
-import { NEmpty } from '@/components/NEmpty/NEmpty';
+import { LoadFailure } from '@/components/LoadFailure/LoadFailure';
 import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import type { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import './DocDetail.css';
@@ -20,17 +19,5 @@ export interface DocViewPendingProps {
 export function DocViewPending({ doc, refreshId, onRetry }: DocViewPendingProps) {
   const failure = doc.loading ? undefined : doc.failureOf(refreshId);
   if (failure === undefined) return <Skeleton shape={SkeletonShape.round} />;
-  return (
-    <div className="n-doc-detail__failed" role="alert">
-      <NEmpty text={failure} />
-      <NButton
-        text="重新加载"
-        size={NButtonSize.small}
-        type={NButtonType.outline}
-        shape={NButtonShape.round}
-        theme={NButtonTheme.primary}
-        onTap={onRetry}
-      />
-    </div>
-  );
+  return <LoadFailure text={failure} onRetry={onRetry} />;
 }

@@ -29,10 +29,11 @@ import { RltEntpBankEntity } from '@/entitys/RltEntpBankEntity';
 import { RltEntpEntity } from '@/entitys/RltEntpEntity';
 import { RltEntpPersonEntity } from '@/entitys/RltEntpPersonEntity';
 import { HttpUtil } from '@/utils/HttpUtil';
-import { isJsonObject, numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { numberOf, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { DoubleExt } from '@/utils/ext/DoubleExt';
 import { DocDetailIds } from './DocDetailIds';
-import { DocLoadController, contentOf, isList, mapOf, withHeader } from './DocLoadController';
+import { readDocument } from '@/common_controllers/DocumentLoad';
+import { DocLoadController, DocLoadError, contentOf, isList, mapOf, withHeader } from './DocLoadController';
 
 export { DocDetailIds, projectNameId } from './DocDetailIds';
 export { DOC_LOAD_FAILED, DocLoadError } from './DocLoadController';
@@ -98,8 +99,8 @@ export class DocDetailController extends DocLoadController {
   }
 
   loadUpdatePriceLogList(logNo: string): Promise<JsonValue[]> {
-    return this.run(DocDetailIds.updatePriceList, 'price_change_log/list_by_log_no', { logNo }, (r) =>
-      contentOf(r.content, isList),
+    return this.run(DocDetailIds.updatePriceList, 'price_change_log/list_by_log_no', { logNo }, (c) =>
+      contentOf(c, isList),
     );
   }
 
@@ -224,13 +225,10 @@ export class DocDetailController extends DocLoadController {
     );
   }
 
-  /**
-   * A product with the suppliers and customers the reply lists beside it; a reply without
-   * `content` gives a product with no values.
-   */
+  /** A product with the suppliers and customers the reply lists beside it. */
   loadProductById(productId: string): Promise<ProductEntity> {
-    return this.run(DocDetailIds.product, 'product/to_product_info', { productId }, (r) => {
-      const content = mapOf(r.content);
+    return this.run(DocDetailIds.product, 'product/to_product_info', { productId }, (c) => {
+      const content = mapOf(c);
       const product = ProductEntity.fromJson(mapOf(content.product ?? {}));
       if (Array.isArray(content.supplyList)) product.supplyList = content.supplyList;
       if (Array.isArray(content.customerList)) product.customerList = content.customerList;
@@ -239,18 +237,17 @@ export class DocDetailController extends DocLoadController {
   }
 
   /**
-   * The five parts of a partner, posted one after the other under one loading phase. A part
-   * whose request fails, or whose reply has no map, gives its empty default; the others still go.
+   * The five parts of a partner, posted one after the other under one loading phase. A part that
+   * fails does not stop the others, but the partner is then not loaded: the failure of the first
+   * part that failed is shown with its retry, which asks for all five again.
    */
   async loadCustomer(relatedId: string): Promise<PartnerRecords> {
+    let failure: string | undefined;
     const part = async <T>(endpoint: string, empty: JsonObject, decode: (j: JsonObject) => T): Promise<T> => {
-      try {
-        const result = await HttpUtil.post(endpoint, { relatedId });
-        const content = result.success === true && isJsonObject(result.content) ? result.content : empty;
-        return decode(content);
-      } catch {
-        return decode(empty);
-      }
+      const outcome = await readDocument(HttpUtil.post(endpoint, { relatedId }), (c) => decode(mapOf(c)));
+      if (outcome.ok) return outcome.value;
+      failure ??= outcome.failure;
+      return decode(empty);
     };
     return this.phase(DocDetailIds.partner, async () => {
       const rltEntp = await part('rlt_entp/list_entp_by_entpsno', { entpList: [] }, (j) =>
@@ -270,6 +267,7 @@ export class DocDetailController extends DocLoadController {
       const rltEntpBank = await part('rlt_entp/list_bank_by_entpsno', { bankList: [] }, (j) =>
         RltEntpBankEntity.fromJson(j),
       );
+      if (failure !== undefined) throw new DocLoadError(failure);
       return { rltEntp, rltEnptContact, rltEntpPerson, rltEntpAddress, rltEntpBank };
     });
   }
@@ -296,8 +294,8 @@ export class DocDetailController extends DocLoadController {
 
   /** The sales order with its amount in words. */
   loadSalesOrder(orderId: string): Promise<SalesOrderEntity> {
-    return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (r) => {
-      const order = SalesOrderEntity.fromJson(mapOf(r.content));
+    return this.run(DocDetailIds.salesOrder, 'sales/load_by_order_id', { orderId }, (c) => {
+      const order = SalesOrderEntity.fromJson(mapOf(c));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
@@ -305,8 +303,8 @@ export class DocDetailController extends DocLoadController {
 
   /** The purchase order with its amount in words. */
   loadPurchaseOrder(orderId: string): Promise<PurchaseOrderEntity> {
-    return this.run(DocDetailIds.purchaseOrder, 'purchase/load_by_order_id', { orderId }, (r) => {
-      const order = PurchaseOrderEntity.fromJson(mapOf(r.content));
+    return this.run(DocDetailIds.purchaseOrder, 'purchase/load_by_order_id', { orderId }, (c) => {
+      const order = PurchaseOrderEntity.fromJson(mapOf(c));
       order.totalAmoutChn = DoubleExt.toWords(sumOfLineAmounts(order.itemResponses));
       return order;
     });
@@ -318,28 +316,34 @@ export class DocDetailController extends DocLoadController {
       DocDetailIds.qualityOrder,
       'quality_order/load_by_quality_id',
       { qualityId, type: 2 },
-      (r) => QualityOrderEntity.fromJson(mapOf(r.content)),
+      (c) => QualityOrderEntity.fromJson(mapOf(c)),
     );
   }
 
-  /** A warehouse receipt with its lines; an empty one when it could not be loaded. */
+  /** A warehouse receipt with its lines. */
   loadWrehouseReceiptOrder(orderId: string): Promise<WarehouseReceiptOrderEntity> {
-    return this.orEmpty(DocDetailIds.whRcvOrder, 'warehouse_rpt_order/desc_wh_rpt_order', { orderId }, (c) =>
-      WarehouseReceiptOrderEntity.fromJson(isJsonObject(c) ? c : { wrehouseReceiptOrder: {}, itemList: [] }),
+    return this.loadRecord(
+      DocDetailIds.whRcvOrder,
+      'warehouse_rpt_order/desc_wh_rpt_order',
+      { orderId },
+      (j) => WarehouseReceiptOrderEntity.fromJson(j),
     );
   }
 
-  /** A warehouse outbound order with its lines; an empty one when it could not be loaded. */
+  /** A warehouse outbound order with its lines. */
   loadWrehouseOutOrder(orderId: string): Promise<WarehouseOutOrderEntity> {
-    return this.orEmpty(DocDetailIds.whOutOrder, 'warehouse_out_order/desc_wh_out_order', { orderId }, (c) =>
-      WarehouseOutOrderEntity.fromJson(isJsonObject(c) ? c : { warehouseOutboundOrder: {}, itemList: [] }),
+    return this.loadRecord(
+      DocDetailIds.whOutOrder,
+      'warehouse_out_order/desc_wh_out_order',
+      { orderId },
+      (j) => WarehouseOutOrderEntity.fromJson(j),
     );
   }
 
-  /** A requisition (transfer, assembly, split) order; an empty record when it could not be loaded. */
+  /** A requisition (transfer, assembly, split) order. */
   loadRequisitioOrderByOrderId(orderId: string): Promise<WarehouseRequisitioOrderEntity> {
-    return this.orEmpty(DocDetailIds.requisitioOrder, 'warehouse_requisitio_order/desc', { orderId }, (c) =>
-      WarehouseRequisitioOrderEntity.fromJson(isJsonObject(c) ? c : {}),
+    return this.loadRecord(DocDetailIds.requisitioOrder, 'warehouse_requisitio_order/desc', { orderId }, (j) =>
+      WarehouseRequisitioOrderEntity.fromJson(j),
     );
   }
 
@@ -351,11 +355,9 @@ export class DocDetailController extends DocLoadController {
     });
   }
 
-  /** A BOM with its materials; one with an empty head and no materials when it could not be loaded. */
+  /** A BOM with its materials. */
   loadBomDetailById(bomId: string): Promise<BomEntity> {
-    return this.orEmpty(DocDetailIds.bom, 'bom/desc_bom', { bomId, type: 0 }, (c) =>
-      BomEntity.fromJson(isJsonObject(c) ? c : { bom: {}, itemList: [], supplierList: [] }),
-    );
+    return this.loadRecord(DocDetailIds.bom, 'bom/desc_bom', { bomId, type: 0 }, (j) => BomEntity.fromJson(j));
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */

@@ -1,6 +1,8 @@
 /** Rebuild ids of the views, one per loader. */
 export const DocDetailIds = {
   page: 'doc_detail_page',
+  /** the bar of "拒绝" and "同意" under a task's document */
+  decisionBar: 'doc_detail_decision_bar',
   salesOrder: 'sales_order_info_view',
   purchaseOrder: 'purchase_info_view',
   inventoryPlan: 'inventory_plan_info_view',

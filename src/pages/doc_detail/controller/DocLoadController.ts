@@ -1,34 +1,20 @@
 import { Controller } from '@/framework/Controller';
-import { HttpFailureTexts, HttpUtil } from '@/utils/HttpUtil';
-import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
+import { readDocument } from '@/common_controllers/DocumentLoad';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { whenIdle } from '@/utils/whenIdle';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import type { RequestMap, ResultMap } from '@/utils/ResultMap';
+import type { JsonObject, JsonValue } from '@/utils/JsonValue';
+import type { RequestMap } from '@/utils/ResultMap';
+import { DocDetailIds } from './DocDetailIds';
+import { DOC_LOAD_FAILED, DocLoadError, mapOf } from '@/common_controllers/DocumentLoad';
 
-/** What the detail shows for a document that could not be loaded or read. */
-export const DOC_LOAD_FAILED = '加载明细失败！';
-
-/** A loader's failure: the request failed, or its reply holds no document that can be read. */
-export class DocLoadError extends Error {}
-
-/** The reply's document; one of another shape fails. */
-export function contentOf<T extends JsonValue>(v: JsonValue | undefined, is: (v: JsonValue) => v is T): T {
-  if (v === undefined || !is(v)) throw new DocLoadError(DOC_LOAD_FAILED);
-  return v;
-}
-
-export const mapOf = (v: JsonValue | undefined): JsonObject => contentOf<JsonObject>(v, isJsonObject);
-/** A document whose header map stands under `key`; one without it fails. */
-export function withHeader(doc: JsonObject, key: string): JsonObject {
-  if (!isJsonObject(doc[key])) throw new DocLoadError(DOC_LOAD_FAILED);
-  return doc;
-}
-
-export const isList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
-
-function messageOf(result: ResultMap): string | undefined {
-  return typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
-}
+export {
+  DOC_LOAD_FAILED,
+  DocLoadError,
+  contentOf,
+  isList,
+  mapOf,
+  withHeader,
+} from '@/common_controllers/DocumentLoad';
 
 /**
  * The loading machinery of the document detail screen: one `loading` flag serves every view
@@ -85,63 +71,62 @@ export abstract class DocLoadController extends Controller {
     return this.failures.get(refreshId);
   }
 
+  /**
+   * Whether a load of the document shown has failed and not yet been loaded again: the decision
+   * bar (rebuilt under `DocDetailIds.decisionBar`) then offers nothing to decide on.
+   */
+  get failed(): boolean {
+    return this.failures.size > 0;
+  }
+
+  /** Keeps or forgets the failure of the rebuild id, as the last load under it ended. */
+  private settle(refreshId: string, failure: string | undefined): void {
+    if (failure !== undefined) this.failures.set(refreshId, failure);
+    else this.failures.delete(refreshId);
+  }
+
   /** Posts one loader's request with the flag raised, and clears it once `read` has the result. */
   protected async run<T>(
     refreshId: string,
     endpoint: string,
     request: RequestMap,
-    read: (result: ResultMap) => T,
+    read: (content: JsonValue) => T,
   ): Promise<T> {
-    const gen = this.generation;
-    this.pending++;
-    this.loading = true;
-    this.failures.delete(refreshId);
-    this.update([refreshId]);
-    let value: T | undefined;
-    let failure: string | undefined;
-    try {
-      const result = await withinBound(HttpUtil.post(endpoint, request), WaitBounds.loadMs);
-      if (result === TIMED_OUT) failure = HttpFailureTexts.timeout;
-      else if (result.success !== true) failure = messageOf(result) ?? DOC_LOAD_FAILED;
-      // a success without its document is no document
-      else if (result.content === undefined || result.content === null) failure = DOC_LOAD_FAILED;
-      else value = read(result);
-    } catch {
-      failure = DOC_LOAD_FAILED;
-    } finally {
-      if (gen === this.generation) {
-        this.pending = Math.max(0, this.pending - 1);
-        this.loading = this.pending > 0;
-        if (failure !== undefined) this.failures.set(refreshId, failure);
-      }
-      this.update([refreshId]);
-    }
-    if (failure !== undefined) throw new DocLoadError(failure);
-    return value as T;
+    return this.phase(refreshId, async () => {
+      const outcome = await readDocument(HttpUtil.post(endpoint, request), read);
+      if (!outcome.ok) throw new DocLoadError(outcome.failure);
+      return outcome.value;
+    });
   }
 
   protected loadMap(refreshId: string, endpoint: string, request: RequestMap): Promise<JsonObject> {
-    return this.run(refreshId, endpoint, request, (r) => mapOf(r.content));
+    return this.run(refreshId, endpoint, request, mapOf);
   }
 
   /**
-   * Runs `work` as one loading phase under the rebuild id: the flag raised meanwhile and the
-   * failure of an earlier load forgotten; what the work fails or keeps is its own.
+   * Runs `work` as one loading phase under the rebuild id: the flag raised meanwhile. A
+   * `DocLoadError` of the work is the failure the view shows with its retry (the failure of an
+   * earlier load stays until then, so the decision bar stays down while a retry runs); its end
+   * without one forgets it.
    */
   protected async phase<T>(refreshId: string, work: () => Promise<T>): Promise<T> {
     const gen = this.generation;
     this.pending++;
     this.loading = true;
-    this.failures.delete(refreshId);
     this.update([refreshId]);
+    let failure: string | undefined;
     try {
       return await work();
+    } catch (e) {
+      failure = e instanceof DocLoadError ? e.message : DOC_LOAD_FAILED;
+      throw e instanceof DocLoadError ? e : new DocLoadError(failure);
     } finally {
       if (gen === this.generation) {
         this.pending = Math.max(0, this.pending - 1);
         this.loading = this.pending > 0;
+        this.settle(refreshId, failure);
       }
-      this.update([refreshId]);
+      this.update([refreshId, DocDetailIds.decisionBar]);
     }
   }
 
@@ -152,24 +137,6 @@ export abstract class DocLoadController extends Controller {
     request: RequestMap,
     decode: (json: JsonObject) => T,
   ): Promise<T> {
-    return this.run(refreshId, endpoint, request, (r) => decode(mapOf(r.content)));
-  }
-
-  /**
-   * A loader whose failure shows the document empty: the flag and the rebuilds as for any loader,
-   * and `read` of no content when the request failed or its reply does not read.
-   */
-  protected async orEmpty<T>(
-    refreshId: string,
-    endpoint: string,
-    request: RequestMap,
-    read: (content: JsonValue | undefined) => T,
-  ): Promise<T> {
-    try {
-      return await this.run(refreshId, endpoint, request, (r) => read(r.content));
-    } catch {
-      this.failures.delete(refreshId);
-      return read(undefined);
-    }
+    return this.run(refreshId, endpoint, request, (c) => decode(mapOf(c)));
   }
 }

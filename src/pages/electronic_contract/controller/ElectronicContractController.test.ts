@@ -166,14 +166,14 @@ describe('the contract screen', () => {
       .filter(Boolean);
     expect(headings).toEqual(['签署方1', '签署方2', '签署方3']);
     expect(contractSections(contract)[1]!.cells[0]).toEqual(['签署方类型', '1']);
-    expect(contract.documants?.length).toBe(2);
+    expect(contract?.documants?.length).toBe(2);
   });
 
-  it('a contract that cannot be loaded is an empty one without cards', async () => {
+  it('a contract that cannot be loaded is no contract: its failure is kept for the view', async () => {
     const c = new ElectronicContractController();
     const contract = await c.loadContractDataDetail('NONE');
     expect(c.loading).toBe(false);
-    expect(contractSections(contract).map((s) => s.cells.length)).toEqual([7, 2]);
-    expect(contract.documants).toBeUndefined();
+    expect(contract).toBeUndefined();
+    expect(c.detailFailure).toBeTruthy();
   });
 });

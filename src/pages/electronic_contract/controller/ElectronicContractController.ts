@@ -6,6 +6,7 @@ import {
 } from '@/common_controllers/office/OfficeApplyList';
 import { ContractDataEntity } from '@/entitys/ContractDataEntity';
 import { PagingResponse } from '@/entitys/PagingResponse';
+import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
 import { isJsonObject } from '@/utils/JsonValue';
 
 export const SEAL_USE_PROGRAM_ID = '900000000000000004';
@@ -42,6 +43,8 @@ export function contractPageCount(total: number): number {
  */
 export class ElectronicContractController extends OfficeListController {
   loading = false;
+  /** why the contract of the detail screen could not be loaded */
+  detailFailure: string | undefined = undefined;
 
   readonly member: OfficeListMember = {
     title: '用印申请',
@@ -88,18 +91,20 @@ export class ElectronicContractController extends OfficeListController {
     });
   }
 
-  /** One contract; a failed request gives an empty one. The loading flag is cleared either way. */
-  async loadContractDataDetail(contractId: string): Promise<ContractDataEntity> {
+  /**
+   * One contract; none when it could not be loaded, whose failure `detailFailure` then keeps for
+   * the view to show with its retry. The loading flag is cleared either way.
+   */
+  async loadContractDataDetail(contractId: string): Promise<ContractDataEntity | undefined> {
     this.loading = true;
+    this.detailFailure = undefined;
     this.update([CONTRACT_DETAIL_PAGE]);
-    let content: unknown;
-    try {
-      const result = await ContractApi.getContractDetail(contractId);
-      content = result.success === true ? result.content : undefined;
-    } finally {
-      this.loading = false;
-      this.update([CONTRACT_DETAIL_PAGE]);
-    }
-    return ContractDataEntity.fromJson(isJsonObject(content) ? content : {});
+    const outcome = await readDocument(ContractApi.getContractDetail(contractId), (c) =>
+      ContractDataEntity.fromJson(mapOf(c)),
+    );
+    this.loading = false;
+    this.detailFailure = outcome.ok ? undefined : outcome.failure;
+    this.update([CONTRACT_DETAIL_PAGE]);
+    return outcome.ok ? outcome.value : undefined;
   }
 }

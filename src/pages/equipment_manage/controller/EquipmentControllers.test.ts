@@ -86,7 +86,7 @@ describe('a load overtaken by a newer one is dropped', () => {
     await second;
     a.release({ success: true, content: { systemNo: 'A' } });
     await first;
-    expect(c.equipment.systemNo).toBe('B');
+    expect(c.equipment?.systemNo).toBe('B');
     expect(c.loading).toBe(false);
   });
 
@@ -114,7 +114,7 @@ describe('a load overtaken by a newer one is dropped', () => {
     b.release({ success: true, content: { mouldId: 'B' } });
     a.release({ success: true, content: { mouldId: 'A' } });
     await Promise.all([first, second]);
-    expect(c.mould.mouldId).toBe('B');
+    expect(c.mould?.mouldId).toBe('B');
   });
 });
 
@@ -125,18 +125,20 @@ describe('detail loads', () => {
     c.subscribe('equipment_detail_view', () => flags.push(c.loading));
     await c.getEquipmentDetail('SB20250002');
     expect(lastForm(server(), 'equipment/load_by_system_no')).toEqual({ systemNo: 'SB20250002' });
-    expect(c.equipment.equipmentId).toBe('EQ0002');
+    expect(c.equipment?.equipmentId).toBe('EQ0002');
     expect(flags).toEqual([true, false]);
   });
 
-  it('a failed load leaves an empty record', async () => {
+  it('a failed load keeps its failure and no record, not an empty one', async () => {
     const c = new ProductionEquipmentController();
     await c.getEquipmentDetail('SB20250002');
     await c.getEquipmentDetail('NONE');
-    expect(c.equipment.toJson()).toEqual(new ProductionEquipmentController().equipment.toJson());
+    expect(c.equipment).toBeUndefined();
+    expect(c.detailFailure).toBeTruthy();
     const m = new MouldController();
     await m.getMouldDetail('NONE');
-    expect(m.mould).toEqual({});
+    expect(m.mould).toBeUndefined();
+    expect(m.detailFailure).toBeTruthy();
     expect(m.loading).toBe(false);
   });
 
@@ -144,8 +146,8 @@ describe('detail loads', () => {
     const c = new MouldController();
     await c.getMouldDetail('MD0001');
     expect(lastForm(server(), 'mould/load_by_mould_id')).toEqual({ mouldId: 'MD0001' });
-    expect((c.mould.codes as JsonObject[]).map((r) => r.mouldNo)).toEqual(['A1', 'A2']);
-    expect(c.mould.effectiveHeight?.toString()).toBe('75.0');
+    expect((c.mould?.codes as JsonObject[]).map((r) => r.mouldNo)).toEqual(['A1', 'A2']);
+    expect(c.mould?.effectiveHeight?.toString()).toBe('75.0');
   });
 });
 

@@ -4,7 +4,8 @@ import { MouldEntity } from '@/entitys/MouldEntity';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
+import type { JsonObject } from '@/utils/JsonValue';
 import { EquipmentRebuildIds } from '../utils/EquipmentIds';
 import { planOptions, type NameOption } from '../utils/planOptions';
 import { SAVE_FAILED } from './ProductionEquipmentController';
@@ -21,8 +22,10 @@ export class MouldController extends Controller {
   loading = false;
   /** the names of the moulds still without a plan of the last kind asked for */
   mouldNameList: NameOption[] = [];
-  /** the mould shown by the detail tab, as the server sent it */
-  mould: JsonObject = {};
+  /** the mould shown by the detail tab, as the server sent it; none until it is loaded */
+  mould: JsonObject | undefined = undefined;
+  /** why the detail tab's mould could not be loaded */
+  detailFailure: string | undefined = undefined;
 
   private detailLoad = 0;
   private namesLoad = 0;
@@ -61,14 +64,18 @@ export class MouldController extends Controller {
     this.update([EquipmentRebuildIds.selectMould]);
   }
 
-  /** Loads the mould of the detail tab by its id; a failed load leaves an empty map. */
+  /**
+   * Loads the mould of the detail tab by its id. A failed load keeps its failure for the tab to
+   * show with its retry, and no mould.
+   */
   async getMouldDetail(mouldId: string): Promise<void> {
     const load = ++this.detailLoad;
     this.loading = true;
     this.update([EquipmentRebuildIds.mouldDetail]);
-    const result = await EquipmentApi.loadByMouldId(mouldId);
+    const outcome = await readDocument(EquipmentApi.loadByMouldId(mouldId), mapOf);
     if (load !== this.detailLoad) return;
-    this.mould = isJsonObject(result.content) ? result.content : {};
+    this.mould = outcome.ok ? outcome.value : undefined;
+    this.detailFailure = outcome.ok ? undefined : outcome.failure;
     this.loading = false;
     this.update([EquipmentRebuildIds.mouldDetail]);
   }

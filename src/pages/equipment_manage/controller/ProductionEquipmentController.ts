@@ -4,7 +4,8 @@ import { PagingResponse } from '@/entitys/PagingResponse';
 import { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
+import type { JsonObject } from '@/utils/JsonValue';
 import { EquipmentRebuildIds } from '../utils/EquipmentIds';
 import { planOptions, type NameOption } from '../utils/planOptions';
 
@@ -23,8 +24,10 @@ export class ProductionEquipmentController extends Controller {
   loading = false;
   /** the names of the machines still without a plan of the last kind asked for */
   equipmentNameList: NameOption[] = [];
-  /** the machine shown by the detail tab */
-  equipment = new ProductionEquipmentEntity();
+  /** the machine shown by the detail tab; none until it is loaded */
+  equipment: ProductionEquipmentEntity | undefined = undefined;
+  /** why the detail tab's machine could not be loaded */
+  detailFailure: string | undefined = undefined;
 
   // A load overtaken by a newer one of the same kind is dropped, so the machine opened last
   // (or the options asked for last) is what shows.
@@ -76,15 +79,20 @@ export class ProductionEquipmentController extends Controller {
     this.update([EquipmentRebuildIds.selectEquipment]);
   }
 
-  /** Loads the machine of the detail tab by its system number; a failed load leaves an empty one. */
+  /**
+   * Loads the machine of the detail tab by its system number. A failed load keeps its failure
+   * for the tab to show with its retry, and no machine.
+   */
   async getEquipmentDetail(systemNo: string): Promise<void> {
     const load = ++this.detailLoad;
     this.loading = true;
     this.update([EquipmentRebuildIds.equipmentDetail]);
-    const result = await EquipmentApi.loadBySystemNo(systemNo);
+    const outcome = await readDocument(EquipmentApi.loadBySystemNo(systemNo), (c) =>
+      ProductionEquipmentEntity.fromJson(mapOf(c)),
+    );
     if (load !== this.detailLoad) return;
-    const content = isJsonObject(result.content) ? result.content : {};
-    this.equipment = ProductionEquipmentEntity.fromJson(content);
+    this.equipment = outcome.ok ? outcome.value : undefined;
+    this.detailFailure = outcome.ok ? undefined : outcome.failure;
     this.loading = false;
     this.update([EquipmentRebuildIds.equipmentDetail]);
   }

@@ -4,7 +4,7 @@ import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { NCard } from '@/components/NCard/NCard';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { LoadedContent } from '@/components/LoadFailure/LoadFailure';
 import type { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
 import { Builder, useController } from '@/framework/FrameView';
 import { formatDecimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -102,16 +102,43 @@ export function EquipmentDetailView({ systemNo }: { systemNo: string }) {
   useState(() => void c.getEquipmentDetail(systemNo));
   return (
     <Builder controller={c} id={EquipmentRebuildIds.equipmentDetail}>
-      {() =>
-        c.loading ? (
-          <Skeleton />
-        ) : (
-          <div className="n-equipment-detail">
-            <Cells cells={machineCells(c.equipment)} />
-          </div>
-        )
-      }
+      {() => (
+        <LoadedContent
+          loading={c.loading}
+          failure={c.detailFailure}
+          loaded={c.equipment !== undefined}
+          onRetry={() => void c.getEquipmentDetail(systemNo)}
+        >
+          {() => (
+            <div className="n-equipment-detail">
+              <Cells cells={machineCells(c.equipment!)} />
+            </div>
+          )}
+        </LoadedContent>
+      )}
     </Builder>
+  );
+}
+
+function MouldCells({ mould }: { mould: JsonObject }) {
+  return (
+    <div className="n-equipment-detail n-equipment-detail--mould">
+      <Cells cells={mouldCells(mould, MOULD_FIELDS)} />
+      <NCard
+        padding={0}
+        margin={8}
+        child={
+          <>
+            <NCell title="尺寸参数" />
+            <Cells cells={mouldCells(mould, SIZE_FIELDS)} />
+          </>
+        }
+      />
+      <NCell title="编号信息" />
+      <DataGrid columns={CODE_COLUMNS} rows={rowsOf(mould.codes)} />
+      <NCell title="适用产品" />
+      <DataGrid columns={PRODUCT_COLUMNS} rows={rowsOf(mould.products)} />
+    </div>
   );
 }
 
@@ -121,29 +148,16 @@ export function MouldDetailView({ mouldId }: { mouldId: string }) {
   useState(() => void c.getMouldDetail(mouldId));
   return (
     <Builder controller={c} id={EquipmentRebuildIds.mouldDetail}>
-      {() =>
-        c.loading ? (
-          <Skeleton />
-        ) : (
-          <div className="n-equipment-detail n-equipment-detail--mould">
-            <Cells cells={mouldCells(c.mould, MOULD_FIELDS)} />
-            <NCard
-              padding={0}
-              margin={8}
-              child={
-                <>
-                  <NCell title="尺寸参数" />
-                  <Cells cells={mouldCells(c.mould, SIZE_FIELDS)} />
-                </>
-              }
-            />
-            <NCell title="编号信息" />
-            <DataGrid columns={CODE_COLUMNS} rows={rowsOf(c.mould.codes)} />
-            <NCell title="适用产品" />
-            <DataGrid columns={PRODUCT_COLUMNS} rows={rowsOf(c.mould.products)} />
-          </div>
-        )
-      }
+      {() => (
+        <LoadedContent
+          loading={c.loading}
+          failure={c.detailFailure}
+          loaded={c.mould !== undefined}
+          onRetry={() => void c.getMouldDetail(mouldId)}
+        >
+          {() => <MouldCells mould={c.mould!} />}
+        </LoadedContent>
+      )}
     </Builder>
   );
 }

@@ -115,10 +115,12 @@ describe('the detail page', () => {
     expect(screen.getByText('小型电机')).toBeTruthy();
   });
 
-  it('a mould that fails to load shows empty cells and empty tables', async () => {
+  it('a mould that fails to load shows the failure with 重新加载, not empty cells and tables', async () => {
     await openDetail({ keyword: 'X', id: 'NONE', equipmentNo: 'X', dataSource: 2 });
-    expect(await screen.findByText('编号信息')).toBeTruthy();
-    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('重新加载');
+    expect(screen.queryByText('编号信息')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { ProductionAnalysisEntity } from '@/entitys/ProductionAnalysisEntity';
 import { Registry, Scope } from '@/framework/Registry';
 import { lastForm, serverForTests } from '@/test/fixtureClient';
 import type { ResultMap } from '@/utils/ResultMap';
+import { SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { Clock } from '@/utils/Clock';
 import {
   AnalysisType,
@@ -137,11 +138,16 @@ describe('the production daily report', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('a failed detail request shows no tasks', async () => {
+  it('a failed detail request shows no tasks and keeps its failure; the retry asks for the same row', async () => {
     await c.loadItemDetail(AnalysisType.product, { taskIds: 'PT7' });
     server().faults.set('production_task/production_analysis_details', { status: 500 });
     await c.loadItemDetail(AnalysisType.product, { taskIds: 'PT1' });
     expect(c.taskDetails).toEqual([]);
+    expect(c.detailFailure).toBe(SERVER_ERROR_500);
+    server().faults.clear();
+    await c.retryItemDetail();
+    expect(lastForm(server(), 'production_task/production_analysis_details')).toMatchObject({ taskIds: 'PT1' });
+    expect(c.detailFailure).toBeUndefined();
   });
 
   it('a detail reply overtaken by a newer request is dropped and leaves the newer one loading', async () => {

@@ -1,4 +1,5 @@
 import { ProductionAnalysisApi } from '@/apis/ProductionAnalysisApi';
+import { contentOf, isList, readDocument } from '@/common_controllers/DocumentLoad';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { ProductionAnalysisEntity } from '@/entitys/ProductionAnalysisEntity';
 import { ProductionAnalysisTaskEntity } from '@/entitys/ProductionAnalysisTaskEntity';
@@ -67,6 +68,9 @@ export class ProductionDailyReportController extends Controller {
   deptCondition: TimeCondition = { timeRangeFlag: '', startTime: '', endTime: '', currTimeIndex: 1 };
   deptGroups = new Map<string, ProductionAnalysisEntity[]>();
   taskDetails: ProductionAnalysisTaskEntity[] = [];
+  /** why the task rows of the row opened last could not be loaded */
+  detailFailure: string | undefined = undefined;
+  private lastDetail: [AnalysisType, DetailQuery] | undefined = undefined;
   private pending = 0;
   private deptRequest = 0;
   private detailRequest = 0;
@@ -133,30 +137,33 @@ export class ProductionDailyReportController extends Controller {
 
   /**
    * The task rows behind a row; the reply of a request that a newer one overtook is dropped and
-   * leaves the newer one loading.
+   * leaves the newer one loading. A failed request, or a reply without its rows, is no list of
+   * rows: no rows, and its failure kept for the view to show with its retry.
    */
   async loadItemDetail(analysisType: AnalysisType, query: DetailQuery): Promise<void> {
     const request = ++this.detailRequest;
+    this.lastDetail = [analysisType, query];
     this.pending++;
+    this.detailFailure = undefined;
     this.update([DailyReportIds.detail]);
     try {
-      const result = await post(() =>
-        ProductionAnalysisApi.details({ analysisType, ...query, endTime: endOfDay(query.endTime) }),
+      const outcome = await readDocument(
+        post(() => ProductionAnalysisApi.details({ analysisType, ...query, endTime: endOfDay(query.endTime) })),
+        (c) => contentOf(c, isList).map((row) => decodeTask(row)),
       );
       if (request !== this.detailRequest) return;
-      let rows: ProductionAnalysisTaskEntity[] = [];
-      if (result.success === true && Array.isArray(result.content)) {
-        try {
-          rows = result.content.map((row) => decodeTask(row));
-        } catch {
-          rows = [];
-        }
-      }
-      this.taskDetails = rows;
+      this.taskDetails = outcome.ok ? outcome.value : [];
+      this.detailFailure = outcome.ok ? undefined : outcome.failure;
     } finally {
       this.pending--;
       this.update([DailyReportIds.detail, DailyReportIds.deptList]);
     }
+  }
+
+  /** Asks again for the task rows of the row opened last. */
+  retryItemDetail(): Promise<void> {
+    const last = this.lastDetail;
+    return last ? this.loadItemDetail(...last) : Promise.resolve();
   }
 }
 

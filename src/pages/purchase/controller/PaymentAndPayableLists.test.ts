@@ -4,6 +4,9 @@ import { serverForTests } from '@/test/fixtureClient';
 import { ReceiptAndPaymentController } from '@/common_controllers/ReceiptAndPaymentController';
 import { NTagTheme } from '@/components/NTag/NTagStyle';
 import { ReceiptAndPaymentRecordEntity } from '@/entitys/ReceiptAndPaymentRecordEntity';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
+import { RecordDecodeError } from '@/entitys/RecordCodec';
+import { SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { DateRangeUtil } from '@/utils/DateRangeUtil';
@@ -168,11 +171,28 @@ describe('payables', () => {
     expect(lastBody('purchase/load_payable_count_data')).toEqual([]);
   });
 
-  it('a reply whose content is no list gives no rows', async () => {
+  it('a reply whose content is no list cannot be read: no empty page', async () => {
     server().post('purchase/load_payable_count_data', () => ({ success: true, content: { a: 1 } }) as never);
-    const p = await new PurchaseOrderController().loadAccountsPayableDetailList('E2001');
-    expect(p.content).toEqual([]);
-    registerPurchase(server());
+    try {
+      await expect(new PurchaseOrderController().loadAccountsPayableDetailList('E2001')).rejects.toBeInstanceOf(
+        RecordDecodeError,
+      );
+    } finally {
+      registerPurchase(server());
+    }
+  });
+
+  it.each([
+    ['a server error', { status: 500 } as const, SERVER_ERROR_500],
+    ['a success without content', { status: 200, body: '{"success":true}' }, PAGE_UNREADABLE],
+  ])('%s is a page that carries its failure, not an empty list', async (_, fault, failure) => {
+    server().faults.set('purchase/load_payable_count_data', fault);
+    try {
+      const p = await new PurchaseOrderController().loadAccountsPayableDetailList('E2001');
+      expect(p).toMatchObject({ content: [], failure });
+    } finally {
+      server().faults.clear();
+    }
   });
 
   it('a tap opens the supplier detail without waiting', () => {

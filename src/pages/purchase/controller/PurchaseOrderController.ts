@@ -89,15 +89,13 @@ export class PurchaseOrderController extends Controller {
 
   /**
    * A supplier's payable rows, one per currency, as one complete page: the server sends them
-   * unpaged, so the page's total is its own length and loading more asks for nothing. A reply
-   * without a list gives an empty page.
+   * unpaged, so the page's total is its own length and loading more asks for nothing. A failed
+   * request, or a success without its list, is a page that carries its failure, as a failed
+   * page of any list is.
    */
   async loadAccountsPayableDetailList(
     enterpriseId: string | null | undefined,
   ): Promise<PagingResponse<AccountsPayableEntity>> {
-    const result = await PurchaseApi.loadPayableCountData(enterpriseId);
-    const list = Array.isArray(result.content) ? result.content : [];
-    const content = list.map((el) => decodePayable(el));
-    return new PagingResponse({ pageNumber: 1, totalPages: 1, totalElements: content.length, content });
+    return PagingResponse.parseNoPaginResponse(await PurchaseApi.loadPayableCountData(enterpriseId), decodePayable);
   }
 }

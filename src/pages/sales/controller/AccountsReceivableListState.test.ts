@@ -3,7 +3,8 @@ import { FixtureServer, ok, refuse } from '../../../../fixture-server/FixtureSer
 import { registerReceivable } from '../../../../fixture-server/handlers/receivable';
 import { connectClient } from '@/test/fixtureClient';
 import { AccountsReceivableEntity } from '@/entitys/AccountsReceivableEntity';
-import type { PagingResponse } from '@/entitys/PagingResponse';
+import { PAGE_UNREADABLE, type PagingResponse } from '@/entitys/PagingResponse';
+import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { DateUtil } from '@/utils/DateUtil';
@@ -155,11 +156,9 @@ describe('loadAccountsReceivableDetail', () => {
   });
 
   it.each([
-    ['an empty list', 'E1022', undefined],
-    ['no id: the request carries no keys', undefined, undefined],
-    ['a content that is no list', 'E1001', { content: { rows: [] } }],
-  ])('%s gives an empty page', async (_, id, reply) => {
-    if (reply) server.post(DETAIL, () => ok(reply.content));
+    ['an empty list', 'E1022'],
+    ['no id: the request carries no keys', undefined],
+  ])('%s gives an empty page', async (_, id) => {
     const page = await c.loadAccountsReceivableDetail(id);
     expect(page).toMatchObject({
       pageNumber: 1,
@@ -171,9 +170,17 @@ describe('loadAccountsReceivableDetail', () => {
     if (!id) expect(bodies(DETAIL)).toEqual([[]]);
   });
 
-  it('a failed request gives an empty page that carries the failure for the list to show', async () => {
-    server.post(DETAIL, () => refuse('服务异常'));
+  it.each([
+    ['a failed request', refuse('服务异常'), '服务异常'],
+    ['a success without content', ok(null), PAGE_UNREADABLE],
+  ])('%s gives an empty page that carries the failure for the list to show', async (_, reply, failure) => {
+    server.post(DETAIL, () => reply);
     const page = await c.loadAccountsReceivableDetail('E1001');
-    expect(page).toMatchObject({ totalElements: 0, content: [], failure: '服务异常' });
+    expect(page).toMatchObject({ totalElements: 0, content: [], failure });
+  });
+
+  it('a content that is no list is a reply that cannot be read, not an empty page', async () => {
+    server.post(DETAIL, () => ok({ rows: [] }));
+    await expect(c.loadAccountsReceivableDetail('E1001')).rejects.toBeInstanceOf(RecordDecodeError);
   });
 });

@@ -70,24 +70,17 @@ export class SalesOrderController extends Controller {
 
   /**
    * A customer's receivable rows, one per currency, as one complete page: the server sends them
-   * unpaged, so the page's total is its own length and loading more asks for nothing. A reply
-   * without a list gives an empty page; a failed request an empty page that carries its failure,
-   * as a failed page of any list does.
+   * unpaged, so the page's total is its own length and loading more asks for nothing. A failed
+   * request, or a success without its list, is a page that carries its failure, as a failed
+   * page of any list is.
    */
   async loadAccountsReceivableDetail(
     enterpriseId: string | null | undefined,
   ): Promise<PagingResponse<AccountsReceivableEntity>> {
-    const result = await ReceivableApi.loadReceivableCountData(enterpriseId);
-    const list = Array.isArray(result.content) ? result.content : [];
-    const content = list.map((el) => decodeReceivable(el));
-    const failure = PagingResponse.failureOf(result);
-    return new PagingResponse({
-      pageNumber: 1,
-      totalPages: 1,
-      totalElements: content.length,
-      content,
-      failure,
-    });
+    return PagingResponse.parseNoPaginResponse(
+      await ReceivableApi.loadReceivableCountData(enterpriseId),
+      decodeReceivable,
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ReceiptFramePage } from '@/components/ReceiptFrame/ReceiptFrame';
 import { usePut } from '@/framework/FrameView';
+import { MessageUtils } from '@/utils/MessageUtils';
 import { AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
 import { submitWhRcv, useWhRcvEditor, WhRcvGoods, whRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
 import { parseAwaitItems } from './WhRcvRequest';
@@ -15,7 +16,11 @@ export default function AwaitAddWhRcvOrderPage() {
   const { ctx, gate } = useWhRcvEditor(
     c,
     () => ({ listOwner: c, lines: () => c.goodsList, awaiting: true }),
-    (args) => c.init(args.data, args.warehouse),
+    async (args) => {
+      await c.init(args.data, args.warehouse);
+      // the editor opens without lines, and says why
+      if (c.itemsFailure !== undefined) MessageUtils.error(c.itemsFailure);
+    },
   );
 
   return (

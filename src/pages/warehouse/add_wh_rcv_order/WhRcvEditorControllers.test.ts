@@ -4,7 +4,7 @@ import { Global } from '@/global';
 import { lastForm, requests, serverForTests } from '@/test/fixtureClient';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { numberOf, type JsonObject } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { AddWhRcvOrderController, AwaitAddWhRcvOrderController } from './WhRcvEditorControllers';
 import { mergeBodyField } from './WhRcvReceiptForm';
 import { checkWhRcvForm, parseAwaitItems, parseFreeItems } from './WhRcvRequest';
@@ -79,12 +79,20 @@ describe('receipt of an awaiting order', () => {
     expect(requests(server(), 'process_task/sum_standard_by_task_nos')).toBe(1);
   });
 
-  it('an unknown order shows the message and opens without lines', async () => {
-    const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-    const c = new AwaitAddWhRcvOrderController();
-    await c.init({ orderId: 'NONE', orderNo: 'NONE', dataSource: 4 }, warehouse);
-    expect(error).toHaveBeenCalledWith('待入库单不存在');
-    expect([c.isLoading, c.goodsList.length, c.formData.receivingType]).toEqual([false, 0, undefined]);
+  it.each([
+    ['an unknown order', undefined, '待入库单不存在'],
+    ['a reply without content', { status: 200, body: '{"success":true}' }, '初始化数据失败，请稍后重试！'],
+    ['a dropped connection', 'drop' as const, HttpFailureTexts.network],
+  ])('%s keeps its failure for the screen and opens without lines', async (_, fault, failure) => {
+    if (fault) server().faults.set('wait_warehouse/load_filter_by_order_id', fault);
+    try {
+      const c = new AwaitAddWhRcvOrderController();
+      await c.init({ orderId: 'NONE', orderNo: 'NONE', dataSource: 4 }, warehouse);
+      expect(c.itemsFailure).toBe(failure);
+      expect([c.isLoading, c.goodsList.length, c.formData.receivingType]).toEqual([false, 0, undefined]);
+    } finally {
+      server().faults.clear();
+    }
   });
 });
 

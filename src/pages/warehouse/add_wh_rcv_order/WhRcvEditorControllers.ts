@@ -1,6 +1,7 @@
 import { QualityApi } from '@/apis/QualityApi';
 import { WhRcvOrderApi } from '@/apis/WhRcvOrderApi';
 import { applyPickingEntries, clearPickingEntries } from '@/common_controllers/ReceiptFrameController';
+import { DOC_LOAD_FAILED, mapOf, readDocument } from '@/common_controllers/DocumentLoad';
 import { Controller } from '@/framework/Controller';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -100,6 +101,8 @@ export class AddWhRcvOrderController extends WhRcvEditorController {
 export class AwaitAddWhRcvOrderController extends WhRcvEditorController {
   readonly ids = whRcvIds(AWAIT_WH_RCV_TAG);
   goodsList: JsonObject[] = [];
+  /** why the awaiting order's lines could not be loaded; the screen tells it */
+  itemsFailure: string | undefined = undefined;
 
   pickingLines(): JsonObject[] {
     return this.goodsList;
@@ -119,15 +122,28 @@ export class AwaitAddWhRcvOrderController extends WhRcvEditorController {
     }
   }
 
+  /**
+   * The awaiting order's lines. A refused or failed request, or a reply without its order, leaves
+   * no lines and keeps the failure's text (the server's, or "初始化数据失败，请稍后重试！").
+   */
   async loadItemListData(orderId: string | null, orderNo: string | null): Promise<void> {
-    const result = await WhRcvOrderApi.loadAwaitItems(orderId ?? '');
-    if (result.success !== true) {
-      MessageUtils.error(messageOr(result, WH_RCV_LOAD_FAILED));
+    const outcome = await readDocument(WhRcvOrderApi.loadAwaitItems(orderId ?? ''), mapOf);
+    if (!outcome.ok) {
+      this.itemsFailure = outcome.failure === DOC_LOAD_FAILED ? WH_RCV_LOAD_FAILED : outcome.failure;
       return;
     }
-    const content = isJsonObject(result.content) ? result.content : {};
+    this.itemsFailure = undefined;
+    const content = outcome.value;
     const items = Array.isArray(content.itemResponses) ? content.itemResponses.filter(isJsonObject) : [];
     this.goodsList.push(...items.map((item) => awaitLine(item, orderNo)));
+  }
+
+  /** Prepares the receipt again after its lines failed to load. */
+  async retry(data: JsonObject, wh: JsonObject): Promise<void> {
+    this.isLoading = true;
+    this.goodsList.length = 0;
+    this.update([this.ids.page]);
+    await this.init(data, wh);
   }
 
   async initProducts(): Promise<void> {

@@ -5,7 +5,7 @@ import { buildGirdSummary } from '@/components/DataGrid/gridFunctions';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { LoadedContent } from '@/components/LoadFailure/LoadFailure';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Builder, usePut, useRoute, useScope } from '@/framework/FrameView';
 import { AWAIT_WH_RCV_TAG, AwaitAddWhRcvOrderController } from '../add_wh_rcv_order/WhRcvEditorControllers';
@@ -60,26 +60,31 @@ export default function AwaitWhRcvOrderInfoPage() {
       backgroundColor="var(--app-page-bg)"
       body={
         <Builder controller={c} id={c.ids.page}>
-          {() =>
-            c.isLoading ? (
-              <Skeleton />
-            ) : (
-              <div className="n-await-info">
-                <NCellGroup
-                  cells={[
-                    ...HEADER_CELLS.map(([title, key]) => (
-                      <NCell key={key} title={title} value={value(key)} />
-                    )),
-                    <NCell key="taxRate" title="单价税率" value={`${value('taxRate')}%`} />,
-                    <NCell key="goods" title="入库商品明细" />,
-                    <Builder key="grid" controller={c} id={AWAIT_INFO_GRID_ID}>
-                      {() => <DataGrid columns={grid.columns} rows={c.goodsList} summary={summary} />}
-                    </Builder>,
-                  ]}
-                />
-              </div>
-            )
-          }
+          {() => (
+            <LoadedContent
+              loading={c.isLoading}
+              failure={c.itemsFailure}
+              loaded
+              onRetry={() => void c.retry(grid.args.data, grid.args.warehouse)}
+            >
+              {() => (
+                <div className="n-await-info">
+                  <NCellGroup
+                    cells={[
+                      ...HEADER_CELLS.map(([title, key]) => (
+                        <NCell key={key} title={title} value={value(key)} />
+                      )),
+                      <NCell key="taxRate" title="单价税率" value={`${value('taxRate')}%`} />,
+                      <NCell key="goods" title="入库商品明细" />,
+                      <Builder key="grid" controller={c} id={AWAIT_INFO_GRID_ID}>
+                        {() => <DataGrid columns={grid.columns} rows={c.goodsList} summary={summary} />}
+                      </Builder>,
+                    ]}
+                  />
+                </div>
+              )}
+            </LoadedContent>
+          )}
         </Builder>
       }
     />

@@ -82,12 +82,12 @@ describe('the detail load', () => {
     ['a reply without content', '{"success":true}', DETAIL_LOAD_FAILED],
     ['content that is no map', '{"success":true,"content":[1]}', DETAIL_LOAD_FAILED],
     ['lines that do not decode', '{"success":true,"content":{"itemResponseList":["x"]}}', DETAIL_LOAD_FAILED],
-  ])('%s ends the loading with its message and no order', async (_, reply, message) => {
+  ])('%s ends the loading with its message kept for the view, no order and no toast', async (_, reply, message) => {
     if (reply) server().faults.set(LOAD, { status: 200, body: reply });
     const c = new ReservationOutboundOrderController();
     expect(await c.loadInfoByOrderId('NONE')).toBeUndefined();
     expect([c.isLoading, c.failure]).toEqual([false, message]);
-    expect(error).toHaveBeenCalledWith(message);
+    expect(error).not.toHaveBeenCalled();
     expect(server().log.map((e) => e.path)).toEqual([LOAD]);
   });
 

@@ -1,5 +1,6 @@
 import { ReservationOutboundApi } from '@/apis/ReservationOutboundApi';
 import { WhOutOrderApi } from '@/apis/WhOutOrderApi';
+import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { ReservationOutboundOrderEntity } from '@/entitys/ReservationOutboundOrderEntity';
@@ -14,7 +15,7 @@ import { WH_LIST_PAGE_SIZE } from './WhOutOrderController';
 export const RESERVATION_ORDER_ID = 'reservation_outbound_order';
 
 export const STATEMENT_FAILED = '结单失败！';
-export const DETAIL_LOAD_FAILED = '加载明细失败！';
+export { DOC_LOAD_FAILED as DETAIL_LOAD_FAILED } from '@/common_controllers/DocumentLoad';
 
 const decodeReservation = itemDecoder(ReservationOutboundOrderEntity);
 
@@ -83,24 +84,19 @@ export class ReservationOutboundOrderController extends Controller {
   /**
    * The order with the names of its own and its lines' warehouses taken from the warehouse list
    * (the empty name for a warehouse the list lacks). A failed warehouse list keeps the names the
-   * order came with. A failed order shows its reason and gives none; so does a load overtaken
-   * by a newer one, which leaves the loading state to the newer.
+   * order came with. A failed order gives none and keeps its failure for the detail to show with
+   * its retry; a load overtaken by a newer one gives none and leaves the loading state to the newer.
    */
   async loadInfoByOrderId(orderId: string): Promise<ReservationOutboundOrderEntity | undefined> {
     const gen = ++this.generation;
     this.isLoading = true;
     this.failure = undefined;
     this.update([RESERVATION_ORDER_ID]);
-    let order: ReservationOutboundOrderEntity | undefined;
-    let failure: string | undefined;
-    const result = await WhOutOrderApi.loadReservation(orderId, 1);
-    if (result.success === true && isJsonObject(result.content)) {
-      try {
-        order = ReservationOutboundOrderEntity.fromJson(result.content);
-      } catch {
-        failure = DETAIL_LOAD_FAILED;
-      }
-    } else failure = messageOr(result, DETAIL_LOAD_FAILED);
+    const outcome = await readDocument(WhOutOrderApi.loadReservation(orderId, 1), (c) =>
+      ReservationOutboundOrderEntity.fromJson(mapOf(c)),
+    );
+    const order = outcome.ok ? outcome.value : undefined;
+    const failure = outcome.ok ? undefined : outcome.failure;
     if (order && gen === this.generation) {
       const warehouses = await this.loadWarehouseList();
       if (warehouses) {
@@ -113,7 +109,6 @@ export class ReservationOutboundOrderController extends Controller {
     if (gen !== this.generation) return undefined;
     this.isLoading = false;
     this.failure = failure;
-    if (failure !== undefined) MessageUtils.error(failure);
     this.update([RESERVATION_ORDER_ID]);
     return order;
   }

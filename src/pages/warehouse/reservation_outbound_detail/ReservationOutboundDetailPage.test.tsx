@@ -111,12 +111,12 @@ describe('the reservation detail', () => {
     expect(top().querySelectorAll('.n-cell')).toHaveLength(0);
   });
 
-  it('a failed load ends the placeholder with its message over empty cells', async () => {
+  it('a failed load ends the placeholder with its message and 重新加载, not empty cells', async () => {
     await openDetail('NONE');
-    await loaded();
-    expect(error).toHaveBeenCalledWith('预约单不存在');
+    await waitFor(() => expect(top().querySelector('[role="alert"]')?.textContent).toContain('预约单不存在'));
+    expect(top().querySelector('[role="alert"]')?.textContent).toContain('重新加载');
+    expect(error).not.toHaveBeenCalled();
     expect(top().querySelector('.n-skeleton')).toBeNull();
-    expect(cells()['单据日期']).toBe('');
-    expect(gridRows()).toEqual([]);
+    expect(top().querySelectorAll('.n-cell')).toHaveLength(0);
   });
 });

@@ -4,7 +4,7 @@ import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
-import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { LoadedContent } from '@/components/LoadFailure/LoadFailure';
 import { ReservationOutboundOrderEntity } from '@/entitys/ReservationOutboundOrderEntity';
 import { Builder, useController } from '@/framework/FrameView';
 import { isJsonObject } from '@/utils/JsonValue';
@@ -50,7 +50,7 @@ const HEADER_CELLS: readonly (readonly [
 
 /**
  * One detail page's order: loaded once, when the page is made, through the shared controller;
- * empty until the load returns (and after a failed one).
+ * none until the load returns, and after a failed one, which the page shows with its retry.
  */
 export class ReservationOutboundDetailState {
   data: ReservationOutboundOrderEntity | undefined = undefined;
@@ -64,6 +64,15 @@ export class ReservationOutboundDetailState {
   async loadData(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.load();
+  }
+
+  /** Loads the order again after a failed load; nothing once it is in. */
+  retry(): Promise<void> {
+    return this.data === undefined ? this.load() : Promise.resolve();
+  }
+
+  private async load(): Promise<void> {
     const order = await this.controller.loadInfoByOrderId(this.orderId);
     if (order === undefined) return;
     this.data = order;
@@ -99,8 +108,6 @@ function orderIdOf(args: unknown): string {
   return typeof id === 'string' ? id : '';
 }
 
-const EMPTY_ORDER = ReservationOutboundOrderEntity.fromJson({});
-
 export interface ReservationOutboundDetailPageProps {
   state?: ReservationOutboundDetailState;
 }
@@ -118,16 +125,21 @@ export default function ReservationOutboundDetailPage({ state }: ReservationOutb
       title="预约领料详情"
       body={
         <Builder controller={c} id={RESERVATION_ORDER_ID}>
-          {() =>
-            page.pending ? (
-              <Skeleton />
-            ) : (
-              <div className="n-reservation-detail">
-                <DetailContent order={page.data ?? EMPTY_ORDER} />
-                <div className="n-reservation-detail__spacer" />
-              </div>
-            )
-          }
+          {() => (
+            <LoadedContent
+              loading={page.pending}
+              failure={c.failure}
+              loaded={page.data !== undefined}
+              onRetry={() => void page.retry()}
+            >
+              {() => (
+                <div className="n-reservation-detail">
+                  <DetailContent order={page.data!} />
+                  <div className="n-reservation-detail__spacer" />
+                </div>
+              )}
+            </LoadedContent>
+          )}
         </Builder>
       }
     />

@@ -270,16 +270,13 @@ describe('loading a BOM', () => {
   it.each([
     ['a failed request', () => server().faults.set('bom/desc_bom', { status: 500 })],
     ['a reply without content', () => server().post('bom/desc_bom', () => ok(null))],
-  ])('%s shows the empty BOM and no message', async (_case, fault) => {
+  ])('%s shows the failure with 重新加载, not an empty BOM, and no toast', async (_case, fault) => {
     fault();
     try {
       const { container } = open('BOM001');
-      await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-      expect(cellValue(container, 'BOM类型')).toBe('委外');
-      expect(HEAD_ROWS.filter((t) => t !== 'BOM类型').map((t) => cellValue(container, t))).toEqual(
-        Array(HEAD_ROWS.length - 1).fill(''),
-      );
-      expect(container.querySelector('[role="alert"]')).toBeNull();
+      await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+      expect(container.querySelector('.n-cell')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
       expect(MessageUtils.error).not.toHaveBeenCalled();
     } finally {
       registerPlanningDocs(server());

@@ -188,12 +188,11 @@ describe('product view', () => {
   it.each([
     ['a server error', 'SP1002', true],
     ['an unknown product', 'SP-NONE', false],
-  ])('after %s shows the empty product and no message', async (_case, id, broken) => {
+  ])('after %s shows the failure with 重新加载, not an empty product', async (_case, id, broken) => {
     if (broken) server.faults.set('product/to_product_info', { status: 500 });
     const view = startView(id, ctx, PRODUCT_LOAD);
     const { container } = render(<ProductInfoBody view={view} />);
-    await vi.waitFor(() => expect(valueOf(cellsOf(container), '批次标志')).toBe('否'));
-    expect(valueOf(cellsOf(container), '质保期')).toBe('天');
-    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    expect(cellsOf(container)).toEqual([]);
   });
 });

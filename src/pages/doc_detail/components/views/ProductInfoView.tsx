@@ -8,10 +8,9 @@ import { isJsonObject, type JsonValue } from '@/utils/JsonValue';
 import { DocViewContent, LoadedDocFrame, rawText, type DocLoad, type LoadedDocView } from './DocView';
 import { cell, decimalText, integerText, remarkCell } from './orderCells';
 
-/** A failed load shows a product with no values, and no message. */
 export const PRODUCT_LOAD: DocLoad<ProductEntity> = {
   refreshId: DocDetailIds.product,
-  load: (doc, productId) => doc.loadProductById(productId).catch(() => new ProductEntity()),
+  load: (doc, productId) => doc.loadProductById(productId),
 };
 
 type LabelKey =

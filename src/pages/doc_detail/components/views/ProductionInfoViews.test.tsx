@@ -340,11 +340,11 @@ describe('job report view', () => {
     expect(requests(server, 'job_report/load_by_order_id')).toBe(1);
   });
 
-  it('after a failed load shows the empty report and no message', async () => {
+  it('after a failed load shows the failure with 重新加载, not an empty report', async () => {
     server.faults.set('job_report/load_by_order_id', { status: 500 });
     const view = startView('JR501', ctx, PRODUCTION_JOB_REPORT_LOAD);
     const { container } = render(<ProductionJobReportInfoBody view={view} />);
-    await waitFor(() => expect(titles(container)).toEqual([...HEAD, ...BODY]));
-    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    expect(titles(container)).toEqual([]);
   });
 });

@@ -21,10 +21,7 @@ import {
 } from './DocView';
 import { decimalText } from './orderCells';
 
-/**
- * A failed load shows its failure with 重新加载; a task with an id lists its files together with
- * those of its bill of materials.
- */
+/** A task with an id lists its files together with those of its bill of materials. */
 export const PRODUCTION_TASK_LOAD: DocLoad<ProductionTaskEntity> = {
   refreshId: DocDetailIds.productionTask,
   load: (doc, taskId) => doc.loadProductionTaskByTaskId(taskId),
@@ -34,10 +31,9 @@ export const PRODUCTION_TASK_LOAD: DocLoad<ProductionTaskEntity> = {
   },
 };
 
-/** A failed load shows the empty report, and no message. */
 export const PRODUCTION_JOB_REPORT_LOAD: DocLoad<JobReportEntity> = {
   refreshId: DocDetailIds.productionJobReport,
-  load: (doc, reportId) => doc.loadProductionJobReportByReportId(reportId).catch(() => new JobReportEntity()),
+  load: (doc, reportId) => doc.loadProductionJobReportByReportId(reportId),
 };
 
 /** The product columns, titled with the product labels captured when the view was made. */

@@ -18,17 +18,15 @@ import {
 } from './DocView';
 import { decimalText, integerText } from './orderCells';
 
-/** A failed load shows the empty project, and no message. */
 export const PROJECT_LOAD: DocLoad<ProjectEntity> = {
   refreshId: DocDetailIds.project,
-  load: (doc, projectId) => doc.loadProjectInfo(projectId).catch(() => new ProjectEntity()),
+  load: (doc, projectId) => doc.loadProjectInfo(projectId),
   after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.projectNo),
 };
 
-/** A failed load shows the empty task, and no message. */
 export const PROJECT_TASK_LOAD: DocLoad<ProjectTaskEntity> = {
   refreshId: DocDetailIds.projectTask,
-  load: (doc, taskId) => doc.loadProjectTaskByTaskId(taskId).catch(() => new ProjectTaskEntity()),
+  load: (doc, taskId) => doc.loadProjectTaskByTaskId(taskId),
   after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.projectNo),
 };
 

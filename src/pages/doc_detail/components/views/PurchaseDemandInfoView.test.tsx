@@ -143,22 +143,21 @@ describe('purchase demand view', () => {
   it.each([
     ['a server error', 'PD-1401', true],
     ['a reply without content', 'PD-NONE', false],
-  ])('after %s shows the empty demand and no message', async (_case, id, broken) => {
+  ])('after %s shows the failure with 重新加载, not an empty demand', async (_case, id, broken) => {
     if (broken) server.faults.set('purchase_demand/desc_demand', { status: 500 });
     const view = startView(id, ctx, PURCHASE_DEMAND_LOAD);
     const { container } = render(<PurchaseDemandInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(cellValue(container, '需求单号')).toBe('');
-    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    expect(container.querySelector('.n-cell')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   // replaces the stand-in handler: keep it last
-  it('after a refusal shows the empty demand and not the refusal', async () => {
+  it('after a refusal shows the refusal with 重新加载', async () => {
     server.post('purchase_demand/desc_demand', () => refuse('无权查看'));
     const view = startView('PD-1401', ctx, PURCHASE_DEMAND_LOAD);
     const { container } = render(<PurchaseDemandInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    expect(container.textContent).not.toContain('无权查看');
-    expect(container.textContent).not.toContain('重新加载');
+    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('无权查看'));
+    expect(container.textContent).toContain('重新加载');
   });
 });

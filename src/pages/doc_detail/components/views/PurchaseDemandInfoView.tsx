@@ -16,11 +16,9 @@ import {
   type ViewRow,
 } from './DocView';
 
-/** A failed load shows a demand without header and items, and no message. */
 export const PURCHASE_DEMAND_LOAD: DocLoad<PurchaseDemandEntity> = {
   refreshId: DocDetailIds.purchaseDemand,
-  load: (doc, purchaseDemandId) =>
-    doc.loadPurchaseDemand(purchaseDemandId).catch(() => PurchaseDemandEntity.fromJson({ itemList: [] })),
+  load: (doc, purchaseDemandId) => doc.loadPurchaseDemand(purchaseDemandId),
   after: (ctx, _id, r) => lookUpProjectName(ctx.doc, r.purchaseDemand?.projectNo),
 };
 

@@ -4,7 +4,11 @@ import { ok, refuse } from '../../../../../fixture-server/FixtureServer';
 import { bodies, serverForTests } from '@/test/fixtureClient';
 import { Entp } from '@/entitys/RltEntpEntity';
 import { RltEntpPersonEntity } from '@/entitys/RltEntpPersonEntity';
-import { DocDetailController, DocDetailIds } from '@/pages/doc_detail/controller/DocDetailController';
+import {
+  DOC_LOAD_FAILED,
+  DocDetailController,
+  DocDetailIds,
+} from '@/pages/doc_detail/controller/DocDetailController';
 import { DocViewContent } from './DocView';
 import {
   partnerCells,
@@ -84,12 +88,12 @@ describe('loading a partner', () => {
   beforeEach(() => {
     server().post(ENDPOINTS[0]!, () => ok({ entpList: [{ enterpriseType: '2', enterpriseName: '精工' }] }));
     server().post(ENDPOINTS[1]!, () => ok({ officeAddress: '苏州' }));
-    server().post(ENDPOINTS[2]!, () => refuse('数据读取失败'));
-    server().post(ENDPOINTS[3]!, () => ok(null));
+    server().post(ENDPOINTS[2]!, () => ok({ personList: [] }));
+    server().post(ENDPOINTS[3]!, () => ok({ addressesList: [] }));
     server().post(ENDPOINTS[4]!, () => ok({ bankList: [{ accountName: '精工', swiftcode: 'BKCH' }] }));
   });
 
-  it('posts the five requests in turn under one loading phase; a failed one gives its default', async () => {
+  it('posts the five requests in turn under one loading phase', async () => {
     const doc = new DocDetailController();
     const seen: boolean[] = [];
     doc.subscribe(DocDetailIds.partner, () => seen.push(doc.loading));
@@ -102,6 +106,20 @@ describe('loading a partner', () => {
     expect(r.rltEntpPerson.personList).toEqual([]);
     expect(r.rltEntpAddress.addressesList).toEqual([]);
     expect(r.rltEntpBank.bankList?.[0]?.swiftcode).toBe('BKCH');
+    expect(doc.failed).toBe(false);
+  });
+
+  it.each([
+    ['a refused third part', 2, refuse('数据读取失败'), '数据读取失败'],
+    ['a fourth part without content', 3, ok(null), DOC_LOAD_FAILED],
+    ['a first part without content', 0, ok(null), DOC_LOAD_FAILED],
+  ])('%s: the later parts are still asked for, and the partner fails with the first failure', async (_n, at, reply, text) => {
+    server().post(ENDPOINTS[at]!, () => reply);
+    const doc = new DocDetailController();
+    await expect(doc.loadCustomer('RE9')).rejects.toThrow(text);
+    expect(server().log.map((e) => e.path)).toEqual(ENDPOINTS);
+    expect(doc.failureOf(DocDetailIds.partner)).toBe(text);
+    expect(doc.loading).toBe(false);
   });
 
   it('shows a partner of both kinds: type, both main contacts, two 付款条件 (the customer first), the panels open', async () => {

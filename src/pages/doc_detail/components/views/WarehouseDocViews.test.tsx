@@ -87,11 +87,13 @@ describe('the warehouse receipt view', () => {
     expect(screen.getByText('%')).toBeTruthy();
   });
 
-  it('a document that cannot be loaded shows empty cells and 暂无数据, with no message', async () => {
+  it('a document that cannot be loaded shows the server reason with 重新加载, not empty cells, and no toast', async () => {
     const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-    await show('100000000000000047', { keyword: 'NONE;1' }, '入库单号');
-    await screen.findByText('暂无数据');
-    expect(error).not.toHaveBeenCalledWith('入库单不存在');
+    await show('100000000000000047', { keyword: 'NONE;1' }, '入库单不存在');
+    expect(screen.getByRole('alert').textContent).toContain('重新加载');
+    expect(screen.queryByText('入库单号')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

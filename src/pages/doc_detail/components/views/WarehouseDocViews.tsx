@@ -42,7 +42,6 @@ const RECEIPT_KIND: ConfiguredDocKind<WarehouseReceiptOrderEntity, WarehouseRece
   gridId: WH_RCV_ORDER_GRID_ID,
   programs: RECEIPT_PROGRAMS,
   load: (doc, id) => doc.loadWrehouseReceiptOrder(id),
-  empty: () => WarehouseReceiptOrderEntity.fromJson({ wrehouseReceiptOrder: {}, itemList: [] }),
   header: (r) => r?.wrehouseReceiptOrder ?? WarehouseReceiptOrder.fromJson({}),
   pricesVisible: receiptPricesVisible,
   summed: ['waitHousingQty', 'quantity'],
@@ -85,7 +84,6 @@ const OUTBOUND_KIND: ConfiguredDocKind<WarehouseOutOrderEntity, WarehouseOutboun
   gridId: WH_OUT_ORDER_GRID_ID,
   programs: OUTBOUND_PROGRAMS,
   load: (doc, id) => doc.loadWrehouseOutOrder(id),
-  empty: () => WarehouseOutOrderEntity.fromJson({ warehouseOutboundOrder: {}, itemList: [] }),
   header: (r) => r?.warehouseOutboundOrder ?? WarehouseOutboundOrder.fromJson({}),
   pricesVisible: outboundPricesVisible,
   summed: ['waitOutingQty', 'quantity'],
@@ -128,14 +126,10 @@ export function requisitionTypeName(dataType: number | null | undefined): string
   return (dataType != null && REQUISITION_TYPES[dataType]) || '';
 }
 
-/**
- * Where a product-lines view gets its document: its rebuild id, its load and the empty record
- * shown after a failed load (none: the failure shows with its retry).
- */
+/** Where a product-lines view gets its document: its rebuild id and its load. */
 interface ProductLinesKind<T> {
   bodyId: string;
   load: (doc: DocDetailController, orderId: string) => Promise<T>;
-  empty?: () => T;
 }
 
 /** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
@@ -148,7 +142,7 @@ abstract class ProductLinesView<
     kind: ProductLinesKind<T>,
     readonly labels = Global.productFormField as ProductFormField | undefined,
   ) {
-    super(ctx, kind.bodyId, () => kind.load(ctx.doc, orderId), kind.empty);
+    super(ctx, kind.bodyId, () => kind.load(ctx.doc, orderId));
   }
 
   abstract columns(): GridColumn[];
@@ -161,10 +155,8 @@ abstract class ProductLinesView<
 const REQUISITION_LINES: ProductLinesKind<WarehouseRequisitioOrderEntity> = {
   bodyId: DocDetailIds.requisitioOrder,
   load: (doc, id) => doc.loadRequisitioOrderByOrderId(id),
-  empty: () => WarehouseRequisitioOrderEntity.fromJson({}),
 };
 
-/** A stocktake that could not be loaded shows its failure with 重新加载, never an empty count. */
 const STOCKTAKE_LINES: ProductLinesKind<InventoryOrderEntity> = {
   bodyId: DocDetailIds.inventoryOrder,
   load: (doc, id) => doc.loadInventoryOrderByOrderId(id),
@@ -260,12 +252,7 @@ export class InventoryPlanInfoView extends StockDocView<JsonObject> {
     readonly orderId: string,
     ctx: ViewContext,
   ) {
-    super(
-      ctx,
-      DocDetailIds.inventoryPlan,
-      () => ctx.doc.loadInventoryPlanInfo(orderId),
-      () => ({}),
-    );
+    super(ctx, DocDetailIds.inventoryPlan, () => ctx.doc.loadInventoryPlanInfo(orderId));
   }
 
   init(): Promise<void> {

@@ -15,7 +15,6 @@ import {
   type ViewRow,
 } from './DocView';
 
-/** A failed load shows its failure with 重新加载. */
 export const WORK_ORDER_LOAD: DocLoad<WorkOrderEntity> = {
   refreshId: DocDetailIds.workOrder,
   load: (doc, orderId) => doc.loadWorkOrderById(orderId),

@@ -17,7 +17,6 @@ export interface ConfiguredDocKind<T, H> {
   /** the program ids whose configurations the grid is read against */
   programs: string;
   load: (doc: DocDetailController, orderId: string) => Promise<T>;
-  empty: () => T;
   header: (record: T | undefined) => H;
   /** whether the prices are shown to the user for the type the document was opened with */
   pricesVisible: (type: number, role: Role | undefined) => boolean;
@@ -49,7 +48,6 @@ export class ConfiguredDocView<
       ctx,
       kind.bodyId,
       () => kind.load(ctx.doc, orderId),
-      kind.empty,
       (r) => kind.header(r).projectNo,
     );
     this.gridId = kind.gridId;

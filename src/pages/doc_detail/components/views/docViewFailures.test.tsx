@@ -7,6 +7,9 @@ import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { DOC_LOAD_FAILED } from '@/pages/doc_detail/controller/DocDetailController';
 import { HttpFailureTexts, SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { ApproveType } from '@/entitys/Role';
+import { DocInfoView } from '../DocInfoView';
 import { getView } from '../docViewTable';
 
 const server = new FixtureServer();
@@ -26,6 +29,8 @@ interface Kind {
   doc: Record<string, unknown>;
   /** a value the drawn document shows */
   shows: string;
+  /** the other requests of the document, with what they answer */
+  beside?: Record<string, Record<string, unknown>>;
 }
 
 const REPAIR: Kind = {
@@ -99,6 +104,189 @@ describe('a detail whose document cannot be loaded', () => {
       await screen.findByText(kind.shows);
       expect(screen.queryByRole('alert')).toBeNull();
       expect(requests(server, kind.endpoint)).toBe(2);
+    },
+  );
+});
+
+/** Every view of the detail tab that loads its document, each with a document of its own shape. */
+const LOADED: [name: string, kind: Kind][] = [
+  ['维修单', REPAIR],
+  ['盘点单', STOCKTAKE],
+  ['工单', WORK_ORDER],
+  ['生产任务单', PRODUCTION_TASK],
+  [
+    '完工汇报单',
+    {
+      programId: '100000000000000108',
+      endpoint: 'job_report/load_by_order_id',
+      doc: { reportNo: 'HB-0001' },
+      shows: 'HB-0001',
+    },
+  ],
+  [
+    '项目',
+    {
+      programId: '100000000000000090',
+      endpoint: 'project/desc_prj',
+      doc: { projectId: 'R1', projectName: '星湖二期' },
+      shows: '星湖二期',
+    },
+  ],
+  [
+    '项目任务',
+    {
+      programId: '100000000000000176',
+      endpoint: 'project_task/load_by_task_id',
+      doc: { taskNo: 'RW-0009' },
+      shows: 'RW-0009',
+    },
+  ],
+  [
+    '商品',
+    {
+      programId: '100000000000000035',
+      endpoint: 'product/to_product_info',
+      doc: { product: { productCategory: '紧固件' } },
+      shows: '紧固件',
+    },
+  ],
+  [
+    '采购需求',
+    {
+      programId: '100000000000000087',
+      endpoint: 'purchase_demand/desc_demand',
+      doc: { purchaseDemand: { purchaseDemandNo: 'XQ-0001' }, itemList: [] },
+      shows: 'XQ-0001',
+    },
+  ],
+  [
+    'BOM',
+    {
+      programId: '100000000000000048',
+      endpoint: 'bom/desc_bom',
+      doc: { bom: { bomNo: 'BOM-0001' }, itemList: [], supplierList: [] },
+      shows: 'BOM-0001',
+    },
+  ],
+  [
+    '合作伙伴登记',
+    {
+      programId: '100000000000000023',
+      endpoint: 'rlt_entp/list_entp_by_entpsno',
+      doc: { entpList: [{ enterpriseName: '精工机械' }] },
+      shows: '精工机械',
+      beside: {
+        'rlt_entp/list_contact_by_entpsno': { customerContactList: [], supplierContactList: [] },
+        'rlt_entp/list_person_by_entpsno': { personList: [] },
+        'rlt_entp/list_address_by_entpsno': { addressesList: [] },
+        'rlt_entp/list_bank_by_entpsno': { bankList: [] },
+      },
+    },
+  ],
+  [
+    '入库单',
+    {
+      programId: '100000000000000047',
+      endpoint: 'warehouse_rpt_order/desc_wh_rpt_order',
+      doc: { wrehouseReceiptOrder: { receiptNo: 'RK-0001' }, itemList: [] },
+      shows: 'RK-0001',
+    },
+  ],
+  [
+    '出库单',
+    {
+      programId: '100000000000000046',
+      endpoint: 'warehouse_out_order/desc_wh_out_order',
+      doc: { warehouseOutboundOrder: { outboundNo: 'CK-0001' }, itemList: [] },
+      shows: 'CK-0001',
+    },
+  ],
+  [
+    '调拨单',
+    {
+      programId: '100000000000000106',
+      endpoint: 'warehouse_requisitio_order/desc',
+      doc: { requisitioNo: 'DB-0001', itemList: [] },
+      shows: 'DB-0001',
+    },
+  ],
+  [
+    '备货单',
+    {
+      programId: '100000000000000001',
+      endpoint: 'inventory_plan/load_by_order_id',
+      doc: { enterpriseName: '精工机械', itemResponses: [] },
+      shows: '精工机械',
+    },
+  ],
+  [
+    '销售合同',
+    {
+      programId: '100000000000000334',
+      endpoint: 'business_contract/load_by_contract_id',
+      doc: { contractNo: 'HT-0001' },
+      shows: 'HT-0001',
+    },
+  ],
+];
+
+/** The three ways a document's request fails that a user meets most. */
+const FAULTS: [name: string, fault: Fault, text: string][] = [
+  ['a server error', { status: 500 }, SERVER_ERROR_500],
+  ['a dropped connection', 'drop', HttpFailureTexts.network],
+  [
+    'a success without content',
+    { status: 200, body: '{"success":true}', contentType: 'application/json' },
+    DOC_LOAD_FAILED,
+  ],
+];
+
+const CROSS = LOADED.flatMap(([name, kind]) =>
+  FAULTS.map(([how, fault, text]) => [name, how, kind, fault, text] as const),
+);
+
+describe('every detail view, opened as a task awaiting the user', () => {
+  it.each(CROSS)(
+    '%s after %s: the failure with 重新加载 and no 同意 or 拒绝; a retry draws it and offers them',
+    async (_name, _how, kind, fault, text) => {
+      const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
+      server.post(kind.endpoint, () => ok(kind.doc) as never);
+      for (const [path, doc] of Object.entries(kind.beside ?? {})) server.post(path, () => ok(doc) as never);
+      server.faults.set(kind.endpoint, fault);
+      const ctx = viewContext(`/doc_detail#${kind.programId}`);
+      const query = new DocDetailRouterQuery({
+        programId: kind.programId,
+        title: '',
+        keyword: 'R1',
+        type: ApproveType.wait,
+        taskId: 'T1',
+      });
+      const chosen = getView(query, ctx);
+      const { container } = render(
+        <DocInfoView
+          query={query}
+          chosen={chosen}
+          actions={new ApproveActionController()}
+          doc={ctx.doc}
+          approve={undefined}
+          onRefresh={() => undefined}
+        />,
+      );
+
+      const alert = await screen.findByRole('alert', undefined, { timeout: 4000 });
+      expect(alert.textContent).toContain(text);
+      expect(container.querySelector('.n-cell')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('同意')).toBeNull();
+      expect(screen.queryByText('拒绝')).toBeNull();
+      expect(error).not.toHaveBeenCalled();
+
+      server.faults.clear();
+      fireEvent.click(within(alert).getByText('重新加载'));
+      await screen.findByText(kind.shows, undefined, { timeout: 4000 });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('同意')).toBeTruthy();
+      expect(screen.getByText('拒绝')).toBeTruthy();
     },
   );
 });

@@ -13,9 +13,8 @@ import './DocViews.css';
 /**
  * A stock document view of the detail tab (receipts, outbound orders, requisitions, stocktakes,
  * plans) that loads its document once: the record is stored when its loader returns. When the
- * load fails, a view given `empty` stores that empty record and shows it; a view without one
- * stores nothing, and its body shows the failure the loader kept under `bodyId` with
- * "重新加载". The body is rebuilt under `bodyId`.
+ * load fails nothing is stored, and the body shows the failure the loader kept under `bodyId`
+ * with "重新加载". The body is rebuilt under `bodyId`.
  */
 export class StockDocView<T> {
   data: T | undefined = undefined;
@@ -24,7 +23,6 @@ export class StockDocView<T> {
     readonly ctx: ViewContext,
     readonly bodyId: string,
     private readonly load: () => Promise<T>,
-    private readonly empty: (() => T) | undefined,
     /** the project number whose name the project cell shows; none for a view without one */
     private readonly projectNo?: (record: T) => string | null | undefined,
   ) {}
@@ -34,9 +32,8 @@ export class StockDocView<T> {
     try {
       record = await this.load();
     } catch {
-      // without an empty record, the loader's failure shows with its retry
-      if (!this.empty) return;
-      record = this.empty();
+      // the loader keeps the failure for the body, which offers the retry
+      return;
     }
     if (this.data !== undefined) throw new Error('the document of a view is stored once');
     this.data = record;
