@@ -1,10 +1,15 @@
 import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import viteConfig from './vite.config.ts';
 
-/** How many browser walk files run side by side (E2E_WORKERS sets it). */
+/**
+ * How many browser walk files run side by side (E2E_WORKERS sets it): as many lanes as the
+ * machine bears, each a Chromium with its pages, a static server and a stand-in, which keep about
+ * three cores and up to 1 GiB of memory busy; at most 6.
+ */
 const e2eWorkers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3), Math.floor(freemem() / 2 ** 30)));
 
 /**
  * The browser walks in lanes (e2e/support/globalSetup.ts): each lane has a stand-in server of its

@@ -1,17 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { openFrame, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
 
 interface Harness {
   __harness: {
-    AccountApi: { userLogin(u: string, p: string): Promise<string | undefined> };
     HttpUtil: {
       post(path: string, data?: unknown): Promise<Record<string, unknown>>;
       postForm(path: string, isFormData: boolean, data: unknown): Promise<Record<string, unknown>>;
     };
   };
-  __harnessHttp: Promise<unknown>;
 }
 
 interface Frame {
@@ -35,15 +34,11 @@ describe('document detail screen', () => {
   });
   afterAll(async () => browser?.close());
 
+  /** The frame signed in (no consent dialog over it) after a sales order was saved; its id. */
   async function signedInFrame(page: Page): Promise<string> {
-    await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-    await page.waitForFunction(() => document.title === 'harness ready');
+    await signInOnHarness(page);
     const orderId = await page.evaluate(async (content) => {
-      const w = window as unknown as Harness;
-      await w.__harnessHttp;
-      const h = w.__harness;
-      const m = await h.AccountApi.userLogin('13800000001', 'demo1234');
-      if (m) throw new Error(m);
+      const h = (window as unknown as Harness).__harness;
       const saved = await h.HttpUtil.postForm('sales/save_sales_order', false, { content });
       if (!saved.success) throw new Error(String(saved.message));
       const list = await h.HttpUtil.post('sales/list_sales_order', {
@@ -54,15 +49,7 @@ describe('document detail screen', () => {
       const rows = (list.content as { content: { orderId: string }[] }).content;
       return rows[0]!.orderId;
     }, ORDER);
-    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-    await page.waitForFunction(() => '__frame' in window);
-    // the signed-in start asks for push consent once
-    const decline = page.getByRole('button', { name: '暂不同意' });
-    await decline.waitFor({ timeout: 10_000 }).then(
-      () => decline.click(),
-      () => undefined,
-    );
-    await decline.waitFor({ state: 'hidden' });
+    await openFrame(page);
     return orderId;
   }
 

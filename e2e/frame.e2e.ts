@@ -85,4 +85,24 @@ describe('application frame', () => {
     await expect.poll(() => path(page)).toBe('/');
     await ctx.close();
   });
+  // a loaded machine draws the frame late: the services it hands the walks are there only once a
+  // route pushed with them opens
+  it('a route pushed as soon as the frame hands out its services opens, on a slowed machine too', async () => {
+    const ctx = await phoneContext(browser);
+    await ctx.addInitScript(() => localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false'));
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+    await page.waitForFunction(() => '__frame' in window, undefined, { polling: 10 });
+    const opened = await page.evaluate(() => {
+      const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
+      return w.__frame.RouterUtils.toNamed('/demo_list') !== undefined;
+    });
+    expect(opened).toBe(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('heading', { name: '演示列表' }).waitFor();
+    expect(await path(page)).toBe('/demo_list');
+    await ctx.close();
+  });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { collectConsoleErrors } from './support/faults';
 import { openSignedIn, path, route, toNamed } from './support/frame';
 
 // Pages that work on the controller of the screen that opens them, opened by name without it:
@@ -30,10 +31,7 @@ describe('a page opened without its opener', () => {
     async (name) => {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
-      const logged: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') logged.push(m.text());
-      });
+      const logged = collectConsoleErrors(page);
       // the list below: a screen that registers none of the controllers these pages work on
       expect(await openSignedIn(page, '/notifications')).toBe(true);
       const list = route(page, '/notifications');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_TABLE } from '@/routers/Routes';
 import { launch, phoneContext } from './support/browser';
+import { collectConsoleErrors } from './support/faults';
 import {
   chooseFilter,
   openFrame,
@@ -763,14 +764,7 @@ describe('every screen by its taps', () => {
       const page = await ctx.newPage();
       page.setDefaultTimeout(8_000);
       page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error')
-          void Promise.all(m.args().map((a) => a.jsonValue().catch(() => '?'))).then((args) =>
-            faults.push(
-              `console error on ${page.url()}: ${args.map((x) => String(x).slice(0, 300)).join(' | ')}`,
-            ),
-          );
-      });
+      collectConsoleErrors(page, faults);
       page.on('response', async (r) => {
         if (r.status() !== 404 || !r.url().startsWith(inject('apiUrl'))) return;
         const body = await r.text().catch(() => '');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { collectConsoleErrors } from './support/faults';
 
 describe('built app', () => {
   let browser: Browser;
@@ -19,10 +20,17 @@ describe('built app', () => {
     await ctx.close();
   });
 
-  it('the start page has an icon, a picture the server has (a browser asks for /favicon.ico when it names none)', async () => {
+  // each page names its icon: a page that names none makes the browser ask for /favicon.ico,
+  // which the server does not have
+  it.each([
+    { name: 'the start page', at: '' },
+    { name: 'the core-service harness', at: 'e2e/harness/index.html' },
+    { name: 'the frame harness', at: 'e2e/harness/frame.html' },
+    { name: 'the kit samples', at: 'e2e/harness/kit.html' },
+  ])('$name has an icon, a picture the server has', async ({ at }) => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await page.goto(inject('appUrl'));
+    await page.goto(`${inject('appUrl')}${at}`, { waitUntil: 'domcontentloaded' });
     const icon = await page.evaluate(
       () =>
         document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ??
@@ -31,11 +39,39 @@ describe('built app', () => {
     const reply = await page.request.get(icon);
     expect([icon, reply.status()]).toEqual([icon, 200]);
     expect(reply.headers()['content-type']).toMatch(/^image\//);
-    // the icon as a tab shows it, enlarged
-    await page.setViewportSize({ width: 96, height: 96 });
-    await page.setContent(`<body style="margin:16px"><img src="${icon}" width="64" height="64"></body>`);
-    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
-    await shot(page, 'favicon');
+    if (at === '') {
+      // the icon as a tab shows it, enlarged
+      await page.setViewportSize({ width: 96, height: 96 });
+      await page.setContent(`<body style="margin:16px"><img src="${icon}" width="64" height="64"></body>`);
+      await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+      await shot(page, 'favicon');
+    }
+    await ctx.close();
+  });
+
+  it('a file of the app that fails to load is a console fault that says so and names the file', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const faults = collectConsoleErrors(page);
+    await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
+    await page.waitForFunction(() => document.title === 'harness ready');
+    expect(faults).toEqual([]);
+    const missing = `${inject('appUrl')}assets/no-such-picture.png`;
+    await page.evaluate(
+      (src) =>
+        new Promise((done) => {
+          const img = new Image();
+          img.onerror = done;
+          img.src = src;
+        }),
+      missing,
+    );
+    await expect
+      .poll(() => faults)
+      .toEqual([
+        `console error on ${inject('appUrl')}e2e/harness/index.html: ` +
+          `Failed to load resource: the server responded with a status of 404 (Not Found) (at ${missing})`,
+      ]);
     await ctx.close();
   });
 });

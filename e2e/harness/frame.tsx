@@ -1,4 +1,5 @@
 // The application frame with two demo routes of the browser tests (built only into e2e builds).
+import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/framework/antdRender';
 import 'antd-mobile/es/global';
@@ -58,7 +59,24 @@ const demoRoutes: RouteDef[] = [
 // here instead (a signed-in start route still registers its own, found first).
 Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies());
 
-void Global.init(() => {
-  createRoot(document.getElementById('root')!).render(<MyApp extraRoutes={demoRoutes} />);
+/**
+ * The services the tests drive the frame with, on `window.__frame` once the frame is mounted: its
+ * navigator starts in the frame's own mount effect, which runs before this one, and a route
+ * pushed before it started would be lost.
+ */
+function exposeFrame(): void {
   Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils, AccountApi } });
+}
+
+function OnceMounted({ children, then }: { children: ReactNode; then: () => void }) {
+  useEffect(then, [then]);
+  return children;
+}
+
+void Global.init(() => {
+  createRoot(document.getElementById('root')!).render(
+    <OnceMounted then={exposeFrame}>
+      <MyApp extraRoutes={demoRoutes} />
+    </OnceMounted>,
+  );
 });

@@ -62,7 +62,7 @@ function untar(tar: Buffer, into: string): void {
  * node_modules/.cache: the binary, the few system libraries it links to, and a start script that
  * puts those libraries first on the loader's path.
  */
-function shipped(): string {
+export function shippedChromium(): string {
   let pkgDir: string;
   try {
     pkgDir = dirname(dirname(createRequire(join(root, 'package.json')).resolve('@sparticuz/chromium')));
@@ -116,7 +116,7 @@ function shipped(): string {
 export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return onPath() ?? shipped();
+  return onPath() ?? shippedChromium();
 }
 
 export async function launch(chromePath: string): Promise<Browser> {
