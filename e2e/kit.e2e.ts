@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { targetFaults } from './support/sweepTargets';
 
 // The kit samples at 360 x 690: each renders and shows its Chinese texts.
 const SAMPLES: [sample: string, texts: string[]][] = [
@@ -34,6 +35,15 @@ describe('kit samples', () => {
     page.removeAllListeners('pageerror');
     expect(errors).toEqual([]);
   });
+
+  it.each(SAMPLES.map(([sample]) => sample))(
+    '%s sample: every icon-only control is big enough to hit and no text is cut without an ellipsis',
+    async (sample) => {
+      await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
+      await page.waitForFunction((s) => document.title === `kit ${s}` && document.fonts.status === 'loaded', sample);
+      expect(await targetFaults(page, '#root')).toEqual([]);
+    },
+  );
 
   it('a toast from the messages sample shows its text and leaves', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=messages`);

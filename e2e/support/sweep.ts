@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { route } from './frame';
 import { openWorkbenchEntry } from './touch';
+import { unnamedControls } from './names';
+import { targetFaults } from './sweepTargets';
 
 /**
  * One screen of the route sweep: the taps that open it from the screen above it, a text it must
@@ -89,4 +91,13 @@ export class Screen {
     await scanner.getByRole('button', { name: '确定' }).click();
     await scanner.waitFor({ state: 'detached' });
   }
+}
+
+/** What is wrong on the screen on top of the route `name`: a control without a name, one too small to hit, cut text. */
+export async function screenFaults(page: Page, name: string): Promise<string[]> {
+  const on = `[data-route="${name}"]`;
+  return [
+    ...(await unnamedControls(page, on)).map((u) => `${u} has no accessible name`),
+    ...(await targetFaults(page, on)),
+  ];
 }

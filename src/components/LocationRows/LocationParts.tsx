@@ -23,6 +23,7 @@ import {
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import './LocationPages.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 const LINK_BLUE = '#0052D9';
 
@@ -99,7 +100,7 @@ export function ScanGlyph({
   onTap: () => void;
 }) {
   return (
-    <span className="location-page__scan" role="button" aria-label={label} onClick={onTap}>
+    <span {...iconTarget('location-page__scan', size)} role="button" aria-label={label} onClick={onTap}>
       <NIcon icon={IconFont.scan} size={size} color={color} />
     </span>
   );
