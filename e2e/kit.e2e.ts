@@ -45,6 +45,20 @@ describe('kit samples', () => {
     },
   );
 
+  it('a collapse header keeps its title on one line while it fits beside the arrow', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
+    const lines = await page.locator('[data-demo=NCollapse] .n-collapse-item__title > span:first-child').evaluateAll((titles) =>
+      titles.map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        return [t.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+
   it('a toast from the messages sample shows its text and leaves', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=messages`);
     await page.getByText('显示提示', { exact: true }).first().click();
