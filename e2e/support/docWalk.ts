@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
 import { openTab, path, route, signedInPage } from './frame';
-import { unnamedControls } from './names';
+import { screenFaults } from './sweep';
 import { openWorkbenchEntry } from './touch';
 
 /**
@@ -125,7 +125,7 @@ async function backHome(page: Page): Promise<void> {
 
 /**
  * Opens the case's document and checks its three texts and that every control of the view has a
- * name; takes its screenshot where it names one.
+ * name and a box a finger can hit, and no text is cut; takes its screenshot where it names one.
  */
 async function checkCase(page: Page, c: DocCase): Promise<void> {
   const { detail, rowText } = await openCase(page, c);
@@ -144,8 +144,8 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
       throw new Error(`${c.view}: "${text}" not shown (${why}); routes ${routes.join(' > ')}; the view shows: ${shown}`);
     });
   }
-  const unnamed = await unnamedControls(page, '[data-route="/doc_detail"]');
-  if (unnamed.length > 0) throw new Error(`${c.view}: without an accessible name: ${unnamed.join('; ')}`);
+  const faults = await screenFaults(page, '/doc_detail');
+  if (faults.length > 0) throw new Error(`${c.view}: ${faults.join('; ')}`);
   if (c.shot) {
     await detail.getByText(c.header, { exact: true }).first().scrollIntoViewIfNeeded();
     await settledShot(page, c.shot);

@@ -9,8 +9,8 @@ export const LEAST_TARGET = 32;
  * - an icon-only control (a button, link, checkbox, radio, switch or combobox with no text of its
  *   own) whose box, less what clipping boxes around it cut off, is under `least` x `least`; a
  *   control inside another counts with the outer one;
- * - text that a box with hidden overflow cuts at its side with no ellipsis there, each as the box
- *   and the text's first characters.
+ * - text that a box with hidden overflow cuts at its side with no ellipsis or fade there, each as
+ *   the box and the text's first characters.
  * Runs in the page: everything it uses is inside it.
  */
 export function screenTargetFaults([selector, least]: readonly [string, number]): string[] {
@@ -76,8 +76,7 @@ export function screenTargetFaults([selector, least]: readonly [string, number])
       );
   }
 
-  // each line of text against the boxes around it that clip their overflow, innermost first;
-  // a box that ends the text with an ellipsis shows the rest is there
+  // each line of text against the boxes around it that clip their overflow, innermost first
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   const reported = new Set<Element>();
@@ -100,7 +99,9 @@ export function screenTargetFaults([selector, least]: readonly [string, number])
         const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const cut = left < inner[0] - 1 || right > inner[1] + 1;
         const shows = right > inner[0] && left < inner[1];
-        if (cut && shows && !scrolls && !(box === block && style.textOverflow === 'ellipsis')) {
+        // the text's own box ending it in an ellipsis, or a box fading out at its end, shows there is more
+        const ends = (box === block && style.textOverflow === 'ellipsis') || style.maskImage !== 'none';
+        if (cut && shows && !scrolls && !ends) {
           if (!reported.has(box))
             faults.push(
               `cut: ${what(box)} "${text.slice(0, 16)}" ${(right - left).toFixed(0)} px in ${box.clientWidth}`,
