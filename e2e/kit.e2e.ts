@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { targetFaults } from './support/sweepTargets';
 
 // The kit samples at 360 x 690: each renders and shows its Chinese texts.
 const SAMPLES: [sample: string, texts: string[]][] = [
@@ -33,6 +34,29 @@ describe('kit samples', () => {
     await shot(page, `kit-${sample}`);
     page.removeAllListeners('pageerror');
     expect(errors).toEqual([]);
+  });
+
+  it.each(SAMPLES.map(([sample]) => sample))(
+    '%s sample: every icon-only control is big enough to hit and no text is cut without an ellipsis',
+    async (sample) => {
+      await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
+      await page.waitForFunction((s) => document.title === `kit ${s}` && document.fonts.status === 'loaded', sample);
+      expect(await targetFaults(page, '#root')).toEqual([]);
+    },
+  );
+
+  it('a collapse header keeps its title on one line while it fits beside the arrow', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
+    const lines = await page.locator('[data-demo=NCollapse] .n-collapse-item__title > span:first-child').evaluateAll((titles) =>
+      titles.map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        return [t.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
   });
 
   it('a toast from the messages sample shows its text and leaves', async () => {

@@ -15,7 +15,6 @@ import {
   toNamed,
 } from './support/frame';
 import { Screen, screenFaults, type Visit } from './support/sweep';
-import { unnamedControls } from './support/names';
 
 /**
  * Every screen of the app, reached the way a user reaches it: from the start screen by taps (or by
@@ -773,10 +772,24 @@ describe('every screen by its taps', () => {
       return page;
     }
 
-    /** Every checkbox, link and button of the screen on top has a name a screen reader can say, and nothing lies on a control. */
+    /** The tabs a screen shows chosen: a screen is checked again when its taps have left it on others. */
+    const tabsChecked = new Map<string, string>();
+    const chosenTabs = (page: Page, name: string) =>
+      page.evaluate(
+        (n) =>
+          [
+            ...([...document.querySelectorAll(`[data-route="${n}"]`)]
+              .at(-1)
+              ?.querySelectorAll('[role=tab][aria-selected=true]') ?? []),
+          ]
+            .map((t) => t.textContent)
+            .join('|'),
+        name,
+      );
+
+    /** Every control of the screen on top has a name a screen reader can say, a box a finger can hit, and its text whole. */
     async function namesOn(page: Page, name: string, where: string): Promise<void> {
-      for (const u of await unnamedControls(page, `[data-route="${name}"]`))
-        faults.push(`${where}: ${u} has no accessible name`);
+      tabsChecked.set(name, await chosenTabs(page, name));
       for (const f of await screenFaults(page, name)) faults.push(`${where}: ${f}`);
     }
 
@@ -841,6 +854,9 @@ describe('every screen by its taps', () => {
       if (v.leave) await v.leave(new Screen(page, v.route));
       else await leave(page, back);
       await expect.poll(() => path(page), { timeout: 10_000 }).toBe(back);
+      // the taps may have left it on another tab than the one checked when it opened
+      if ((await chosenTabs(page, back)) !== tabsChecked.get(back))
+        await namesOn(page, back, `${where} < ${back}`);
     }
 
     async function branch(start: (page: Page) => Promise<void>, visits: readonly Visit[], at: string) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, route } from './support/frame';
-import { unnamedControls } from './support/names';
+import { screenFaults } from './support/sweep';
 
 async function openStarter(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
@@ -68,11 +68,11 @@ describe('sales order editor', () => {
     await shot(page, 'sales-order-4-header');
     await editor.getByText('供方：栖衡示范制造有限公司').scrollIntoViewIfNeeded();
     await shot(page, 'sales-order-4b-supplier');
-    // every control of the editor has a name, its folded panels opened (自动邮件/微信 among them)
+    // every control of the editor has a name and a box a finger can hit, its folded panels opened (自动邮件/微信 among them)
     for (const fold of await editor.locator('.n-collapse-item[data-open="false"] > .n-cell').all())
       await fold.click();
     await editor.getByRole('checkbox', { name: '自动邮件/微信' }).first().waitFor();
-    expect(await unnamedControls(page, '[data-route="/add_sales_order"]')).toEqual([]);
+    expect(await screenFaults(page, '/add_sales_order')).toEqual([]);
 
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();

@@ -3,7 +3,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
 import { openTab, path, route, signedInPage } from './frame';
-import { unnamedControls } from './names';
 import { screenFaults } from './sweep';
 import { openWorkbenchEntry } from './touch';
 
@@ -32,7 +31,10 @@ const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
     () =>
       new Promise<{ atEnd: boolean }>((resolve) => {
         let box = document.elementFromPoint(180, 500);
-        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
           box = box.parentElement;
         const scroller = box;
         if (!scroller) return resolve({ atEnd: true });
@@ -125,8 +127,8 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Opens the case's document and checks its three texts, that every control of the view has a
- * name and that nothing lies on one; takes its screenshot where it names one.
+ * Opens the case's document and checks its three texts and that every control of the view has a
+ * name and a box a finger can hit, and no text is cut; takes its screenshot where it names one.
  */
 async function checkCase(page: Page, c: DocCase): Promise<void> {
   const { detail, rowText } = await openCase(page, c);
@@ -135,18 +137,20 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
     if (text === null) continue;
     await expectShown(detail, text).catch(async (e: unknown) => {
       // what the screen holds instead, read within a bound: the detail route may be missing or doubled
-      const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+      const routes = await page
+        .locator('[data-route]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
       const shown = await detail
         .last()
         .innerText({ timeout: 2_000 })
         .then((t) => t.replace(/\s+/g, ' ').slice(0, 600))
         .catch(() => '(no detail route)');
       const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
-      throw new Error(`${c.view}: "${text}" not shown (${why}); routes ${routes.join(' > ')}; the view shows: ${shown}`);
+      throw new Error(
+        `${c.view}: "${text}" not shown (${why}); routes ${routes.join(' > ')}; the view shows: ${shown}`,
+      );
     });
   }
-  const unnamed = await unnamedControls(page, '[data-route="/doc_detail"]');
-  if (unnamed.length > 0) throw new Error(`${c.view}: without an accessible name: ${unnamed.join('; ')}`);
   const faults = await screenFaults(page, '/doc_detail');
   if (faults.length > 0) throw new Error(`${c.view}: ${faults.join('; ')}`);
   if (c.shot) {

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 /** The roles a user acts on by name: a screen reader reads the name, a voice command says it. */
-const NAMED_ROLES = ['checkbox', 'link', 'button'] as const;
+const NAMED_ROLES = ['checkbox', 'link', 'button', 'combobox'] as const;
 
 interface AXNode {
   ignored: boolean;
@@ -22,7 +22,7 @@ function session(page: Page): Promise<CDPSession> {
 }
 
 /**
- * The checkboxes, links and buttons shown inside the element that `selector` finds last (the
+ * The checkboxes, links, buttons and comboboxes shown inside the element that `selector` finds last (the
  * screen on top for a route's selector) that have no accessible name, each as a short
  * description of its element. Names are computed by Chromium as assistive technology reads them.
  */

@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { route } from './frame';
 import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
+import { unnamedControls } from './names';
+import { targetFaults } from './sweepTargets';
 
 /**
  * One screen of the route sweep: the taps that open it from the screen above it, a text it must
@@ -92,7 +94,12 @@ export class Screen {
   }
 }
 
-/** What the user meets on the screen on top of that route: controls that something else lies on. */
+/** What is wrong on the screen on top of the route `name`: a control without a name, one too small to hit, cut text, a control something else lies on. */
 export async function screenFaults(page: Page, name: string): Promise<string[]> {
-  return (await coveredControls(page, `[data-route="${name}"]`)).map((c) => `covered: ${c}`);
+  const on = `[data-route="${name}"]`;
+  return [
+    ...(await unnamedControls(page, on)).map((u) => `${u} has no accessible name`),
+    ...(await targetFaults(page, on)),
+    ...(await coveredControls(page, on)).map((c) => `covered: ${c}`),
+  ];
 }

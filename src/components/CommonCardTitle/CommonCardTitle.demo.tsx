@@ -17,6 +17,7 @@ export function Demo() {
         icon={IconFont.product}
         padding={[8, 16]}
       />
+      <CommonCardTitle title="齿轮箱总成（含输入轴、输出轴、轴承座与密封件）GB-200-A" padding={[8, 16]} />
     </div>
   );
 }

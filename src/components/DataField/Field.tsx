@@ -11,6 +11,7 @@ import {
 import type { NumberKind } from '@/utils/NumberInput';
 import type { TextController } from '@/components/NInput/TextController';
 import './Field.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 export interface FieldProps {
   /** The text shown, when the owner holds it (else `controller`). */
@@ -127,7 +128,7 @@ export function Field({
       {showClear || hasRight ? (
         <div className="n-field__tail">
           {showClear ? (
-            <span className="n-field__clear" role="button" aria-label="清除" onClick={clear}>
+            <span {...iconTarget('n-field__clear', 16)} role="button" aria-label="清除" onClick={clear}>
               <NIcon icon={IconFont.clear} size={16} color="#c8c9cc" />
             </span>
           ) : null}

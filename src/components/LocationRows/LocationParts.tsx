@@ -25,6 +25,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { WriteGate } from '@/utils/WriteGate';
 import { RouterUtils } from '@/utils/RouterUtils';
 import './LocationPages.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 const LINK_BLUE = '#0052D9';
 
@@ -101,7 +102,7 @@ export function ScanGlyph({
   onTap: () => void;
 }) {
   return (
-    <span className="location-page__scan" role="button" aria-label={label} onClick={onTap}>
+    <span {...iconTarget('location-page__scan', size)} role="button" aria-label={label} onClick={onTap}>
       <NIcon icon={IconFont.scan} size={size} color={color} />
     </span>
   );

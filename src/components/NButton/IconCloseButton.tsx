@@ -1,6 +1,7 @@
 import { argb } from '@/components/NText/argb';
 import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
 import './NButton.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 export interface IconCloseButtonProps {
   onTap?: () => void;
@@ -15,7 +16,7 @@ export interface IconCloseButtonProps {
 export function IconCloseButton({ onTap, color = argb(0xffee0a24), size = 18, label = '删除' }: IconCloseButtonProps) {
   return (
     <span
-      className="n-icon-close-button"
+      {...iconTarget('n-icon-close-button', size)}
       role="button"
       aria-label={label}
       onClick={(e) => {

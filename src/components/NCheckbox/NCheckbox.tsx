@@ -6,6 +6,7 @@ import { NDivider } from '@/components/NDivider/NDivider';
 import { NIcon, IconFont } from '@/components/NIcon/NIcon';
 import { NContentDirection, useNCheckboxGroup, type NCheckboxGroupState } from './NCheckboxGroup';
 import { RadioCornerIcon, SquareGlyph } from './CheckboxGlyphs';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 import './NCheckbox.css';
 
 export { NContentDirection };
@@ -71,6 +72,9 @@ export function nCheckboxIconColor(checked: boolean, enable: boolean): string {
   if (!checked) return argb(0xffdcdcdc);
   return argb(enable ? 0xff0052d9 : 0xffb5c7ff);
 }
+
+/** The drawn size of the default icons. */
+const BARE_ICON = 24;
 
 const emptyIcon = <span className="n-checkbox__icon" style={{ width: 0, height: 0 }} />;
 
@@ -154,6 +158,9 @@ export function CheckboxCore({
     onChanged?.(value);
   };
 
+  // a bare box is its icon alone: padded to a box a finger can hit
+  const tapBox = (className: string) =>
+    content === null ? iconTarget(className, BARE_ICON) : { className };
   let row: ReactNode;
   if (content === null) {
     row = <span className="n-checkbox__icon">{icon}</span>;
@@ -205,7 +212,7 @@ export function CheckboxCore({
   if (!(inRadioGroup && checked)) {
     row = (
       <div
-        className={pressed ? 'n-checkbox__tap n-checkbox__tap--pressed' : 'n-checkbox__tap'}
+        {...tapBox(pressed ? 'n-checkbox__tap n-checkbox__tap--pressed' : 'n-checkbox__tap')}
         role={radio ? 'radio' : 'checkbox'}
         aria-checked={checked}
         aria-labelledby={labelledBy}

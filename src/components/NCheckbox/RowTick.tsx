@@ -1,5 +1,6 @@
 import { SquareGlyph } from './CheckboxGlyphs';
 import './NCheckbox.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /**
  * The tick at the end of a picker's row: blue and ticked when the row is chosen, an empty grey
@@ -8,7 +9,7 @@ import './NCheckbox.css';
  */
 export function RowTick({ checked, label }: { checked: boolean; label: string }) {
   return (
-    <span className="n-row-tick" role="checkbox" aria-checked={checked} aria-label={label}>
+    <span {...iconTarget('n-row-tick', 24)} role="checkbox" aria-checked={checked} aria-label={label}>
       <SquareGlyph checked={checked} color={checked ? 'var(--app-primary)' : '#c8c9cc'} />
     </span>
   );

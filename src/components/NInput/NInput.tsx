@@ -6,6 +6,7 @@ import type { NumberKind } from '@/utils/NumberInput';
 import { TextController } from './TextController';
 import { px } from '@/utils/px';
 import './NInput.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** Layout kinds of the single-line input; the system has the one-line row without label. */
 export enum NInputType {
@@ -94,7 +95,7 @@ export function NInput({
   if (showClear) {
     right = (
       <span
-        className="n-input__clear"
+        {...iconTarget('n-input__clear', 20)}
         role="button"
         aria-label="清除"
         onClick={() => {
@@ -155,7 +156,7 @@ export function NPasswordInput({ hintText, onChanged }: NPasswordInputProps) {
       needClear={false}
       onChanged={onChanged}
       rightBtn={
-        <span role="button" aria-label={passwordVisible ? '隐藏密码' : '显示密码'} className="n-input__eye">
+        <span role="button" aria-label={passwordVisible ? '隐藏密码' : '显示密码'} {...iconTarget('n-input__eye', 20)}>
           <NIcon icon={passwordVisible ? IconFont.passwordShown : IconFont.passwordHidden} size={20} color="rgba(0, 0, 0, 0.4)" />
         </span>
       }

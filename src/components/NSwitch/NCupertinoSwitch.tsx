@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** The thumb's travel along the track, from its centre at 14 to 31. */
 const TRAVEL = 17;
@@ -147,6 +148,7 @@ export function NCupertinoSwitch({
       : `left 200ms ${curve}, top 200ms ${curve}, height 200ms ${curve}, border-radius 200ms ${curve}, width 300ms cubic-bezier(0.25, 0.1, 0.25, 1)`,
   };
 
+  const target = iconTarget('n-cupertino-switch', TRACK_H * scale);
   return (
     <button
       ref={rootRef}
@@ -154,9 +156,9 @@ export function NCupertinoSwitch({
       role="switch"
       aria-checked={value}
       aria-label={label}
-      className="n-cupertino-switch"
       data-position={t}
-      style={{ width: `${TRACK_W * scale}px`, height: `${TRACK_H * scale}px` }}
+      className={target.className}
+      style={{ ...target.style, width: `${TRACK_W * scale}px`, height: `${TRACK_H * scale}px` }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

@@ -3,6 +3,7 @@ import { argb } from '@/components/NText/argb';
 import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
 import { NTagShape, NTagSize, NTagStyle, NTagTheme, nTagSizeOf } from './NTagStyle';
 import './NTag.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 export { NTagShape, NTagSize, NTagStyle, NTagTheme };
 
@@ -50,7 +51,7 @@ export function NTag({
       <span className="n-tag__label">{text ?? ''}</span>
       {closable ? (
         <span
-          className="n-tag__close"
+          {...iconTarget('n-tag__close', 14)}
           role="button"
           aria-label="关闭"
           onClick={(e) => {

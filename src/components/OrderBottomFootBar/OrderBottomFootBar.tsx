@@ -3,6 +3,7 @@ import { NBadge } from '@/components/NBadge/NBadge';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { NIcon } from '@/components/NIcon/NIcon';
 import './OrderBottomFootBar.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 export interface OrderBottomFootBarProps {
   /** Products picked so far. */
@@ -34,7 +35,7 @@ export function OrderBottomFootBar({
     <div className="n-order-bottom-foot-bar">
       <button
         type="button"
-        className="n-order-bottom-foot-bar__cart"
+        {...iconTarget('n-order-bottom-foot-bar__cart', 24)}
         aria-label={iconLabel}
         onClick={onCartTap}
       >

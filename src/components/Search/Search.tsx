@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
 import { iconActionName, NIcon, IconFont } from '@/components/NIcon/NIcon';
 import './Search.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 export interface SearchProps {
   /** Hint shown in the empty box. */
@@ -100,7 +101,7 @@ export function Search({
           }}
         />
         {suffixIcon !== undefined ? (
-          <span className="n-search__suffix" role="button" aria-label={iconActionName(suffixIcon)} onClick={() => onSuffixTap?.()}>
+          <span {...iconTarget('n-search__suffix', suffixIconSize)} role="button" aria-label={iconActionName(suffixIcon)} onClick={() => onSuffixTap?.()}>
             <NIcon icon={suffixIcon} size={suffixIconSize} color={suffixIconColor} />
           </span>
         ) : null}

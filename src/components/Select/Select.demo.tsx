@@ -5,6 +5,7 @@ export function Demo() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: 12 }}>
       <Select
+        label="伙伴类型"
         width={90}
         hint="请选择"
         value="customer"
@@ -14,7 +15,7 @@ export function Demo() {
       <div style={{ flex: 1 }}>
         <Search placeholder="请输入名称" onSubmitted={() => {}} />
       </div>
-      <Select width={80} items={[new SelectItem('上午', 'AM'), new SelectItem('下午', 'PM')]} onChanged={() => {}} />
+      <Select label="时段" width={80} items={[new SelectItem('上午', 'AM'), new SelectItem('下午', 'PM')]} onChanged={() => {}} />
       <div style={{ width: 12 }} />
     </div>
   );

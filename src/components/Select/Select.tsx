@@ -16,6 +16,8 @@ export class SelectItem {
 }
 
 export interface SelectProps {
+  /** What the box chooses, for a screen reader: the chosen option alone does not say it. */
+  label: string;
   /** Width in design pixels. */
   width: number;
   /** Shown while no option is chosen. */
@@ -28,7 +30,7 @@ export interface SelectProps {
 }
 
 /** A compact drop-down box for choosing one of a few fixed options. */
-export function Select({ width, hint = '请选择', value, items, onChanged }: SelectProps) {
+export function Select({ label, width, hint = '请选择', value, items, onChanged }: SelectProps) {
   const [current, setCurrent] = useState<string | null | undefined>(value);
   const [open, setOpen] = useState(false);
   const chosen = items.find((i) => i.value === current);
@@ -49,7 +51,7 @@ export function Select({ width, hint = '请选择', value, items, onChanged }: S
         onChanged(next);
       }}
     >
-      <div className="n-select" role="combobox" aria-expanded={open} style={{ width: px(width) }}>
+      <div className="n-select" role="combobox" aria-label={label} aria-expanded={open} style={{ width: px(width) }}>
         <span className={chosen ? 'n-select__text' : 'n-select__text n-select__text--hint'}>{chosen ? chosen.label : hint}</span>
         <KitGlyph name="chevronDown" size={12} className="n-select__arrow" />
       </div>

@@ -3,6 +3,7 @@ import { NIcon, IconFont } from '@/components/NIcon/NIcon';
 import { NPicker, NPickerItem } from '@/components/NPicker/NPicker';
 import { NPickerSheet } from '@/components/NPicker/NPickerSheet';
 import './TimePicker.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** The 96 quarter hours of a day: 00:00, 00:15, ..., 23:45. */
 export const QUARTER_HOURS: readonly string[] = Array.from({ length: 96 }, (_, i) => {
@@ -43,7 +44,7 @@ export function TimePicker({ initialTime, onChange, width = 80, hint = '选择�
       />
       {text !== '' ? (
         <span
-          className="n-time-picker__clear"
+          {...iconTarget('n-time-picker__clear', 16)}
           role="button"
           aria-label="清除时间"
           onClick={() => {

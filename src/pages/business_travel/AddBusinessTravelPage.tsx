@@ -76,6 +76,7 @@ function Journey({ c, j, index }: { c: AddBusinessTravelController; j: JsonObjec
         onChange={change('startDate')}
         right={
           <Select
+            label="起始时段"
             width={80}
             value={textOf(j.startTime) || null}
             items={HALF_DAYS}
@@ -93,6 +94,7 @@ function Journey({ c, j, index }: { c: AddBusinessTravelController; j: JsonObjec
         onChange={change('endDate')}
         right={
           <Select
+            label="结束时段"
             width={80}
             value={textOf(j.endTime) || null}
             items={HALF_DAYS}

@@ -110,6 +110,7 @@ function ReportQtyBlock({ c }: { c: AddProductionJobReportController }) {
             }}
             right={
               <Select
+                label="加工用时单位"
                 width={80}
                 hint="请选择"
                 value={textOf(form.machiningUnit) || null}

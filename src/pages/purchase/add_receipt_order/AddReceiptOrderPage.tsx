@@ -27,6 +27,7 @@ import {
 import { LineFields } from './ReceiptLineSheet';
 import '@/components/LineSheet/OrderEditor.css';
 import './AddReceiptOrderPage.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 const receiptEditor: NoteEditorModule<ReceiptCtx> = {
   initialise,
@@ -65,7 +66,7 @@ function ScanIcon({ label, onTap }: { label: string; onTap: () => void }) {
     <span
       role="button"
       aria-label={label}
-      className="n-add-receipt__scan"
+      {...iconTarget('n-add-receipt__scan', 22)}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

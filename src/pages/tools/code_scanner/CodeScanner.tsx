@@ -8,6 +8,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import beepUrl from '@/assets/sounds/di.mp3?url';
 import './CodeScanner.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** How long the beep may take to start before the result goes anyway. */
 const BEEP_WAIT_MS = 400;
@@ -221,7 +222,7 @@ export function CodeScanner() {
       )}
       <button
         type="button"
-        className={`code-scanner__close${noted ? ' code-scanner__close--under-note' : ''}`}
+        {...iconTarget(`code-scanner__close${noted ? ' code-scanner__close--under-note' : ''}`, 24)}
         aria-label="关闭"
         onClick={() => RouterUtils.back({ result: null })}
       >

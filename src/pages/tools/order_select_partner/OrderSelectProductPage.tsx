@@ -129,6 +129,7 @@ export function OrderSelectProductPage() {
 
   const select = s.isPurchaseOrder ? (
     <Select
+      label="商品来源"
       width={80}
       value={s.bomFlag}
       items={PURCHASE_OPTIONS}
@@ -139,6 +140,7 @@ export function OrderSelectProductPage() {
     />
   ) : (
     <Select
+      label="商品类型"
       width={80}
       items={SALES_OPTIONS}
       onChanged={(v) => {

@@ -21,6 +21,7 @@ import '../components/SelectorPage.css';
 
 const BOM_OPTIONS = [new SelectItem('外购', '0'), new SelectItem('自制', '1')];
 const MATERIAL_OPTIONS = [new SelectItem('成品', '成品'), new SelectItem('非成品', '料件')];
+const SELECT_LABELS = { bomFlag: '商品来源', materialType: '商品类型' } as const;
 
 interface Args {
   params?: unknown;
@@ -114,6 +115,7 @@ export function SelectProductPage() {
 
   const dropDown = (key: 'bomFlag' | 'materialType', items: SelectItem[]) => (
     <Select
+      label={SELECT_LABELS[key]}
       width={80}
       value={typeof s.otherParams[key] === 'string' ? (s.otherParams[key] as string) : undefined}
       items={items}

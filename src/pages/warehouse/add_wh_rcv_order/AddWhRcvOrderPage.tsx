@@ -9,6 +9,7 @@ import { AddWhRcvOrderController } from './WhRcvEditorControllers';
 import { submitWhRcv, useWhRcvEditor, WhRcvGoods, whRcvHeader, type WhRcvCtx } from './WhRcvEditorViews';
 import { mergeBodyField } from './WhRcvReceiptForm';
 import { parseFreeItems } from './WhRcvRequest';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** Saves a draft without checks, or checks and submits under "保存中...". */
 async function save(ctx: WhRcvCtx, c: AddWhRcvOrderController, draft: boolean): Promise<void> {
@@ -67,7 +68,7 @@ export default function AddWhRcvOrderPage() {
               <span
                 role="button"
                 aria-label="添加商品"
-                className="n-rcv-frame__icon"
+                {...iconTarget('n-rcv-frame__icon', 22)}
                 onClick={() => void pick()}
               >
                 <NIcon icon="add" size={22} />
@@ -75,7 +76,7 @@ export default function AddWhRcvOrderPage() {
               <span
                 role="button"
                 aria-label="扫码添加商品"
-                className="n-rcv-frame__icon"
+                {...iconTarget('n-rcv-frame__icon', 22)}
                 onClick={() => void scan()}
               >
                 <NIcon icon={IconFont.scan} size={22} />

@@ -23,6 +23,7 @@ import { SaveGate } from '@/utils/SaveGate';
 import { AddWorkOrderController, AddWorkOrderIds as Ids } from './AddWorkOrderController';
 import { checkWorkOrder, typedQuantity, WORK_ORDER_URGENCIES, workOrderMultipart } from './WorkOrderForm';
 import './AddWorkOrderPage.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 const URGENCY_ITEMS = WORK_ORDER_URGENCIES.map((u) => ({ value: u, name: u }));
 
@@ -77,7 +78,7 @@ function LinkedProducts({
             <span className="n-add-work-order__goods-title">{`关联产品(${lines.linkProductList.length})`}</span>
             <button
               type="button"
-              className="n-add-work-order__goods-add"
+              {...iconTarget('n-add-work-order__goods-add', 24)}
               aria-label="添加关联产品"
               onClick={() => void pick()}
             >

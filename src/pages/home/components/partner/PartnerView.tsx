@@ -97,6 +97,7 @@ export function PartnerView({ state }: { state: PartnerViewState }) {
         showAction
         action={
           <Select
+            label="伙伴类型"
             width={90}
             hint="请选择"
             value={view.type}

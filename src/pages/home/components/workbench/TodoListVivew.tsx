@@ -7,6 +7,7 @@ import { Builder, useController } from '@/framework/FrameView';
 import { TodoListController, type TodoItem } from '@/pages/home/controller/TodoListController';
 import { px } from '@/utils/px';
 import './TodoListVivew.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 function RefreshIcon() {
   return (
@@ -49,7 +50,7 @@ export function TodoListVivew() {
         customRight={
           <button
             type="button"
-            className="n-todo-list__refresh"
+            {...iconTarget('n-todo-list__refresh', 14)}
             aria-label="刷新"
             onClick={() => void c.getTodoList()}
           >
