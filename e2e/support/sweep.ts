@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { route } from './frame';
 import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
@@ -94,9 +95,38 @@ export class Screen {
   }
 }
 
-/** What is wrong on the screen on top of the route `name`: a control without a name, one too small to hit, cut text, a control something else lies on. */
+/**
+ * Waits until nothing on the screen that `selector` names is moving: no slide of a page, a tab
+ * pager or a sheet still running (an animation that never ends, a spinner, does not count, nor
+ * one driven by scrolling). While a slide runs, the page it leaves is still drawn half off the
+ * screen.
+ */
+async function stillOn(page: Page, selector: string): Promise<void> {
+  const moving = () =>
+    page.evaluate((sel) => {
+      const screen = [...document.querySelectorAll(sel)].at(-1);
+      if (!screen) return [];
+      return document
+        .getAnimations()
+        .filter((a) => {
+          // a fade driven by scrolling runs as long as its box is there
+          if (a.playState !== 'running' || a.timeline !== document.timeline) return false;
+          if (a.effect?.getComputedTiming().endTime === Infinity) return false;
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && (screen.contains(target) || target.contains(screen));
+        })
+        .map((a) => {
+          const t = (a.effect as KeyframeEffect).target as Element;
+          return `${t.tagName.toLowerCase()}.${[...t.classList].join('.')}`;
+        });
+    }, selector);
+  await expect.poll(moving, { timeout: 10_000, message: `${selector} still moving` }).toEqual([]);
+}
+
+/** What is wrong on the screen on top of the route `name`, once it stands still: a control without a name, one too small to hit, cut text, a control something else lies on. */
 export async function screenFaults(page: Page, name: string): Promise<string[]> {
   const on = `[data-route="${name}"]`;
+  await stillOn(page, on);
   return [
     ...(await unnamedControls(page, on)).map((u) => `${u} has no accessible name`),
     ...(await targetFaults(page, on)),
