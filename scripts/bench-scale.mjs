@@ -1,4 +1,4 @@
-/* global window, document, localStorage, MutationObserver, PerformanceObserver, requestAnimationFrame, NodeFilter, fetch, URL, setTimeout */
+/* global window, document, localStorage, MutationObserver, PerformanceObserver, requestAnimationFrame, NodeFilter, fetch, URL, setTimeout, HTMLInputElement, Event */
 // Timings at scale of the production build in Chromium (fresh 360 x 690 phone profile, CPU
 // slowed down 4x), each beside a floor taken in the same run, against the stand-in server grown
 // by its bench switch (fixture-server/benchScale.ts):
@@ -11,8 +11,11 @@
 //    of the order's reply.
 // 4. the sales order list opened on a server that answers its first page with every order, one
 //    reply of N rows (N = 600, 6000): from the tap on 销售管理 to its first rows on screen, and the
-//    longest main-thread task from the tap to 2 s after; the floors are the same list of one
-//    ordinary page (20 rows) opened the same way, and a bare fetch and parse of the reply.
+//    longest main-thread task from the tap to 2 s after, and apart the longest of the tasks
+//    that start before the reply is in (the page opening) and of those after (the reply taken
+//    in and its rows drawn); the floors are the same list of one ordinary page (20 rows) opened the
+//    same way, and a bare fetch and parse of the reply. These runs drive a Chromium over the
+//    DevTools protocol by hand, without the test driver's copy of every reply on the main thread.
 // The documents of 3 and the replies of 4 are opened one of each size in turn, so that the
 // machine's load weighs on each alike. Run with `npm run bench:scale` (node --import tsx).
 // BENCH_RUNS sets the runs of 3 and 4 (default 5), BENCH_ORDERS / BENCH_LINES / BENCH_REPLY the
@@ -26,6 +29,7 @@ import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { applyBenchScale } from '../fixture-server/benchScale.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
 import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
+import { openPage } from './cdpPage.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ORDER_COUNTS = (process.env.BENCH_ORDERS ?? '20,200,2000').split(',').filter(Boolean).map(Number);
@@ -45,6 +49,8 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 function probes() {
   localStorage.setItem('ZRV_IS_FIRST_OPEN', 'false');
   localStorage.setItem('ZRV__ENABLE_APPROVAL_PUSH', 'false');
+  // room for the timing of every request: the route chunks fetched ahead would fill the default
+  performance.setResourceTimingBufferSize(10_000);
   const tasks = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
@@ -271,30 +277,82 @@ async function docRun(browser, appUrl, apiUrl, token, order, lines) {
 }
 
 // ---- 4: the list's first page, one reply of N rows ----
-async function replyRun(browser, appUrl, apiUrl, token) {
-  const { ctx, page } = await newPhonePage(browser);
+// Driven over the DevTools protocol by hand (cdpPage.mjs): the test driver's network domain
+// would copy the reply's megabytes on the page's main thread, a cost no phone has.
+async function replyRun(chromePath, appUrl, apiUrl, token) {
+  const page = await openPage(chromePath, appUrl, { init: probes });
+  const run = (fn, arg) => page.evaluate(`(${fn})(${JSON.stringify(arg ?? null)})`);
+  /** Resolves once `test` (a page function, or its text) holds, checked every 50 ms; fails after `ms`. */
+  const until = (test, what, ms = 120_000) =>
+    page.evaluate(`new Promise((resolve, reject) => {
+      const test = ${test};
+      const t0 = performance.now();
+      const check = () => {
+        if (test()) resolve(true);
+        else if (performance.now() - t0 > ${ms}) reject(new Error(${JSON.stringify(`no ${what} after ${ms} ms`)}));
+        else setTimeout(check, 50);
+      };
+      check();
+    })`);
   try {
-    await page.goto(appUrl);
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('demo1234');
-    await page.getByText('我已阅读并同意栖衡ERP').click();
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.locator('.home-page__title').getByText('工作').waitFor();
-    const entry = page.getByText('销售管理', { exact: true }).first();
-    await entry.waitFor();
+    await page.setCpuRate(CPU_RATE);
+    await until(() => document.querySelector('input[placeholder="请输入手机号码"]'), 'sign-in form');
+    await run(() => {
+      const type = (placeholder, value) => {
+        const el = document.querySelector(`input[placeholder="${placeholder}"]`);
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, value);
+        el.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      type('请输入手机号码', '13800000001');
+      type('请输入密码', 'demo1234');
+      // the innermost element that holds the text
+      const byText = (text) =>
+        [...document.querySelectorAll('body *')].find(
+          (el) =>
+            el.textContent.includes(text) && ![...el.children].some((c) => c.textContent.includes(text)),
+        );
+      byText('我已阅读并同意栖衡ERP').click();
+      [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent.trim() === '登录').click();
+    });
+    const entry = () =>
+      [...document.querySelectorAll('body *')].find(
+        (el) => el.childElementCount === 0 && el.textContent === '销售管理',
+      );
+    await until(
+      `() => [...document.querySelectorAll('.home-page__title')].some((el) => el.textContent.includes('工作')) && (${entry})()`,
+      'home page',
+    );
     // the home page settled: its own loads done
-    await page.waitForTimeout(1500);
-    const floor = await bareFetch(page, apiUrl, token, 'sales/list_sales_order', 'pageNumber=1&pageSize=20&filterData=0');
-    await page.evaluate(() => {
+    await run(() => new Promise((r) => setTimeout(r, 1500)));
+    const floor = await run(
+      async ({ url, token }) => {
+        const t0 = performance.now();
+        const r = await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'pageNumber=1&pageSize=20&filterData=0',
+        });
+        JSON.parse(await r.text());
+        return performance.now() - t0;
+      },
+      { url: apiUrl + 'sales/list_sales_order', token },
+    );
+    await page.evaluate(`window.__entry = ${entry}`);
+    await run(() => {
       const b = window.__bench;
       const marks = {};
-      document.addEventListener('touchstart', (e) => (marks.tap ??= e.timeStamp), { capture: true, once: true });
       const firstRow = () => {
         const route = [...document.querySelectorAll('[data-route="/sales"]')].pop();
         const title = route?.querySelector('.n-common-card-title__title');
         if (!title || !title.checkVisibility()) return false;
         const r = title.getBoundingClientRect();
-        return r.width > 0 && r.top >= 0 && r.bottom <= window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+        return (
+          r.width > 0 &&
+          r.top >= 0 &&
+          r.bottom <= window.innerHeight &&
+          r.left >= 0 &&
+          r.right <= window.innerWidth
+        );
       };
       b.when(firstRow).then(async (t) => {
         marks.rows = t;
@@ -302,26 +360,35 @@ async function replyRun(browser, appUrl, apiUrl, token) {
         setTimeout(() => (marks.settled = true), 2000);
       });
       window.__marks = marks;
+      // the tap: in a task of its own, as a touch would come
+      setTimeout(() => {
+        marks.tap = performance.now();
+        window.__entry().click();
+      }, 0);
     });
-    await entry.tap();
-    await page.waitForFunction(() => window.__marks.settled === true, null, { timeout: 120_000 });
-    return await page.evaluate(
-      (floor) => {
-        const m = window.__marks;
-        const during = window.__bench.tasks.filter((t) => t.start + t.duration >= m.tap).map((t) => t.duration);
-        return {
-          rows: m.rows - m.tap,
-          longest: Math.max(0, ...during),
-          floor,
-          drawn: document.querySelectorAll('[data-route="/sales"] .n-simple-paging__item').length,
-          // the whole list came in the one reply
-          end: document.querySelector('[data-route="/sales"] .n-simple-paging__footer')?.dataset.state,
-        };
-      },
-      floor,
-    );
+    await until(() => window.__marks.settled === true, 'first rows and 2 s after them');
+    return await run((floor) => {
+      const m = window.__marks;
+      const during = window.__bench.tasks.filter((t) => t.start + t.duration >= m.tap);
+      // the list's reply in full: the tasks that start before it open the page, those after take it in and draw it
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('sales/list_sales_order') && e.startTime >= m.tap);
+      const replyEnd = reply ? reply.responseEnd : m.rows;
+      const longest = (ts) => Math.max(0, ...ts.map((t) => t.duration));
+      return {
+        rows: m.rows - m.tap,
+        longest: longest(during),
+        opening: longest(during.filter((t) => t.start < replyEnd)),
+        taking: longest(during.filter((t) => t.start >= replyEnd)),
+        floor,
+        drawn: document.querySelectorAll('[data-route="/sales"] .n-simple-paging__item').length,
+        // the whole list came in the one reply
+        end: document.querySelector('[data-route="/sales"] .n-simple-paging__footer')?.dataset.state,
+      };
+    }, floor);
   } finally {
-    await ctx.close();
+    await page.close();
   }
 }
 
@@ -336,7 +403,8 @@ delete process.env.E2E_HARNESS;
 const outDir = join(tmpdir(), `qiheng-bench-scale-${process.pid}`);
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
-const browser = await launch(findChromium());
+const chromePath = findChromium();
+const browser = await launch(chromePath);
 const load0 = loadavg();
 const out = [];
 const row = (name, value) => out.push([name, value]);
@@ -404,7 +472,7 @@ try {
   for (let i = 0; i <= RUNS && replySizes.length; i++) {
     for (const n of replySizes) {
       const { token } = scaled(n === PAGE ? { orders: PAGE } : { orders: n, pageSize: n });
-      const r = await replyRun(browser, web.url, apiUrl, token);
+      const r = await replyRun(chromePath, web.url, apiUrl, token);
       if (r.end !== 'no-more') throw new Error(`the list of one reply of ${n} rows ended in "${r.end}"`);
       if (i > 0) replyRuns[n].push(r); // the first round warms up
     }
@@ -414,7 +482,8 @@ try {
     const base = REPLY_COUNTS[0];
     row(
       `floor: one page of ${PAGE} rows`,
-      `tap -> first rows on screen ${ms(f(PAGE, 'rows'))}; longest task ${ms(f(PAGE, 'longest'))}; ${f(PAGE, 'drawn')} rows drawn`,
+      `tap -> first rows on screen ${ms(f(PAGE, 'rows'))}; longest task ${ms(f(PAGE, 'longest'))} ` +
+        `(before the reply ${ms(f(PAGE, 'opening'))}, from it on ${ms(f(PAGE, 'taking'))}); ${f(PAGE, 'drawn')} rows drawn`,
     );
     for (const n of REPLY_COUNTS) {
       row(
@@ -426,7 +495,8 @@ try {
       row(
         `one reply of ${n} rows: longest task`,
         `${ms(f(n, 'longest'))} from the tap to 2 s after the rows (the page of ${PAGE}: ${ms(f(PAGE, 'longest'))}` +
-          `${n !== base ? `; ${ratio(f(n, 'longest'), f(base, 'longest'))} of ${base} rows` : ''}); ${f(n, 'drawn')} rows drawn`,
+          `${n !== base ? `; ${ratio(f(n, 'longest'), f(base, 'longest'))} of ${base} rows` : ''}); ` +
+          `before the reply ${ms(f(n, 'opening'))}, from it on ${ms(f(n, 'taking'))}; ${f(n, 'drawn')} rows drawn`,
       );
     }
   }

@@ -8,10 +8,11 @@ import { join } from 'node:path';
 
 /**
  * Opens `url` in a headless Chromium (phone-sized viewport) and returns the page's controls.
- * `evaluate` runs an expression in the page and awaits its promise; `trace` records the
- * given categories while `work` runs and returns the trace events.
+ * `init` (a function) runs in the page before its own scripts; `evaluate` runs an expression in
+ * the page and awaits its promise; `trace` records the given categories while `work` runs and
+ * returns the trace events.
  */
-export async function openPage(chromePath, url, { width = 360, height = 690, args = [] } = {}) {
+export async function openPage(chromePath, url, { width = 360, height = 690, args = [], init } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'qiheng-cdp-'));
   const proc = spawn(
     chromePath,
@@ -61,6 +62,7 @@ export async function openPage(chromePath, url, { width = 360, height = 690, arg
   const page = (method, params) => send(method, params, sessionId);
   await page('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 2, mobile: true });
   await page('Page.enable');
+  if (init) await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${init})()` });
   const loaded = new Promise((resolve) => {
     const l = (msg) => {
       if (msg.sessionId === sessionId && msg.method === 'Page.loadEventFired') {

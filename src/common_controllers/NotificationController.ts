@@ -37,7 +37,7 @@ export class NotificationController extends Controller {
       isRead: '',
     });
     try {
-      return PagingResponse.parseResponse(result, itemDecoder(NotificationEntity), pageNumber);
+      return await PagingResponse.parseResponse(result, itemDecoder(NotificationEntity), pageNumber);
     } catch {
       return new PagingResponse<NotificationEntity>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
     }

@@ -1,6 +1,7 @@
 import { RecordDecodeError } from './RecordCodec';
 import { isJsonObject, type JsonValue } from '@/utils/JsonValue';
 import { readWholeText } from '@/utils/NumberUtils';
+import { inSlices } from '@/utils/nextTask';
 
 /** Turns one list element of a reply into an item; throws when it cannot. */
 export type ItemDecoder<T> = (value: JsonValue) => T;
@@ -53,13 +54,16 @@ export class PagingResponse<T> {
    * A failed reply gives an empty page with zero totals that carries the failure's text; so
    * does a success without `content`, with `PAGE_UNREADABLE`. Throws a RecordDecodeError for a
    * missing or malformed list, a `totalElements` that is not a whole-number text or a
-   * `totalPages` that is not an integer.
+   * `totalPages` that is not an integer (the promise is rejected with it).
+   *
+   * The rows are decoded in slices with the page's turn between them: a reply of thousands of
+   * rows (a server that ignores the page size) never holds the page in one long task.
    */
-  static parseResponse<T>(
+  static async parseResponse<T>(
     result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
     itemDecoder: ItemDecoder<T>,
     pageNumber: number,
-  ): PagingResponse<T> {
+  ): Promise<PagingResponse<T>> {
     const failure = PagingResponse.failureOf(result);
     if (failure !== undefined) {
       return new PagingResponse<T>({ pageNumber, totalPages: 0, totalElements: 0, content: [], failure });
@@ -73,7 +77,7 @@ export class PagingResponse<T> {
     if (!isJsonObject(page)) throw new RecordDecodeError('content: the page is not an object');
     const list = page.content;
     if (!Array.isArray(list)) throw new RecordDecodeError('content.content: not a list');
-    const content = list.map((el) => itemDecoder(el));
+    const content = await inSlices(list, (el) => itemDecoder(el));
 
     const elementsText = page.totalElements ?? '0';
     if (typeof elementsText !== 'string') throw new RecordDecodeError('content.totalElements: not a text');
@@ -91,12 +95,13 @@ export class PagingResponse<T> {
 
   /**
    * Reads a reply whose `content` is the whole list, as one page; a failed reply, or a success
-   * without `content`, gives an empty list that carries the failure's text.
+   * without `content`, gives an empty list that carries the failure's text. Its rows are decoded
+   * in slices, as a page's are.
    */
-  static parseNoPaginResponse<T>(
+  static async parseNoPaginResponse<T>(
     result: { success?: unknown; message?: unknown; content?: JsonValue } | null | undefined,
     itemDecoder: ItemDecoder<T>,
-  ): PagingResponse<T> {
+  ): Promise<PagingResponse<T>> {
     const failure = PagingResponse.failureOf(result);
     if (failure !== undefined) {
       return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: 0, content: [], failure });
@@ -107,7 +112,7 @@ export class PagingResponse<T> {
       return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: 0, content: [], failure });
     }
     if (!Array.isArray(list)) throw new RecordDecodeError('content: not a list');
-    const content = list.map((el) => itemDecoder(el));
+    const content = await inSlices(list, (el) => itemDecoder(el));
     return new PagingResponse<T>({ pageNumber: 1, totalPages: 1, totalElements: content.length, content });
   }
 }

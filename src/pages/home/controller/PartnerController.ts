@@ -33,7 +33,7 @@ export class PartnerController extends Controller {
       customerType: 1,
     });
     try {
-      return PagingResponse.parseResponse(result, decodePartner, pageNumber);
+      return await PagingResponse.parseResponse(result, decodePartner, pageNumber);
     } catch {
       return new PagingResponse<ChartPartnerEntity>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
     }

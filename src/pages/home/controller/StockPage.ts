@@ -28,14 +28,14 @@ function decodeProduct(v: JsonValue): ProductEntity {
 }
 
 /** One page of product rows out of a list reply; an unreadable reply gives an empty page. */
-export function productPage(
+export async function productPage(
   result: ResultMap,
   pageNumber: number,
   keywords: string,
-): PagingResponse<ProductEntity> {
+): Promise<PagingResponse<ProductEntity>> {
   let page: PagingResponse<ProductEntity>;
   try {
-    page = PagingResponse.parseResponse(result, decodeProduct, pageNumber);
+    page = await PagingResponse.parseResponse(result, decodeProduct, pageNumber);
   } catch {
     page = new PagingResponse<ProductEntity>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
   }

@@ -65,7 +65,7 @@ export class UserController extends Controller {
       endDate: null,
     });
     try {
-      return PagingResponse.parseResponse(result, itemDecoder(PersonalSalaryEntity), page);
+      return await PagingResponse.parseResponse(result, itemDecoder(PersonalSalaryEntity), page);
     } catch {
       return new PagingResponse<PersonalSalaryEntity>({
         pageNumber: page,

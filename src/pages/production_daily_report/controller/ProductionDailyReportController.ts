@@ -105,7 +105,7 @@ export class ProductionDailyReportController extends Controller {
     );
     if (result.success === true) {
       try {
-        return PagingResponse.parseNoPaginResponse(result, decodeRow);
+        return await PagingResponse.parseNoPaginResponse(result, decodeRow);
       } catch {
         // a reply that does not read counts as no rows
       }

@@ -54,7 +54,7 @@ export class SelectBatchController extends Controller {
       ...this.params,
     });
     try {
-      return PagingResponse.parseResponse(result, decodeBatch, pageNumber);
+      return await PagingResponse.parseResponse(result, decodeBatch, pageNumber);
     } catch (e) {
       if (!(e instanceof RecordDecodeError)) throw e;
       return new PagingResponse({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
