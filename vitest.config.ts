@@ -68,6 +68,10 @@ export default mergeConfig(
             fileParallelism: false,
             // a walk waits for states and passes the first time: a flaky one shows as a failure
             retry: 0,
+            // a state a walk waits for (a route reached after a tap or a back, a text drawn) is
+            // given the bound of the walks' other waits, not vitest's 1 s, which a loaded machine
+            // runs past while a page is still being drawn
+            expect: { poll: { timeout: 10_000 } },
           },
         }),
       ],

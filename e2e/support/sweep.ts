@@ -97,16 +97,17 @@ export class Screen {
 
 /**
  * Waits until nothing on the screen that `selector` names is moving: no slide of a page, a tab
- * pager or a sheet still running (an animation that never ends, a spinner, does not count, nor
- * one driven by scrolling). While a slide runs, the page it leaves is still drawn half off the
- * screen.
+ * pager or a sheet still running, whether CSS or a script drives it (a text whose box moves
+ * between two frames), and no scroll under way. An animation that never ends (a spinner) does not
+ * count, nor one driven by scrolling. While a slide runs, the page it leaves is still drawn half
+ * off the screen.
  */
 async function stillOn(page: Page, selector: string): Promise<void> {
   const moving = () =>
-    page.evaluate((sel) => {
+    page.evaluate(async (sel) => {
       const screen = [...document.querySelectorAll(sel)].at(-1);
       if (!screen) return [];
-      return document
+      const running = document
         .getAnimations()
         .filter((a) => {
           // a fade driven by scrolling runs as long as its box is there
@@ -119,6 +120,21 @@ async function stillOn(page: Page, selector: string): Promise<void> {
           const t = (a.effect as KeyframeEffect).target as Element;
           return `${t.tagName.toLowerCase()}.${[...t.classList].join('.')}`;
         });
+      // where each text stands, in two frames one after the other
+      const texts = () => {
+        const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+        const at: string[] = [];
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.textContent?.trim() || !n.parentElement) continue;
+          const r = n.parentElement.getBoundingClientRect();
+          at.push(`${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)}`);
+        }
+        return at.join(';');
+      };
+      const before = texts();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      if (texts() !== before) running.push('a text still moves');
+      return running;
     }, selector);
   await expect.poll(moving, { timeout: 10_000, message: `${selector} still moving` }).toEqual([]);
 }
