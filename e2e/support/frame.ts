@@ -143,20 +143,34 @@ export async function pickInPicker(page: Page, field: Locator, text: string): Pr
  * page's, or move away under the finger.
  */
 export async function openTab(scope: Locator, title: string): Promise<Locator> {
-  const label = scope.locator('.n-tab__text').getByText(title, { exact: true }).first();
+  await tapTab(scope.locator('.n-tab__text').getByText(title, { exact: true }).first());
+  return scope.getByRole('tabpanel');
+}
+
+/**
+ * Taps the tab label and waits until its page has slid in and stands alone (see `openTab`): a
+ * control tapped while its page still slides in is half off the screen, and the tap's scrolling it
+ * into view would shift the boxes around it that hide their overflow.
+ */
+export async function tapTab(label: Locator): Promise<void> {
   await label.click();
   await expect
     .poll(
       () =>
         label.evaluate((el) => {
           const tab = el.closest('[role="tab"]');
-          const pages = [...(el.closest('.n-tabs-view')?.querySelector(':scope > .n-tab-bar-view')?.children ?? [])];
-          return tab?.getAttribute('aria-selected') === 'true' && pages.length === 1 && !pages[0].hasAttribute('aria-hidden');
+          const pages = [
+            ...(el.closest('.n-tabs-view')?.querySelector(':scope > .n-tab-bar-view')?.children ?? []),
+          ];
+          return (
+            tab?.getAttribute('aria-selected') === 'true' &&
+            pages.length === 1 &&
+            !pages[0].hasAttribute('aria-hidden')
+          );
         }),
       { timeout: 10_000 },
     )
     .toBe(true);
-  return scope.getByRole('tabpanel');
 }
 
 /**
@@ -167,11 +181,14 @@ export async function openTab(scope: Locator, title: string): Promise<Locator> {
 export async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
   const row = list.getByRole('tabpanel').getByText(text);
   if ((await row.count()) === 0) {
-    await list.getByRole('tabpanel').locator('.n-simple-paging').evaluateAll((lists) => {
-      for (const l of lists) l.scrollTop = 0;
-      // the rows at the top are drawn in the frames after the scroll
-      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    });
+    await list
+      .getByRole('tabpanel')
+      .locator('.n-simple-paging')
+      .evaluateAll((lists) => {
+        for (const l of lists) l.scrollTop = 0;
+        // the rows at the top are drawn in the frames after the scroll
+        return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
   }
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
     await page.mouse.move(180, 500);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { route } from './frame';
+import { route, tapTab } from './frame';
 import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
 import { unnamedControls } from './names';
@@ -53,7 +53,7 @@ export class Screen {
 
   /** a tab of the route's tab bar */
   async tab(title: string): Promise<void> {
-    await this.at.locator('.n-tab__text', { hasText: title }).first().click();
+    await tapTab(this.at.locator('.n-tab__text', { hasText: title }).first());
   }
 
   /** the first card of the route's list (waits for the list to show one) */
@@ -84,6 +84,19 @@ export class Screen {
   /** a home tab */
   async homeTab(title: string): Promise<void> {
     await this.page.getByRole('tab', { name: title }).click();
+    // as with `tab`: the next tap waits until the tab's page has slid in and stands alone
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(() => {
+            const built = [...document.querySelectorAll('.home-tab-pager__page')].filter(
+              (p) => p.childElementCount > 0,
+            );
+            return built.length === 1 && !built[0].hasAttribute('aria-hidden');
+          }),
+        { timeout: 10_000, message: `the home tab ${title} did not slide in` },
+      )
+      .toBe(true);
   }
 
   /** types a code into the scanner that has just opened (a device without a camera) */
