@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
+import { frameResizeObservers } from '@/test/frameResizeObservers';
 import { DataGrid, GRID_WINDOW_FROM } from './DataGrid';
 import { GridColumn, IndexColumn } from './GridColumn';
 import { buildGirdSummary, dynamic2GridData, formatGridColumn, gridColumnWidths, type GridColumnDef } from './gridFunctions';
@@ -208,24 +209,8 @@ describe('DataGrid lines', () => {
     });
   
     describe('where sizes are reported by resize observers', () => {
-      // the observers of the page: each reports once the frame has laid the page out
-      const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
-      class FrameResizeObserver {
-        private readonly o: { cb: ResizeObserverCallback; targets: Element[] };
-        constructor(cb: ResizeObserverCallback) {
-          this.o = { cb, targets: [] };
-          observers.push(this.o);
-        }
-        observe(el: Element) {
-          this.o.targets.push(el);
-        }
-        unobserve(el: Element) {
-          this.o.targets = this.o.targets.filter((t) => t !== el);
-        }
-        disconnect() {
-          this.o.targets = [];
-        }
-      }
+      // the observers of the page: each hears once the frame has laid the page out
+      const observers = frameResizeObservers();
       /** The frame's layout: every observer of the lines hears of their size. */
       const layOut = (height = 341) =>
         act(() => {
@@ -235,11 +220,6 @@ describe('DataGrid lines', () => {
             if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
           }
         });
-      beforeAll(() => vi.stubGlobal('ResizeObserver', FrameResizeObserver));
-      afterAll(() => vi.unstubAllGlobals());
-      afterEach(() => {
-        observers.length = 0;
-      });
 
       it.each([
         { name: 'lines below the view', linesAt: 800, last: 11 },

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { frameResizeObservers } from '@/test/frameResizeObservers';
 import { PAGE_LOAD_FAILED, PagingResponse } from '@/entitys/PagingResponse';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
@@ -385,24 +386,8 @@ describe('SimplePaging rows', () => {
 });
 
 describe('SimplePaging windows where sizes are observed', () => {
-  // the page's resize observers: each reports what `layOut` gives it, as a frame's layout would
-  const observers: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
-  class FrameResizeObserver {
-    private readonly o: { cb: ResizeObserverCallback; targets: Element[] };
-    constructor(cb: ResizeObserverCallback) {
-      this.o = { cb, targets: [] };
-      observers.push(this.o);
-    }
-    observe(el: Element) {
-      this.o.targets.push(el);
-    }
-    unobserve(el: Element) {
-      this.o.targets = this.o.targets.filter((t) => t !== el);
-    }
-    disconnect() {
-      this.o.targets = [];
-    }
-  }
+  // the page's resize observers: each hears what `layOut` gives it, as a frame's layout would
+  const observers = frameResizeObservers();
   /** One frame's layout: every observed element of the given height (the view, the rows). */
   const layOut = (view: number, row: number) =>
     act(() => {
@@ -418,10 +403,7 @@ describe('SimplePaging windows where sizes are observed', () => {
         if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
       }
     });
-  beforeAll(() => vi.stubGlobal('ResizeObserver', FrameResizeObserver));
-  afterAll(() => vi.unstubAllGlobals());
   afterEach(() => {
-    observers.length = 0;
     vi.restoreAllMocks();
   });
 
