@@ -42,7 +42,6 @@ describe('approval screen', () => {
     await so.getByRole('img', { name: '附件' }).waitFor();
     await so.getByText('转交').waitFor();
     expect(await cards.filter({ hasText: '李库管的采购订单' }).getByText('转交').count()).toBe(0);
-    await page.waitForTimeout(400);
     await shot(page, 'approve-1-awaiting');
 
     // the applicant search reloads the list
@@ -60,7 +59,6 @@ describe('approval screen', () => {
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await approve.getByText(/^单号：XS\d{8}023$/).click();
     await expect.poll(() => path(page)).toBe('/doc_detail');
-    await page.waitForTimeout(600);
     await shot(page, 'approve-3-detail');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
@@ -101,7 +99,6 @@ describe('approval screen', () => {
     await approve.getByText('我发起', { exact: true }).click();
     await approve.getByText('已通过').first().waitFor();
     await approve.getByText('进行中').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'approve-4-my-apply');
 
     // the status filter reloads with the chosen status only
@@ -109,17 +106,14 @@ describe('approval screen', () => {
     await page.locator('.n-dropdown-item').getByText('已通过', { exact: true }).click();
     await expect.poll(() => approve.getByText('进行中', { exact: true }).count()).toBe(0);
     await approve.getByText('已通过').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'approve-4b-approved-only');
 
     await approve.getByText('我审批', { exact: true }).click();
     await approve.getByText('已拒绝').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'approve-5-my-deal');
 
     await approve.getByText('抄送我', { exact: true }).click();
     await approve.getByText('的出差申请').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'approve-6-copy-to-me');
     await ctx.close();
   });

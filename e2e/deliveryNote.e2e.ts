@@ -36,7 +36,6 @@ describe('delivery note list', () => {
     const sales = route(page, '/sales');
     await sales.locator('.n-tab__text', { hasText: '出货单' }).click();
     await cards(page).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'delivery-1-list');
 
     // only approved notes under 审核通过

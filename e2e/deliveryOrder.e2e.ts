@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { chooseFilter, openSignedIn, path, route } from './support/frame';
+import { standsStill } from './support/still';
 
 const card = (scope: Locator, name: string) => scope.locator('.n-select-product-item', { hasText: name });
 
@@ -29,7 +30,7 @@ describe('delivery note editor', () => {
       await expect
         .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
         .toEqual(['待出货']);
-      await page.waitForTimeout(800);
+      await standsStill(page);
       await sales.getByRole('button', { name: '出货', exact: true }).first().click();
       const warehouses = route(page, '/select_warehouse');
       await warehouses.getByText('成品仓(正常仓)', { exact: true }).click();
@@ -44,10 +45,8 @@ describe('delivery note editor', () => {
       ]);
       // the customer's single address was taken over
       await editor.getByText('无锡恒达自动化设备有限公司').first().waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'delivery-1-editor');
       await editor.getByText('出货金额').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await shot(page, 'delivery-1b-header');
 
       // the line sheet: a new quantity for the bearing, and its batch rows from stock
@@ -55,7 +54,6 @@ describe('delivery note editor', () => {
       const sheet = page.locator('.n-line-sheet');
       const qty = sheet.getByRole('textbox', { name: '数量', exact: true }).first();
       await qty.fill('15');
-      await page.waitForTimeout(400);
       await shot(page, 'delivery-2-line-sheet');
       await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
       await sheet.waitFor({ state: 'detached' });
@@ -86,7 +84,6 @@ describe('delivery note editor', () => {
       await expect
         .poll(() => direct.getByRole('textbox', { name: '联系人', exact: true }).last().inputValue())
         .toBe('刘仓管');
-      await page.waitForTimeout(400);
       await shot(page, 'delivery-5-direct');
       expect(errors).toEqual([]);
       await ctx.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { chooseFilter, openSignedIn, route } from './support/frame';
+import { standsStill } from './support/still';
 
 /** The scanner of a device without a camera: the code is typed. */
 async function scanTyped(page: Page, text: string): Promise<void> {
@@ -34,7 +35,7 @@ describe('delivery scan confirmation', () => {
     await expect
       .poll(async () => [...new Set(await sales.locator('.n-tag__label').allTextContents())])
       .toEqual(['待出货']);
-    await page.waitForTimeout(600);
+    await standsStill(page);
     await sales.getByRole('button', { name: '出货', exact: true }).first().click();
     await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
     const editor = route(page, '/add_delivery_order');
@@ -43,7 +44,6 @@ describe('delivery scan confirmation', () => {
     await editor.getByRole('button', { name: '扫码' }).click();
     const confirm = route(page, '/add_delivery_order_scan_confirm');
     await confirm.getByText('ZC-6204').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'delivery-scan-1-start');
 
     await scanTyped(page, 'DJ-075');
@@ -51,7 +51,6 @@ describe('delivery scan confirmation', () => {
     const bearing = confirm.locator('.n-card').filter({ hasText: 'ZC-6204' });
     await expect.poll(() => bearing.getByRole('textbox', { name: '批次号' }).inputValue()).toBe('B2601');
     await expect.poll(() => bearing.getByRole('textbox', { name: '出货数量' }).inputValue()).toBe('6.0');
-    await page.waitForTimeout(300);
     await shot(page, 'delivery-scan-2-counted');
 
     await confirm.getByRole('button', { name: '确定' }).click();

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
+import { standsStill } from './support/still';
 
 interface Harness {
   __harness: {
@@ -65,7 +66,7 @@ describe('document detail screen', () => {
     await open(page, { programId: '100000000000000000', title: '销售订单', keyword: orderId });
     await page.getByText('订单号', { exact: true }).waitFor();
     await page.getByText('星湖二期自动化产线').waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page);
     for (const t of ['明细', '附件', '流程'])
       expect(await page.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: '删除' }).waitFor();
@@ -88,7 +89,6 @@ describe('document detail screen', () => {
     await page.getByText('流程', { exact: true }).click();
     await page.getByText('暂无审批记录').waitFor();
     await page.getByText('附件', { exact: true }).click();
-    await page.waitForTimeout(500);
     await shot(page, 'doc-detail-sales-attach');
     await ctx.close();
   });
@@ -125,8 +125,17 @@ describe('document detail screen', () => {
     await open(page, { programId: '100000000000000000', title: '销售订单', keyword: orderId });
     const detail = page.locator('[data-route="/doc_detail"]');
     await detail.getByText('六角螺栓 M8').waitFor();
-    type Look = { grid: boolean; sliding: boolean; bodies: number; bar: boolean; height: number; linesTitle: number };
-    const drawn = await page.evaluate(() => (window as unknown as { __drawn: { first: Look; grid: Look } }).__drawn);
+    type Look = {
+      grid: boolean;
+      sliding: boolean;
+      bodies: number;
+      bar: boolean;
+      height: number;
+      linesTitle: number;
+    };
+    const drawn = await page.evaluate(
+      () => (window as unknown as { __drawn: { first: Look; grid: Look } }).__drawn,
+    );
     // the first screen: the header and the section titles, the action bar over the bottom; no
     // grid and no shut section's cells
     expect(drawn.first).toMatchObject({ grid: false, bodies: 0, bar: true });
@@ -134,7 +143,10 @@ describe('document detail screen', () => {
     expect(drawn.grid.sliding).toBe(false);
     expect(drawn.grid.linesTitle).toBe(drawn.first.linesTitle);
     expect(Math.abs(drawn.grid.height - drawn.first.height)).toBeLessThan(1.5);
-    await detail.locator('.fw-route-enter').waitFor({ state: 'detached' }).catch(() => undefined);
+    await detail
+      .locator('.fw-route-enter')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await shot(page, 'doc-detail-first-screen');
 
     // scrolled at once: the lines are there (the grid is wider than the screen: its rows' heights are looked at)
@@ -169,7 +181,6 @@ describe('document detail screen', () => {
     await page.getByRole('button', { name: '同意' }).waitFor();
     // a task awaiting the user offers no delete or void
     expect(await page.getByRole('button', { name: '删除' }).count()).toBe(0);
-    await page.waitForTimeout(400);
     await shot(page, 'doc-detail-purchase-wait');
 
     await page.getByText('流程', { exact: true }).click();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { launch, phoneContext, shot } from './support/browser';
 import { ACCOUNTANT, CASES } from './support/docCases';
-import { openCase, settledShot, walkDocCases } from './support/docWalk';
+import { openCase, walkDocCases } from './support/docWalk';
 import { route, signedInPage } from './support/frame';
 
 /** The detail views the demo user opens (the other walks: docViewTable*.e2e.ts), and the files and legal texts. */
@@ -25,7 +25,7 @@ describe('files and legal texts behind a tap', () => {
       await detail.getByText('附件', { exact: true }).click();
       const rowOf = (name: string) => detail.locator('.n-attach-view__block').filter({ hasText: name });
       for (const name of ['盖章文件.pdf', '合同扫描件.png', '技术协议.docx']) await rowOf(name).waitFor();
-      await settledShot(page, 'doc-table-attachments');
+      await shot(page, 'doc-table-attachments');
 
       const preview = route(page, '/online_preview_file');
       const previewOf = async (name: string) => {
@@ -52,7 +52,7 @@ describe('files and legal texts behind a tap', () => {
       const service = page.frameLocator('iframe.preview-file__web');
       await service.getByText('在线预览').waitFor();
       expect(await service.locator('[data-key="file"]').textContent()).toContain('.docx');
-      await settledShot(page, 'doc-table-docx-preview');
+      await shot(page, 'doc-table-docx-preview');
       await closePreview();
 
       // downloaded, the PDF opens in the local viewer; the Word file has no local preview
@@ -86,7 +86,7 @@ describe('files and legal texts behind a tap', () => {
         const frame = page.frameLocator('iframe.open-windown__web');
         await frame.getByText(title, { exact: true }).waitFor();
         await frame.getByText(/^此处为占位文本/).waitFor();
-        if (title === '栖衡隐私保护指引') await settledShot(page, 'doc-table-privacy-placeholder');
+        if (title === '栖衡隐私保护指引') await shot(page, 'doc-table-privacy-placeholder');
         await page.goBack();
         await web.waitFor({ state: 'detached' });
       }

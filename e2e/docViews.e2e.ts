@@ -37,7 +37,6 @@ describe('commercial documents on the detail screen', () => {
     const payment = page.locator('[data-route="/doc_detail"]').last();
     await payment.getByText('付款单号', { exact: true }).waitFor();
     await payment.getByText('星湖二期自动化产线').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'finance-1-payment');
     await payment.getByText('关联单据', { exact: true }).scrollIntoViewIfNeeded();
     await payment.getByText('合计').waitFor();
@@ -49,7 +48,6 @@ describe('commercial documents on the detail screen', () => {
     await expect.poll(() => page.locator('[data-route="/doc_detail"]').count()).toBe(2);
     const order = page.locator('[data-route="/doc_detail"]').last();
     await order.getByText('紧固件三月采购').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'finance-3-linked-order');
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/doc_detail"]').count()).toBe(1);
@@ -70,7 +68,6 @@ describe('commercial documents on the detail screen', () => {
     await plan.getByText('回款计划', { exact: true }).waitFor();
     await plan.getByText('计划1', { exact: true }).scrollIntoViewIfNeeded();
     await plan.getByText('HKJH20260312001').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'finance-4-fund-plan');
     await plan.getByText('计划3', { exact: true }).scrollIntoViewIfNeeded();
     await plan.getByText('尾款').waitFor();
@@ -87,19 +84,16 @@ describe('commercial documents on the detail screen', () => {
     const receipt = route(page, '/doc_detail');
     await receipt.getByText('收货单号', { exact: true }).waitFor();
     await receipt.getByText('宁波东明紧固件有限公司').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-1-receipt');
     await receipt.getByText('更多数据').click();
     await receipt.getByText('分两批到货').waitFor();
     await receipt.getByText('货款金额', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-2-receipt-more');
     await receipt.getByText('合计').scrollIntoViewIfNeeded();
     // the purchase order lends its label of customNo; the received quantities total 2100
     await receipt.getByText('需方订单号').waitFor();
     await receipt.getByText('2100.00').waitFor();
     await receipt.getByText('365天/2027-03-05').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-3-receipt-grid');
 
     await page.goBack();
@@ -111,7 +105,6 @@ describe('commercial documents on the detail screen', () => {
     await ret.getByText('星湖二期自动化产线').waitFor();
     await ret.getByText('收货单商品列表').scrollIntoViewIfNeeded();
     await ret.getByText('50.50').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-4-purchase-return');
     await ctx.close();
   });
@@ -125,11 +118,9 @@ describe('commercial documents on the detail screen', () => {
     const partner = route(page, '/doc_detail');
     await partner.getByText('客户,供应商').waitFor();
     await partner.getByText('张建国(授权)').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-5-partner');
     await partner.getByText('内部管理信息').scrollIntoViewIfNeeded();
     await partner.getByText('赵会计,孙总').waitFor();
-    await page.waitForTimeout(200);
     await shot(page, 'doc-views-6-partner-persons');
     await partner.getByText('银行账户信息').scrollIntoViewIfNeeded();
     await partner.getByText('BKCHCNBJ940').waitFor();
@@ -141,7 +132,6 @@ describe('commercial documents on the detail screen', () => {
     const prices = route(page, '/doc_detail');
     await prices.getByText('客户', { exact: true }).first().waitFor();
     await prices.getByText('星湖二期自动化产线').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-8-subscription-prices');
 
     await page.goBack();
@@ -151,7 +141,6 @@ describe('commercial documents on the detail screen', () => {
     await quotation.getByText('报价单编号', { exact: true }).waitFor();
     await quotation.getByText('合计').scrollIntoViewIfNeeded();
     await quotation.getByText('3.50').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-9-quotation-totals');
 
     await page.goBack();
@@ -159,7 +148,6 @@ describe('commercial documents on the detail screen', () => {
     await tapInList(page, approve, '单号：RQ-0901');
     const rfq = route(page, '/doc_detail');
     await rfq.getByText('供方：无锡标准件厂').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'doc-views-10-request-for-quotation');
     await ctx.close();
   });

@@ -20,7 +20,6 @@ describe('seal management', () => {
       const module = route(page, '/electronic_contract');
       const seal = module.locator('.n-list-item-card__column').filter({ hasText: '主体：' });
       await seal.first().waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'seal-1-applications');
 
       const first = seal.first();
@@ -31,7 +30,6 @@ describe('seal management', () => {
       await detail.getByText('是否使用电子印章').waitFor();
       await detail.getByText('合同期限').waitFor();
       await detail.getByText('12月0天').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'seal-2-view');
       await page.goBack();
       await detail.waitFor({ state: 'detached' });
@@ -39,19 +37,16 @@ describe('seal management', () => {
       await module.getByText('盖电子章', { exact: true }).click();
       const contracts = module.locator('.n-list-item-card__column').filter({ hasText: '文件名称：' });
       await contracts.first().waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'seal-3-contracts');
       await contracts.filter({ hasText: 'DZHT20260001' }).click();
       const contract = route(page, '/contract_data_detail');
       await contract.getByText('合同详情').waitFor();
       for (const n of [1, 2, 3]) await contract.getByText(`签署方${n}`, { exact: true }).waitFor();
       expect(await contract.getByText('签署方4', { exact: true }).count()).toBe(0);
-      await page.waitForTimeout(300);
       await shot(page, 'seal-4-contract');
       await contract.getByText('文档附件', { exact: true }).click();
       await contract.getByText('销售合同-1.pdf').last().waitFor();
       await contract.getByText('附件清单.xlsx').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'seal-5-documents');
       expect(errors).toEqual([]);
     },

@@ -29,7 +29,6 @@ describe('equipment upkeep', () => {
     await openWorkbenchEntry(page, '设备养护');
     const manage = route(page, '/equipment_manage');
     await manage.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'equipment-1-machines');
 
     await openMenu(page, '新增机台设备');
@@ -42,7 +41,6 @@ describe('equipment upkeep', () => {
     // a number of its own, so that a second run of the walk is not refused as a duplicate
     await editor.getByRole('textbox', { name: '设备编号', exact: true }).fill(`JG-${Date.now() % 100000}`);
     await editor.getByRole('textbox', { name: '购入价格', exact: true }).fill('1500');
-    await page.waitForTimeout(400);
     await shot(page, 'equipment-2-machine-editor');
     await editor.getByText('提交', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
@@ -54,7 +52,6 @@ describe('equipment upkeep', () => {
     const detail = route(page, '/production_equipment_detail');
     await detail.getByText('1500.0').waitFor();
     await detail.getByText('激光切割机').first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'equipment-4-machine-detail');
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
@@ -75,7 +72,6 @@ describe('equipment upkeep', () => {
     await picker.getByRole('button', { name: '确 定' }).click();
     await picker.waitFor({ state: 'detached' });
     await mould.getByText('机台设备2号').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'equipment-6-mould-editor');
     await mould.getByText('提交', { exact: true }).click();
     await page.getByText('保存成功').waitFor();
@@ -83,7 +79,6 @@ describe('equipment upkeep', () => {
 
     const mouldCard = manage.locator('.n-list-item-card__column', { hasText: '冲压模Z' }).first();
     await mouldCard.waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'equipment-7-mould-listed');
     expect(await mouldCard.textContent()).toContain('关联设备：注塑机一号,机台设备2号');
     expect(errors).toEqual([]);
@@ -108,7 +103,6 @@ describe('equipment upkeep', () => {
       await editor.getByRole('textbox', { name: '故障类型', exact: true }).fill(fault);
       await pickFirst(page, '维修负责人');
       await pickFirst(page, '紧急度');
-      await page.waitForTimeout(400);
       await shot(page, 'equipment-8-repair-editor');
       await editor.getByText('提交', { exact: true }).click();
       await page.getByText('保存成功').waitFor();
@@ -129,7 +123,6 @@ describe('equipment upkeep', () => {
       // the upkeep order lists: 巡检单 and 保养单 with their status tags
       await manage.getByText('巡检单', { exact: true }).click();
       await manage.locator('.n-list-item-card__column', { hasText: 'XJ20250002' }).first().waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'equipment-11-inspection-orders');
       await manage.getByText('保养单', { exact: true }).click();
       await manage.getByText('保养费用：0.0').first().waitFor();
@@ -161,7 +154,6 @@ describe('equipment upkeep', () => {
         await conclusions.nth(i).fill('合格');
       }
       await editor.getByRole('textbox', { name: '巡检费用', exact: true }).fill('80');
-      await page.waitForTimeout(400);
       await shot(page, 'equipment-12-inspection-editor');
       await editor.getByText('提交', { exact: true }).click();
       await page.getByText('保存成功').waitFor();
@@ -171,13 +163,11 @@ describe('equipment upkeep', () => {
       const saved = manage.locator('.n-list-item-card__column', { hasText: '巡检费用：80.0' }).first();
       await saved.waitFor();
       expect(await saved.textContent()).toContain('审核中');
-      await page.waitForTimeout(300);
       await shot(page, 'equipment-13-inspection-listed');
       await saved.click();
       const view = route(page, '/doc_detail');
       await view.getByText('巡检明细').waitFor();
       await view.getByText('80.0').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'equipment-13b-inspection-view');
       await page.goBack();
       await view.waitFor({ state: 'detached' });
@@ -190,7 +180,6 @@ describe('equipment upkeep', () => {
       await plan.getByText('#2', { exact: true }).waitFor();
       await plan.getByText('提交', { exact: true }).click();
       await page.getByText('请选择设备名称').waitFor();
-      await page.waitForTimeout(700);
       await shot(page, 'equipment-14-inspection-plan');
       await page.goBack();
       await plan.waitFor({ state: 'detached' });
@@ -205,7 +194,6 @@ describe('equipment upkeep', () => {
       await detail.getByText('80.0').first().waitFor();
       await detail.getByText('显示巡检项目').first().click();
       await detail.getByText('收起').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'equipment-15-inspection-record');
       expect(errors).toEqual([]);
     },

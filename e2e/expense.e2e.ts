@@ -19,7 +19,6 @@ describe('expense reimbursement', () => {
       await module.getByText(tab, { exact: true }).first().waitFor();
     const apps = module.locator('.n-list-item-card__column').filter({ hasText: '支付：' });
     await apps.first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'expense-1-applications');
 
     const first = apps.first();
@@ -29,7 +28,6 @@ describe('expense reimbursement', () => {
     await page.getByText(`${name}的报销申请`).first().waitFor();
     await detail.getByText('报销类型').waitFor();
     await detail.getByText('发票明细1').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'expense-2-view');
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
@@ -38,13 +36,11 @@ describe('expense reimbursement', () => {
     const bills = module.locator('.n-list-item-card__column').filter({ hasText: '开票日期：' });
     await bills.first().waitFor();
     expect(await bills.first().textContent()).toContain('￥100.0');
-    await page.waitForTimeout(300);
     await shot(page, 'expense-3-bills');
     await bills.first().click();
     const bill = route(page, '/expense_bill_detail');
     await bill.getByText('费用单详情').waitFor();
     await bill.getByText('核验描述').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'expense-4-bill');
     expect(errors).toEqual([]);
   });
@@ -62,7 +58,6 @@ describe('expense reimbursement', () => {
       const editor = route(page, '/add_expense_apply');
       await editor.getByText('新建费用报销申请').waitFor();
       await editor.getByText('报销人').first().waitFor();
-      await page.waitForTimeout(500);
       await shot(page, 'expense-5-editor');
 
       const wall = editor.locator('.n-batch-upload-image-wall').first();
@@ -79,7 +74,6 @@ describe('expense reimbursement', () => {
       await editor.getByText('发票明细2').waitFor();
       await editor.getByText('删除发票2').scrollIntoViewIfNeeded();
       await expect.poll(() => editor.locator('input[value="300.5"]').count()).toBe(1);
-      await page.waitForTimeout(300);
       await shot(page, 'expense-6-invoice-rows');
 
       await page.getByText('提交', { exact: true }).click();
@@ -93,13 +87,11 @@ describe('expense reimbursement', () => {
       );
       await pickInPicker(page, editor.getByRole('textbox', { name: '费用类型', exact: true }), '交通费');
       await editor.getByText('银行转账/现金支付', { exact: true }).click();
-      await page.waitForTimeout(300);
       await shot(page, 'expense-7-header');
       // the check finds something about the first invoice: asked, then sent
       await page.getByText('提交', { exact: true }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByText('发票核验失败，发票24322000000111查验通过但抬头不符，是否提交?').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'expense-8-check');
       await dialog.getByRole('button', { name: '确定' }).click();
       await page.getByText('保存成功！').waitFor();
@@ -109,14 +101,12 @@ describe('expense reimbursement', () => {
       await expect.poll(() => first.textContent()).toContain('￥300.5');
       expect(await first.locator('.n-tag__label').textContent()).toBe('待审批');
       expect(await first.textContent()).toContain('支付：银行转账/现金支付');
-      await page.waitForTimeout(300);
       await shot(page, 'expense-9-saved');
 
       await first.click();
       const detail = route(page, '/doc_detail');
       await detail.getByText('发票明细2').waitFor();
       await detail.getByText('24322000000222').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'expense-10-saved-view');
       // withdrawn, so the approvers keep no task of it
       await detail.getByRole('button', { name: '撤回' }).click();

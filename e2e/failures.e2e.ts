@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { CASES } from './support/docCases';
-import { openCase, settledShot } from './support/docWalk';
+import { openCase } from './support/docWalk';
 import { openSignedIn, route, signedInPage } from './support/frame';
 import { fault } from './support/standIn';
 
@@ -39,7 +39,6 @@ describe('failures under a bad network', () => {
     await failed.click();
     await sales.locator('.n-list-item-card__column').first().waitFor();
     expect(await sales.locator('.n-simple-paging__footer[data-state="failed"]').count()).toBe(0);
-    await page.waitForTimeout(400);
     await shot(page, 'failures-2-list-recovered');
 
     // the order's load is dropped: the detail says so instead of showing an empty order
@@ -50,7 +49,6 @@ describe('failures under a bad network', () => {
     await alert.waitFor();
     expect(await alert.innerText()).toContain('网络连接失败，请检查网络后重试');
     expect(await detail.getByText('订单号', { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(400);
     await shot(page, 'failures-3-detail-failed');
 
     await fault('sales/load_by_order_id');
@@ -106,7 +104,6 @@ describe('failures under a bad network', () => {
     expect(await alert.innerText()).toContain('请求超时，请稍后重试');
     expect(await detail.getByText('需方名称', { exact: true }).count()).toBe(0);
     // the slide in ends before the picture is taken
-    await page.waitForTimeout(400);
     await shot(page, 'failures-8-work-order-timed-out');
 
     await fault('work_order/load_by_order_id');
@@ -131,7 +128,6 @@ describe('failures under a bad network', () => {
     expect(await alert.innerText()).toContain('加载明细失败！');
     expect(await detail.getByText('盘点单号', { exact: true }).count()).toBe(0);
     // the slide in ends before the picture is taken
-    await page.waitForTimeout(400);
     await shot(page, 'failures-9-stocktake-unreadable');
 
     await fault('inventory_order/desc');
@@ -152,7 +148,7 @@ describe('failures under a bad network', () => {
     expect(await detail.getByText('入库单号', { exact: true }).count()).toBe(0);
     expect(await detail.getByText('同意', { exact: true }).count()).toBe(0);
     expect(await detail.getByText('拒绝', { exact: true }).count()).toBe(0);
-    await settledShot(page, 'failures-10-receipt-task-failed');
+    await shot(page, 'failures-10-receipt-task-failed');
 
     await fault('warehouse_rpt_order/desc_wh_rpt_order');
     await alert.getByText('重新加载').click();
@@ -172,7 +168,8 @@ describe('failures under a bad network', () => {
     expect(
       await splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);
-    await shot(page, 'failures-5-first-paint');
+    // nothing moves on a page that runs no script: the shot need not wait for it to stand still
+    await page.screenshot({ path: 'e2e/.shots/failures-5-first-paint.png' });
     await ctx.close();
   });
 

@@ -42,7 +42,6 @@ describe('application frame', () => {
     await page.getByRole('button', { name: '打开详情' }).click();
     await expect.poll(() => page.getByTestId('arg').textContent()).toBe('参数：1');
     expect(await path(page)).toBe('/demo_detail');
-    await page.waitForTimeout(400); // the slide-in
     await shot(page, 'frame-detail');
 
     // a toast and a confirmation with their texts
@@ -79,7 +78,6 @@ describe('application frame', () => {
       w.__frame.RouterUtils.toNamed('/no_such_route');
     });
     await page.getByText('未知业务').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'frame-unknown');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');

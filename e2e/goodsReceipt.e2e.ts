@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, pickInPicker, route, startSignedIn } from './support/frame';
+import { standsStill } from './support/still';
 
 /** The card of a product in the selector's list. */
 const card = (scope: Locator, name: string) =>
@@ -24,7 +25,7 @@ describe('goods receipt editor', () => {
     await page.getByText('采购管理', { exact: true }).click();
     const purchase = route(page, '/purchase');
     await purchase.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page);
     const row = purchase
       .locator('.n-list-item-card__column')
       .filter({ has: page.getByRole('button', { name: '收货', exact: true }) })
@@ -41,7 +42,6 @@ describe('goods receipt editor', () => {
       '待收：3.0x3.0',
       '待收：100.0x100.0',
     ]);
-    await page.waitForTimeout(400);
     await shot(page, 'goods-receipt-1-editor');
 
     // 12 bolts of one batch: 2 above the 10 due is allowed
@@ -52,7 +52,6 @@ describe('goods receipt editor', () => {
     await sheet.getByRole('textbox', { name: '产品批号', exact: true }).fill('B2612-01');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).last().fill('12');
     await expect.poll(() => sheet.getByText('收货数：12.0，批次总数：12.0').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shot(page, 'goods-receipt-2-line');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
@@ -81,7 +80,6 @@ describe('goods receipt editor', () => {
     await expect
       .poll(() => again.locator('.n-tag').first().textContent(), { timeout: 10000 })
       .toBe('部分收货');
-    await page.waitForTimeout(300);
     await shot(page, 'goods-receipt-5-saved');
     expect(errors).toEqual([]);
     await ctx.close();
@@ -108,10 +106,8 @@ describe('goods receipt editor', () => {
     const editor = route(page, '/add_receipt_order');
     await editor.getByText('收货商品(1)').waitFor();
     await editor.getByText('供方：宁波东明紧固件有限公司').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'goods-receipt-6-direct');
     await editor.getByText('需方：栖衡示范制造有限公司').click();
-    await page.waitForTimeout(300);
     await shot(page, 'goods-receipt-7-direct-header');
 
     await editor.getByRole('button', { name: '提交' }).click();
@@ -124,7 +120,6 @@ describe('goods receipt editor', () => {
     const top = purchase.locator('.n-list-item-card__column').first();
     await expect.poll(() => top.textContent(), { timeout: 10000 }).toContain('宁波东明紧固件有限公司');
     await expect.poll(() => purchase.locator('.n-tag').first().textContent()).toBe('审核中');
-    await page.waitForTimeout(400);
     await shot(page, 'goods-receipt-9-on-top');
     expect(errors).toEqual([]);
     await ctx.close();

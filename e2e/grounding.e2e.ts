@@ -39,7 +39,6 @@ describe('put-away on storage locations', () => {
 
     const put = route(page, '/add_grounding');
     await put.getByText('#1', { exact: true }).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'grounding-0-lines');
     const places = put.getByRole('textbox', { name: '库位', exact: true });
     const quantities = put.getByRole('textbox', { name: '数量', exact: true });
@@ -54,7 +53,6 @@ describe('put-away on storage locations', () => {
     await quantities.nth(0).fill('4');
     await quantities.nth(1).fill('6');
     await quantities.nth(1).blur();
-    await page.waitForTimeout(300);
     await shot(page, 'grounding-1-put-away');
     await put.getByRole('button', { name: '提交' }).click();
     await page.getByText('上架成功').waitFor();
@@ -70,7 +68,6 @@ describe('put-away on storage locations', () => {
     await scanPut.locator('.n-scan-btn-view__button [role="button"]').click();
     await scan(page, 'P1002');
     await scanPut.getByText('P1002').first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'grounding-2-scan-put-away');
     await scanPut.getByRole('button', { name: '提交' }).click();
     await page.getByText('上架成功').waitFor();
@@ -99,7 +96,6 @@ describe('put-away on storage locations', () => {
       '',
     );
     await down.getByRole('textbox', { name: '数量', exact: true }).first().fill('1');
-    await page.waitForTimeout(300);
     await shot(page, 'grounding-3-take-down');
     await down.getByRole('button', { name: '提交' }).click();
     await page.getByText('下架成功').waitFor();

@@ -25,7 +25,6 @@ describe('purchase inquiries', () => {
     await page.getByText('采购询价', { exact: true }).click();
     const list = route(page, '/inquiry_order');
     await cards(page).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'inquiry-1-list');
     expect(await list.getByText('替对方报价').count()).toBeGreaterThan(0);
 
@@ -60,11 +59,9 @@ describe('purchase inquiries', () => {
     await sheet.getByRole('textbox', { name: '物料编码' }).fill('T-80');
     await sheet.getByRole('textbox', { name: '商品名称' }).fill('定制支架');
     await sheet.getByRole('textbox', { name: '规格型号' }).fill('ZJ-80');
-    await page.waitForTimeout(400);
     await shot(page, 'inquiry-2-sheet');
     await page.getByRole('button', { name: '关闭' }).click();
     await editor.getByText('定制支架').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'inquiry-3-editor');
 
     // 提交 closes the editor; the list shows the new inquiry on top
@@ -73,7 +70,6 @@ describe('purchase inquiries', () => {
     const top = cards(page).first();
     await expect.poll(() => top.textContent()).toContain('宁波东明紧固件有限公司');
     expect(await top.textContent()).toContain('待报价');
-    await page.waitForTimeout(300);
     await shot(page, 'inquiry-4-top');
     expect(errors).toEqual([]);
     await ctx.close();

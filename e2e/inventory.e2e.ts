@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, pickInPicker, route } from './support/frame';
+import { openHomeTab, path, pickInPicker, route } from './support/frame';
 
 // The warehouse clerk's road through the inventory tab: a product's stock is put onto two
 // storage locations, then the stock on one of them is moved to another location.
@@ -34,12 +34,11 @@ describe('inventory tab', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page);
 
-    await page.getByRole('tab', { name: '库存' }).click();
+    await openHomeTab(page, '库存');
     const stock = page.getByTestId('product-inventory-view');
     const first = stock.locator('.n-list-item-card__column').first();
     await first.getByText('库存：30.0').waitFor();
     expect(await stock.getByRole('searchbox').getAttribute('placeholder')).toBe('物料编码/商品名称/规格型号');
-    await page.waitForTimeout(400);
     await shot(page, 'inventory-1-stock');
 
     // 上架 on the first row: P1001, 30 waiting in 成品仓
@@ -47,7 +46,6 @@ describe('inventory tab', () => {
     const listing = route(page, '/add_product_listing');
     await listing.getByText('库位信息').waitFor();
     expect(await listing.getByRole('textbox', { name: '商品代码', exact: true }).inputValue()).toBe('P1001');
-    await page.waitForTimeout(300);
     await shot(page, 'inventory-2a-listing-top');
     await listing.getByRole('textbox', { name: '上架数量', exact: true }).fill('30');
     await listing.getByText('添加', { exact: true }).click();
@@ -60,7 +58,6 @@ describe('inventory tab', () => {
     await quantities.nth(0).fill('12');
     await quantities.nth(1).fill('18');
     await quantities.nth(1).blur();
-    await page.waitForTimeout(300);
     await shot(page, 'inventory-2-listing');
     await listing.getByRole('button', { name: '提交' }).click();
     await page.getByText('上架成功').waitFor();
@@ -73,7 +70,6 @@ describe('inventory tab', () => {
     const top = located.locator('.n-list-item-card__column').first();
     await top.getByText('库位：A-01-06').waitFor();
     expect(await top.textContent()).toContain('P1001');
-    await page.waitForTimeout(400);
     await shot(page, 'inventory-3-locations');
     await top.getByRole('button', { name: '移库' }).click();
     const relocate = route(page, '/add_product_relocates');
@@ -84,7 +80,6 @@ describe('inventory tab', () => {
     await expect
       .poll(() => relocate.getByRole('textbox', { name: '数量', exact: true }).inputValue())
       .toBe(moving);
-    await page.waitForTimeout(300);
     await shot(page, 'inventory-4-relocate');
     await relocate.getByRole('button', { name: '提交' }).click();
     await page.getByText('移库成功').waitFor();
@@ -94,7 +89,6 @@ describe('inventory tab', () => {
     const moved = located.locator('.n-list-item-card__column').first();
     await expect.poll(() => moved.textContent()).toContain('库位：A-01-04');
     expect(await moved.textContent()).toContain('P1001');
-    await page.waitForTimeout(400);
     await shot(page, 'inventory-5-moved');
     expect(errors).toEqual([]);
     await ctx.close();

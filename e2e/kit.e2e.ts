@@ -40,7 +40,10 @@ describe('kit samples', () => {
     '%s sample: every icon-only control is big enough to hit and no text is cut without an ellipsis',
     async (sample) => {
       await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
-      await page.waitForFunction((s) => document.title === `kit ${s}` && document.fonts.status === 'loaded', sample);
+      await page.waitForFunction(
+        (s) => document.title === `kit ${s}` && document.fonts.status === 'loaded',
+        sample,
+      );
       expect(await targetFaults(page, '#root')).toEqual([]);
     },
   );
@@ -48,13 +51,15 @@ describe('kit samples', () => {
   it('a collapse header keeps its title on one line while it fits beside the arrow', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
     await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
-    const lines = await page.locator('[data-demo=NCollapse] .n-collapse-item__title > span:first-child').evaluateAll((titles) =>
-      titles.map((t) => {
-        const range = document.createRange();
-        range.selectNodeContents(t);
-        return [t.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
-      }),
-    );
+    const lines = await page
+      .locator('[data-demo=NCollapse] .n-collapse-item__title > span:first-child')
+      .evaluateAll((titles) =>
+        titles.map((t) => {
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          return [t.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+        }),
+      );
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
   });

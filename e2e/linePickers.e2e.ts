@@ -38,7 +38,6 @@ describe('line pickers', () => {
     await start.getByRole('button', { name: '选择出货明细' }).click();
     const lines = route(page, '/select_order_item_product');
     await lines.getByText('CH20260105001').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-1-order-lines');
     const lineCard = (no: string, name: string) =>
       lines.locator('.n-card').filter({ hasText: no }).filter({ hasText: name });
@@ -49,10 +48,9 @@ describe('line pickers', () => {
     await lineCard('CH20260112002', '控制柜').getByRole('button').click();
     await expect.poll(() => badge(lines).textContent()).toContain('3');
     // the flying dots land first
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.locator('.n-red-dot-host').count()).toBe(0);
     await lines.getByRole('button', { name: '已选商品' }).click();
     await sheet(page).getByText('x2').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-2-order-lines-sheet');
     await sheet(page)
       .locator('.n-card')
@@ -84,7 +82,6 @@ describe('line pickers', () => {
     await batchCard(batches, 'PC20260103').waitFor();
     await batchCard(batches, 'PC20260103').click();
     await batchCard(batches, 'PC20260101').click();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-3-batches');
     const search = batches.getByRole('searchbox');
     await search.fill('PC202602');
@@ -94,7 +91,6 @@ describe('line pickers', () => {
     await expect.poll(() => badge(batches).textContent()).toContain('3');
     await batches.getByRole('button', { name: '已选商品' }).click();
     await sheet(page).getByText('已选批次').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-4-batches-sheet');
     await batchCard(sheet(page), 'PC20260101').getByRole('button', { name: '删除' }).click();
     await expect.poll(() => badge(batches).textContent()).toContain('2');
@@ -115,10 +111,9 @@ describe('line pickers', () => {
     await bomCard(boms, '减速电机').getByRole('button').click();
     await bomCard(boms, '控制柜').getByRole('button').click();
     await bomCard(boms, '输送机').getByRole('button').click();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-5-boms');
     // the flying dots land first
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.locator('.n-red-dot-host').count()).toBe(0);
     await boms.getByRole('button', { name: '已选商品' }).click();
     const cart = page.locator('.n-cart-sheet');
     await cart.getByText('已选BOM(3项)').waitFor();
@@ -129,7 +124,6 @@ describe('line pickers', () => {
     await cabinetQty.fill('');
     await cabinetQty.pressSequentially('2.5-x');
     expect(await cabinetQty.inputValue()).toBe('2.5');
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-6-boms-sheet');
     await cart.getByRole('button', { name: '下单' }).click();
     expect(await path(page)).toBe('/select_bom');
@@ -145,7 +139,6 @@ describe('line pickers', () => {
     const boxes = route(page, '/select_picking_no');
     await boxes.getByText('KX-001').waitFor();
     await expect.poll(() => badge(boxes).textContent()).toContain('2');
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-7-boxes');
     await boxes.getByRole('button', { name: '已选商品' }).click();
     await sheet(page).getByText('已选框/箱号').waitFor();
@@ -169,7 +162,6 @@ describe('line pickers', () => {
     await start.getByRole('button', { name: '选择质检指标' }).click();
     const criteria = route(page, '/select_quality_indicators');
     await criteria.getByText('外径').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'line-pickers-9-indicators');
     for (const name of ['外径', '内径', '外径', '外径', '噪音'])
       await criteria.getByText(name, { exact: true }).click();

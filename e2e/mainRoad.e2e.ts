@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { dialog, path, route, signIn, startSignedIn } from './support/frame';
+import {
+  confirmDate,
+  dialog,
+  openHomeTab,
+  path,
+  route,
+  signIn,
+  startSequenceRan,
+  startSignedIn,
+} from './support/frame';
+import { standsStill } from './support/still';
 
 // The main road, in the built app from a fresh browser profile: a salesperson creates a sales
 // order and submits it; the approver signs in on the same phone and approves it.
@@ -62,11 +72,11 @@ describe('the main road', () => {
     const sheet = page.locator('.n-line-sheet');
     await sheet.getByRole('textbox', { name: '单价', exact: true }).fill('113');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('2');
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
     await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await confirmDate(page);
     await shot(page, 'road-03-editor');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();
@@ -89,10 +99,10 @@ describe('the main road', () => {
     await expect.poll(() => path(page)).toBe('/');
 
     // the approver signs in on the same phone
-    await page.getByRole('tab', { name: '我的' }).click();
+    await openHomeTab(page, '我的');
     await page.getByText('退出', { exact: true }).click();
     await signIn(page, '13800000003');
-    await page.waitForTimeout(500);
+    await startSequenceRan(page);
     expect(await dialog(page, '隐私政策').count()).toBe(0);
 
     // 待审批 -> the order -> 同意
@@ -109,7 +119,9 @@ describe('the main road', () => {
     await page.getByText('操作成功').waitFor();
     // the detail moves on to the approver's next awaiting task when there is one, else it closes
     await expect
-      .poll(async () => (await path(page)) === '/approve' || (await detail.getByText(created.no).count()) === 0)
+      .poll(
+        async () => (await path(page)) === '/approve' || (await detail.getByText(created.no).count()) === 0,
+      )
       .toBe(true);
     if ((await path(page)) !== '/approve') await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
@@ -118,7 +130,7 @@ describe('the main road', () => {
     // the order is approved in the list
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');
-    await page.getByRole('tab', { name: '工作' }).click();
+    await openHomeTab(page, '工作');
     await page.getByText('销售管理', { exact: true }).click();
     await expect.poll(async () => topOrder(page)).toEqual({ no: created.no, status: '审核通过' });
     await shot(page, 'road-08-approved');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { openHomeTab, path, route } from './support/frame';
 import { control } from './support/standIn';
 
 // 我的 from end to end: the employee card, the pay slips behind their password, the privacy
@@ -35,9 +35,8 @@ describe('the 我的 tab', () => {
     await page.getByText('我已阅读并同意栖衡ERP').click();
     await page.getByRole('button', { name: '登录' }).click();
     await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await openHomeTab(page, '我的');
     await page.getByText('备案信息').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'me-01-tab');
 
     // 个人信息: the first panel open, the others closed
@@ -48,7 +47,6 @@ describe('the 我的 tab', () => {
     const open = card.locator('.n-collapse-item[data-open="true"]');
     expect(await open.count()).toBe(1);
     expect(await open.textContent()).toContain('个人信息');
-    await page.waitForTimeout(400);
     await shot(page, 'me-02-card');
     await card.getByText('合同信息').click();
     await card.getByText('36月').waitFor();
@@ -115,7 +113,6 @@ describe('the 我的 tab', () => {
     await pwd.getByPlaceholder('请输入验证码').fill('123456');
     await pwd.getByPlaceholder('请输入新密码').fill('newpass1');
     await pwd.getByPlaceholder('请再次输入新密码').fill('newpass1');
-    await page.waitForTimeout(300);
     await shot(page, 'me-08-password-countdown');
     await pwd.getByRole('button', { name: '确定' }).click();
     await page.getByText('密码修改成功，请重新登录！').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { dialog, openSignedIn, path, route, startSignedIn } from './support/frame';
+import { dialog, openHomeTab, openSignedIn, path, route, startSignedIn } from './support/frame';
 import { control } from './support/standIn';
 
 // What navigation leaves behind: a stack replaced under an open alert (sign-out after a password
@@ -34,7 +34,7 @@ describe('a replaced stack closes the alerts of the screens it removes', () => {
     });
     await startSignedIn(page, '13800000001');
 
-    await page.getByRole('tab', { name: '我的' }).click();
+    await openHomeTab(page, '我的');
     await page.getByText('修改密码').click();
     const pwd = dialog(page, '修改密码');
     await pwd.locator('.home-me__send-code').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { confirmDate, route, startSignedIn } from './support/frame';
 
 /** What a user types, key by key, and what a number field of each kind keeps of it. */
 const TYPED: readonly [typed: string, decimal: string, whole: string][] = [
@@ -115,8 +115,10 @@ describe('number fields', () => {
     await page.locator('.n-picker').waitFor({ state: 'detached' });
     for (const label of ['起始时间', '结束时间']) {
       await editor.getByRole('textbox', { name: label, exact: true }).click();
-      await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
-      await expect.poll(() => editor.getByRole('textbox', { name: label, exact: true }).inputValue()).not.toBe('');
+      await confirmDate(page);
+      await expect
+        .poll(() => editor.getByRole('textbox', { name: label, exact: true }).inputValue())
+        .not.toBe('');
     }
     await editor.getByText('提交', { exact: true }).click();
     await page.getByText('请填写请假天数').waitFor();

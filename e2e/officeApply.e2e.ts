@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { confirmDate, route, signedInPage } from './support/frame';
 
 /** Picks the first value of a list row and confirms. */
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -13,8 +13,7 @@ async function pickFirst(page: Page, label: string): Promise<void> {
 /** Takes today from a date row's calendar. */
 async function pickToday(page: Page, label: string): Promise<void> {
   await page.getByRole('textbox', { name: label, exact: true }).click();
-  await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
-  await page.waitForTimeout(400);
+  await confirmDate(page);
 }
 
 /**
@@ -43,13 +42,11 @@ describe('office applications', () => {
     await page.getByText('请假单', { exact: true }).click();
     const list = route(page, '/ask_for_leave');
     await list.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'office-1-leave-list');
 
     await list.getByRole('button', { name: '新增' }).click();
     const editor = route(page, '/add_ask_for_leave');
     await editor.getByText('新增请假申请').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'office-2-leave-editor');
     // an untouched form stops at the reason
     await editor.getByText('提交', { exact: true }).click();
@@ -59,7 +56,6 @@ describe('office applications', () => {
     await pickToday(page, '起始时间');
     await pickToday(page, '结束时间');
     await editor.getByRole('textbox', { name: '请假天数', exact: true }).fill('2');
-    await page.waitForTimeout(300);
     await shot(page, 'office-3-leave-filled');
     await editor.getByText('提交', { exact: true }).click();
 
@@ -75,7 +71,6 @@ describe('office applications', () => {
     await detail.getByText('请假天数').waitFor();
     await detail.getByText('2天0小时').waitFor();
     await detail.getByText(/^QJ\d{12}$/).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'office-5-leave-view');
     await withdraw(page, '/ask_for_leave');
     expect(errors).toEqual([]);
@@ -91,7 +86,6 @@ describe('office applications', () => {
       .getByText(/^同行人： /)
       .first()
       .waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'office-6-travel-list');
 
     await list.getByRole('button', { name: '新增' }).click();
@@ -111,19 +105,17 @@ describe('office applications', () => {
       const j = journeys.nth(i);
       await j.getByRole('textbox', { name: '出差地点', exact: true }).fill(i ? '苏州' : '上海');
       await j.getByRole('textbox', { name: '起始时间', exact: true }).click();
-      await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
-      await page.waitForTimeout(400);
+      await confirmDate(page);
       await j.getByRole('textbox', { name: '结束时间', exact: true }).click();
-      await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
-      await page.waitForTimeout(400);
+      await confirmDate(page);
       await j.getByRole('combobox').nth(0).click();
       await page.locator('.adm-popover-menu-item:visible', { hasText: from }).last().click();
       await j.getByRole('combobox').nth(1).click();
       await page.locator('.adm-popover-menu-item:visible', { hasText: to }).last().click();
-      await page.waitForTimeout(300);
+      await expect.poll(() => page.locator('.adm-popover-menu-item:visible').count()).toBe(0);
       await j.getByRole('textbox', { name: '交通工具', exact: true }).click();
       await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-      await page.waitForTimeout(300);
+      await page.locator('.n-picker').waitFor({ state: 'detached' });
     }
     await expect
       .poll(() => editor.getByRole('textbox', { name: '汇总时长', exact: true }).inputValue())

@@ -28,7 +28,6 @@ describe('ordering wizard', () => {
     await page.getByRole('button', { name: '新增订单' }).click();
     const partners = route(page, '/order_select_partner');
     await partners.getByText('上海联拓贸易有限公司').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-1-partners');
     // customers only
     expect(await partners.getByText('宁波东明紧固件有限公司').count()).toBe(0);
@@ -46,7 +45,6 @@ describe('ordering wizard', () => {
     await products.getByText('六角螺栓 M8×30').waitFor();
     expect(await path(page)).toBe('/order_select_product');
     expect(await products.locator('.n-select-product-item').count()).toBe(3);
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-3-products');
 
     const plus = (name: string) => card(products, name).getByRole('button').last();
@@ -54,7 +52,6 @@ describe('ordering wizard', () => {
     await plus('六角螺栓 M8×30').click();
     await plus('深沟球轴承 6204').click();
     await plus('减速电机 0.75kW').click();
-    await page.waitForTimeout(200);
     await shot(page, 'ordering-4-flying');
     await expect
       .poll(() => products.locator('.n-order-bottom-foot-bar .n-badge').textContent())
@@ -66,7 +63,6 @@ describe('ordering wizard', () => {
     await sheet.getByText('已选商品(3项)').waitFor();
     const boltQty = card(sheet, '六角螺栓 M8×30').locator('input');
     expect(await boltQty.inputValue()).toBe('2');
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-5-cart');
 
     // remove the motor, type 5 bearings
@@ -74,7 +70,6 @@ describe('ordering wizard', () => {
     await sheet.getByText('已选商品(2项)').waitFor();
     const bearingQty = card(sheet, '深沟球轴承 6204').locator('input');
     await bearingQty.fill('5');
-    await page.waitForTimeout(300);
     await shot(page, 'ordering-6-cart-edited');
 
     await sheet.getByRole('button', { name: '下单' }).click();
@@ -93,7 +88,6 @@ describe('ordering wizard', () => {
     expect(cartText).toBe(
       '[{"productId":"P0001","quantity":2.0,"new_add":true},{"productId":"P0002","quantity":5.0,"new_add":true}]',
     );
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-7-editor');
 
     // the wizard's screens were replaced: back leads to the starter
@@ -112,7 +106,6 @@ describe('ordering wizard', () => {
 
     const warehouses = route(page, '/select_warehouse');
     await warehouses.getByText('成品仓(正常仓)', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-8-warehouses');
     await warehouses.getByText('旧成品仓(正常仓)').click();
     await page.getByText('该仓库已被锁定，请选择其他仓库！').waitFor();
@@ -162,7 +155,6 @@ describe('ordering wizard', () => {
     await page.getByRole('button', { name: '选择供应商' }).click();
     const partners = route(page, '/select_partner');
     await partners.getByText('常州华轴轴承有限公司').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-10-select-partner');
     await partners.getByText('常州华轴轴承有限公司').click();
     await expect.poll(() => page.getByTestId('sign-in').textContent()).toBe('供应商：常州华轴轴承有限公司');
@@ -174,7 +166,6 @@ describe('ordering wizard', () => {
     expect(await products.getByText('控制柜 KG-200').count()).toBe(0);
     await card(products, '六角螺栓 M8×30').getByRole('button').last().click();
     await card(products, '六角螺栓 M8×30').getByRole('button').last().click();
-    await page.waitForTimeout(400);
     await shot(page, 'ordering-11-select-product');
     await products.getByRole('button', { name: '下单' }).click();
     await expect.poll(() => page.getByTestId('sign-in').textContent()).toBe('商品：P0001×2');

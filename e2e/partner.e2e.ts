@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, signInOnHarness } from './support/frame';
+import { openHomeTab, route, signInOnHarness } from './support/frame';
 
 /** The frame on the home screen, signed in. */
 async function openHome(page: Page): Promise<void> {
@@ -29,7 +29,7 @@ describe('partner editor', () => {
 
     // 伙伴 tab -> + -> 新增客户
     const home = route(page, '/');
-    await home.getByRole('tab', { name: '伙伴' }).click();
+    await openHomeTab(page, '伙伴');
     await home.getByText('苏州精工机械有限公司').waitFor();
     expect(await home.getByText(NEW_PARTNER).count()).toBe(0);
     await home.getByRole('button', { name: '新增' }).click();
@@ -38,7 +38,6 @@ describe('partner editor', () => {
     await editor.locator('.n-page-scaffold__title', { hasText: '新增客户' }).waitFor();
     await editor.getByText('客户负责人').waitFor();
     expect(await editor.getByText('供应商分类').count()).toBe(0);
-    await page.waitForTimeout(400);
     await shot(page, 'partner-1-editor');
 
     // the enterprise from the registry lookup fills the panel and the office address
@@ -64,7 +63,6 @@ describe('partner editor', () => {
     await editor.getByRole('textbox', { name: '收货地址' }).click();
     const region = page.locator('.n-region-picker');
     await region.getByText('广东省').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'partner-2-region');
     await region.getByText('确定').click();
     await expect
@@ -87,14 +85,12 @@ describe('partner editor', () => {
     await editor.getByRole('textbox', { name: '账户币种' }).click();
     await page.locator('.n-picker-sheet').getByText('确认').click();
     await expect.poll(() => editor.getByRole('textbox', { name: '账户币种' }).inputValue()).not.toBe('');
-    await page.waitForTimeout(300);
     await shot(page, 'partner-3-filled');
 
     // 提交 closes the editor and the tab lists the new customer
     await editor.getByRole('button', { name: '提交' }).click();
     await route(page, '/add_partner').waitFor({ state: 'detached' });
     await home.getByText(NEW_PARTNER).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'partner-4-listed');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, signInOnHarness } from './support/frame';
+import { openHomeTab, route, signInOnHarness } from './support/frame';
 
 const PARTNER = '上海联拓贸易有限公司';
 
@@ -51,7 +51,7 @@ describe('partner detail', () => {
 
     // 伙伴 -> the partner that is customer and supplier
     const home = route(page, '/');
-    await home.getByRole('tab', { name: '伙伴' }).click();
+    await openHomeTab(page, '伙伴');
     await home.getByText(PARTNER).click();
     const detail = route(page, '/partner_info');
     await detail.locator('.n-page-scaffold__title', { hasText: PARTNER }).waitFor();
@@ -69,7 +69,6 @@ describe('partner detail', () => {
       '郑供应',
       '冯质检',
     ]);
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-1-contacts');
 
     // the purchasing tabs list this supplier's documents
@@ -96,14 +95,12 @@ describe('partner detail', () => {
         '● 应收款',
       ]);
     expect(await statistics.locator('.n-statistics-tile__value').nth(7).textContent()).toBe('300.3元');
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-2-statistics');
 
     // 跟进: the newest record first
     await detail.locator('.n-tab__text', { hasText: '跟进' }).click();
     const log = shownTab(detail);
     await log.getByText('第25次跟进', { exact: false }).first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-3-log');
 
     // "+" 新增跟进记录 -> 提交 -> toast -> the record on top
@@ -114,7 +111,6 @@ describe('partner detail', () => {
     await page.getByText('请选择主题').waitFor();
     await fillAndSubmit(page, editor, '走访确认新品需求');
     await editor.getByText('王示范').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-4-editor');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('登记跟进记录成功').waitFor();
@@ -130,7 +126,6 @@ describe('partner detail', () => {
     await fillAndSubmit(page, checkIn, '现场盘点样品');
     await checkIn.getByText('31.203500,121.590700').waitFor();
     await checkIn.getByRole('img', { name: '当前位置地图' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-5-check-in');
     await checkIn.getByRole('button', { name: '提交' }).click();
     await page.getByText('打卡成功').waitFor();
@@ -138,7 +133,6 @@ describe('partner detail', () => {
     const top = log.locator('.n-keep-log-card').first();
     await expect.poll(() => top.locator('.n-keep-log-card__content').textContent()).toBe('现场盘点样品');
     expect(await top.locator('.n-common-card-title__title').first().textContent()).toContain('（打卡）');
-    await page.waitForTimeout(300);
     await shot(page, 'partner-info-6-logged');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -33,7 +33,6 @@ describe('reference pickers', () => {
     await expect.poll(() => amounts.nth(1).inputValue()).toBe('0.2');
     await amounts.nth(0).fill('0.1');
     await expect.poll(() => writeOffPage.getByText(/已填核销金额/).textContent()).toBe('已填核销金额: 0.3');
-    await page.waitForTimeout(300);
     await shot(page, 'pickers-1-write-off');
     await writeOffPage.getByRole('button', { name: '确定' }).click();
     await expect
@@ -53,7 +52,6 @@ describe('reference pickers', () => {
     await categorySearch.press('Enter');
     await categoryPage.getByText('上级：PRD 成品/MOTOR 电机').waitFor();
     await categoryPage.getByText('MOTOR-S 小型电机').click();
-    await page.waitForTimeout(300);
     await shot(page, 'pickers-2-category');
     await categoryPage.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result(page)).toBe('"MOTOR-S 小型电机"');
@@ -68,11 +66,9 @@ describe('reference pickers', () => {
     await expect.poll(() => usersPage.getByText('张伟').count()).toBe(2);
     await usersPage.getByText('张伟').nth(0).click();
     await usersPage.getByText('张伟').nth(1).click();
-    await page.waitForTimeout(300);
     await shot(page, 'pickers-3a-user-list');
     await usersPage.getByRole('button', { name: '已选用户' }).click();
     await page.getByText('已选用户(2)').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'pickers-3-users');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await page.getByText('已选用户(2)').waitFor({ state: 'detached' });
@@ -86,7 +82,6 @@ describe('reference pickers', () => {
     await enterprisesSearch.fill('苏州精工');
     await enterprisesSearch.press('Enter');
     await enterprisesPage.getByText('已添加').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'pickers-4-enterprises');
     await enterprisesPage.getByText('苏州精工精密模具有限公司').click();
     await expect.poll(() => result(page)).toContain('"legalPerson":"赵明"');

@@ -44,7 +44,6 @@ describe('master-data and planning documents on the detail screen', () => {
     await detail.locator('.n-data-grid th').getByText('物料编码').waitFor();
     await detail.locator('.n-data-grid th').getByText('模用量').waitFor();
     await detail.getByText('深沟球轴承').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'planning-0-bom');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
@@ -52,7 +51,6 @@ describe('master-data and planning documents on the detail screen', () => {
     await tapInList(page, approve, '单号：SP1002');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     await detail.getByText('来料质检，，出货质检').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'planning-1-product');
     await detail.getByText('批次标志', { exact: true }).scrollIntoViewIfNeeded();
     await detail.getByText('常州华轴轴承有限公司,无锡标准件厂').waitFor();
@@ -65,7 +63,6 @@ describe('master-data and planning documents on the detail screen', () => {
     await detail.getByText('星湖二期自动化产线').waitFor();
     await detail.getByText('需求商品', { exact: true }).scrollIntoViewIfNeeded();
     await detail.getByText('深沟球轴承').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'planning-3-demand');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
@@ -75,7 +72,6 @@ describe('master-data and planning documents on the detail screen', () => {
     await detail.getByText('12000.0').waitFor();
     await detail.getByText('关联产品', { exact: true }).scrollIntoViewIfNeeded();
     await detail.getByText('减速机总成').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'planning-4-project');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
@@ -83,7 +79,6 @@ describe('master-data and planning documents on the detail screen', () => {
     await tapInList(page, approve, '单号：PT-1401');
     await detail.getByText('分工明细', { exact: true }).scrollIntoViewIfNeeded();
     await detail.getByText('结构评审').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'planning-5-task');
     expect(errors).toEqual([]);
     await ctx.close();

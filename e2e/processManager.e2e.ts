@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage } from './support/frame';
+import { confirmDate, path, route, signedInPage } from './support/frame';
 
 // The shop floor's main road: a worker collects a job order, reports another one and finds
 // the report among the job reports.
@@ -20,7 +20,6 @@ describe('the process manager', () => {
     const pm = route(page, '/process_manager');
     await pm.locator('.n-list-item-card__column').first().waitFor();
     expect(await pm.locator('.n-tab__text').allTextContents()).toEqual(['领单', '报工', '完工汇报单']);
-    await page.waitForTimeout(400);
     await shot(page, 'process-1-collect-tab');
 
     // 领单 on the first card: the whole quantity, less, 提交
@@ -56,7 +55,6 @@ describe('the process manager', () => {
     await pm.locator('.n-tab__text', { hasText: '报工' }).click();
     const card = pm.locator('.n-list-item-card__column').filter({ hasText: 'SC2026-0101' }).first();
     await card.waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'process-3-report-tab');
     await card.getByRole('button', { name: '报工' }).click();
     const editor = route(page, '/add_production_job_report');
@@ -67,7 +65,6 @@ describe('the process manager', () => {
     await expect
       .poll(() => editor.getByRole('textbox', { name: '合格数量', exact: true }).inputValue())
       .toBe('8.0');
-    await page.waitForTimeout(300);
     await shot(page, 'process-4-report');
     await editor.getByText('提交', { exact: true }).click();
     await page.getByText('保存成功！').waitFor();
@@ -78,7 +75,6 @@ describe('the process manager', () => {
     const report = pm.locator('.n-list-item-card__column').filter({ hasText: 'SC2026-0101' }).first();
     await report.waitFor();
     await expect.poll(() => report.textContent()).toContain('合格/不良：8.0/0.0');
-    await page.waitForTimeout(300);
     await shot(page, 'process-5-reports');
     expect(errors).toEqual([]);
     await ctx.close();
@@ -105,7 +101,6 @@ describe('the process manager', () => {
       .toContain('成品仓');
     // 12 qualified at 2 over 3: 8 to receive
     await editor.getByText('x8.0').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'process-6-receipt');
 
     // the row's sheet: a batch of the whole quantity
@@ -115,8 +110,7 @@ describe('the process manager', () => {
     await sheet.getByRole('textbox', { name: '产品批号', exact: true }).fill('PB-2026-01');
     await sheet.getByRole('textbox', { name: '批次数量', exact: true }).fill('8');
     await sheet.getByRole('textbox', { name: '生产日期', exact: true }).click();
-    await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last().click();
-    await page.waitForTimeout(400);
+    await confirmDate(page);
     await expect.poll(() => sheet.getByText('入库数：8.0，批次总数：8.0').count()).toBe(1);
     await shot(page, 'process-7-batch');
     await sheet.getByText('关闭', { exact: true }).click();

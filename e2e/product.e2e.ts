@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signIn } from './support/frame';
+import { openHomeTab, path, route, signIn } from './support/frame';
+import { standsStill } from './support/still';
 
 // The product keeper's road: a new product from the inventory tab's "+", then a product's
 // detail page with its master data, its stock movements to the end and its attachments.
@@ -42,14 +43,13 @@ describe('product pages', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openSignedIn(page);
 
-    await page.getByRole('tab', { name: '库存' }).click();
+    await openHomeTab(page, '库存');
     await page.getByRole('button', { name: '新增商品' }).click();
     const editor = route(page, '/add_product');
     const field = (name: string) => editor.getByRole('textbox', { name, exact: true });
     await field('商品名称').waitFor();
     expect(await field('物料编码').inputValue()).toMatch(/^NP\d{4}$/);
     expect(await field('责任人').inputValue()).not.toBe('');
-    await page.waitForTimeout(300);
     await shot(page, 'product-1-editor');
 
     await field('商品名称').fill('法兰螺母 M10');
@@ -60,7 +60,6 @@ describe('product pages', () => {
     await field('换算率').fill('100');
     await field('换算率').blur();
     await editor.getByText('允许超收').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'product-2-editor-filled');
 
     const sent: { type: string; body: string }[] = [];
@@ -92,13 +91,11 @@ describe('product pages', () => {
     const detail = route(page, '/product_detail');
     await detail.getByText('紧固件').waitFor();
     expect(await detail.getByRole('tab').allTextContents()).toEqual(['商品明细', '出入库流水', '附件']);
-    await page.waitForTimeout(300);
     await shot(page, 'product-3-detail');
 
     await detail.getByRole('tab').filter({ hasText: '出入库流水' }).click();
     const list = detail.locator('.n-simple-paging');
     await list.getByText('WH20261201').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'product-4-log');
     // 45 rows: the last of them drawn at the end of the list (a long list draws the rows near its view)
     const row = (n: number) => list.locator(`.n-simple-paging__item[data-index="${n}"]`);
@@ -106,7 +103,7 @@ describe('product pages', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 60 && (await row(44).count()) === 0; i++) {
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(100);
+      await standsStill(page);
     }
     await expect.poll(() => row(44).count()).toBe(1);
     expect(await row(45).count()).toBe(0);
@@ -115,7 +112,6 @@ describe('product pages', () => {
     await shot(page, 'product-5-log-end');
 
     await detail.getByRole('tab').filter({ hasText: '附件' }).click();
-    await page.waitForTimeout(500);
     await shot(page, 'product-6-attach');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -27,14 +27,12 @@ describe('the production task detail and the daily report', () => {
       const detail = route(page, '/doc_detail');
       await detail.getByText('星湖二期自动化产线').waitFor();
       await detail.getByText('生产补料').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'production-detail-1-task');
 
       const tabs = detail.locator('.n-tab-bar');
       await tabs.getByText('生产序列', { exact: true }).click();
       await detail.getByText('物料批次信息').waitFor();
       await detail.getByText('WLPC-711').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'production-detail-2-batches');
 
       // the first material's batch chooser: tick one number, confirm
@@ -44,7 +42,6 @@ describe('the production task detail and the daily report', () => {
       await expect
         .poll(() => sheet.getByRole('checkbox', { name: 'WLPC-702' }).getAttribute('aria-checked'))
         .toBe('true');
-      await page.waitForTimeout(300);
       await shot(page, 'production-detail-3-chooser');
       await sheet.getByRole('button', { name: '确认' }).click();
       const firstCard = detail.locator('.n-task-batch__card').first();
@@ -54,13 +51,11 @@ describe('the production task detail and the daily report', () => {
       await page.getByText('保存成功！').waitFor();
       // the reload shows the stored choice
       await firstCard.getByText('WLPC-702').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'production-detail-4-saved');
 
       await tabs.getByText('生产工序', { exact: true }).click();
       await detail.getByText('返工单-FG2026-001').waitFor();
       await detail.getByText('装配-2').first().waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'production-detail-5-procedures');
 
       await page.goBack();
@@ -70,20 +65,17 @@ describe('the production task detail and the daily report', () => {
       const report = route(page, '/production_daily_report');
       await report.getByText('今日：', { exact: false }).first().waitFor();
       await report.getByText('电机支架').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'production-daily-1-products');
 
       await report.locator('.n-tab-bar').getByText('部门', { exact: true }).click();
       const dept = report.locator('.n-daily-report__tab--dept');
       await dept.getByText('装配车间', { exact: true }).waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'production-daily-2-departments');
       await dept.locator('.n-card').filter({ hasText: '齿轮箱总成' }).click();
 
       const tasks = route(page, '/production_daily_report_detail');
       await tasks.getByText('产品任务单').waitFor();
       await expect.poll(() => tasks.locator('.n-daily-report__detail .n-card').count()).toBe(2);
-      await page.waitForTimeout(300);
       await shot(page, 'production-daily-3-tasks');
       expect(errors).toEqual([]);
       await ctx.close();

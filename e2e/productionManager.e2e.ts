@@ -19,7 +19,6 @@ describe('the production manager', () => {
     const pm = route(page, '/production_manager');
     await pm.locator('.n-list-item-card__column').first().waitFor();
     expect(await pm.locator('.n-tab__text').allTextContents()).toEqual(['生产任务']);
-    await page.waitForTimeout(400);
     await shot(page, 'production-1-tasks');
 
     const card = pm.locator('.n-list-item-card__column').filter({ hasText: 'SCRW2026-0005' }).first();

@@ -27,10 +27,8 @@ describe('the production receipt', () => {
     const editor = route(page, '/add_production_receipt');
     await editor.getByText('入库商品(1)').waitFor();
     await expect.poll(() => editor.getByText('自助领料信息').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shot(page, 'production-receipt-1-editor');
     expect(await editor.getByText('待入：40.0').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shot(page, 'production-receipt-1-editor');
 
     await editor.getByText('x20.0').click();
@@ -38,7 +36,6 @@ describe('the production receipt', () => {
     const quantity = sheet.getByPlaceholder('数量', { exact: true });
     await quantity.fill('12');
     await quantity.blur();
-    await page.waitForTimeout(300);
     await shot(page, 'production-receipt-2-line');
     await page.getByRole('button', { name: '关闭' }).click();
     await editor.getByText('x12.0').waitFor();
@@ -50,7 +47,6 @@ describe('the production receipt', () => {
 
     await editor.getByText('物料信息').click();
     await editor.getByText('螺栓M8').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'production-receipt-4-materials');
 
     await page.getByRole('button', { name: '提交' }).click();

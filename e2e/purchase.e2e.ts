@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn } from './support/frame';
+import { route, startSignedIn, turnWheel } from './support/frame';
 
 /** Opens the picker of the field, turns it to the row with this text and confirms. */
 async function pick(page: Page, editor: Locator, label: string, text: string): Promise<void> {
   await editor.getByRole('textbox', { name: label, exact: true }).click();
-  await page
-    .locator('.adm-picker-view-column-item:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await turnWheel(page, text);
   const confirm = page.locator('.n-picker__btn:visible', { hasText: '确认' });
   await confirm.click();
   await expect.poll(() => confirm.count()).toBe(0);
@@ -33,20 +29,17 @@ describe('purchasing', () => {
     await page.getByText('采购管理', { exact: true }).click();
     const purchase = route(page, '/purchase');
     await purchase.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-0-orders');
 
     // 待收货 orders only
     await purchase.getByText('全部状态').first().click();
     await page.locator('.n-dropdown-item').getByText('待收货', { exact: true }).click();
     await expect.poll(() => purchase.locator('.n-tag').first().textContent()).toBe('待收货');
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-1-to-receive');
 
     await purchase.getByText('付款', { exact: true }).first().click();
     const editor = route(page, '/add_payment');
     await editor.getByText('关联单据：采购订单').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-2-payment');
     const line = editor.getByRole('textbox', { name: '付款金额', exact: true }).first();
     await line.fill('1500');
@@ -54,7 +47,6 @@ describe('purchasing', () => {
       .poll(() => editor.getByRole('textbox', { name: '付款金额', exact: true }).last().inputValue())
       .toBe('1500.0');
     await pick(page, editor, '款项性质', '货款');
-    await page.waitForTimeout(300);
     await shot(page, 'purchase-3-payment-filled');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();
@@ -68,17 +60,14 @@ describe('purchasing', () => {
     await expect
       .poll(() => payments.locator('.n-list-item-card__column').first().textContent())
       .toContain('￥1500.00');
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-4-payments');
 
     // the receipts with a return in red, and the payables
     await purchase.locator('.n-tab__text', { hasText: '收货单' }).click();
     await purchase.getByText('退货', { exact: true }).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-5-receipts');
     await purchase.locator('.n-tab__text', { hasText: '应付款' }).click();
     await purchase.getByText('币种：欧元').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-6-payables');
 
     // + 新增付款单, left without saving
@@ -87,7 +76,6 @@ describe('purchasing', () => {
     const free = route(page, '/add_payment_no_link');
     await free.getByRole('button', { name: '提交' }).click();
     await page.getByText('收款方名称不能为空').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-7-free-payment');
     await page.goBack();
     await free.waitFor({ state: 'detached' });

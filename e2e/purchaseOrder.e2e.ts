@@ -34,7 +34,6 @@ describe('purchase order editor', () => {
 
     const editor = route(page, '/add_purchase_order');
     await editor.getByText('采购商品(2)').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'purchase-order-1-editor');
     // the belt took the price of the supplier's previous order
     await expect
@@ -48,13 +47,11 @@ describe('purchase order editor', () => {
     await expect.poll(() => price.inputValue()).toBe('0.17');
     expect(await price.isDisabled()).toBe(true);
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('100');
-    await page.waitForTimeout(300);
     await shot(page, 'purchase-order-2-line');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
     await editor.getByText('供方：宁波东明紧固件有限公司').click();
-    await page.waitForTimeout(300);
     await shot(page, 'purchase-order-3-supplier');
     await editor.getByRole('textbox', { name: '交易币种', exact: true }).scrollIntoViewIfNeeded();
     await shot(page, 'purchase-order-4-header');
@@ -65,7 +62,6 @@ describe('purchase order editor', () => {
     const top = purchase.locator('.n-list-item-card__column').first();
     await expect.poll(() => top.textContent(), { timeout: 10000 }).toContain('宁波东明紧固件有限公司');
     await expect.poll(() => purchase.locator('.n-tag').first().textContent()).toBe('审核中');
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-order-5-saved');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route } from './support/frame';
+import { openSignedIn, route, turnWheel } from './support/frame';
+import { standsStill } from './support/still';
 
 /** The cards of the goods receipt tab. */
 const cards = (page: Page): Locator =>
@@ -37,7 +38,6 @@ describe('purchase return editor', () => {
       '收/退数量：100.0/30.0x0.0',
       expect.stringMatching(/^收\/退数量：\d+\.\d\/0\.0x0\.0$/),
     ]);
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-return-1-editor');
 
     // the bearing is not returned: its card goes
@@ -52,24 +52,19 @@ describe('purchase return editor', () => {
     await editor.getByText('六角螺栓 M8×30').click();
     const sheet = page.locator('.n-line-sheet');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('80');
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-return-2-line-sheet');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
     await editor.getByRole('textbox', { name: '退货类型', exact: true }).click();
-    await page
-      .locator('.adm-picker-view-column-item:visible')
-      .filter({ hasText: /^仅退货不补货$/ })
-      .dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await turnWheel(page, '仅退货不补货');
     await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('商品六角螺栓 M8×30退货数量不能大于可退数量').waitFor();
 
     await editor.getByText('六角螺栓 M8×30').click();
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('20');
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
     await expect
@@ -92,7 +87,6 @@ describe('purchase return editor', () => {
     );
     expect(await cards(page).first().textContent()).toContain('数量：-20');
     expect((await cards(page).first().locator('.n-tag__label').textContent())!.trim()).toBe('审核中');
-    await page.waitForTimeout(400);
     await shot(page, 'purchase-return-4-listed');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -18,7 +18,6 @@ describe('quality', () => {
     await list.getByText('质检单', { exact: true }).first().waitFor();
     const cards = list.locator('.n-list-item-card__column');
     await cards.first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'quality-1-list');
 
     // the first order that may be inspected: an AQL scheme judges it
@@ -29,7 +28,6 @@ describe('quality', () => {
     const editor = route(page, '/testing_quality_order');
     await editor.getByText('新建质检单').waitFor();
     await editor.getByRole('textbox', { name: '质检方案', exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'quality-2-editor');
 
     // nothing chosen yet: the inspector is asked for first
@@ -41,9 +39,7 @@ describe('quality', () => {
     await page.locator('.n-picker').waitFor({ state: 'detached' });
     const unqualified = editor.getByRole('textbox', { name: '不合格数量', exact: true });
     await unqualified.fill('2');
-    await page.waitForTimeout(300);
     await editor.getByRole('textbox', { name: '样品破坏数', exact: true }).fill('1');
-    await page.waitForTimeout(300);
     await unqualified.focus();
     await editor.getByRole('textbox', { name: '备注', exact: true }).click();
     await expect
@@ -51,7 +47,6 @@ describe('quality', () => {
       .toBe('97.0');
     expect(await editor.getByRole('textbox', { name: '质检结果', exact: true }).inputValue()).toBe('合格');
     await editor.getByRole('textbox', { name: '检测值', exact: true }).first().fill('47.01');
-    await page.waitForTimeout(300);
     await shot(page, 'quality-3-filled');
     await editor.getByText('提交', { exact: true }).click();
 
@@ -67,7 +62,6 @@ describe('quality', () => {
     const detail = route(page, '/doc_detail');
     await detail.getByText(qualityNo, { exact: true }).waitFor();
     await detail.getByText('97.0', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'quality-5-view');
     await detail.getByText('47.01').scrollIntoViewIfNeeded();
     await shot(page, 'quality-6-view-indicators');
@@ -88,16 +82,13 @@ describe('quality', () => {
       await cards.first().getByRole('button', { name: '质检' }).click();
       const editor = route(page, '/testing_quality_order');
       await editor.getByRole('textbox', { name: '废品数', exact: true }).fill('3');
-      await page.waitForTimeout(300);
       await editor.getByRole('textbox', { name: '返工数', exact: true }).fill('2');
-      await page.waitForTimeout(300);
       await editor.getByRole('textbox', { name: '商品来源', exact: true }).click();
       await expect
         .poll(() => editor.getByRole('textbox', { name: '不合格数', exact: true }).inputValue())
         .toBe('5.0');
       expect(await editor.getByRole('textbox', { name: '合格数量', exact: true }).inputValue()).toBe('5.0');
       await editor.getByText('+ 添加质检指标').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await shot(page, 'quality-7-process-editor');
       await editor.getByRole('button', { name: '删除指标1' }).click();
       await editor.getByText('暂无指标').waitFor();

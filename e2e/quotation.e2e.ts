@@ -1,22 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
-
-/** Closes the open line sheet. */
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByText('关闭', { exact: true }).last().click();
-  await page.waitForTimeout(400);
-}
+import { closeSheet, route, signedInPage, turnWheel } from './support/frame';
 
 /** Opens the picker of the field, turns it to the row with this text and confirms. */
 async function pick(page: Page, label: string, text: string): Promise<void> {
   await route(page, '/add_quotation_order').getByRole('textbox', { name: label, exact: true }).click();
-  await page
-    .locator('.adm-picker-view-column-item:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await turnWheel(page, text);
   await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
 }
 
@@ -33,7 +23,6 @@ describe('sales quotations', () => {
     await page.getByText('销售报价', { exact: true }).click();
     const list = route(page, '/quotation_order');
     await list.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'quotation-1-list');
 
     await list.getByRole('button', { name: '新增报价单' }).click();
@@ -68,7 +57,6 @@ describe('sales quotations', () => {
       .poll(() => sheet.getByRole('textbox', { name: '单价', exact: true }).inputValue())
       .toBe('4140.0');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('2');
-    await page.waitForTimeout(300);
     await shot(page, 'quotation-2-line-sheet');
     await closeSheet(page);
 
@@ -78,7 +66,6 @@ describe('sales quotations', () => {
     await sheet.getByRole('textbox', { name: '规格型号', exact: true }).fill('Q235 定制');
     await sheet.getByRole('textbox', { name: '单价', exact: true }).fill('120');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('5');
-    await page.waitForTimeout(300);
     await closeSheet(page);
     await expect
       .poll(() => editor.locator('.n-add-quotation__line-figures').allTextContents())

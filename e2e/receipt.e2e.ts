@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { route, signedInPage, turnWheel } from './support/frame';
 
 /** Opens the picker of the field, turns it to the row with this text and confirms. */
 async function pick(page: Page, editor: Locator, label: string, text: string): Promise<void> {
   await editor.getByRole('textbox', { name: label, exact: true }).click();
-  await page
-    .locator('.adm-picker-view-column-item:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await turnWheel(page, text);
   const confirm = page.locator('.n-picker__btn:visible', { hasText: '确认' });
   await confirm.click();
   await expect.poll(() => confirm.count()).toBe(0);
@@ -38,7 +34,6 @@ describe('receipts', () => {
     await expect
       .poll(() => free.getByRole('textbox', { name: '收款方名称', exact: true }).inputValue())
       .not.toBe('');
-    await page.waitForTimeout(400);
     await shot(page, 'receipt-1-free');
 
     await free.getByRole('button', { name: '提交' }).click();
@@ -55,7 +50,6 @@ describe('receipts', () => {
     await free.getByRole('textbox', { name: '收款金额', exact: true }).fill('1200');
     await pick(page, free, '支付方式', '银行转账');
     await pick(page, free, '款项性质', '货款');
-    await page.waitForTimeout(300);
     await shot(page, 'receipt-2-free-filled');
     await free.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();
@@ -68,7 +62,6 @@ describe('receipts', () => {
     await expect
       .poll(() => receipts.locator('.n-list-item-card__column').first().textContent())
       .toContain('苏州精工机械有限公司');
-    await page.waitForTimeout(400);
     await shot(page, 'receipt-3-list');
 
     // 收款 on an order row -> the linked receipt
@@ -76,7 +69,6 @@ describe('receipts', () => {
     await sales.getByText('收款', { exact: true }).first().click();
     const linked = route(page, '/add_receipt_record');
     await linked.getByText('关联单据：销售订单').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'receipt-4-linked');
     await pick(page, linked, '支付方式', '现金');
     await pick(page, linked, '款项性质', '预收款');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { chooseFilter, route, startSignedIn } from './support/frame';
+import { Finger } from './support/touch';
 
 const DETAIL = '/accounts_receivable_detail';
 
@@ -13,16 +14,10 @@ const cards = (page: Page): Locator =>
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', box.y + 20 + i * 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', null);
-  await cdp.detach();
+  const finger = await Finger.on(page);
+  await finger.down({ x, y: box.y + 20 });
+  await finger.move({ x, y: box.y + 320 }, 15);
+  await finger.up();
 }
 
 describe('receivables', () => {
@@ -49,7 +44,6 @@ describe('receivables', () => {
     const sales = route(page, '/sales');
     await sales.locator('.n-tab__text', { hasText: '应收款' }).click();
     await cards(page).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'receivables-1-merged');
     const merged = await cards(page).count();
     expect(asked.list_accounts_receivable?.at(-1)).toContain('groupType=1');
@@ -59,7 +53,6 @@ describe('receivables', () => {
     await expect.poll(() => asked.list_accounts_receivable?.at(-1)).toMatch(/^pageNum=1&.*groupType=2/);
     await expect.poll(() => cards(page).filter({ hasText: '苏州精工机械有限公司' }).count()).toBe(3);
     expect(await cards(page).count()).toBeGreaterThanOrEqual(Math.min(merged, 20));
-    await page.waitForTimeout(300);
     await shot(page, 'receivables-2-per-enterprise');
 
     // a card -> 币种明细 with the customer's two currencies, from one request
@@ -78,7 +71,6 @@ describe('receivables', () => {
     );
     await expect(detailCards.nth(1).textContent()).resolves.toContain('优惠金额：30.5');
     await detail.getByText('没有更多').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'receivables-3-detail');
     expect(asked.load_receivable_count_data).toEqual(['enterpriseId=E1001']);
 

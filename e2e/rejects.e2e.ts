@@ -18,7 +18,6 @@ describe('defective products', () => {
     await module.getByText('不良品处理', { exact: true }).click();
     const cards = module.locator('.n-list-item-card__column').filter({ hasText: '不良数' });
     await cards.first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'rejects-1-list');
 
     // the first disposal that may go into stock
@@ -33,15 +32,12 @@ describe('defective products', () => {
     const editor = route(page, '/add_rejects_wh_rcv_order');
     await editor.getByText('入库商品(1)').waitFor();
     await editor.getByText('自助领料', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'rejects-2-receipt');
     await editor.locator('.n-product-card').first().click();
     await page.getByText('辅助信息').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'rejects-3-line-sheet');
     await page.getByRole('button', { name: '关闭' }).click();
     await editor.getByText('单价税率').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'rejects-4-header');
 
     await editor.getByText('提交', { exact: true }).click();

@@ -39,7 +39,6 @@ describe('reservation picking', () => {
       await whOut.locator('.n-tab__text', { hasText: '预约领料' }).click();
       const first = card(page, 'YY20260001');
       await first.waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'reservation-1-list');
       expect(await first.getByText('结单', { exact: true }).count()).toBe(0);
 
@@ -74,7 +73,6 @@ describe('reservation picking', () => {
       await expect.poll(() => bearingDone.inputValue()).toBe('5.0');
       await scanCode('{"productCode":"LS-M8-30","batchNo":"PC20261201","qty":10,"date":"2026-12-01"}');
       await confirm.getByText('批次信息').waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'reservation-3-scanned');
       await confirm.getByRole('button', { name: '确定' }).click();
       await confirm.waitFor({ state: 'detached' });
@@ -132,7 +130,6 @@ describe('reservation picking', () => {
       await detail.locator('.n-data-grid__row').first().waitFor();
       expect(await detail.locator('.n-data-grid__row').count()).toBe(2);
       expect(await detail.textContent()).toContain('预约领料详情');
-      await page.waitForTimeout(300);
       await shot(page, 'reservation-5-detail');
       expect(errors).toEqual([]);
       await ctx.close();

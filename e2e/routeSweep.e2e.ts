@@ -6,6 +6,7 @@ import { collectConsoleErrors } from './support/faults';
 import {
   chooseFilter,
   openFrame,
+  openHomeTab,
   openTab,
   path,
   route,
@@ -882,7 +883,7 @@ describe('every screen by its taps', () => {
       branch(
         async (page) => {
           await signedIn(page);
-          await page.getByRole('tab', { name: '我的' }).click();
+          await openHomeTab(page, '我的');
           await page.getByText('退出', { exact: true }).click();
           await route(page, '/sign_in').getByPlaceholder('请输入手机号码').waitFor();
         },

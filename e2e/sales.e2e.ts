@@ -42,7 +42,6 @@ describe('sales module', () => {
       '收款单',
       '应收款',
     ]);
-    await page.waitForTimeout(400);
     await shot(page, 'sales-1-orders');
 
     // the "+" menu of the full-policy user
@@ -86,14 +85,12 @@ describe('sales module', () => {
       })
       .toEqual(['待出货']);
     // the filter panel closes after the choice
-    await page.waitForTimeout(800);
     await shot(page, 'sales-4-to-deliver');
 
     // a row opens the order in the document detail screen
     await orderCards.locator('.n-common-card-title__title').first().click();
     await route(page, '/doc_detail').waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/doc_detail');
-    await page.waitForTimeout(600);
     await shot(page, 'sales-5-detail');
     await page.goBack();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/sales');
@@ -116,7 +113,6 @@ describe('sales module', () => {
     expect(await receiptCards.locator('.n-tag__label').allTextContents()).toEqual(
       expect.arrayContaining(['审核中', '已记账', '审核通过', '已退回']),
     );
-    await page.waitForTimeout(400);
     await shot(page, 'sales-6-receipts');
 
     // 已退回 leaves the returned receipts alone, once the filtered page 1 is in
@@ -128,7 +124,6 @@ describe('sales module', () => {
         timeout: 5000,
       })
       .toEqual(['已退回']);
-    await page.waitForTimeout(800);
     await shot(page, 'sales-7-returned');
 
     await receiptCards.locator('.n-common-card-title__title').first().click();
@@ -192,7 +187,9 @@ describe('sales module', () => {
         return { index: row.dataset.index!, at: row.getBoundingClientRect().top };
       });
       // the next page is asked for at the end of the list
-      await expect.poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state')).toBe('loading');
+      await expect
+        .poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state'))
+        .toBe('loading');
       release();
       await expect.poll(() => list.locator(`.n-simple-paging__item[data-index="${loaded}"]`).count()).toBe(1);
       const row = items.and(list.locator(`[data-index="${anchor.index}"]`));
@@ -202,7 +199,9 @@ describe('sales module', () => {
     }
     expect(shifts).toEqual([]);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state')).toBe('no-more');
+    await expect
+      .poll(() => list.locator('.n-simple-paging__footer').getAttribute('data-state'))
+      .toBe('no-more');
     // from the top, 10 px at a time: a row in view moves by just what the view scrolled
     const moves = await list.evaluate(async (el) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));

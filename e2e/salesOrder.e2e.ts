@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openFrame, route } from './support/frame';
+import { confirmDate, openFrame, route } from './support/frame';
 import { screenFaults } from './support/sweep';
 
 async function openStarter(page: Page): Promise<void> {
@@ -25,7 +25,6 @@ describe('sales order editor', () => {
     const editor = route(page, '/add_sales_order');
     await editor.getByText('销售商品(2)').waitFor();
     await editor.getByText('需方：苏州精工机械有限公司').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'sales-order-1-editor');
     // the second product took its price from the customer's previous order; it was picked twice
     expect(await editor.locator('.n-add-sales__line-figures').allTextContents()).toEqual([
@@ -46,7 +45,6 @@ describe('sales order editor', () => {
     await price.fill('113');
     const qty = sheet.getByRole('textbox', { name: '数量', exact: true });
     await qty.fill('2');
-    await page.waitForTimeout(400);
     await shot(page, 'sales-order-3-line-sheet');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
@@ -56,7 +54,7 @@ describe('sales order editor', () => {
 
     // header: delivery date (today from the calendar) and an extra charge
     await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await confirmDate(page);
     const extra = editor.getByRole('textbox', { name: '附加费用', exact: true });
     await extra.fill('10');
     await extra.blur();
@@ -64,7 +62,6 @@ describe('sales order editor', () => {
     await expect
       .poll(() => editor.getByRole('textbox', { name: '请输入合同条款' }).inputValue())
       .toContain('质量要求');
-    await page.waitForTimeout(300);
     await shot(page, 'sales-order-4-header');
     await editor.getByText('供方：栖衡示范制造有限公司').scrollIntoViewIfNeeded();
     await shot(page, 'sales-order-4b-supplier');
@@ -96,7 +93,7 @@ describe('sales order editor', () => {
     const editor = route(page, '/add_sales_order');
     await editor.getByText('销售商品(2)').waitFor();
     await editor.getByRole('textbox', { name: '交货日期', exact: true }).click();
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await confirmDate(page);
 
     // every check passes; the first line has no price
     await editor.getByRole('button', { name: '提交' }).click();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { chooseFilter, openSignedIn, route } from './support/frame';
+import { chooseFilter, openSignedIn, route, turnWheel } from './support/frame';
+import { standsStill } from './support/still';
 
 /** The cards of the delivery note tab. */
 const cards = (page: Page): Locator =>
@@ -26,7 +27,7 @@ describe('sales return editor', () => {
     await sales.locator('.n-tab__text', { hasText: '出货单' }).click();
     await cards(page).first().waitFor();
     await chooseFilter(page, sales.locator('.n-delivery-order-list-view'), '全部状态', '已发货');
-    await page.waitForTimeout(600);
+    await standsStill(page);
     await cards(page).getByText('退货', { exact: true }).first().click();
     await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
 
@@ -36,7 +37,6 @@ describe('sales return editor', () => {
       '出/退数量：100.0/40.0x0.0',
       '出/退数量：20.0/0.0x0.0',
     ]);
-    await page.waitForTimeout(400);
     await shot(page, 'sales-return-1-editor');
 
     // the bearing is not returned: its card goes
@@ -51,24 +51,19 @@ describe('sales return editor', () => {
     await editor.getByText('六角螺栓 M8×30').click();
     const sheet = page.locator('.n-line-sheet');
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('70');
-    await page.waitForTimeout(400);
     await shot(page, 'sales-return-2-line-sheet');
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
     await editor.getByRole('textbox', { name: '退货类型', exact: true }).click();
-    await page
-      .locator('.adm-picker-view-column-item:visible')
-      .filter({ hasText: /^退货需补发货$/ })
-      .dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await turnWheel(page, '退货需补发货');
     await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('商品六角螺栓 M8×30退货数量不能大于可退数量').waitFor();
 
     await editor.getByText('六角螺栓 M8×30').click();
     await sheet.getByRole('textbox', { name: '数量', exact: true }).fill('10');
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
     await expect

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, pickInPicker, route, startSignedIn } from './support/frame';
+import { confirmDate, path, pickInPicker, route, startSignedIn } from './support/frame';
 import { fault, serverLog } from './support/standIn';
 import { openWorkbenchEntry } from './support/touch';
+import { standsStill } from './support/still';
 
 const UNKNOWN = '保存结果未知，请在列表中确认后再提交';
 
@@ -98,7 +99,7 @@ const stocktake: EditorCase = {
     const editor = route(page, '/add_inventory_order');
     await editor.getByText('盘点仓库：成品仓').waitFor();
     await editor.getByRole('textbox', { name: '盘点基准日', exact: true }).click();
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await confirmDate(page);
     await editor.getByRole('button', { name: '全仓' }).click();
     await expect.poll(async () => (await editor.locator('.n-product-card').count()) > 1).toBe(true);
     while ((await editor.locator('.n-product-card').count()) > 1)
@@ -148,7 +149,6 @@ describe('saves whose outcome is unknown', () => {
       await expect.poll(() => page.getByText(UNKNOWN).count()).toBe(1);
       expect(await masks(page).count()).toBe(0);
       if (c === expense) {
-        await page.waitForTimeout(300);
         await shot(page, 'save-outcome-1-expense-unknown');
       }
       await page.getByRole('button', { name: '知道了' }).click();
@@ -190,7 +190,8 @@ describe('saves whose outcome is unknown', () => {
 
       await fault(repair.save);
       await page.getByText(repair.saved).first().waitFor();
-      await page.waitForTimeout(300);
+      // a back the late reply set off would be sliding now
+      await standsStill(page);
       expect(await detail.isVisible()).toBe(true);
       expect(await path(page)).toBe('/production_equipment_detail');
       await page.goBack();

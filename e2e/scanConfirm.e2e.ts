@@ -39,14 +39,14 @@ describe('scan confirmation and file preview', () => {
     await page.getByRole('button', { name: '开始扫码确认' }).click();
     const confirm = route(page, '/wh_order_scan_code_confirmation');
     await confirm.getByText('扫码确认').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'scan-confirm-start');
 
     const typeCode = async (code: string) => {
       const box = confirm.getByRole('searchbox');
       await box.fill(code);
       await box.press('Enter');
-      await page.waitForTimeout(300);
+      // the box is drawn anew, empty, once the code's reply has been counted
+      await expect.poll(() => box.inputValue()).toBe('');
     };
     await typeCode('6901234500028'); // the bearing: 12 a scan
     await confirm.locator('.wh-scan__scanned').first().filter({ hasText: '12' }).waitFor();
@@ -138,7 +138,6 @@ describe('scan confirmation and file preview', () => {
     expect(await frame.locator('[data-key="file"]').textContent()).toBe(
       `${inject('apiUrl')}file/download?path=a/销售合同 2025.pdf`,
     );
-    await page.waitForTimeout(400);
     await shot(page, 'preview-online-pdf');
     await ctx.close();
   });
@@ -158,7 +157,6 @@ describe('scan confirmation and file preview', () => {
     const preview = route(page, '/preview_file');
     await preview.locator(shownBy).first().waitFor();
     await preview.getByRole('button', { name: '分享' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, shotName);
     await ctx.close();
   });

@@ -88,7 +88,10 @@ describe('code scanner', () => {
     await page.waitForFunction(() => !document.querySelector('[data-route="/code_scanner"].fw-route-enter'));
     // the note has slid in: its transition over
     await page.waitForFunction(() =>
-      document.querySelector('.n-snackbar--shown')!.getAnimations().every((a) => a.playState === 'finished'),
+      document
+        .querySelector('.n-snackbar--shown')!
+        .getAnimations()
+        .every((a) => a.playState === 'finished'),
     );
     const close = scanner.getByRole('button', { name: '关闭' });
     const box = (await close.boundingBox())!;
@@ -121,7 +124,6 @@ describe('code scanner', () => {
     await openSales(cam);
     await route(cam, '/sales').locator('.n-search__suffix').first().click();
     await route(cam, '/code_scanner').locator('.code-scanner__camera').waitFor();
-    await cam.waitForTimeout(400);
     await shot(cam, 'scanner-camera');
     await expect
       .poll(async () => (await orderNumbers(cam)).map((t) => t.trim()), { timeout: 15_000 })

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, path, route, toNamed } from './support/frame';
+import { standsStill } from './support/still';
 
 describe('screen-level kit', () => {
   let browser: Browser;
@@ -31,7 +32,6 @@ describe('screen-level kit', () => {
     expect(await rows.nth(0).locator('.n-notification-item__content').textContent()).toContain(
       '春节假期为1月28日至2月4日',
     );
-    await page.waitForTimeout(400); // the slide-in
     await shot(page, 'screenkit-1-notifications');
 
     // scrolled down with the finger's wheel until the end comes near
@@ -39,7 +39,7 @@ describe('screen-level kit', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 40 && (await rows.count()) < 25; i++) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
+      await standsStill(page);
     }
     await expect.poll(() => rows.count()).toBe(25);
     await list.getByText('质量周报第25期').waitFor();
@@ -56,7 +56,8 @@ describe('screen-level kit', () => {
       if (r.url().includes('notification/list_my_notifications')) asked.push(r.postData() ?? '');
     });
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(500);
+    // a page the end asks for is asked for while the list scrolls
+    await standsStill(page);
     expect(asked).toEqual([]);
     expect(await rows.count()).toBe(25);
     await ctx.close();
@@ -150,7 +151,6 @@ describe('screen-level kit', () => {
     await rowOf('销售合同 2025.pdf').waitFor();
     await rowOf('现场照片.png').waitFor();
     expect(await view.locator('.n-attach-view__block').count()).toBe(2);
-    await page.waitForTimeout(400);
     await shot(page, 'screenkit-3-attach');
 
     // download: the row shows its progress, then offers to open and share the file
@@ -158,7 +158,6 @@ describe('screen-level kit', () => {
     expect(await contract.getByRole('button', { name: '打开' }).count()).toBe(0);
     await contract.getByRole('button', { name: '下载' }).click();
     await contract.locator('.n-progress__label').getByText('25%').waitFor();
-    await page.waitForTimeout(100);
     await shot(page, 'screenkit-4-downloading');
     await page.evaluate(() => (window as unknown as { __releaseFile: () => void }).__releaseFile());
     await contract.getByRole('button', { name: '打开' }).waitFor();
@@ -173,7 +172,6 @@ describe('screen-level kit', () => {
     await view.locator('.n-attach-view__upload').getByRole('button').click();
     const album = page.getByRole('button', { name: '从相册选择' });
     await album.waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'screenkit-6-picker');
     const chooser = page.waitForEvent('filechooser');
     await album.click();
@@ -207,7 +205,6 @@ describe('screen-level kit', () => {
       .filter({ hasText: '销售合同 2025.pdf' })
       .getByRole('button', { name: '打开' })
       .waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'screenkit-8-reopened');
     await ctx.close();
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { RICH_TEXT_WIDTH_CASES } from './kit/richTextCases';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signedInPage, signInOnHarness } from './support/frame';
+import { openHomeTab, path, route, signedInPage, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
 
 /** Whether the element's content reaches past its right edge. */
@@ -221,7 +221,7 @@ describe('server HTML on a phone', () => {
     await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
     await page.waitForFunction(() => '__frame' in window);
     const home = route(page, '/');
-    await home.getByRole('tab', { name: '伙伴' }).click();
+    await openHomeTab(page, '伙伴');
     await home.getByText('上海联拓贸易有限公司').click();
     const detail = route(page, '/partner_info');
     await detail.locator('.n-tab__text', { hasText: '跟进' }).click();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { chooseFilter, route, signedInPage } from './support/frame';
+import { standsStill } from './support/still';
 
 const cards = (page: Page): Locator =>
   route(page, '/sales').locator('.n-delivery-order-list-view .n-list-item-card__column');
@@ -40,7 +41,7 @@ async function pickRegion(page: Page, form: Locator, label: string): Promise<voi
   await form.getByRole('textbox', { name: label }).click();
   const region = page.locator('.n-region-picker');
   await region.getByText('广东省').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await region.getByText('确定').click();
   await expect
     .poll(() => form.getByRole('textbox', { name: label }).inputValue())
@@ -67,7 +68,6 @@ describe('shipping a delivery note', () => {
     const booking = route(page, '/add_delivery_express_order');
     await booking.getByText('收方信息').waitFor();
     expect(await booking.getByRole('textbox', { name: '订单号' }).inputValue()).toBe(booked);
-    await page.waitForTimeout(300);
     await shot(page, 'shipping-1-waybill');
 
     // without a company the check stops at the first row
@@ -81,7 +81,6 @@ describe('shipping a delivery note', () => {
     await booking.getByRole('textbox', { name: '详细地址' }).nth(1).fill('天河路 1 号');
     await booking.getByText('保价', { exact: true }).click();
     await booking.getByRole('textbox', { name: '保价金额' }).fill('3000');
-    await page.waitForTimeout(300);
     await shot(page, 'shipping-2-filled');
     await booking.getByRole('button', { name: '提交' }).click();
     await page.getByText('创建电子面单物流单成功！').waitFor();
@@ -103,7 +102,6 @@ describe('shipping a delivery note', () => {
     await pickFirst(page, record, '车牌号码');
     await expect.poll(() => record.getByRole('textbox', { name: '联系人/方式' }).inputValue()).toBe('周师傅');
     await record.getByRole('textbox', { name: '运费' }).fill('80');
-    await page.waitForTimeout(300);
     await shot(page, 'shipping-3-truck');
     await record.getByRole('button', { name: '提交' }).click();
     await page.getByText('创建物流单成功！').waitFor();

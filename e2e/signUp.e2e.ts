@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route } from './support/frame';
+import { openHomeTab, path, route } from './support/frame';
 
 const toast = (page: Page, text: string) => page.locator('.n-toast').getByText(text, { exact: true });
 
@@ -15,7 +15,7 @@ async function signIn(page: Page, phone: string, password: string) {
 }
 
 async function signOut(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openHomeTab(page, '我的');
   await page.getByText('退出', { exact: true }).click();
   await route(page, '/sign_in').getByPlaceholder('请输入手机号码').waitFor();
 }
@@ -49,7 +49,6 @@ describe('sign-up, enterprise registration and password reset', () => {
     await signUp.getByPlaceholder('请输入验证码').fill('123456');
     await signUp.getByPlaceholder('请输入密码').fill('first123');
     await signUp.getByText('我已阅读并同意栖衡ERP').click();
-    await page.waitForTimeout(300);
     await shot(page, 'sign-up-1-form');
     await signUp.getByRole('button', { name: '企业注册' }).click();
 
@@ -59,7 +58,6 @@ describe('sign-up, enterprise registration and password reset', () => {
     await lookup.getByPlaceholder('请输入企业名称').fill('苏州恒达精密');
     await lookup.getByText('苏州恒达精密机械有限公司', { exact: true }).waitFor();
     expect(await lookup.locator('.n-cell').first().textContent()).toBe('苏州恒达精密');
-    await page.waitForTimeout(300);
     await shot(page, 'sign-up-2-lookup');
     await lookup.getByText('苏州恒达精密机械有限公司', { exact: true }).click();
 
@@ -73,7 +71,6 @@ describe('sign-up, enterprise registration and password reset', () => {
     await toast(page, '办公地址不能为空').waitFor();
     await register.getByPlaceholder('请输入办公地址').fill('江苏省苏州市相城区太平街道金澄路 9 号 2 楼');
     await register.getByText('商贸型').click();
-    await page.waitForTimeout(300);
     await shot(page, 'sign-up-3-enterprise');
     const sent = page.waitForRequest((r) => r.url().endsWith('/account/register'));
     await register.getByRole('button', { name: '提交' }).click();
@@ -93,7 +90,6 @@ describe('sign-up, enterprise registration and password reset', () => {
     await route(page, '/sign_in').waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
     expect(await path(page)).toBe('/sign_in');
-    await page.waitForTimeout(400); // the slide
     await shot(page, 'sign-up-4-registered');
 
     await signIn(page, phone, 'first123');
@@ -113,7 +109,6 @@ describe('sign-up, enterprise registration and password reset', () => {
     await reset.getByRole('button', { name: '重置密码' }).click();
     await toast(page, '密码和确认码不一致').waitFor();
     await reset.getByPlaceholder('请重复新密码').fill('second456');
-    await page.waitForTimeout(300);
     await shot(page, 'forgot-password-1-form');
     await reset.getByRole('button', { name: '重置密码' }).click();
     await toast(page, '重置密码成功！').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path } from './support/frame';
+import { openHomeTab, path, startSequenceRan } from './support/frame';
 
 const dialog = (page: Page, title: string) => page.locator('.n-dialog-scaffold').filter({ hasText: title });
 
@@ -13,9 +13,8 @@ async function signIn(page: Page, phone: string, tick: boolean) {
 }
 
 async function openTab(page: Page, title: string) {
-  await page.getByRole('tab', { name: title }).click();
+  await openHomeTab(page, title);
   await expect.poll(() => page.locator('.home-page__title').textContent()).toBe(title);
-  await page.waitForTimeout(300); // the slide
 }
 
 describe('sign-in and the home screen', () => {
@@ -59,7 +58,6 @@ describe('sign-in and the home screen', () => {
     await shot(page, 'home-push-consent');
     await dialog(page, '隐私政策').getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ZRV_PUSH_CONSENT_ASKED'))).toBe('true');
-    await page.waitForTimeout(800);
     await shot(page, 'home-workbench');
     // the full-policy user's menu: every module, in table order, eight to a page
     await expect.poll(() => page.locator('.n-menu-view__title').count()).toBeGreaterThan(8);
@@ -85,8 +83,7 @@ describe('sign-in and the home screen', () => {
     await page.getByPlaceholder('请输入手机号码').waitFor();
     expect(await path(page)).toBe('/sign_in');
     await signIn(page, '13800000002', true);
-    await page.locator('.home-page__title').getByText('工作').waitFor();
-    await page.waitForTimeout(1200);
+    await startSequenceRan(page);
     expect(await dialog(page, '隐私政策').count()).toBe(0);
     // the few-policy user's menu holds only what the policies grant
     await expect.poll(() => page.locator('.n-menu-view__title').allTextContents()).toEqual(['入库管理']);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { confirmDate, turnWheel } from './support/frame';
 
 // The statistics briefing board of a full-policy user, on a phone whose clock says Wednesday 8 May 2024.
 
@@ -9,22 +10,6 @@ const board = (page: Page) => page.locator('.n-card').filter({ hasText: '简报�
 const tile = (page: Page, title: string) =>
   board(page).locator('.n-counts-view__tile').filter({ hasText: title }).locator('.n-counts-view__value');
 const form = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
-
-/** Turns the open date wheel to the row with this text (a tap on the row, as the wheel takes it). */
-async function wheelTo(page: Page, text: string): Promise<void> {
-  await page
-    .locator('.adm-picker-view-column-item:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click');
-  await page.waitForTimeout(500);
-}
-
-/** Confirms the open date wheel and waits until it has gone. */
-async function confirmDate(page: Page): Promise<void> {
-  const confirm = page.locator('.adm-picker-header-button:visible', { hasText: '确定' });
-  await confirm.click();
-  await expect.poll(() => confirm.count()).toBe(0);
-}
 
 describe('the statistics briefing board', () => {
   let browser: Browser;
@@ -93,7 +78,6 @@ describe('the statistics briefing board', () => {
     await board(page).getByText('部门/生产部').waitFor();
     await board(page).getByText('本周：2024-05-06~2024-05-12').waitFor();
     await expect.poll(() => tile(page, '应收款').textContent()).toBe('-1,234.50元');
-    await page.waitForTimeout(400);
     await shot(page, 'statistics-5-department');
 
     // a custom range of 366 days is refused, and the sheet stays
@@ -104,7 +88,7 @@ describe('the statistics briefing board', () => {
     await page.getByText('请选择开始时间和结束时间').waitFor();
     await page.getByText('请选择开始时间和结束时间').waitFor({ state: 'hidden' });
     await sheet.getByRole('textbox', { name: '开始时间', exact: true }).click();
-    await wheelTo(page, '2023年');
+    await turnWheel(page, '2023年');
     await confirmDate(page);
     await sheet.getByRole('textbox', { name: '结束时间', exact: true }).click();
     await confirmDate(page);

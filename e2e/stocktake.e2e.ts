@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage } from './support/frame';
+import { confirmDate, path, route, signedInPage } from './support/frame';
 
 describe('stocktake editor', () => {
   let browser: Browser;
@@ -26,7 +26,7 @@ describe('stocktake editor', () => {
     await editor.getByText('盘点仓库：成品仓').waitFor();
     await editor.getByText('出库商品(0)').waitFor();
     await editor.getByRole('textbox', { name: '盘点基准日', exact: true }).click();
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await confirmDate(page);
     await editor.getByRole('button', { name: '全仓' }).click();
     await expect.poll(async () => (await editor.locator('.n-product-card').count()) > 2).toBe(true);
     while ((await editor.locator('.n-product-card').count()) > 2)
@@ -58,7 +58,6 @@ describe('stocktake editor', () => {
       .poll(() => stock.locator('.n-common-card-title__title').first().textContent())
       .toMatch(/^PD2026\d{4}$/);
     expect(await stock.locator('.n-tag__label').first().textContent()).toBe('审核中');
-    await page.waitForTimeout(300);
     await shot(page, 'stocktake-3-list');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { openHomeTab } from './support/frame';
 import { control } from './support/standIn';
 
 // The demanded update check on 我的 against a newer manifest: the browser has no app market, so
@@ -31,9 +32,8 @@ describe('update from 我的', () => {
     await page.getByRole('button', { name: '登录' }).click();
     await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
 
-    await page.getByRole('tab', { name: '我的' }).click();
+    await openHomeTab(page, '我的');
     await expect.poll(() => page.locator('.home-page__title').textContent()).toBe('我的');
-    await page.waitForTimeout(300); // the slide
     await page.getByText('检查新版本').click();
     const upgrade = page.locator('.n-upgrade-dialog');
     await upgrade.getByText('9.9.9').waitFor();
@@ -46,7 +46,6 @@ describe('update from 我的', () => {
     await bar.waitFor();
     expect(await bar.textContent()).toMatch(/^\d{1,2}\.\d{2}%$/);
     await upgrade.getByRole('button', { name: '取消' }).waitFor();
-    await page.waitForTimeout(250); // the cross-fade
     await shot(page, 'update-progress');
 
     const file = await download;

@@ -68,7 +68,6 @@ describe('waits with a silent server', () => {
     expect(await footer.innerText()).toContain('请求超时，请稍后重试');
     expect(await sales.getByText('暂无数据').count()).toBe(0);
     // the slide in ends before the picture is taken
-    await page.waitForTimeout(400);
     await shot(page, 'waits-3-list-timed-out');
 
     // the server answers {success: true} alone: the list says so instead of showing no rows
@@ -108,7 +107,6 @@ describe('waits with a silent server', () => {
     await page.getByText('请求超时，请稍后重试').first().waitFor();
     expect(await approve.getByText('同意', { exact: true }).count()).toBe(0);
     // the slide in ends before the picture is taken
-    await page.waitForTimeout(400);
     await shot(page, 'waits-5-approvals-timed-out');
 
     await fault('quotation/desc_quotation', '200', '{"success":true}', 'application/json');
@@ -121,7 +119,6 @@ describe('waits with a silent server', () => {
     expect(await alert.innerText()).toContain('加载明细失败！');
     expect(await detail.getByText('报价单编号', { exact: true }).count()).toBe(0);
     // the slide in ends before the picture is taken
-    await page.waitForTimeout(400);
     await shot(page, 'waits-6-quotation-without-document');
 
     await fault('quotation/desc_quotation');

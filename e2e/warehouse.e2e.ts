@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage } from './support/frame';
+import { chooseFilter, path, route, signedInPage } from './support/frame';
 
 const IN = '/warehouse_in_management';
 
@@ -10,11 +10,8 @@ const cards = (page: Page): Locator =>
   route(page, IN).locator('.n-wh-order-list-view .n-list-item-card__column');
 
 /** Opens one drop-down of the filter bar by its current label and picks an option. */
-async function pick(page: Page, current: string, next: string): Promise<void> {
-  await route(page, IN).locator('.n-wh-order-list-view').getByText(current, { exact: true }).first().click();
-  await page.getByText(next, { exact: true }).last().click();
-  await page.waitForTimeout(600);
-}
+const pick = (page: Page, current: string, next: string): Promise<void> =>
+  chooseFilter(page, route(page, IN).locator('.n-wh-order-list-view'), current, next);
 
 describe('warehouse entry pages', () => {
   let browser: Browser;
@@ -32,7 +29,6 @@ describe('warehouse entry pages', () => {
     await cards(page).first().waitFor();
     expect(await whIn.locator('.n-tab__text').allTextContents()).toEqual(['入库单', '待入库单']);
     await expect.poll(() => cards(page).first().textContent()).toContain('WR20250001');
-    await page.waitForTimeout(400);
     await shot(page, 'warehouse-1-receipts');
 
     // type 生产入库, then status 待上架
@@ -48,7 +44,6 @@ describe('warehouse entry pages', () => {
     // a row's detail
     await cards(page).first().click();
     await expect.poll(() => path(page)).toBe('/doc_detail');
-    await page.waitForTimeout(400);
     await shot(page, 'warehouse-3-detail');
     await page.goBack();
     await expect.poll(() => path(page)).toBe(IN);
@@ -57,7 +52,6 @@ describe('warehouse entry pages', () => {
     await whIn.locator('.n-tab__text', { hasText: '待入库单' }).click();
     await whIn.getByText('DR20250001', { exact: true }).waitFor();
     expect(await whIn.getByText('入库', { exact: true }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     await shot(page, 'warehouse-4-awaiting');
     await whIn.locator('.n-popup-menu-anchor').click();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual([
@@ -72,7 +66,6 @@ describe('warehouse entry pages', () => {
     await scheduled.getByText('SH20250001').waitFor();
     expect(await scheduled.getByPlaceholder('收货单号').count()).toBe(1);
     expect(await scheduled.getByText('收货', { exact: true }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     await shot(page, 'warehouse-5-scheduled');
     await page.goBack();
     await page.goBack();
@@ -91,7 +84,6 @@ describe('warehouse entry pages', () => {
     await page.getByText('待发货', { exact: true }).last().click();
     await shipping.getByText('出货', { exact: true }).first().waitFor();
     expect(await shipping.getByText('待发货', { exact: true }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     await shot(page, 'warehouse-6-out');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');
@@ -104,7 +96,6 @@ describe('warehouse entry pages', () => {
     await shot(page, 'warehouse-7-stocktakes');
     await stock.locator('.n-tab__text', { hasText: '调拨' }).click();
     await stock.getByText('DB20250001', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'warehouse-7-stock');
     expect(errors).toEqual([]);
     await ctx.close();

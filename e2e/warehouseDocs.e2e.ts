@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage, signIn } from './support/frame';
+import { openHomeTab, path, route, signedInPage, signIn } from './support/frame';
+import { standsStill } from './support/still';
 
 const heads = (page: Page) => route(page, '/doc_detail').locator('.n-data-grid__head th').allTextContents();
 const summary = (page: Page) =>
@@ -31,7 +32,7 @@ describe('warehouse document views', () => {
     // the batch figures of each line come from its batches
     const cells = await detail.locator('.n-data-grid__row td').allTextContents();
     expect(cells).toEqual(expect.arrayContaining(['4、2', '2.5、2', '3、5', '1.5、1']));
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await detail.locator('.n-data-grid').first().scrollIntoViewIfNeeded();
     await shot(page, 'whdocs-1-receipt');
     await detail.getByText('批次数量', { exact: true }).scrollIntoViewIfNeeded();
@@ -46,7 +47,7 @@ describe('warehouse document views', () => {
     await expect.poll(() => path(page)).toBe('/doc_detail');
     await detail.getByText('实盘数量').waitFor();
     await expect.poll(() => summary(page)).toContain('3.75');
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await detail.locator('.n-data-grid').first().scrollIntoViewIfNeeded();
     await shot(page, 'whdocs-2-stocktake');
     await page.goBack();
@@ -54,7 +55,7 @@ describe('warehouse document views', () => {
     await expect.poll(() => path(page)).toBe('/');
 
     // the approver: 审批 -> the rental receipt, looked at and left undecided
-    await page.getByRole('tab', { name: '我的' }).click();
+    await openHomeTab(page, '我的');
     await page.getByText('退出', { exact: true }).click();
     await signIn(page, '13800000003');
     await page.locator('.home-page__approve').click();
@@ -63,7 +64,7 @@ describe('warehouse document views', () => {
     await detail.getByText('租赁入库').waitFor();
     expect(await detail.getByText('ZR20260211001').count()).toBeGreaterThan(0);
     expect(await heads(page)).toContain('租赁数量');
-    await page.waitForTimeout(300);
+    await standsStill(page);
     await detail.locator('.n-data-grid').first().scrollIntoViewIfNeeded();
     await shot(page, 'whdocs-3-rental');
     expect(errors).toEqual([]);

@@ -83,7 +83,6 @@ describe('warehouse outbound editor', () => {
       await page.getByText('保存成功！').waitFor();
       await expect.poll(() => path(page)).toBe('/warehouse_out_management');
       await whOut.getByText('WO20260001', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
       await shot(page, 'wh-out-4-list');
       expect(errors).toEqual([]);
       await ctx.close();

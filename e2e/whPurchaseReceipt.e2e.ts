@@ -38,10 +38,8 @@ describe('receiving into the warehouse', () => {
     expect(await info.locator('.n-cell', { hasText: '单价税率' }).textContent()).toBe('单价税率%');
     expect(await info.locator('.n-cell', { hasText: '计价币种' }).textContent()).toBe('计价币种美元');
     expect(await info.locator('.n-data-grid__row').first().textContent()).toContain('A-01,A-02');
-    await page.waitForTimeout(300);
     await shot(page, 'wh-purchase-1-awaiting-detail');
     await info.locator('.n-data-grid').evaluate((g) => g.scrollIntoView());
-    await page.waitForTimeout(200);
     await shot(page, 'wh-purchase-2-awaiting-grid');
     await page.goBack();
     await expect.poll(() => path(page)).toBe(IN);
@@ -70,8 +68,7 @@ describe('receiving into the warehouse', () => {
     await list.getByRole('button', { name: '已选商品' }).click();
     const sheet = page.locator('.adm-popup', { hasText: '已选商品' });
     await sheet.getByText('关闭', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    expect(await sheet.locator('.n-list-item-card__column').count()).toBe(3);
+    await expect.poll(() => sheet.locator('.n-list-item-card__column').count()).toBe(3);
     await shot(page, 'wh-purchase-5-sheet');
     await sheet.getByText('关闭', { exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
@@ -81,7 +78,6 @@ describe('receiving into the warehouse', () => {
     await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
     await expect.poll(() => path(page)).toBe('/add_receipt_order');
     expect(checked).toEqual([`itemIds=${encodeURIComponent('POI-001,POI-002,POI-004')}`]);
-    await page.waitForTimeout(300);
     await shot(page, 'wh-purchase-6-receipt');
     await page.goBack();
     await expect.poll(() => path(page)).toBe(LIST);

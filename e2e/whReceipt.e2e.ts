@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage, typeScan } from './support/frame';
+import { chooseFilter, closeSheet, route, signedInPage, turnWheel, typeScan } from './support/frame';
 
 const IN = '/warehouse_in_management';
 
 /** Opens the picker of the field, turns it to the row with this text and confirms. */
 async function pick(page: Page, editor: string, label: string, text: string): Promise<void> {
   await route(page, editor).getByRole('textbox', { name: label, exact: true }).click();
-  await page
-    .locator('.adm-picker-view-column-item:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await turnWheel(page, text);
   await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
 }
 
@@ -48,7 +44,6 @@ describe('warehouse receipts', () => {
       }
       await products.getByRole('button', { name: '下单' }).click();
       await editor.getByText('入库商品(2)').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'wh-receipt-1-goods');
 
       // the batch-managed bearing: one number scanned twice, the blank row removed
@@ -63,24 +58,19 @@ describe('warehouse receipts', () => {
       // the line sheet stayed open under the scanner
       expect(await opened!.evaluate((e) => e.isConnected)).toBe(true);
       await page.getByRole('button', { name: '删除批次2' }).click();
-      await page.waitForTimeout(400);
       await shot(page, 'wh-receipt-2-batches');
-      await page.getByText('关闭', { exact: true }).last().click();
-      await page.waitForTimeout(400);
+      await closeSheet(page);
 
       await editor.getByRole('button', { name: '提交' }).click();
       await page.getByText('请选择入库类型').waitFor();
       await pick(page, '/add_wh_rcv_order', '入库类型', '其他入库');
       await pick(page, '/add_wh_rcv_order', '单价税率', '13%');
-      await page.waitForTimeout(300);
       await shot(page, 'wh-receipt-3-header');
       await editor.getByRole('button', { name: '提交' }).click();
       await page.getByText('保存成功！').waitFor();
       await editor.waitFor({ state: 'detached' });
       // the new receipt (其他入库) is listed
-      await whIn.locator('.n-wh-order-list-view').getByText('采购入库', { exact: true }).first().click();
-      await page.getByText('其他入库', { exact: true }).last().click();
-      await page.waitForTimeout(600);
+      await chooseFilter(page, whIn.locator('.n-wh-order-list-view'), '采购入库', '其他入库');
       await whIn.getByPlaceholder('入库单号').fill('WR20269');
       await whIn.getByPlaceholder('入库单号').press('Enter');
       const listed = whIn.locator('.n-wh-order-list-view .n-list-item-card__column').first();
@@ -95,19 +85,16 @@ describe('warehouse receipts', () => {
       await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
       const awaiting = route(page, '/await_add_wh_rcv_order');
       await awaiting.getByText('入库商品(3)').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'wh-receipt-4-awaiting');
       await awaiting.locator('.n-product-card', { hasText: '深沟球轴承' }).click();
       const qty = page.getByRole('textbox', { name: '数量', exact: true });
       await qty.fill('13');
-      await page.waitForTimeout(400);
-      await page.getByText('关闭', { exact: true }).last().click();
+      await closeSheet(page);
       await awaiting.getByRole('button', { name: '提交' }).click();
       await page.getByText('商品ZC-6204入库数量不能超过待入库数！').waitFor();
       await awaiting.locator('.n-product-card', { hasText: '深沟球轴承' }).click();
       await qty.fill('12');
-      await page.waitForTimeout(400);
-      await page.getByText('关闭', { exact: true }).last().click();
+      await closeSheet(page);
       await awaiting.getByRole('button', { name: '提交' }).click();
       await awaiting.waitFor({ state: 'detached' });
       await shot(page, 'wh-receipt-5-done');

@@ -24,7 +24,6 @@ describe('service work orders', () => {
     await openWorkbenchEntry(page, '工单管理');
     const list = route(page, '/work_order');
     await list.locator('.n-list-item-card__column').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'work-order-1-list');
 
     await list.getByRole('button', { name: '新建工单' }).click();
@@ -47,7 +46,6 @@ describe('service work orders', () => {
     await lines.getByRole('button', { name: '确 定' }).click();
     await lines.waitFor({ state: 'detached' });
     await editor.getByText('关联产品(1)').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'work-order-2a-editor-top');
 
     await pickFirst(page, '工单类型');
@@ -66,7 +64,6 @@ describe('service work orders', () => {
     await expect
       .poll(() => editor.getByRole('textbox', { name: '抄送', exact: true }).inputValue())
       .toBe('周质检');
-    await page.waitForTimeout(400);
     await shot(page, 'work-order-2-editor');
 
     await editor.getByText('提交', { exact: true }).click();
@@ -74,7 +71,6 @@ describe('service work orders', () => {
     const card = list.locator('.n-list-item-card__column', { hasText: subject }).first();
     await card.waitFor();
     expect(await card.textContent()).toContain('待处理');
-    await page.waitForTimeout(300);
     await shot(page, 'work-order-3-listed');
 
     await card.getByRole('button', { name: '接单' }).click();
@@ -89,7 +85,6 @@ describe('service work orders', () => {
     await detail.getByText('新装产线需要调试').waitFor();
     await detail.getByText('张建国').waitFor();
     await detail.getByText('zhou@qiheng.cn').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'work-order-4-detail');
     expect(errors).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
+import { standsStill } from './still';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -145,8 +146,12 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** Saves a screenshot under e2e/.shots (looked at by hand; not compared). */
+/**
+ * Saves a screenshot under e2e/.shots (looked at by hand; not compared) once nothing on the page
+ * moves any more, so that it shows the screen as the user comes to see it, not a slide half done.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  await standsStill(page);
   mkdirSync('e2e/.shots', { recursive: true });
   await page.screenshot({ path: `e2e/.shots/${name}.png` });
 }

@@ -7,20 +7,6 @@ import { screenFaults } from './sweep';
 import { openWorkbenchEntry } from './touch';
 
 /**
- * A screenshot once no page slide or tab slide is running; spinners (which run for ever) and
- * scroll-driven fades (which follow a scroll position, not the clock) do not count.
- */
-export async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.timeline === document.timeline && a.playState === 'running')
-      .every((a) => a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await shot(page, name);
-}
-
-/**
  * The list under the finger has come to rest: its scroll position held for three frames (a wheel
  * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
  * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
@@ -155,7 +141,7 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
   if (faults.length > 0) throw new Error(`${c.view}: ${faults.join('; ')}`);
   if (c.shot) {
     await detail.getByText(c.header, { exact: true }).first().scrollIntoViewIfNeeded();
-    await settledShot(page, c.shot);
+    await shot(page, c.shot);
   }
 }
 

@@ -1,6 +1,7 @@
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { phoneContext } from './browser';
+import { standsStill } from './still';
 
 /** The page of a route on the stack. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
@@ -79,6 +80,18 @@ export async function startSignedIn(page: Page, phone: string): Promise<void> {
   await dialog(page, '隐私政策').getByRole('button', { name: '暂不同意' }).click();
 }
 
+/**
+ * Resolves once the home screen's start sequence has run: it starts in the first timer after the
+ * home screen's first frame plus 100 ms (`WidgetUtils.renderingCompleted`), and a question it asks
+ * (the push consent) has been drawn once the screen stands still. Until then a dialog that is not
+ * there proves nothing.
+ */
+export async function startSequenceRan(page: Page): Promise<void> {
+  await page.locator('.home-page__title').getByText('工作').waitFor();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+  await standsStill(page);
+}
+
 /** A new phone page started signed in as `phone` (see `startSignedIn`), collecting its page errors. */
 export async function signedInPage(
   browser: Browser,
@@ -131,9 +144,47 @@ export async function pickInPicker(page: Page, field: Locator, text: string): Pr
   const search = picker.getByPlaceholder('请输入搜索关键词');
   await search.fill(text);
   await search.press('Enter');
-  await page.waitForTimeout(300);
+  await wheelStandsOn(page, text);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => field.inputValue()).toBe(text);
+}
+
+/**
+ * Waits until a wheel of the open picker stands on the row that reads `text` and has stopped
+ * turning: until then a tap on 确认 may take the row the wheel turns from.
+ */
+export async function wheelStandsOn(page: Page, text: string): Promise<void> {
+  const chosen = page.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect.poll(() => chosen.allTextContents()).toContain(text);
+  await standsStill(page);
+}
+
+/** Turns the open picker's wheel to the row that reads `text` (a tap on the row, as the wheel takes it). */
+export async function turnWheel(page: Page, text: string): Promise<void> {
+  await page
+    .locator('.adm-picker-view-column-item:visible')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .dispatchEvent('click');
+  await wheelStandsOn(page, text);
+}
+
+/**
+ * Takes the date the open calendar wheel stands on (its 确定) and waits until the calendar has
+ * slid away: a tap meanwhile lands on its fading mask.
+ */
+export async function confirmDate(page: Page): Promise<void> {
+  const confirm = page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).last();
+  const button = await confirm.elementHandle();
+  await confirm.click();
+  await button?.waitForElementState('hidden');
+  await button?.dispose();
+}
+
+/** Closes the open sheet with its 关闭 and waits until it has slid away. */
+export async function closeSheet(page: Page): Promise<void> {
+  const close = page.getByText('关闭', { exact: true }).last();
+  await close.click();
+  await close.waitFor({ state: 'hidden' });
 }
 
 /**
@@ -174,6 +225,26 @@ export async function tapTab(label: Locator): Promise<void> {
 }
 
 /**
+ * Opens the home screen's tab `title` (工作, 伙伴, 库存, 我的) and waits, as `tapTab` does, until
+ * the tab's page has slid in and stands alone.
+ */
+export async function openHomeTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const built = [...document.querySelectorAll('.home-tab-pager__page')].filter(
+            (p) => p.childElementCount > 0,
+          );
+          return built.length === 1 && !built[0].hasAttribute('aria-hidden');
+        }),
+      { timeout: 10_000, message: `the home tab ${title} did not slide in` },
+    )
+    .toBe(true);
+}
+
+/**
  * Scrolls the list down (its next pages load at the end) until the text shows, then taps it. A
  * list keeps its place across a visit to a document, and a long one draws only the rows near its
  * view, so a row not drawn is first looked for from the list's top.
@@ -193,7 +264,8 @@ export async function tapInList(page: Page, list: Locator, text: string): Promis
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
+    // the scroll has ended and the rows it brings are drawn
+    await standsStill(page);
   }
   await row.click();
 }

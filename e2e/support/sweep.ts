@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { route, tapTab } from './frame';
+import { openHomeTab, route, tapTab } from './frame';
 import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
 import { unnamedControls } from './names';
 import { targetFaults } from './sweepTargets';
+import { standsStill } from './still';
 
 /**
  * One screen of the route sweep: the taps that open it from the screen above it, a text it must
@@ -83,20 +83,7 @@ export class Screen {
 
   /** a home tab */
   async homeTab(title: string): Promise<void> {
-    await this.page.getByRole('tab', { name: title }).click();
-    // as with `tab`: the next tap waits until the tab's page has slid in and stands alone
-    await expect
-      .poll(
-        () =>
-          this.page.evaluate(() => {
-            const built = [...document.querySelectorAll('.home-tab-pager__page')].filter(
-              (p) => p.childElementCount > 0,
-            );
-            return built.length === 1 && !built[0].hasAttribute('aria-hidden');
-          }),
-        { timeout: 10_000, message: `the home tab ${title} did not slide in` },
-      )
-      .toBe(true);
+    await openHomeTab(this.page, title);
   }
 
   /** types a code into the scanner that has just opened (a device without a camera) */
@@ -108,54 +95,10 @@ export class Screen {
   }
 }
 
-/**
- * Waits until nothing on the screen that `selector` names is moving: no slide of a page, a tab
- * pager or a sheet still running, whether CSS or a script drives it (a text whose box moves
- * between two frames), and no scroll under way. An animation that never ends (a spinner) does not
- * count, nor one driven by scrolling. While a slide runs, the page it leaves is still drawn half
- * off the screen.
- */
-async function stillOn(page: Page, selector: string): Promise<void> {
-  const moving = () =>
-    page.evaluate(async (sel) => {
-      const screen = [...document.querySelectorAll(sel)].at(-1);
-      if (!screen) return [];
-      const running = document
-        .getAnimations()
-        .filter((a) => {
-          // a fade driven by scrolling runs as long as its box is there
-          if (a.playState !== 'running' || a.timeline !== document.timeline) return false;
-          if (a.effect?.getComputedTiming().endTime === Infinity) return false;
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return target instanceof Element && (screen.contains(target) || target.contains(screen));
-        })
-        .map((a) => {
-          const t = (a.effect as KeyframeEffect).target as Element;
-          return `${t.tagName.toLowerCase()}.${[...t.classList].join('.')}`;
-        });
-      // where each text stands, in two frames one after the other
-      const texts = () => {
-        const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
-        const at: string[] = [];
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (!n.textContent?.trim() || !n.parentElement) continue;
-          const r = n.parentElement.getBoundingClientRect();
-          at.push(`${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)}`);
-        }
-        return at.join(';');
-      };
-      const before = texts();
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      if (texts() !== before) running.push('a text still moves');
-      return running;
-    }, selector);
-  await expect.poll(moving, { timeout: 10_000, message: `${selector} still moving` }).toEqual([]);
-}
-
 /** What is wrong on the screen on top of the route `name`, once it stands still: a control without a name, one too small to hit, cut text, a control something else lies on. */
 export async function screenFaults(page: Page, name: string): Promise<string[]> {
   const on = `[data-route="${name}"]`;
-  await stillOn(page, on);
+  await standsStill(page, on);
   return [
     ...(await unnamedControls(page, on)).map((u) => `${u} has no accessible name`),
     ...(await targetFaults(page, on)),

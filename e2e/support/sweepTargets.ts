@@ -30,7 +30,9 @@ export function screenTargetFaults([selector, least]: readonly [string, number])
   };
   const seen = (el: Element) => {
     const b = el.getBoundingClientRect();
-    return b.width > 0 && b.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return (
+      b.width > 0 && b.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
 
   /**

@@ -95,11 +95,14 @@ export async function openWorkbenchEntry(page: Page, title: string): Promise<voi
   await entry.waitFor({ state: 'attached' });
   // the workbench back from a screen above it, or just shown, may still be sliding in: a swipe
   // then would be taken for part of the slide
-  await page.waitForFunction((el) => {
-    const slide = el?.querySelector('.n-swiper__slide--active');
-    const at = el?.getBoundingClientRect().left ?? NaN;
-    return !!slide && Math.abs(at) < 1 && Math.abs(slide.getBoundingClientRect().left - at) < 1;
-  }, await menu.elementHandle());
+  await page.waitForFunction(
+    (el) => {
+      const slide = el?.querySelector('.n-swiper__slide--active');
+      const at = el?.getBoundingClientRect().left ?? NaN;
+      return !!slide && Math.abs(at) < 1 && Math.abs(slide.getBoundingClientRect().left - at) < 1;
+    },
+    await menu.elementHandle(),
+  );
   for (let turns = 0; !(await centreOnScreen(page, entry)); turns++) {
     if (turns > 3) throw new Error(`workbench entry ${title} not reached by swiping`);
     const pages = await menu.locator('.n-swiper__dot').count();

@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Waits until nothing on the screen that `selector` names (the whole page unless told) is moving:
+ * no slide of a page, a tab pager or a sheet still running, whether CSS or a script drives it (a
+ * text whose box moves between two frames), and no scroll under way. An animation that never ends (a spinner) does not
+ * count, nor one driven by scrolling. While a slide runs, the page it leaves is still drawn half
+ * off the screen.
+ */
+export async function standsStill(page: Page, selector = 'body'): Promise<void> {
+  const moving = () =>
+    page.evaluate(async (sel) => {
+      const screen = [...document.querySelectorAll(sel)].at(-1);
+      if (!screen) return [];
+      const running = document
+        .getAnimations()
+        .filter((a) => {
+          // a fade driven by scrolling runs as long as its box is there
+          if (a.playState !== 'running' || a.timeline !== document.timeline) return false;
+          if (a.effect?.getComputedTiming().endTime === Infinity) return false;
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && (screen.contains(target) || target.contains(screen));
+        })
+        .map((a) => {
+          const t = (a.effect as KeyframeEffect).target as Element;
+          return `${t.tagName.toLowerCase()}.${[...t.classList].join('.')}`;
+        });
+      // where each text stands, in two frames one after the other
+      const texts = () => {
+        const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+        const at: string[] = [];
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.textContent?.trim() || !n.parentElement) continue;
+          const r = n.parentElement.getBoundingClientRect();
+          at.push(`${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)}`);
+        }
+        return at.join(';');
+      };
+      const before = texts();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      if (texts() !== before) running.push('a text still moves');
+      return running;
+    }, selector);
+  const until = Date.now() + 10_000;
+  let last: string[];
+  do {
+    last = await moving();
+    if (last.length === 0) return;
+  } while (Date.now() < until);
+  throw new Error(`${selector} still moving after 10 s: ${last.join(', ')}`);
+}
