@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
-import { availableParallelism, freemem } from 'node:os';
+import { availableParallelism, freemem, loadavg } from 'node:os';
 import viteConfig from './vite.config.ts';
 
 /**
@@ -10,6 +10,15 @@ import viteConfig from './vite.config.ts';
 const e2eWorkers =
   Number(process.env.E2E_WORKERS) ||
   Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3), Math.floor(freemem() / 2 ** 30)));
+
+/**
+ * How many unit and dom files run side by side (the two projects share their workers): one a core
+ * that no other work keeps busy when the run starts (a second run beside this one, a build), at
+ * least two; TEST_WORKERS to say. With more files at once than free cores, each of them stretches
+ * until a test that renders whole screens runs past its bound.
+ */
+const testWorkers =
+  Number(process.env.TEST_WORKERS) || Math.max(2, availableParallelism() - 1 - Math.round(loadavg()[0]));
 
 /**
  * The browser walks in lanes (e2e/support/globalSetup.ts): each lane has a stand-in server of its
@@ -40,10 +49,11 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
+            maxWorkers: testWorkers,
             // a CI run has the browser walks beside these: give slow moments room
             testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
-            setupFiles: ['./src/test/recordedBodies.ts'],
+            setupFiles: ['./src/test/bounds.ts', './src/test/recordedBodies.ts'],
           },
         },
         {
@@ -51,9 +61,10 @@ export default mergeConfig(
           test: {
             name: 'dom',
             environment: 'jsdom',
+            maxWorkers: testWorkers,
             testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setupDom.ts', './src/test/recordedBodies.ts'],
+            setupFiles: ['./src/test/bounds.ts', './src/test/setupDom.ts', './src/test/recordedBodies.ts'],
           },
         },
         inLanes({

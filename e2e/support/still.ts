@@ -44,7 +44,12 @@ export async function standsStill(page: Page, selector = 'body'): Promise<void> 
   const until = Date.now() + 10_000;
   let last: string[];
   do {
-    last = await moving();
+    // a page that draws no frame never answers: that too ends at the bound
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<string[]>((done) => {
+      timer = setTimeout(() => done(['no frame drawn']), Math.max(until - Date.now(), 100));
+    });
+    last = await Promise.race([moving(), bound]).finally(() => clearTimeout(timer));
     if (last.length === 0) return;
   } while (Date.now() < until);
   throw new Error(`${selector} still moving after 10 s: ${last.join(', ')}`);

@@ -18,7 +18,8 @@ import { FixtureServer } from '../../fixture-server/FixtureServer';
 const DIR = join(dirname(fileURLToPath(import.meta.url)), 'recorded-bodies');
 const RECORDING = process.env.RECORD_BODIES === '1';
 /** The requests that write something: a save, an insert, a create, a commit, a confirmation, an application. */
-const WRITES = /(^|\/)(save|insert|create|update|commit|scan_confirm|confirm|deal)[a-z_]*$|_and_commit|_apply_start$/;
+const WRITES =
+  /(^|\/)(save|insert|create|update|commit|scan_confirm|confirm|deal)[a-z_]*$|_and_commit|_apply_start$/;
 
 type Recording = Record<string, string[]>;
 
@@ -56,7 +57,8 @@ function newWrites(): string[] {
     for (const entry of server.log) {
       if (seen.has(entry)) continue;
       seen.add(entry);
-      if (entry.method === 'POST' && WRITES.test(entry.path)) out.push(`${entry.path} ${normalised(entry.body)}`);
+      if (entry.method === 'POST' && WRITES.test(entry.path))
+        out.push(`${entry.path} ${normalised(entry.body)}`);
     }
   }
   return out;
@@ -76,7 +78,7 @@ function fullName(task: RunnerTask): string {
 
 // eslint-disable-next-line no-empty-pattern -- the hook takes its suite second, after a context it must destructure
 beforeAll(({}, suite) => {
-  file = join(DIR, `${basename((suite.file ?? suite).filepath ?? "")}.json`);
+  file = join(DIR, `${basename((suite.file ?? suite).filepath ?? '')}.json`);
   recorded = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Recording) : {};
 });
 

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { HttpUtil } from '@/utils/HttpUtil';
 
 // jsdom's XHR is a simulation over node's own HTTP: the client talks to the stand-in through
@@ -10,4 +11,18 @@ HttpUtil.transport = 'fetch';
 // every dom worker transforming at once, can take several seconds (the test time-out is 15 s)
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => cleanup());
+// A layer still showing when a test ends (a toast that fades in 3 s, a snackbar, a sheet) goes with
+// the test, as the pages do: its timers would otherwise draw into a document that is gone once the
+// file's environment has been torn down, and fail a later file of the same worker.
+const layers = new Set<OverlayHost>();
+const render = OverlayHost.prototype.render;
+OverlayHost.prototype.render = function (this: OverlayHost, node) {
+  layers.add(this);
+  render.call(this, node);
+};
+
+afterEach(() => {
+  cleanup();
+  for (const layer of layers) layer.destroy();
+  layers.clear();
+});
