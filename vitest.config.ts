@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
-import { availableParallelism, freemem, loadavg } from 'node:os';
+import { availableParallelism, cpus, freemem } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 import viteConfig from './vite.config.ts';
 
 /**
@@ -11,6 +12,22 @@ const e2eWorkers =
   Number(process.env.E2E_WORKERS) ||
   Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3), Math.floor(freemem() / 2 ** 30)));
 
+/** How many cores other work keeps busy now: the machine's CPU time over a quarter of a second. */
+async function busyCores(): Promise<number> {
+  const total = (): [number, number] =>
+    cpus().reduce<[number, number]>(
+      ([busy, all], { times: t }) => {
+        const sum = t.user + t.nice + t.sys + t.idle + t.irq;
+        return [busy + sum - t.idle, all + sum];
+      },
+      [0, 0],
+    );
+  const [busy0, all0] = total();
+  await sleep(250);
+  const [busy1, all1] = total();
+  return all1 > all0 ? ((busy1 - busy0) / (all1 - all0)) * cpus().length : 0;
+}
+
 /**
  * How many unit and dom files run side by side (the two projects share their workers): one a core
  * that no other work keeps busy when the run starts (a second run beside this one, a build), at
@@ -18,7 +35,7 @@ const e2eWorkers =
  * until a test that renders whole screens runs past its bound.
  */
 const testWorkers =
-  Number(process.env.TEST_WORKERS) || Math.max(2, availableParallelism() - 1 - Math.round(loadavg()[0]));
+  Number(process.env.TEST_WORKERS) || Math.max(2, availableParallelism() - 1 - Math.round(await busyCores()));
 
 /**
  * The browser walks in lanes (e2e/support/globalSetup.ts): each lane has a stand-in server of its
