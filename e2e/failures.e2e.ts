@@ -4,7 +4,7 @@ import { launch, phoneContext, shot } from './support/browser';
 import { CASES } from './support/docCases';
 import { openCase } from './support/docWalk';
 import { openSignedIn, route, signedInPage } from './support/frame';
-import { fault } from './support/standIn';
+import { calls, fault } from './support/standIn';
 
 describe('failures under a bad network', () => {
   let browser: Browser;
@@ -93,9 +93,11 @@ describe('failures under a bad network', () => {
     await list.locator('.n-common-card-title__title').first().waitFor();
 
     await fault('work_order/load_by_order_id', 'stall');
+    const asked = await calls('work_order/load_by_order_id');
     await list.locator('.n-common-card-title__title').first().click();
     const detail = route(page, '/doc_detail');
-    await detail.waitFor();
+    // the document's 20 s run from its request, which a loaded machine sends a while after the slide starts
+    await expect.poll(() => calls('work_order/load_by_order_id')).toBeGreaterThan(asked);
     await page.clock.fastForward('00:19');
     expect(await detail.getByRole('alert').count()).toBe(0);
     await page.clock.fastForward('00:02');

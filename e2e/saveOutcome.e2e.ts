@@ -2,16 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { confirmDate, path, pickInPicker, route, startSignedIn } from './support/frame';
-import { fault, serverLog } from './support/standIn';
+import { calls, fault } from './support/standIn';
 import { openWorkbenchEntry } from './support/touch';
 import { standsStill } from './support/still';
 
 const UNKNOWN = '保存结果未知，请在列表中确认后再提交';
-
-/** How often the stand-in has been sent `path`. */
-async function calls(path: string): Promise<number> {
-  return (await serverLog()).requests.filter((r) => r.path === path).length;
-}
 
 async function pickFirst(page: Page, label: string): Promise<void> {
   await page.getByRole('textbox', { name: label, exact: true }).click();

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, openSignedIn, openTab, path, route, signInOnHarness, tapInList } from './support/frame';
-import { fault } from './support/standIn';
+import { calls, fault } from './support/standIn';
 
 const loadingText = (page: Page) => page.locator('.n-page-loading__text');
 
@@ -55,10 +55,12 @@ describe('waits with a silent server', () => {
     const page = await ctx.newPage();
     await page.clock.install();
     await fault('sales/list_sales_order', 'stall');
+    const asked = await calls('sales/list_sales_order');
     expect(await openSignedIn(page, '/sales')).toBe(true);
     const sales = route(page, '/sales');
     const footer = sales.locator('.n-simple-paging__footer[data-state="failed"]').first();
-    await sales.waitFor();
+    // the list's 20 s run from its request, which a loaded machine sends a while after the screen
+    await expect.poll(() => calls('sales/list_sales_order')).toBeGreaterThan(asked);
     await page.clock.fastForward('00:19');
     expect(await footer.count()).toBe(0);
     await page.clock.fastForward('00:02');
@@ -92,6 +94,7 @@ describe('waits with a silent server', () => {
     // the demo accountant starts the documents of the "我发起" tab
     await signInOnHarness(page, '13800000004');
     await fault('workflowApply/load_wait_my_deal_items', 'stall');
+    const asked = await calls('workflowApply/load_wait_my_deal_items');
     await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
     await page.waitForFunction(() => '__frame' in window);
     await route(page, '/').waitFor();
@@ -102,6 +105,7 @@ describe('waits with a silent server', () => {
     const approve = route(page, '/approve');
     await approve.waitFor();
     const failed = approve.locator('.n-simple-paging__footer[data-state="failed"]');
+    await expect.poll(() => calls('workflowApply/load_wait_my_deal_items')).toBeGreaterThan(asked);
     await page.clock.fastForward('00:21');
     await failed.first().waitFor();
     await page.getByText('请求超时，请稍后重试').first().waitFor();

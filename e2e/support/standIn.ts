@@ -30,6 +30,11 @@ export async function fault(
   expect(res.ok).toBe(true);
 }
 
+/** How often the stand-in has been sent `path`. */
+export async function calls(path: string): Promise<number> {
+  return (await serverLog()).requests.filter((r) => r.path === path).length;
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;
