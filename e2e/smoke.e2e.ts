@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { collectConsoleErrors } from './support/faults';
+import { startSignedIn } from './support/frame';
+import { trailReport } from './support/trail';
 
 describe('built app', () => {
   let browser: Browser;
@@ -72,6 +74,23 @@ describe('built app', () => {
         `console error on ${inject('appUrl')}e2e/harness/index.html: ` +
           `Failed to load resource: the server responded with a status of 404 (Not Found) (at ${missing})`,
       ]);
+    await ctx.close();
+  });
+
+  it('a walk keeps the trail of what its pages did, for the report of a failure', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await startSignedIn(page, '13800000001');
+    await expect.poll(() => trailReport()).toContain('shown dialog: 隐私政策');
+    const trail = trailReport();
+    for (const step of [
+      '→ login',
+      '← 200 login',
+      'route /',
+      'shown dialog: 服务协议和隐私政策',
+      'shown dialog: 隐私政策',
+    ])
+      expect(trail).toContain(step);
     await ctx.close();
   });
 });

@@ -14,6 +14,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 import { standsStill } from './still';
+import { keepTrail } from './trail';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -121,7 +122,7 @@ export function findChromium(): string {
 }
 
 export async function launch(chromePath: string): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromePath,
     headless: true,
     args: [
@@ -133,6 +134,8 @@ export async function launch(chromePath: string): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // a walk that fails reports what its pages did (lane.ts)
+  return keepTrail(browser);
 }
 
 /** A fresh phone-sized profile: 360 x 690, touch, Chinese. */

@@ -7,7 +7,8 @@
  * starts on a stand-in put back to its fixtures: what the file before it saved, armed or signed in
  * (a new order on top of a list, a changed document, a live token) never reaches it.
  */
-import { beforeAll, inject } from 'vitest';
+import { beforeAll, beforeEach, inject } from 'vitest';
+import { clearTrail, keepTrails, trailReport } from './trail';
 
 const lanes = inject('lanes');
 const id = Number(process.env.VITEST_POOL_ID ?? 1);
@@ -24,4 +25,14 @@ state.providedContext.apiUrl = lane.apiUrl;
 beforeAll(async () => {
   const res = await fetch(`${lane.apiUrl}__test/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`the stand-in of lane ${id} was not reset: status ${res.status}`);
+});
+
+// a walk that fails says what its pages did meanwhile (trail.ts), after its own error
+keepTrails();
+beforeEach(({ onTestFailed }) => {
+  clearTrail();
+  onTestFailed(() => {
+    const report = trailReport();
+    if (report) console.log(`what the pages did before the failure:\n${report}`);
+  });
 });
