@@ -1,13 +1,13 @@
 /**
- * Builds the app (with the e2e harness pages) once and starts one lane per e2e worker: a stand-in
- * server of its own and a static server that serves the build pointed at that stand-in. Walk files
- * run side by side, each in its worker's lane (see lane.ts), so no walk meets the data, faults or
- * expired tokens of a walk running beside it; inside a lane files run one after another, each
- * from the stand-in's fixtures (lane.ts resets it).
+ * Builds the app (with the e2e harness pages) once and starts a lane per e2e worker and one more:
+ * a stand-in server of its own and a static server that serves the build pointed at that
+ * stand-in. Walk files run side by side, each in a lane it has claimed (see lane.ts), so no walk
+ * meets the data, faults or expired tokens of a walk running beside it; inside a lane files run
+ * one after another, each from the stand-in's fixtures (lane.ts resets it).
  */
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { rm } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import type { TestProject } from 'vitest/node';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
 import { serveStatic } from './StaticServer';
@@ -24,6 +24,8 @@ declare module 'vitest' {
     apiUrl: string;
     chromePath: string;
     lanes: Lane[];
+    /** the folder where a walk file claims its lane (lane.ts) */
+    laneClaims: string;
   }
 }
 
@@ -39,8 +41,8 @@ const BUILT_API_URL = 'http://127.0.0.1:9/';
 export default async function setup(project: TestProject) {
   // Fails rather than skips when no browser can be found.
   const chromePath = findChromium();
-  // worker ids run from 1 to maxWorkers: one lane each
-  const count = Math.max(1, project.config.maxWorkers || 1);
+  // one lane a worker, and one more for the next file while the process of the one before it ends
+  const count = Math.max(1, project.config.maxWorkers || 1) + 1;
   const fixtures = Array.from({ length: count }, () => new FixtureServer({ faultSwitch: true }));
   const apiUrls = await Promise.all(
     fixtures.map((f, i) => f.listen(i === 0 ? Number(process.env.E2E_API_PORT ?? 0) : 0)),
@@ -59,6 +61,9 @@ export default async function setup(project: TestProject) {
   );
   const lanes = webs.map((web, i) => ({ appUrl: web.url, apiUrl: apiUrls[i] }));
   project.provide('lanes', lanes);
+  const claims = `${outDir}-lanes`;
+  await mkdir(claims, { recursive: true });
+  project.provide('laneClaims', claims);
   // the first lane's, for a worker outside the pool's numbering
   project.provide('appUrl', lanes[0].appUrl);
   project.provide('apiUrl', lanes[0].apiUrl);
@@ -67,5 +72,6 @@ export default async function setup(project: TestProject) {
     await Promise.all(webs.map((w) => w.close()));
     await Promise.all(fixtures.map((f) => f.close()));
     await rm(outDir, { recursive: true, force: true });
+    await rm(claims, { recursive: true, force: true });
   };
 }

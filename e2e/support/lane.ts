@@ -1,19 +1,27 @@
 /**
- * Points `inject('appUrl')` and `inject('apiUrl')` of this walk file at its worker's lane (see
- * globalSetup.ts). A worker's id (VITEST_POOL_ID, 1 to maxWorkers) belongs to one running file at a
- * time, so two files side by side never share a lane.
+ * Points `inject('appUrl')` and `inject('apiUrl')` of this walk file at a lane of its own (see
+ * globalSetup.ts), so two files side by side never share a lane: the file claims the first free
+ * lane in the run's claims folder (a folder per lane, made only if it is not there) and gives it
+ * back when its process ends; a lane whose holder has died without giving it back is free. The
+ * pool's worker numbers are not relied on: the pool hands a number to the next file while the
+ * process of the file before it, and what that process started, may still be ending.
  *
  * The files of a lane follow one another in whatever order the pool hands them out, so each file
  * starts on a stand-in put back to its fixtures: what the file before it saved, armed or signed in
  * (a new order on top of a list, a changed document, a live token) never reaches it.
  */
 import { beforeAll, beforeEach, inject } from 'vitest';
+import { rmSync } from 'node:fs';
+import { claimLane } from './laneClaims';
 import { clearTrail, keepTrails, trailReport } from './trail';
 
 const lanes = inject('lanes');
-const id = Number(process.env.VITEST_POOL_ID ?? 1);
-const lane = lanes[id - 1];
-if (!lane) throw new Error(`no e2e lane for worker ${id}: ${lanes.length} lanes were started`);
+const claims = inject('laneClaims');
+
+const index = await claimLane(claims, lanes.length);
+const lane = lanes[index]!;
+// given back when this file's process ends: by then its browser, and every page of it, has gone
+process.once('exit', () => rmSync(`${claims}/${index}`, { recursive: true, force: true }));
 
 // the provided values live in the worker's state, which vitest keeps on this global
 const state = (globalThis as { __vitest_worker__?: { providedContext?: Record<string, unknown> } })
@@ -24,7 +32,7 @@ state.providedContext.apiUrl = lane.apiUrl;
 
 beforeAll(async () => {
   const res = await fetch(`${lane.apiUrl}__test/reset`, { method: 'POST' });
-  if (!res.ok) throw new Error(`the stand-in of lane ${id} was not reset: status ${res.status}`);
+  if (!res.ok) throw new Error(`the stand-in of lane ${index + 1} was not reset: status ${res.status}`);
 });
 
 // a walk that fails says what its pages did meanwhile (trail.ts), after its own error
