@@ -3,8 +3,8 @@
  * globalSetup.ts), so two files side by side never share a lane: the file claims the first free
  * lane in the run's claims folder (a folder per lane, made only if it is not there) and gives it
  * back when its process ends; a lane whose holder has died without giving it back is free. The
- * pool's worker numbers are not relied on: the pool hands a number to the next file while the
- * process of the file before it, and what that process started, may still be ending.
+ * pool's worker numbers are not relied on: chosen by them, a file was seen to start on the lane of
+ * a walk still running and reset its stand-in under it.
  *
  * The files of a lane follow one another in whatever order the pool hands them out, so each file
  * starts on a stand-in put back to its fixtures: what the file before it saved, armed or signed in
