@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { pickFirst, route, signedInPage } from './support/frame';
 import { openWorkbenchEntry } from './support/touch';
-
-/** Picks the first value of a list row and confirms. */
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).click();
-  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-  await page.locator('.n-picker').waitFor({ state: 'detached' });
-}
 
 async function openMenu(page: Page, entry: string): Promise<void> {
   await route(page, '/equipment_manage').locator('.n-popup-menu-anchor').click();

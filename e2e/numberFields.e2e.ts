@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { confirmDate, route, startSignedIn } from './support/frame';
+import { confirmDate, confirmPicker, route, startSignedIn } from './support/frame';
 
 /** What a user types, key by key, and what a number field of each kind keeps of it. */
 const TYPED: readonly [typed: string, decimal: string, whole: string][] = [
@@ -111,8 +111,7 @@ describe('number fields', () => {
     // emptied, the form's own check speaks
     await days.fill('');
     await editor.getByRole('textbox', { name: '请假事由', exact: true }).click();
-    await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-    await page.locator('.n-picker').waitFor({ state: 'detached' });
+    await confirmPicker(page);
     for (const label of ['起始时间', '结束时间']) {
       await editor.getByRole('textbox', { name: label, exact: true }).click();
       await confirmDate(page);

@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { confirmDate, route, signedInPage } from './support/frame';
-
-/** Picks the first value of a list row and confirms. */
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).click();
-  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-  await page.locator('.n-picker').waitFor({ state: 'detached' });
-}
+import { confirmDate, confirmPicker, pickFirst, route, signedInPage } from './support/frame';
 
 /** Takes today from a date row's calendar. */
 async function pickToday(page: Page, label: string): Promise<void> {
@@ -114,8 +107,7 @@ describe('office applications', () => {
       await page.locator('.adm-popover-menu-item:visible', { hasText: to }).last().click();
       await expect.poll(() => page.locator('.adm-popover-menu-item:visible').count()).toBe(0);
       await j.getByRole('textbox', { name: '交通工具', exact: true }).click();
-      await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-      await page.locator('.n-picker').waitFor({ state: 'detached' });
+      await confirmPicker(page);
     }
     await expect
       .poll(() => editor.getByRole('textbox', { name: '汇总时长', exact: true }).inputValue())

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { confirmPicker, route, signedInPage } from './support/frame';
 
 describe('quality', () => {
   let browser: Browser;
@@ -35,8 +35,7 @@ describe('quality', () => {
     await page.getByText('请选择质检员').waitFor();
 
     await editor.getByRole('textbox', { name: '质检员', exact: true }).click();
-    await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-    await page.locator('.n-picker').waitFor({ state: 'detached' });
+    await confirmPicker(page);
     const unqualified = editor.getByRole('textbox', { name: '不合格数量', exact: true });
     await unqualified.fill('2');
     await editor.getByRole('textbox', { name: '样品破坏数', exact: true }).fill('1');

@@ -1,18 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { confirmDate, path, pickInPicker, route, startSignedIn } from './support/frame';
+import { confirmDate, path, pickFirst, pickInPicker, route, startSignedIn } from './support/frame';
 import { calls, fault } from './support/standIn';
 import { openWorkbenchEntry } from './support/touch';
 import { standsStill } from './support/still';
 
 const UNKNOWN = '保存结果未知，请在列表中确认后再提交';
-
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).click();
-  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-  await page.locator('.n-picker').waitFor({ state: 'detached' });
-}
 
 /** A signed-in phone page whose clock the walk moves on past the 30 s of a save. */
 async function clockedPage(

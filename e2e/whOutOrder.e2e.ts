@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { path, route, signedInPage, typeScan } from './support/frame';
+import { confirmPicker, path, route, signedInPage, typeScan } from './support/frame';
+import { fault } from './support/standIn';
 
 /** Answers "sales/limit_invt" with `content` true while the walk runs (none: clears it). */
-async function allowShortStock(on: boolean): Promise<void> {
-  const form = new URLSearchParams({ path: 'sales/limit_invt', fault: on ? '200' : 'clear' });
-  if (on) form.set('body', '{"success":true,"content":true}');
-  form.set('type', 'application/json;charset=UTF-8');
-  const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
-  expect(res.ok).toBe(true);
-}
+const allowShortStock = (on: boolean): Promise<void> =>
+  on
+    ? fault('sales/limit_invt', '200', '{"success":true,"content":true}', 'application/json;charset=UTF-8')
+    : fault('sales/limit_invt');
 
 describe('warehouse outbound editor', () => {
   let browser: Browser;
@@ -74,8 +72,7 @@ describe('warehouse outbound editor', () => {
 
       // the outbound type, then 提交 past the stock warning
       await editor.getByRole('textbox', { name: '出库类型', exact: true }).click();
-      await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-      await page.locator('.n-picker').waitFor({ state: 'detached' });
+      await confirmPicker(page);
       await editor.getByRole('button', { name: '提交' }).click();
       await page.getByText('存在可用库存小于出库数，是否继续保存').waitFor();
       await shot(page, 'wh-out-3-short');

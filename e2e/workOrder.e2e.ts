@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { pickInPicker, route, signedInPage } from './support/frame';
+import { pickFirst, pickInPicker, route, signedInPage } from './support/frame';
 import { openWorkbenchEntry } from './support/touch';
-
-/** Picks the first value of a list row and confirms. */
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).click();
-  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
-  await page.locator('.n-picker').waitFor({ state: 'detached' });
-}
 
 describe('service work orders', () => {
   let browser: Browser;

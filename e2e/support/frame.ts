@@ -180,6 +180,18 @@ export async function confirmDate(page: Page): Promise<void> {
   await button?.dispose();
 }
 
+/** Takes the row the open list picker stands on (its 确认) and waits until the picker has gone. */
+export async function confirmPicker(page: Page): Promise<void> {
+  await page.locator('.n-picker__btn', { hasText: '确认' }).click();
+  await page.locator('.n-picker').waitFor({ state: 'detached' });
+}
+
+/** Opens the list picker of the row `label` and takes its first value. */
+export async function pickFirst(page: Page, label: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).click();
+  await confirmPicker(page);
+}
+
 /** Closes the open sheet with its 关闭 and waits until it has slid away. */
 export async function closeSheet(page: Page): Promise<void> {
   const close = page.getByText('关闭', { exact: true }).last();
