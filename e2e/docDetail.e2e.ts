@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
-import { standsStill } from './support/still';
+import { restingBox, standsStill } from './support/still';
 
 interface Harness {
   __harness: {
@@ -151,7 +151,7 @@ describe('document detail screen', () => {
 
     // scrolled at once: the lines are there (the grid is wider than the screen: its rows' heights are looked at)
     const scroll = detail.locator('.n-doc-view__scroll');
-    const box = (await scroll.boundingBox())!;
+    const box = await restingBox(scroll);
     await swipe(page, { x: 180, y: box.y + box.height - 80 }, { x: 180, y: box.y + 40 });
     const lastRow = detail.locator('.n-data-grid__row').filter({ hasText: '六角螺母 M8' });
     const rowInView = async () => {

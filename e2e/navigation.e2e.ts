@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { dialog, openHomeTab, openSignedIn, path, route, startSignedIn } from './support/frame';
 import { control } from './support/standIn';
+import { restingBox } from './support/still';
 
 // What navigation leaves behind: a stack replaced under an open alert (sign-out after a password
 // change, sign-up with a number that is already active) takes the alert with it; a list left for a
@@ -193,7 +194,7 @@ describe('back from a document keeps the list where it was', () => {
       await expect.poll(() => list.locator('.n-simple-paging__item').count()).toBeLessThan(rows / 2);
 
     // two turns of the wheel over the list: 600 px down
-    const box = (await list.boundingBox())!;
+    const box = await restingBox(list);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await page.mouse.wheel(0, 300);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, signIn } from './support/frame';
-import { standsStill } from './support/still';
+import { restingBox, standsStill } from './support/still';
 
 // The product keeper's road: a new product from the inventory tab's "+", then a product's
 // detail page with its master data, its stock movements to the end and its attachments.
@@ -99,7 +99,7 @@ describe('product pages', () => {
     await shot(page, 'product-4-log');
     // 45 rows: the last of them drawn at the end of the list (a long list draws the rows near its view)
     const row = (n: number) => list.locator(`.n-simple-paging__item[data-index="${n}"]`);
-    const box = (await list.boundingBox())!;
+    const box = await restingBox(list);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 60 && (await row(44).count()) === 0; i++) {
       await page.mouse.wheel(0, 800);

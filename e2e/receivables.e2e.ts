@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { chooseFilter, route, startSignedIn } from './support/frame';
+import { restingBox } from './support/still';
 import { Finger } from './support/touch';
 
 const DETAIL = '/accounts_receivable_detail';
@@ -12,7 +13,7 @@ const cards = (page: Page): Locator =>
 
 /** Drags the list down from its top with a finger, as a pull to refresh. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
+  const box = await restingBox(list);
   const x = box.x + box.width / 2;
   const finger = await Finger.on(page);
   await finger.down({ x, y: box.y + 20 });

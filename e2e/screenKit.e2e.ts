@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, path, route, toNamed } from './support/frame';
-import { standsStill } from './support/still';
+import { restingBox, standsStill } from './support/still';
 
 describe('screen-level kit', () => {
   let browser: Browser;
@@ -35,7 +35,7 @@ describe('screen-level kit', () => {
     await shot(page, 'screenkit-1-notifications');
 
     // scrolled down with the finger's wheel until the end comes near
-    const box = (await list.locator('.n-simple-paging').boundingBox())!;
+    const box = await restingBox(list.locator('.n-simple-paging'));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 40 && (await rows.count()) < 25; i++) {
       await page.mouse.wheel(0, 600);

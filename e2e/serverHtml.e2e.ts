@@ -4,6 +4,7 @@ import { RICH_TEXT_WIDTH_CASES } from './kit/richTextCases';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, signedInPage, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
+import { restingBox } from './support/still';
 
 /** Whether the element's content reaches past its right edge. */
 const overflows = (box: Locator) => box.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
@@ -15,7 +16,7 @@ const pageSideways = (page: Page) =>
 /** Swipes the box right to left with a finger until its far end shows; fails when it does not move there. */
 async function swipeToEnd(page: Page, box: Locator, what: string): Promise<void> {
   await box.scrollIntoViewIfNeeded();
-  const b = (await box.boundingBox())!;
+  const b = await restingBox(box);
   const y = b.y + Math.min(b.height / 2, 12);
   await expect
     .poll(

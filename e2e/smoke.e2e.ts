@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { collectConsoleErrors } from './support/faults';
-import { startSignedIn } from './support/frame';
+import { openSignedIn, route, startSignedIn } from './support/frame';
+import { restingBox } from './support/still';
 import { trailReport } from './support/trail';
 
 describe('built app', () => {
@@ -91,6 +92,24 @@ describe('built app', () => {
       'shown dialog: 隐私政策',
     ])
       expect(trail).toContain(step);
+    await ctx.close();
+  });
+
+  it('a box to put the wheel on is where the screen comes to rest, not where its slide has it', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    // the slide in ten times slower: the list's rows are there long before it ends
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    expect(await openSignedIn(page, '/ask_for_leave')).toBe(true);
+    const list = route(page, '/ask_for_leave').locator('.n-simple-paging').first();
+    await list.locator('.n-simple-paging__item').first().waitFor();
+    const box = await restingBox(list);
+    expect(box.x).toBe(0);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300);
     await ctx.close();
   });
 });

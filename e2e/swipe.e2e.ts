@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { route, signedInPage } from './support/frame';
 import { activeDot, expectDot, Finger, onScreen, openWorkbenchEntry, swipeAcross } from './support/touch';
+import { restingBox } from './support/still';
 
 const homeTitle = (page: Page) => page.locator('.home-page__title');
 
@@ -15,7 +16,7 @@ const left = async (el: Locator): Promise<number> => (await el.boundingBox())!.x
  * the finger.
  */
 async function dragFollows(page: Page, area: Locator, moving: Locator, still: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
+  const box = await restingBox(area);
   const from = { x: box.x + box.width * 0.85, y: box.y + Math.min(40, box.height / 2) };
   const [movingAt, stillAt] = [await left(moving), await left(still)];
   const finger = await Finger.on(page);

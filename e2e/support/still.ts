@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Waits until nothing on the screen that `selector` names (the whole page unless told) is moving:
@@ -53,4 +53,18 @@ export async function standsStill(page: Page, selector = 'body'): Promise<void> 
     if (last.length === 0) return;
   } while (Date.now() < until);
   throw new Error(`${selector} still moving after 10 s: ${last.join(', ')}`);
+}
+
+/**
+ * The element's box once the page stands still: where a finger or the wheel finds it. Taken while
+ * its page still slides in, it is where the slide has it on its way, and a wheel turned there may
+ * fall beside the screen.
+ */
+export async function restingBox(
+  el: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await standsStill(el.page());
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`${el.toString()} is not shown: it has no box`);
+  return box;
 }

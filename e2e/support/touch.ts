@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { restingBox } from './still';
 
 export interface Point {
   x: number;
@@ -57,7 +58,7 @@ export async function swipeAcross(
   towards: 'left' | 'right',
   y?: number,
 ): Promise<void> {
-  const box = (await area.boundingBox())!;
+  const box = await restingBox(area);
   const at = y ?? box.y + box.height / 2;
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
   await swipe(page, { x: towards === 'left' ? a : b, y: at }, { x: towards === 'left' ? b : a, y: at });
