@@ -143,10 +143,6 @@ describe('document detail screen', () => {
     expect(drawn.grid.sliding).toBe(false);
     expect(drawn.grid.linesTitle).toBe(drawn.first.linesTitle);
     expect(Math.abs(drawn.grid.height - drawn.first.height)).toBeLessThan(1.5);
-    await detail
-      .locator('.fw-route-enter')
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
     await shot(page, 'doc-detail-first-screen');
 
     // scrolled at once: the lines are there (the grid is wider than the screen: its rows' heights are looked at)

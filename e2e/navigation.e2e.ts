@@ -53,8 +53,6 @@ describe('a replaced stack closes the alerts of the screens it removes', () => {
     expect(unbinds).toHaveLength(1);
     // the form takes input: nothing lies over it
     await signIn.getByPlaceholder('请输入手机号码').fill('13800000001');
-    // once the sign-in screen has slid in
-    await expect.poll(() => signIn.getAttribute('class')).not.toContain('fw-route-enter');
     await shot(page, 'navigation-1-signed-out');
     expect(unbinds).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { route, startSignedIn, turnWheel } from './support/frame';
-
-/** Opens the picker of the field, turns it to the row with this text and confirms. */
-async function pick(page: Page, editor: Locator, label: string, text: string): Promise<void> {
-  await editor.getByRole('textbox', { name: label, exact: true }).click();
-  await turnWheel(page, text);
-  const confirm = page.locator('.n-picker__btn:visible', { hasText: '确认' });
-  await confirm.click();
-  await expect.poll(() => confirm.count()).toBe(0);
-}
+import { pickOnWheel, route, startSignedIn } from './support/frame';
 
 describe('purchasing', () => {
   let browser: Browser;
@@ -46,7 +37,7 @@ describe('purchasing', () => {
     await expect
       .poll(() => editor.getByRole('textbox', { name: '付款金额', exact: true }).last().inputValue())
       .toBe('1500.0');
-    await pick(page, editor, '款项性质', '货款');
+    await pickOnWheel(page, editor, '款项性质', '货款');
     await shot(page, 'purchase-3-payment-filled');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, route, turnWheel } from './support/frame';
+import { openSignedIn, pickOnWheel, route } from './support/frame';
 import { standsStill } from './support/still';
 
 /** The cards of the goods receipt tab. */
@@ -56,9 +56,7 @@ describe('purchase return editor', () => {
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
-    await editor.getByRole('textbox', { name: '退货类型', exact: true }).click();
-    await turnWheel(page, '仅退货不补货');
-    await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
+    await pickOnWheel(page, editor, '退货类型', '仅退货不补货');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('商品六角螺栓 M8×30退货数量不能大于可退数量').waitFor();
 

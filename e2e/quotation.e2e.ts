@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { closeSheet, route, signedInPage, turnWheel } from './support/frame';
-
-/** Opens the picker of the field, turns it to the row with this text and confirms. */
-async function pick(page: Page, label: string, text: string): Promise<void> {
-  await route(page, '/add_quotation_order').getByRole('textbox', { name: label, exact: true }).click();
-  await turnWheel(page, text);
-  await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
-}
+import { closeSheet, pickOnWheel, route, signedInPage } from './support/frame';
 
 describe('sales quotations', () => {
   let browser: Browser;
@@ -71,8 +64,8 @@ describe('sales quotations', () => {
       .poll(() => editor.locator('.n-add-quotation__line-figures').allTextContents())
       .toEqual(['单价：4140.0x2.0', '单价：120.0x5.0']);
 
-    await pick(page, '发票类型', '增值税专用发票');
-    await pick(page, '税率', '13%');
+    await pickOnWheel(page, editor, '发票类型', '增值税专用发票');
+    await pickOnWheel(page, editor, '税率', '13%');
     await editor.getByText('报价条款').scrollIntoViewIfNeeded();
     await shot(page, 'quotation-3-header');
 

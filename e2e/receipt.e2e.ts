@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage, turnWheel } from './support/frame';
-
-/** Opens the picker of the field, turns it to the row with this text and confirms. */
-async function pick(page: Page, editor: Locator, label: string, text: string): Promise<void> {
-  await editor.getByRole('textbox', { name: label, exact: true }).click();
-  await turnWheel(page, text);
-  const confirm = page.locator('.n-picker__btn:visible', { hasText: '确认' });
-  await confirm.click();
-  await expect.poll(() => confirm.count()).toBe(0);
-}
+import { pickOnWheel, route, signedInPage } from './support/frame';
 
 describe('receipts', () => {
   let browser: Browser;
@@ -48,8 +39,8 @@ describe('receipts', () => {
     // the customer's opening debt is still partly to collect
     await free.getByText('期初欠款', { exact: true }).waitFor();
     await free.getByRole('textbox', { name: '收款金额', exact: true }).fill('1200');
-    await pick(page, free, '支付方式', '银行转账');
-    await pick(page, free, '款项性质', '货款');
+    await pickOnWheel(page, free, '支付方式', '银行转账');
+    await pickOnWheel(page, free, '款项性质', '货款');
     await shot(page, 'receipt-2-free-filled');
     await free.getByRole('button', { name: '提交' }).click();
     await page.getByText('保存成功！').waitFor();
@@ -70,8 +61,8 @@ describe('receipts', () => {
     const linked = route(page, '/add_receipt_record');
     await linked.getByText('关联单据：销售订单').waitFor();
     await shot(page, 'receipt-4-linked');
-    await pick(page, linked, '支付方式', '现金');
-    await pick(page, linked, '款项性质', '预收款');
+    await pickOnWheel(page, linked, '支付方式', '现金');
+    await pickOnWheel(page, linked, '款项性质', '预收款');
     await linked.getByRole('button', { name: '提交' }).click();
     await linked.waitFor({ state: 'detached' });
     await sales.locator('.n-list-item-card__column').first().waitFor();

@@ -43,13 +43,7 @@ describe('a page opened without its opener', () => {
       await failure.getByText(OPENER_MISSING).waitFor();
       await expect.poll(() => path(page)).toBe(name);
       expect(logged.some((t) => t.includes('is not registered'))).toBe(true);
-      if (name === cases[0]) {
-        await page.waitForFunction(
-          (n) => !document.querySelector(`[data-route="${n}"]`)?.classList.contains('fw-route-enter'),
-          name,
-        );
-        await shot(page, 'route-failure');
-      }
+      if (name === cases[0]) await shot(page, 'route-failure');
 
       await failure.getByRole('button', { name: '返回' }).click();
       await route(page, name).waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { chooseFilter, openSignedIn, route, turnWheel } from './support/frame';
+import { chooseFilter, openSignedIn, pickOnWheel, route } from './support/frame';
 import { standsStill } from './support/still';
 
 /** The cards of the delivery note tab. */
@@ -55,9 +55,7 @@ describe('sales return editor', () => {
     await page.locator('.adm-mask').click({ position: { x: 180, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
-    await editor.getByRole('textbox', { name: '退货类型', exact: true }).click();
-    await turnWheel(page, '退货需补发货');
-    await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
+    await pickOnWheel(page, editor, '退货类型', '退货需补发货');
     await editor.getByRole('button', { name: '提交' }).click();
     await page.getByText('商品六角螺栓 M8×30退货数量不能大于可退数量').waitFor();
 

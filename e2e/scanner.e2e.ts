@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { launch, phoneContext, shot } from './support/browser';
 import { openFrame, route } from './support/frame';
+import { restingBox } from './support/still';
 
 // The sales list's scan icon with a fake camera that shows the QR code of an order number, and
 // again on a device without a camera, where the number is typed.
@@ -85,16 +86,9 @@ describe('code scanner', () => {
     expect(await scanner.getByText('Requested device not found').count()).toBe(0);
     await scanner.getByRole('button', { name: '相册' }).waitFor();
     await page.locator('.n-snackbar--shown', { hasText: '相机权限使用说明' }).waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-route="/code_scanner"].fw-route-enter'));
-    // the note has slid in: its transition over
-    await page.waitForFunction(() =>
-      document
-        .querySelector('.n-snackbar--shown')!
-        .getAnimations()
-        .every((a) => a.playState === 'finished'),
-    );
+    // where the button is once the screen and the note have slid in
     const close = scanner.getByRole('button', { name: '关闭' });
-    const box = (await close.boundingBox())!;
+    const box = await restingBox(close);
     const onTop = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },

@@ -1,16 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { chooseFilter, closeSheet, route, signedInPage, turnWheel, typeScan } from './support/frame';
+import { chooseFilter, closeSheet, pickOnWheel, route, signedInPage, typeScan } from './support/frame';
 
 const IN = '/warehouse_in_management';
-
-/** Opens the picker of the field, turns it to the row with this text and confirms. */
-async function pick(page: Page, editor: string, label: string, text: string): Promise<void> {
-  await route(page, editor).getByRole('textbox', { name: label, exact: true }).click();
-  await turnWheel(page, text);
-  await page.locator('.n-picker__btn:visible', { hasText: '确认' }).click();
-}
 
 describe('warehouse receipts', () => {
   let browser: Browser;
@@ -63,8 +56,8 @@ describe('warehouse receipts', () => {
 
       await editor.getByRole('button', { name: '提交' }).click();
       await page.getByText('请选择入库类型').waitFor();
-      await pick(page, '/add_wh_rcv_order', '入库类型', '其他入库');
-      await pick(page, '/add_wh_rcv_order', '单价税率', '13%');
+      await pickOnWheel(page, editor, '入库类型', '其他入库');
+      await pickOnWheel(page, editor, '单价税率', '13%');
       await shot(page, 'wh-receipt-3-header');
       await editor.getByRole('button', { name: '提交' }).click();
       await page.getByText('保存成功！').waitFor();

@@ -186,6 +186,13 @@ export async function confirmPicker(page: Page): Promise<void> {
   await page.locator('.n-picker').waitFor({ state: 'detached' });
 }
 
+/** Opens the list picker of the field `label` in `scope`, turns its wheel to the row that reads `text` and takes it. */
+export async function pickOnWheel(page: Page, scope: Locator, label: string, text: string): Promise<void> {
+  await scope.getByRole('textbox', { name: label, exact: true }).click();
+  await turnWheel(page, text);
+  await confirmPicker(page);
+}
+
 /** Opens the list picker of the row `label` and takes its first value. */
 export async function pickFirst(page: Page, label: string): Promise<void> {
   await page.getByRole('textbox', { name: label, exact: true }).click();

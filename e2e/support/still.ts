@@ -3,9 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 /**
  * Waits until nothing on the screen that `selector` names (the whole page unless told) is moving:
  * no slide of a page, a tab pager or a sheet still running, whether CSS or a script drives it (a
- * text whose box moves between two frames), and no scroll under way. An animation that never ends (a spinner) does not
- * count, nor one driven by scrolling. While a slide runs, the page it leaves is still drawn half
- * off the screen.
+ * text whose box moves between two frames), and no scroll under way. An animation that never ends
+ * (a spinner) does not count, nor one driven by scrolling. While a slide runs, the page it leaves
+ * is still drawn half off the screen.
  */
 export async function standsStill(page: Page, selector = 'body'): Promise<void> {
   const moving = () =>
