@@ -95,9 +95,10 @@ export function registerWarehouse(server: FixtureServer): void {
     const detail = receiptDetail(form.get('orderId') ?? '');
     return detail ? ok(detail) : refuse('入库单不存在');
   });
+  // the outbound order comes beside the reply's content, under outboundOrder
   server.post('warehouse_out_order/desc_wh_out_order', ({ form }) => {
     const detail = outboundDetail(form.get('orderId') ?? '');
-    return detail ? ok(detail) : refuse('出库单不存在');
+    return detail ? ok(null, { outboundOrder: detail }) : refuse('出库单不存在');
   });
   server.post('warehouse_requisitio_order/desc', ({ form }) => {
     const orderId = form.get('orderId') ?? '';

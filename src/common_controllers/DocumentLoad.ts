@@ -33,25 +33,41 @@ function messageOf(result: ResultMap): string | undefined {
 }
 
 /**
+ * A document the reply carries under a top-level key of its own instead of `content`, and the
+ * document read when a reply has it only under `content`: that is no document of this key, so the
+ * empty one stands for it.
+ */
+export interface DocumentEntry {
+  key: string;
+  empty: JsonObject;
+}
+
+/** A reply value that carries something. */
+const present = (v: JsonValue | undefined): v is JsonValue => v !== undefined && v !== null;
+
+/**
  * The rule every view's document load goes by: the reply read within `WaitBounds.loadMs` and its
- * `content` handed to `read`. A refused or failed request (a server error, a dropped connection:
- * the client's reply then carries the failure's text), a reply that has not come within the
- * bound, a success without `content` and a `content` that `read` cannot make a document of are
- * failures, never an empty document: the outcome holds the server's reason, the time-out, or
- * "加载明细失败！".
+ * `content` (or the value under the `entry` given) handed to `read`. A refused or failed request
+ * (a server error, a dropped connection: the client's reply then carries the failure's text), a
+ * reply that has not come within the bound, a success carrying no document at all and a document
+ * that `read` cannot make sense of are failures, never an empty document: the outcome holds the
+ * server's reason, the time-out, or "加载明细失败！".
  */
 export async function readDocument<T>(
   request: Promise<ResultMap>,
   read: (content: JsonValue) => T,
+  entry?: DocumentEntry,
 ): Promise<DocumentOutcome<T>> {
   try {
     const result = await withinBound(request, WaitBounds.loadMs);
     if (result === TIMED_OUT) return { ok: false, failure: HttpFailureTexts.timeout };
     if (result.success !== true) return { ok: false, failure: messageOf(result) ?? DOC_LOAD_FAILED };
-    const content = result.content;
+    const doc = entry ? result[entry.key] : result.content;
+    if (present(doc)) return { ok: true, value: read(doc) };
+    // a document sent under `content` where its own key is read: the empty document
+    if (entry && present(result.content)) return { ok: true, value: read(entry.empty) };
     // a success without its document is no document
-    if (content === undefined || content === null) return { ok: false, failure: DOC_LOAD_FAILED };
-    return { ok: true, value: read(content) };
+    return { ok: false, failure: DOC_LOAD_FAILED };
   } catch {
     return { ok: false, failure: DOC_LOAD_FAILED };
   }

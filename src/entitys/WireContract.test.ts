@@ -1,6 +1,11 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createStore } from '../../fixture-server/fixtures/store';
+import { whOutOrderRows } from '../../fixture-server/fixtures/warehouse';
+import { outboundDetail } from '../../fixture-server/fixtures/warehouseDocs';
+import { startServer } from '@/test/fixtureClient';
+import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { readBody } from '../../fixture-server/wire/body';
 import {
   Decimal as WireDecimal,
@@ -11,7 +16,7 @@ import {
   readNumber,
 } from '../../fixture-server/wire/json';
 import { JsonUtils } from '@/utils/JsonUtils';
-import { Decimal, orderedKeys, type JsonObject } from '@/utils/JsonValue';
+import { Decimal, isJsonObject, orderedKeys, type JsonObject } from '@/utils/JsonValue';
 import { encodeMap, toMultipart } from '@/utils/MyTransformer';
 import type { FieldDef, Schema } from './RecordCodec';
 import { RECORD_CLASSES } from './testdata/allRecords';
@@ -253,6 +258,25 @@ describe('what the stand-in answers, the app reads as the fixtures hold it', () 
     }
     return out;
   }
+
+  it('the outbound order detail comes under outboundOrder and every field of it reaches the app', async () => {
+    const server = await startServer();
+    try {
+      const ids = whOutOrderRows().map((r) => String(r.orderId));
+      expect(ids.length).toBeGreaterThan(0);
+      const problems: string[] = [];
+      for (const id of ids) {
+        const result = await HttpUtil.post('warehouse_out_order/desc_wh_out_order', { orderId: id });
+        if (!isJsonObject(result.outboundOrder) || (result.content ?? null) !== null)
+          problems.push(`${id}: the order is not under outboundOrder alone`);
+        const order = await new DocDetailController().loadWrehouseOutOrder(id);
+        problems.push(...lost(schemaOf('WarehouseOutOrderEntity'), outboundDetail(id), order, id));
+      }
+      expect(problems).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
 
   it.each(ROWS)('every field of the rows held for %s reaches the app', (name, rows) => {
     const cls = RECORD_CLASSES[name]!;

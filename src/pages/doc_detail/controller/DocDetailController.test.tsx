@@ -198,6 +198,36 @@ describe('order loaders', () => {
     expect([order.inventoryNo, order.itemList?.map((l) => l.productCode)]).toEqual(['PD1', ['A']]);
   });
 
+  const OUTBOUND = {
+    warehouseOutboundOrder: { outboundNo: 'CK-0001', warehouseName: '成品仓' },
+    itemList: [{ productCode: 'A' }],
+  };
+  const OTHER = { warehouseOutboundOrder: { outboundNo: 'CK-9999' }, itemList: [{ productCode: 'B' }] };
+  // [case, reply, the header's number and warehouse, the lines' codes]
+  it.each<[string, unknown, (string | undefined)[], string[]]>([
+    ['under outboundOrder', ok(null, { outboundOrder: OUTBOUND }), ['CK-0001', '成品仓'], ['A']],
+    ['under outboundOrder beside another content', ok(OTHER, { outboundOrder: OUTBOUND }), ['CK-0001', '成品仓'], ['A']],
+    ['only under content: an empty order', ok(OUTBOUND), [undefined, undefined], []],
+  ])('the outbound order is read %s', async (_n, answer, header, lines) => {
+    server.post('warehouse_out_order/desc_wh_out_order', () => answer as never);
+    const order = await c.loadWrehouseOutOrder('W1');
+    const h = order.warehouseOutboundOrder;
+    expect([h?.outboundNo ?? undefined, h?.warehouseName ?? undefined]).toEqual(header);
+    expect((order.itemList ?? []).map((l) => l.productCode)).toEqual(lines);
+    expect(lastForm(server, 'warehouse_out_order/desc_wh_out_order')).toEqual({ orderId: 'W1' });
+    expect(c.failureOf(DocDetailIds.whOutOrder)).toBeUndefined();
+  });
+
+  it.each([
+    ['a reply carrying no document', { success: true }, DOC_LOAD_FAILED],
+    ['a list under outboundOrder', ok(null, { outboundOrder: [] }), DOC_LOAD_FAILED],
+    ['a refusal', refuse('出库单不存在'), '出库单不存在'],
+  ])('the outbound order: %s is a failure', async (_n, answer, shown) => {
+    server.post('warehouse_out_order/desc_wh_out_order', () => answer as never);
+    await expect(c.loadWrehouseOutOrder('W1')).rejects.toThrow(DocLoadError);
+    expect(c.failureOf(DocDetailIds.whOutOrder)).toBe(shown);
+  });
+
   it('a load of the document shown before does not end the loading of the one now shown', async () => {
     let release!: () => void;
     server.post(

@@ -330,13 +330,17 @@ export class DocDetailController extends DocLoadController {
     );
   }
 
-  /** A warehouse outbound order with its lines. */
+  /**
+   * A warehouse outbound order with its lines, which the server sends under `outboundOrder`; a
+   * reply with a document under `content` only gives an order without header or lines.
+   */
   loadWrehouseOutOrder(orderId: string): Promise<WarehouseOutOrderEntity> {
     return this.loadRecord(
       DocDetailIds.whOutOrder,
       'warehouse_out_order/desc_wh_out_order',
       { orderId },
       (j) => WarehouseOutOrderEntity.fromJson(j),
+      { key: 'outboundOrder', empty: { warehouseOutboundOrder: {}, itemList: [] } },
     );
   }
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/framework/Controller';
-import { readDocument } from '@/common_controllers/DocumentLoad';
+import { readDocument, type DocumentEntry } from '@/common_controllers/DocumentLoad';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { whenIdle } from '@/utils/whenIdle';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
@@ -91,9 +91,10 @@ export abstract class DocLoadController extends Controller {
     endpoint: string,
     request: RequestMap,
     read: (content: JsonValue) => T,
+    entry?: DocumentEntry,
   ): Promise<T> {
     return this.phase(refreshId, async () => {
-      const outcome = await readDocument(HttpUtil.post(endpoint, request), read);
+      const outcome = await readDocument(HttpUtil.post(endpoint, request), read, entry);
       if (!outcome.ok) throw new DocLoadError(outcome.failure);
       return outcome.value;
     });
@@ -130,13 +131,14 @@ export abstract class DocLoadController extends Controller {
     }
   }
 
-  /** A record decoded from the reply's `content`. */
+  /** A record decoded from the reply's `content`, or from the `entry` given. */
   protected loadRecord<T>(
     refreshId: string,
     endpoint: string,
     request: RequestMap,
     decode: (json: JsonObject) => T,
+    entry?: DocumentEntry,
   ): Promise<T> {
-    return this.run(refreshId, endpoint, request, (c) => decode(mapOf(c)));
+    return this.run(refreshId, endpoint, request, (c) => decode(mapOf(c)), entry);
   }
 }

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { refuse } from '../../../../../fixture-server/FixtureServer';
+import { ok, refuse } from '../../../../../fixture-server/FixtureServer';
 import { serverForTests } from '@/test/fixtureClient';
 import type { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
-import { Role } from '@/entitys/Role';
+import { ApproveType, Role } from '@/entitys/Role';
+import { ApproveActionController } from '@/common_controllers/ApproveActionController';
 import { Global } from '@/global';
 import { Registry } from '@/framework/Registry';
 import { DocDetailController } from '@/pages/doc_detail/controller/DocDetailController';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { getView } from '../docViewTable';
+import { DocInfoView } from '../DocInfoView';
 import type { ViewContext } from './OrderInfoView';
 
 const server = serverForTests();
@@ -46,6 +48,35 @@ async function show(programId: string, fields: Partial<DocDetailRouterQuery>, sh
   await screen.findByText(shown, undefined, { timeout: 4000 });
   return { ctx, chosen };
 }
+
+/** Opens an outbound order as the detail tab shows a task awaiting the user, with its decision bar. */
+function showAwaitingOutbound(keyword: string) {
+  const ctx = context();
+  const query = new DocDetailRouterQuery({
+    programId: '100000000000000046',
+    title: 't',
+    keyword,
+    type: ApproveType.wait,
+    taskId: 'TW004',
+  });
+  const chosen = getView(query, ctx);
+  render(
+    <DocInfoView
+      query={query}
+      chosen={chosen}
+      actions={new ApproveActionController()}
+      doc={ctx.doc}
+      approve={undefined}
+      onRefresh={() => undefined}
+    />,
+  );
+}
+
+/** The value of the header cell titled `title`. */
+const cellValue = (title: string) =>
+  [...document.querySelectorAll('.n-cell')]
+    .find((c) => c.querySelector('.n-cell__title')?.textContent === title)
+    ?.querySelector('.n-cell__value')?.textContent;
 
 const summary = () =>
   [...document.querySelectorAll('.n-data-grid__summary td, tfoot td')].map((e) => e.textContent);
@@ -116,6 +147,16 @@ describe('the warehouse outbound view', () => {
     expect(screen.queryByText('B2503')).toBeNull();
     expect(summary()).toContain('8.50');
   });
+
+  it('opened as a task awaiting the user: the order the stand-in sends, its lines, 同意 and 拒绝', async () => {
+    showAwaitingOutbound('WO20250002;1');
+    await screen.findByText('WO20250002', undefined, { timeout: 4000 });
+    expect(cellValue('商品去向')).toBe('一车间');
+    await screen.findByText('B2501', undefined, { timeout: 4000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('同意')).toBeTruthy();
+    expect(screen.getByText('拒绝')).toBeTruthy();
+  });
 });
 
 describe('requisition, stocktake and plan views', () => {
@@ -173,6 +214,24 @@ describe('replies of the server replaced', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('配置加载失败'));
     expect(heads()).toEqual(['序号']);
     expect(summary()[0]).toBe('合计');
+  });
+
+  it('an outbound order sent under content alone is an empty order: empty cells, no lines, no failure', async () => {
+    server().post('warehouse_out_order/desc_wh_out_order', () =>
+      ok({
+        warehouseOutboundOrder: { outboundNo: 'CK-0001', demanderName: '一车间' },
+        itemList: [{ productCode: 'A-01', productName: '轴承' }],
+      }),
+    );
+    showAwaitingOutbound('CK-0001;1');
+    await screen.findByText('暂无数据', undefined, { timeout: 4000 });
+    expect([cellValue('出库单号'), cellValue('商品去向')]).toEqual(['', '']);
+    expect(screen.queryByText('CK-0001')).toBeNull();
+    expect(screen.queryByText('轴承')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // an empty order is no failed load: the task can still be decided
+    expect(screen.getByText('同意')).toBeTruthy();
+    expect(screen.getByText('拒绝')).toBeTruthy();
   });
 
   it('a stocktake without lines has no summary row', async () => {

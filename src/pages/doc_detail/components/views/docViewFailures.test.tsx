@@ -31,7 +31,12 @@ interface Kind {
   shows: string;
   /** the other requests of the document, with what they answer */
   beside?: Record<string, Record<string, unknown>>;
+  /** the top-level key the server sends the document under, when not `content` */
+  entry?: string;
 }
+
+/** The stand-in's reply carrying the kind's document where the server puts it. */
+const answer = (kind: Kind) => (kind.entry ? ok(null, { [kind.entry]: kind.doc }) : ok(kind.doc));
 
 const REPAIR: Kind = {
   programId: '100000000000000165',
@@ -81,7 +86,7 @@ describe('a detail whose document cannot be loaded', () => {
     async (_n, kind, failure, text) => {
       const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
       let down = true;
-      server.post(kind.endpoint, () => (down && 'reply' in failure ? failure.reply : ok(kind.doc)) as never);
+      server.post(kind.endpoint, () => (down && 'reply' in failure ? failure.reply : answer(kind)) as never);
       if ('fault' in failure) server.faults.set(kind.endpoint, failure.fault);
       const ctx = viewContext(`/doc_detail#${kind.programId}`);
       const chosen = getView(
@@ -199,6 +204,7 @@ const LOADED: [name: string, kind: Kind][] = [
       endpoint: 'warehouse_out_order/desc_wh_out_order',
       doc: { warehouseOutboundOrder: { outboundNo: 'CK-0001' }, itemList: [] },
       shows: 'CK-0001',
+      entry: 'outboundOrder',
     },
   ],
   [
@@ -250,7 +256,7 @@ describe('every detail view, opened as a task awaiting the user', () => {
     '%s after %s: the failure with 重新加载 and no 同意 or 拒绝; a retry draws it and offers them',
     async (_name, _how, kind, fault, text) => {
       const error = vi.spyOn(MessageUtils, 'error').mockImplementation(() => undefined);
-      server.post(kind.endpoint, () => ok(kind.doc) as never);
+      server.post(kind.endpoint, () => answer(kind) as never);
       for (const [path, doc] of Object.entries(kind.beside ?? {})) server.post(path, () => ok(doc) as never);
       server.faults.set(kind.endpoint, fault);
       const ctx = viewContext(`/doc_detail#${kind.programId}`);
