@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../fixture-server/FixtureServer';
 import { bodies, serverForTests } from '@/test/fixtureClient';
 import { WhOutOrderApi } from '@/apis/WhOutOrderApi';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -47,20 +48,23 @@ describe('the detail load', () => {
     expect(order?.itemResponseList).toHaveLength(2);
   });
 
+  const answered = (body: string): Fault => ({ status: 200, body });
+  // a list naming the warehouses otherwise than the orders were sent
+  const RENAMED = answered(
+    '{"success":true,"warehouseList":[{"warehouseId":"W01","warehouseName":"一号成品仓"},{"warehouseId":"W02","warehouseName":"二号原料仓"}]}',
+  );
   // [case, order, fault of the warehouse list, names of the order and its lines]
-  it.each<[string, string, string | undefined, (string | null | undefined)[]]>([
+  it.each<[string, string, Fault | undefined, (string | null | undefined)[]]>([
     ['lines of two warehouses', 'YY20260003', undefined, ['成品仓', '成品仓', '原料仓']],
     ['a line of a warehouse the list lacks', 'YY20260005', undefined, ['成品仓', '成品仓', '']],
     ['an order sent without a name', 'YY20260004', undefined, ['成品仓', '成品仓', '成品仓']],
-    ['a list without warehouseList', 'YY20260003', '{"success":true}', ['', '', '']],
-    [
-      'a refused list keeps the names sent',
-      'YY20260005',
-      '{"success":false,"message":"x"}',
-      ['成品仓', '成品仓', '旧料仓'],
-    ],
+    ['a list naming them otherwise, not the names sent', 'YY20260005', RENAMED, ['一号成品仓', '一号成品仓', '']],
+    ['a list without warehouseList', 'YY20260005', answered('{"success":true}'), ['', '', '']],
+    ['a refused list', 'YY20260005', answered('{"success":false,"message":"x"}'), ['', '', '']],
+    ['a list on a server error', 'YY20260005', { status: 500 }, ['', '', '']],
+    ['a list over a dropped connection', 'YY20260005', 'drop', ['', '', '']],
   ])('names with %s', async (_, orderId, fault, shown) => {
-    if (fault) server().faults.set(INIT, { status: 200, body: fault });
+    if (fault) server().faults.set(INIT, fault);
     const order = await new ReservationOutboundOrderController().loadInfoByOrderId(orderId);
     expect(names(order!)).toEqual(shown);
     expect(error).not.toHaveBeenCalled();

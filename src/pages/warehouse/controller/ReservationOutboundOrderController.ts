@@ -82,10 +82,11 @@ export class ReservationOutboundOrderController extends Controller {
   }
 
   /**
-   * The order with the names of its own and its lines' warehouses taken from the warehouse list
-   * (the empty name for a warehouse the list lacks). A failed warehouse list keeps the names the
-   * order came with. A failed order gives none and keeps its failure for the detail to show with
-   * its retry; a load overtaken by a newer one gives none and leaves the loading state to the newer.
+   * The order with the names of its own and its lines' warehouses taken from the warehouse list,
+   * whatever names the order came with (the empty name for a warehouse the list lacks, so every
+   * name is empty when the list failed). A failed order gives none and keeps its failure for the
+   * detail to show with its retry; a load overtaken by a newer one gives none and leaves the
+   * loading state to the newer.
    */
   async loadInfoByOrderId(orderId: string): Promise<ReservationOutboundOrderEntity | undefined> {
     const gen = ++this.generation;
@@ -99,11 +100,9 @@ export class ReservationOutboundOrderController extends Controller {
     const failure = outcome.ok ? undefined : outcome.failure;
     if (order && gen === this.generation) {
       const warehouses = await this.loadWarehouseList();
-      if (warehouses) {
-        order.warehouseName = warehouseNameIn(warehouses, order.warehouseId);
-        for (const line of order.itemResponseList ?? []) {
-          line.warehouseName = warehouseNameIn(warehouses, line.warehouseId);
-        }
+      order.warehouseName = warehouseNameIn(warehouses, order.warehouseId);
+      for (const line of order.itemResponseList ?? []) {
+        line.warehouseName = warehouseNameIn(warehouses, line.warehouseId);
       }
     }
     if (gen !== this.generation) return undefined;
@@ -113,11 +112,10 @@ export class ReservationOutboundOrderController extends Controller {
     return order;
   }
 
-  /** The warehouses of the top-level `warehouseList` (none there: an empty list); undefined when the request failed. */
-  async loadWarehouseList(): Promise<JsonObject[] | undefined> {
+  /** The warehouses of the reply's top-level `warehouseList`; an empty list when it has none or the request failed. */
+  async loadWarehouseList(): Promise<JsonObject[]> {
     const result = await ReservationOutboundApi.initCreate();
-    if (result.success !== true) return undefined;
     const list = result.warehouseList;
-    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+    return result.success === true && Array.isArray(list) ? list.filter(isJsonObject) : [];
   }
 }
