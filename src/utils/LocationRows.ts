@@ -96,23 +96,14 @@ export function decimalValue(n: number): Decimal {
 }
 
 /**
- * What a typed number field puts into its row: the empty text gives null (the row's quantity
- * is then missing, as its check says), a number text its value, and a text that is no number
- * nothing (the row keeps its value).
+ * What a typed number field of a stock row or a location row puts into the row: a number text
+ * its value and the empty text 0, so a number typed and then cleared goes out as 0, never null;
+ * a text that is no number nothing (the row keeps its value).
  */
-export function typedNumber(text: string): Decimal | null | undefined {
-  if (text.trim() === '') return null;
+export function typedNumber(text: string): Decimal | undefined {
+  if (text.trim() === '') return decimalValue(0);
   if (!NumberUtils.isDouble(text)) return undefined;
   return decimalValue(NumberUtils.toDouble(text));
-}
-
-/**
- * What a typed number field of a location row (数量, 占用容积) stores: as `typedNumber`, except
- * that the empty text stores 0, so a number typed and then cleared goes out as 0, never null.
- */
-export function typedLocationNumber(text: string): Decimal | undefined {
-  const n = typedNumber(text);
-  return n === null ? decimalValue(0) : n;
 }
 
 /** The sum of the row's location quantities, missing ones as 0, without residue. */

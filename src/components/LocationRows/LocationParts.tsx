@@ -16,7 +16,6 @@ import {
   rowIndex,
   rowText,
   shownLocationRows,
-  typedLocationNumber,
   typedNumber,
   type StockRow,
   type StorageLocation,
@@ -154,8 +153,9 @@ export function ShownField({
 }
 
 /**
- * The required quantity of a stock row ("上架数量", "移库数量"): each typed number goes into
- * `groundingQuantity`, then `onChanged` runs (the single location row follows it).
+ * The required quantity of a stock row ("上架数量", "下架数量", "移库数量"): each typed number goes
+ * into `groundingQuantity` (the field cleared, 0), then `onChanged` runs (the single location
+ * row follows it).
  */
 export function RowQuantityField({
   label,
@@ -319,7 +319,7 @@ function LocationRowCard({
  * that is no number leaves the value as it was.
  */
 export function setTyped(locationRow: JsonObject, key: string, text: string): void {
-  const n = typedLocationNumber(text);
+  const n = typedNumber(text);
   if (n !== undefined) locationRow[key] = n;
 }
 

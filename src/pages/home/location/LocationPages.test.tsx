@@ -74,17 +74,40 @@ describe('初始库位库存', () => {
     expect(errors).toEqual(['第1项商品，请添加库位信息！']);
   });
 
-  it('an erased 上架数量 is empty, not 0: the check asks for it', async () => {
+  it('an erased 上架数量 stores 0: its single location row follows, the check passes and 0 goes out', async () => {
     const page = await open('/add_product_listing', {
-      warehouseName: '原料仓',
+      warehouseName: '成品仓',
       warehouseId: 'W01',
-      productCode: 'P1003',
+      productCode: 'P1001',
     });
-    await waitFor(() => expect(boxes(page, '商品代码')).toHaveLength(2));
+    await waitFor(() => expect(boxes(page, '商品代码')).toHaveLength(1));
+    fireEvent.click(within(page).getByText('添加'));
+    await waitFor(() => expect(boxes(page, '库位')).toHaveLength(1));
+    // the first storage location of the picker
+    await act(async () => void fireEvent.click(boxes(page, '库位')[0]!));
+    const first = document.querySelector<HTMLElement>('.adm-picker-view-column-item')!;
+    await act(async () => void fireEvent.click(first));
+    await waitFor(() => expect(first.getAttribute('data-selected')).toBe('true'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await waitFor(() => expect((boxes(page, '库位')[0] as HTMLInputElement).value).not.toBe(''));
+
+    const quantity = () => (boxes(page, '数量')[0] as HTMLInputElement).value;
     await type(boxes(page, '上架数量')[0]!, '7');
+    await waitFor(() => expect(quantity()).toBe('7.0'));
     await type(boxes(page, '上架数量')[0]!, '');
+    await waitFor(() => expect(quantity()).toBe('0.0'));
+
+    const success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
     fireEvent.click(within(page).getByRole('button', { name: '提交' }));
-    expect(errors.at(-1)).toBe('第1项商品，上架数量不能为空或小于0！');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('上架成功'));
+    expect(errors).toEqual([]);
+    const [row] = JSON.parse(lastForm(server, 'product_location/insert_product_location').content!) as {
+      groundingQuantity: unknown;
+      locationCodeDatas: { locationId: unknown; quantity: unknown }[];
+    }[];
+    expect(row!.groundingQuantity).toBe(0);
+    expect(row!.locationCodeDatas.map((l) => [l.locationId !== '', l.quantity])).toEqual([[true, 0]]);
   });
 });
 

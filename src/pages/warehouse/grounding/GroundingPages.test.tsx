@@ -7,7 +7,7 @@ import { TYPING_QUIET_MS } from '@/components/DataField/DataField';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 import { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
-import type { JsonObject } from '@/utils/JsonValue';
+import { numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WhOutOrderController } from '../controller/WhOutOrderController';
 import { WhRcvOrderController } from '../controller/WhRcvOrderController';
@@ -130,6 +130,41 @@ describe('a location row number typed and then cleared', () => {
         [cleared]: 0,
         [untouched]: null,
       });
+    },
+  );
+});
+
+describe("a line's quantity typed and then cleared", () => {
+  it.each([
+    [
+      '商品上架',
+      '上架数量',
+      '/add_grounding',
+      { orderIds: 'WR20250005', type: '1', dataType: '1' },
+      () => Registry.app.find(WhRcvOrderController).itemList,
+    ],
+    [
+      '商品下架',
+      '下架数量',
+      '/add_undercarriage',
+      { orderIds: 'WO1', type: '1', dataType: '2' },
+      () => Registry.app.find(WhOutOrderController).itemList,
+    ],
+  ] as const)(
+    '%s: %s stores 0, which the check refuses as no quantity',
+    async (_, label, name, args, lines) => {
+      const page = await open(name, args);
+      const [box] = within(page).getAllByRole('textbox', { name: label });
+      for (const text of ['2.5', '']) {
+        fireEvent.change(box!, { target: { value: text } });
+        await act(() => new Promise((r) => setTimeout(r, TYPING_QUIET_MS + 50)));
+      }
+      const line = lines()[0]!;
+      expect(numberOf(line.groundingQuantity)).toBe(0);
+      fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+      expect(MessageUtils.error).toHaveBeenCalledWith(
+        `第1个商品${String(line.productCode)}${label}不能为空或小于零!`,
+      );
     },
   );
 });
