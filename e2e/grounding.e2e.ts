@@ -40,6 +40,16 @@ describe('put-away on storage locations', () => {
     const put = route(page, '/add_grounding');
     await put.getByText('#1', { exact: true }).first().waitFor();
     await shot(page, 'grounding-0-lines');
+    // line #1's 上架数量 cleared is 0, which 提交 refuses; typed again, the walk goes on
+    const toPut = put.getByRole('textbox', { name: '上架数量', exact: true }).first();
+    const proposed = await toPut.inputValue();
+    await toPut.fill('');
+    await toPut.blur();
+    await put.getByRole('button', { name: '提交' }).click();
+    await page.getByText(/^第1个商品P\d+上架数量不能为空或小于零!$/).waitFor();
+    await shot(page, 'grounding-0-cleared');
+    await toPut.fill(proposed);
+    await toPut.blur();
     const places = put.getByRole('textbox', { name: '库位', exact: true });
     const quantities = put.getByRole('textbox', { name: '数量', exact: true });
     // line #1: a blank row given a location by the picker, and a row of a scanned location

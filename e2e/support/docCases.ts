@@ -22,6 +22,8 @@ export interface DocCase {
   cell: string;
   /** a screenshot of the view at this name */
   shot?: string;
+  /** a task awaiting the user: the view offers 同意 and 拒绝 under the document */
+  decides?: true;
 }
 
 export const ACCOUNTANT = '13800000004';
@@ -48,7 +50,7 @@ export const CASES: DocCase[] = [
   { view: 'ReqQuotaionInfoView', phone: DEMO, from: { entry: '采购询价', list: '/inquiry_order' }, row: /^XJ\d{8}025$/, number: null, header: '供方：宁波东明紧固件有限公司', cell: '含安装支架', shot: 'doc-table-inquiry' },
   { view: 'QuotaionInfoView', phone: DEMO, from: { entry: '销售报价', list: '/quotation_order' }, row: /^BJ\d{8}025$/, number: null, header: '需方：苏州精工机械有限公司', cell: '首批现货', shot: 'doc-table-quotation' },
   { view: 'WhRcvOrderInfoView', phone: BOSS, from: awaiting, row: no('WR20250002'), number: 'WR20250002', header: '远川五金', cell: 'PO-WR20250002' },
-  { view: 'WhOutOrderInfoView', phone: BOSS, from: awaiting, row: no('WO20250002'), number: 'WO20250002', header: '一车间', cell: 'B2501' },
+  { view: 'WhOutOrderInfoView', phone: BOSS, from: awaiting, row: no('WO20250002'), number: 'WO20250002', header: '一车间', cell: 'B2501', decides: true, shot: 'doc-table-wh-out-order' },
   { view: 'RentalInboundOrderInfoView', phone: BOSS, from: awaiting, row: no('ZR-0001'), number: 'ZR20260211001', header: '租赁入库', cell: 'ZL-B1' },
   { view: 'RentalOutboundOrderInfoView', phone: BOSS, from: awaiting, row: no('ZC-0001'), number: 'ZC20260212001', header: '租赁出库', cell: 'JSJ-01' },
   { view: 'WarehouseRequisitioOrderInfoView', phone: BOSS, from: awaiting, row: no('DB-ZZ0001'), number: 'DB-ZZ0001', header: '二号原料仓', cell: 'P2508' },
