@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { path, route, signInOnHarness } from './support/frame';
+import { calls, fault } from './support/standIn';
 
 async function openApprove(page: Page): Promise<void> {
   await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
@@ -115,6 +116,62 @@ describe('approval screen', () => {
     await approve.getByText('抄送我', { exact: true }).click();
     await approve.getByText('的出差申请').first().waitFor();
     await shot(page, 'approve-6-copy-to-me');
+    await ctx.close();
+  });
+
+  it('a comment confirmed while the screen uploads a file stays in its dialog; once the file is in, 确定 sends it', async () => {
+    const UPLOAD = 'purchase/upload_order_documents';
+    const DEAL = 'workflowApply/deal_workflow';
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await signInOnHarness(page);
+    await openApprove(page);
+    const approve = route(page, '/approve');
+    await approve.getByText('单号：CG20260303001').click();
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const doc = route(page, '/doc_detail');
+    await doc.getByText('宁波东明紧固件有限公司').first().waitFor();
+
+    // a file picked on 附件 goes up, its reply held
+    await fault(UPLOAD, 'hold');
+    const uploads = await calls(UPLOAD);
+    await doc.getByText('附件', { exact: true }).click();
+    await doc.getByRole('button', { name: '添加附件' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'quote.png', mimeType: 'image/png', buffer: png });
+    await doc.getByText('上传中...').waitFor();
+    await expect.poll(() => calls(UPLOAD)).toBe(uploads + 1);
+
+    // 同意 with a comment meanwhile: told to wait, nothing sent, the comment stays in its dialog
+    await doc.getByText('明细', { exact: true }).click();
+    await doc.getByText('同意', { exact: true }).click();
+    const field = page.getByPlaceholder('请输入审批意见');
+    const dialog = page.getByRole('dialog').filter({ has: field });
+    await field.fill('价格合理，同意');
+    const deals = await calls(DEAL);
+    await dialog.getByText('确定', { exact: true }).click();
+    await page.getByText('正在保存，请稍候').waitFor();
+    expect(await field.inputValue()).toBe('价格合理，同意');
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await calls(DEAL)).toBe(deals);
+    await shot(page, 'approve-8-comment-kept');
+
+    // the upload's reply comes: the same 确定 sends the comment
+    await fault(UPLOAD);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __frame: { WriteGate: { busy(): boolean } } }).__frame.WriteGate.busy()),
+      )
+      .toBe(false);
+    await dialog.getByText('确定', { exact: true }).click();
+    await page.getByText('操作成功').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await calls(DEAL)).toBe(deals + 1);
     await ctx.close();
   });
 });

@@ -10,6 +10,7 @@ import { MyApp } from '@/MyApp';
 import type { RouteDef } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AccountApi } from '@/apis/AccountApi';
+import { WriteGate } from '@/utils/WriteGate';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { Registry } from '@/framework/Registry';
 
@@ -65,7 +66,7 @@ Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies())
  * pushed before it started would be lost.
  */
 function exposeFrame(): void {
-  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils, AccountApi } });
+  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils, AccountApi, WriteGate } });
 }
 
 function OnceMounted({ children, then }: { children: ReactNode; then: () => void }) {

@@ -1,8 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
-import { connectClient, lastForm } from '@/test/fixtureClient';
+import { connectClient, lastForm, requestsSettled } from '@/test/fixtureClient';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { Overlays } from '@/framework/Overlays';
+import type { RouteInfo } from '@/framework/Navigator';
 import { ApprovalAction, ApproveActionController } from '@/common_controllers/ApproveActionController';
+import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { closedHandles, loadingHandle } from '@/test/loadingStub';
 
 const server = new FixtureServer();
@@ -88,6 +93,96 @@ describe('approval decisions', () => {
       approvalComments: '转交：赵会计',
       transferUserId: 'U0003',
       isEdite: '0',
+    });
+  });
+});
+
+describe('a decision whose comment is confirmed while a write of its screen is unsettled', () => {
+  /** the detail screen of the awaiting purchase order CG20260303001 */
+  const detail = { name: '/doc_detail' } as unknown as RouteInfo;
+  const UPLOAD = 'purchase/upload_order_documents';
+  const DEAL = 'workflowApply/deal_workflow';
+  const dialogs = () => document.querySelectorAll('[role="dialog"]');
+  const toast = () => document.querySelector('.n-toast')?.textContent;
+  const dealsOf = (taskId: string) => deals().filter((e) => new URLSearchParams(e.body).get('taskId') === taskId);
+  /** Lets the tapped action and the replies it waits for run. */
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+  beforeAll(async () => {
+    // the platform's own multipart form and file (the test page's are not understood by fetch)
+    const probe = await new Request('http://x/', { method: 'POST', body: new URLSearchParams('a=1') }).formData();
+    vi.stubGlobal('FormData', probe.constructor);
+    vi.stubGlobal('File', (await import('node:buffer')).File);
+    vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
+  });
+  afterAll(() => vi.unstubAllGlobals());
+  beforeEach(() => {
+    // the real comment dialog
+    vi.mocked(MessageUtils.prompt).mockRestore();
+    vi.spyOn(RouterUtils, 'top').mockReturnValue(detail);
+    server.post(DEAL, () => ok());
+  });
+  afterEach(async () => {
+    server.clearFaults();
+    act(() => Overlays.closeAll(['dialog', 'sheet', 'snackbar']));
+    // what a test left running has its reply before the next one holds the screen's writes
+    await requestsSettled();
+  });
+
+  /** Writes of the screen whose reply the server holds until its path's fault is cleared. */
+  const holders: [string, string, () => Promise<unknown>][] = [
+    [
+      'the decision on another task, sent without a comment',
+      DEAL,
+      () => new ApproveActionController().handleActionClick(ApprovalAction.approve, undefined, 'T0003'),
+    ],
+    [
+      'an attachment upload',
+      UPLOAD,
+      () => {
+        const attach = new AttachCommonController();
+        attach.setProgramId('100000000000000012', 'PO-0001');
+        return attach.uploadFile(new Blob(['%PDF-1.4']), '报价单.pdf');
+      },
+    ],
+  ];
+
+  describe.each(holders)('held: %s', (_held, heldPath, startHeld) => {
+    it.each([
+      ['同意', ApprovalAction.approve, 1, {}, '价格合理，同意'],
+      ['拒绝', ApprovalAction.reject, 1, {}, '单价偏高，请重新询价'],
+      ['转交', ApprovalAction.transfer, 0, { transferUserId: 'U0003' }, '请赵会计核对付款条件'],
+    ] as const)('%s: the dialog keeps the comment, nothing is sent; once settled 确定 sends it', async (_n, action, rule, opts, comment) => {
+      server.faults.set(heldPath, 'hold');
+      const held = startHeld();
+      await vi.waitFor(() => expect(server.log.some((e) => e.path === heldPath)).toBe(true));
+
+      let decided!: Promise<boolean>;
+      act(() => void (decided = c.handleActionClick(action, rule, 'T0002', opts)));
+      const field = screen.getByPlaceholderText('请输入审批意见') as HTMLTextAreaElement;
+      act(() => fireEvent.change(field, { target: { value: comment } }));
+      act(() => fireEvent.click(screen.getByText('确定')));
+      await settle();
+      expect(toast()).toBe('正在保存，请稍候');
+      expect(dialogs()).toHaveLength(1);
+      expect(field.isConnected).toBe(true);
+      expect(field.value).toBe(comment);
+      expect(dealsOf('T0002')).toHaveLength(0);
+
+      // the held write settles: the same dialog sends what was typed
+      server.clearFaults(heldPath);
+      await act(async () => void (await held));
+      act(() => fireEvent.click(screen.getByText('确定')));
+      expect(await decided).toBe(true);
+      expect(dialogs()).toHaveLength(0);
+      expect(dealsOf('T0002')).toHaveLength(1);
+      expect(lastForm(server, DEAL)).toEqual({
+        taskId: 'T0002',
+        approvalAction: String(action),
+        approvalComments: comment,
+        ...('transferUserId' in opts ? { transferUserId: opts.transferUserId } : {}),
+        isEdite: '0',
+      });
     });
   });
 });

@@ -54,6 +54,8 @@ export class ApproveActionController extends Controller {
           MessageUtils.error('审批意见不能为空');
           return false;
         }
+        // a decision the save gate refused keeps the dialog open with the comment (the dialog
+        // sees the refusal); its next 确定 sends it
         accepted = await this.sendWithLoading(request(text));
         return true;
       });

@@ -1,5 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { FixtureServer, ok } from '../../fixture-server/FixtureServer';
+import { connectClient, requestsSettled } from '@/test/fixtureClient';
+import type { RouteInfo } from '@/framework/Navigator';
+import { HttpUtil } from '@/utils/HttpUtil';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { Overlays } from '@/framework/Overlays';
 import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
@@ -347,6 +353,94 @@ describe('prompt', () => {
     act(() => void MessageUtils.prompt('数量', () => true, { keyboardType: 'decimal' }));
     expect(screen.getByPlaceholderText('数量').getAttribute('inputmode')).toBe('decimal');
     expect(screen.getByPlaceholderText('数量').tagName).toBe('TEXTAREA');
+  });
+});
+
+describe("a dialog whose 确定 writes while the screen's previous write is unsettled", () => {
+  const server = new FixtureServer();
+  const HELD = 'sales/order_cancel';
+  const FINISH = 'equipment/finish_repair_order';
+  const screenA = { name: '/repair_order' } as unknown as RouteInfo;
+  const sent = (path: string) => server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('fee'));
+  const toast = () => document.querySelector('.n-toast')?.textContent;
+  const wait = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+  beforeAll(() => connectClient(server));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    vi.spyOn(RouterUtils, 'top').mockReturnValue(screenA);
+    server.post(HELD, () => ok());
+    server.post(FINISH, () => ok());
+    server.log.length = 0;
+  });
+  afterEach(async () => {
+    server.clearFaults();
+    closeEverything();
+    await requestsSettled();
+    vi.restoreAllMocks();
+  });
+
+  /** The dialog's write: through the gate's tap, or a write request of its own. */
+  const writes: [string, (fee: string) => Promise<unknown>][] = [
+    ['a tap through the gate', (fee) => WriteGate.run(() => HttpUtil.write(FINISH, { repairId: 'R1', fee }))],
+    ['a write request of its own', (fee) => HttpUtil.write(FINISH, { repairId: 'R1', fee })],
+  ];
+  /** The dialogs that collect a text: each opens with a 确定 that writes, and gives its field. */
+  const dialogsOf: [string, (write: (fee: string) => Promise<unknown>) => HTMLInputElement | HTMLTextAreaElement][] = [
+    [
+      'the input dialog',
+      (write) => {
+        act(() => void MessageUtils.prompt('请输入费用', async (fee) => void (await write(fee)), { title: '完结' }));
+        return screen.getByPlaceholderText('请输入费用');
+      },
+    ],
+    [
+      'a question with a form',
+      (write) => {
+        const form = { fee: '' };
+        act(
+          () =>
+            void MessageUtils.confirm({
+              title: '完结',
+              messageWidget: <input placeholder="维修费用" onChange={(e) => (form.fee = e.target.value)} />,
+              onConfirm: async () => void (await write(form.fee)),
+            }),
+        );
+        return screen.getByPlaceholderText('维修费用');
+      },
+    ],
+  ];
+
+  describe.each(dialogsOf)('%s', (_d, open) => {
+    it.each(writes)('written by %s: stays open with the text; once settled 确定 sends it once', async (_w, write) => {
+      server.faults.set(HELD, 'hold');
+      let held!: Promise<unknown>;
+      act(() => void (held = HttpUtil.write(HELD, { orderId: 'SO1' })));
+      await vi.waitFor(() => expect(server.log.some((e) => e.path === HELD)).toBe(true));
+
+      const field = open(write);
+      act(() => fireEvent.change(field, { target: { value: '350.5' } }));
+      tap('确定');
+      await wait();
+      expect(toast()).toBe('正在保存，请稍候');
+      expect(dialogs()).toHaveLength(1);
+      expect(field.isConnected).toBe(true);
+      expect(field.value).toBe('350.5');
+      expect(sent(FINISH)).toEqual([]);
+
+      // the screen's write settles; the dialog's own write is held: a second 确定 meanwhile is no second write
+      server.clearFaults(HELD);
+      await act(async () => void (await held));
+      server.faults.set(FINISH, 'hold');
+      tap('确定');
+      await vi.waitFor(() => expect(sent(FINISH)).toEqual(['350.5']));
+      tap('确定');
+      await wait();
+      expect(dialogs()).toHaveLength(1);
+      server.clearFaults(FINISH);
+      await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
+      expect(sent(FINISH)).toEqual(['350.5']);
+    });
   });
 });
 

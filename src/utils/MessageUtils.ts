@@ -10,6 +10,7 @@ import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
 import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
+import { WriteGate } from './WriteGate';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
 type ActionOutcome = boolean | void | undefined | null;
@@ -77,23 +78,48 @@ function isPromise<T>(v: unknown): v is Promise<T> {
   return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
 }
 
-/** Runs an action and hands its outcome (awaited when it is a promise) on; failures are reported. */
-function runAction(
+/**
+ * The tap handler of a dialog button: runs its action and hands the outcome (awaited when it is a
+ * promise) on; failures are reported. A write of the screen that the save gate refused while the
+ * action ran (the screen's previous write had not settled) makes the outcome false, whatever the
+ * action answered: the dialog stays open with what was typed in it, and its next tap tries again.
+ * A tap while the button's previous action still runs does nothing: it is no second write, and
+ * the gate's refusal of one would keep the dialog open after the first had been sent.
+ */
+function buttonAction(
   action: () => ActionOutcome | Promise<ActionOutcome>,
   then: (outcome: ActionOutcome) => void,
-): void {
-  let out: ActionOutcome | Promise<ActionOutcome>;
-  try {
-    out = action();
-  } catch (e) {
-    report(e);
-    return;
-  }
-  if (isPromise<ActionOutcome>(out)) {
-    out.then((v) => then(v), report);
-  } else {
-    then(out);
-  }
+): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    let refused = false;
+    const stop = WriteGate.watchRefusals(() => {
+      refused = true;
+    });
+    const end = () => {
+      running = false;
+      stop();
+    };
+    const fail = (e: unknown) => {
+      end();
+      report(e);
+    };
+    const done = (outcome: ActionOutcome) => {
+      end();
+      then(refused ? false : outcome);
+    };
+    let out: ActionOutcome | Promise<ActionOutcome>;
+    try {
+      out = action();
+    } catch (e) {
+      fail(e);
+      return;
+    }
+    if (isPromise<ActionOutcome>(out)) out.then(done, fail);
+    else done(out);
+  };
 }
 
 /**
@@ -163,6 +189,7 @@ export class MessageUtils {
   /**
    * The two-button question. Resolves true when confirmed, false when cancelled; a dialog closed
    * without its buttons (the system back, or a screen that clears the route stack) gives false.
+   * A button whose action had a write refused by the save gate leaves the dialog open.
    */
   static confirm({
     title = DEFAULT_TITLE,
@@ -177,34 +204,25 @@ export class MessageUtils {
     const result = new Promise<boolean>((resolve) => {
       settle = resolve;
     });
-    const route = DialogRoute.open<boolean>(
+    // made once, not in the builder: each keeps its own action's run across the dialog's draws
+    const cancel = onCancel
+      ? buttonAction(onCancel, (out) => {
+          if (out === undefined || out === null || out === true) route.pop(false);
+        })
+      : () => route.pop(false);
+    const confirm = onConfirm
+      ? buttonAction(onConfirm, (out) => {
+          if (out !== false) route.pop(true);
+        })
+      : () => route.pop(true);
+    const route: DialogRoute<boolean> = DialogRoute.open<boolean>(
       () =>
         h(NAlertDialog, {
           title,
           message: message ?? undefined,
           messageView: messageWidget ?? undefined,
-          leftButton: {
-            title: textCancel,
-            theme: NButtonTheme.light,
-            action: () => {
-              const close = () => route.pop(false);
-              if (!onCancel) return close();
-              runAction(onCancel, (out) => {
-                if (out === undefined || out === null || out === true) close();
-              });
-            },
-          },
-          rightButton: {
-            title: textConfirm,
-            theme: NButtonTheme.primary,
-            action: () => {
-              const close = () => route.pop(true);
-              if (!onConfirm) return close();
-              runAction(onConfirm, (out) => {
-                if (out !== false) close();
-              });
-            },
-          },
+          leftButton: { title: textCancel, theme: NButtonTheme.light, action: cancel },
+          rightButton: { title: textConfirm, theme: NButtonTheme.primary, action: confirm },
         }),
       { label: title },
     );
@@ -214,7 +232,8 @@ export class MessageUtils {
 
   /**
    * The one-field input dialog. "确定" passes the typed text (as typed, possibly empty) to
-   * onConfirm; exactly false keeps the dialog open. Resolves when the dialog closes.
+   * onConfirm; exactly false keeps the dialog open, and so does a write that the save gate refused
+   * while onConfirm ran (the text stays for the next 确定). Resolves when the dialog closes.
    */
   static prompt(
     hint: string,
@@ -222,7 +241,13 @@ export class MessageUtils {
     { title = DEFAULT_TITLE, keyboardType, obscureText = false }: PromptOptions = {},
   ): Promise<void> {
     const controller = new TextController();
-    const route = DialogRoute.open<void>(
+    const confirm = buttonAction(
+      () => onConfirm(controller.text),
+      (out) => {
+        if (out !== false) route.pop();
+      },
+    );
+    const route: DialogRoute<void> = DialogRoute.open<void>(
       () =>
         h(NInputDialog, {
           title,
@@ -231,17 +256,7 @@ export class MessageUtils {
           keyboardType: keyboardType ?? undefined,
           obscureText,
           leftButton: { title: '取消', theme: NButtonTheme.light },
-          rightButton: {
-            title: '确定',
-            theme: NButtonTheme.primary,
-            action: () =>
-              runAction(
-                () => onConfirm(controller.text),
-                (out) => {
-                  if (out !== false) route.pop();
-                },
-              ),
-          },
+          rightButton: { title: '确定', theme: NButtonTheme.primary, action: confirm },
         }),
       { label: title },
     );

@@ -18,6 +18,15 @@ interface Pending {
 
 const pending = new Map<object, Pending>();
 
+/** Those watching for refused writes, by the key of the screen they watch. */
+const watchers = new Map<object, Set<() => void>>();
+
+/** Tells the user that the screen's write must wait, and whoever watches the screen's refusals. */
+function refuse(screen: RouteInfo | undefined): void {
+  MessageUtils.info(SAVE_IN_PROGRESS);
+  for (const watch of [...(watchers.get(keyOf(screen)) ?? [])]) watch();
+}
+
 function keyOf(screen: RouteInfo | undefined): object {
   return screen ?? NO_SCREEN;
 }
@@ -55,6 +64,27 @@ export const WriteGate = {
   },
 
   /**
+   * Calls `watch` each time a write of the screen (the one on top unless told) is refused from now
+   * on, until the returned stop is called. A dialog watches while its 确定 runs, so that a refused
+   * write leaves it open with what the user typed in it.
+   */
+  watchRefusals(watch: () => void, screen: RouteInfo | undefined = RouterUtils.top()): () => void {
+    const key = keyOf(screen);
+    let set = watchers.get(key);
+    if (!set) {
+      set = new Set();
+      watchers.set(key, set);
+    }
+    const own = set;
+    const entry = () => watch();
+    own.add(entry);
+    return () => {
+      own.delete(entry);
+      if (own.size === 0 && watchers.get(key) === own) watchers.delete(key);
+    };
+  },
+
+  /**
    * Runs a tap that writes (its checks, questions, loading dialog and requests), unless the
    * screen on top has a write unsettled: then the user is told so and the result is undefined,
    * nothing having happened. The screen counts as writing until `task` settles. `task` gets the
@@ -63,7 +93,7 @@ export const WriteGate = {
   async run<T>(task: (screen: RouteInfo | undefined) => Promise<T>): Promise<T | undefined> {
     const screen = RouterUtils.top();
     if (WriteGate.busy(screen)) {
-      MessageUtils.info(SAVE_IN_PROGRESS);
+      refuse(screen);
       return undefined;
     }
     entry(screen).flows++;
@@ -83,7 +113,7 @@ export const WriteGate = {
     const screen = RouterUtils.top();
     const p = entry(screen);
     if (p.requests > 0) {
-      MessageUtils.info(SAVE_IN_PROGRESS);
+      refuse(screen);
       return undefined;
     }
     p.requests++;
