@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { path, route, signInOnHarness } from './support/frame';
+import { chooseFilter, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 async function openApprove(page: Page): Promise<void> {
@@ -103,10 +103,12 @@ describe('approval screen', () => {
     await shot(page, 'approve-4-my-apply');
 
     // the status filter reloads with the chosen status only
-    await approve.getByText('全部状态').click();
-    await page.locator('.n-dropdown-item').getByText('已通过', { exact: true }).click();
-    await expect.poll(() => approve.getByText('进行中', { exact: true }).count()).toBe(0);
-    await approve.getByText('已通过').first().waitFor();
+    const rows = approve.locator('.n-list-item-card__column');
+    expect(await shownTags(rows)).toEqual(expect.arrayContaining(['已通过', '进行中']));
+    const approved = reloadWith(page, 'workflowApply/load_workflow_data', 'isCompleted', '2');
+    await chooseFilter(page, approve, '全部状态', '已通过');
+    await approved;
+    await expect.poll(() => shownTags(rows)).toEqual(['已通过']);
     await shot(page, 'approve-4b-approved-only');
 
     await approve.getByText('我审批', { exact: true }).click();

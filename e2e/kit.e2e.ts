@@ -64,6 +64,34 @@ describe('kit samples', () => {
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
   });
 
+  it('a filter panel still growing keeps its options where they are drawn, and a tap on one chooses it', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display');
+    // a slow opening, as on a loaded phone
+    await page.addStyleTag({ content: '.n-dropdown-panel { transition-duration: 3s !important; }' });
+    const demo = page.locator('[data-demo=NDropdownMenu]');
+    await demo.locator('.n-dropdown-menu__tab').filter({ hasText: '全部状态' }).click();
+    const last = page.getByTestId('n-dropdown-panel').getByText('已作废', { exact: true });
+    await last.waitFor();
+    // brought into view while the panel is still short (as focus or a screen reader does): the
+    // options must not slide, or they slide back under the finger as the panel grows
+    const seen = await last.evaluate((el) => {
+      const panel = el.closest<HTMLElement>('[data-testid="n-dropdown-panel"]')!;
+      const before = el.getBoundingClientRect().top;
+      el.scrollIntoView({ block: 'nearest' });
+      return {
+        short: panel.getBoundingClientRect().bottom < el.getBoundingClientRect().bottom,
+        scrolled: panel.scrollTop,
+        moved: el.getBoundingClientRect().top - before,
+      };
+    });
+    expect(seen).toEqual({ short: true, scrolled: 0, moved: 0 });
+    await last.click();
+    await expect.poll(() => demo.textContent()).toContain('筛选：{"status":"999999"}');
+    await page.getByTestId('n-dropdown-panel').waitFor({ state: 'detached' });
+    expect(await demo.locator('.n-dropdown-menu__tab').first().textContent()).toBe('已作废');
+  });
+
   it('a toast from the messages sample shows its text and leaves', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=messages`);
     await page.getByText('显示提示', { exact: true }).first().click();

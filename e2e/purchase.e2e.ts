@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { pickOnWheel, route, startSignedIn } from './support/frame';
+import { chooseFilter, pickOnWheel, reloadWith, route, shownTags, startSignedIn } from './support/frame';
 
 describe('purchasing', () => {
   let browser: Browser;
@@ -23,9 +23,11 @@ describe('purchasing', () => {
     await shot(page, 'purchase-0-orders');
 
     // 待收货 orders only
-    await purchase.getByText('全部状态').first().click();
-    await page.locator('.n-dropdown-item').getByText('待收货', { exact: true }).click();
-    await expect.poll(() => purchase.locator('.n-tag').first().textContent()).toBe('待收货');
+    const rows = purchase.locator('.n-list-item-card__column');
+    const toReceive = reloadWith(page, 'purchase/list_purchase_order', 'statusList', '800100');
+    await chooseFilter(page, purchase, '全部状态', '待收货');
+    await toReceive;
+    await expect.poll(() => shownTags(rows)).toEqual(['待收货']);
     await shot(page, 'purchase-1-to-receive');
 
     await purchase.getByText('付款', { exact: true }).first().click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { confirmPicker, route, signedInPage } from './support/frame';
+import { chooseFilter, confirmPicker, route, signedInPage } from './support/frame';
 
 describe('quality', () => {
   let browser: Browser;
@@ -74,8 +74,7 @@ describe('quality', () => {
       const { page, errors } = await signedInPage(browser, '13800000001');
       await page.getByText('质量管理', { exact: true }).click();
       const list = route(page, '/quality_manager');
-      await list.getByText('来料质检单', { exact: true }).click();
-      await page.getByText('工序质检单', { exact: true }).last().click();
+      await chooseFilter(page, list, '来料质检单', '工序质检单');
       const cards = list.locator('.n-list-item-card__column');
       await expect.poll(() => cards.first().textContent()).toContain('ZJ20261226001');
       await cards.first().getByRole('button', { name: '质检' }).click();

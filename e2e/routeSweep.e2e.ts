@@ -451,8 +451,7 @@ const production: readonly Visit[] = [
         route: '/testing_quality_order',
         go: async (s) => {
           // the process sheets: their editor adds indicator rows
-          await s.at.locator('.n-dropdown-menu__tab').first().click();
-          await s.page.locator('.n-dropdown-item').getByText('工序质检单', { exact: true }).click();
+          await chooseFilter(s.page, s.at, '来料质检单', '工序质检单');
           await s.cardButton('质检');
         },
         shows: '质检',

@@ -1,25 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { chooseFilter, openSignedIn, route } from './support/frame';
+import { chooseFilter, openSignedIn, reloadWith, route } from './support/frame';
 
 /** Signs the full-policy demo user in, loads the policies as the workbench does, opens "/sales". */
 async function openSales(page: Page): Promise<void> {
   // a device that has started before and declined approval push: no consent dialogs over "/"
   expect(await openSignedIn(page, '/sales')).toBe(true);
-}
-
-/**
- * The reply of the reload a filter starts: the list request posted with `field` set to `value`
- * (set it up before the choice, so a reply that comes at once is not missed).
- */
-function reloadWith(page: Page, path: string, field: string, value: string) {
-  return page.waitForResponse(
-    (r) =>
-      r.url().endsWith(path) &&
-      new URLSearchParams(r.request().postData() ?? '').getAll(field).includes(value),
-    { timeout: 15_000 },
-  );
 }
 
 describe('sales module', () => {

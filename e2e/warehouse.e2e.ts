@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { chooseFilter, path, route, signedInPage } from './support/frame';
+import { chooseFilter, path, reloadWith, route, shownTags, signedInPage } from './support/frame';
 
 const IN = '/warehouse_in_management';
 
@@ -80,10 +80,15 @@ describe('warehouse entry pages', () => {
     const shipping = whOut
       .locator('.n-wh-order-list-view')
       .filter({ has: page.getByPlaceholder('出货单号') });
-    await shipping.getByText('全部状态', { exact: true }).first().click();
-    await page.getByText('待发货', { exact: true }).last().click();
-    await shipping.getByText('出货', { exact: true }).first().waitFor();
-    expect(await shipping.getByText('待发货', { exact: true }).count()).toBeGreaterThan(0);
+    // 待发货: the list asks for that status alone, and every row shown carries it and offers 出货
+    const shippingCards = shipping.locator('.n-list-item-card__column');
+    await shippingCards.first().waitFor();
+    expect(await shownTags(shippingCards)).not.toEqual(['待发货']);
+    const toShip = reloadWith(page, 'sales/list_delivery_order', 'statusContent', '200100');
+    await chooseFilter(page, shipping, '全部状态', '待发货');
+    await toShip;
+    await expect.poll(() => shownTags(shippingCards)).toEqual(['待发货']);
+    expect(await shippingCards.getByText('出货', { exact: true }).count()).toBe(await shippingCards.count());
     await shot(page, 'warehouse-6-out');
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');

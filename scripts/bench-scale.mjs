@@ -19,7 +19,8 @@
 // The documents of 3 and the replies of 4 are opened one of each size in turn, so that the
 // machine's load weighs on each alike. Run with `npm run bench:scale` (node --import tsx).
 // BENCH_RUNS sets the runs of 3 and 4 (default 5), BENCH_ORDERS / BENCH_LINES / BENCH_REPLY the
-// counts (comma separated).
+// counts (comma separated; empty leaves that part out). Each case says on stderr when it starts
+// and how long the run has taken so far; the table follows at the end.
 import { build } from 'vite';
 import { rm } from 'node:fs/promises';
 import { tmpdir, loadavg } from 'node:os';
@@ -392,6 +393,15 @@ async function replyRun(chromePath, appUrl, apiUrl, token) {
   }
 }
 
+const started = Date.now();
+/** One line on stderr per step, with the time since the start, so a long run shows where it is. */
+const progress = (what) => {
+  const s = Math.round((Date.now() - started) / 1000);
+  process.stderr.write(
+    `bench:scale ${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')} ${what}\n`,
+  );
+};
+
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
 const fixture = new FixtureServer();
@@ -401,6 +411,7 @@ process.env.VITE_UPDATE_HOST = apiUrl;
 process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
 delete process.env.E2E_HARNESS;
 const outDir = join(tmpdir(), `qiheng-bench-scale-${process.pid}`);
+progress('building the app');
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
 const chromePath = findChromium();
@@ -417,6 +428,7 @@ const scaled = (scale) => {
 };
 try {
   for (const n of ORDER_COUNTS) {
+    progress(`list of ${n} orders: scrolling to its end`);
     const { token } = scaled({ orders: n });
     const r = await listRun(browser, web.url, apiUrl, token);
     const floor = p95(r.idle);
@@ -446,6 +458,7 @@ try {
   const docRuns = Object.fromEntries(LINE_COUNTS.map((n) => [n, []]));
   for (let i = 0; i <= RUNS; i++) {
     for (const n of LINE_COUNTS) {
+      progress(`order of ${n} lines: ${i === 0 ? 'warm-up round' : `round ${i} of ${RUNS}`}`);
       const { order, token } = scaled({ orders: 20, lines: n });
       const r = await docRun(browser, web.url, apiUrl, token, order, n);
       if (i > 0) docRuns[n].push(r); // the first round warms up
@@ -471,6 +484,7 @@ try {
   const replyRuns = Object.fromEntries(replySizes.map((n) => [n, []]));
   for (let i = 0; i <= RUNS && replySizes.length; i++) {
     for (const n of replySizes) {
+      progress(`one reply of ${n} rows: ${i === 0 ? 'warm-up round' : `round ${i} of ${RUNS}`}`);
       const { token } = scaled(n === PAGE ? { orders: PAGE } : { orders: n, pageSize: n });
       const r = await replyRun(chromePath, web.url, apiUrl, token);
       if (r.end !== 'no-more') throw new Error(`the list of one reply of ${n} rows ended in "${r.end}"`);
@@ -506,6 +520,7 @@ try {
   await fixture.close();
   await rm(outDir, { recursive: true, force: true });
 }
+progress('done');
 const load1 = loadavg();
 console.log(
   `Scale timings: production build, Chromium ${CPU_RATE}x CPU slow-down, 360x690 phone, fresh profile; ` +

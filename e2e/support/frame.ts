@@ -1,5 +1,5 @@
 import { expect, inject } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { phoneContext } from './browser';
 import { standsStill } from './still';
 
@@ -291,12 +291,13 @@ export async function tapInList(page: Page, list: Locator, text: string): Promis
 
 /**
  * Chooses an option of a list's filter bar (`scope` holds the bar): opens the tab that reads
- * `from`, waits until its panel has finished growing (a tap on an option of a panel still
- * growing can land on another row once the panel's content settles), taps `to` in the panel,
- * and returns once the tab reads `to` and the panel has gone.
+ * `from`, waits until its panel has finished growing, taps `to` in the panel, and returns once
+ * the tab reads `to` and the panel has gone. What the tab and the panel read proves nothing
+ * about the list: check the list's rows or its request after this (`reloadWith`, `shownTags`).
  */
 export async function chooseFilter(page: Page, scope: Locator, from: string, to: string): Promise<void> {
-  await scope.locator('.n-dropdown-menu__tab', { hasText: from }).first().click();
+  const tab = (label: string) => scope.locator('.n-dropdown-menu__tab').filter({ hasText: label }).first();
+  await tab(from).click();
   const panel = page.getByTestId('n-dropdown-panel');
   await panel.waitFor();
   await page.waitForFunction(() => {
@@ -304,9 +305,27 @@ export async function chooseFilter(page: Page, scope: Locator, from: string, to:
     const content = p?.firstElementChild;
     if (!p || !content) return false;
     const [outer, inner] = [p.getBoundingClientRect(), content.getBoundingClientRect()];
-    return inner.height > 0 && outer.height >= inner.height - 0.5 && p.scrollTop === 0;
+    return inner.height > 0 && outer.height >= inner.height - 0.5;
   });
   await panel.getByText(to, { exact: true }).click();
-  await scope.locator('.n-dropdown-menu__tab', { hasText: to }).first().waitFor();
+  await tab(to).waitFor();
   await panel.waitFor({ state: 'detached' });
+}
+
+/**
+ * The reply of the reload a filter starts: the list request posted with `field` set to `value`
+ * (set it up before the choice, so a reply that comes at once is not missed).
+ */
+export function reloadWith(page: Page, path: string, field: string, value: string): Promise<Response> {
+  return page.waitForResponse(
+    (r) =>
+      r.url().endsWith(path) &&
+      new URLSearchParams(r.request().postData() ?? '').getAll(field).includes(value),
+    { timeout: 15_000 },
+  );
+}
+
+/** The status tags the rows of a list show, each once, in the order of the rows. */
+export async function shownTags(rows: Locator): Promise<string[]> {
+  return [...new Set(await rows.locator('.n-tag__label').allTextContents())];
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { RunnerTask } from 'vitest';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
 
@@ -12,7 +12,8 @@ import { FixtureServer } from '../../fixture-server/FixtureServer';
  * and in order. Code that moves the editors around must leave what they send exactly as it was.
  *
  * `RECORD_BODIES=1 npx vitest run --project unit --project dom` writes the recordings anew; do it
- * only where a change of what is sent is meant, and read the diff.
+ * only where a change of what is sent is meant, and read the diff. A test that saves and has no
+ * recording fails, naming the command that records its file.
  */
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), 'recorded-bodies');
@@ -90,7 +91,16 @@ afterEach(({ task }) => {
     return;
   }
   const expected = recorded[name];
-  if (expected === undefined) return;
+  if (expected === undefined) {
+    // a save nobody recorded would go unchecked: it fails until it is recorded and read
+    if (writes.length === 0) return;
+    const command = `RECORD_BODIES=1 npx vitest run --project unit --project dom ${relative(process.cwd(), task.file.filepath)}`;
+    expect.fail(
+      `"${name}" saves without a recording under src/test/recorded-bodies/ (${writes
+        .map((w) => w.slice(0, w.indexOf(' ')))
+        .join(', ')}); record it with \`${command}\` and read what it wrote`,
+    );
+  }
   expect(writes, `the saves of "${name}" differ from what was recorded`).toEqual(expected);
 });
 

@@ -122,12 +122,16 @@ describe('the code scanner', () => {
   it('a camera note still waiting behind another snackbar never shows once the page has closed', async () => {
     permissions.statuses.camera = 'denied';
     // a snackbar of the screen below still on its way out holds the note in the queue
-    act(() => void MessageUtils.snackbar('提示', '上一条'));
+    let below!: ReturnType<typeof MessageUtils.snackbar>;
+    act(() => {
+      below = MessageUtils.snackbar('提示', '上一条');
+    });
     const { result } = await openScanner({ permissionMsg: '用于扫码出入库场景' });
     act(() => scanner.see('P-1'));
     expect(await result).toBe('P-1');
-    // the snackbar below has left by now; the note is not shown in its place
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    // once the snackbar below has left, the note is not shown in its place
+    await act(() => below.closed);
+    expect(screen.queryByText('上一条')).toBeNull();
     expect(screen.queryByText('用于扫码出入库场景')).toBeNull();
     expect(Snackbar.isShowing).toBe(false);
   });
@@ -201,10 +205,12 @@ describe('the code scanner', () => {
     permissions.statuses.camera = 'denied';
     const { nav } = await openScanner();
     const close = screen.getByRole('button', { name: '关闭' });
-    await screen.findByText('用于扫码场景');
-    expect(close.classList.contains('code-scanner__close--under-note')).toBe(true);
+    const note = await screen.findByText('用于扫码场景');
+    // the note and the button's place are drawn by two roots: wait for the button itself
+    await waitFor(() => expect(close.classList.contains('code-scanner__close--under-note')).toBe(true));
     fireEvent.click(close);
     expect(nav.getSnapshot()).toHaveLength(2);
+    await waitFor(() => expect(note.isConnected).toBe(false), { timeout: 3000 });
     expect(close.classList.contains('code-scanner__close--under-note')).toBe(true);
   });
 

@@ -24,11 +24,10 @@ const receipts = {
   relateOrderNos: ['SO-2406-0007'],
 };
 
-async function typeAmount(index: number, text: string) {
+/** Types into a card's amount; the field passes it on after a quiet moment, so wait for what it changes. */
+function typeAmount(index: number, text: string) {
   const field = screen.getAllByRole('textbox', { name: '核销金额' })[index]!;
   fireEvent.change(field, { target: { value: text } });
-  // the field passes typed text on after a quiet moment
-  await act(() => new Promise((r) => setTimeout(r, 250)));
 }
 
 describe('the write-off picker', () => {
@@ -60,11 +59,11 @@ describe('the write-off picker', () => {
     const related = [...document.querySelectorAll('.n-write-off__card--related')].map((c) => c.textContent);
     expect(related).toHaveLength(1);
     expect(related[0]).toContain('SO-2406-0007');
-    await typeAmount(0, '0.1');
-    expect(screen.getByText('已填核销金额: 0.1').className).not.toContain('n-write-off__over');
-    await typeAmount(1, '0.2');
+    typeAmount(0, '0.1');
+    expect((await screen.findByText('已填核销金额: 0.1')).className).not.toContain('n-write-off__over');
+    typeAmount(1, '0.2');
     // 0.1 + 0.2 is shown without its binary residue
-    expect(screen.getByText('已填核销金额: 0.3').className).toContain('n-write-off__over');
+    expect((await screen.findByText('已填核销金额: 0.3')).className).toContain('n-write-off__over');
   });
 
   it('says "暂无数据" for parties without records, and confirm asks for an amount', async () => {
@@ -86,7 +85,7 @@ describe('the write-off picker', () => {
       owedAmount: 100,
     });
     await screen.findAllByText(/^收款单号: /);
-    await typeAmount(2, '150');
+    typeAmount(2, '150');
     // capped to the open amount, and the field shows the cap
     await waitFor(() =>
       expect(screen.getAllByRole('textbox', { name: '核销金额' })[2]!).toHaveProperty('value', '100.0'),
