@@ -96,6 +96,23 @@ describe('kit samples', () => {
     ]);
   });
 
+  it('a value as wide as its row stands apart from its title', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
+    const gaps = await page.locator('[data-demo=NCell] .n-cell').evaluateAll((cells) =>
+      cells.flatMap((c) => {
+        const title = c.querySelector('.n-cell__title');
+        const value = c.querySelector('.n-cell__value');
+        if (!title || !value) return [];
+        return [
+          [title.textContent, value.getBoundingClientRect().left - title.getBoundingClientRect().right],
+        ];
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(gaps.filter(([, gap]) => (gap as number) < 8)).toEqual([]);
+  });
+
   it('a toast from the messages sample shows its text and leaves', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=messages`);
     await page.getByText('显示提示', { exact: true }).first().click();
