@@ -315,21 +315,21 @@ describe("outside pages in the app's frames", () => {
   let browser: Browser;
   const appUrl = inject('appUrl');
   const appOrigin = new URL(appUrl).origin;
-  // a page of the app's own host (played by the walk), one of another host (the stand-in)
-  const SAME_HOST_PAGE = `${appUrl}outside/bust-on-load.html`;
-  const OTHER_HOST_PAGE = 'e2e/outside/bust-on-tap';
+  // a page of the app's own origin (played by the walk), one of another origin (the stand-in's server)
+  const SAME_ORIGIN_PAGE = `${appUrl}outside/bust-on-load.html`;
+  const OTHER_ORIGIN_PAGE = 'e2e/outside/bust-on-tap';
 
   beforeAll(async () => {
     browser = await launch(inject('chromePath'));
-    await fault(OTHER_HOST_PAGE, '200', bustingPage('外站页面', 'tap'));
+    await fault(OTHER_ORIGIN_PAGE, '200', bustingPage('外站页面', 'tap'));
     await fault(
       LANDED,
       '200',
       '<!doctype html><meta charset="utf-8"><title>已离开</title><h1>已离开应用</h1>',
     );
     await addKeepLog(
-      `<p>外部页面：<a href="${SAME_HOST_PAGE}">同站页面</a>，` +
-        `<a href="${inject('apiUrl')}${OTHER_HOST_PAGE}">外站页面</a>，<a href="${appUrl}">本应用</a>。</p>`,
+      `<p>外部页面：<a href="${SAME_ORIGIN_PAGE}">同站页面</a>，` +
+        `<a href="${inject('apiUrl')}${OTHER_ORIGIN_PAGE}">外站页面</a>，<a href="${appUrl}">本应用</a>。</p>`,
     );
   });
   afterAll(async () => {
@@ -337,10 +337,10 @@ describe("outside pages in the app's frames", () => {
     await browser?.close();
   });
 
-  /** A phone page that serves the page of the app's own host. */
+  /** A phone page that serves the page of the app's own origin. */
   async function phonePage(): Promise<Page> {
     const ctx = await phoneContext(browser);
-    await ctx.route(SAME_HOST_PAGE, (r) =>
+    await ctx.route(SAME_ORIGIN_PAGE, (r) =>
       r.fulfill({ contentType: 'text/html; charset=utf-8', body: bustingPage('同站页面', 'load') }),
     );
     return ctx.newPage();
@@ -398,7 +398,7 @@ describe("outside pages in the app's frames", () => {
     expect(await notice.isVisible()).toBe(true);
   }
 
-  it("a page of the app's own host that takes the window as it loads leaves the app in place", async () => {
+  it("a page of the app's own origin that takes the window as it loads leaves the app in place", async () => {
     const { page, web } = await openLink('同站页面');
     await appStays(
       page,
@@ -411,7 +411,7 @@ describe("outside pages in the app's frames", () => {
     await page.context().close();
   });
 
-  it('a page of another host that takes the window on a tap leaves the app in place', async () => {
+  it('a page of another server that takes the window on a tap leaves the app in place', async () => {
     const { page, web } = await openLink('外站页面');
     const frame = page.frameLocator(WEB);
     await tapInFrame(page, frame.locator('#leave'));
