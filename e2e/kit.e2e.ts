@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { targetFaults } from './support/sweepTargets';
+import { fadedValues } from './support/fades';
 
 // The kit samples at 360 x 690: each renders and shows its Chinese texts.
 const SAMPLES: [sample: string, texts: string[]][] = [
@@ -90,6 +91,54 @@ describe('kit samples', () => {
     await expect.poll(() => demo.textContent()).toContain('筛选：{"status":"999999"}');
     await page.getByTestId('n-dropdown-panel').waitFor({ state: 'detached' });
     expect(await demo.locator('.n-dropdown-menu__tab').first().textContent()).toBe('已作废');
+  });
+
+  it('a value set to fade fades only while it is wider than its cell, measured again when the width changes', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
+    const fades = () => fadedValues(page.locator('[data-demo=NCell]'));
+    const FITS = '很长很长很长很长的地址文字会渐隐截断';
+    const LONG = '江苏省苏州市高新区珠江路 66 号栖衡工业园三号楼二层东侧';
+    await expect.poll(fades).toEqual([
+      [FITS, false, false],
+      ['Nut', false, false],
+      [LONG, true, true],
+    ]);
+    await page.locator('[data-demo=NCell]').scrollIntoViewIfNeeded();
+    await shot(page, 'kit-fade-360');
+    try {
+      // wide enough for the long value: it fades no more
+      await page.setViewportSize({ width: 900, height: 690 });
+      await expect.poll(fades).toEqual([
+        [FITS, false, false],
+        ['Nut', false, false],
+        [LONG, false, false],
+      ]);
+    } finally {
+      await page.setViewportSize({ width: 360, height: 690 });
+    }
+    await expect.poll(fades).toEqual([
+      [FITS, false, false],
+      ['Nut', false, false],
+      [LONG, true, true],
+    ]);
+  });
+
+  it('a value as wide as its row stands apart from its title', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
+    const gaps = await page.locator('[data-demo=NCell] .n-cell').evaluateAll((cells) =>
+      cells.flatMap((c) => {
+        const title = c.querySelector('.n-cell__title');
+        const value = c.querySelector('.n-cell__value');
+        if (!title || !value) return [];
+        return [
+          [title.textContent, value.getBoundingClientRect().left - title.getBoundingClientRect().right],
+        ];
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(gaps.filter(([, gap]) => (gap as number) < 8)).toEqual([]);
   });
 
   it('a toast from the messages sample shows its text and leaves', async () => {

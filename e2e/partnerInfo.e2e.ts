@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, route, signInOnHarness } from './support/frame';
+import { fadedValues } from './support/fades';
 
 const PARTNER = '上海联拓贸易有限公司';
 
@@ -70,6 +71,8 @@ describe('partner detail', () => {
       '冯质检',
     ]);
     await shot(page, 'partner-info-1-contacts');
+    // the address fits its cell, so its last characters are not faded
+    await expect.poll(() => fadedValues(contacts)).toEqual([['上海市浦东新区张江路 99 号', false, false]]);
 
     // the purchasing tabs list this supplier's documents
     for (const tab of ['采购订单', '收货单', '付款单']) {

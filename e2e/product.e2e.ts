@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, signIn } from './support/frame';
 import { restingBox, standsStill } from './support/still';
+import { fadedValues } from './support/fades';
 
 // The product keeper's road: a new product from the inventory tab's "+", then a product's
 // detail page with its master data, its stock movements to the end and its attachments.
@@ -92,6 +93,8 @@ describe('product pages', () => {
     await detail.getByText('紧固件').waitFor();
     expect(await detail.getByRole('tab').allTextContents()).toEqual(['商品明细', '出入库流水', '附件']);
     await shot(page, 'product-3-detail');
+    // the short name fits its cell, so nothing of it is faded
+    await expect.poll(() => fadedValues(detail)).toEqual([['Nut', false, false]]);
 
     await detail.getByRole('tab').filter({ hasText: '出入库流水' }).click();
     const list = detail.locator('.n-simple-paging');

@@ -5,6 +5,7 @@ import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, signedInPage, signInOnHarness } from './support/frame';
 import { swipe } from './support/touch';
 import { restingBox } from './support/still';
+import { fault } from './support/standIn';
 
 /** Whether the element's content reaches past its right edge. */
 const overflows = (box: Locator) => box.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
@@ -122,6 +123,28 @@ async function serveOutside(page: Page): Promise<string[]> {
   return asked;
 }
 
+/**
+ * Signs the demo user in, opens the partner 上海联拓贸易有限公司 on its 跟进 tab and waits until the
+ * card holding `text` stands still on the screen.
+ */
+async function openKeepLogCard(page: Page, text: string): Promise<{ detail: Locator; card: Locator }> {
+  await signInOnHarness(page);
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await openHomeTab(page, '伙伴');
+  await route(page, '/').getByText('上海联拓贸易有限公司').click();
+  const detail = route(page, '/partner_info');
+  await detail.locator('.n-tab__text', { hasText: '跟进' }).click();
+  const card = detail
+    .locator('.n-tab-bar-view')
+    .first()
+    .locator(':scope > [role="tabpanel"]:not([aria-hidden])')
+    .locator('.n-keep-log-card__content', { hasText: text });
+  await card.waitFor();
+  await settled(page, card);
+  return { detail, card };
+}
+
 describe('server HTML on a phone', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -218,21 +241,7 @@ describe('server HTML on a phone', () => {
     const outside = await serveOutside(page);
     const windows: string[] = [];
     ctx.on('page', (p) => windows.push(p.url()));
-    await signInOnHarness(page);
-    await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-    await page.waitForFunction(() => '__frame' in window);
-    const home = route(page, '/');
-    await openHomeTab(page, '伙伴');
-    await home.getByText('上海联拓贸易有限公司').click();
-    const detail = route(page, '/partner_info');
-    await detail.locator('.n-tab__text', { hasText: '跟进' }).click();
-    const card = detail
-      .locator('.n-tab-bar-view')
-      .first()
-      .locator(':scope > [role="tabpanel"]:not([aria-hidden])')
-      .locator('.n-keep-log-card__content', { hasText: '第24次跟进' });
-    await card.waitFor();
-    await settled(page, card);
+    const { detail, card } = await openKeepLogCard(page, '第24次跟进');
     await watchTaps(page);
 
     // an address of the app and the page's own "#": plain words, the partner page stays
@@ -254,5 +263,218 @@ describe('server HTML on a phone', () => {
     expect(outside).toEqual(['https://help.example/price']);
     expect(errors).toEqual([]);
     await ctx.close();
+  });
+});
+
+/** What shows where the app's own address would load inside a frame. */
+const APP_IN_FRAME = '这是本应用自己的地址，不能在网页中打开';
+
+/** Where the outside pages of the walks below take the app when they manage to. */
+const LANDED = 'e2e/outside/landed';
+
+/**
+ * An outside page that tries to take the window it is framed in: on load, or on a tap on its
+ * button. It says how the try ended ("blocked" when the browser refused it); its link leads
+ * the frame to the app's own address.
+ */
+function bustingPage(title: string, when: 'load' | 'tap'): string {
+  const leaveTo = `${inject('apiUrl')}${LANDED}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title></head><body style="font:16px sans-serif;padding:12px">
+<h3>${title}</h3><p>结果：<span id="outcome">未试</span></p>
+<button id="leave" style="width:240px;height:48px">离开应用</button>
+<p><a id="app" href="${inject('appUrl')}" style="display:inline-block;padding:12px 0">打开本应用</a></p>
+<script>
+function leave() {
+  var said = document.getElementById('outcome');
+  try { top.location.href = ${JSON.stringify(leaveTo)}; said.textContent = 'left'; }
+  catch (e) { said.textContent = 'blocked'; }
+}
+document.getElementById('leave').addEventListener('click', leave);
+${when === 'load' ? 'leave();' : ''}
+</script></body></html>`;
+}
+
+/** Logs the demo user in through the stand-in's API and adds a follow-up to 上海联拓贸易有限公司. */
+async function addKeepLog(content: string): Promise<void> {
+  const api = inject('apiUrl');
+  const login = await fetch(`${api}login`, {
+    method: 'POST',
+    body: new URLSearchParams({ username: '13800000001', password: 'demo1234', loginTag: 'appLogin' }),
+  });
+  const { appToken } = (await login.json()) as { appToken: string };
+  const res = await fetch(`${api}partner_keep_log/insert`, {
+    method: 'POST',
+    headers: { authorization: appToken },
+    body: new URLSearchParams({ partnerId: 'E3001', subject: '技术支持', method: '其他', content }),
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
+}
+
+describe("outside pages in the app's frames", () => {
+  let browser: Browser;
+  const appUrl = inject('appUrl');
+  const appOrigin = new URL(appUrl).origin;
+  // a page of the app's own origin (played by the walk), one of another origin (the stand-in's server)
+  const SAME_ORIGIN_PAGE = `${appUrl}outside/bust-on-load.html`;
+  const OTHER_ORIGIN_PAGE = 'e2e/outside/bust-on-tap';
+
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+    await fault(OTHER_ORIGIN_PAGE, '200', bustingPage('外站页面', 'tap'));
+    await fault(
+      LANDED,
+      '200',
+      '<!doctype html><meta charset="utf-8"><title>已离开</title><h1>已离开应用</h1>',
+    );
+    await addKeepLog(
+      `<p>外部页面：<a href="${SAME_ORIGIN_PAGE}">同站页面</a>，` +
+        `<a href="${inject('apiUrl')}${OTHER_ORIGIN_PAGE}">外站页面</a>，<a href="${appUrl}">本应用</a>。</p>`,
+    );
+  });
+  afterAll(async () => {
+    await fault(undefined);
+    await browser?.close();
+  });
+
+  /** A phone page that serves the page of the app's own origin. */
+  async function phonePage(): Promise<Page> {
+    const ctx = await phoneContext(browser);
+    await ctx.route(SAME_ORIGIN_PAGE, (r) =>
+      r.fulfill({ contentType: 'text/html; charset=utf-8', body: bustingPage('同站页面', 'load') }),
+    );
+    return ctx.newPage();
+  }
+
+  /**
+   * How the outside page's try to take the window ended: "blocked", or "the app was replaced"
+   * once the window shows another address; "pending" until one of them holds.
+   */
+  async function outcome(page: Page, frame: string): Promise<string> {
+    if (new URL(page.url()).origin !== appOrigin) return 'the app was replaced';
+    const said = page.frameLocator(frame).locator('#outcome');
+    if ((await said.count()) === 0) return 'pending';
+    const text = await said.textContent();
+    return text === 'blocked' ? text : 'pending';
+  }
+
+  /** Waits until the try has ended one way or the other, shoots the screen, and expects the app to stay. */
+  async function appStays(page: Page, frame: string, screen: Locator, shotName: string): Promise<void> {
+    await expect.poll(() => outcome(page, frame), { timeout: 15_000 }).not.toBe('pending');
+    await shot(page, shotName);
+    expect(await outcome(page, frame)).toBe('blocked');
+    expect(new URL(page.url()).origin).toBe(appOrigin);
+    expect(await screen.isVisible()).toBe(true);
+  }
+
+  /** Taps the element inside the frame with a finger (a tap is what lets a page leave a frame unsandboxed). */
+  async function tapInFrame(page: Page, target: Locator): Promise<void> {
+    await target.waitFor();
+    const b = (await target.boundingBox())!;
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  const WEB = 'iframe.open-windown__web';
+
+  /** A new phone page on the follow-up with the outside links, after a tap on the link `words`. */
+  async function openLink(words: string): Promise<{ page: Page; web: Locator }> {
+    const page = await phonePage();
+    const { card } = await openKeepLogCard(page, '外部页面');
+    await watchTaps(page);
+    await tapWords(page, card, words);
+    return { page, web: route(page, '/open_windown') };
+  }
+
+  /**
+   * Waits until either the notice or a copy of the app shows where the app's own address was
+   * opened, shoots the screen, and expects the notice alone.
+   */
+  async function noticeInstead(page: Page, notice: Locator, copy: Locator, shotName: string): Promise<void> {
+    await expect
+      .poll(async () => (await notice.count()) + (await copy.count()), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await shot(page, shotName);
+    expect(await copy.count()).toBe(0);
+    expect(await notice.isVisible()).toBe(true);
+  }
+
+  it("a page of the app's own origin that takes the window as it loads leaves the app in place", async () => {
+    const { page, web } = await openLink('同站页面');
+    await appStays(
+      page,
+      WEB,
+      web.locator('.n-page-scaffold__title', { hasText: '同站页面' }),
+      'web-frame-same-host',
+    );
+    expect(await path(page)).toBe('/open_windown');
+    expect(await route(page, '/partner_info').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a page of another server that takes the window on a tap leaves the app in place', async () => {
+    const { page, web } = await openLink('外站页面');
+    const frame = page.frameLocator(WEB);
+    await tapInFrame(page, frame.locator('#leave'));
+    await appStays(
+      page,
+      WEB,
+      web.locator('.n-page-scaffold__title', { hasText: '外站页面' }),
+      'web-frame-other-host',
+    );
+    expect(await path(page)).toBe('/open_windown');
+
+    // its link to the app's own address shows no second copy of the app inside the frame
+    await tapInFrame(page, frame.locator('#app'));
+    await noticeInstead(
+      page,
+      frame.getByText(APP_IN_FRAME),
+      frame.locator('[data-route]'),
+      'web-frame-app-inside',
+    );
+    expect(await path(page)).toBe('/open_windown');
+    await page.context().close();
+  });
+
+  it("a link to the app's own address opens no second copy of the app", async () => {
+    const { page, web } = await openLink('本应用');
+    await noticeInstead(page, web.getByText(APP_IN_FRAME), web.locator('iframe'), 'web-frame-app-address');
+    expect(await web.locator('.n-page-scaffold__title').textContent()).toBe('本应用');
+    await page.context().close();
+  });
+
+  it("a preview whose viewer page takes the window on a tap leaves the app in place; the viewer's own page still shows", async () => {
+    const page = await phonePage();
+    await signInOnHarness(page);
+    await page.goto(`${appUrl}e2e/harness/frame.html`);
+    await page.waitForFunction(() => '__frame' in window);
+    const file = `${inject('apiUrl')}file/download?path=a/销售合同 2025.pdf`;
+    const open = () =>
+      page.evaluate((filePath) => {
+        const w = window as unknown as {
+          __frame: { RouterUtils: { toNamed(n: string, a: unknown): unknown } };
+        };
+        void w.__frame.RouterUtils.toNamed('/online_preview_file', { query: { filePath } });
+      }, file);
+    const preview = route(page, '/online_preview_file');
+    const viewer = page.frameLocator('iframe.preview-file__web');
+
+    await fault('pdfjs/viewer.html', '200', bustingPage('PDF 预览', 'tap'));
+    await open();
+    await tapInFrame(page, viewer.locator('#leave'));
+    await appStays(
+      page,
+      'iframe.preview-file__web',
+      preview.locator('.n-page-scaffold__title'),
+      'web-frame-preview',
+    );
+    expect(await path(page)).toBe('/online_preview_file');
+
+    await fault('pdfjs/viewer.html');
+    await page.goBack();
+    await preview.waitFor({ state: 'detached' });
+    await open();
+    await viewer.getByText('PDF 预览').waitFor();
+    expect(await viewer.locator('[data-key="file"]').textContent()).toBe(file);
+    await page.context().close();
   });
 });

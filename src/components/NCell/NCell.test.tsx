@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { frameResizeObservers } from '@/test/frameResizeObservers';
 import { px } from '@/utils/px';
 import { NText } from '@/components/NText/NText';
 import { NCell, NCellSizes } from './NCell';
@@ -75,5 +76,41 @@ describe('NCellGroup', () => {
       />,
     );
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
+  });
+});
+
+describe('NCell value set to fade', () => {
+  const observers = frameResizeObservers();
+  /** One frame's layout: every observed value is `content` wide in a box `box` wide. */
+  const layOut = (content: number, box: number) =>
+    act(() => {
+      for (const o of [...observers]) {
+        for (const el of o.targets) {
+          Object.defineProperty(el, 'scrollWidth', { configurable: true, value: content });
+          Object.defineProperty(el, 'clientWidth', { configurable: true, value: box });
+        }
+        const entries = o.targets.map((target) => ({ target, contentRect: { width: box, height: 20 } }));
+        if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+      }
+    });
+  const fades = (text: string) => screen.getByText(text).classList.contains('n-cell__value--cut');
+
+  it('fades only while the value is wider than its box, measured again on each resize', () => {
+    render(<NCell title="商品名称" value="Nut" valueOverflow="fade" />);
+    layOut(24, 200);
+    expect(fades('Nut')).toBe(false);
+    layOut(240, 200);
+    expect(fades('Nut')).toBe(true);
+    layOut(240, 260);
+    expect(fades('Nut')).toBe(false);
+  });
+
+  it('measures a new value again, though its box keeps its size', () => {
+    const { rerender } = render(<NCell title="办公地址" value="张江路 99 号" valueOverflow="fade" />);
+    layOut(80, 200);
+    expect(fades('张江路 99 号')).toBe(false);
+    rerender(<NCell title="办公地址" value="上海市浦东新区张江路 99 号栖衡大厦" valueOverflow="fade" />);
+    layOut(260, 200);
+    expect(fades('上海市浦东新区张江路 99 号栖衡大厦')).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { px } from '@/utils/px';
 import { argb } from '@/components/NText/argb';
 import { NIcon, type ToolkitIcon } from '@/components/NIcon/NIcon';
 import { KitGlyph } from '@/components/KitGlyph/KitGlyph';
 import type { NTextOverflow } from '@/components/NText/NText';
+import { useWiderThanBox } from '@/components/NText/useWiderThanBox';
 import './NCell.css';
 
 export type NCellSize = 'small' | 'normal' | 'large';
@@ -59,6 +60,16 @@ export function NCell({
   const sizes = NCellSizes[size] ?? NCellSizes.normal;
   const hasTitle = Boolean(title) || (customTitle !== undefined && customTitle !== null);
   const tappable = (clickable || isLink) && onClick !== undefined;
+  const valueRef = useRef<HTMLSpanElement>(null);
+  // a value set to fade fades at its end only while it is cut there
+  const cut = useWiderThanBox(valueRef, valueOverflow === 'fade', value);
+  const valueClass = [
+    'n-cell__value',
+    valueOverflow && valueOverflow !== 'visible' ? `n-cell__value--${valueOverflow}` : '',
+    cut ? 'n-cell__value--cut' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
       className={tappable ? 'n-cell n-cell--clickable' : 'n-cell'}
@@ -83,11 +94,8 @@ export function NCell({
         <div className="n-cell__right">
           {value !== undefined && value !== null ? (
             <span
-              className={
-                valueOverflow && valueOverflow !== 'visible'
-                  ? `n-cell__value n-cell__value--${valueOverflow}`
-                  : 'n-cell__value'
-              }
+              ref={valueRef}
+              className={valueClass}
               style={{ color: argb(hasTitle ? 0xff969799 : 0xff323233) }}
             >
               {value}

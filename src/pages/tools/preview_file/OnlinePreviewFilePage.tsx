@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { WebFrame } from '@/components/WebFrame/WebFrame';
 import { ZoomView } from '@/components/ZoomView/ZoomView';
 import { useRoute } from '@/framework/FrameView';
 import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
@@ -61,13 +62,7 @@ export function OnlinePreviewFilePage() {
         ) : preview.kind === 'image' ? (
           <NetworkImage src={preview.src} maxScale={10} />
         ) : (
-          <iframe
-            className="preview-file__web"
-            title="文件预览"
-            src={preview.url}
-            onLoad={finished}
-            onError={finished}
-          />
+          <WebFrame className="preview-file__web" title="文件预览" url={preview.url} onLoad={finished} />
         )
       }
     />

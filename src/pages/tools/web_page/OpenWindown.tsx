@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
+import { WebFrame } from '@/components/WebFrame/WebFrame';
 import { useRoute } from '@/framework/FrameView';
 import { isWebAddress } from '@/platform/update/PackageTransfer';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -7,7 +8,8 @@ import './OpenWindown.css';
 
 /**
  * One web page under the caller's title. Only a web address (http or https) is loaded; without
- * one the window closes at once, since any other address would run inside the app itself.
+ * one the window closes at once, since any other address would run inside the app itself. What
+ * the page does stays inside its frame (see `WebFrame`).
  */
 export function OpenWindown() {
   const route = useRoute();
@@ -29,13 +31,7 @@ export function OpenWindown() {
       title={title}
       transparentAppBar
       body={
-        url === null ? null : (
-          <iframe
-            className="open-windown__web"
-            title={title || '网页'}
-            src={url}
-          />
-        )
+        url === null ? null : <WebFrame className="open-windown__web" title={title || '网页'} url={url} />
       }
     />
   );
