@@ -93,36 +93,46 @@ describe('kit samples', () => {
     expect(await demo.locator('.n-dropdown-menu__tab').first().textContent()).toBe('已作废');
   });
 
-  it('a value set to fade fades only while it is wider than its cell, measured again when the width changes', async () => {
-    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
-    await page.waitForFunction(() => document.title === 'kit display' && document.fonts.status === 'loaded');
-    const fades = () => fadedValues(page.locator('[data-demo=NCell]'));
-    const FITS = '很长很长很长很长的地址文字会渐隐截断';
-    const LONG = '江苏省苏州市高新区珠江路 66 号栖衡工业园三号楼二层东侧';
-    await expect.poll(fades).toEqual([
-      [FITS, false, false],
-      ['Nut', false, false],
-      [LONG, true, true],
-    ]);
-    await page.locator('[data-demo=NCell]').scrollIntoViewIfNeeded();
-    await shot(page, 'kit-fade-360');
-    try {
-      // wide enough for the long value: it fades no more
-      await page.setViewportSize({ width: 900, height: 690 });
-      await expect.poll(fades).toEqual([
-        [FITS, false, false],
-        ['Nut', false, false],
-        [LONG, false, false],
-      ]);
-    } finally {
-      await page.setViewportSize({ width: 360, height: 690 });
-    }
-    await expect.poll(fades).toEqual([
-      [FITS, false, false],
-      ['Nut', false, false],
-      [LONG, true, true],
-    ]);
-  });
+  // a cell's value, and a text set to fade (as a grid's product columns are): the values that fit,
+  // then the one that does not
+  it.each([
+    [
+      'NCell',
+      '.n-cell__value--fade',
+      ['很长很长很长很长的地址文字会渐隐截断', 'Nut'],
+      '江苏省苏州市高新区珠江路 66 号栖衡工业园三号楼二层东侧',
+    ],
+    [
+      'NText',
+      '.n-text--fade',
+      ['短值渐隐'],
+      '渐隐：很长的一行文字放不下时，只在行尾渐隐，放得下的文字完整显示，不加遮罩',
+    ],
+  ] as const)(
+    '%s: a value set to fade fades only while it is wider than its box, measured again when the width changes',
+    async (demo, selector, fits, long) => {
+      await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
+      await page.waitForFunction(
+        () => document.title === 'kit display' && document.fonts.status === 'loaded',
+      );
+      const fades = () => fadedValues(page.locator(`[data-demo=${demo}]`), selector);
+      const expected = (longCut: boolean) => [
+        ...fits.map((text) => [text, false, false]),
+        [long, longCut, longCut],
+      ];
+      await expect.poll(fades).toEqual(expected(true));
+      await page.locator(`[data-demo=${demo}]`).scrollIntoViewIfNeeded();
+      await shot(page, `kit-fade-360-${demo}`);
+      try {
+        // wide enough for the long value: it fades no more
+        await page.setViewportSize({ width: 900, height: 690 });
+        await expect.poll(fades).toEqual(expected(false));
+      } finally {
+        await page.setViewportSize({ width: 360, height: 690 });
+      }
+      await expect.poll(fades).toEqual(expected(true));
+    },
+  );
 
   it('a value as wide as its row stands apart from its title', async () => {
     await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=display`);
