@@ -127,7 +127,7 @@ function sendingFiles(): string[] {
 
 interface Call {
   file: string;
-  /** post, postForm, write or writeForm */
+  /** post, postForm, write, writeForm, writeFile or writeUpload */
   kind: string;
   /** the text of the path argument */
   pathArg: string;
@@ -137,7 +137,7 @@ interface Call {
 function callsOf(file: string): Call[] {
   const text = readFileSync(file, 'utf8');
   const calls: Call[] = [];
-  const re = /HttpUtil\.(post|postForm|write|writeForm)\(/g;
+  const re = /HttpUtil\.(post|postForm|write|writeForm|writeFile|writeUpload)\(/g;
   for (let m = re.exec(text); m; m = re.exec(text)) {
     let depth = 0;
     let i = re.lastIndex;
