@@ -34,10 +34,13 @@ export interface PickedAttach {
 /** What leaving a screen whose picked files still upload asks. */
 export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 
-/** A picked file waiting for its turn, with where it goes (fixed when it was picked). */
+/** A picked file waiting for its turn, with where it goes and the screen it was picked on. */
 interface QueuedUpload {
   readonly item: PickedAttach;
   readonly entry: UploadEntry;
+  readonly screen: RouteInfo | undefined;
+  /** ends the file's hold on its screen (see `WriteGate.upload`) */
+  readonly settled: () => void;
 }
 
 /** One upload entry as the current document has it. */
@@ -134,7 +137,10 @@ export class AttachCommonController extends Controller {
   // the rows of a document never show under the next one.
   private generation = 0;
   private queue: QueuedUpload[] = [];
-  private uploading = false;
+  /** the file being uploaded */
+  private running: QueuedUpload | undefined = undefined;
+  /** the leave questions of the screens with files not yet uploaded */
+  private readonly guards = new Map<RouteInfo, () => void>();
 
   constructor() {
     super();
@@ -147,9 +153,8 @@ export class AttachCommonController extends Controller {
     this.programId = '';
     this.canUpload = false;
     this.attachList = [];
-    // a file of the previous document still uploading finishes, to where it was picked for
+    // files of the previous document still queued go on to where they were picked for
     this.picked = [];
-    this.queue = [];
   }
 
   /**
@@ -205,49 +210,45 @@ export class AttachCommonController extends Controller {
     await HttpUtil.writeFile('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
   }
 
-  /** Whether a picked file of the open document is still waiting or uploading. */
-  get uploadsPending(): boolean {
-    return this.picked.some((p) => p.status === AttachUploadStatus.awaitUpload || p.status === AttachUploadStatus.uploading);
-  }
-
   /**
    * Queues the picked files for the open document (a file already picked for it is skipped) and
    * uploads them one after another, in pick order. Each goes to the document it was picked for.
-   * Until the last has settled, the screen on top counts as busy (a save waits for the files)
-   * and leaving it asks first.
+   * Until a file has settled, the screen it was picked on counts as busy (a save waits for the
+   * file) and leaving that screen asks first.
    */
   pick(assets: readonly GalleryAsset[]): void {
     const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
     if (!entry) return;
     const fresh = assets.filter((a) => !this.picked.some((p) => p.asset.id === a.id));
     if (!fresh.length) return;
+    const screen = RouterUtils.top();
     const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
     for (const asset of fresh) {
       const item: PickedAttach = { asset, status: AttachUploadStatus.awaitUpload };
       this.picked.push(item);
-      this.queue.push({ item, entry: target });
+      this.queue.push({ item, entry: target, screen, settled: WriteGate.upload(screen) });
+    }
+    if (screen && !this.guards.has(screen)) {
+      this.guards.set(screen, RouterUtils.guardLeave(screen, () => this.askLeave(screen)));
     }
     this.update([ATTACH_LIST_ID]);
-    void this.workOffQueue(RouterUtils.top());
+    void this.workOffQueue();
   }
 
-  private async workOffQueue(screen: RouteInfo | undefined): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
-    const settled = WriteGate.upload(screen);
-    const unguard = RouterUtils.guardLeave(screen, () => this.askLeave());
-    try {
-      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
-        await this.uploadOne(next, screen);
+  private async workOffQueue(): Promise<void> {
+    if (this.running) return;
+    for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+      this.running = next;
+      try {
+        await this.uploadOne(next);
+      } finally {
+        this.running = undefined;
+        this.settle(next);
       }
-    } finally {
-      this.uploading = false;
-      unguard();
-      settled();
     }
   }
 
-  private async uploadOne({ item, entry }: QueuedUpload, screen: RouteInfo | undefined): Promise<void> {
+  private async uploadOne({ item, entry, screen }: QueuedUpload): Promise<void> {
     const show = (status: AttachUploadStatus) => {
       item.status = status;
       this.update([ATTACH_LIST_ID]);
@@ -263,11 +264,23 @@ export class AttachCommonController extends Controller {
     show(ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
   }
 
-  /** Leaving while files upload: asks; on yes the files still waiting are not uploaded. */
-  private async askLeave(): Promise<boolean> {
-    if (!this.uploadsPending) return true;
+  /** A file has settled (or is dropped): its screen's hold ends, and its question once it was the last. */
+  private settle(done: QueuedUpload): void {
+    done.settled();
+    const { screen } = done;
+    if (!screen || this.running?.screen === screen || this.queue.some((q) => q.screen === screen)) return;
+    this.guards.get(screen)?.();
+    this.guards.delete(screen);
+  }
+
+  /** Leaving a screen whose files upload: asks; on yes its files still waiting are not uploaded. */
+  private async askLeave(screen: RouteInfo): Promise<boolean> {
     const leave = await MessageUtils.confirm({ message: LEAVE_WHILE_UPLOADING, textConfirm: '离开', textCancel: '继续上传' });
-    if (leave) this.queue = [];
+    if (leave) {
+      const dropped = this.queue.filter((q) => q.screen === screen);
+      this.queue = this.queue.filter((q) => q.screen !== screen);
+      for (const q of dropped) this.settle(q);
+    }
     return leave;
   }
 

@@ -272,6 +272,23 @@ describe('picked files are uploaded whatever the user opens next', () => {
     expect(screen.queryByText('暂无附件')).toBeNull();
   });
 
+  it('a screen opened over it resets the attachment service: the files still waiting go to their own document', async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { c } = await openFiles('100000000000000012', 'PO1');
+    hold(upload);
+    await pickFiles(3);
+    await arrived(upload, 1);
+    c.init();
+    c.setProgramId('100000000000000012', 'PO2', null);
+    release(upload);
+    await arrived(upload, 3);
+    await requestsSettled();
+    const orders = server()
+      .log.filter((e) => e.path === upload)
+      .map((e) => /name="orderId"\r\n\r\n([^\r]*)/.exec(e.body)?.[1]);
+    expect(orders).toEqual(['PO1', 'PO1', 'PO1']);
+  });
+
   it('leaving while files upload asks first: 继续上传 stays, 离开 goes and uploads no waiting file', async () => {
     const upload = 'purchase/upload_order_documents';
     const { nav } = await openFiles('100000000000000012', 'PO1');
