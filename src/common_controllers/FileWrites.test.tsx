@@ -157,6 +157,28 @@ describe('the expense editor sends every file write of its image walls', () => {
     release(DELETE);
   });
 
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: a 提交 between two uploads of one pick (the next file still being read) is refused',
+    async (_n, wall) => {
+      await openEditor();
+      let readNext!: () => void;
+      const next = new Promise<void>((r) => (readNext = r));
+      const first = memoryAsset(`img${++picks}`);
+      const slow = memoryAsset(`img${++picks}`);
+      const second = { ...slow, file: async () => (await next, slow.file()) };
+      picker.answer([first, second]);
+      await act(async () => fireEvent.click(wall.add()));
+      await arrived(wall.upload, 1);
+      await waitFor(() => expect(wall.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+      await act(async () => fireEvent.click(screen.getByText('提交')));
+      expect(told()).toBe(1);
+      act(() => readNext());
+      await arrived(wall.upload, 2);
+      await waitFor(() => expect(WriteGate.busy()).toBe(false));
+      expect(failedTiles()).toBe(0);
+    },
+  );
+
   it("an invoice removed while the other wall's image uploads sends its delete", async () => {
     await openEditor();
     const [invoices, files] = WALLS as [Wall, Wall];
@@ -240,16 +262,26 @@ describe('the 附件 lists send every file write', () => {
     release(FLAG);
   });
 
-  it.each(LISTS)("%s: a save of the screen during an upload is refused with the save's message", async (_n, programId, upload) => {
+  it.each(LISTS)("%s: a save of the screen while its files upload is refused with the save's message", async (_n, programId, upload) => {
     await openFiles(programId, 'K1');
+    let readNext!: () => void;
+    const next = new Promise<void>((r) => (readNext = r));
+    const first = memoryAsset(`doc${++picks}`);
+    const slow = memoryAsset(`doc${++picks}`);
     hold(upload);
-    await pickFiles(2);
+    picker.answer([first, { ...slow, file: async () => (await next, slow.file()) }]);
+    await act(async () => fireEvent.click(plus()));
     await arrived(upload, 1);
     const save = vi.fn(async () => true);
     expect(await WriteGate.run(save)).toBeUndefined();
-    expect(save).not.toHaveBeenCalled();
     expect(told()).toBe(1);
     release(upload);
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+    // the next file is still being read: the save would still go out without it
+    expect(await WriteGate.run(save)).toBeUndefined();
+    expect(told()).toBe(2);
+    expect(save).not.toHaveBeenCalled();
+    act(() => readNext());
     await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
     expect(await WriteGate.run(save)).toBe(true);
   });
