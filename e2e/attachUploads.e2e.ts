@@ -80,12 +80,20 @@ describe('attachment uploads', () => {
     await fault(FLAG, 'hold');
     await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['验收单.png', '发票.png']);
     await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
-    await detail.locator('.n-page-scaffold__back').click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？').waitFor();
+    const question = dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？');
+    // the page's back arrow, then the system back: each asks, and 继续上传 keeps the screen
+    await detail.locator('.n-page-scaffold__back').click();
+    await question.waitFor();
     await shot(page, 'attach-uploads-2-leave-asks');
     await dialog.getByRole('button', { name: '继续上传' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await question.waitFor();
+    await dialog.getByRole('button', { name: '继续上传' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => location.pathname)).toContain('/doc_detail');
+    expect(await detail.count()).toBe(1);
     await fault(UPLOAD);
     await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 2);
     await expect.poll(() => detail.getByRole('button', { name: '预览' }).count()).toBeGreaterThanOrEqual(2);
