@@ -140,17 +140,20 @@ export class ApproveApi {
     return typeof state === 'number' && Number.isInteger(state) ? state : undefined;
   }
 
-  /** Uploads one file (the part `files`) of an application; its stored path, or empty. */
+  /**
+   * Uploads one file (the part `files`) of an application; its stored path, or empty. Sent
+   * whatever else the screen writes; a save of the screen waits for it.
+   */
   static async uploadWorkflowFile(body: FormData): Promise<string | undefined> {
-    const result = await HttpUtil.writeForm('workflowApply/upload_inner_workflow_files', true, body);
+    const result = await HttpUtil.writeUpload('workflowApply/upload_inner_workflow_files', body);
     if (!result.success || !Array.isArray(result.content)) return undefined;
     const path = result.content[0];
     return typeof path === 'string' && path !== '' ? path : undefined;
   }
 
-  /** Removes an uploaded file. Empty on success, else the message. */
+  /** Removes an uploaded file, whatever else the screen writes. Empty on success, else the message. */
   static async deleteWorkflowFile(filePath: Text): Promise<string | undefined> {
-    const result = await HttpUtil.write('workflowApply/delete_inner_workflow_files', {
+    const result = await HttpUtil.writeFile('workflowApply/delete_inner_workflow_files', {
       filePath: filePath ?? null,
     });
     if (result.success) return undefined;

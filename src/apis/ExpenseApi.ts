@@ -25,9 +25,12 @@ export class ExpenseApi {
     });
   }
 
-  /** "expense_bill/ocr_distinguish": one invoice image (`isUploadFile` 1 and the part "file") read into rows. */
+  /**
+   * "expense_bill/ocr_distinguish": one invoice image (`isUploadFile` 1 and the part "file") read
+   * into rows. The server keeps the image, so it goes as an upload: a save tapped meanwhile waits.
+   */
   static ocrDistinguish(body: FormData): Promise<ResultMap> {
-    return HttpUtil.postForm('expense_bill/ocr_distinguish', true, body);
+    return HttpUtil.writeUpload('expense_bill/ocr_distinguish', body);
   }
 
   /** "expense_bill/check_invoices": the server's findings on the rows (`invoiceDetails`, a JSON array). */

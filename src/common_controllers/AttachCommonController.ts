@@ -3,7 +3,12 @@ import type { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { Controller } from '@/framework/Controller';
 import { DownloadFiles } from '@/platform/DownloadFiles';
 import { DownloadTaskStatus } from '@/platform/Downloader';
+import type { RouteInfo } from '@/framework/Navigator';
+import type { GalleryAsset } from '@/platform/FilePicker';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap } from '@/utils/ResultMap';
@@ -11,6 +16,32 @@ import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from '
 
 /** The rebuild id of the attachment view's list. */
 export const ATTACH_LIST_ID = '__attach_list';
+
+/** Where a picked file of the open document stands. */
+export enum AttachUploadStatus {
+  awaitUpload,
+  uploading,
+  success,
+  failed,
+}
+
+/** A file picked for the open document and its upload state. */
+export interface PickedAttach {
+  readonly asset: GalleryAsset;
+  status: AttachUploadStatus;
+}
+
+/** What leaving a screen whose picked files still upload asks. */
+export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
+
+/** A picked file waiting for its turn, with where it goes and the screen it was picked on. */
+interface QueuedUpload {
+  readonly item: PickedAttach;
+  readonly entry: UploadEntry;
+  readonly screen: RouteInfo | undefined;
+  /** ends the file's hold on its screen (see `WriteGate.upload`) */
+  readonly settled: () => void;
+}
 
 /** One upload entry as the current document has it. */
 export interface UploadEntry {
@@ -96,9 +127,20 @@ export class AttachCommonController extends Controller {
   /** program id -> upload entry; `setProgramId` writes the document's key into its entry */
   readonly uploadTable = new Map<string, UploadEntry>();
   private readonly uploadKinds = new Map<string, UploadDef>(UPLOAD_TABLE);
+  /**
+   * The files picked for the open document, in pick order, with their upload state. They live
+   * here, not in the view, so that their uploads go on and their states stay while the user
+   * opens another tab or sheet of the screen.
+   */
+  picked: PickedAttach[] = [];
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
+  private queue: QueuedUpload[] = [];
+  /** the file being uploaded */
+  private running: QueuedUpload | undefined = undefined;
+  /** the leave questions of the screens with files not yet uploaded */
+  private readonly guards = new Map<RouteInfo, () => void>();
 
   constructor() {
     super();
@@ -111,6 +153,8 @@ export class AttachCommonController extends Controller {
     this.programId = '';
     this.canUpload = false;
     this.attachList = [];
+    // files of the previous document still queued go on to where they were picked for
+    this.picked = [];
   }
 
   /**
@@ -145,26 +189,112 @@ export class AttachCommonController extends Controller {
     this.uploadTable.set(programId, entry);
   }
 
-  /** Uploads one file for the current document; true when the server took it. */
-  async uploadFile(file: Blob, fileName?: string | null): Promise<boolean> {
-    if (!this.canUpload) return false;
-    const entry = this.uploadTable.get(this.programId);
-    if (!entry) return false;
+  /**
+   * Uploads one file for the current document (or to `target`, where a queued file was picked
+   * for); true when the server took it.
+   */
+  async uploadFile(
+    file: Blob,
+    fileName?: string | null,
+    target?: { entry: UploadEntry; screen: RouteInfo | undefined },
+  ): Promise<boolean> {
+    const entry = target?.entry ?? (this.canUpload ? this.uploadTable.get(this.programId) : undefined);
+    return entry ? this.send(entry, file, fileName, target ? target.screen : RouterUtils.top()) : false;
+  }
+
+  /**
+   * Marks the business document as having files; nothing waits for it and its outcome is not
+   * told. It is sent whatever else the screen writes.
+   */
+  async updateFileFlag(businessId: string): Promise<void> {
+    await HttpUtil.writeFile('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
+  }
+
+  /**
+   * Queues the picked files for the open document (a file already picked for it is skipped) and
+   * uploads them one after another, in pick order. Each goes to the document it was picked for.
+   * Until a file has settled, the screen it was picked on counts as busy (a save waits for the
+   * file) and leaving that screen asks first.
+   */
+  pick(assets: readonly GalleryAsset[]): void {
+    const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
+    if (!entry) return;
+    const fresh = assets.filter((a) => !this.picked.some((p) => p.asset.id === a.id));
+    if (!fresh.length) return;
+    const screen = RouterUtils.top();
+    const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
+    for (const asset of fresh) {
+      const item: PickedAttach = { asset, status: AttachUploadStatus.awaitUpload };
+      this.picked.push(item);
+      this.queue.push({ item, entry: target, screen, settled: WriteGate.upload(screen) });
+    }
+    if (screen && !this.guards.has(screen)) {
+      this.guards.set(screen, RouterUtils.guardLeave(screen, () => this.askLeave(screen)));
+    }
+    this.update([ATTACH_LIST_ID]);
+    void this.workOffQueue();
+  }
+
+  private async workOffQueue(): Promise<void> {
+    if (this.running) return;
+    for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+      this.running = next;
+      try {
+        await this.uploadOne(next);
+      } finally {
+        this.running = undefined;
+        this.settle(next);
+      }
+    }
+  }
+
+  private async uploadOne({ item, entry, screen }: QueuedUpload): Promise<void> {
+    const show = (status: AttachUploadStatus) => {
+      item.status = status;
+      this.update([ATTACH_LIST_ID]);
+    };
+    show(AttachUploadStatus.uploading);
+    let ok: boolean;
+    try {
+      const file = await item.asset.file();
+      ok = file ? await this.uploadFile(file, item.asset.title, { entry, screen }) : false;
+    } catch {
+      ok = false;
+    }
+    show(ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
+  }
+
+  /** A file has settled (or is dropped): its screen's hold ends, and its question once it was the last. */
+  private settle(done: QueuedUpload): void {
+    done.settled();
+    const { screen } = done;
+    if (!screen || this.running?.screen === screen || this.queue.some((q) => q.screen === screen)) return;
+    this.guards.get(screen)?.();
+    this.guards.delete(screen);
+  }
+
+  /** Leaving a screen whose files upload: asks; on yes its files still waiting are not uploaded. */
+  private async askLeave(screen: RouteInfo): Promise<boolean> {
+    const leave = await MessageUtils.confirm({ message: LEAVE_WHILE_UPLOADING, textConfirm: '离开', textCancel: '继续上传' });
+    if (leave) {
+      const dropped = this.queue.filter((q) => q.screen === screen);
+      this.queue = this.queue.filter((q) => q.screen !== screen);
+      for (const q of dropped) this.settle(q);
+    }
+    return leave;
+  }
+
+  /** Uploads one file to the entry's endpoint; on success its file flag goes out unawaited. */
+  private async send(entry: UploadEntry, file: Blob, fileName: string | null | undefined, screen: RouteInfo | undefined): Promise<boolean> {
     const form = new FormData();
     for (const [k, v] of Object.entries(entry.otherParms)) form.append(k, fieldText(v));
     const name = fileName || (file instanceof File ? file.name : '') || 'file';
     // the part carries the name and no content type of its own
     form.append(entry.fileName, new File([file], name));
-    const result = await HttpUtil.writeForm(entry.url, true, form);
+    const result = await HttpUtil.writeUpload(entry.url, form, screen);
     const success = result.success === true;
-    // the mark goes before the next upload: a screen sends one write at a time
-    if (success && entry.updateFileFlag !== undefined) await this.updateFileFlag(entry.updateFileFlag);
+    if (success && entry.updateFileFlag !== undefined) void this.updateFileFlag(entry.updateFileFlag);
     return success;
-  }
-
-  /** Marks the business document as having files; its outcome is not told. */
-  async updateFileFlag(businessId: string): Promise<void> {
-    await HttpUtil.write('workflowApply/update_file_flag_by_business_id', { businessId, fileFlag: 1 });
   }
 
   /** The file's full download URL; the empty text when the server gives none. */

@@ -185,6 +185,34 @@ describe('navigator', () => {
     expect(Registry.find(HomeController).isClosed).toBe(false);
   });
 
+  it("a route's leave question: back asks and closes only on yes; closing from code asks nothing", async () => {
+    const nav = started();
+    const result = nav.push('/detail');
+    const answers: boolean[] = [false, true];
+    let asked = 0;
+    const unguard = nav.guardLeave(nav.current!, async () => {
+      asked++;
+      return answers.shift()!;
+    });
+    nav.back('no');
+    await Promise.resolve();
+    expect(asked).toBe(1);
+    expect(nav.routeNames).toEqual(['/', '/detail']);
+    nav.back('yes');
+    await expect(result).resolves.toBe('yes');
+    expect(asked).toBe(2);
+    unguard();
+
+    nav.push('/detail');
+    nav.guardLeave(nav.current!, async () => {
+      asked++;
+      return false;
+    });
+    expect(nav.pop()).toBe(true);
+    expect(nav.routeNames).toEqual(['/']);
+    expect(asked).toBe(2);
+  });
+
   it.each([
     ['a name the table does not hold', '/nowhere'],
     ['a name whose page is not built yet', '/later'],

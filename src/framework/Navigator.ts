@@ -56,6 +56,10 @@ export class RouteEntry implements RouteInfo {
   private settle!: (v: unknown) => void;
   readonly entered: Promise<void>;
   private enter!: () => void;
+  /** questions a back by the user asks before the route closes (see `Navigator.guardLeave`) */
+  readonly leaveChecks = new Set<() => Promise<boolean>>();
+  /** a back's questions are being asked */
+  asking = false;
 
   constructor(
     readonly key: number,
@@ -284,7 +288,36 @@ export class Navigator {
       Overlays.closeAll(['snackbar']);
       Overlays.closeAll(['dialog', 'sheet']);
     }
+    const top = this.current;
+    if (top && top.leaveChecks.size > 0) {
+      void this.leaveIfAllowed(top, result);
+      return;
+    }
     this.pop(result);
+  }
+
+  /**
+   * Adds a question that a back asks before `route` closes (the page's back arrow, the system
+   * back): the route closes only when every question answers true. Closing a route from code
+   * (`pop`, `RouterUtils.close`) asks nothing. The returned call removes the question.
+   */
+  guardLeave(route: RouteInfo, ask: () => Promise<boolean>): () => void {
+    const entry = this.stack.find((e) => e === route);
+    if (!entry) return () => undefined;
+    entry.leaveChecks.add(ask);
+    return () => void entry.leaveChecks.delete(ask);
+  }
+
+  /** Asks the route's questions (once at a time); closes it when all say yes and it is still on top. */
+  private async leaveIfAllowed(entry: RouteEntry, result: unknown): Promise<void> {
+    if (entry.asking) return;
+    entry.asking = true;
+    try {
+      for (const ask of [...entry.leaveChecks]) if (!(await ask())) return;
+    } finally {
+      entry.asking = false;
+    }
+    if (this.current === entry) this.pop(result);
   }
 
   /** Closes the top route with `result`; false on the last route. */
@@ -424,6 +457,12 @@ export class Navigator {
   private systemBack(): boolean {
     if (Overlays.closeTop(['dialog', 'sheet'])) return false;
     if (Overlays.closeTop(['snackbar'])) return false;
+    const top = this.current;
+    if (top && top.leaveChecks.size > 0) {
+      // the history steps forward again (the route stays) while the question is asked
+      void this.leaveIfAllowed(top, undefined);
+      return false;
+    }
     return this.popEntry(undefined);
   }
 }

@@ -10,6 +10,8 @@ import type { RequestMap, ResultMap } from './ResultMap';
 import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
 import { SAVE_OUTCOME_UNKNOWN } from './WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
+import { RouterUtils } from './RouterUtils';
+import type { RouteInfo } from '@/framework/Navigator';
 
 /** The reply to a server error 500 that is no expired sign-in. */
 export const SERVER_ERROR_500 = '系统内部异常，状态码500，请联系管理员';
@@ -24,6 +26,9 @@ export const HttpFailureTexts = {
   unreadable: '服务器返回的数据无法识别',
 } as const;
 
+/** A file write: an upload (keeps its screen busy while unsettled), or a removal or flag of a file. */
+type FileWrite = { kind: 'upload'; screen: RouteInfo | undefined } | { kind: 'other' };
+
 /** A request as the caller gave it, and whether it is the replay after a re-sign-in. */
 class RequestMeta {
   constructor(
@@ -34,6 +39,8 @@ class RequestMeta {
     readonly isReplay: boolean,
     /** a write (`HttpUtil.write`, `writeForm`): a failure that may have been stored says so */
     readonly isSave: boolean = false,
+    /** a file write (see `HttpUtil.writeUpload`, `writeFile`): never refused by the save gate */
+    readonly file?: FileWrite,
   ) {}
 
   /** The token the request went out with (set as it is sent). */
@@ -267,7 +274,7 @@ export class HttpUtil {
       if (expired && meta.path !== 'login' && !meta.isReplay) {
         if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
         // one replay, with the new token
-        const replay = new RequestMeta(meta.method, meta.path, meta.body, meta.params, true, meta.isSave);
+        const replay = new RequestMeta(meta.method, meta.path, meta.body, meta.params, true, meta.isSave, meta.file);
         try {
           return await HttpUtil.send(replay);
         } finally {
@@ -313,7 +320,9 @@ export class HttpUtil {
   private static async run(meta: RequestMeta): Promise<ResultMap> {
     if (!HttpUtil._instance) return { success: false };
     let settled: (() => void) | undefined;
-    if (meta.isSave) {
+    if (meta.file?.kind === 'upload') {
+      settled = WriteGate.upload(meta.file.screen);
+    } else if (meta.isSave && !meta.file) {
       settled = WriteGate.request();
       if (!settled) return { success: false, message: SAVE_IN_PROGRESS };
     }
@@ -339,6 +348,23 @@ export class HttpUtil {
    */
   static write(path: string, data?: RequestMap | null): Promise<ResultMap> {
     return HttpUtil.run(new RequestMeta('POST', path, data ?? undefined, undefined, false, true));
+  }
+
+  /**
+   * A file write of a screen's own (the removal of a stored file, a file flag), posted like
+   * `write`: it is sent whatever else the screen writes and holds back no other write.
+   */
+  static writeFile(path: string, data: RequestMap): Promise<ResultMap> {
+    return HttpUtil.run(new RequestMeta('POST', path, data, undefined, false, true, { kind: 'other' }));
+  }
+
+  /**
+   * The upload of one file as a ready multipart form, never refused by the save gate and never
+   * waiting for another upload. Until it settles its screen (the one on top unless told) counts
+   * as busy: a save tapped meanwhile is refused, as it would go out without the file.
+   */
+  static writeUpload(path: string, form: FormData, screen: RouteInfo | undefined = RouterUtils.top()): Promise<ResultMap> {
+    return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen }));
   }
 
   /**

@@ -52,6 +52,15 @@ export class RouterUtils {
     Navigator.active?.back(opts.result, { closeOverlays: opts.closeOverlays ?? false });
   }
 
+  /**
+   * Adds a question that the user's back asks before `route` closes; it closes only on true. The
+   * returned call removes it. Without a route or a frame nothing is asked.
+   */
+  static guardLeave(route: RouteInfo | undefined, ask: () => Promise<boolean>): () => void {
+    const nav = Navigator.active;
+    return nav && route ? nav.guardLeave(route, ask) : () => undefined;
+  }
+
   /** The route on top, the screen a tap acts on; undefined while no frame is mounted. */
   static top(): RouteInfo | undefined {
     return Navigator.active?.current;

@@ -14,6 +14,8 @@ interface Pending {
   flows: number;
   /** write requests sent and not yet answered or failed */
   requests: number;
+  /** files of the screen still uploading (a request, or a queue of them being worked off) */
+  uploads: number;
 }
 
 const pending = new Map<object, Pending>();
@@ -35,7 +37,7 @@ function entry(screen: RouteInfo | undefined): Pending {
   const key = keyOf(screen);
   let p = pending.get(key);
   if (!p) {
-    p = { flows: 0, requests: 0 };
+    p = { flows: 0, requests: 0, uploads: 0 };
     pending.set(key, p);
   }
   return p;
@@ -46,7 +48,7 @@ function release(screen: RouteInfo | undefined, field: keyof Pending): void {
   const p = pending.get(key);
   if (!p) return;
   p[field] = Math.max(0, p[field] - 1);
-  if (p.flows === 0 && p.requests === 0) pending.delete(key);
+  if (p.flows === 0 && p.requests === 0 && p.uploads === 0) pending.delete(key);
 }
 
 /**
@@ -55,12 +57,17 @@ function release(screen: RouteInfo | undefined, field: keyof Pending): void {
  * happened to its loading dialog meanwhile (closed by its time bound or by back). While a
  * screen's write is unsettled, a further write of that screen is not sent: the user is told
  * `SAVE_IN_PROGRESS` and nothing else happens. Other screens write as usual.
+ *
+ * File writes (an upload, the removal of a stored file, a file flag) are the screen's own
+ * background work: they are sent whatever else the screen writes and never wait for or refuse
+ * one another. An upload still unsettled keeps the screen busy, so a save tapped meanwhile is
+ * refused: it would go out without the file.
  */
 export const WriteGate = {
   /** Whether the screen (the one on top unless told) has a write that has not settled. */
   busy(screen: RouteInfo | undefined = RouterUtils.top()): boolean {
     const p = pending.get(keyOf(screen));
-    return p !== undefined && (p.flows > 0 || p.requests > 0);
+    return p !== undefined && (p.flows > 0 || p.requests > 0 || p.uploads > 0);
   },
 
   /**
@@ -107,12 +114,13 @@ export const WriteGate = {
   /**
    * A write request about to be sent (the HTTP client): undefined when a write request of the
    * screen on top is still unsettled (the user has been told), else the call that marks it
-   * settled. A tap's own requests go one after another, so only another tap's meets this.
+   * settled. A tap's own requests go one after another, so only another tap's meets this. An
+   * upload of the screen refuses a write that no tap running when the upload began sent.
    */
   request(): (() => void) | undefined {
     const screen = RouterUtils.top();
     const p = entry(screen);
-    if (p.requests > 0) {
+    if (p.requests > 0 || (p.uploads > 0 && p.flows === 0)) {
       refuse(screen);
       return undefined;
     }
@@ -122,6 +130,21 @@ export const WriteGate = {
       if (done) return;
       done = true;
       release(screen, 'requests');
+    };
+  },
+
+  /**
+   * A file upload of the screen (the one on top unless told) begins: it is never refused, and
+   * the screen counts as busy until the returned call marks it settled (calling it again does
+   * nothing). A queue of uploads holds the screen for its whole run.
+   */
+  upload(screen: RouteInfo | undefined = RouterUtils.top()): () => void {
+    entry(screen).uploads++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      release(screen, 'uploads');
     };
   },
 };

@@ -20,7 +20,7 @@ import { MemorySecureStore } from '@/platform/SecureStore';
 import { MessageUtils } from './MessageUtils';
 import { RouterUtils } from './RouterUtils';
 import { SaveGate } from './SaveGate';
-import { SAVE_IN_PROGRESS } from './WriteGate';
+import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
 
 // ---- a server that holds every reply until told -------------------------------------------------
 
@@ -127,7 +127,7 @@ function sendingFiles(): string[] {
 
 interface Call {
   file: string;
-  /** post, postForm, write or writeForm */
+  /** post, postForm, write, writeForm, writeFile or writeUpload */
   kind: string;
   /** the text of the path argument */
   pathArg: string;
@@ -137,7 +137,7 @@ interface Call {
 function callsOf(file: string): Call[] {
   const text = readFileSync(file, 'utf8');
   const calls: Call[] = [];
-  const re = /HttpUtil\.(post|postForm|write|writeForm)\(/g;
+  const re = /HttpUtil\.(post|postForm|write|writeForm|writeFile|writeUpload)\(/g;
   for (let m = re.exec(text); m; m = re.exec(text)) {
     let depth = 0;
     let i = re.lastIndex;
@@ -215,8 +215,10 @@ describe('every write of the client is sent as one', () => {
 
 // ---- a second tap while the reply is held sends nothing -------------------------------------------
 
-/** Every api method that writes, called with stand-in arguments. */
-async function writingApiMethods(): Promise<[string, (...a: unknown[]) => Promise<unknown>][]> {
+/** Every api method that writes (or, told so, writes a file), called with stand-in arguments. */
+async function writingApiMethods(
+  sends = /HttpUtil\.write(Form)?\(/,
+): Promise<[string, (...a: unknown[]) => Promise<unknown>][]> {
   const found: [string, (...a: unknown[]) => Promise<unknown>][] = [];
   for (const file of sendingFiles().filter((f) => f.includes('/apis/'))) {
     const text = readFileSync(file, 'utf8');
@@ -224,7 +226,7 @@ async function writingApiMethods(): Promise<[string, (...a: unknown[]) => Promis
     const methods = [...text.matchAll(/static (?:async )?(\w+)\(([^)]*)\)[^{]*\{/g)];
     methods.forEach((m, i) => {
       const body = text.slice(m.index, methods[i + 1]?.index ?? text.length);
-      if (!/HttpUtil\.write(Form)?\(/.test(body)) return;
+      if (!sends.test(body)) return;
       const cls = Object.values(mod).find((v) => typeof v === 'function' && typeof (v as Record<string, unknown>)[m[1]!] === 'function');
       if (!cls) return;
       const params = m[2]!.split(',').filter((p) => p.trim() !== '');
@@ -255,6 +257,29 @@ describe('one write of a screen at a time', () => {
       await first;
     }
     expect(leaks).toEqual([]);
+  });
+
+  it('every api method that writes a file: a second call while the first reply is held is sent too, and no save waits after both', async () => {
+    const methods = await writingApiMethods(/HttpUtil\.write(File|Upload)\(/);
+    expect(methods.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['apis/ApproveApi.ts uploadWorkflowFile', 'apis/ApproveApi.ts deleteWorkflowFile']),
+    );
+    const refused: string[] = [];
+    for (const [name, call] of methods) {
+      received.length = 0;
+      vi.mocked(MessageUtils.info).mockClear();
+      let first!: Promise<unknown>;
+      let second!: Promise<unknown>;
+      act(() => void (first = call()));
+      await receivedCount(1);
+      act(() => void (second = call()));
+      await receivedCount(2);
+      if (told() !== 0) refused.push(`${name}: told ${told()}`);
+      await releaseAll();
+      await Promise.all([first, second]);
+    }
+    expect(refused).toEqual([]);
+    expect(WriteGate.busy(screenA)).toBe(false);
   });
 
   it.each<[string, string, () => Promise<unknown>]>([

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ATTACH_LIST_ID, AttachCommonController, localNameOf } from '@/common_controllers/AttachCommonController';
+import {
+  ATTACH_LIST_ID,
+  AttachCommonController,
+  AttachUploadStatus,
+  localNameOf,
+  type PickedAttach,
+} from '@/common_controllers/AttachCommonController';
 import type { AttachEntity } from '@/entitys/AttachEntity';
 import { Builder, useScope } from '@/framework/FrameView';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
@@ -21,12 +27,7 @@ import './AttachView.css';
 /** The name under which the downloader's reports reach the attachment view. */
 export const DOWNLOADER_PORT = 'downloader_send_port';
 
-export enum AttachUploadStatus {
-  awaitUpload,
-  uploading,
-  success,
-  failed,
-}
+export { AttachUploadStatus };
 
 /** Runs where the downloader reports: passes the report on to the registered port, if any. */
 export function downloadCallback(taskId: string, status: number, progress: number): void {
@@ -54,22 +55,16 @@ function onPreview(asset: GalleryAsset): void {
 /**
  * The files of the open document, from the app-wide attachment service: open, share, download
  * or preview each one, and, where the document type takes uploads, pick photos and videos (or
- * take a photo) and upload them one after another.
+ * take a photo) and upload them one after another. The picked files and their uploads belong to
+ * the attachment service, so they carry on and still show after another tab was opened.
  */
 export function AttachView() {
   const scope = useScope();
   const [controller] = useState(() => scope.find(AttachCommonController));
-  const [picked, setPicked] = useState<GalleryAsset[]>([]);
-  const [statuses, setStatuses] = useState<ReadonlyMap<string, AttachUploadStatus>>(new Map());
-  const pickedIds = useRef(new Set<string>());
-  const queue = useRef<GalleryAsset[]>([]);
-  const uploading = useRef(false);
-  const alive = useRef(true);
   // rows whose download is being started (permission, address and queueing still under way)
   const starting = useRef(new WeakSet<AttachEntity>());
 
   useEffect(() => {
-    alive.current = true;
     const port = new ReceivePort();
     Platform.downloader.registerCallback(downloadCallback, 10);
     // the newest view takes the name over
@@ -84,42 +79,11 @@ export function AttachView() {
       if (status === DownloadTaskStatus.failed) MessageUtils.error('下载失败！');
     });
     return () => {
-      alive.current = false;
       port.close();
       // a view that took the name over keeps it
       if (PortRegistry.lookup(DOWNLOADER_PORT) === port.sendPort) PortRegistry.remove(DOWNLOADER_PORT);
     };
   }, [controller]);
-
-  const setStatus = (id: string, status: AttachUploadStatus) => {
-    if (!alive.current) return;
-    setStatuses((m) => new Map(m).set(id, status));
-  };
-
-  async function uploadOne(asset: GalleryAsset): Promise<void> {
-    setStatus(asset.id, AttachUploadStatus.uploading);
-    let ok: boolean;
-    try {
-      const file = await asset.file();
-      ok = file ? await controller.uploadFile(file, asset.title) : false;
-    } catch {
-      ok = false;
-    }
-    setStatus(asset.id, ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
-  }
-
-  async function processQueue(): Promise<void> {
-    if (uploading.current || queue.current.length === 0) return;
-    uploading.current = true;
-    try {
-      while (queue.current.length > 0 && alive.current) {
-        await uploadOne(queue.current[0]!);
-        queue.current.shift();
-      }
-    } finally {
-      uploading.current = false;
-    }
-  }
 
   async function pickFromCamera(): Promise<GalleryAsset | null> {
     void checkCameraPermission();
@@ -130,21 +94,8 @@ export function AttachView() {
   async function selectPhoto(): Promise<void> {
     void checkPhotosPermission();
     const assets = await Platform.picker.pickAssets({ maxAssets: 9, camera: pickFromCamera });
-    if (!assets || !alive.current) return;
-    const added = assets.filter((a) => {
-      if (pickedIds.current.has(a.id)) return false;
-      pickedIds.current.add(a.id);
-      return true;
-    });
-    if (!added.length) return;
-    queue.current.push(...added);
-    setStatuses((m) => {
-      const next = new Map(m);
-      for (const a of added) next.set(a.id, AttachUploadStatus.awaitUpload);
-      return next;
-    });
-    setPicked((p) => [...p, ...added]);
-    void processQueue();
+    // what was picked is uploaded even when the view has gone meanwhile
+    if (assets) controller.pick(assets);
   }
 
   async function open(attach: AttachEntity): Promise<void> {
@@ -249,8 +200,7 @@ export function AttachView() {
     }
   }
 
-  function buildTempItem(asset: GalleryAsset) {
-    const status = statuses.get(asset.id);
+  function buildTempItem({ asset, status }: PickedAttach) {
     const busy = status === AttachUploadStatus.awaitUpload || status === AttachUploadStatus.uploading;
     return (
       <div className="n-attach-view__block" key={`p${asset.id}`} data-asset={asset.id}>
@@ -274,12 +224,12 @@ export function AttachView() {
     <div className="n-attach-view">
       <Builder controller={controller} id={ATTACH_LIST_ID}>
         {(c) =>
-          c.attachList.length === 0 && picked.length === 0 ? (
+          c.attachList.length === 0 && c.picked.length === 0 ? (
             <NEmpty text="暂无附件" />
           ) : (
             <div className="n-attach-view__list">
               {c.attachList.map(buildItem)}
-              {picked.map(buildTempItem)}
+              {c.picked.map(buildTempItem)}
             </div>
           )
         }

@@ -3,6 +3,8 @@ import { AddTile, ImageTile, WALL_VIEWER_COLOR, openWallPicker, type ImageFit } 
 import { NLoading } from '@/components/NLoading/NLoading';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { Platform } from '@/platform/Platform';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import './BatchUploadImageWall.css';
 
 export enum UploadStatus {
@@ -25,7 +27,11 @@ export interface BatchUploadImageWallProps {
   failedText: string;
 }
 
-/** A wall that uploads each new photo as it is picked, one at a time, showing each tile's state. */
+/**
+ * A wall that uploads each new photo as it is picked, one at a time, showing each tile's state.
+ * From its pick until its upload has settled (or it was taken off while waiting), a photo holds
+ * the screen busy: a save tapped meanwhile waits, as it would go out without the photo.
+ */
 export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
   const [images, setImages] = useState<GalleryAsset[]>([]);
   const [statuses, setStatuses] = useState<ReadonlyMap<string, UploadStatus>>(new Map());
@@ -35,11 +41,22 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
   const alive = useRef(true);
   const props = useRef(p);
   props.current = p;
+  /** asset id -> the end of its hold on the screen */
+  const holds = useRef(new Map<string, () => void>());
+
+  const settled = (id: string) => {
+    holds.current.get(id)?.();
+    holds.current.delete(id);
+  };
 
   useEffect(() => {
     alive.current = true;
+    const held = holds.current;
     return () => {
       alive.current = false;
+      // the photos still waiting are never uploaded
+      for (const end of held.values()) end();
+      held.clear();
     };
   }, []);
 
@@ -67,7 +84,11 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
     try {
       while (queue.current.length > 0 && alive.current) {
         const next = queue.current.shift()!;
-        await uploadOne(next);
+        try {
+          await uploadOne(next);
+        } finally {
+          settled(next.id);
+        }
       }
     } finally {
       uploading.current = false;
@@ -84,6 +105,8 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
       return true;
     });
     if (!added.length) return;
+    const screen = RouterUtils.top();
+    for (const a of added) holds.current.set(a.id, WriteGate.upload(screen));
     queue.current.push(...added);
     imagesRef.current = [...imagesRef.current, ...added];
     setImages(imagesRef.current);
@@ -97,6 +120,7 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
 
   function remove(asset: GalleryAsset): void {
     imagesRef.current = imagesRef.current.filter((a) => a.id !== asset.id);
+    if (queue.current.some((a) => a.id === asset.id)) settled(asset.id);
     queue.current = queue.current.filter((a) => a.id !== asset.id);
     setImages(imagesRef.current);
     setStatuses((m) => {

@@ -48,7 +48,12 @@ export function jobOrderDetailCells(o: JobOrderEntity | undefined): DetailCell[]
 
 function FieldList({ order }: { order: JobOrderEntity | undefined }) {
   const attach = useController(AttachCommonController);
-  useState(() => void attach.loadJoborderSopAttach(order?.sopPath ?? ''));
+  // the shared attachment service forgets the document shown before (a job order takes no
+  // uploads: a file picked here must never go to that document)
+  useState(() => {
+    attach.init();
+    void attach.loadJoborderSopAttach(order?.sopPath ?? '');
+  });
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <NCellGroup

@@ -1,0 +1,342 @@
+import '@/framework/antdRender';
+import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttachView } from '@/components/AttachView/AttachView';
+import { CommonController } from '@/common_controllers/CommonController';
+import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { UserEntity } from '@/entitys/UserEntity';
+import { FrameView } from '@/framework/FrameView';
+import { Navigator } from '@/framework/Navigator';
+import { Overlays } from '@/framework/Overlays';
+import { Registry } from '@/framework/Registry';
+import { Global } from '@/global';
+import { MemoryFilePicker, memoryAsset } from '@/platform/FilePicker';
+import { MemoryPermissions } from '@/platform/Permissions';
+import { Platform } from '@/platform/Platform';
+import { requests, requestsSettled, serverForTests } from '@/test/fixtureClient';
+import { openOver } from '@/test/openOver';
+import type { JsonObject } from '@/utils/JsonValue';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
+import { AttachCommonController, LEAVE_WHILE_UPLOADING } from './AttachCommonController';
+
+const server = serverForTests();
+const DELETE = 'workflowApply/delete_inner_workflow_files';
+const FLAG = 'workflowApply/update_file_flag_by_business_id';
+let picker: MemoryFilePicker;
+
+beforeAll(async () => {
+  // the platform's own multipart form and file (the test page's are not understood by fetch)
+  const probe = await new Request('http://x/', { method: 'POST', body: new URLSearchParams('a=1') }).formData();
+  vi.stubGlobal('FormData', probe.constructor);
+  vi.stubGlobal('File', (await import('node:buffer')).File);
+  vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
+  await import('@/pages/expense_reimbursement/AddExpenseApplyPage');
+});
+beforeEach(() => {
+  Global.user = UserEntity.fromJson(server().store.users[0]!.userInfo as unknown as JsonObject);
+  Platform.picker = picker = new MemoryFilePicker();
+  Platform.permissions = new MemoryPermissions();
+  for (const m of ['info', 'error', 'photoPermissionMsg'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server().clearFaults();
+  act(() => Overlays.closeAll(['dialog']));
+  Navigator.active?.stop();
+  vi.restoreAllMocks();
+});
+
+const hold = (path: string) => server().faults.set(path, 'hold');
+const release = (path: string) => act(() => server().clearFaults(path));
+const sent = (path: string) => requests(server(), path);
+/** Waits until the stand-in has received `n` calls of `path`. */
+const arrived = (path: string, n: number) =>
+  waitFor(() => expect(sent(path)).toBe(n), { timeout: 4000 });
+const told = () => vi.mocked(MessageUtils.info).mock.calls.filter(([m]) => m === SAVE_IN_PROGRESS).length;
+const failedTiles = () => screen.queryAllByText(/上传失败|解析失败/).length;
+
+// ---- the expense editor's two image walls ----------------------------------------------------------
+
+interface Wall {
+  name: string;
+  upload: string;
+  /** the wall's own add tile */
+  add: () => HTMLElement;
+  tiles: () => HTMLElement[];
+}
+
+const walls = () => [...document.querySelectorAll<HTMLElement>('[data-route="/add_expense_apply"] .n-batch-upload-image-wall')];
+const WALLS: Wall[] = [
+  {
+    name: '选择发票',
+    upload: 'expense_bill/ocr_distinguish',
+    add: () => walls()[0]!.querySelector<HTMLElement>('.n-image-wall__add')!,
+    tiles: () => [...walls()[0]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
+  },
+  {
+    name: '附件上传',
+    upload: 'workflowApply/upload_inner_workflow_files',
+    add: () => walls()[1]!.querySelector<HTMLElement>('.n-image-wall__add')!,
+    tiles: () => [...walls()[1]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
+  },
+];
+
+let picks = 0;
+/** Picks `n` new images on the wall. */
+async function pickOn(wall: Wall, n: number): Promise<void> {
+  picker.answer(Array.from({ length: n }, () => memoryAsset(`img${++picks}`)));
+  await act(async () => fireEvent.click(wall.add()));
+}
+const removeTile = (wall: Wall, i: number) =>
+  act(() => fireEvent.click(wall.tiles()[i]!.querySelector('.n-image-wall__remove')!));
+
+async function openEditor(): Promise<void> {
+  await openOver([new CommonController(), new FormFieldCommonController()], '/add_expense_apply');
+  await screen.findByText('新建费用报销申请', undefined, { timeout: 5000 });
+  await waitFor(() => expect(walls()).toHaveLength(2));
+}
+
+/** Picks `n` images on the wall and waits until all are uploaded. */
+async function uploaded(wall: Wall, n: number): Promise<void> {
+  const before = sent(wall.upload);
+  await pickOn(wall, n);
+  await arrived(wall.upload, before + n);
+  await waitFor(() => expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0));
+}
+
+describe('the expense editor sends every file write of its image walls', () => {
+  it.each(WALLS.map((w) => [w.name, w] as const))('%s: two removals while the first delete is unsettled send both', async (_n, wall) => {
+    await openEditor();
+    await uploaded(wall, 2);
+    hold(DELETE);
+    await removeTile(wall, 0);
+    await arrived(DELETE, 1);
+    await removeTile(wall, 0);
+    await arrived(DELETE, 2);
+    release(DELETE);
+    expect(told()).toBe(0);
+    expect(wall.tiles()).toHaveLength(0);
+  });
+
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: a removal during an upload sends its delete; the upload ends well, and 提交 meanwhile is refused',
+    async (_n, wall) => {
+      await openEditor();
+      await uploaded(wall, 1);
+      hold(wall.upload);
+      await pickOn(wall, 1);
+      await arrived(wall.upload, 2);
+      expect(WriteGate.busy()).toBe(true);
+      await removeTile(wall, 0);
+      await arrived(DELETE, 1);
+      expect(told()).toBe(0);
+      // a save now would go out without the file being uploaded
+      await act(async () => fireEvent.click(screen.getByText('提交')));
+      expect(told()).toBe(1);
+      expect(sent('workflowApply/workflow_apply_start')).toBe(0);
+      release(wall.upload);
+      await waitFor(() => expect(wall.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+      expect(failedTiles()).toBe(0);
+      expect(WriteGate.busy()).toBe(false);
+    },
+  );
+
+  it.each(WALLS.map((w) => [w.name, w] as const))('%s: images picked while a delete is unsettled are all uploaded', async (_n, wall) => {
+    await openEditor();
+    await uploaded(wall, 1);
+    hold(DELETE);
+    await removeTile(wall, 0);
+    await arrived(DELETE, 1);
+    await pickOn(wall, 2);
+    await arrived(wall.upload, 3);
+    await waitFor(() => expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0));
+    expect(failedTiles()).toBe(0);
+    expect(told()).toBe(0);
+    release(DELETE);
+  });
+
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: a 提交 between two uploads of one pick (the next file still being read) is refused',
+    async (_n, wall) => {
+      await openEditor();
+      let readNext!: () => void;
+      const next = new Promise<void>((r) => (readNext = r));
+      const first = memoryAsset(`img${++picks}`);
+      const slow = memoryAsset(`img${++picks}`);
+      const second = { ...slow, file: async () => (await next, slow.file()) };
+      picker.answer([first, second]);
+      await act(async () => fireEvent.click(wall.add()));
+      await arrived(wall.upload, 1);
+      await waitFor(() => expect(wall.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+      await act(async () => fireEvent.click(screen.getByText('提交')));
+      expect(told()).toBe(1);
+      act(() => readNext());
+      await arrived(wall.upload, 2);
+      await waitFor(() => expect(WriteGate.busy()).toBe(false));
+      expect(failedTiles()).toBe(0);
+    },
+  );
+
+  it("an invoice removed while the other wall's image uploads sends its delete", async () => {
+    await openEditor();
+    const [invoices, files] = WALLS as [Wall, Wall];
+    await uploaded(invoices, 1);
+    hold(files.upload);
+    await pickOn(files, 1);
+    await arrived(files.upload, 1);
+    await removeTile(invoices, 0);
+    await arrived(DELETE, 1);
+    expect(told()).toBe(0);
+    release(files.upload);
+    await waitFor(() => expect(files.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+    expect(failedTiles()).toBe(0);
+  });
+});
+
+// ---- the 附件 lists of the screens that take uploads ------------------------------------------------
+
+/** A screen with its 附件 tab and another tab, as the screens host the attachment view. */
+function FilesScreen() {
+  const [tab, setTab] = useState<'files' | 'lines'>('files');
+  return (
+    <div>
+      <button type="button" onClick={() => setTab('files')}>附件</button>
+      <button type="button" onClick={() => setTab('lines')}>明细</button>
+      {tab === 'files' ? <AttachView /> : <p>明细内容</p>}
+    </div>
+  );
+}
+
+async function openFiles(programId: string, key: string): Promise<{ c: AttachCommonController; nav: Navigator }> {
+  const c = Registry.app.put(new AttachCommonController());
+  const nav = new Navigator({
+    routes: [
+      { name: '/opener', page: () => ({ default: () => <p>opener</p> }) },
+      { name: '/files', page: () => ({ default: FilesScreen }) },
+    ],
+    unknownRoute: { name: '/unknown', page: () => ({ default: () => <p>unknown</p> }) },
+    initialRoute: '/opener',
+  });
+  render(<FrameView navigator={nav} />);
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  c.init();
+  c.setProgramId(programId, key, null);
+  act(() => void nav.push('/files'));
+  await waitFor(() => expect(nav.current?.status).toBe('ready'));
+  return { c, nav };
+}
+afterEach(() => Registry.app.delete(AttachCommonController));
+
+const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload')!.firstElementChild as HTMLElement;
+/** Picks `n` new files in the attachment view; their names. */
+async function pickFiles(n: number): Promise<string[]> {
+  const assets = Array.from({ length: n }, () => memoryAsset(`doc${++picks}`, `附件${picks}.jpg`));
+  picker.answer(assets);
+  await act(async () => fireEvent.click(plus()));
+  return assets.map((a) => a.title);
+}
+
+const LISTS: [string, string, string, boolean][] = [
+  ['采购订单 (document detail)', '100000000000000012', 'purchase/upload_order_documents', true],
+  ['销售订单 (document detail)', '100000000000000000', 'sales/upload_order_documents', true],
+  ['销售合同', '100000000000000334', 'business_contract/contract_file_upload', false],
+  ['设备档案', 'oroduction_equipment', 'equipment/equipment_file_upload', false],
+  ['商品详情', '100000000000000035', 'product/upload_document', false],
+  ['服务工单', '100000000000000140', 'work_order/work_order_upload', false],
+];
+
+describe('the 附件 lists send every file write', () => {
+  it.each(LISTS)('%s: files picked while a file flag is unsettled are all uploaded, each flag sent unawaited', async (_n, programId, upload, flags) => {
+    const { c } = await openFiles(programId, 'K1');
+    hold(FLAG);
+    void c.updateFileFlag('K0');
+    await arrived(FLAG, 1);
+    await pickFiles(2);
+    await arrived(upload, 2);
+    if (flags) await arrived(FLAG, 3);
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
+    expect(failedTiles()).toBe(0);
+    expect(told()).toBe(0);
+    release(FLAG);
+  });
+
+  it.each(LISTS)("%s: a save of the screen while its files upload is refused with the save's message", async (_n, programId, upload) => {
+    await openFiles(programId, 'K1');
+    let readNext!: () => void;
+    const next = new Promise<void>((r) => (readNext = r));
+    const first = memoryAsset(`doc${++picks}`);
+    const slow = memoryAsset(`doc${++picks}`);
+    hold(upload);
+    picker.answer([first, { ...slow, file: async () => (await next, slow.file()) }]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(upload, 1);
+    const save = vi.fn(async () => true);
+    expect(await WriteGate.run(save)).toBeUndefined();
+    expect(told()).toBe(1);
+    release(upload);
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+    // the next file is still being read: the save would still go out without it
+    expect(await WriteGate.run(save)).toBeUndefined();
+    expect(told()).toBe(2);
+    expect(save).not.toHaveBeenCalled();
+    act(() => readNext());
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
+    expect(await WriteGate.run(save)).toBe(true);
+  });
+});
+
+describe('picked files are uploaded whatever the user opens next', () => {
+  it('3 files picked, another tab opened at once with the upload held: 3 uploads sent, 附件 lists them on return', async () => {
+    const upload = 'purchase/upload_order_documents';
+    await openFiles('100000000000000012', 'PO1');
+    hold(upload);
+    const names = await pickFiles(3);
+    await arrived(upload, 1);
+    await act(async () => fireEvent.click(screen.getByText('明细')));
+    await screen.findByText('明细内容');
+    release(upload);
+    await arrived(upload, 3);
+    await act(async () => fireEvent.click(screen.getByText('附件')));
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(3));
+    expect(names.filter((n) => screen.queryByText(n) === null)).toEqual([]);
+    expect(screen.queryByText('暂无附件')).toBeNull();
+  });
+
+  it('a screen opened over it resets the attachment service: the files still waiting go to their own document', async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { c } = await openFiles('100000000000000012', 'PO1');
+    hold(upload);
+    await pickFiles(3);
+    await arrived(upload, 1);
+    c.init();
+    c.setProgramId('100000000000000012', 'PO2', null);
+    release(upload);
+    await arrived(upload, 3);
+    await requestsSettled();
+    const orders = server()
+      .log.filter((e) => e.path === upload)
+      .map((e) => /name="orderId"\r\n\r\n([^\r]*)/.exec(e.body)?.[1]);
+    expect(orders).toEqual(['PO1', 'PO1', 'PO1']);
+  });
+
+  it('leaving while files upload asks first: 继续上传 stays, 离开 goes and uploads no waiting file', async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { nav } = await openFiles('100000000000000012', 'PO1');
+    hold(upload);
+    await pickFiles(3);
+    await arrived(upload, 1);
+    act(() => RouterUtils.back());
+    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    await act(async () => fireEvent.click(screen.getByText('继续上传')));
+    expect(nav.current?.name).toBe('/files');
+    act(() => RouterUtils.back());
+    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    await act(async () => fireEvent.click(screen.getByText('离开')));
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    release(upload);
+    await requestsSettled();
+    expect(sent(upload)).toBe(1);
+  });
+});
