@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { targetFaults } from './support/sweepTargets';
+import { layoutFaults } from './support/sweepLayout';
 
 // The kit samples at 360 x 690: each renders and shows its Chinese texts.
 const SAMPLES: [sample: string, texts: string[]][] = [
@@ -37,14 +38,14 @@ describe('kit samples', () => {
   });
 
   it.each(SAMPLES.map(([sample]) => sample))(
-    '%s sample: every icon-only control is big enough to hit and no text is cut without an ellipsis',
+    '%s sample: every icon-only control is big enough to hit, no text is cut without an ellipsis and nothing is laid over a text',
     async (sample) => {
       await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
       await page.waitForFunction(
         (s) => document.title === `kit ${s}` && document.fonts.status === 'loaded',
         sample,
       );
-      expect(await targetFaults(page, '#root')).toEqual([]);
+      expect([...(await targetFaults(page, '#root')), ...(await layoutFaults(page, '#root'))]).toEqual([]);
     },
   );
 
