@@ -116,24 +116,28 @@ export function screenTargetFaults([selector, least]: readonly [string, number])
         const page = box === document.scrollingElement;
         const c = box.getBoundingClientRect();
         const r = el.getBoundingClientRect();
-        const fit = (scrolls: boolean, from: number, to: number, start: number, end: number) =>
-          !scrolls ? 0 : start < from ? start - from : end > to ? Math.min(end - to, start - from) : 0;
-        const top = page ? 0 : c.top + box.clientTop;
-        const left = page ? 0 : c.left + box.clientLeft;
-        box.scrollTop += fit(
-          page || ['auto', 'scroll'].includes(style.overflowY),
-          top,
-          top + (page ? innerHeight : box.clientHeight),
-          r.top,
-          r.bottom,
-        );
-        box.scrollLeft += fit(
-          page || ['auto', 'scroll'].includes(style.overflowX),
-          left,
-          left + (page ? innerWidth : box.clientWidth),
-          r.left,
-          r.right,
-        );
+        for (const [overflow, from, size, start, end, scroll] of [
+          [
+            style.overflowY,
+            page ? 0 : c.top + box.clientTop,
+            page ? innerHeight : box.clientHeight,
+            r.top,
+            r.bottom,
+            'scrollTop',
+          ],
+          [
+            style.overflowX,
+            page ? 0 : c.left + box.clientLeft,
+            page ? innerWidth : box.clientWidth,
+            r.left,
+            r.right,
+            'scrollLeft',
+          ],
+        ] as const) {
+          if (!page && overflow !== 'auto' && overflow !== 'scroll') continue;
+          const to = from + size;
+          box[scroll] += start < from ? start - from : end > to ? Math.min(end - to, start - from) : 0;
+        }
       }
       return area();
     } finally {
