@@ -139,7 +139,9 @@ function screenFaults(routeName: string): string[] {
       measure.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
       const style = getComputedStyle(el);
       const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (measure.measureText(el.placeholder).width > room + 1) faults.push(`hint cut: "${el.placeholder}"`);
+      // a hint wider than its field ends in an ellipsis there, or it is cut
+      if (measure.measureText(el.placeholder).width > room + 1 && style.textOverflow !== 'ellipsis')
+        faults.push(`hint cut: "${el.placeholder}"`);
     }
     if (
       el.classList.contains('n-tag') &&

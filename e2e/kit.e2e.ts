@@ -3,6 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { targetFaults } from './support/sweepTargets';
 import { fadedValues } from './support/fades';
+import { layoutFaults } from './support/sweepLayout';
+import { standsStill } from './support/still';
+import { swipeAcross } from './support/touch';
 
 // The kit samples at 360 x 690: each renders and shows its Chinese texts.
 const SAMPLES: [sample: string, texts: string[]][] = [
@@ -38,14 +41,14 @@ describe('kit samples', () => {
   });
 
   it.each(SAMPLES.map(([sample]) => sample))(
-    '%s sample: every icon-only control is big enough to hit and no text is cut without an ellipsis',
+    '%s sample: every icon-only control is big enough to hit, no text is cut without an ellipsis and nothing is laid over a text',
     async (sample) => {
       await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=${sample}`);
       await page.waitForFunction(
         (s) => document.title === `kit ${s}` && document.fonts.status === 'loaded',
         sample,
       );
-      expect(await targetFaults(page, '#root')).toEqual([]);
+      expect([...(await targetFaults(page, '#root')), ...(await layoutFaults(page, '#root'))]).toEqual([]);
     },
   );
 
@@ -149,6 +152,32 @@ describe('kit samples', () => {
     );
     expect(gaps.length).toBeGreaterThan(0);
     expect(gaps.filter(([, gap]) => (gap as number) < 8)).toEqual([]);
+  });
+
+  it('a tab strip wider than the screen fades out at the side where more labels lie, as the finger moves it', async () => {
+    await page.goto(`${inject('appUrl')}e2e/harness/kit.html?sample=screen`);
+    await page.waitForFunction(() => document.title === 'kit screen' && document.fonts.status === 'loaded');
+    const strip = page.locator('[data-demo=NHorizontalTabBar] .n-horizontal-tab-bar__scroll');
+    // which sides are marked as having more beyond them (and so fade, with the strip masked)
+    const fades = () =>
+      strip.evaluate((el) => {
+        const masked = getComputedStyle(el).maskImage !== 'none';
+        return {
+          start: masked && el.hasAttribute('data-more-start'),
+          end: masked && el.hasAttribute('data-more-end'),
+          atEnd: Math.ceil(el.scrollLeft + el.clientWidth) >= el.scrollWidth,
+        };
+      });
+    await strip.scrollIntoViewIfNeeded();
+    await standsStill(page);
+    expect(await fades()).toEqual({ start: false, end: true, atEnd: false });
+    for (let i = 0; i < 4 && !(await fades()).atEnd; i++) {
+      await swipeAcross(page, strip, 'left');
+      await standsStill(page);
+    }
+    expect(await fades()).toEqual({ start: true, end: false, atEnd: true });
+    expect(await layoutFaults(page, '#root')).toEqual([]);
+    await shot(page, 'kit-tab-strip-end');
   });
 
   it('a toast from the messages sample shows its text and leaves', async () => {

@@ -726,7 +726,19 @@ const tabs: readonly Visit[] = [
 ];
 
 const home: readonly Visit[] = [
-  { route: '/approve', go: (s) => s.page.locator('.home-page__approve').click(), shows: '审批' },
+  {
+    route: '/approve',
+    go: (s) => s.page.locator('.home-page__approve').click(),
+    shows: '审批',
+    then: [
+      {
+        // a task after the first: the header holds its title beside 上一条 and 下一条
+        route: '/doc_detail',
+        go: (s) => s.at.locator('.n-card').filter({ hasText: '李库管的采购订单' }).first().click(),
+        shows: '上一条',
+      },
+    ],
+  },
   {
     route: '/notifications',
     go: (s) => s.page.locator('.home-page__action').first().click(),

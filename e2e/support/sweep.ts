@@ -4,6 +4,7 @@ import { coveredControls } from './sweepCover';
 import { openWorkbenchEntry } from './touch';
 import { unnamedControls } from './names';
 import { targetFaults } from './sweepTargets';
+import { layoutFaults } from './sweepLayout';
 import { standsStill } from './still';
 
 /**
@@ -95,13 +96,18 @@ export class Screen {
   }
 }
 
-/** What is wrong on the screen on top of the route `name`, once it stands still: a control without a name, one too small to hit, cut text, a control something else lies on. */
+/**
+ * What is wrong on the screen on top of the route `name`, once it stands still: a control without
+ * a name, one too small to hit, cut text, a control something else lies on, a badge over text, a
+ * header's text over its controls, a hint wider than its field, a strip that scrolls unseen.
+ */
 export async function screenFaults(page: Page, name: string): Promise<string[]> {
   const on = `[data-route="${name}"]`;
   await standsStill(page, on);
   return [
     ...(await unnamedControls(page, on)).map((u) => `${u} has no accessible name`),
     ...(await targetFaults(page, on)),
+    ...(await layoutFaults(page, on)),
     ...(await coveredControls(page, on)).map((c) => `covered: ${c}`),
   ];
 }

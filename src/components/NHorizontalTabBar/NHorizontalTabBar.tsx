@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { argb } from '@/components/NText/argb';
 import { NTabBarIndicator, type IndicatorRect, type NTabBarIndicatorProps } from './NTabBarIndicator';
@@ -203,6 +204,38 @@ function equalShares(offsets: Offsets): boolean {
 const valueOf = (c: TabController) => c.value;
 
 /**
+ * Marks the sides of a scrolling strip beyond which more labels lie (`data-more-start`,
+ * `data-more-end`), where the strip fades out, so that a label cut at the edge reads as one of
+ * more to swipe to. Kept up to date on every scroll and every change of the strip's or the row's
+ * size, on the element itself (no rebuild).
+ */
+function useMoreBeyond(
+  strip: RefObject<HTMLDivElement | null>,
+  row: RefObject<HTMLDivElement | null>,
+  on: boolean,
+  count: number,
+): void {
+  useEffect(() => {
+    const sc = strip.current;
+    if (!on || !sc) return;
+    const mark = () => {
+      const beyond = sc.scrollWidth - sc.clientWidth;
+      sc.toggleAttribute('data-more-start', sc.scrollLeft > 1);
+      sc.toggleAttribute('data-more-end', sc.scrollLeft < beyond - 1);
+    };
+    mark();
+    sc.addEventListener('scroll', mark, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mark);
+    ro?.observe(sc);
+    if (row.current) ro?.observe(row.current);
+    return () => {
+      sc.removeEventListener('scroll', mark);
+      ro?.disconnect();
+    };
+  }, [strip, row, on, count]);
+}
+
+/**
  * A row of tab labels over a sliding indicator, driven by a `TabController` shared with the
  * pages below: equal shares of the width, or label-wide tabs in a sideways-scrolling strip.
  */
@@ -250,6 +283,7 @@ export function NHorizontalTabBar({
   useLayoutEffect(() => {
     save();
   });
+  useMoreBeyond(scrollRef, rowRef, scrollable, tabs.length);
 
   useEffect(() => {
     const row = rowRef.current;

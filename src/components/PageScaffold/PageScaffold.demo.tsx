@@ -14,6 +14,13 @@ export function Demo() {
         />
       </div>
       <div style={{ height: 100, overflow: 'hidden', border: '1px solid #ebedf0' }}>
+        <PageScaffold
+          title="李库管的合作伙伴登记（华东区域年度框架协议）"
+          actions={[<AppBarButton key="prev" text="上一条" />, <AppBarButton key="next" text="下一条" />]}
+          body={<div style={{ padding: 12 }}>长标题</div>}
+        />
+      </div>
+      <div style={{ height: 100, overflow: 'hidden', border: '1px solid #ebedf0' }}>
         <PageScaffold transparentAppBar title="透明标题栏" body={<div style={{ padding: 12 }}>内容</div>} />
       </div>
     </div>

@@ -10,6 +10,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { BoardCard, BoardGrid } from './BoardGrid';
 import { afterWorkbenchShown } from './workbenchShown';
 import './StatisticsView.css';
+import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 type Pickers = typeof import('./StatisticsPickers');
 let pickers: Pickers | undefined;
@@ -54,7 +55,7 @@ function SearchCondition({ c }: { c: WorkBenchStatisticsController }) {
           onClick={() => withPickers((m) => m.showRangeTimePick(c))}
           customRight={
             <span
-              className="n-statistics-view__range-icon"
+              {...iconTarget('n-statistics-view__range-icon', 20)}
               role="button"
               aria-label="自定义时间"
               onClick={(e) => {
