@@ -42,15 +42,3 @@ export async function loadRows<T>(
     return { rows: [], failure: PAGE_UNREADABLE };
   }
 }
-
-/** The same for a paged list's fetch: the page, or an empty page that carries the failure. */
-export async function pageOf<T>(loaded: Promise<LoadedRows<T>>, pageNumber = 1): Promise<PagingResponse<T>> {
-  const { rows, failure } = await loaded;
-  return new PagingResponse<T>({
-    pageNumber,
-    totalPages: 1,
-    totalElements: rows.length,
-    content: rows,
-    ...(failure === undefined ? {} : { failure }),
-  });
-}

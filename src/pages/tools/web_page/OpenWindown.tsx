@@ -28,7 +28,15 @@ export function OpenWindown() {
     <PageScaffold
       title={title}
       transparentAppBar
-      body={url === null ? null : <iframe className="open-windown__web" title={title || '网页'} src={url} />}
+      body={
+        url === null ? null : (
+          <iframe
+            className="open-windown__web"
+            title={title || '网页'}
+            src={url}
+          />
+        )
+      }
     />
   );
 }
