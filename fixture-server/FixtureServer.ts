@@ -84,6 +84,9 @@ export function page<T>(rows: T[], form: URLSearchParams, sizeDefault = 20) {
   };
 }
 
+/** Where the faults keep a fault meant for one client's calls only: its token and the path. */
+const faultKey = (token: string, path: string): string => `${token} ${path}`;
+
 /**
  * A fault the server answers a path with instead of its handler (tests only): the connection
  * dropped, a reply cut off after its first bytes, no answer at all, an answer held back until
@@ -140,15 +143,18 @@ export class FixtureServer {
   }
 
   /**
-   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "clear" | a status, body, type}: the
-   * next calls of `path` meet the fault until it is cleared; without a path every fault is
-   * cleared. Clearing a "hold" lets the calls it held be answered.
+   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "clear" | a status, body, type,
+   * token}: the next calls of `path` meet the fault until it is cleared; without a path every fault
+   * is cleared. Clearing a "hold" lets the calls it held be answered. With a token, the fault (or
+   * its clearing) is only for the calls signed with that token: walks that share the server fail
+   * one client's requests while the others' go on.
    */
   private registerFaultSwitch(): void {
     this.post(
       '__test/fault',
       ({ form }) => {
-        const path = form.get('path');
+        const token = form.get('token');
+        const path = form.get('path') && (token ? faultKey(token, form.get('path')!) : form.get('path'));
         const fault = form.get('fault') ?? 'clear';
         if (!path) this.clearFaults();
         else if (fault === 'clear') this.clearFaults(path);
@@ -268,7 +274,10 @@ export class FixtureServer {
     const authorization = req.headers.authorization;
     this.log.push({ method, path, authorization, body: bodyBuf.toString('utf8') });
 
-    const fault = this.faults.get(path);
+    // a fault set for this client's token comes before one set for every client
+    const faultAt =
+      authorization && this.faults.has(faultKey(authorization, path)) ? faultKey(authorization, path) : path;
+    const fault = this.faults.get(faultAt);
     if (fault === 'drop') {
       res.socket?.destroy();
       return;
@@ -280,7 +289,7 @@ export class FixtureServer {
     }
     if (fault === 'stall') return;
     if (fault === 'hold') {
-      await new Promise<void>((go) => this.held.set(path, [...(this.held.get(path) ?? []), go]));
+      await new Promise<void>((go) => this.held.set(faultAt, [...(this.held.get(faultAt) ?? []), go]));
       if (res.destroyed) return;
     } else if (fault) {
       this.send(res, reply(fault.status, fault.body ?? '', fault.contentType));

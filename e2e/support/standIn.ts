@@ -16,16 +16,19 @@ export async function control(path: string, body = ''): Promise<void> {
 /**
  * Tells the stand-in to answer `path` with a fault or to stop ("clear"); without a path every
  * fault stops. A fault is "drop", "cut", "stall" (never), "hold" (not before it is cleared) or a
- * status with a body of the given type.
+ * status with a body of the given type. With a token, only the calls signed with it meet the fault
+ * (pages of other walks on the same stand-in go on).
  */
 export async function fault(
   path: string | undefined,
   kind = 'clear',
   body = '',
   type = 'text/html;charset=UTF-8',
+  token?: string,
 ): Promise<void> {
   const form = new URLSearchParams({ fault: kind, body, type });
   if (path) form.set('path', path);
+  if (token) form.set('token', token);
   const res = await fetch(`${inject('apiUrl')}__test/fault`, { method: 'POST', body: form });
   expect(res.ok).toBe(true);
 }

@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { BaseDataApi } from '@/apis/BaseDataApi';
 import { SelectorApi } from '@/apis/SelectorApi';
 import { SelectPartnerEntity } from '@/entitys/SelectPartnerEntity';
@@ -115,6 +116,13 @@ export class AddOrderPartnerController extends Controller {
   // Only the newest list query's reply is shown.
   private partnerQuery = 0;
   private productQuery = 0;
+  /** why the last partner search brought no rows, for the list to show with its retry */
+  partnerFailure: string | undefined = undefined;
+  /** why the last product search brought no rows, for the list to show with its retry */
+  productFailure: string | undefined = undefined;
+  /** ask again for the last search's partners, and products */
+  retryPartnerList: () => Promise<void> = () => Promise.resolve();
+  retryProductList: () => Promise<void> = () => Promise.resolve();
 
   /**
    * Starts a run of the wizard with the partner step's arguments. Everything an earlier run left
@@ -151,11 +159,13 @@ export class AddOrderPartnerController extends Controller {
   /** The first 100 partners of the side matching the search text. */
   async loadPartnerList(partnerType: number, keyWords?: string | null): Promise<void> {
     const query = ++this.partnerQuery;
+    this.retryPartnerList = () => this.loadPartnerList(partnerType, keyWords);
     this.loading = true;
     this.update([AddOrderIds.partnerList]);
-    const result = await SelectorApi.findPartners(partnerType, keyWords);
+    const { rows, failure } = await loadRows(SelectorApi.findPartners(partnerType, keyWords), objectRows);
     if (query !== this.partnerQuery) return;
-    this.partnerList = mapsOf(result.content);
+    this.partnerList = rows;
+    this.partnerFailure = failure;
     this.loading = false;
     this.update([AddOrderIds.partnerList]);
   }
@@ -219,20 +229,26 @@ export class AddOrderPartnerController extends Controller {
    */
   async loadProductList(bomFlag: string | null | undefined, q: ProductQuery = {}): Promise<void> {
     const query = ++this.productQuery;
+    this.retryProductList = () => this.loadProductList(bomFlag, q);
     this.loading = true;
     this.update([AddOrderIds.productList]);
-    const result = await SelectorApi.listProducts({
-      bomFlag: bomFlag ?? null,
-      keywords: q.keyword ?? null,
-      materialType: q.materialType ?? null,
-      supplierId: q.supplierId ?? null,
-      demanderId: q.demanderId ?? null,
-      isFact: 1,
-      pageSize: 100,
-    });
+    const { rows, failure } = await loadRows(
+      SelectorApi.listProducts({
+        bomFlag: bomFlag ?? null,
+        keywords: q.keyword ?? null,
+        materialType: q.materialType ?? null,
+        supplierId: q.supplierId ?? null,
+        demanderId: q.demanderId ?? null,
+        isFact: 1,
+        pageSize: 100,
+      }),
+      objectRows,
+    );
     if (query !== this.productQuery) return;
-    this.productList = mapsOf(result.content);
+    this.productList = rows;
+    this.productFailure = failure;
     if (
+      failure === undefined &&
       this.mustFromSubPrice !== true &&
       this.productList.length === 0 &&
       (isNotEmptyText(q.supplierId) || isNotEmptyText(q.demanderId))

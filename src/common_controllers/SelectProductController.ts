@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { SelectorApi } from '@/apis/SelectorApi';
 import { isJsonObject, numberOf } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -24,20 +25,29 @@ export class SelectProductController extends Controller {
   itemList: ProductRow[] = [];
   // Only the newest query's reply is shown.
   private query = 0;
+  /** why the last load brought no rows, for the list to show with its retry */
+  productFailure: string | undefined = undefined;
+  /** asks again for the last query's products */
+  retryProductList: () => Promise<void> = () => Promise.resolve();
 
   /** At most 100 products; an entry of `params` replaces the selector's own key of that name. */
   async loadProductList(keyword: string | null | undefined, params: RequestMap = {}): Promise<void> {
     const query = ++this.query;
+    this.retryProductList = () => this.loadProductList(keyword, params);
     this.loading = true;
     this.update([SelectProductIds.list]);
-    const result = await SelectorApi.listProducts({
-      keywords: keyword ?? null,
-      isFact: 1,
-      pageSize: 100,
-      ...params,
-    });
+    const { rows, failure } = await loadRows(
+      SelectorApi.listProducts({
+        keywords: keyword ?? null,
+        isFact: 1,
+        pageSize: 100,
+        ...params,
+      }),
+      objectRows,
+    );
     if (query !== this.query) return;
-    this.productList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    this.productList = rows;
+    this.productFailure = failure;
     this.loading = false;
     this.update([SelectProductIds.list]);
   }

@@ -75,6 +75,27 @@ function Indicator({
   );
 }
 
+/**
+ * A list loaded in one request that has no rows to show but its failure, as a paged list shows
+ * it: the failure's text and "点击重试"; a tap asks again.
+ */
+export function ListFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+  const { footer } = RefreshCaptions.current();
+  return (
+    <div className="n-simple-paging__failed">
+      <div className="n-simple-paging__footer" role="button" data-state="failed" onClick={onRetry}>
+        <Indicator
+          captions={footer}
+          text={footer.failedText}
+          failure={failure}
+          lastUpdated={undefined}
+          align="start"
+        />
+      </div>
+    </div>
+  );
+}
+
 function headerText(c: IndicatorCaptions, status: HeaderStatus): string {
   switch (status) {
     case 'pulling':

@@ -60,9 +60,18 @@ describe('the stock movement pages', () => {
     ]);
   });
 
-  it('a failed request is an empty page without a message', async () => {
-    server.faults.set('warehouse_order_log/list_by_search', 'drop');
+  it.each([
+    ['a dropped connection', 'drop' as const, '网络连接失败，请检查网络后重试'],
+    ['a server error', { status: 500 }, '系统内部异常，状态码500，请联系管理员'],
+    [
+      'a success without its page',
+      { status: 200, body: JSON.stringify({ success: true }), contentType: 'application/json' },
+      '数据格式错误',
+    ],
+  ])('after %s the page is empty and carries the failure for the list to show', async (_case, fault, failure) => {
+    server.faults.set('warehouse_order_log/list_by_search', fault);
     const page = await new ProductController().loadWhOrderLogList(1, 'SP1001', 'W01');
-    expect(page).toMatchObject({ totalElements: 0, totalPages: 0, content: [], failure: undefined });
+    server.faults.delete('warehouse_order_log/list_by_search');
+    expect(page).toMatchObject({ totalElements: 0, totalPages: 0, content: [], failure });
   });
 });

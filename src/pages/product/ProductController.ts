@@ -51,7 +51,7 @@ export class ProductController extends Controller {
     this.setLoading(false);
   }
 
-  /** One page of the product's stock movements; a failed request gives an empty page. */
+  /** One page of the product's stock movements; a failed request is told with its retry. */
   async loadWhOrderLogList(
     pageNumber: number,
     productId: string,
@@ -63,14 +63,7 @@ export class ProductController extends Controller {
       pageNumber,
       pageSize: LOG_PAGE_SIZE,
     });
-    if (result.success !== true) {
-      return new PagingResponse<WhOrderLogEntity>({
-        pageNumber,
-        totalPages: 0,
-        totalElements: 0,
-        content: [],
-      });
-    }
+    // a failed request gives an empty page that carries its failure, for the list to show
     return PagingResponse.parseResponse(
       result,
       (v) => WhOrderLogEntity.fromJson(isJsonObject(v) ? v : {}),

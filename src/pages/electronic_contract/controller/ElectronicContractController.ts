@@ -5,7 +5,7 @@ import {
   textOf,
 } from '@/common_controllers/office/OfficeApplyList';
 import { ContractDataEntity } from '@/entitys/ContractDataEntity';
-import { PagingResponse } from '@/entitys/PagingResponse';
+import { PAGE_UNREADABLE, PagingResponse } from '@/entitys/PagingResponse';
 import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
 import { isJsonObject } from '@/utils/JsonValue';
 
@@ -66,7 +66,7 @@ export class ElectronicContractController extends OfficeListController {
     }),
   };
 
-  /** One page of contracts; a failed request gives an empty page with a total of 0. */
+  /** One page of contracts; a failed request gives an empty page with a total of 0 that carries its failure. */
   async loadContractDataList(
     page: number,
     fileName: string | undefined,
@@ -81,13 +81,17 @@ export class ElectronicContractController extends OfficeListController {
       signDate,
     });
     const total = Number(typeof result.totalElements === 'string' ? result.totalElements : '0') || 0;
+    // a failed request, or a success without its list, is told by the list with its retry
+    const failure =
+      PagingResponse.failureOf(result) ?? (Array.isArray(result.content) ? undefined : PAGE_UNREADABLE);
     const rows =
-      result.success === true && Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+      failure === undefined && Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
     return new PagingResponse({
       pageNumber: page,
-      totalElements: result.success === true ? total : 0,
-      totalPages: result.success === true ? contractPageCount(total) : 0,
+      totalElements: failure === undefined ? total : 0,
+      totalPages: failure === undefined ? contractPageCount(total) : 0,
       content: rows.map((r) => ContractDataEntity.fromJson(r)),
+      ...(failure === undefined ? {} : { failure }),
     });
   }
 

@@ -43,6 +43,9 @@ export class EquipmentInspectionOrderController extends Controller {
     return deleteUpkeepOrders('equipment/delete_inspection_orders', 'inspectionIds', ids);
   }
 
+  loadFailure: string | undefined = undefined;
+  retryLoad: () => Promise<void> = () => Promise.resolve();
+
   private readonly load = latestItemLoads(this, (items) => {
     this.items = items;
   });

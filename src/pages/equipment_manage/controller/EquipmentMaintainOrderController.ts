@@ -45,6 +45,9 @@ export class EquipmentMaintainOrderController extends Controller {
     return deleteUpkeepOrders('equipment/delete_maintain_orders', 'maintainIds', ids);
   }
 
+  loadFailure: string | undefined = undefined;
+  retryLoad: () => Promise<void> = () => Promise.resolve();
+
   private readonly load = latestItemLoads(this, (items) => {
     this.allItems = items;
     this.maintainItems = [];

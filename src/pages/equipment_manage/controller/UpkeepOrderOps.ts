@@ -1,8 +1,9 @@
 import { EquipmentApi } from '@/apis/EquipmentApi';
+import { loadRows, objectRows, type LoadedRows } from '@/common_controllers/ListLoad';
 import { postOrderAction } from '@/common_controllers/orderAction';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { HttpUtil } from '@/utils/HttpUtil';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import type { UpkeepOrderFilters } from './UpkeepOrderListState';
 
@@ -24,30 +25,28 @@ export async function deleteUpkeepOrders(endpoint: string, key: string, ids: str
 
 /**
  * The plan items of one machine or mould, numbered 1, 2, ... in reply order; a failed load gives
- * none.
+ * none and its failure.
  */
 export async function loadUpkeepItems(
   endpoint: string,
   equipmentNo: string,
   dataSource: number,
-): Promise<JsonObject[]> {
-  const result = await EquipmentApi.loadUpkeepItems(endpoint, equipmentNo, dataSource);
-  const content = result.success === true && Array.isArray(result.content) ? result.content : [];
-  const items = content.filter(isJsonObject).map((item) => ({ ...item }));
+): Promise<LoadedRows<JsonObject>> {
+  const loaded = await loadRows(EquipmentApi.loadUpkeepItems(endpoint, equipmentNo, dataSource), objectRows);
+  const items = loaded.rows.map((item) => ({ ...item }));
   items.forEach((item, i) => {
     item.no = i + 1;
   });
-  return items;
+  return { rows: items, failure: loaded.failure };
 }
 
-/** The plan items of one machine or mould, as the server sent them; a failed load gives none. */
+/** The plan items of one machine or mould, as the server sent them; a failed load gives none and its failure. */
 export async function loadPlans(
   endpoint: string,
   equipmentNo: string,
   dataSource: number,
-): Promise<JsonObject[]> {
-  const result = await EquipmentApi.loadPlans(endpoint, equipmentNo, dataSource);
-  return result.success === true && Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+): Promise<LoadedRows<JsonObject>> {
+  return loadRows(EquipmentApi.loadPlans(endpoint, equipmentNo, dataSource), objectRows);
 }
 
 /**
@@ -73,27 +72,36 @@ export async function saveUpkeepOrder(
   }
 }
 
-/** What a loading item list of a controller has: its flag and its rebuilds. */
+/** What a loading item list of a controller has: its flag, its last failure and its rebuilds. */
 export interface ItemListHost {
   isLoading: boolean;
+  /** why the last load brought no items, for the list to show with its retry */
+  loadFailure: string | undefined;
+  /** asks again as the last load asked */
+  retryLoad: () => Promise<void>;
   update(ids?: readonly string[]): void;
 }
 
 /**
- * Item loads of one list: each empties the list (`put([])`) and raises the flag when it starts;
- * only the latest load stores its items, one overtaken by a later load is dropped.
+ * Item loads of one list: each empties the list (`put([])`), forgets the last failure and raises
+ * the flag when it starts; only the latest load stores its items and its failure, one overtaken
+ * by a later load is dropped.
  */
 export function latestItemLoads(host: ItemListHost, put: (items: JsonObject[]) => void) {
   let seq = 0;
-  return async (id: string, fetch: () => Promise<JsonObject[]>): Promise<void> => {
+  const load = async (id: string, fetch: () => Promise<LoadedRows<JsonObject>>): Promise<void> => {
     const mine = ++seq;
+    host.retryLoad = () => load(id, fetch);
     host.isLoading = true;
+    host.loadFailure = undefined;
     put([]);
     host.update([id]);
-    const items = await fetch();
+    const { rows, failure } = await fetch();
     if (mine !== seq) return;
-    put(items);
+    put(rows);
+    host.loadFailure = failure;
     host.isLoading = false;
     host.update([id]);
   };
+  return load;
 }

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
+import type { ItemListHost } from '../controller/UpkeepOrderOps';
 import { DataGrid } from '@/components/DataGrid/DataGrid';
 import { GridColumn, IndexColumn } from '@/components/DataGrid/GridColumn';
 import { NCard } from '@/components/NCard/NCard';
@@ -179,7 +181,7 @@ function PlanList({
   plans,
   prefix,
 }: {
-  controller: Controller;
+  controller: Controller & Pick<ItemListHost, 'loadFailure' | 'retryLoad'>;
   id: string;
   loading: () => boolean;
   plans: () => readonly JsonObject[];
@@ -190,6 +192,8 @@ function PlanList({
       {() =>
         loading() ? (
           <Skeleton />
+        ) : controller.loadFailure !== undefined ? (
+          <ListFailure failure={controller.loadFailure} onRetry={() => void controller.retryLoad()} />
         ) : plans().length === 0 ? (
           <NEmpty text="暂无数据" />
         ) : (

@@ -1,6 +1,7 @@
 import { NCollapse, NCollapseItem } from '@/components/NCollapse/NCollapse';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import type { ProductFormField } from '@/entitys/ProductFormField';
 import { Builder } from '@/framework/FrameView';
 import {
@@ -27,6 +28,8 @@ export function ProductionDailyReportDeptListView({
         <Builder controller={c} id={DailyReportIds.deptList}>
           {() => {
             if (c.isLoading) return <Skeleton />;
+            if (c.deptFailure !== undefined)
+              return <ListFailure failure={c.deptFailure} onRetry={() => void c.loadDeptList()} />;
             if (c.deptGroups.size === 0) return <NEmpty text="暂无数据" />;
             const names = [...c.deptGroups.keys()];
             const items = names.map((name) => (

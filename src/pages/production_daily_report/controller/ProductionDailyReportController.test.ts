@@ -101,14 +101,31 @@ describe('the production daily report', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['a refusal', { status: 200, body: JSON.stringify({ success: false, message: '无权查看' }) }],
-  ])('after %s both tabs show no rows', async (_case, fault) => {
-    server().faults.set('production_task/production_analysis', fault);
-    expect((await c.loadProductList(AnalysisType.product)).content).toEqual([]);
-    await c.loadDeptList();
-    expect(c.deptGroups.size).toBe(0);
-  });
+    ['a server error', { status: 500 }, '系统内部异常，状态码500，请联系管理员'],
+    ['a refusal', { status: 200, body: JSON.stringify({ success: false, message: '无权查看' }) }, '无权查看'],
+    ['a dropped connection', 'drop' as const, '网络连接失败，请检查网络后重试'],
+    [
+      'a success without rows',
+      { status: 200, body: JSON.stringify({ success: true }), contentType: 'application/json' },
+      '数据格式错误',
+    ],
+  ])(
+    'after %s both tabs show no rows and keep the failure for their retry',
+    async (_case, fault, failure) => {
+      server().faults.set('production_task/production_analysis', fault);
+      const page = await c.loadProductList(AnalysisType.product);
+      expect(page.content).toEqual([]);
+      expect(page.failure).toBe(failure);
+      await c.loadDeptList();
+      expect(c.deptGroups.size).toBe(0);
+      expect(c.deptFailure).toBe(failure);
+      // the retry, once the server answers again, brings the groups and forgets the failure
+      server().faults.delete('production_task/production_analysis');
+      await c.loadDeptList();
+      expect(c.deptGroups.size).toBeGreaterThan(0);
+      expect(c.deptFailure).toBeUndefined();
+    },
+  );
 
   it.each([
     [
@@ -146,7 +163,9 @@ describe('the production daily report', () => {
     expect(c.detailFailure).toBe(SERVER_ERROR_500);
     server().faults.clear();
     await c.retryItemDetail();
-    expect(lastForm(server(), 'production_task/production_analysis_details')).toMatchObject({ taskIds: 'PT1' });
+    expect(lastForm(server(), 'production_task/production_analysis_details')).toMatchObject({
+      taskIds: 'PT1',
+    });
     expect(c.detailFailure).toBeUndefined();
   });
 

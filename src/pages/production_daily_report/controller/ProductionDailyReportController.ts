@@ -1,6 +1,6 @@
 import { ProductionAnalysisApi } from '@/apis/ProductionAnalysisApi';
 import { contentOf, isList, readDocument } from '@/common_controllers/DocumentLoad';
-import { PagingResponse } from '@/entitys/PagingResponse';
+import { PAGE_UNREADABLE, PagingResponse } from '@/entitys/PagingResponse';
 import { ProductionAnalysisEntity } from '@/entitys/ProductionAnalysisEntity';
 import { ProductionAnalysisTaskEntity } from '@/entitys/ProductionAnalysisTaskEntity';
 import { itemDecoder } from '@/entitys/RecordCodec';
@@ -36,6 +36,7 @@ const endOfDay = (date: string | undefined): string | undefined =>
   date === undefined ? undefined : `${date} 23:59:59`;
 
 const decodeRow = itemDecoder(ProductionAnalysisEntity);
+const NO_ROWS = { pageNumber: 1, totalPages: 1, totalElements: 0, content: [] };
 const decodeTask = itemDecoder(ProductionAnalysisTaskEntity);
 
 /** What the detail request of a row sends besides the analysis type. */
@@ -57,7 +58,8 @@ async function post(request: () => Promise<ResultMap>): Promise<ResultMap> {
 
 /**
  * The production daily report: the period of each tab, the figures by product and by
- * department, and the task rows behind the last row opened. A failed request shows as no rows.
+ * department, and the task rows behind the last row opened. A failed request is told with its
+ * retry, never shown as no rows.
  */
 export class ProductionDailyReportController extends Controller {
   /** set while the department rows or the detail rows load */
@@ -68,6 +70,8 @@ export class ProductionDailyReportController extends Controller {
   deptCondition: TimeCondition = { timeRangeFlag: '', startTime: '', endTime: '', currTimeIndex: 1 };
   deptGroups = new Map<string, ProductionAnalysisEntity[]>();
   taskDetails: ProductionAnalysisTaskEntity[] = [];
+  /** why the department rows of the last load could not be loaded */
+  deptFailure: string | undefined = undefined;
   /** why the task rows of the row opened last could not be loaded */
   detailFailure: string | undefined = undefined;
   private lastDetail: [AnalysisType, DetailQuery] | undefined = undefined;
@@ -97,38 +101,37 @@ export class ProductionDailyReportController extends Controller {
     }
   }
 
-  /** The whole report of the tab's period as one page; a failed request gives no rows. */
+  /**
+   * The whole report of the tab's period as one page. A failed request, or a success without
+   * its rows, is no empty report: the page carries its failure for the list to show with its
+   * retry; a reply whose rows do not read rejects.
+   */
   async loadProductList(analysisType: AnalysisType): Promise<PagingResponse<ProductionAnalysisEntity>> {
     const period = analysisType === AnalysisType.product ? this.productCondition : this.deptCondition;
     const result = await post(() =>
       ProductionAnalysisApi.analysis(analysisType, period.startTime, endOfDay(period.endTime)!),
     );
-    if (result.success === true) {
-      try {
-        return await PagingResponse.parseNoPaginResponse(result, decodeRow);
-      } catch {
-        // a reply that does not read counts as no rows
-      }
-    }
-    return new PagingResponse<ProductionAnalysisEntity>({
-      pageNumber: 1,
-      totalPages: 1,
-      totalElements: 0,
-      content: [],
-    });
+    return PagingResponse.parseNoPaginResponse(result, decodeRow);
   }
 
-  /** The department rows grouped by name in the order the names come, without the total. */
+  /**
+   * The department rows grouped by name in the order the names come, without the total; a
+   * failed load leaves no groups and its failure for the tab to show with its retry.
+   */
   async loadDeptList(): Promise<void> {
     const request = ++this.deptRequest;
     this.pending++;
     this.deptGroups = new Map();
+    this.deptFailure = undefined;
     this.update([DailyReportIds.deptList]);
     try {
-      const page = await this.loadProductList(AnalysisType.department);
+      const page = await this.loadProductList(AnalysisType.department).catch(
+        () => new PagingResponse<ProductionAnalysisEntity>({ ...NO_ROWS, failure: PAGE_UNREADABLE }),
+      );
       // a later period's request decides what the tab shows
       if (request !== this.deptRequest) return;
       this.deptGroups = groupByDepartment(page.content);
+      this.deptFailure = page.failure;
     } finally {
       this.pending--;
       this.update([DailyReportIds.deptList]);
@@ -148,7 +151,9 @@ export class ProductionDailyReportController extends Controller {
     this.update([DailyReportIds.detail]);
     try {
       const outcome = await readDocument(
-        post(() => ProductionAnalysisApi.details({ analysisType, ...query, endTime: endOfDay(query.endTime) })),
+        post(() =>
+          ProductionAnalysisApi.details({ analysisType, ...query, endTime: endOfDay(query.endTime) }),
+        ),
         (c) => contentOf(c, isList).map((row) => decodeTask(row)),
       );
       if (request !== this.detailRequest) return;

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -77,6 +78,8 @@ export function OrderSelectPartnerPage() {
             <Builder controller={c} id={AddOrderIds.partnerList}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.partnerFailure !== undefined)
+                  return <ListFailure failure={c.partnerFailure} onRetry={() => void c.retryPartnerList()} />;
                 if (c.partnerList.length === 0) return <NEmpty text={`未查询到${partnerText}`} />;
                 return c.partnerList.map((row, i) => (
                   <Fragment key={i}>

@@ -1,6 +1,7 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { LinePickerApi } from '@/apis/LinePickerApi';
-import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
+import { numberOf, type JsonObject } from '@/utils/JsonValue';
 import { readDecimalText } from '@/utils/NumberUtils';
 
 /** Rebuild ids of the BOM picker (the product picker's texts, on this picker's own controller). */
@@ -19,14 +20,20 @@ export class SelectBomController extends Controller {
   itemList: JsonObject[] = [];
   // Only the newest search's reply is shown.
   private query = 0;
+  /** why the last load brought no rows, for the list to show with its retry */
+  failure: string | undefined = undefined;
+  /** asks again for the last search's BOMs */
+  retry: () => Promise<void> = () => this.loadBomList();
 
   async loadBomList(keyWords?: string | null): Promise<void> {
     const query = ++this.query;
+    this.retry = () => this.loadBomList(keyWords);
     this.loading = true;
     this.update([SelectBomIds.list]);
-    const result = await LinePickerApi.listBoms(keyWords);
+    const { rows, failure } = await loadRows(LinePickerApi.listBoms(keyWords), objectRows);
     if (query !== this.query) return;
-    this.bomList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    this.bomList = rows;
+    this.failure = failure;
     this.loading = false;
     this.update([SelectBomIds.list]);
   }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Builder, usePut } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -118,6 +119,8 @@ export function SelectBomPage() {
             <Builder controller={c} id={Ids.list}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.failure !== undefined)
+                  return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
                 if (c.bomList.length === 0) return <NEmpty text="未查询到对应BOM" />;
                 return c.bomList.map((bom, i) => (
                   <BomCard

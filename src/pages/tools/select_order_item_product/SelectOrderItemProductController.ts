@@ -1,6 +1,7 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { LinePickerApi } from '@/apis/LinePickerApi';
-import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
+import { numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 
 /** Rebuild ids of the order line picker. */
@@ -28,6 +29,10 @@ export class SelectOrderItemProductController extends Controller {
   deliveryItemList: JsonObject[] = [];
   // Only the newest search's reply is shown.
   private query = 0;
+  /** why the last load brought no rows, for the list to show with its retry */
+  failure: string | undefined = undefined;
+  /** asks again for the last search's lines */
+  retry: () => Promise<void> = () => Promise.resolve();
 
   /**
    * The picker opened for a customer: its delivery lines are listed, or, without a customer,
@@ -42,11 +47,16 @@ export class SelectOrderItemProductController extends Controller {
 
   async loadProductList(productCode: string, demanderNo: string): Promise<void> {
     const query = ++this.query;
+    this.retry = () => this.loadProductList(productCode, demanderNo);
     this.loading = true;
     this.update([SelectOrderItemProductIds.list]);
-    const result = await LinePickerApi.listDeliveryItems(productCode, demanderNo);
+    const { rows, failure } = await loadRows(
+      LinePickerApi.listDeliveryItems(productCode, demanderNo),
+      objectRows,
+    );
     if (query !== this.query) return;
-    this.deliveryItemList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    this.deliveryItemList = rows;
+    this.failure = failure;
     this.loading = false;
     this.update([SelectOrderItemProductIds.list]);
   }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -84,6 +85,8 @@ export function SelectOrderItemProductPage() {
             <Builder controller={c} id={Ids.list}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.failure !== undefined)
+                  return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
                 if (c.deliveryItemList.length === 0) return <NEmpty text="未查询到对应商品" />;
                 return c.deliveryItemList.map((line, i) => (
                   <div key={`${text(line.itemId)}-${i}`}>

@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { SelectorApi } from '@/apis/SelectorApi';
 import { isJsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -16,12 +17,23 @@ export class SelectPartnerController extends Controller {
   partnerList: PartnerRow[] = [];
   // Only the newest search's reply is shown.
   private query = 0;
+  /** why the last load brought no rows, for the list to show with its retry */
+  failure: string | undefined = undefined;
+  /** asks again for the last search's partners */
+  retry: () => Promise<void> = () => Promise.resolve();
 
   async loadPartnerList(type: number, keyword?: string | null): Promise<void> {
     const query = ++this.query;
-    const result = await SelectorApi.findPartners(type, keyword);
+    this.retry = () => this.loadPartnerList(type, keyword);
+    if (this.failure !== undefined) {
+      // the retry shows the loading again in place of the failure
+      this.loading = true;
+      this.update([SELECT_PARTNER_PAGE]);
+    }
+    const { rows, failure } = await loadRows(SelectorApi.findPartners(type, keyword), objectRows);
     if (query !== this.query) return;
-    this.partnerList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    this.partnerList = rows;
+    this.failure = failure;
     this.loading = false;
     this.update([SELECT_PARTNER_PAGE]);
   }

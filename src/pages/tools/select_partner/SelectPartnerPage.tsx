@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -38,6 +39,8 @@ export function SelectPartnerPage() {
             <Builder controller={c} id={SELECT_PARTNER_PAGE}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.failure !== undefined)
+                  return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
                 if (c.partnerList.length === 0) return <NEmpty text={`未查询到${partnerText}`} />;
                 return c.partnerList.map((row, i) => (
                   <Fragment key={i}>

@@ -1,4 +1,5 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { SelectorApi } from '@/apis/SelectorApi';
 import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 
@@ -48,15 +49,23 @@ export class SelectProductCategoryController extends Controller {
   selectedCategory: CategoryNode | undefined;
   // Only the newest load's reply is shown.
   private query = 0;
+  /** why the last load brought no categories, for the list to show with its retry */
+  failure: string | undefined = undefined;
+  /** asks again for the last load's categories */
+  retry: () => Promise<void> = () => this.loadProductCategory();
 
   async loadProductCategory(keywords?: string | null, parentId?: string | null): Promise<void> {
     const query = ++this.query;
+    this.retry = () => this.loadProductCategory(keywords, parentId);
     this.loading = true;
     this.selectedCategory = undefined;
     this.update([SelectCategoryIds.list]);
-    const result = await SelectorApi.listProductCategories(keywords, parentId);
+    const { rows: nodes, failure } = await loadRows(
+      SelectorApi.listProductCategories(keywords, parentId),
+      objectRows,
+    );
     if (query !== this.query) return;
-    const nodes = listOf(result.content);
+    this.failure = failure;
     if (typeof keywords === 'string' && keywords !== '') {
       const hits: CategoryNode[] = [];
       expandItems(keywords.toUpperCase(), hits, nodes);

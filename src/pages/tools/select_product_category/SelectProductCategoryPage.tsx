@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -37,6 +38,8 @@ export function SelectProductCategoryPage() {
             <Builder controller={c} id={SelectCategoryIds.list}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.failure !== undefined)
+                  return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
                 if (c.categoryList.length === 0) return <NEmpty text="暂无数据" />;
                 return c.categoryList.map((node, i) => {
                   const title = typeof node.name === 'string' ? node.name : '';

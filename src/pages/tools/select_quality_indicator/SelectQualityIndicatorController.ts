@@ -1,6 +1,7 @@
 import { Controller } from '@/framework/Controller';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { LinePickerApi } from '@/apis/LinePickerApi';
-import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
+import type { JsonObject } from '@/utils/JsonValue';
 
 /** Rebuild ids of the quality indicator picker. */
 export const SelectQualityIndicatorIds = {
@@ -37,15 +38,21 @@ export class SelectQualityIndicatorController extends Controller {
   readonly selectedMap = new Map<string, JsonObject>();
   // Only the newest search's reply is shown.
   private query = 0;
+  /** why the last search brought no criteria, for the list to show with its retry */
+  failure: string | undefined = undefined;
+  /** asks again for the last search's criteria */
+  retry: () => Promise<void> = () => this.loadList();
 
   /** A search keeps the rows on screen until its reply replaces them. */
   async loadList(keywords?: string | null): Promise<void> {
     const query = ++this.query;
-    const result = await LinePickerApi.listQualityCriteria(keywords);
+    this.retry = () => this.loadList(keywords);
+    const { rows, failure } = await loadRows(LinePickerApi.listQualityCriteria(keywords), objectRows);
     if (query !== this.query) return;
-    this.criteriaList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    this.criteriaList = rows;
+    this.failure = failure;
     this.loading = false;
-    this.update([SelectQualityIndicatorIds.page]);
+    this.update([SelectQualityIndicatorIds.page, SelectQualityIndicatorIds.list]);
   }
 
   /** Chooses the indicator, or lets it go when it is chosen. */

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Builder, usePut } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
@@ -61,7 +62,9 @@ export function SelectQualityIndicatorPage() {
                 <div className="n-selector-page__list">
                   <Builder controller={c} id={Ids.list}>
                     {() =>
-                      c.criteriaList.length === 0 ? (
+                      c.failure !== undefined ? (
+                        <ListFailure failure={c.failure} onRetry={() => void c.retry()} />
+                      ) : c.criteriaList.length === 0 ? (
                         <NEmpty text="未查询到指标信息" />
                       ) : (
                         c.criteriaList.map((row, i) => (

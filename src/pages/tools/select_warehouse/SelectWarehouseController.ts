@@ -1,6 +1,6 @@
 import { Controller } from '@/framework/Controller';
 import { SelectorApi } from '@/apis/SelectorApi';
-import { isJsonObject } from '@/utils/JsonValue';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import type { RequestMap } from '@/utils/ResultMap';
 
 export type WarehouseRow = Record<string, unknown>;
@@ -61,17 +61,31 @@ export function warehouseRefusal(row: WarehouseRow, flags: WarehouseFlags): stri
 export class SelectWarehouseController extends Controller {
   loading = false;
   warehouseList: WarehouseRow[] = [];
+  /** why the last load brought no warehouses, for the list to show with its retry */
+  failure: string | undefined = undefined;
   filteredList: WarehouseRow[] = [];
 
+  private lastQuery: RequestMap | null | undefined = undefined;
+
   async loadListData(query: RequestMap | null | undefined): Promise<void> {
+    this.lastQuery = query;
     this.loading = true;
     this.update([SELECT_WAREHOUSE_LIST]);
     // the client drops empty entries from the body it sends; the caller's map stays as it is
-    const result = await SelectorApi.initWarehouse(query ? { ...query } : null);
-    this.warehouseList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    const { rows, failure } = await loadRows(
+      SelectorApi.initWarehouse(query ? { ...query } : null),
+      objectRows,
+    );
+    this.warehouseList = rows;
+    this.failure = failure;
     this.filterList(undefined);
     this.loading = false;
     this.update([SELECT_WAREHOUSE_LIST]);
+  }
+
+  /** Asks again for the warehouses of the last load's conditions (the retry of a failed load). */
+  retry(): Promise<void> {
+    return this.loadListData(this.lastQuery);
   }
 
   /** The rows whose name contains the keyword (case-sensitive); every row for none or "". */

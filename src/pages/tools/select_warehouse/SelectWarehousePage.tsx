@@ -3,6 +3,7 @@ import { Builder, usePut, useRoute } from '@/framework/FrameView';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NCell } from '@/components/NCell/NCell';
 import { NDivider } from '@/components/NDivider/NDivider';
@@ -53,6 +54,8 @@ export function SelectWarehousePage() {
         <Builder controller={c} id={SELECT_WAREHOUSE_LIST}>
           {() => {
             if (c.loading) return <Skeleton />;
+            if (c.failure !== undefined)
+              return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
             if (c.warehouseList.length === 0) return <NEmpty text="暂无收货地址信息" />;
             return (
               <div className="n-selector-page">
