@@ -44,7 +44,7 @@ const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
  * is looked for once the list has answered, and the scrolling stops at the end of the list with
  * all its pages in (a long list draws the rows of its last page only as they come into view).
  */
-async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
+export async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
   // the rows of the open tab (the other tabs keep theirs, hidden)
   const hit = scope.getByText(row, { exact: true }).locator('visible=true').first();
   const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
@@ -82,6 +82,11 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
   const row = await findRow(page, scope, c.row);
   if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list`);
   const rowText = (await row.innerText()).trim();
+  return { detail: await openRow(page, row), rowText };
+}
+
+/** Taps a row that `findRow` found; resolves with the detail screen it opens. */
+export async function openRow(page: Page, row: Locator): Promise<Locator> {
   // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
   await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
   await row.click({ trial: true, timeout: 3000 }).then(
@@ -90,7 +95,7 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
     () => row.dispatchEvent('click'),
   );
   await expect.poll(() => path(page)).toBe('/doc_detail');
-  return { detail: route(page, '/doc_detail'), rowText };
+  return route(page, '/doc_detail');
 }
 
 /** A text of the view, brought into sight (grids scroll sideways, the view scrolls down). */
@@ -102,7 +107,7 @@ async function expectShown(detail: Locator, text: string): Promise<void> {
 }
 
 /** Back to the workbench, whatever the number of screens above it: each back closes one route. */
-async function backHome(page: Page): Promise<void> {
+export async function backHome(page: Page): Promise<void> {
   for (let at = await path(page); at !== '/';) {
     await page.goBack();
     const left = at;

@@ -86,7 +86,12 @@ async function rowsOf(phone: string, pair: Pair): Promise<Row[]> {
   const seen = new Map<string, Row>();
   for (const filterData of scopes) {
     for (let pageNumber = 1; pageNumber < 100; pageNumber++) {
-      const reply = await post(phone, pair.list, { ...pair.form, filterData, pageNumber: String(pageNumber), pageSize: '20' });
+      const reply = await post(phone, pair.list, {
+        ...pair.form,
+        filterData,
+        pageNumber: String(pageNumber),
+        pageSize: '20',
+      });
       const page = (reply.content ?? {}) as Row;
       const rows = list(page.content);
       // a row sent without its id (one the client must bear) names no document to open
@@ -110,7 +115,8 @@ describe('every listed row opens its document', () => {
           continue;
         }
         const [listed, loaded] = pair.number?.(row, content) ?? [null, null];
-        if (listed !== loaded) faults.push(`${where}: the row shows ${String(listed)}, its document is ${String(loaded)}`);
+        if (listed !== loaded)
+          faults.push(`${where}: the row shows ${String(listed)}, its document is ${String(loaded)}`);
         if (!pair.amount) continue;
         const shown = pair.amount.row(row);
         if (shown === null || shown === undefined) continue;
@@ -120,7 +126,8 @@ describe('every listed row opens its document', () => {
           continue;
         }
         const sum = lines.reduce((s, l) => s + num(pair.amount!.line(l)), 0);
-        if (cents(sum) !== cents(num(shown))) faults.push(`${where}: amount ${String(shown)}, lines sum to ${sum}`);
+        if (cents(sum) !== cents(num(shown)))
+          faults.push(`${where}: amount ${String(shown)}, lines sum to ${sum}`);
       }
     }
     expect(faults).toEqual([]);

@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch } from './support/browser';
+import { backHome, findRow, openRow } from './support/docWalk';
+import { openTab, route, signedInPage } from './support/frame';
+import { standsStill } from './support/still';
+import { openWorkbenchEntry } from './support/touch';
+
+/**
+ * Every list of the stand-in whose rows open a document, walked as each demo account walks it:
+ * the list is scrolled through its pages by the wheel, and the first and the last row of each
+ * page (20 rows) are opened. The document must load (no "加载明细失败！", no "重新加载"), and where
+ * the row shows an amount, the document's lines grid must hold lines. Every row of every list is
+ * asked for its document at the stand-in's level (fixture-server/handlers/listedDocuments.test.ts);
+ * this walk shows the same on the screens, in the lists' own order and scopes.
+ */
+interface ListOfDocs {
+  name: string;
+  entry: string;
+  list: string;
+  /** the list's tab, where the screen has tabs */
+  tab?: string;
+  /** the number a row shows, which names it */
+  number: RegExp;
+}
+
+const PAGE_SIZE = 20;
+// prettier-ignore
+const SALES: ListOfDocs[] = [
+  { name: '销售订单', entry: '销售管理', list: '/sales', tab: '订单', number: /^XS\d{11}$/ },
+  { name: '出货单', entry: '销售管理', list: '/sales', tab: '出货单', number: /^CH\d{11}$/ },
+  { name: '收款单', entry: '销售管理', list: '/sales', tab: '收款单', number: /^[SF]K\d{11,12}$/ },
+];
+// prettier-ignore
+const PURCHASE: ListOfDocs[] = [
+  { name: '采购订单', entry: '采购管理', list: '/purchase', tab: '订单', number: /^CG\d{11}$/ },
+  { name: '收货单', entry: '采购管理', list: '/purchase', tab: '收货单', number: /^SH\d{11}$/ },
+  { name: '付款单', entry: '采购管理', list: '/purchase', tab: '付款单', number: /^FK\d{11,12}$/ },
+];
+
+/** The lists of documents each account's workbench offers (13800000002 sees the warehouse's alone). */
+// prettier-ignore
+const MORE: ListOfDocs[] = [
+  { name: '报价单', entry: '销售报价', list: '/quotation_order', number: /^BJ\d{11}$/ },
+  { name: '询价单', entry: '采购询价', list: '/inquiry_order', number: /^XJ\d{11}$/ },
+  { name: '生产任务', entry: '生产管理', list: '/production_manager', number: /^SCRW\d{4}-\d{4}$/ },
+  { name: '质检单', entry: '质量管理', list: '/quality_manager', number: /^ZJ\d{11}$/ },
+  { name: '工单', entry: '工单管理', list: '/work_order', number: /^GD\d{10}$/ },
+  { name: '维修单', entry: '设备养护', list: '/equipment_manage', tab: '维修单', number: /^WX\d{8}$/ },
+  { name: '保养单', entry: '设备养护', list: '/equipment_manage', tab: '保养单', number: /^BY\d{8}$/ },
+  { name: '巡检单', entry: '设备养护', list: '/equipment_manage', tab: '巡检单', number: /^XJ\d{8}$/ },
+  { name: '盘点单', entry: '调拨盘点', list: '/inventory_order', number: /^PD\d{8}$/ },
+];
+const WAREHOUSE: ListOfDocs = {
+  name: '入库单',
+  entry: '入库管理',
+  list: '/warehouse_in_management',
+  tab: '入库单',
+  number: /^WR\d{8}$/,
+};
+const WALKS: [phone: string, lists: ListOfDocs[]][] = [
+  ['13800000001', [...SALES, ...PURCHASE, ...MORE]],
+  ['13800000002', [WAREHOUSE]],
+  ['13800000003', [...SALES, ...PURCHASE]],
+  ['13800000004', [...SALES, ...PURCHASE]],
+];
+
+/** The list's screen (and tab) opened from the workbench. */
+async function listOf(page: Page, l: ListOfDocs): Promise<Locator> {
+  await openWorkbenchEntry(page, l.entry);
+  return l.tab === undefined ? route(page, l.list) : openTab(route(page, l.list), l.tab);
+}
+
+/** The row's numbers of the open list, top to bottom, as it is scrolled through all its pages. */
+async function numbersOf(page: Page, scope: Locator, number: RegExp): Promise<string[]> {
+  const seen: string[] = [];
+  const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
+  for (let i = 0; i < 200; i++) {
+    await scope
+      .locator('.n-simple-paging__footer:not([data-state="loading"])')
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    const shown = await scope
+      .getByText(number)
+      .locator('visible=true')
+      .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+    for (const n of shown) if (!seen.includes(n)) seen.push(n);
+    const state = await footer.getAttribute('data-state');
+    const atEnd = await footer.evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      return !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    });
+    if (state === 'failed') throw new Error(`a page of the list failed after ${seen.length} rows`);
+    if (state === 'no-more' && atEnd) break;
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 400);
+    await standsStill(page);
+  }
+  return seen;
+}
+
+/** The first and last row of each page of a list of `count` rows, by their place in the list. */
+export function pageEnds(count: number): number[] {
+  const at = new Set<number>();
+  for (let start = 0; start < count; start += PAGE_SIZE) {
+    at.add(start);
+    at.add(Math.min(start + PAGE_SIZE, count) - 1);
+  }
+  return [...at].sort((a, b) => a - b);
+}
+
+/**
+ * The open document: once it has loaded (or failed), what is wrong with it: a load failure, and,
+ * for a row that shows an amount, a lines grid without lines.
+ */
+async function documentFaults(
+  page: Page,
+  detail: Locator,
+  no: string,
+  withAmount: boolean,
+): Promise<string[]> {
+  const info = detail.locator('.n-doc-detail__info');
+  const failure = info.locator('.n-load-failure');
+  const grid = info.locator('.n-data-grid').first();
+  // loaded: its lines, or its number (a view without lines), or its failure
+  await failure
+    .or(grid)
+    .or(info.getByText(no, { exact: true }))
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await expect.poll(() => info.locator('.n-skeleton').count(), { timeout: 15_000 }).toBe(0);
+  const faults: string[] = [];
+  if ((await failure.count()) > 0) faults.push(`fails: ${(await failure.innerText()).replace(/\s+/g, ' ')}`);
+  if ((await page.getByText('加载明细失败！').count()) > 0) faults.push('says 加载明细失败！');
+  if (withAmount && (await grid.locator('.n-data-grid__empty').count()) > 0)
+    faults.push('shows an amount, its lines grid is empty');
+  return faults;
+}
+
+describe('every listed row opens its document', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+
+  for (const [phone, lists] of WALKS) {
+    it(`${phone}: ${lists.map((l) => l.name).join(', ')}`, { timeout: 240_000 }, async () => {
+      const { ctx, page, errors } = await signedInPage(browser, phone);
+      const faults: string[] = [];
+      for (const l of lists) {
+        let scope = await listOf(page, l);
+        const numbers = await numbersOf(page, scope, l.number);
+        expect(numbers.length, `${l.name}: rows`).toBeGreaterThan(0);
+        // back to the top, as a user reopens the list
+        await backHome(page);
+        scope = await listOf(page, l);
+        for (const i of pageEnds(numbers.length)) {
+          const no = numbers[i]!;
+          const row = await findRow(page, scope, no);
+          // the row's card, the innermost card holding its number
+          const card = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " n-card ")][1]');
+          const withAmount = /￥\s*-?\d/.test(await card.innerText());
+          const detail = await openRow(page, row);
+          for (const f of await documentFaults(page, detail, no, withAmount))
+            faults.push(`${l.name} ${no}: ${f}`);
+          await page.goBack();
+          await route(page, '/doc_detail').waitFor({ state: 'detached' });
+        }
+        await backHome(page);
+      }
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    });
+  }
+});
