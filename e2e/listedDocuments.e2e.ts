@@ -106,7 +106,7 @@ async function numbersOf(page: Page, scope: Locator, number: RegExp): Promise<st
 }
 
 /** The first and last row of each page of a list of `count` rows, by their place in the list. */
-export function pageEnds(count: number): number[] {
+function pageEnds(count: number): number[] {
   const at = new Set<number>();
   for (let start = 0; start < count; start += PAGE_SIZE) {
     at.add(start);
@@ -150,34 +150,43 @@ describe('every listed row opens its document', () => {
   });
   afterAll(async () => browser?.close());
 
-  for (const [phone, lists] of WALKS) {
-    it(`${phone}: ${lists.map((l) => l.name).join(', ')}`, { timeout: 240_000 }, async () => {
-      const { ctx, page, errors } = await signedInPage(browser, phone);
-      const faults: string[] = [];
-      for (const l of lists) {
-        let scope = await listOf(page, l);
-        const numbers = await numbersOf(page, scope, l.number);
-        expect(numbers.length, `${l.name}: rows`).toBeGreaterThan(0);
-        // back to the top, as a user reopens the list
-        await backHome(page);
-        scope = await listOf(page, l);
-        for (const i of pageEnds(numbers.length)) {
-          const no = numbers[i]!;
-          const row = await findRow(page, scope, no);
-          // the row's card, the innermost card holding its number
-          const card = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " n-card ")][1]');
-          const withAmount = /￥\s*-?\d/.test(await card.innerText());
-          const detail = await openRow(page, row);
-          for (const f of await documentFaults(page, detail, no, withAmount))
-            faults.push(`${l.name} ${no}: ${f}`);
-          await page.goBack();
-          await route(page, '/doc_detail').waitFor({ state: 'detached' });
-        }
-        await backHome(page);
+  /** Walks an account's lists; the faults of its documents, each named by list and row. */
+  async function walk(phone: string, lists: ListOfDocs[]): Promise<string[]> {
+    const { ctx, page, errors } = await signedInPage(browser, phone);
+    const faults: string[] = [];
+    for (const l of lists) {
+      let scope = await listOf(page, l);
+      const numbers = await numbersOf(page, scope, l.number);
+      if (numbers.length === 0) faults.push(`${l.name}: no rows`);
+      // back to the top, as a user reopens the list
+      await backHome(page);
+      scope = await listOf(page, l);
+      for (const i of pageEnds(numbers.length)) {
+        const no = numbers[i]!;
+        const row = await findRow(page, scope, no);
+        // the row's card, the innermost card holding its number
+        const card = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " n-card ")][1]');
+        const withAmount = /￥\s*-?\d/.test(await card.innerText());
+        const detail = await openRow(page, row);
+        for (const f of await documentFaults(page, detail, no, withAmount))
+          faults.push(`${l.name} ${no}: ${f}`);
+        await page.goBack();
+        await route(page, '/doc_detail').waitFor({ state: 'detached' });
       }
-      expect(faults).toEqual([]);
-      expect(errors).toEqual([]);
-      await ctx.close();
-    });
+      await backHome(page);
+    }
+    await ctx.close();
+    return [...faults, ...errors.map((e) => `page error: ${e}`)].map((f) => `${phone} ${f}`);
   }
+
+  // one test for all accounts: each signs in on a page of its own, one after another
+  it(
+    `${WALKS.map(([phone]) => phone).join(', ')}: the first and last row of every page`,
+    { timeout: 420_000 },
+    async () => {
+      const faults: string[] = [];
+      for (const [phone, lists] of WALKS) faults.push(...(await walk(phone, lists)));
+      expect(faults).toEqual([]);
+    },
+  );
 });
