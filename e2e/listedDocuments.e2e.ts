@@ -128,14 +128,17 @@ async function documentFaults(
   const info = detail.locator('.n-doc-detail__info');
   const failure = info.locator('.n-load-failure');
   const grid = info.locator('.n-data-grid').first();
-  // loaded: its lines, or its number (a view without lines), or its failure
-  await failure
-    .or(grid)
-    .or(info.getByText(no, { exact: true }))
-    .first()
-    .waitFor({ timeout: 15_000 });
-  await expect.poll(() => info.locator('.n-skeleton').count(), { timeout: 15_000 }).toBe(0);
+  // loaded: its failure, or its lines grid (a view draws its grids once it has slid in, after its
+  // header); a row without an amount may open a view without lines: its number then does
+  const loaded = withAmount ? failure.or(grid) : failure.or(grid).or(info.getByText(no, { exact: true }));
   const faults: string[] = [];
+  const shown = await loaded
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return [withAmount ? 'shows an amount, its document no lines grid' : 'shows nothing of it'];
+  await expect.poll(() => info.locator('.n-skeleton').count(), { timeout: 15_000 }).toBe(0);
   if ((await failure.count()) > 0) faults.push(`fails: ${(await failure.innerText()).replace(/\s+/g, ' ')}`);
   if ((await page.getByText('加载明细失败！').count()) > 0) faults.push('says 加载明细失败！');
   if (withAmount && (await grid.locator('.n-data-grid__empty').count()) > 0)
