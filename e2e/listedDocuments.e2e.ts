@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch } from './support/browser';
-import { backHome, findRow, openRow } from './support/docWalk';
+import { backHome, findRow, openRow, scrollSettled } from './support/docWalk';
 import { openTab, route, signedInPage } from './support/frame';
-import { standsStill } from './support/still';
 import { openWorkbenchEntry } from './support/touch';
 
 /**
@@ -75,32 +74,25 @@ async function listOf(page: Page, l: ListOfDocs): Promise<Locator> {
 async function numbersOf(page: Page, scope: Locator, number: RegExp): Promise<string[]> {
   const seen: string[] = [];
   const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
+  const answered = scope
+    .locator('.n-simple-paging__footer:not([data-state="loading"])')
+    .locator('visible=true');
+  let { atEnd } = await scrollSettled(page);
   for (let i = 0; i < 200; i++) {
-    await scope
-      .locator('.n-simple-paging__footer:not([data-state="loading"])')
-      .locator('visible=true')
-      .first()
-      .waitFor();
+    // the page asked for last is in
+    await answered.first().waitFor();
     const shown = await scope
       .getByText(number)
       .locator('visible=true')
       .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
     for (const n of shown) if (!seen.includes(n)) seen.push(n);
     const state = await footer.getAttribute('data-state');
-    const atEnd = await footer.evaluate((el) => {
-      let box: HTMLElement | null = el.parentElement;
-      while (
-        box &&
-        !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-      )
-        box = box.parentElement;
-      return !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    });
     if (state === 'failed') throw new Error(`a page of the list failed after ${seen.length} rows`);
     if (state === 'no-more' && atEnd) break;
     await page.mouse.move(180, 500);
+    // less than a screen a step, so that every row passes through the drawn window
     await page.mouse.wheel(0, 400);
-    await standsStill(page);
+    ({ atEnd } = await scrollSettled(page));
   }
   return seen;
 }

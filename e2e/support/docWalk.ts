@@ -12,7 +12,7 @@ import { openWorkbenchEntry } from './touch';
  * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
  * then stands at its end: a list that has not moved need not be there.
  */
-const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
+export const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
   page.evaluate(
     () =>
       new Promise<{ atEnd: boolean }>((resolve) => {
