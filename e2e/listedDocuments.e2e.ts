@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch } from './support/browser';
-import { backHome, findRow, openRow, scrollSettled } from './support/docWalk';
+import { backHome, openRow, scrollSettled } from './support/docWalk';
 import { openTab, route, signedInPage } from './support/frame';
 import { openWorkbenchEntry } from './support/touch';
 
@@ -70,14 +70,30 @@ async function listOf(page: Page, l: ListOfDocs): Promise<Locator> {
   return l.tab === undefined ? route(page, l.list) : openTab(route(page, l.list), l.tab);
 }
 
-/** The row's numbers of the open list, top to bottom, as it is scrolled through all its pages. */
-async function numbersOf(page: Page, scope: Locator, number: RegExp): Promise<string[]> {
+/** Whether the row at this place in the list is the first or the last of its page. */
+const pageEnd = (at: number) => at % PAGE_SIZE === 0 || at % PAGE_SIZE === PAGE_SIZE - 1;
+
+/**
+ * Scrolls the open list down through all its pages by the wheel, as a thumb does, and hands
+ * `visit` the first and last row of each page as it comes into view (the last row of the list
+ * once the list has ended). Resolves with the number of rows.
+ */
+async function throughPages(
+  page: Page,
+  scope: Locator,
+  number: RegExp,
+  visit: (no: string, row: Locator) => Promise<void>,
+): Promise<number> {
   const seen: string[] = [];
+  const visited = new Set<string>();
+  const open = async (no: string) => {
+    visited.add(no);
+    await visit(no, scope.getByText(no, { exact: true }).locator('visible=true').first());
+  };
   const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
   const answered = scope
     .locator('.n-simple-paging__footer:not([data-state="loading"])')
     .locator('visible=true');
-  let { atEnd } = await scrollSettled(page);
   for (let i = 0; i < 200; i++) {
     // the page asked for last is in
     await answered.first().waitFor();
@@ -85,26 +101,22 @@ async function numbersOf(page: Page, scope: Locator, number: RegExp): Promise<st
       .getByText(number)
       .locator('visible=true')
       .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
-    for (const n of shown) if (!seen.includes(n)) seen.push(n);
+    for (const no of shown.filter((n) => !seen.includes(n))) {
+      seen.push(no);
+      if (pageEnd(seen.length - 1)) await open(no);
+    }
+    // the list keeps its place across a visit
+    const { atEnd } = await scrollSettled(page);
     const state = await footer.getAttribute('data-state');
     if (state === 'failed') throw new Error(`a page of the list failed after ${seen.length} rows`);
     if (state === 'no-more' && atEnd) break;
     await page.mouse.move(180, 500);
     // less than a screen a step, so that every row passes through the drawn window
     await page.mouse.wheel(0, 400);
-    ({ atEnd } = await scrollSettled(page));
   }
-  return seen;
-}
-
-/** The first and last row of each page of a list of `count` rows, by their place in the list. */
-function pageEnds(count: number): number[] {
-  const at = new Set<number>();
-  for (let start = 0; start < count; start += PAGE_SIZE) {
-    at.add(start);
-    at.add(Math.min(start + PAGE_SIZE, count) - 1);
-  }
-  return [...at].sort((a, b) => a - b);
+  const last = seen.at(-1);
+  if (last !== undefined && !visited.has(last)) await open(last);
+  return seen.length;
 }
 
 /**
@@ -150,15 +162,8 @@ describe('every listed row opens its document', () => {
     const { ctx, page, errors } = await signedInPage(browser, phone);
     const faults: string[] = [];
     for (const l of lists) {
-      let scope = await listOf(page, l);
-      const numbers = await numbersOf(page, scope, l.number);
-      if (numbers.length === 0) faults.push(`${l.name}: no rows`);
-      // back to the top, as a user reopens the list
-      await backHome(page);
-      scope = await listOf(page, l);
-      for (const i of pageEnds(numbers.length)) {
-        const no = numbers[i]!;
-        const row = await findRow(page, scope, no);
+      const scope = await listOf(page, l);
+      const rows = await throughPages(page, scope, l.number, async (no, row) => {
         // the row's card, the innermost card holding its number
         const card = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " n-card ")][1]');
         const withAmount = /￥\s*-?\d/.test(await card.innerText());
@@ -167,7 +172,8 @@ describe('every listed row opens its document', () => {
           faults.push(`${l.name} ${no}: ${f}`);
         await page.goBack();
         await route(page, '/doc_detail').waitFor({ state: 'detached' });
-      }
+      });
+      if (rows === 0) faults.push(`${l.name}: no rows`);
       await backHome(page);
     }
     await ctx.close();

@@ -44,7 +44,7 @@ export const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
  * is looked for once the list has answered, and the scrolling stops at the end of the list with
  * all its pages in (a long list draws the rows of its last page only as they come into view).
  */
-export async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
+async function findRow(page: Page, scope: Locator, row: string | RegExp): Promise<Locator> {
   // the rows of the open tab (the other tabs keep theirs, hidden)
   const hit = scope.getByText(row, { exact: true }).locator('visible=true').first();
   const footer = scope.locator('.n-simple-paging__footer').locator('visible=true').first();
