@@ -12,7 +12,7 @@ import { openWorkbenchEntry } from './touch';
  * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
  * then stands at its end: a list that has not moved need not be there.
  */
-const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
+export const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
   page.evaluate(
     () =>
       new Promise<{ atEnd: boolean }>((resolve) => {
@@ -82,6 +82,11 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
   const row = await findRow(page, scope, c.row);
   if ((await row.count()) === 0) throw new Error(`no row ${String(c.row)} in the list`);
   const rowText = (await row.innerText()).trim();
+  return { detail: await openRow(page, row), rowText };
+}
+
+/** Taps a row that `findRow` found; resolves with the detail screen it opens. */
+export async function openRow(page: Page, row: Locator): Promise<Locator> {
   // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
   await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
   await row.click({ trial: true, timeout: 3000 }).then(
@@ -90,7 +95,7 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
     () => row.dispatchEvent('click'),
   );
   await expect.poll(() => path(page)).toBe('/doc_detail');
-  return { detail: route(page, '/doc_detail'), rowText };
+  return route(page, '/doc_detail');
 }
 
 /** A text of the view, brought into sight (grids scroll sideways, the view scrolls down). */
@@ -102,7 +107,7 @@ async function expectShown(detail: Locator, text: string): Promise<void> {
 }
 
 /** Back to the workbench, whatever the number of screens above it: each back closes one route. */
-async function backHome(page: Page): Promise<void> {
+export async function backHome(page: Page): Promise<void> {
   for (let at = await path(page); at !== '/';) {
     await page.goBack();
     const left = at;

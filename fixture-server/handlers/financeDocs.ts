@@ -1,5 +1,7 @@
 import { ok, type FixtureServer } from '../FixtureServer';
 import type { JsonObject } from '../wire/json';
+import { publicRow } from './baseData';
+import { listedFundFlows } from './sales';
 
 /** The document of a list by one of its keys; an unknown key answers without content. */
 const byKey = (list: JsonObject[], key: string, value: string | null) =>
@@ -10,9 +12,12 @@ const byKey = (list: JsonObject[], key: string, value: string | null) =>
  * contracts, fund transfers, invoicing lists, statements by number and goods receipts by number.
  */
 export function registerFinanceDocs(server: FixtureServer): void {
-  server.post('sales/load_by_bill_no', ({ form, store }) =>
-    byKey(store.financeDocs.bills, 'billNo', form.get('billNo')),
-  );
+  // a flow of the receipt and payment lists, or one that an approval opens
+  server.post('sales/load_by_bill_no', ({ form, store }) => {
+    const billNo = form.get('billNo');
+    const flow = [...listedFundFlows(store), ...store.financeDocs.bills].find((d) => d.billNo === billNo);
+    return ok(flow ? publicRow(flow) : null);
+  });
   server.post('business_contract/load_by_contract_id', ({ form, store }) =>
     byKey(store.financeDocs.contracts, 'contractId', form.get('contractId')),
   );

@@ -1,5 +1,6 @@
 import { ok, page, refuse, type FixtureServer, type RequestContext } from '../FixtureServer';
 import { publicRow } from './baseData';
+import type { Store } from '../fixtures/store';
 
 type Row = Record<string, unknown>;
 
@@ -25,6 +26,9 @@ export function inRange(row: Row, range: string[]): boolean {
   const d = text(row.orderDate).slice(0, 10);
   return d >= range[0]! && d <= range[1]!;
 }
+
+/** The fund flows the receipt and payment lists show: receipts and payments, each with its lines. */
+export const listedFundFlows = (store: Store) => [...store.sales.receipts, ...store.purchase.payments];
 
 /** The sales lists: orders, whether an order may be delivered, and the receipts. */
 export function registerSales(server: FixtureServer): void {
@@ -59,7 +63,7 @@ export function registerSales(server: FixtureServer): void {
     const payeeId = form.get('payeeId');
     const payer = (form.get('demanderName') ?? '').trim();
     const payee = (form.get('supplierName') ?? '').trim();
-    const rows = [...store.sales.receipts, ...store.purchase.payments]
+    const rows = listedFundFlows(store)
       .filter((r) => inScope(ctx, { departmentId: r.departmentId, createdBy: r._createdBy }))
       .filter((r) => text(r.type) === type)
       .filter((r) => !payerId || r.payerId === payerId)
@@ -67,7 +71,11 @@ export function registerSales(server: FixtureServer): void {
       .filter((r) => status === '' || text(r.status) === status)
       .filter((r) => inRange({ orderDate: r.flowTime }, range))
       .filter((r) => text(r.payer).includes(payer) && text(r.payee).includes(payee))
-      .map(publicRow);
+      .map((r) => {
+        // the list sends no lines
+        const { itemResponses: _lines, ...row } = publicRow(r);
+        return row;
+      });
     return ok(page(rows, form));
   });
 
