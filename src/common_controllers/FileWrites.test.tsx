@@ -29,7 +29,10 @@ let picker: MemoryFilePicker;
 
 beforeAll(async () => {
   // the platform's own multipart form and file (the test page's are not understood by fetch)
-  const probe = await new Request('http://x/', { method: 'POST', body: new URLSearchParams('a=1') }).formData();
+  const probe = await new Request('http://x/', {
+    method: 'POST',
+    body: new URLSearchParams('a=1'),
+  }).formData();
   vi.stubGlobal('FormData', probe.constructor);
   vi.stubGlobal('File', (await import('node:buffer')).File);
   vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
@@ -39,9 +42,12 @@ beforeEach(() => {
   Global.user = UserEntity.fromJson(server().store.users[0]!.userInfo as unknown as JsonObject);
   Platform.picker = picker = new MemoryFilePicker();
   Platform.permissions = new MemoryPermissions();
-  for (const m of ['info', 'error', 'photoPermissionMsg'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  for (const m of ['info', 'error', 'photoPermissionMsg'] as const)
+    vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // a file flag goes out unawaited after its upload: it belongs to this test, not the next one
+  await requestsSettled();
   server().clearFaults();
   act(() => Overlays.closeAll(['dialog']));
   Navigator.active?.stop();
@@ -51,9 +57,8 @@ afterEach(() => {
 const hold = (path: string) => server().faults.set(path, 'hold');
 const release = (path: string) => act(() => server().clearFaults(path));
 const sent = (path: string) => requests(server(), path);
-/** Waits until the stand-in has received `n` calls of `path`. */
-const arrived = (path: string, n: number) =>
-  waitFor(() => expect(sent(path)).toBe(n), { timeout: 4000 });
+/** Waits until the stand-in has received `n` calls of `path` (within the dom tests' bound). */
+const arrived = (path: string, n: number) => waitFor(() => expect(sent(path)).toBe(n));
 const told = () => vi.mocked(MessageUtils.info).mock.calls.filter(([m]) => m === SAVE_IN_PROGRESS).length;
 const failedTiles = () => screen.queryAllByText(/上传失败|解析失败/).length;
 
@@ -67,7 +72,9 @@ interface Wall {
   tiles: () => HTMLElement[];
 }
 
-const walls = () => [...document.querySelectorAll<HTMLElement>('[data-route="/add_expense_apply"] .n-batch-upload-image-wall')];
+const walls = () => [
+  ...document.querySelectorAll<HTMLElement>('[data-route="/add_expense_apply"] .n-batch-upload-image-wall'),
+];
 const WALLS: Wall[] = [
   {
     name: '选择发票',
@@ -103,22 +110,27 @@ async function uploaded(wall: Wall, n: number): Promise<void> {
   const before = sent(wall.upload);
   await pickOn(wall, n);
   await arrived(wall.upload, before + n);
-  await waitFor(() => expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0));
+  await waitFor(() =>
+    expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0),
+  );
 }
 
 describe('the expense editor sends every file write of its image walls', () => {
-  it.each(WALLS.map((w) => [w.name, w] as const))('%s: two removals while the first delete is unsettled send both', async (_n, wall) => {
-    await openEditor();
-    await uploaded(wall, 2);
-    hold(DELETE);
-    await removeTile(wall, 0);
-    await arrived(DELETE, 1);
-    await removeTile(wall, 0);
-    await arrived(DELETE, 2);
-    release(DELETE);
-    expect(told()).toBe(0);
-    expect(wall.tiles()).toHaveLength(0);
-  });
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: two removals while the first delete is unsettled send both',
+    async (_n, wall) => {
+      await openEditor();
+      await uploaded(wall, 2);
+      hold(DELETE);
+      await removeTile(wall, 0);
+      await arrived(DELETE, 1);
+      await removeTile(wall, 0);
+      await arrived(DELETE, 2);
+      release(DELETE);
+      expect(told()).toBe(0);
+      expect(wall.tiles()).toHaveLength(0);
+    },
+  );
 
   it.each(WALLS.map((w) => [w.name, w] as const))(
     '%s: a removal during an upload sends its delete; the upload ends well, and 提交 meanwhile is refused',
@@ -143,19 +155,24 @@ describe('the expense editor sends every file write of its image walls', () => {
     },
   );
 
-  it.each(WALLS.map((w) => [w.name, w] as const))('%s: images picked while a delete is unsettled are all uploaded', async (_n, wall) => {
-    await openEditor();
-    await uploaded(wall, 1);
-    hold(DELETE);
-    await removeTile(wall, 0);
-    await arrived(DELETE, 1);
-    await pickOn(wall, 2);
-    await arrived(wall.upload, 3);
-    await waitFor(() => expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0));
-    expect(failedTiles()).toBe(0);
-    expect(told()).toBe(0);
-    release(DELETE);
-  });
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: images picked while a delete is unsettled are all uploaded',
+    async (_n, wall) => {
+      await openEditor();
+      await uploaded(wall, 1);
+      hold(DELETE);
+      await removeTile(wall, 0);
+      await arrived(DELETE, 1);
+      await pickOn(wall, 2);
+      await arrived(wall.upload, 3);
+      await waitFor(() =>
+        expect(wall.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0),
+      );
+      expect(failedTiles()).toBe(0);
+      expect(told()).toBe(0);
+      release(DELETE);
+    },
+  );
 
   it.each(WALLS.map((w) => [w.name, w] as const))(
     '%s: a 提交 between two uploads of one pick (the next file still being read) is refused',
@@ -202,14 +219,21 @@ function FilesScreen() {
   const [tab, setTab] = useState<'files' | 'lines'>('files');
   return (
     <div>
-      <button type="button" onClick={() => setTab('files')}>附件</button>
-      <button type="button" onClick={() => setTab('lines')}>明细</button>
+      <button type="button" onClick={() => setTab('files')}>
+        附件
+      </button>
+      <button type="button" onClick={() => setTab('lines')}>
+        明细
+      </button>
       {tab === 'files' ? <AttachView /> : <p>明细内容</p>}
     </div>
   );
 }
 
-async function openFiles(programId: string, key: string): Promise<{ c: AttachCommonController; nav: Navigator }> {
+async function openFiles(
+  programId: string,
+  key: string,
+): Promise<{ c: AttachCommonController; nav: Navigator }> {
   const c = Registry.app.put(new AttachCommonController());
   const nav = new Navigator({
     routes: [
@@ -229,7 +253,8 @@ async function openFiles(programId: string, key: string): Promise<{ c: AttachCom
 }
 afterEach(() => Registry.app.delete(AttachCommonController));
 
-const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload')!.firstElementChild as HTMLElement;
+const plus = () =>
+  document.querySelector<HTMLElement>('.n-attach-view__upload')!.firstElementChild as HTMLElement;
 /** Picks `n` new files in the attachment view; their names. */
 async function pickFiles(n: number): Promise<string[]> {
   const assets = Array.from({ length: n }, () => memoryAsset(`doc${++picks}`, `附件${picks}.jpg`));
@@ -248,43 +273,49 @@ const LISTS: [string, string, string, boolean][] = [
 ];
 
 describe('the 附件 lists send every file write', () => {
-  it.each(LISTS)('%s: files picked while a file flag is unsettled are all uploaded, each flag sent unawaited', async (_n, programId, upload, flags) => {
-    const { c } = await openFiles(programId, 'K1');
-    hold(FLAG);
-    void c.updateFileFlag('K0');
-    await arrived(FLAG, 1);
-    await pickFiles(2);
-    await arrived(upload, 2);
-    if (flags) await arrived(FLAG, 3);
-    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
-    expect(failedTiles()).toBe(0);
-    expect(told()).toBe(0);
-    release(FLAG);
-  });
+  it.each(LISTS)(
+    '%s: files picked while a file flag is unsettled are all uploaded, each flag sent unawaited',
+    async (_n, programId, upload, flags) => {
+      const { c } = await openFiles(programId, 'K1');
+      hold(FLAG);
+      void c.updateFileFlag('K0');
+      await arrived(FLAG, 1);
+      await pickFiles(2);
+      await arrived(upload, 2);
+      if (flags) await arrived(FLAG, 3);
+      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
+      expect(failedTiles()).toBe(0);
+      expect(told()).toBe(0);
+      release(FLAG);
+    },
+  );
 
-  it.each(LISTS)("%s: a save of the screen while its files upload is refused with the save's message", async (_n, programId, upload) => {
-    await openFiles(programId, 'K1');
-    let readNext!: () => void;
-    const next = new Promise<void>((r) => (readNext = r));
-    const first = memoryAsset(`doc${++picks}`);
-    const slow = memoryAsset(`doc${++picks}`);
-    hold(upload);
-    picker.answer([first, { ...slow, file: async () => (await next, slow.file()) }]);
-    await act(async () => fireEvent.click(plus()));
-    await arrived(upload, 1);
-    const save = vi.fn(async () => true);
-    expect(await WriteGate.run(save)).toBeUndefined();
-    expect(told()).toBe(1);
-    release(upload);
-    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
-    // the next file is still being read: the save would still go out without it
-    expect(await WriteGate.run(save)).toBeUndefined();
-    expect(told()).toBe(2);
-    expect(save).not.toHaveBeenCalled();
-    act(() => readNext());
-    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
-    expect(await WriteGate.run(save)).toBe(true);
-  });
+  it.each(LISTS)(
+    "%s: a save of the screen while its files upload is refused with the save's message",
+    async (_n, programId, upload) => {
+      await openFiles(programId, 'K1');
+      let readNext!: () => void;
+      const next = new Promise<void>((r) => (readNext = r));
+      const first = memoryAsset(`doc${++picks}`);
+      const slow = memoryAsset(`doc${++picks}`);
+      hold(upload);
+      picker.answer([first, { ...slow, file: async () => (await next, slow.file()) }]);
+      await act(async () => fireEvent.click(plus()));
+      await arrived(upload, 1);
+      const save = vi.fn(async () => true);
+      expect(await WriteGate.run(save)).toBeUndefined();
+      expect(told()).toBe(1);
+      release(upload);
+      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+      // the next file is still being read: the save would still go out without it
+      expect(await WriteGate.run(save)).toBeUndefined();
+      expect(told()).toBe(2);
+      expect(save).not.toHaveBeenCalled();
+      act(() => readNext());
+      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
+      expect(await WriteGate.run(save)).toBe(true);
+    },
+  );
 });
 
 describe('picked files are uploaded whatever the user opens next', () => {

@@ -190,12 +190,12 @@ describe('a detail screen or currency list whose request fails', () => {
 
       let retry: HTMLElement;
       if (s.list) {
-        await waitFor(() => expect(top(s.route).textContent).toContain(text), { timeout: 4000 });
+        await waitFor(() => expect(top(s.route).textContent).toContain(text));
         expect(page().getByText(FAILED_PAGE_RETRY)).toBeTruthy();
         expect(page().queryByText('暂无数据')).toBeNull();
         retry = page().getByText(FAILED_PAGE_RETRY);
       } else {
-        const alert = await page().findByRole('alert', undefined, { timeout: 4000 });
+        const alert = await page().findByRole('alert');
         expect(alert.textContent).toContain(text);
         expect(top(s.route).querySelector('.n-cell')).toBeNull();
         expect(page().queryByText('暂无数据')).toBeNull();
@@ -204,7 +204,7 @@ describe('a detail screen or currency list whose request fails', () => {
 
       server().faults.clear();
       fireEvent.click(retry);
-      await waitFor(() => expect(top(s.route).textContent).toContain(s.shows), { timeout: 4000 });
+      await waitFor(() => expect(top(s.route).textContent).toContain(s.shows));
       expect(page().queryByRole('alert')).toBeNull();
     },
   );

@@ -4,12 +4,16 @@ import { PickerUtil } from './PickerUtil';
 import { Clock } from './Clock';
 import { Overlays } from '@/framework/Overlays';
 
-const wheelTexts = () => Array.from(document.querySelectorAll('.adm-picker-view-column-item')).map((e) => e.textContent);
-const selected = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
+const wheelTexts = () =>
+  Array.from(document.querySelectorAll('.adm-picker-view-column-item')).map((e) => e.textContent);
+const selected = () =>
+  document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 
 async function turnTo(text: string) {
-  const entry = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find((e) => e.textContent === text)!;
+  const entry = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find(
+    (e) => e.textContent === text,
+  )!;
   await act(async () => {
     fireEvent.click(entry);
   });
@@ -28,7 +32,7 @@ async function search(text: string) {
 
 /** Waits until every picker sheet has left the document. */
 async function sheetsGone() {
-  await vi.waitFor(() => expect(document.querySelector('.n-picker-sheet-host')).toBeNull(), { timeout: 2000 });
+  await vi.waitFor(() => expect(document.querySelector('.n-picker-sheet-host')).toBeNull());
 }
 
 afterEach(async () => {
@@ -46,7 +50,9 @@ describe('showSinglePicker', () => {
   ];
 
   it('shows the records by the label key, under the title, starting at the first', async () => {
-    await act(async () => PickerUtil.showSinglePicker(users, () => {}, '请选择用户', { pickerLabel: 'username' }));
+    await act(async () =>
+      PickerUtil.showSinglePicker(users, () => {}, '请选择用户', { pickerLabel: 'username' }),
+    );
     expect(screen.getByText('请选择用户')).toBeTruthy();
     expect(wheelTexts()).toEqual(['王芳', '李雷', '王芳', '韩梅梅']);
     expect(selected()).toBe('王芳');
@@ -55,7 +61,9 @@ describe('showSinglePicker', () => {
 
   it('passes the chosen record and its position, then closes', async () => {
     const onConfirm = vi.fn();
-    await act(async () => PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }));
+    await act(async () =>
+      PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }),
+    );
     await turnTo('韩梅梅');
     tap('确认');
     expect(onConfirm).toHaveBeenCalledWith(users[3], 3);
@@ -65,7 +73,9 @@ describe('showSinglePicker', () => {
 
   it('keeps two records of one label apart after a search narrows the wheel', async () => {
     const onConfirm = vi.fn();
-    await act(async () => PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }));
+    await act(async () =>
+      PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }),
+    );
     await search('王');
     expect(wheelTexts()).toEqual(['王芳', '王芳']);
     const second = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item'))[1]!;
@@ -80,7 +90,9 @@ describe('showSinglePicker', () => {
 
   it('a keyword leaving one entry confirms that entry at its position in the list', async () => {
     const onConfirm = vi.fn();
-    await act(async () => PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }));
+    await act(async () =>
+      PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }),
+    );
     await search('韩');
     tap('确认');
     expect(onConfirm).toHaveBeenCalledWith(users[3], 3);
@@ -92,7 +104,9 @@ describe('showSinglePicker', () => {
     ['back', () => act(() => void Overlays.closeTop(['sheet']))],
   ])('closes on %s without a choice', async (_how, close) => {
     const onConfirm = vi.fn();
-    await act(async () => PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }));
+    await act(async () =>
+      PickerUtil.showSinglePicker(users, onConfirm, '请选择用户', { pickerLabel: 'username' }),
+    );
     close();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Overlays.isShowing('sheet')).toBe(false);
@@ -100,7 +114,9 @@ describe('showSinglePicker', () => {
   });
 
   it('shows the default label key and an empty text for records without it', async () => {
-    await act(async () => PickerUtil.showSinglePicker([{ label: '好评' }, { value: 3 }, { label: 5 }], () => {}, '评价'));
+    await act(async () =>
+      PickerUtil.showSinglePicker([{ label: '好评' }, { value: 3 }, { label: 5 }], () => {}, '评价'),
+    );
     expect(wheelTexts()).toEqual(['好评', '', '5']);
   });
 });
@@ -169,7 +185,12 @@ describe('showRangeTimePick', () => {
     await search('半年');
     await turnTo('下半年：2024-07-01~2024-12-31');
     tap('确认');
-    await expect(pick).resolves.toEqual({ label: '下半年', start: '2024-07-01', end: '2024-12-31', itemIndex: 9 });
+    await expect(pick).resolves.toEqual({
+      label: '下半年',
+      start: '2024-07-01',
+      end: '2024-12-31',
+      itemIndex: 9,
+    });
   });
 
   it.each([

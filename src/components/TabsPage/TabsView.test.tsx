@@ -34,7 +34,7 @@ describe('TabsView', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('tab', { name: /第 2 个/ }));
-    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull());
     expect(screen.getByText('出货单已加载')).toBeTruthy();
     expect(onLoad.mock.calls.map((c) => c[0])).toEqual(['订单', '出货单']);
     expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
@@ -44,9 +44,9 @@ describe('TabsView', () => {
     const onLoad = vi.fn();
     render(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable />);
     fireEvent.click(screen.getByText('收款单'));
-    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull());
     fireEvent.click(screen.getByText('订单'));
-    await waitFor(() => expect(screen.queryByTestId('page-收款单')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('page-收款单')).toBeNull());
     // passing tabs in between are built while they slide by; the first tab is built again
     const names = onLoad.mock.calls.map((c) => c[0]);
     expect(names[0]).toBe('订单');
@@ -92,7 +92,7 @@ describe('TabsView', () => {
     act(() => {
       fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, clientY: 104 });
     });
-    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull());
     expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
   });
 
@@ -104,7 +104,7 @@ describe('TabsView', () => {
     expect(indicator().style.left).toBe('calc(16.6667% - 9.5px)');
     expect(indicator().style.bottom).toBe('0px');
     fireEvent.click(screen.getByRole('tab', { name: /第 3 个/ }));
-    await waitFor(() => expect(indicator().style.left).toBe('calc(83.3333% - 9.5px)'), { timeout: 2000 });
+    await waitFor(() => expect(indicator().style.left).toBe('calc(83.3333% - 9.5px)'));
   });
 });
 

@@ -210,7 +210,7 @@ describe('the code scanner', () => {
     await waitFor(() => expect(close.classList.contains('code-scanner__close--under-note')).toBe(true));
     fireEvent.click(close);
     expect(nav.getSnapshot()).toHaveLength(2);
-    await waitFor(() => expect(note.isConnected).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(note.isConnected).toBe(false));
     expect(close.classList.contains('code-scanner__close--under-note')).toBe(true);
   });
 

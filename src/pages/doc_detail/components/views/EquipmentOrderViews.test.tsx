@@ -39,7 +39,7 @@ async function show(programId: string, keyword: string, shown: string) {
   const c = context();
   const chosen = getView(new DocDetailRouterQuery({ programId, title: 't', keyword }), c.ctx);
   render(<>{chosen.element}</>);
-  await screen.findByText(shown, undefined, { timeout: 4000 });
+  await screen.findByText(shown);
   return c;
 }
 

@@ -45,7 +45,7 @@ async function show(programId: string, fields: Partial<DocDetailRouterQuery>, sh
   const ctx = context();
   const chosen = getView(new DocDetailRouterQuery({ programId, title: 't', ...fields }), ctx);
   render(<>{chosen.element}</>);
-  await screen.findByText(shown, undefined, { timeout: 4000 });
+  await screen.findByText(shown);
   return { ctx, chosen };
 }
 
@@ -150,9 +150,9 @@ describe('the warehouse outbound view', () => {
 
   it('opened as a task awaiting the user: the order the stand-in sends, its lines, 同意 and 拒绝', async () => {
     showAwaitingOutbound('WO20250002;1');
-    await screen.findByText('WO20250002', undefined, { timeout: 4000 });
+    await screen.findByText('WO20250002');
     expect(cellValue('商品去向')).toBe('一车间');
-    await screen.findByText('B2501', undefined, { timeout: 4000 });
+    await screen.findByText('B2501');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('同意')).toBeTruthy();
     expect(screen.getByText('拒绝')).toBeTruthy();
@@ -224,7 +224,7 @@ describe('replies of the server replaced', () => {
       }),
     );
     showAwaitingOutbound('CK-0001;1');
-    await screen.findByText('暂无数据', undefined, { timeout: 4000 });
+    await screen.findByText('暂无数据');
     expect([cellValue('出库单号'), cellValue('商品去向')]).toEqual(['', '']);
     expect(screen.queryByText('CK-0001')).toBeNull();
     expect(screen.queryByText('轴承')).toBeNull();

@@ -279,7 +279,7 @@ describe('every detail view, opened as a task awaiting the user', () => {
         />,
       );
 
-      const alert = await screen.findByRole('alert', undefined, { timeout: 4000 });
+      const alert = await screen.findByRole('alert');
       expect(alert.textContent).toContain(text);
       expect(container.querySelector('.n-cell')).toBeNull();
       expect(screen.queryByText('暂无数据')).toBeNull();
@@ -289,7 +289,7 @@ describe('every detail view, opened as a task awaiting the user', () => {
 
       server.faults.clear();
       fireEvent.click(within(alert).getByText('重新加载'));
-      await screen.findByText(kind.shows, undefined, { timeout: 4000 });
+      await screen.findByText(kind.shows);
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByText('同意')).toBeTruthy();
       expect(screen.getByText('拒绝')).toBeTruthy();

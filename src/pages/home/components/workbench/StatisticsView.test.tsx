@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => Overlays.closeAll(['sheet']));
   vi.useRealTimers();
-  await waitFor(() => expect(document.querySelector('.n-picker-sheet-host')).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(document.querySelector('.n-picker-sheet-host')).toBeNull());
   vi.restoreAllMocks();
   Registry.app.delete(WorkBenchStatisticsController);
   Clock.reset();
