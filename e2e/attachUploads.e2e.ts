@@ -137,4 +137,46 @@ describe('attachment uploads', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+  // the three ways the file list fails: the server's error, no answer, a success without its list
+  it.each([
+    ['500', '500', '', 'text/html;charset=UTF-8'],
+    ['dropped', 'drop', '', ''],
+    ['no-content', '200', '{"success":true}', 'application/json;charset=UTF-8'],
+  ])(
+    'a file list failing under %s shows its failure with 点击重试 and keeps a file picked meanwhile; the retry lists the files',
+    { timeout: 120_000 },
+    async (name, kind, body, type) => {
+      const LIST = 'purchase/list_order_documents';
+      // the stand-in keeps what was uploaded: each case picks a file of its own name
+      const picked = `验收单-${name}.png`;
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await fault(LIST, kind, body, type);
+      const detail = await openOrderFiles(page);
+      const retry = detail.getByText('点击重试', { exact: true });
+      await retry.waitFor();
+      expect(await detail.getByText('暂无附件').count()).toBe(0);
+      expect(await detail.locator('.n-attach-view').innerText()).toMatch(/失败|错误|异常/);
+      // a file picked while the list stands failed keeps uploading and stays listed
+      await fault(UPLOAD, 'hold');
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), [picked]);
+      await detail.getByText(picked).waitFor();
+      await shot(page, `attach-list-failed-${name}`);
+      // the upload ends while the list stands failed; the retry then lists the uploaded file
+      await fault(UPLOAD);
+      const block = (text: string) => detail.locator('.n-attach-view__block', { hasText: text });
+      await block(picked).getByRole('button', { name: '预览' }).waitFor();
+      expect(await retry.count()).toBe(1);
+      await fault(LIST);
+      await retry.click();
+      // the server's row of the file offers its download; the picked file stays below it
+      await block(picked).getByRole('button', { name: '下载' }).waitFor();
+      expect(await retry.count()).toBe(0);
+      expect(await block(picked).count()).toBe(2);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 });

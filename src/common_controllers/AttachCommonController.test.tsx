@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
+import { FixtureServer, ok, refuse, type Fault } from '../../fixture-server/FixtureServer';
 import { registerAttach } from '../../fixture-server/handlers/attach';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { MemoryDownloader } from '@/platform/Downloader';
 import { MemoryDownloadFolder } from '@/platform/DownloadFolder';
 import { Platform } from '@/platform/Platform';
+import { memoryAsset } from '@/platform/FilePicker';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
+import { HttpFailureTexts, SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { ATTACH_LIST_ID, AttachCommonController } from './AttachCommonController';
 import { connectClient, lastForm } from '@/test/fixtureClient';
 
@@ -215,6 +218,58 @@ describe('the server-list loaders', () => {
     await first;
     await new Promise((r) => setTimeout(r, 30));
     expect(c.attachList).toEqual([]);
+  });
+});
+
+describe('a file list whose load fails', () => {
+  const ROW = { fileName: '合同.pdf', originalFilename: '合同.pdf', originalFileName: '合同.pdf', doucmentPath: 'p', documentPath: 'p', filePath: 'p' };
+  // each list loaded from the server: its endpoint, how it is loaded, the reply that brings its
+  // rows, and the rows the document has of its own besides the server's
+  const LISTS: [string, string, (x: AttachCommonController) => Promise<void>, unknown, string[]][] = [
+    ['销售订单', 'sales/list_order_documents', (x) => x.loadSalesAttach('O1', 1), [ROW], []],
+    ['设备档案', 'equipment/load_equipment_files', (x) => x.loadProductionEquipmentAttach('E1'), [ROW], []],
+    ['内部询价', 'inner_inquiry/fetch_inner_inquiry_documents', (x) => x.loadInnerInquiryAttach('I1'), { content: [ROW] }, []],
+    ['借款申请', 'workflowApply/load_workflow_process_documents', (x) => x.loadWorkflowProcessDocumentAttach('P1', { fileNameList: ['表.pdf'], filePathList: ['pf'] }), [ROW], ['表.pdf']],
+    ['报销申请', 'workflowApply/load_reimbursement_files', (x) => x.loadExpenseApplyAttach('P1', { fileNameList: ['票.pdf'], filePathList: ['pp'] }), [ROW], ['票.pdf']],
+    ['收付款', 'sales/load_fund_flow_files', (x) => x.loadPaymentOrReceiptAttachments({ flowId: 'F1', attachments: '[{"fileName":"回单.png","filePath":"ph"}]' }), [ROW], ['回单.png']],
+  ];
+  const FAULTS: [string, (s: FixtureServer, endpoint: string) => void, string][] = [
+    ['a 500', (s, e) => s.faults.set(e, { status: 500 } as Fault), SERVER_ERROR_500],
+    ['a dropped connection', (s, e) => s.faults.set(e, 'drop'), HttpFailureTexts.network],
+    ['a success without content', (s, e) => s.post(e, () => ({ success: true })), PAGE_UNREADABLE],
+  ];
+  const cases = LISTS.flatMap(([name, endpoint, run, rows, own]) =>
+    FAULTS.map(([how, breakIt, text]) => [`${name} under ${how}`, endpoint, run, rows, own, breakIt, text] as const),
+  );
+
+  it.each(cases)('%s keeps the failure, the picked files and the own rows; the retry brings the rows', async (_n, endpoint, run, rows, own, breakIt, text) => {
+    c.setProgramId('100000000000000000', 'SO1', null);
+    // a file picked before the load, still uploading, is still listed whatever the load comes to
+    vi.spyOn(c, 'uploadFile').mockReturnValue(new Promise<boolean>(() => undefined));
+    c.pick([memoryAsset('a1', '已选.jpg')]);
+    breakIt(server, endpoint);
+    await loaded(() => run(c));
+    expect(c.loadFailure).toBe(text);
+    expect(c.attachList.map((a) => a.originalFilename)).toEqual(own);
+    expect(c.picked.map((p) => p.asset.title)).toEqual(['已选.jpg']);
+
+    server.clearFaults();
+    server.post(endpoint, () => ok(rows));
+    await loaded(() => c.retryLoad());
+    expect(c.loadFailure).toBeUndefined();
+    expect(c.attachList.map((a) => a.originalFilename)).toEqual([...own, '合同.pdf']);
+    expect(c.picked.map((p) => p.asset.title)).toEqual(['已选.jpg']);
+  });
+
+  it('a list built from the record alone has no failure and nothing to retry', async () => {
+    server.faults.set('sales/list_order_documents', 'drop');
+    await loaded(() => c.loadSalesAttach('O1', 1));
+    expect(c.loadFailure).toBe(HttpFailureTexts.network);
+    await loaded(() => c.loadContractAttach([{ fileName: '合同.pdf', doucmentPath: 'pc' }]));
+    expect(c.loadFailure).toBeUndefined();
+    const before = server.log.length;
+    await c.retryLoad();
+    expect(server.log.length).toBe(before);
   });
 });
 

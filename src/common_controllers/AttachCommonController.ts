@@ -12,6 +12,7 @@ import { WriteGate } from '@/utils/WriteGate';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap } from '@/utils/ResultMap';
+import { loadRows, objectRows } from './ListLoad';
 import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from './AttachUploadTable';
 
 /** The rebuild id of the attachment view's list. */
@@ -133,6 +134,10 @@ export class AttachCommonController extends Controller {
    * opens another tab or sheet of the screen.
    */
   picked: PickedAttach[] = [];
+  /** why the document's file list from the server did not come; none when it came */
+  loadFailure: string | undefined = undefined;
+  /** loads the open document's file list again (the last loader with its arguments) */
+  private reload: (() => Promise<void>) | undefined = undefined;
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
@@ -153,6 +158,8 @@ export class AttachCommonController extends Controller {
     this.programId = '';
     this.canUpload = false;
     this.attachList = [];
+    this.loadFailure = undefined;
+    this.reload = undefined;
     // files of the previous document still queued go on to where they were picked for
     this.picked = [];
   }
@@ -326,6 +333,11 @@ export class AttachCommonController extends Controller {
     attach.exists = await DownloadFiles.checkFileExists(localNameOf(attach));
   }
 
+  /** Loads the file list again after a failed load; the picked files and their uploads stay. */
+  retryLoad(): Promise<void> {
+    return this.reload ? this.reload() : Promise.resolve();
+  }
+
   // ---- the file lists read from the server ----
 
   loadSalesAttach(orderId: Text, type: number): Promise<void> {
@@ -400,11 +412,14 @@ export class AttachCommonController extends Controller {
 
   /** Borrow-money, other-income and expense-provision applications: the form's files, then the server's. */
   async loadWorkflowProcessDocumentAttach(processId: Text, form: JsonObject | null | undefined): Promise<void> {
-    const gen = this.start();
+    const gen = this.start(() => this.loadWorkflowProcessDocumentAttach(processId, form));
     const download = 'workflowApply/download_file';
     const own = nameListRows(form?.fileNameList, form?.filePathList, download);
-    const result = await HttpUtil.post('workflowApply/load_workflow_process_documents', { processId: processId ?? null });
-    const server = rowsOf(result.content).map((r) =>
+    const { rows: listed, failure } = await loadRows(
+      HttpUtil.post('workflowApply/load_workflow_process_documents', { processId: processId ?? null }),
+      objectRows,
+    );
+    const server = listed.map((r) =>
       row({
         getDownloadUrl: download,
         originalFilename: text(r.originalFileName),
@@ -414,15 +429,18 @@ export class AttachCommonController extends Controller {
       }),
     );
     const rows = [...own, ...server];
-    this.finish(gen, rows, rows);
+    this.finish(gen, rows, rows, failure);
   }
 
   /** Expense applications: invoice files, then other files of the form, then the server's files. */
   async loadExpenseApplyAttach(processId: Text, form: JsonObject | null | undefined): Promise<void> {
-    const gen = this.start();
+    const gen = this.start(() => this.loadExpenseApplyAttach(processId, form));
     const download = 'workflowApply/download_file';
-    const result = await HttpUtil.post('workflowApply/load_reimbursement_files', { processId: processId ?? null });
-    const server = rowsOf(result.content).map((r) =>
+    const { rows: listed, failure } = await loadRows(
+      HttpUtil.post('workflowApply/load_reimbursement_files', { processId: processId ?? null }),
+      objectRows,
+    );
+    const server = listed.map((r) =>
       row({
         getDownloadUrl: download,
         originalFilename: text(r.fileName),
@@ -433,7 +451,7 @@ export class AttachCommonController extends Controller {
     );
     const invoices = nameListRows(form?.invoiceFileNameList, form?.invoiceFilePathList, download);
     const others = nameListRows(form?.fileNameList, form?.filePathList, download);
-    this.finish(gen, [...invoices, ...others, ...server], server);
+    this.finish(gen, [...invoices, ...others, ...server], server, failure);
   }
 
   /** Equipment repair orders: the record's `attachments` text. */
@@ -444,10 +462,13 @@ export class AttachCommonController extends Controller {
 
   /** Payments and receipt records: the record's `attachments`, then the fund flow's files. */
   async loadPaymentOrReceiptAttachments(record: JsonObject | null | undefined): Promise<void> {
-    const gen = this.start();
+    const gen = this.start(() => this.loadPaymentOrReceiptAttachments(record));
     const own = attachmentsRows(record?.attachments, 'sales/download_file');
-    const result = await HttpUtil.post('sales/load_fund_flow_files', { flowId: text(record?.flowId) ?? null });
-    const server = rowsOf(result.content).map((r) =>
+    const { rows: listed, failure } = await loadRows(
+      HttpUtil.post('sales/load_fund_flow_files', { flowId: text(record?.flowId) ?? null }),
+      objectRows,
+    );
+    const server = listed.map((r) =>
       row({
         getDownloadUrl: 'workflowApply/download_file',
         originalFilename: text(r.originalFileName),
@@ -457,7 +478,7 @@ export class AttachCommonController extends Controller {
         typeName: text(r.documentType),
       }),
     );
-    this.finish(gen, [...own, ...server], []);
+    this.finish(gen, [...own, ...server], [], failure);
   }
 
   /** Electronic contracts: the contract's documents. */
@@ -484,13 +505,14 @@ export class AttachCommonController extends Controller {
   // ---- internals ----
 
   private async loadList(entryDef: ListLoaderDef, args: RequestMap): Promise<void> {
-    const gen = this.start();
+    const gen = this.start(() => this.loadList(entryDef, args));
     const request: RequestMap = {};
     for (const [k, v] of Object.entries(args)) request[k] = v ?? null;
     Object.assign(request, entryDef.fixed ?? {});
-    const result = await HttpUtil.post(entryDef.endpoint, request);
-    const content = entryDef.nested && isJsonObject(result.content) ? result.content.content : result.content;
-    const rows = rowsOf(content).map((r) =>
+    // a nested list sits one level deeper, under the reply's content's own `content`
+    const read = entryDef.nested ? (v: JsonValue) => objectRows(isJsonObject(v) ? (v.content ?? null) : null) : objectRows;
+    const { rows: listed, failure } = await loadRows(HttpUtil.post(entryDef.endpoint, request), read);
+    const rows = listed.map((r) =>
       row({
         getDownloadUrl: entryDef.download,
         originalFilename: text(r[entryDef.shownName]),
@@ -500,26 +522,31 @@ export class AttachCommonController extends Controller {
         typeName: entryDef.typeName ? text(r[entryDef.typeName]) : undefined,
       }),
     );
-    this.finish(gen, rows, rows);
+    this.finish(gen, rows, rows, failure);
   }
 
-  /** Empties the list for a new load and gives the load its generation. */
-  private start(): number {
+  /**
+   * Empties the list for a new load and gives the load its generation; `again` is what a retry
+   * runs (a list built from the record alone has nothing to retry). The picked files stay.
+   */
+  private start(again?: () => Promise<void>): number {
     this.attachList = [];
+    this.loadFailure = undefined;
+    this.reload = again;
     return ++this.generation;
   }
 
-  /** Appends the rows of a load (unless a newer one started), checks the local copies, redraws. */
-  private finish(gen: number, rows: AttachEntity[], check: AttachEntity[]): void {
+  /**
+   * Appends the rows of a load (unless a newer one started), keeps why its server list failed,
+   * checks the local copies, redraws.
+   */
+  private finish(gen: number, rows: AttachEntity[], check: AttachEntity[], failure?: string): void {
     if (gen !== this.generation) return;
+    this.loadFailure = failure;
     for (const r of check) void this._checkFileExists(r);
     this.attachList.push(...rows);
     this._delayedUpdate();
   }
-}
-
-function rowsOf(content: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(content) ? content.filter(isJsonObject) : [];
 }
 
 function freshEntry(entryDef: UploadDef): UploadEntry {

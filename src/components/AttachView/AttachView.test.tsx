@@ -13,6 +13,9 @@ import { PortRegistry } from '@/platform/PortRegistry';
 import { MemoryShare } from '@/platform/Share';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { connectClient } from '@/test/fixtureClient';
+import { FixtureServer, ok } from '../../../fixture-server/FixtureServer';
 import { AttachView, DOWNLOADER_PORT, downloadCallback } from './AttachView';
 
 let c: AttachCommonController;
@@ -230,5 +233,33 @@ describe('AttachView', () => {
     second.unmount();
     expect(PortRegistry.lookup(DOWNLOADER_PORT)).toBeUndefined();
     await redraw();
+  });
+});
+
+describe('AttachView over a failed file list', () => {
+  const server = new FixtureServer();
+  afterEach(() => server.close());
+
+  it('shows the failure with its retry under the picked files it keeps, and the retry lists the files', async () => {
+    await connectClient(server);
+    const LIST = 'sales/list_order_documents';
+    server.faults.set(LIST, 'drop');
+    c.setProgramId('100000000000000000', 'SO1', null);
+    // a picked file still uploading
+    vi.spyOn(c, 'uploadFile').mockReturnValue(new Promise<boolean>(() => undefined));
+    c.pick([memoryAsset('a1', '已选.jpg')]);
+    render(<AttachView />);
+    await act(() => c.loadSalesAttach('SO1', 1));
+    await screen.findByText(HttpFailureTexts.network);
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.getByText('已选.jpg')).toBeTruthy();
+    expect(screen.queryByText('暂无附件')).toBeNull();
+
+    server.faults.clear();
+    server.post(LIST, () => ok([{ fileName: 'h.pdf', originalFilename: '合同扫描件.pdf', doucmentPath: 'p/h' }]));
+    fireEvent.click(screen.getByText('点击重试'));
+    await screen.findByText('合同扫描件.pdf');
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect(screen.getByText('已选.jpg')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { NLoading } from '@/components/NLoading/NLoading';
 import { NText } from '@/components/NText/NText';
 import { argb } from '@/components/NText/argb';
 import { Progress } from '@/components/Progress/Progress';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { DownloadFiles } from '@/platform/DownloadFiles';
 import { DownloadTaskStatus } from '@/platform/Downloader';
 import type { GalleryAsset } from '@/platform/FilePicker';
@@ -224,11 +225,15 @@ export function AttachView() {
     <div className="n-attach-view">
       <Builder controller={controller} id={ATTACH_LIST_ID}>
         {(c) =>
-          c.attachList.length === 0 && c.picked.length === 0 ? (
+          c.attachList.length === 0 && c.picked.length === 0 && c.loadFailure === undefined ? (
             <NEmpty text="暂无附件" />
           ) : (
             <div className="n-attach-view__list">
               {c.attachList.map(buildItem)}
+              {/* a failed server list says so with its retry; the rows and picked files it has stay */}
+              {c.loadFailure !== undefined ? (
+                <ListFailure failure={c.loadFailure} onRetry={() => void c.retryLoad()} />
+              ) : null}
               {c.picked.map(buildTempItem)}
             </div>
           )

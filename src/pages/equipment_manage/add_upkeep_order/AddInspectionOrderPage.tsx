@@ -12,6 +12,8 @@ export default function AddInspectionOrderPage() {
     isLoading: () => c.isLoading,
     shown: () => c.items,
     load: (no, type) => c.loadInspectionItemByEquipmentNos(no, type),
+    failure: () => c.loadFailure,
+    retry: () => c.retryLoad(),
     deleteAt: (i) => c.deleteItem(i),
     save: (body) => c.addInspectionOrder(body),
   }));

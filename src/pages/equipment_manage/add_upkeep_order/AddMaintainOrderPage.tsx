@@ -12,6 +12,8 @@ export default function AddMaintainOrderPage() {
     isLoading: () => c.isLoading,
     shown: () => c.maintainItems,
     load: (no, type) => c.loadMaintainItemByEquipmentNos(no, type),
+    failure: () => c.loadFailure,
+    retry: () => c.retryLoad(),
     filter: (category) => c.filterMaintainItemsByCategory(category),
     deleteAt: (i) => c.deleteShownItem(i),
     save: (body) => c.addMaintainOrder(body),

@@ -10,6 +10,10 @@ import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Routes } from '@/routers/AppRoutes';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
+import { HttpFailureTexts, SERVER_ERROR_500 } from '@/utils/HttpUtil';
+import type { Fault, FixtureServer } from '../../../../fixture-server/FixtureServer';
+import { registerAll } from '../../../../fixture-server/handlers';
 
 const server = serverForTests();
 
@@ -72,5 +76,40 @@ describe('the order editors', () => {
     expect(await screen.findByText('保养明细', undefined, { timeout: 10_000 })).toBeTruthy();
     submit(route);
     await waitFor(() => expect(error).toHaveBeenCalledWith('保养明细不能为空'));
+  });
+});
+
+describe('an order editor whose items fail to load', () => {
+  afterEach(() => {
+    server().clearFaults();
+    registerAll(server());
+  });
+  const EDITORS: [string, string, string, string][] = [
+    ['/add_maintain_order', 'equipment/load_maintain_item_by_equipment_nos', '保养明细', '误差小于2℃'],
+    ['/add_inspection_order', 'equipment/load_inspection_item_by_equipment_nos', '巡检明细', '压力表读数正常'],
+  ];
+  const FAULTS: [string, (s: FixtureServer, path: string) => void, string][] = [
+    ['a 500', (s, path) => s.faults.set(path, { status: 500 } as Fault), SERVER_ERROR_500],
+    ['a dropped connection', (s, path) => s.faults.set(path, 'drop'), HttpFailureTexts.network],
+    ['a success without content', (s, path) => s.post(path, () => ({ success: true })), PAGE_UNREADABLE],
+  ];
+  const cases = EDITORS.flatMap(([route, path, title, item]) =>
+    FAULTS.map(([how, breakIt, text]) => [`${route} under ${how}`, route, path, title, item, breakIt, text] as const),
+  );
+
+  it.each(cases)('%s shows the failure with 点击重试 under its list, and the retry brings the items and keeps the form', async (_n, route, path, title, item, breakIt, text) => {
+    breakIt(server(), path);
+    await openEditor(route, { type: 1, equipmentName: '注塑机一号', equipmentNo: 'JT-0001' });
+    await screen.findByText(text, undefined, { timeout: 10_000 });
+    expect(screen.getByText(title)).toBeTruthy();
+    const notes = screen.getByPlaceholderText('请输入备注');
+    fireEvent.change(notes, { target: { value: '换季检查' } });
+
+    server().clearFaults();
+    registerAll(server());
+    fireEvent.click(screen.getByText('点击重试'));
+    expect(await screen.findByDisplayValue(item, undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect((screen.getByPlaceholderText('请输入备注') as HTMLInputElement).value).toBe('换季检查');
   });
 });

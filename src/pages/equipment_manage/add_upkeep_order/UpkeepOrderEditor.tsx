@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CompanyUser } from '@/components/bus/CompanyUser';
 import { CustomSettingSelect, CustomSettingType } from '@/components/bus/CustomSettingSelect';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
@@ -6,6 +6,7 @@ import { ImageWall } from '@/components/ImageWall/ImageWall';
 import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import type { Controller } from '@/framework/Controller';
 import { Builder, useRoute } from '@/framework/FrameView';
 import type { GalleryAsset } from '@/platform/FilePicker';
@@ -32,6 +33,10 @@ export interface UpkeepItemSource {
   /** the items the cards show and the save sends */
   shown: () => readonly JsonObject[];
   load: (equipmentNo: string, type: number) => Promise<void>;
+  /** why the last item load brought no items; none when they came */
+  failure: () => string | undefined;
+  /** asks for the items again as the last load asked */
+  retry: () => Promise<void>;
   /** the category filter; absent for an editor without one */
   filter?: (category: string) => void;
   deleteAt: (index: number) => void;
@@ -49,9 +54,15 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
   const ids = upkeepEditorIds(kind);
   const { prefix: p, word: w } = kind;
   const { controller } = source;
+  // the whole form waits for the first item load only: a retry of the items keeps what was typed
+  // and picked on screen and loads the item list alone
+  const opened = useRef(false);
 
   useEffect(() => {
-    void source.load(shownText(form, 'equipmentNo'), type).then(() => source.filter?.(''));
+    void source.load(shownText(form, 'equipmentNo'), type).then(() => {
+      opened.current = true;
+      source.filter?.('');
+    });
     // the items load once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,7 +123,7 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
       body={
         <Builder controller={controller} id={ids.list}>
           {() =>
-            source.isLoading() ? (
+            source.isLoading() && !opened.current ? (
               <Skeleton />
             ) : (
               <div className="n-equipment-editor">
@@ -170,7 +181,13 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
                 />
                 <NCell title={`${w}明细`} />
                 <Builder controller={controller} id={ids.items}>
-                  {() => <>{source.shown().map(itemCard)}</>}
+                  {() => {
+                    const failure = source.failure();
+                    if (source.isLoading()) return <Skeleton />;
+                    if (failure === undefined) return <>{source.shown().map(itemCard)}</>;
+                    const retry = () => void source.retry().then(() => source.filter?.(shownText(form, 'category')));
+                    return <ListFailure failure={failure} onRetry={retry} />;
+                  }}
                 </Builder>
                 <NCell title="附件" />
                 <ImageWall maxCount={9} fit="cover" onChanged={setPictures} />

@@ -2,8 +2,8 @@ import { ProcessManagerApi } from '@/apis/ProcessManagerApi';
 import { JobOrderEntity } from '@/entitys/JobOrderEntity';
 import { PagingResponse } from '@/entitys/PagingResponse';
 import { itemDecoder } from '@/entitys/RecordCodec';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { Controller } from '@/framework/Controller';
-import { isJsonObject } from '@/utils/JsonValue';
 import { messageOr } from '@/utils/ResultMap';
 
 /** Rows per page of the job order lists. */
@@ -41,17 +41,17 @@ export class JobOrderController extends Controller {
 
   /**
    * The orders of a scanned task number as one complete page; they replace the lookup list. A
-   * failed lookup gives none.
+   * failed lookup gives none, and a page that carries why, for the list to show with its retry.
    */
   async loadOrderListByTaskNo(taskNo: string, dataType: number): Promise<PagingResponse<JobOrderEntity>> {
-    const result = await ProcessManagerApi.listJobOrdersByTaskNo(taskNo, dataType);
-    const rows = result.success && Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    const { rows, failure } = await loadRows(ProcessManagerApi.listJobOrdersByTaskNo(taskNo, dataType), objectRows);
     this.scannedOrders = rows.map((r) => JobOrderEntity.fromJson(r));
     return new PagingResponse({
       pageNumber: 1,
       totalPages: 1,
       totalElements: this.scannedOrders.length,
       content: this.scannedOrders,
+      failure,
     });
   }
 

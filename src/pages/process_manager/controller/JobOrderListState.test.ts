@@ -6,6 +6,10 @@ import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SCAN_ONE, SCAN_TWO } from '../../../../fixture-server/fixtures/processManager';
+import type { Fault } from '../../../../fixture-server/FixtureServer';
+import { registerAll } from '../../../../fixture-server/handlers';
+import { PAGE_UNREADABLE } from '@/entitys/PagingResponse';
+import { HttpFailureTexts, SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { COLLECT_TAB_STATUS, REPORT_TAB_STATUS } from '../utils/JobOrderStatus';
 import { JobOrderController } from './JobOrderController';
 import { JobOrderListState, passesActionGate } from './JobOrderListState';
@@ -224,6 +228,36 @@ describe('a scanned code', () => {
     c.scannedOrders = [order({ ...base, status: 100700 })];
     s.jumpToAdd();
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('a scanned code whose lookup fails', () => {
+  const LOOKUP = 'job_order/list_by_task_no';
+  afterEach(() => {
+    server().clearFaults();
+    registerAll(server());
+  });
+  it.each<[string, () => void, string]>([
+    ['a 500', () => server().faults.set(LOOKUP, { status: 500 } as Fault), SERVER_ERROR_500],
+    ['a dropped connection', () => server().faults.set(LOOKUP, 'drop'), HttpFailureTexts.network],
+    ['a success without content', () => server().post(LOOKUP, () => ({ success: true })), PAGE_UNREADABLE],
+  ])('under %s gives a failed page, acts on nothing, and the retry looks the code up again', async (_, breakIt, text) => {
+    const { s, c } = state(REPORT_TAB_STATUS);
+    breakIt();
+    s.pendingCode = SCAN_ONE;
+    const failed = await s.fetchPage(1);
+    expect(failed.failure).toBe(text);
+    expect(failed.content).toEqual([]);
+    expect(pushed).toEqual([]);
+
+    server().clearFaults();
+    registerAll(server());
+    const found = await s.fetchPage(1);
+    expect(found.failure).toBeUndefined();
+    expect(bodies(server(), LOOKUP)).toHaveLength(2);
+    expect(found.content.length).toBe(1);
+    expect(c.scannedOrders[0]!.taskNo).toBe(SCAN_ONE);
+    expect(pushed.map((p) => p.name)).toEqual(['/add_production_job_report']);
   });
 });
 

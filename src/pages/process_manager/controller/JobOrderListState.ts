@@ -76,15 +76,14 @@ export class JobOrderListState extends ProcessListFilters {
   fetchPage = async (page: number): Promise<PagingResponse<JobOrderEntity>> => {
     const code = this.pendingCode;
     if (code !== undefined) {
+      let found: PagingResponse<JobOrderEntity> | undefined;
       try {
-        const found = await this.controller.loadOrderListByTaskNo(
-          code,
-          this.status === COLLECT_TAB_STATUS ? 1 : 2,
-        );
-        this.jumpToAdd();
+        found = await this.controller.loadOrderListByTaskNo(code, this.status === COLLECT_TAB_STATUS ? 1 : 2);
+        if (found.failure === undefined) this.jumpToAdd();
         return found;
       } finally {
-        this.pendingCode = undefined;
+        // a failed lookup stays pending: the list's retry looks the code up again
+        if (found?.failure === undefined) this.pendingCode = undefined;
       }
     }
     return this.controller.loadOrderList(page, this.handelDate, this.keywords, this.status);
