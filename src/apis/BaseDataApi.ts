@@ -1,5 +1,6 @@
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import type { ResultMap } from '@/utils/ResultMap';
 
 /** The enterprise's base data: system settings, base data by type, fund accounts, code rules. */
 export class BaseDataApi {
@@ -18,13 +19,20 @@ export class BaseDataApi {
     type: string,
     opts: { filterPermissions?: number | null; userId?: string | null } = {},
   ): Promise<JsonObject[]> {
-    const result = await HttpUtil.post('list_by_type', {
+    const page = (await BaseDataApi.requestListByType(type, opts)).content;
+    return isJsonObject(page) ? mapsOf(page.content) : [];
+  }
+
+  /** The request of `loadListByType`, its reply as it came: the entries are in `content.content`. */
+  static requestListByType(
+    type: string,
+    opts: { filterPermissions?: number | null; userId?: string | null } = {},
+  ): Promise<ResultMap> {
+    return HttpUtil.post('list_by_type', {
       type,
       filterPermissions: opts.filterPermissions ?? null,
       userId: opts.userId ?? null,
     });
-    const page = result.content;
-    return isJsonObject(page) ? mapsOf(page.content) : [];
   }
 
   /** The enterprise's fund and bank accounts (`currency`, `currencyName`, ...); empty on failure. */

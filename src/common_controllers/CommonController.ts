@@ -1,6 +1,7 @@
 import { BaseDataApi } from '@/apis/BaseDataApi';
 import { Controller } from '@/framework/Controller';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { loadRows, objectRows } from './ListLoad';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 
 /** The rebuild ids of the kit's selector fields. */
@@ -33,9 +34,27 @@ function namedTexts(v: JsonValue | undefined): ItemMap[] {
   return v.filter((t): t is string => typeof t === 'string').map((t) => ({ name: t, value: t }));
 }
 
+/** One {name, value} entry per text of a reply's list; a value that is no list fails. */
+function namedTextRows(v: JsonValue): ItemMap[] {
+  if (!Array.isArray(v)) throw new TypeError('not a list');
+  return namedTexts(v);
+}
+
+/** The entries of a base data reply, a page whose `content` holds them; anything else fails. */
+function basicDataRows(v: JsonValue): ItemMap[] {
+  if (!isJsonObject(v)) throw new TypeError('not a page');
+  return objectRows(v.content ?? null);
+}
+
 /** The key of a list that depends on its request: one list per business type (and user). */
 function listKey(type: string, userId: string | null | undefined): string {
   return `${type}\u0000${userId ?? ''}`;
+}
+
+/** Notes under `key` why its load failed, or forgets an earlier failure when it came. */
+function keepFailure(failures: Map<string, string>, key: string, failure: string | undefined): void {
+  if (failure === undefined) failures.delete(key);
+  else failures.set(key, failure);
 }
 
 const RMB: ItemMap = { name: '人民币', value: 'CNY', exchangeRate: 1 };
@@ -44,6 +63,9 @@ const RMB: ItemMap = { name: '人民币', value: 'CNY', exchangeRate: 1 };
  * The base data lists many screens offer in their pickers (projects, order types, currencies,
  * users, departments, user-defined setting values, base data by type, invoice types). Each load
  * replaces its list and rebuilds the parts under the caller's id; one instance serves the app.
+ * The lists of the selector fields keep why their last load failed (a refused or dropped request,
+ * or a reply without its list): the list is then empty (currencies: 人民币 alone) and the
+ * failure says so.
  */
 export class CommonController extends Controller {
   projectList: ItemMap[] = [];
@@ -56,14 +78,22 @@ export class CommonController extends Controller {
   /** the list of the last base data loaded (of whichever type) */
   basicDataList: ItemMap[] = [];
   invoiceTypeList: ItemMap[] = [];
+  /** why the last load of each list failed; none when it came */
+  projectFailure: string | undefined;
+  currencyFailure: string | undefined;
+  userFailure: string | undefined;
+  deptFailure: string | undefined;
   // Setting values and base data differ by type: each type keeps a list of its own, so a
   // row never offers the values of another type loaded after it.
   private readonly customSettingByType = new Map<string, ItemMap[]>();
   private readonly basicDataByType = new Map<string, ItemMap[]>();
+  private readonly customSettingFailures = new Map<string, string>();
+  private readonly basicDataFailures = new Map<string, string>();
 
   async loadAllProjectList(id: string): Promise<void> {
-    const result = await HttpUtil.post('project/find_all_project_no_map');
-    this.projectList = mapsOf(result.content);
+    const loaded = await loadRows(HttpUtil.post('project/find_all_project_no_map'), objectRows);
+    this.projectList = loaded.rows;
+    this.projectFailure = loaded.failure;
     this.update([id]);
   }
 
@@ -77,9 +107,11 @@ export class CommonController extends Controller {
 
   /** 人民币 first (rate 1), then each further currency of the fund accounts once, with the rate of its first account. */
   async loadCurrencyList(id: string): Promise<void> {
-    const result = await HttpUtil.post('ware_house/load_by_search_data');
+    const loaded = await loadRows(HttpUtil.post('ware_house/load_by_search_data'), objectRows);
+    // a failed load still leaves 人民币; the failure kept beside it tells the list is not whole
+    this.currencyFailure = loaded.failure;
     const list: ItemMap[] = [{ ...RMB }];
-    for (const account of mapsOf(result.content)) {
+    for (const account of loaded.rows) {
       const code = account.currency;
       if (code === 'CNY' || list.some((c) => c.value === code)) continue;
       list.push({
@@ -93,25 +125,28 @@ export class CommonController extends Controller {
   }
 
   async loadAllUser(id: string): Promise<void> {
-    const result = await HttpUtil.post('contacts/list_users', { departmentId: 0 });
-    this.userList = mapsOf(result.content);
+    const loaded = await loadRows(HttpUtil.post('contacts/list_users', { departmentId: 0 }), objectRows);
+    this.userList = loaded.rows;
+    this.userFailure = loaded.failure;
     this.update([id]);
   }
 
   async loadAllDept(id: string): Promise<void> {
-    const result = await HttpUtil.post('contacts/all_department_list');
-    this.deptList = mapsOf(result.content);
+    const loaded = await loadRows(HttpUtil.post('contacts/all_department_list'), objectRows);
+    this.deptList = loaded.rows;
+    this.deptFailure = loaded.failure;
     this.update([id]);
   }
 
   async loadCustomSettingData(filterUserId: string | null | undefined, businessType: string): Promise<void> {
-    const result = await HttpUtil.post('code_rule_setting/list_by_business_type', {
-      filterUserId: filterUserId ?? null,
-      businessType,
-    });
-    const list = namedTexts(result.content);
-    this.customSettingByType.set(listKey(businessType, filterUserId), list);
-    this.customSettingList = list;
+    const loaded = await loadRows(
+      HttpUtil.post('code_rule_setting/list_by_business_type', { filterUserId: filterUserId ?? null, businessType }),
+      namedTextRows,
+    );
+    const key = listKey(businessType, filterUserId);
+    this.customSettingByType.set(key, loaded.rows);
+    keepFailure(this.customSettingFailures, key, loaded.failure);
+    this.customSettingList = loaded.rows;
     this.update([CommonRebuildIds.customSetting]);
   }
 
@@ -120,16 +155,31 @@ export class CommonController extends Controller {
     return this.customSettingByType.get(listKey(businessType, filterUserId)) ?? [];
   }
 
+  /** Why the last load of one business type's setting values failed; none when it came. */
+  customSettingFailureOf(businessType: string, filterUserId?: string | null): string | undefined {
+    return this.customSettingFailures.get(listKey(businessType, filterUserId));
+  }
+
   async loadListByType(type: string, userId: string | null | undefined): Promise<void> {
-    const list = await BaseDataApi.loadListByType(type, { filterPermissions: 1, userId: userId ?? null });
-    this.basicDataByType.set(listKey(type, userId), list);
-    this.basicDataList = list;
+    const loaded = await loadRows(
+      BaseDataApi.requestListByType(type, { filterPermissions: 1, userId: userId ?? null }),
+      basicDataRows,
+    );
+    const key = listKey(type, userId);
+    this.basicDataByType.set(key, loaded.rows);
+    keepFailure(this.basicDataFailures, key, loaded.failure);
+    this.basicDataList = loaded.rows;
     this.update([CommonRebuildIds.basicData]);
   }
 
   /** The base data of one type (for one handling user), as last loaded; empty before. */
   basicDataListOf(type: string, userId?: string | null): ItemMap[] {
     return this.basicDataByType.get(listKey(type, userId)) ?? [];
+  }
+
+  /** Why the last load of one type's base data failed; none when it came. */
+  basicDataFailureOf(type: string, userId?: string | null): string | undefined {
+    return this.basicDataFailures.get(listKey(type, userId));
   }
 
   async loadInvoiceType(): Promise<void> {

@@ -15,10 +15,11 @@ export interface BasicDataSelectProps {
 export function BasicDataSelect({ label, onChanged, type, handledBy, defaultValue }: BasicDataSelectProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadListByType(type, handledBy)}
+      load={(c) => c.loadListByType(type, handledBy)}
       loadKey={`${type}\n${handledBy ?? ''}`}
       rebuildId={CommonRebuildIds.basicData}
       list={(c) => c.basicDataListOf(type, handledBy)}
+      failure={(c) => c.basicDataFailureOf(type, handledBy)}
       label={label}
       placeholder={`请输入${label}`}
       codeKey="code"

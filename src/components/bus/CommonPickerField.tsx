@@ -2,14 +2,17 @@ import { useEffect, useRef } from 'react';
 import { CommonController, type ItemMap } from '@/common_controllers/CommonController';
 import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
 import { Builder, useScope } from '@/framework/FrameView';
+import { MessageUtils } from '@/utils/MessageUtils';
 
 export interface CommonPickerFieldProps {
   /** starts the load of the list; run when the row is constructed and when `loadKey` changes */
-  load: (c: CommonController) => void;
+  load: (c: CommonController) => Promise<void>;
   /** what the load asks for (its arguments): a row asks again only when it changes */
   loadKey?: string;
   rebuildId: string;
   list: (c: CommonController) => readonly ItemMap[];
+  /** why the list's last load failed; none when it came */
+  failure: (c: CommonController) => string | undefined;
   label: string;
   placeholder: string;
   codeKey: string;
@@ -25,19 +28,34 @@ export interface CommonPickerFieldProps {
  * A picker row over a list of the app-wide `CommonController`: it asks for the list each time it
  * is constructed (and again when what it lists changes) and rebuilds when the list arrives; the
  * form stores the code, the row shows the name. Building the page again asks nothing: a page that
- * holds its form in its state builds again on every keystroke.
+ * holds its form in its state builds again on every keystroke. After a failed load the row offers
+ * no items, so a tap opens no picker: it loads the list again and, when that fails too, tells why.
  */
 export function CommonPickerField(p: CommonPickerFieldProps) {
   const controller = useScope().find(CommonController);
   const load = useRef(p.load);
   load.current = p.load;
   useEffect(() => {
-    load.current(controller);
+    void load.current(controller);
   }, [controller, p.loadKey]);
+  const retrying = useRef(false);
+  const retry = async () => {
+    // one retry at a time: taps while it runs wait for its outcome
+    if (retrying.current || p.failure(controller) === undefined) return;
+    retrying.current = true;
+    try {
+      await load.current(controller);
+    } finally {
+      retrying.current = false;
+    }
+    const failure = p.failure(controller);
+    if (failure !== undefined) MessageUtils.error(failure);
+  };
   return (
     <Builder controller={controller} id={p.rebuildId}>
       {(c) => {
-        const items = p.list(c);
+        // a list whose load failed offers nothing to pick (not even what a failure leaves in it)
+        const items = p.failure(c) === undefined ? p.list(c) : [];
         return (
           <DataField
             type={DataFieldTypes.picker}
@@ -50,6 +68,7 @@ export function CommonPickerField(p: CommonPickerFieldProps) {
             defaultValue={p.defaultValue}
             codeField={p.codeField}
             clearable
+            onClick={() => void retry()}
             onChange={(text: string, field: DataFieldHandle) => {
               const index = field.selectedIndex;
               const item = text !== '' && index !== undefined ? items[index] : undefined;

@@ -14,9 +14,10 @@ export interface CompanyUserProps {
 export function CompanyUser({ defaultValue, label, onChanged, require = false }: CompanyUserProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadAllUser(CommonRebuildIds.user)}
+      load={(c) => c.loadAllUser(CommonRebuildIds.user)}
       rebuildId={CommonRebuildIds.user}
       list={(c) => c.userList}
+      failure={(c) => c.userFailure}
       label={label}
       placeholder={`请选择${label}`}
       codeKey="userId"

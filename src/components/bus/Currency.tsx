@@ -15,9 +15,10 @@ export interface CurrencyProps {
 export function Currency({ defaultValue, onChanged, label = '交易币种', require = false }: CurrencyProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadCurrencyList(CommonRebuildIds.currency)}
+      load={(c) => c.loadCurrencyList(CommonRebuildIds.currency)}
       rebuildId={CommonRebuildIds.currency}
       list={(c) => c.currencyList}
+      failure={(c) => c.currencyFailure}
       label={label}
       placeholder="请选择币种"
       codeKey="value"

@@ -31,10 +31,11 @@ export function CustomSettingSelect({
 }: CustomSettingSelectProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadCustomSettingData(userId, businessType)}
+      load={(c) => c.loadCustomSettingData(userId, businessType)}
       loadKey={`${businessType}\n${userId ?? ''}`}
       rebuildId={CommonRebuildIds.customSetting}
       list={(c) => c.customSettingListOf(businessType, userId)}
+      failure={(c) => c.customSettingFailureOf(businessType, userId)}
       label={label}
       placeholder={`请输入${label}`}
       codeKey="value"

@@ -11,9 +11,10 @@ export interface ProjectNoProps {
 export function ProjectNo({ onChanged, defaultValue, require = false }: ProjectNoProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadAllProjectList(CommonRebuildIds.project)}
+      load={(c) => c.loadAllProjectList(CommonRebuildIds.project)}
       rebuildId={CommonRebuildIds.project}
       list={(c) => c.projectList}
+      failure={(c) => c.projectFailure}
       label="项目号"
       placeholder="请选择项目"
       codeKey="code"

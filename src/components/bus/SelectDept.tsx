@@ -9,9 +9,10 @@ export interface SelectDeptProps {
 export function SelectDept({ onChanged }: SelectDeptProps) {
   return (
     <CommonPickerField
-      load={(c) => void c.loadAllDept(CommonRebuildIds.dept)}
+      load={(c) => c.loadAllDept(CommonRebuildIds.dept)}
       rebuildId={CommonRebuildIds.dept}
       list={(c) => c.deptList}
+      failure={(c) => c.deptFailure}
       label="归属部门"
       placeholder="归属部门"
       codeKey="departmentId"

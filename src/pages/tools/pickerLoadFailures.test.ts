@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Fault, FixtureServer } from '../../../fixture-server/FixtureServer';
+import type { FixtureServer } from '../../../fixture-server/FixtureServer';
 import { startServer } from '@/test/fixtureClient';
+import { LIST_FAULTS } from '@/test/listFaults';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { SelectProductController } from '@/common_controllers/SelectProductController';
 import { SelectBomController } from './select_bom/SelectBomController';
@@ -149,18 +150,8 @@ const PICKERS: Picker[] = [
   },
 ];
 
-const FAULTS: [string, Fault, string][] = [
-  ['a server error', { status: 500 }, '系统内部异常，状态码500，请联系管理员'],
-  ['a dropped connection', 'drop', '网络连接失败，请检查网络后重试'],
-  [
-    'a success without rows',
-    { status: 200, body: '{"success":true}', contentType: 'application/json' },
-    '数据格式错误',
-  ],
-];
-
 describe('a picker whose list fails to load', () => {
-  it.each(PICKERS.flatMap((p) => FAULTS.map(([how, fault, text]) => [p.name, how, p, fault, text] as const)))(
+  it.each(PICKERS.flatMap((p) => LIST_FAULTS.map(([how, fault, text]) => [p.name, how, p, fault, text] as const)))(
     '%s after %s has no rows and the failure for its retry; the retry brings the rows',
     async (_name, _how, picker, fault, text) => {
       const list = picker.open();
