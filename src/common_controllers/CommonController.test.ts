@@ -130,3 +130,82 @@ describe('BaseDataController', () => {
     expect(lastForm(server)).toEqual({ type: 'CURRENCY' });
   });
 });
+
+describe('a list of the selector rows whose load fails', () => {
+  /** a loader's request, a reply that fills it, the load, and its list (currencies: past 人民币) and failure */
+  const LOADERS: [
+    string,
+    string,
+    unknown,
+    (c: CommonController) => Promise<void>,
+    (c: CommonController) => [unknown[], unknown],
+  ][] = [
+    [
+      'users',
+      'contacts/list_users',
+      [{ userId: 'U1', username: '张三' }],
+      (x) => x.loadAllUser('u'),
+      (x) => [x.userList, x.userFailure],
+    ],
+    [
+      'projects',
+      'project/find_all_project_no_map',
+      [{ code: 'P1', name: '一期' }],
+      (x) => x.loadAllProjectList('p'),
+      (x) => [x.projectList, x.projectFailure],
+    ],
+    [
+      'departments',
+      'contacts/all_department_list',
+      [{ departmentId: 'D1', departmentName: '销售部' }],
+      (x) => x.loadAllDept('d'),
+      (x) => [x.deptList, x.deptFailure],
+    ],
+    [
+      'currencies',
+      'ware_house/load_by_search_data',
+      [{ currency: 'USD', currencyName: '美元', exchangeRate: 7.1 }],
+      (x) => x.loadCurrencyList('c'),
+      (x) => [x.currencyList.slice(1), x.currencyFailure],
+    ],
+    [
+      'setting values',
+      'code_rule_setting/list_by_business_type',
+      ['安装调试'],
+      (x) => x.loadCustomSettingData(null, '1015'),
+      (x) => [x.customSettingListOf('1015'), x.customSettingFailureOf('1015')],
+    ],
+    [
+      'base data',
+      'list_by_type',
+      { content: [{ code: 'R1', name: '采购入库' }] },
+      (x) => x.loadListByType('RCV_ORDER_RECEIPT_TYPE', null),
+      (x) => [x.basicDataListOf('RCV_ORDER_RECEIPT_TYPE'), x.basicDataFailureOf('RCV_ORDER_RECEIPT_TYPE')],
+    ],
+  ];
+
+  it.each(LOADERS)(
+    '%s keep the failure with no entries; the next load that comes forgets it',
+    async (_n, path, reply, load, state) => {
+      server.post(path, () => ok(reply));
+      server.faults.set(path, { status: 500 });
+      await load(c);
+      expect(state(c)).toEqual([[], '系统内部异常，状态码500，请联系管理员']);
+      server.clearFaults(path);
+      await load(c);
+      const [list, failure] = state(c);
+      expect(failure).toBeUndefined();
+      expect(list).toHaveLength(1);
+    },
+  );
+
+  it('a failed type of setting values marks no other type', async () => {
+    server.post('code_rule_setting/list_by_business_type', ({ form }) =>
+      form.get('businessType') === '1015' ? refuse('系统繁忙') : ok(['差旅']),
+    );
+    await c.loadCustomSettingData(null, '1015');
+    await c.loadCustomSettingData(null, '1020');
+    expect([c.customSettingFailureOf('1015'), c.customSettingFailureOf('1020')]).toEqual(['系统繁忙', undefined]);
+    expect(c.customSettingListOf('1020')).toEqual([{ name: '差旅', value: '差旅' }]);
+  });
+});
