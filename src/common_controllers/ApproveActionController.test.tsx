@@ -9,6 +9,7 @@ import type { RouteInfo } from '@/framework/Navigator';
 import { ApprovalAction, ApproveActionController } from '@/common_controllers/ApproveActionController';
 import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { closedHandles, loadingHandle } from '@/test/loadingStub';
+import { usePlatformForms } from '@/test/platformForms';
 
 const server = new FixtureServer();
 const c = new ApproveActionController();
@@ -20,7 +21,8 @@ beforeAll(() => connectClient(server));
 afterAll(() => server.close());
 beforeEach(() => {
   vi.restoreAllMocks();
-  for (const m of ['error', 'success'] as const) vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  for (const m of ['error', 'success'] as const)
+    vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
   vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
   vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
   prompts = 0;
@@ -61,7 +63,12 @@ describe('approval decisions', () => {
     expect(deals()).toHaveLength(1);
     const body = new URLSearchParams(deals()[0]!.body);
     expect([...body.keys()]).toEqual(['taskId', 'approvalAction', 'approvalComments', 'isEdite']);
-    expect(lastForm(server)).toEqual({ taskId: 'T1', approvalAction: '1', approvalComments: comment, isEdite: '0' });
+    expect(lastForm(server)).toEqual({
+      taskId: 'T1',
+      approvalAction: '1',
+      approvalComments: comment,
+      isEdite: '0',
+    });
     if (accepted) expect(MessageUtils.success).toHaveBeenCalledWith('操作成功');
     else expect(MessageUtils.error).toHaveBeenCalledWith('任务已处理');
     expect(MessageUtils.showSaving).toHaveBeenCalledWith({ content: '处理中...' });
@@ -78,7 +85,9 @@ describe('approval decisions', () => {
   it('reject without a rule sends "拒绝" whatever the caller passed; a refusal without message says "操作失败！"', async () => {
     dialog = undefined;
     server.post('workflowApply/deal_workflow', () => refuse(null));
-    expect(await c.handleActionClick(ApprovalAction.reject, null, 'T2', { approvalComments: '别的' })).toBe(false);
+    expect(await c.handleActionClick(ApprovalAction.reject, null, 'T2', { approvalComments: '别的' })).toBe(
+      false,
+    );
     expect(lastForm(server)).toMatchObject({ approvalAction: '9', approvalComments: '拒绝' });
     expect(MessageUtils.error).toHaveBeenCalledWith('操作失败！');
   });
@@ -86,7 +95,10 @@ describe('approval decisions', () => {
   it('transfer sends the target and the caller comment', async () => {
     dialog = undefined;
     server.post('workflowApply/deal_workflow', () => ok());
-    await c.handleActionClick(ApprovalAction.transfer, undefined, 'T3', { transferUserId: 'U0003', approvalComments: '转交：赵会计' });
+    await c.handleActionClick(ApprovalAction.transfer, undefined, 'T3', {
+      transferUserId: 'U0003',
+      approvalComments: '转交：赵会计',
+    });
     expect(lastForm(server)).toEqual({
       taskId: 'T3',
       approvalAction: '4',
@@ -104,16 +116,13 @@ describe('a decision whose comment is confirmed while a write of its screen is u
   const DEAL = 'workflowApply/deal_workflow';
   const dialogs = () => document.querySelectorAll('[role="dialog"]');
   const toast = () => document.querySelector('.n-toast')?.textContent;
-  const dealsOf = (taskId: string) => deals().filter((e) => new URLSearchParams(e.body).get('taskId') === taskId);
+  const dealsOf = (taskId: string) =>
+    deals().filter((e) => new URLSearchParams(e.body).get('taskId') === taskId);
   /** Lets the tapped action and the replies it waits for run. */
   const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
   beforeAll(async () => {
-    // the platform's own multipart form and file (the test page's are not understood by fetch)
-    const probe = await new Request('http://x/', { method: 'POST', body: new URLSearchParams('a=1') }).formData();
-    vi.stubGlobal('FormData', probe.constructor);
-    vi.stubGlobal('File', (await import('node:buffer')).File);
-    vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
+    await usePlatformForms();
   });
   afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => {
@@ -152,37 +161,40 @@ describe('a decision whose comment is confirmed while a write of its screen is u
       ['同意', ApprovalAction.approve, 1, {}, '价格合理，同意'],
       ['拒绝', ApprovalAction.reject, 1, {}, '单价偏高，请重新询价'],
       ['转交', ApprovalAction.transfer, 0, { transferUserId: 'U0003' }, '请赵会计核对付款条件'],
-    ] as const)('%s: the dialog keeps the comment, nothing is sent; once settled 确定 sends it', async (_n, action, rule, opts, comment) => {
-      server.faults.set(heldPath, 'hold');
-      const held = startHeld();
-      await vi.waitFor(() => expect(server.log.some((e) => e.path === heldPath)).toBe(true));
+    ] as const)(
+      '%s: the dialog keeps the comment, nothing is sent; once settled 确定 sends it',
+      async (_n, action, rule, opts, comment) => {
+        server.faults.set(heldPath, 'hold');
+        const held = startHeld();
+        await vi.waitFor(() => expect(server.log.some((e) => e.path === heldPath)).toBe(true));
 
-      let decided!: Promise<boolean>;
-      act(() => void (decided = c.handleActionClick(action, rule, 'T0002', opts)));
-      const field = screen.getByPlaceholderText('请输入审批意见') as HTMLTextAreaElement;
-      act(() => fireEvent.change(field, { target: { value: comment } }));
-      act(() => fireEvent.click(screen.getByText('确定')));
-      await settle();
-      expect(toast()).toBe('正在保存，请稍候');
-      expect(dialogs()).toHaveLength(1);
-      expect(field.isConnected).toBe(true);
-      expect(field.value).toBe(comment);
-      expect(dealsOf('T0002')).toHaveLength(0);
+        let decided!: Promise<boolean>;
+        act(() => void (decided = c.handleActionClick(action, rule, 'T0002', opts)));
+        const field = screen.getByPlaceholderText('请输入审批意见') as HTMLTextAreaElement;
+        act(() => fireEvent.change(field, { target: { value: comment } }));
+        act(() => fireEvent.click(screen.getByText('确定')));
+        await settle();
+        expect(toast()).toBe('正在保存，请稍候');
+        expect(dialogs()).toHaveLength(1);
+        expect(field.isConnected).toBe(true);
+        expect(field.value).toBe(comment);
+        expect(dealsOf('T0002')).toHaveLength(0);
 
-      // the held write settles: the same dialog sends what was typed
-      server.clearFaults(heldPath);
-      await act(async () => void (await held));
-      act(() => fireEvent.click(screen.getByText('确定')));
-      expect(await decided).toBe(true);
-      expect(dialogs()).toHaveLength(0);
-      expect(dealsOf('T0002')).toHaveLength(1);
-      expect(lastForm(server, DEAL)).toEqual({
-        taskId: 'T0002',
-        approvalAction: String(action),
-        approvalComments: comment,
-        ...('transferUserId' in opts ? { transferUserId: opts.transferUserId } : {}),
-        isEdite: '0',
-      });
-    });
+        // the held write settles: the same dialog sends what was typed
+        server.clearFaults(heldPath);
+        await act(async () => void (await held));
+        act(() => fireEvent.click(screen.getByText('确定')));
+        expect(await decided).toBe(true);
+        expect(dialogs()).toHaveLength(0);
+        expect(dealsOf('T0002')).toHaveLength(1);
+        expect(lastForm(server, DEAL)).toEqual({
+          taskId: 'T0002',
+          approvalAction: String(action),
+          approvalComments: comment,
+          ...('transferUserId' in opts ? { transferUserId: opts.transferUserId } : {}),
+          isEdite: '0',
+        });
+      },
+    );
   });
 });

@@ -21,6 +21,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
 import { AttachCommonController, LEAVE_WHILE_UPLOADING } from './AttachCommonController';
+import { usePlatformForms } from '@/test/platformForms';
 
 const server = serverForTests();
 const DELETE = 'workflowApply/delete_inner_workflow_files';
@@ -28,14 +29,7 @@ const FLAG = 'workflowApply/update_file_flag_by_business_id';
 let picker: MemoryFilePicker;
 
 beforeAll(async () => {
-  // the platform's own multipart form and file (the test page's are not understood by fetch)
-  const probe = await new Request('http://x/', {
-    method: 'POST',
-    body: new URLSearchParams('a=1'),
-  }).formData();
-  vi.stubGlobal('FormData', probe.constructor);
-  vi.stubGlobal('File', (await import('node:buffer')).File);
-  vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
+  await usePlatformForms();
   await import('@/pages/expense_reimbursement/AddExpenseApplyPage');
 });
 beforeEach(() => {

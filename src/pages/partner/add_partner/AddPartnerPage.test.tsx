@@ -14,20 +14,14 @@ import { AddPartnerController, PARTNER_SAVE_FAILED } from './AddPartnerControlle
 import { creditLineOf } from './AddPartnerPage';
 import { PartnerApi } from '@/apis/PartnerApi';
 import { ATTACH_READ_FAILED } from './PartnerContent';
+import { usePlatformForms } from '@/test/platformForms';
 
 const SAVE = 'rlt_entp/create_rlt_entp_new';
 
 let server: FixtureServer;
 let picker: MemoryFilePicker;
 beforeAll(async () => {
-  // the platform's own multipart form and file (the test page's are not understood by fetch)
-  const probe = await new Request('http://x/', {
-    method: 'POST',
-    body: new URLSearchParams('a=1'),
-  }).formData();
-  vi.stubGlobal('FormData', probe.constructor);
-  vi.stubGlobal('File', (await import('node:buffer')).File);
-  vi.stubGlobal('Blob', (await import('node:buffer')).Blob);
+  await usePlatformForms();
   server = await startServer();
 });
 afterAll(async () => {
