@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useWiderThanBox } from '@/components/NText/useWiderThanBox';
 import './NTab.css';
 
 export type NTabSize = 'small';
@@ -24,15 +25,8 @@ const fadesByStyle =
  */
 export function NTab({ text, size = 'small', outlineType = 'filled', height = 48 }: NTabProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [cut, setCut] = useState(false);
   // elsewhere the label is measured once it has been laid out (never forcing a layout)
-  useEffect(() => {
-    const el = ref.current;
-    if (fadesByStyle || !el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setCut(el.scrollWidth > el.clientWidth + 0.5));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [text]);
+  const cut = useWiderThanBox(ref, !fadesByStyle, text);
   return (
     <span
       className={`n-tab n-tab--${size} n-tab--${outlineType}`}
