@@ -167,7 +167,9 @@ describe('approval screen', () => {
     await fault(UPLOAD);
     await expect
       .poll(() =>
-        page.evaluate(() => (window as unknown as { __frame: { WriteGate: { busy(): boolean } } }).__frame.WriteGate.busy()),
+        page.evaluate(() =>
+          (window as unknown as { __frame: { WriteGate: { busy(): boolean } } }).__frame.WriteGate.busy(),
+        ),
       )
       .toBe(false);
     await dialog.getByText('确定', { exact: true }).click();

@@ -45,98 +45,119 @@ describe('attachment uploads', () => {
   afterAll(async () => browser?.close());
   afterEach(() => fault(undefined));
 
-  it('3 files picked on 附件 and 明细 opened at once: all 3 are uploaded and listed on return', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const detail = await openOrderFiles(page);
-    const before = await calls(UPLOAD);
-    await fault(UPLOAD, 'hold');
-    await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['合同扫描.png', '送货单.png', '现场照片.png']);
-    await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
-    await openTab(detail, '明细');
-    await fault(UPLOAD);
-    await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 3);
-    const files = await openTab(detail, '附件');
-    for (const name of ['合同扫描.png', '送货单.png', '现场照片.png']) await files.getByText(name).waitFor();
-    await expect.poll(() => files.getByRole('button', { name: '预览' }).count()).toBeGreaterThanOrEqual(3);
-    expect(await files.getByText('上传失败').count()).toBe(0);
-    expect(await files.getByText('暂无附件').count()).toBe(0);
-    await shot(page, 'attach-uploads-1-after-tab-change');
-    expect(errors).toEqual([]);
-    await ctx.close();
-  });
+  it(
+    '3 files picked on 附件 and 明细 opened at once: all 3 are uploaded and listed on return',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      await fault(UPLOAD, 'hold');
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), [
+        '合同扫描.png',
+        '送货单.png',
+        '现场照片.png',
+      ]);
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      await openTab(detail, '明细');
+      await fault(UPLOAD);
+      await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 3);
+      const files = await openTab(detail, '附件');
+      for (const name of ['合同扫描.png', '送货单.png', '现场照片.png'])
+        await files.getByText(name).waitFor();
+      await expect.poll(() => files.getByRole('button', { name: '预览' }).count()).toBeGreaterThanOrEqual(3);
+      expect(await files.getByText('上传失败').count()).toBe(0);
+      expect(await files.getByText('暂无附件').count()).toBe(0);
+      await shot(page, 'attach-uploads-1-after-tab-change');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 
-  it('leaving the screen while a file uploads asks first; 继续上传 stays and the file is uploaded', { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const detail = await openOrderFiles(page);
-    const before = await calls(UPLOAD);
-    await fault(UPLOAD, 'hold');
-    // the file flag of each upload is held too: the next upload does not wait for it
-    await fault(FLAG, 'hold');
-    await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['验收单.png', '发票.png']);
-    await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
-    const dialog = page.getByRole('dialog');
-    const question = dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？');
-    // the page's back arrow, then the system back: each asks, and 继续上传 keeps the screen
-    await detail.locator('.n-page-scaffold__back').click();
-    await question.waitFor();
-    await shot(page, 'attach-uploads-2-leave-asks');
-    await dialog.getByRole('button', { name: '继续上传' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await page.goBack();
-    await question.waitFor();
-    await dialog.getByRole('button', { name: '继续上传' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => page.evaluate(() => location.pathname)).toContain('/doc_detail');
-    expect(await detail.count()).toBe(1);
-    await fault(UPLOAD);
-    await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 2);
-    await expect.poll(() => detail.getByRole('button', { name: '预览' }).count()).toBeGreaterThanOrEqual(2);
-    expect(await detail.getByText('上传失败').count()).toBe(0);
-    await fault(FLAG);
-    // nothing uploads any more: back leaves without a question
-    await detail.locator('.n-page-scaffold__back').click();
-    await detail.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await ctx.close();
-  });
+  it(
+    'leaving the screen while a file uploads asks first; 继续上传 stays and the file is uploaded',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      await fault(UPLOAD, 'hold');
+      // the file flag of each upload is held too: the next upload does not wait for it
+      await fault(FLAG, 'hold');
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['验收单.png', '发票.png']);
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const dialog = page.getByRole('dialog');
+      const question = dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？');
+      // the page's back arrow, then the system back: each asks, and 继续上传 keeps the screen
+      await detail.locator('.n-page-scaffold__back').click();
+      await question.waitFor();
+      await shot(page, 'attach-uploads-2-leave-asks');
+      await dialog.getByRole('button', { name: '继续上传' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.goBack();
+      await question.waitFor();
+      await dialog.getByRole('button', { name: '继续上传' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => location.pathname)).toContain('/doc_detail');
+      expect(await detail.count()).toBe(1);
+      await fault(UPLOAD);
+      await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 2);
+      await expect.poll(() => detail.getByRole('button', { name: '预览' }).count()).toBeGreaterThanOrEqual(2);
+      expect(await detail.getByText('上传失败').count()).toBe(0);
+      await fault(FLAG);
+      // nothing uploads any more: back leaves without a question
+      await detail.locator('.n-page-scaffold__back').click();
+      await detail.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 
-  it("the expense editor's 附件上传 wall: two images removed one after the other both go", { timeout: 120_000 }, async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, '13800000001');
-    await page.getByText('费用报销', { exact: true }).click();
-    const module = route(page, '/expense_reimbursement');
-    await module.locator('.n-popup-menu-anchor').click();
-    await page.getByText('新增报销申请', { exact: true }).click();
-    const editor = route(page, '/add_expense_apply');
-    await editor.getByText('报销人').first().waitFor();
-    const wall = editor.locator('.n-batch-upload-image-wall').nth(1);
-    await wall.scrollIntoViewIfNeeded();
-    await pickFiles(page, wall.locator('.n-image-wall__add'), ['差旅票据.png', '住宿水单.png', '出租车票.png']);
-    await expect.poll(() => wall.locator('.n-image-wall__overlay').count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => wall.locator('.n-image-wall__tile').count()).toBe(3);
-    const DELETE = 'workflowApply/delete_inner_workflow_files';
-    const before = await calls(DELETE);
-    await fault(DELETE, 'hold');
-    await wall.locator('.n-image-wall__remove').first().click();
-    await expect.poll(() => calls(DELETE)).toBe(before + 1);
-    await wall.locator('.n-image-wall__remove').first().click();
-    await expect.poll(() => calls(DELETE)).toBe(before + 2);
-    expect(await page.getByText('正在保存，请稍候').count()).toBe(0);
-    await fault(DELETE);
-    await expect.poll(() => wall.locator('.n-image-wall__tile').count()).toBe(1);
-    await shot(page, 'attach-uploads-3-expense-wall');
-    expect(errors).toEqual([]);
-    await ctx.close();
-  });
+  it(
+    "the expense editor's 附件上传 wall: two images removed one after the other both go",
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await startSignedIn(page, '13800000001');
+      await page.getByText('费用报销', { exact: true }).click();
+      const module = route(page, '/expense_reimbursement');
+      await module.locator('.n-popup-menu-anchor').click();
+      await page.getByText('新增报销申请', { exact: true }).click();
+      const editor = route(page, '/add_expense_apply');
+      await editor.getByText('报销人').first().waitFor();
+      const wall = editor.locator('.n-batch-upload-image-wall').nth(1);
+      await wall.scrollIntoViewIfNeeded();
+      await pickFiles(page, wall.locator('.n-image-wall__add'), [
+        '差旅票据.png',
+        '住宿水单.png',
+        '出租车票.png',
+      ]);
+      await expect.poll(() => wall.locator('.n-image-wall__overlay').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => wall.locator('.n-image-wall__tile').count()).toBe(3);
+      const DELETE = 'workflowApply/delete_inner_workflow_files';
+      const before = await calls(DELETE);
+      await fault(DELETE, 'hold');
+      await wall.locator('.n-image-wall__remove').first().click();
+      await expect.poll(() => calls(DELETE)).toBe(before + 1);
+      await wall.locator('.n-image-wall__remove').first().click();
+      await expect.poll(() => calls(DELETE)).toBe(before + 2);
+      expect(await page.getByText('正在保存，请稍候').count()).toBe(0);
+      await fault(DELETE);
+      await expect.poll(() => wall.locator('.n-image-wall__tile').count()).toBe(1);
+      await shot(page, 'attach-uploads-3-expense-wall');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
   // the three ways the file list fails: the server's error, no answer, a success without its list
   it.each([
     ['500', '500', '', 'text/html;charset=UTF-8'],

@@ -82,7 +82,8 @@ export function applyBenchScale(
   }
   store.sales.orders = orders;
   if (scale.pageSize !== undefined) store.sales.listPageSize = scale.pageSize;
-  const counts = scale.lines === undefined ? [] : typeof scale.lines === 'number' ? [scale.lines] : scale.lines;
+  const counts =
+    scale.lines === undefined ? [] : typeof scale.lines === 'number' ? [scale.lines] : scale.lines;
   if (counts.length > orders.length) throw new Error('more line counts than orders');
   const lined = counts.map((n, at) => {
     const order = orders[at]!;

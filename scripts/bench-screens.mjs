@@ -240,7 +240,12 @@ function watchOrderTap(orderNo) {
     if (slide && slide.startTime !== null && m.slide === undefined) {
       // a CSS animation's curve is that of its keyframes
       const easing = slide.effect.getKeyframes()[0]?.easing ?? slide.effect.getTiming().easing;
-      m.slide = { start: slide.startTime, duration: slide.effect.getTiming().duration, easing, width: route.offsetWidth };
+      m.slide = {
+        start: slide.startTime,
+        duration: slide.effect.getTiming().duration,
+        easing,
+        width: route.offsetWidth,
+      };
     }
     const el = route && findNumber(route);
     if (el && visible(el)) {
@@ -271,7 +276,8 @@ async function tapOrder(page, list, orderNo) {
 /** A CSS cubic-bezier curve: the progress at a fraction of the time. */
 function bezier(easing) {
   const [x1, y1, x2, y2] = (/cubic-bezier\(([^)]*)\)/.exec(easing)?.[1] ?? '').split(',').map(Number);
-  if (![x1, y1, x2, y2].every(Number.isFinite)) throw new Error(`the slide's curve is not a cubic-bezier: ${easing}`);
+  if (![x1, y1, x2, y2].every(Number.isFinite))
+    throw new Error(`the slide's curve is not a cubic-bezier: ${easing}`);
   const at = (a, b, s) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   return (time) => {
     // the curve's parameter where its time is `time` (x grows with the parameter)
@@ -413,7 +419,10 @@ async function orderTimings(rows) {
       orders.forEach(({ cold, warm }, i) => {
         const n = ORDER_LINES[i].toLocaleString('en');
         const floor = median(warm.map((r) => r.floor));
-        rows.push([`order of ${n} lines, cold: tap -> number on screen`, `${fmt(cold.onScreen)}   (slide's floor ${fmt(cold.floor)})`]);
+        rows.push([
+          `order of ${n} lines, cold: tap -> number on screen`,
+          `${fmt(cold.onScreen)}   (slide's floor ${fmt(cold.floor)})`,
+        ]);
         rows.push([`order of ${n} lines, warm: tap -> number rendered`, stats(warm.map((r) => r.seen))]);
         rows.push([
           `order of ${n} lines, warm: tap -> number on screen`,

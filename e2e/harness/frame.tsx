@@ -66,7 +66,9 @@ Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies())
  * pushed before it started would be lost.
  */
 function exposeFrame(): void {
-  Object.assign(window as unknown as Record<string, unknown>, { __frame: { RouterUtils, AccountApi, WriteGate } });
+  Object.assign(window as unknown as Record<string, unknown>, {
+    __frame: { RouterUtils, AccountApi, WriteGate },
+  });
 }
 
 function OnceMounted({ children, then }: { children: ReactNode; then: () => void }) {

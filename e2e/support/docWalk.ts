@@ -144,9 +144,12 @@ async function checkCase(page: Page, c: DocCase): Promise<void> {
   }
   if (c.decides) {
     for (const name of ['同意', '拒绝']) {
-      await detail.getByRole('button', { name, exact: true }).waitFor().catch(() => {
-        throw new Error(`${c.view}: no ${name} under the document`);
-      });
+      await detail
+        .getByRole('button', { name, exact: true })
+        .waitFor()
+        .catch(() => {
+          throw new Error(`${c.view}: no ${name} under the document`);
+        });
     }
   }
   const faults = await screenFaults(page, '/doc_detail');

@@ -5,7 +5,12 @@ import { publicRow } from './baseData';
 import { formatDate } from '../wire/dates';
 
 /** Names of the demo enterprise's users, for the approvers of a transferred task. */
-export const USER_NAMES: Record<string, string> = { U0001: '王示范', U0002: '李库管', U0003: '赵会计', U0009: '孙总' };
+export const USER_NAMES: Record<string, string> = {
+  U0001: '王示范',
+  U0002: '李库管',
+  U0003: '赵会计',
+  U0009: '孙总',
+};
 
 /**
  * What a decided workflow does to its document, by program id: modules whose documents go
@@ -121,7 +126,11 @@ export function registerApprove(server: FixtureServer): void {
     const rows = store.approve.workflows
       .filter((w) => !programId || w.programId === programId)
       .filter((w) =>
-        scope === '2' ? true : scope === '1' ? w.applyDepartment === user.userInfo.departmentId : w.startedBy === me,
+        scope === '2'
+          ? true
+          : scope === '1'
+            ? w.applyDepartment === user.userInfo.departmentId
+            : w.startedBy === me,
       )
       .filter((w) => byName(w, form.get('startedByName')))
       .filter((w) => byStatus(w, form.get('isCompleted')))
@@ -223,7 +232,9 @@ export function registerApprove(server: FixtureServer): void {
   server.post('workflowApply/deal_workflow', (ctx) => {
     const { form, store } = ctx;
     const me = userIdOf(ctx);
-    const task = store.approve.waitTasks.find((t) => t.taskId === form.get('taskId') && t._approverIds.includes(me));
+    const task = store.approve.waitTasks.find(
+      (t) => t.taskId === form.get('taskId') && t._approverIds.includes(me),
+    );
     if (!task) return refuse('该任务不存在或已处理');
     const action = Number(form.get('approvalAction'));
     const comment = form.get('approvalComments') ?? '';
@@ -242,7 +253,8 @@ export function registerApprove(server: FixtureServer): void {
         workflow._taskId = null;
         if (!workflow._dealtBy.includes(me)) workflow._dealtBy.push(me);
         const businessId = workflow.businessId;
-        if (typeof businessId === 'string') decisionHooks.get(workflow.programId)?.(store, businessId, action === 1);
+        if (typeof businessId === 'string')
+          decisionHooks.get(workflow.programId)?.(store, businessId, action === 1);
       }
     } else {
       return refuse('不支持的审批操作');

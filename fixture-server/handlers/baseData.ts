@@ -49,7 +49,9 @@ export function registerBaseData(server: FixtureServer): void {
     const ids = (form.get('programIds') ?? '').split(',').filter((id) => id !== '');
     if (!ids.length) return refuse('程序编号不能为空');
     const fieldsOf = (programId: string) =>
-      store.baseData.formFieldsByUser[user.username]?.[programId] ?? store.baseData.formFields[programId] ?? [];
+      store.baseData.formFieldsByUser[user.username]?.[programId] ??
+      store.baseData.formFields[programId] ??
+      [];
     return ok(
       ids.map((programId) => ({ programId, fields: JSON.stringify(fieldsOf(programId)) })),
       { product: JSON.stringify(store.baseData.productLabels) },

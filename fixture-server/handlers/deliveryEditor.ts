@@ -31,7 +31,9 @@ export function registerDeliveryEditor(server: FixtureServer): void {
 
   server.post('sales/init_delivery_data', ({ form, store }) => {
     const previous =
-      form.get('isReturn') === '1' ? store.salesReturn.previousReturns : store.deliveryEditor.previousDeliveries;
+      form.get('isReturn') === '1'
+        ? store.salesReturn.previousReturns
+        : store.deliveryEditor.previousDeliveries;
     return ok(previous[form.get('demanderNo') ?? ''] ?? { orderNo: null });
   });
 

@@ -76,16 +76,31 @@ export function registerDocDetail(server: FixtureServer): void {
     const source = workflow ?? task;
     if (!source || !processId) return ok([]);
     const rows: Record<string, unknown>[] = [
-      { createdBy: source.startedByName ?? null, createdDate: source.applyDate ?? null, approvalComments: '提交申请', dataSource: 1 },
+      {
+        createdBy: source.startedByName ?? null,
+        createdDate: source.applyDate ?? null,
+        approvalComments: '提交申请',
+        dataSource: 1,
+      },
     ];
     const decided = store.approve.decisions.filter((d) => d.processId === processId);
     if (workflow && !decided.length) {
       for (const id of workflow._dealtBy) {
-        rows.push({ createdBy: userName(store, id), createdDate: workflow.completedTime ?? workflow.applyDate ?? null, approvalComments: '同意', dataSource: 1 });
+        rows.push({
+          createdBy: userName(store, id),
+          createdDate: workflow.completedTime ?? workflow.applyDate ?? null,
+          approvalComments: '同意',
+          dataSource: 1,
+        });
       }
     }
     for (const d of decided) {
-      rows.push({ createdBy: d.createdBy, createdDate: d.createdDate, approvalComments: d.approvalComments, dataSource: 1 });
+      rows.push({
+        createdBy: d.createdBy,
+        createdDate: d.createdDate,
+        approvalComments: d.approvalComments,
+        dataSource: 1,
+      });
     }
     return ok(rows);
   });
@@ -96,6 +111,8 @@ export function registerDocDetail(server: FixtureServer): void {
     const running = task ?? (workflow && workflow.isCompleted === 0 ? workflow : undefined);
     const approvers = running?.approvers;
     if (typeof approvers !== 'string' || approvers === '') return ok([]);
-    return ok([{ executor: JSON.stringify({ userList: approvers.split(','), roleList: [], departnemtList: [] }) }]);
+    return ok([
+      { executor: JSON.stringify({ userList: approvers.split(','), roleList: [], departnemtList: [] }) },
+    ]);
   });
 }

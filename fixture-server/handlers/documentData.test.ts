@@ -24,7 +24,9 @@ async function post(path: string, form: Record<string, string>): Promise<{ succe
 describe('the documents of the lists', () => {
   it('a quotation of the list is described with its number, its party and three filled lines', async () => {
     const row = server.store.quotation.rows[0]!;
-    const { success, content } = await post('quotation/desc_quotation', { quotationId: String(row.quotationId) });
+    const { success, content } = await post('quotation/desc_quotation', {
+      quotationId: String(row.quotationId),
+    });
     expect(success).toBe(true);
     expect(content.quotation).toMatchObject({ quotationNo: row.quotationNo, demanderName: row.demanderName });
     expect(content.itemList).toHaveLength(3);
@@ -35,9 +37,13 @@ describe('the documents of the lists', () => {
 
   it('an inquiry of the list is described with its number, supplier and three lines', async () => {
     const row = server.store.inquiry.inquiries[0]!;
-    const { content } = await post('req_for_quotation/desc_req_quotation', { inquiryId: String(row.inquiryId) });
+    const { content } = await post('req_for_quotation/desc_req_quotation', {
+      inquiryId: String(row.inquiryId),
+    });
     expect(content.reqForQuotation.inquiryNo).toBe(row.inquiryNo);
-    expect(content.supplierList.map((s: { supplierName: string }) => s.supplierName)).toEqual([row.supplierName]);
+    expect(content.supplierList.map((s: { supplierName: string }) => s.supplierName)).toEqual([
+      row.supplierName,
+    ]);
     expect(content.itemList).toHaveLength(3);
   });
 
@@ -52,7 +58,9 @@ describe('the documents of the lists', () => {
     // DR20250002 is a production task's order (source 2): its lines carry two task numbers
     const { content } = await post('process_task/sum_standard_by_task_nos', { taskNos: 'DR20250002' });
     expect(Object.keys(content).sort()).toEqual(['SCRW20261226001', 'SCRW20261226004']);
-    expect((await post('process_task/sum_standard_by_task_nos', { taskNos: 'DR20250001' })).content).toEqual({});
+    expect((await post('process_task/sum_standard_by_task_nos', { taskNos: 'DR20250001' })).content).toEqual(
+      {},
+    );
   });
 });
 
@@ -76,10 +84,12 @@ describe('files named by document records', () => {
   });
 
   it('the Word file is a zip whose entries match their checksums', async () => {
-    const { content: url } = await post('workflowApply/download_file', { filePath: '/files/seal/技术协议.docx' });
+    const { content: url } = await post('workflowApply/download_file', {
+      filePath: '/files/seal/技术协议.docx',
+    });
     const zip = Buffer.from(await (await fetch(url)).arrayBuffer());
     const names: string[] = [];
-    for (let at = 0; zip.readUInt32LE(at) === 0x04034b50; ) {
+    for (let at = 0; zip.readUInt32LE(at) === 0x04034b50;) {
       const size = zip.readUInt32LE(at + 18);
       const nameLength = zip.readUInt16LE(at + 26);
       const data = zip.subarray(at + 30 + nameLength, at + 30 + nameLength + size);
@@ -91,7 +101,9 @@ describe('files named by document records', () => {
   });
 
   it('the PDF cross-reference table points at its objects', async () => {
-    const { content: url } = await post('workflowApply/download_file', { filePath: '/files/seal/盖章文件.pdf' });
+    const { content: url } = await post('workflowApply/download_file', {
+      filePath: '/files/seal/盖章文件.pdf',
+    });
     const pdf = Buffer.from(await (await fetch(url)).arrayBuffer());
     const text = pdf.toString('latin1');
     const xref = Number(/startxref\n(\d+)/.exec(text)![1]);

@@ -180,32 +180,34 @@ export function registerInventory(server: FixtureServer): void {
   });
 
   // a saved stocktake goes on top of the list: a draft in 编辑, a submission in 审核中
-  const saveStocktake = (submit: boolean) => ({ form, store }: RequestContext) => {
-    let data: unknown;
-    try {
-      data = JSON.parse(form.get('dataJson') ?? '');
-    } catch {
-      return refuse('数据格式错误');
-    }
-    const order = (data as { inventoryOrder?: Row }).inventoryOrder;
-    const items = (data as { itemList?: Row[] }).itemList;
-    if (!order || !Array.isArray(items) || items.length === 0) return refuse('商品条目至少需要一条');
-    const n = store.inventory.stocktakes.length + 1;
-    const no = `PD2026${String(n).padStart(4, '0')}`;
-    store.inventory.stocktakes.unshift({
-      orderId: no,
-      inventoryNo: no,
-      status: submit ? '100000' : '000000',
-      statusName: submit ? '审核中' : '编辑',
-      enterpriseName: order.enterpriseName ?? null,
-      warehouseName: order.warehouseName ?? null,
-      handleByName: order.handleByName ?? null,
-      inventoryDate: order.inventoryDate ?? null,
-      notes: order.notes ?? null,
-      _items: items,
-    });
-    return ok(no);
-  };
+  const saveStocktake =
+    (submit: boolean) =>
+    ({ form, store }: RequestContext) => {
+      let data: unknown;
+      try {
+        data = JSON.parse(form.get('dataJson') ?? '');
+      } catch {
+        return refuse('数据格式错误');
+      }
+      const order = (data as { inventoryOrder?: Row }).inventoryOrder;
+      const items = (data as { itemList?: Row[] }).itemList;
+      if (!order || !Array.isArray(items) || items.length === 0) return refuse('商品条目至少需要一条');
+      const n = store.inventory.stocktakes.length + 1;
+      const no = `PD2026${String(n).padStart(4, '0')}`;
+      store.inventory.stocktakes.unshift({
+        orderId: no,
+        inventoryNo: no,
+        status: submit ? '100000' : '000000',
+        statusName: submit ? '审核中' : '编辑',
+        enterpriseName: order.enterpriseName ?? null,
+        warehouseName: order.warehouseName ?? null,
+        handleByName: order.handleByName ?? null,
+        inventoryDate: order.inventoryDate ?? null,
+        notes: order.notes ?? null,
+        _items: items,
+      });
+      return ok(no);
+    };
   server.post('inventory_order/create_or_update', saveStocktake(false));
   server.post('inventory_order/create_or_update_and_commit', saveStocktake(true));
 
@@ -316,7 +318,14 @@ export function registerInventory(server: FixtureServer): void {
     // a scan put-away puts each line onto the location it was scanned for
     const targetsOf = (row: Row): Row[] =>
       form.get('fromScanCode') === '1'
-        ? [{ locationId: row.locationId, locationCode: row.locationCode, quantity: row.groundingQuantity, volume: null }]
+        ? [
+            {
+              locationId: row.locationId,
+              locationCode: row.locationCode,
+              quantity: row.groundingQuantity,
+              volume: null,
+            },
+          ]
         : rowTargets(row);
     for (const row of rows) {
       for (const t of targetsOf(row)) {

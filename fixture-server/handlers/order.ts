@@ -27,7 +27,10 @@ function products({ store }: RequestContext): Row[] {
 
 /** The warehouses of "sales/init_warehouse": the base data's with their details, then the others. */
 function warehouses({ store }: RequestContext): Row[] {
-  const known = store.baseData.warehouses.map((w) => ({ ...w, ...(store.order.warehouseDetails[w.warehouseId] ?? {}) }));
+  const known = store.baseData.warehouses.map((w) => ({
+    ...w,
+    ...(store.order.warehouseDetails[w.warehouseId] ?? {}),
+  }));
   return [...known, ...store.order.moreWarehouses];
 }
 

@@ -123,7 +123,10 @@ export function registerPurchase(server: FixtureServer): void {
 
   server.post('purchase/init_purchase_data', ({ form }) => {
     const supplierNo = form.get('supplierNo') ?? '';
-    return ok({ ...(PURCHASE_DEFAULTS[supplierNo] ?? {}), orderItemMap: PURCHASE_ORDER_ITEMS[supplierNo] ?? {} });
+    return ok({
+      ...(PURCHASE_DEFAULTS[supplierNo] ?? {}),
+      orderItemMap: PURCHASE_ORDER_ITEMS[supplierNo] ?? {},
+    });
   });
 
   server.post('purchase/save_purchase_order', savePurchaseOrder);

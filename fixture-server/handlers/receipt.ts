@@ -65,7 +65,9 @@ export function registerReceipt(server: FixtureServer): void {
   server.post('sales/load_register_bank_account', () => ok(ACCOUNTS));
   // type 1 asks for the receipt editors' lists; the purchase order editor asks for its demanders and tax rates
   server.post('purchase/init_select_data', ({ form }) =>
-    ok(form.get('type') === '1' ? SELECT_DATA : { payMap: SELECT_DATA.payMap ?? [], ...PURCHASE_SELECT_DATA }),
+    ok(
+      form.get('type') === '1' ? SELECT_DATA : { payMap: SELECT_DATA.payMap ?? [], ...PURCHASE_SELECT_DATA },
+    ),
   );
   server.post('enterprise/get_related_enterprise', () => ok(OWN_ENTERPRISES));
   // type 2 asks what is owed to a supplier
@@ -86,7 +88,8 @@ export function registerReceipt(server: FixtureServer): void {
     }
     if (typeof receipt.payerId !== 'string' || receipt.payerId === '') return refuse('付款方不能为空');
     const type = Number(form.get('type') ?? 1) === 2 ? 2 : 1;
-    if (type === 2 && (typeof receipt.payeeId !== 'string' || receipt.payeeId === '')) return refuse('收款方不能为空');
+    if (type === 2 && (typeof receipt.payeeId !== 'string' || receipt.payeeId === ''))
+      return refuse('收款方不能为空');
     const seq = String(store.sales.receipts.length + 1).padStart(3, '0');
     const today = formatDate(new Date(), 'yyyy-MM-dd');
     store.sales.receipts.unshift({

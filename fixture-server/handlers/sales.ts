@@ -85,7 +85,8 @@ export function registerSales(server: FixtureServer): void {
     if (!id) return refuse('订单不能为空');
     const order = store.sales.orders.find((r) => r.orderId === id);
     if (!order) return refuse('订单不存在');
-    const deliverable = [800100, 800200, 100400].includes(Number(order.status)) && order._deliveryBlocked !== true;
+    const deliverable =
+      [800100, 800200, 100400].includes(Number(order.status)) && order._deliveryBlocked !== true;
     return ok(!deliverable);
   });
 }

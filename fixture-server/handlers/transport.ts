@@ -49,7 +49,11 @@ export function registerTransport(server: FixtureServer): void {
     const get = (k: string) => form.get(k) ?? query.get(k);
     const delay = Number(get('delay') ?? 0);
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-    return reply(Number(get('status') ?? 200), get('body') ?? '', get('type') ?? 'application/json;charset=UTF-8');
+    return reply(
+      Number(get('status') ?? 200),
+      get('body') ?? '',
+      get('type') ?? 'application/json;charset=UTF-8',
+    );
   };
   server.post('__test/reply', chosen, { auth: false });
   server.post('__test/reply_auth', chosen);
@@ -57,8 +61,10 @@ export function registerTransport(server: FixtureServer): void {
   server.post('__test/large_list', ({ form }) =>
     reply(200, largeListText(Number(form.get('rows') ?? 20_000)), 'application/json;charset=UTF-8'),
   );
-  server.post('__test/large_list_public', ({ form, query }) =>
-    reply(200, largeListText(Number(form.get('rows') ?? query.get('rows') ?? 20_000)), 'application/json'),
+  server.post(
+    '__test/large_list_public',
+    ({ form, query }) =>
+      reply(200, largeListText(Number(form.get('rows') ?? query.get('rows') ?? 20_000)), 'application/json'),
     { auth: false },
   );
   server.get(
@@ -77,7 +83,11 @@ export function registerTransport(server: FixtureServer): void {
     '__test/log',
     () =>
       ok({
-        requests: server.log.map((r) => ({ method: r.method, path: r.path, authorization: r.authorization ?? null })),
+        requests: server.log.map((r) => ({
+          method: r.method,
+          path: r.path,
+          authorization: r.authorization ?? null,
+        })),
         preflights: server.preflights,
       }),
     { auth: false },

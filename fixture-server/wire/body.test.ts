@@ -58,7 +58,9 @@ describe('request bodies', () => {
 
 describe('form values', () => {
   it('formNumber reads a field with the kind it was sent with', () => {
-    const form = new URLSearchParams('qty=2.0&count=2&id=123456789012345678&price=12.50&note=abc&empty=&spaced=+2');
+    const form = new URLSearchParams(
+      'qty=2.0&count=2&id=123456789012345678&price=12.50&note=abc&empty=&spaced=+2',
+    );
     expect(formNumber(form, 'qty')).toEqual(Decimal.fromLiteral('2.0'));
     expect(formNumber(form, 'count')).toBe(2);
     expect(formNumber(form, 'id')).toBe(123456789012345678n);

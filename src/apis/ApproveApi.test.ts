@@ -38,7 +38,7 @@ beforeEach(() => {
   registerApprove(server);
   vi.mocked(MessageUtils.showLoading).mockClear();
   vi.mocked(MessageUtils.showSaving).mockClear();
-  });
+});
 
 const last = (path: string) => {
   const entry = [...server.log].reverse().find((e) => e.path === path);

@@ -35,9 +35,19 @@ describe('BaseDataApi against the stand-in server', () => {
   });
 
   it('sends the permission filter and the handler, who sees only the entries open to them', async () => {
-    const forKeeper = await BaseDataApi.loadListByType('RCV_ORDER_RECEIPT_TYPE', { filterPermissions: 1, userId: 'U0002' });
-    expect(Object.fromEntries(lastBody())).toEqual({ type: 'RCV_ORDER_RECEIPT_TYPE', filterPermissions: '1', userId: 'U0002' });
-    const forSales = await BaseDataApi.loadListByType('RCV_ORDER_RECEIPT_TYPE', { filterPermissions: 1, userId: 'U0001' });
+    const forKeeper = await BaseDataApi.loadListByType('RCV_ORDER_RECEIPT_TYPE', {
+      filterPermissions: 1,
+      userId: 'U0002',
+    });
+    expect(Object.fromEntries(lastBody())).toEqual({
+      type: 'RCV_ORDER_RECEIPT_TYPE',
+      filterPermissions: '1',
+      userId: 'U0002',
+    });
+    const forSales = await BaseDataApi.loadListByType('RCV_ORDER_RECEIPT_TYPE', {
+      filterPermissions: 1,
+      userId: 'U0001',
+    });
     expect(forKeeper.map((e) => e.name)).toContain('样品归还入库');
     expect(forSales.map((e) => e.name)).not.toContain('样品归还入库');
     expect(forSales[0]).toEqual({ code: '1', name: '采购入库' });

@@ -31,6 +31,9 @@ export class InquiryApi {
 
   /** "req_for_quotation/insert" (a draft) or "req_for_quotation/insert_and_commit". */
   static save(request: RequestMap, draft: boolean): Promise<ResultMap> {
-    return HttpUtil.write(draft ? 'req_for_quotation/insert' : 'req_for_quotation/insert_and_commit', request);
+    return HttpUtil.write(
+      draft ? 'req_for_quotation/insert' : 'req_for_quotation/insert_and_commit',
+      request,
+    );
   }
 }

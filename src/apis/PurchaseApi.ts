@@ -147,7 +147,10 @@ export class PurchaseApi {
 
   /** "purchase/init_purchase_data": a new order's defaults and the supplier's previous lines. */
   static initPurchaseData(supplierNo: string | null | undefined): Promise<ResultMap> {
-    return HttpUtil.post('purchase/init_purchase_data', { supplierNo: supplierNo ?? null, transactionType: 0 });
+    return HttpUtil.post('purchase/init_purchase_data', {
+      supplierNo: supplierNo ?? null,
+      transactionType: 0,
+    });
   }
 
   /** "purchase/save_purchase_order": the order as the JSON text of the multipart field `content`. */

@@ -10,7 +10,12 @@ import { AddOrderIds, AddOrderPartnerController, type OrderRow } from './AddOrde
 import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), alert: vi.fn(), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    alert: vi.fn(),
+    error: vi.fn(),
+  },
 }));
 
 let server: FixtureServer;
@@ -51,7 +56,12 @@ function watchUpdates(c: AddOrderPartnerController): string[][] {
 describe('starting a run', () => {
   it('forgets the order data, warehouse, cart and partner of an earlier run and takes the new data', async () => {
     const c = new AddOrderPartnerController();
-    c.init({ partnerType: 0, nextPageUrl: '/add_delivery_order', selectWarehouse: true, data: { addType: 8, dataType: 0 } });
+    c.init({
+      partnerType: 0,
+      nextPageUrl: '/add_delivery_order',
+      selectWarehouse: true,
+      data: { addType: 8, dataType: 0 },
+    });
     c.orderData.warehouseId = 'W01';
     c.orderData.warehouseName = '成品仓';
     c.warehouse = { warehouseId: 'W01', warehouseName: '成品仓' };
@@ -78,19 +88,22 @@ describe('starting a run', () => {
     [1, { salePriceFromSub: true, mustSalePriceFromSub: true }, false, false],
     [1, { purchasePriceFromSub: true, mustPurchasePriceFromSub: true }, true, true],
     [1, { purchasePriceFromSub: 'true' }, false, false],
-  ])('side %i with settings %j reads fromSubPrice %s and mustFromSubPrice %s', async (type, settings, from, must) => {
-    const saved = server.store.baseData.systemSetting;
-    server.store.baseData.systemSetting = settings;
-    try {
-      const c = new AddOrderPartnerController();
-      c.init({ partnerType: type, nextPageUrl: '/x' });
-      await vi.waitFor(() => expect(bodies('production_task/get_system_setting')).toHaveLength(1));
-      await settle();
-      expect([c.fromSubPrice, c.mustFromSubPrice]).toEqual([from, must]);
-    } finally {
-      server.store.baseData.systemSetting = saved;
-    }
-  });
+  ])(
+    'side %i with settings %j reads fromSubPrice %s and mustFromSubPrice %s',
+    async (type, settings, from, must) => {
+      const saved = server.store.baseData.systemSetting;
+      server.store.baseData.systemSetting = settings;
+      try {
+        const c = new AddOrderPartnerController();
+        c.init({ partnerType: type, nextPageUrl: '/x' });
+        await vi.waitFor(() => expect(bodies('production_task/get_system_setting')).toHaveLength(1));
+        await settle();
+        expect([c.fromSubPrice, c.mustFromSubPrice]).toEqual([from, must]);
+      } finally {
+        server.store.baseData.systemSetting = saved;
+      }
+    },
+  );
 
   it('leaves both settings false when the settings query fails', async () => {
     const fresh = new FixtureServer();
@@ -131,9 +144,17 @@ describe('partners', () => {
     const row = c.partnerList.find((r) => r.relateId === 'R1001')!;
     row.supplierResponsibleBy = 'U0002';
     expect(await c.loadPartnerInfoByRelateId(row, 0)).toBe(true);
-    expect(Object.fromEntries(bodies('sales/load_by_relate_id')[0]!)).toEqual({ relateId: 'R1001', responsibleBy: 'U0001' });
+    expect(Object.fromEntries(bodies('sales/load_by_relate_id')[0]!)).toEqual({
+      relateId: 'R1001',
+      responsibleBy: 'U0001',
+    });
     const p = c.partner!;
-    expect([p.relatedId, p.enterpriseId, p.enterpriseName, p.enterpriseCode]).toEqual(['R1001', 'E1001', '苏州精工机械有限公司', 'KH001']);
+    expect([p.relatedId, p.enterpriseId, p.enterpriseName, p.enterpriseCode]).toEqual([
+      'R1001',
+      'E1001',
+      '苏州精工机械有限公司',
+      'KH001',
+    ]);
     expect(p.demanderAddress).toBe('江苏省苏州市吴中区东吴南路 88 号');
     expect([p.demanderContact, p.demanderPhone]).toEqual(['张建国', '13912340001']);
     expect(p.addressDatas.map((a) => a.contactName)).toEqual(['张建国', '刘芳']);
@@ -145,7 +166,12 @@ describe('partners', () => {
 
   it('sends the supplier-side responsible person for a supplier', async () => {
     const c = new AddOrderPartnerController();
-    const row = { relateId: 'R2001', name: '宁波东明紧固件有限公司', responsibleBy: 'U0001', supplierResponsibleBy: 'U0002' };
+    const row = {
+      relateId: 'R2001',
+      name: '宁波东明紧固件有限公司',
+      responsibleBy: 'U0001',
+      supplierResponsibleBy: 'U0002',
+    };
     expect(await c.loadPartnerInfoByRelateId(row, 1)).toBe(true);
     expect(Object.fromEntries(bodies('sales/load_by_relate_id')[0]!).responsibleBy).toBe('U0002');
   });
@@ -212,10 +238,14 @@ describe('products and the cart', () => {
 
   it('shows the newest query when an older reply arrives later', async () => {
     const fresh = new FixtureServer();
-    fresh.post('product/list_by_product_select_data', async ({ form }) => {
-      if (form.get('keywords') === '慢') await new Promise((r) => setTimeout(r, 150));
-      return ok([{ productId: form.get('keywords') }]);
-    }, { auth: false });
+    fresh.post(
+      'product/list_by_product_select_data',
+      async ({ form }) => {
+        if (form.get('keywords') === '慢') await new Promise((r) => setTimeout(r, 150));
+        return ok([{ productId: form.get('keywords') }]);
+      },
+      { auth: false },
+    );
     HttpUtil.baseUrl = await fresh.listen(0);
     const c = new AddOrderPartnerController();
     try {
@@ -328,11 +358,15 @@ describe('pricing the cart', () => {
 
   it('keeps what a refused price query sent and then says so', async () => {
     const fresh = new FixtureServer();
-    fresh.post('subscription_price/get_sub_price', () => ({
-      success: false,
-      message: 'x',
-      content: { P1: [{ price: 3, startQuantity: 0, endQuantity: 9 }] },
-    }), { auth: false });
+    fresh.post(
+      'subscription_price/get_sub_price',
+      () => ({
+        success: false,
+        message: 'x',
+        content: { P1: [{ price: 3, startQuantity: 0, endQuantity: 9 }] },
+      }),
+      { auth: false },
+    );
     HttpUtil.baseUrl = await fresh.listen(0);
     const c = new AddOrderPartnerController();
     try {
@@ -361,12 +395,29 @@ describe('stock of lines', () => {
     );
     expect([bearing.availableStock, bearing.factInvtQty]).toEqual([800, 860]);
     expect(bearing.batchNoInfos).toEqual([
-      expect.objectContaining({ itemId: 'BT-6204-01', batchId: 'BT-6204-01', avalableStock: 460, shelfLife: '2027-11-01' }),
+      expect.objectContaining({
+        itemId: 'BT-6204-01',
+        batchId: 'BT-6204-01',
+        avalableStock: 460,
+        shelfLife: '2027-11-01',
+      }),
       expect.objectContaining({ itemId: 'BT-6204-02', quantity: 360 }),
     ]);
     expect(Object.keys((bearing.batchNoInfos as OrderRow[])[0]!)).toEqual([
-      'assistQuantity', 'quantity', 'avalableStock', 'conversionRate', 'assistUnit', 'itemId', 'batchId',
-      'batchPrice', 'batchOutPrice', 'containerNo', 'productBatchNo', 'shelfLife', 'productLength', 'productWidth',
+      'assistQuantity',
+      'quantity',
+      'avalableStock',
+      'conversionRate',
+      'assistUnit',
+      'itemId',
+      'batchId',
+      'batchPrice',
+      'batchOutPrice',
+      'containerNo',
+      'productBatchNo',
+      'shelfLife',
+      'productLength',
+      'productWidth',
     ]);
     expect(motor.assistInfoResponses).toEqual([
       { assistQuantity: 42, quantity: 42, conversionRate: 1, assistUnit: '箱', remainQuantity: 36 },

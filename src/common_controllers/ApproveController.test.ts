@@ -55,7 +55,11 @@ describe('awaiting list', () => {
     const c = new ApproveController();
     const page = await c.loadAwaitDataList('2026-03-03', '2026-03-05', '李库管');
     const form = lastForm('workflowApply/load_wait_my_deal_items');
-    expect(Object.fromEntries(form)).toEqual({ startedByName: '李库管', startDate: '2026-03-03', endDate: '2026-03-05' });
+    expect(Object.fromEntries(form)).toEqual({
+      startedByName: '李库管',
+      startDate: '2026-03-03',
+      endDate: '2026-03-05',
+    });
     expect(page.content.map((e) => e.taskId)).toEqual(['T0003', 'T0002']);
   });
 
@@ -75,7 +79,14 @@ describe('started, decided and copied lists', () => {
     ['myDeal', ['1870000000000000204', '1870000000000000203']],
     ['copyToMe', ['1870000000000000205']],
   ])('%s sends the page under both keys with the list class and no unset filter', async (kind, expected) => {
-    const page = await new ApproveController().loadOtherDataList(1, kind, undefined, undefined, undefined, undefined);
+    const page = await new ApproveController().loadOtherDataList(
+      1,
+      kind,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
     expect(Object.fromEntries(lastForm('workflowApply/load_workflow_data'))).toEqual({
       pageNum: '1',
       pageNumber: '1',

@@ -98,7 +98,11 @@ function recordRow(name: string, path: string | undefined, download: string): At
 }
 
 /** The rows of a record's parallel name and path lists. */
-function nameListRows(names: JsonValue | undefined, paths: JsonValue | undefined, download: string): AttachEntity[] {
+function nameListRows(
+  names: JsonValue | undefined,
+  paths: JsonValue | undefined,
+  download: string,
+): AttachEntity[] {
   const p = textList(paths);
   return textList(names).map((name, i) => recordRow(name, p[i], download));
 }
@@ -236,7 +240,10 @@ export class AttachCommonController extends Controller {
       this.queue.push({ item, entry: target, screen, settled: WriteGate.upload(screen) });
     }
     if (screen && !this.guards.has(screen)) {
-      this.guards.set(screen, RouterUtils.guardLeave(screen, () => this.askLeave(screen)));
+      this.guards.set(
+        screen,
+        RouterUtils.guardLeave(screen, () => this.askLeave(screen)),
+      );
     }
     this.update([ATTACH_LIST_ID]);
     void this.workOffQueue();
@@ -282,7 +289,11 @@ export class AttachCommonController extends Controller {
 
   /** Leaving a screen whose files upload: asks; on yes its files still waiting are not uploaded. */
   private async askLeave(screen: RouteInfo): Promise<boolean> {
-    const leave = await MessageUtils.confirm({ message: LEAVE_WHILE_UPLOADING, textConfirm: '离开', textCancel: '继续上传' });
+    const leave = await MessageUtils.confirm({
+      message: LEAVE_WHILE_UPLOADING,
+      textConfirm: '离开',
+      textCancel: '继续上传',
+    });
     if (leave) {
       const dropped = this.queue.filter((q) => q.screen === screen);
       this.queue = this.queue.filter((q) => q.screen !== screen);
@@ -292,7 +303,12 @@ export class AttachCommonController extends Controller {
   }
 
   /** Uploads one file to the entry's endpoint; on success its file flag goes out unawaited. */
-  private async send(entry: UploadEntry, file: Blob, fileName: string | null | undefined, screen: RouteInfo | undefined): Promise<boolean> {
+  private async send(
+    entry: UploadEntry,
+    file: Blob,
+    fileName: string | null | undefined,
+    screen: RouteInfo | undefined,
+  ): Promise<boolean> {
     const form = new FormData();
     for (const [k, v] of Object.entries(entry.otherParms)) form.append(k, fieldText(v));
     const name = fileName || (file instanceof File ? file.name : '') || 'file';
@@ -411,7 +427,10 @@ export class AttachCommonController extends Controller {
   }
 
   /** Borrow-money, other-income and expense-provision applications: the form's files, then the server's. */
-  async loadWorkflowProcessDocumentAttach(processId: Text, form: JsonObject | null | undefined): Promise<void> {
+  async loadWorkflowProcessDocumentAttach(
+    processId: Text,
+    form: JsonObject | null | undefined,
+  ): Promise<void> {
     const gen = this.start(() => this.loadWorkflowProcessDocumentAttach(processId, form));
     const download = 'workflowApply/download_file';
     const own = nameListRows(form?.fileNameList, form?.filePathList, download);
@@ -498,7 +517,14 @@ export class AttachCommonController extends Controller {
       return;
     }
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const sop = row({ getDownloadUrl: 'oss_download_file', fileName: name, originalFilename: name, path, createdDate: '', typeName: '' });
+    const sop = row({
+      getDownloadUrl: 'oss_download_file',
+      fileName: name,
+      originalFilename: name,
+      path,
+      createdDate: '',
+      typeName: '',
+    });
     this.finish(gen, [sop], [sop]);
   }
 
@@ -510,7 +536,9 @@ export class AttachCommonController extends Controller {
     for (const [k, v] of Object.entries(args)) request[k] = v ?? null;
     Object.assign(request, entryDef.fixed ?? {});
     // a nested list sits one level deeper, under the reply's content's own `content`
-    const read = entryDef.nested ? (v: JsonValue) => objectRows(isJsonObject(v) ? (v.content ?? null) : null) : objectRows;
+    const read = entryDef.nested
+      ? (v: JsonValue) => objectRows(isJsonObject(v) ? (v.content ?? null) : null)
+      : objectRows;
     const { rows: listed, failure } = await loadRows(HttpUtil.post(entryDef.endpoint, request), read);
     const rows = listed.map((r) =>
       row({
@@ -550,5 +578,9 @@ export class AttachCommonController extends Controller {
 }
 
 function freshEntry(entryDef: UploadDef): UploadEntry {
-  return { url: entryDef.url, fileName: entryDef.fileName, otherParms: Object.fromEntries(entryDef.otherParms) };
+  return {
+    url: entryDef.url,
+    fileName: entryDef.fileName,
+    otherParms: Object.fromEntries(entryDef.otherParms),
+  };
 }

@@ -16,7 +16,11 @@ beforeEach(() => {
 });
 
 /** The ids rebuilt by the controller while `fn` runs. */
-async function rebuilt(ctrl: { subscribe: CommonController['subscribe'] }, ids: string[], fn: () => Promise<unknown>) {
+async function rebuilt(
+  ctrl: { subscribe: CommonController['subscribe'] },
+  ids: string[],
+  fn: () => Promise<unknown>,
+) {
   const seen: string[] = [];
   const offs = ids.map((id) => ctrl.subscribe(id, () => seen.push(id)));
   await fn();
@@ -104,7 +108,11 @@ describe('lists of the base data', () => {
       await c.loadListByType('OUT_ORDER_OUTBOUND_TYPE', 'U0002');
     });
     expect(ids).toEqual(['basic_data_select', 'basic_data_select']);
-    expect(lastForm(server)).toEqual({ type: 'OUT_ORDER_OUTBOUND_TYPE', filterPermissions: '1', userId: 'U0002' });
+    expect(lastForm(server)).toEqual({
+      type: 'OUT_ORDER_OUTBOUND_TYPE',
+      filterPermissions: '1',
+      userId: 'U0002',
+    });
     expect(c.basicDataListOf('RCV_ORDER_RECEIPT_TYPE', 'U0002').map((e) => e.name)).toContain('采购入库');
     expect(c.basicDataListOf('OUT_ORDER_OUTBOUND_TYPE', 'U0002').map((e) => e.name)).toContain('销售出库');
     expect(c.basicDataListOf('RCV_ORDER_RECEIPT_TYPE', 'U0002').map((e) => e.name)).not.toContain('销售出库');
@@ -112,7 +120,9 @@ describe('lists of the base data', () => {
 
   it('system settings and contract terms are answered, not kept; a missing reply gives the empty text', async () => {
     expect((await c.loadSystemSetting()).purchasePriceFromSub).toBe(true);
-    server.post('contract_term/load_by_type', ({ form }) => (form.get('dataType') === '2' ? ok('一、交货期限…') : refuse(null)));
+    server.post('contract_term/load_by_type', ({ form }) =>
+      form.get('dataType') === '2' ? ok('一、交货期限…') : refuse(null),
+    );
     expect(await c.loadSysTerms(2)).toBe('一、交货期限…');
     expect(await c.loadSysTerms(1)).toBe('');
   });
@@ -205,7 +215,10 @@ describe('a list of the selector rows whose load fails', () => {
     );
     await c.loadCustomSettingData(null, '1015');
     await c.loadCustomSettingData(null, '1020');
-    expect([c.customSettingFailureOf('1015'), c.customSettingFailureOf('1020')]).toEqual(['系统繁忙', undefined]);
+    expect([c.customSettingFailureOf('1015'), c.customSettingFailureOf('1020')]).toEqual([
+      '系统繁忙',
+      undefined,
+    ]);
     expect(c.customSettingListOf('1020')).toEqual([{ name: '差旅', value: '差旅' }]);
   });
 });

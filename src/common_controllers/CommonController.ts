@@ -19,7 +19,12 @@ export const CommonRebuildIds = {
 export const OrderTypeBusiness = { salesOrder: '1011', purchaseOrder: '1012' } as const;
 
 /** The document kinds of the standard contract terms. */
-export const SysTermsType = { purchaseOrder: 1, salesOrder: 2, salesQuotation: 3, purchaseInquiry: 4 } as const;
+export const SysTermsType = {
+  purchaseOrder: 1,
+  salesOrder: 2,
+  salesQuotation: 3,
+  purchaseInquiry: 4,
+} as const;
 
 export type ItemMap = JsonObject;
 
@@ -140,7 +145,10 @@ export class CommonController extends Controller {
 
   async loadCustomSettingData(filterUserId: string | null | undefined, businessType: string): Promise<void> {
     const loaded = await loadRows(
-      HttpUtil.post('code_rule_setting/list_by_business_type', { filterUserId: filterUserId ?? null, businessType }),
+      HttpUtil.post('code_rule_setting/list_by_business_type', {
+        filterUserId: filterUserId ?? null,
+        businessType,
+      }),
       namedTextRows,
     );
     const key = listKey(businessType, filterUserId);
@@ -199,4 +207,3 @@ export class CommonController extends Controller {
     return typeof result.content === 'string' ? result.content : '';
   }
 }
-

@@ -8,7 +8,13 @@ import { FormFieldCommonController } from './FormFieldCommonController';
 import { PurchaseCommonController } from './PurchaseCommonController';
 import { SalesCommonController } from './SalesCommonController';
 
-const TYPES: ControllerType[] = [FormFieldCommonController, AttachCommonController, PurchaseCommonController, CommonController, SalesCommonController];
+const TYPES: ControllerType[] = [
+  FormFieldCommonController,
+  AttachCommonController,
+  PurchaseCommonController,
+  CommonController,
+  SalesCommonController,
+];
 
 describe('CommonControllerBinding', () => {
   it('puts the five shared controllers into the route, in order; a new opening gets new, empty ones', () => {

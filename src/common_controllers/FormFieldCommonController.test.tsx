@@ -27,7 +27,10 @@ const THREE = [
 /** Answers the one-program endpoint with records and product labels, both as JSON texts. */
 function answer(records: unknown[] | null, product: unknown[] | null = null) {
   server.post('workflowForm/find_workflow_form_field', () =>
-    ok(records === null ? null : JSON.stringify(records), product === null ? {} : { product: JSON.stringify(product) }),
+    ok(
+      records === null ? null : JSON.stringify(records),
+      product === null ? {} : { product: JSON.stringify(product) },
+    ),
   );
 }
 
@@ -139,10 +142,10 @@ describe('the required check', () => {
 
 describe('loadProductFormField', () => {
   it('lays the configured labels over the defaults; a label without custom name is left empty', async () => {
-    answer([{ field: 'assistChangeRate', name: '换算率' }], [
-      { field: 'productCode', customName: '物料编码' },
-      { field: 'brand' },
-    ]);
+    answer(
+      [{ field: 'assistChangeRate', name: '换算率' }],
+      [{ field: 'productCode', customName: '物料编码' }, { field: 'brand' }],
+    );
     await c.loadProductFormField();
     expect(lastForm(server)).toEqual({ programId: '100000000000000035' });
     const labels = Global.productFormField as ProductFormField;

@@ -86,7 +86,8 @@ function isFilled(v: unknown): boolean {
   if (typeof v === 'string') return v !== '';
   if (typeof v === 'number') return Number.isFinite(v);
   if (Array.isArray(v)) return v.length > 0;
-  if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return Object.keys(v).length > 0;
+  if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype)
+    return Object.keys(v).length > 0;
   return true;
 }
 
@@ -112,7 +113,9 @@ export class FormFieldCommonController extends Controller {
     const out: Record<string, FormFieldConfig> = {};
     const list = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
     for (const r of list) {
-      const programId = text(r.programId) ?? (r.programId === undefined || r.programId === null ? undefined : String(r.programId));
+      const programId =
+        text(r.programId) ??
+        (r.programId === undefined || r.programId === null ? undefined : String(r.programId));
       if (programId === undefined) continue;
       const config = configOf(recordsOfText(r.fields));
       Object.assign(config.fieldNames, product);

@@ -39,7 +39,12 @@ export class NotificationController extends Controller {
     try {
       return await PagingResponse.parseResponse(result, itemDecoder(NotificationEntity), pageNumber);
     } catch {
-      return new PagingResponse<NotificationEntity>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
+      return new PagingResponse<NotificationEntity>({
+        pageNumber,
+        totalPages: 0,
+        totalElements: 0,
+        content: [],
+      });
     }
   }
 

@@ -25,15 +25,45 @@ function order(reply: string | null) {
 
 describe('saving an order', () => {
   it.each([
-    { name: 'a draft goes without the checks', draft: true, failure: '订单名称不能为空', confirm: true, sent: true },
-    { name: 'a submit stops at the first failed check', draft: false, failure: '订单名称不能为空', confirm: true, sent: false },
-    { name: 'a submit goes once the line without price is confirmed', draft: false, failure: undefined, confirm: true, sent: true },
-    { name: 'a submit stops when the line without price is not confirmed', draft: false, failure: undefined, confirm: false, sent: false },
+    {
+      name: 'a draft goes without the checks',
+      draft: true,
+      failure: '订单名称不能为空',
+      confirm: true,
+      sent: true,
+    },
+    {
+      name: 'a submit stops at the first failed check',
+      draft: false,
+      failure: '订单名称不能为空',
+      confirm: true,
+      sent: false,
+    },
+    {
+      name: 'a submit goes once the line without price is confirmed',
+      draft: false,
+      failure: undefined,
+      confirm: true,
+      sent: true,
+    },
+    {
+      name: 'a submit stops when the line without price is not confirmed',
+      draft: false,
+      failure: undefined,
+      confirm: false,
+      sent: false,
+    },
   ])('$name', async ({ draft, failure, confirm, sent }) => {
     const m = ui(confirm);
     const { controller, send } = order(null);
     const refresh = vi.fn();
-    await saveTradeOrder(draft, { controller, cart: [], check: () => failure, needsConfirm: () => true, refresh });
+    await saveTradeOrder(draft, {
+      controller,
+      cart: [],
+      check: () => failure,
+      needsConfirm: () => true,
+      refresh,
+    });
     expect(send.mock.calls.length).toBe(sent ? 1 : 0);
     if (sent) expect(send.mock.calls[0]![0]).toBe(draft);
     expect(m.error.mock.calls).toEqual(!draft && failure ? [[failure]] : []);
@@ -46,7 +76,13 @@ describe('saving an order', () => {
     const m = ui();
     const { controller } = order('供方不能为空');
     const refresh = vi.fn();
-    await saveTradeOrder(false, { controller, cart: [], check: () => undefined, needsConfirm: () => false, refresh });
+    await saveTradeOrder(false, {
+      controller,
+      cart: [],
+      check: () => undefined,
+      needsConfirm: () => false,
+      refresh,
+    });
     expect(m.alert).toHaveBeenCalledWith('供方不能为空', { title: '提示' });
     expect(closedHandles(m.saving)).toBe(1);
     expect(refresh).not.toHaveBeenCalled();
@@ -60,13 +96,21 @@ describe('subscription prices', () => {
     const getSubPrice = vi.fn(() => Promise.resolve());
     const updatePriceFromSubPrice = vi.fn();
     return {
-      cart: { itemResponses: lines, getSubPrice, updatePriceFromSubPrice } as unknown as AddOrderPartnerController,
+      cart: {
+        itemResponses: lines,
+        getSubPrice,
+        updatePriceFromSubPrice,
+      } as unknown as AddOrderPartnerController,
       getSubPrice,
       updatePriceFromSubPrice,
     };
   }
   const c = (fromSubPrice: boolean) =>
-    ({ fromSubPrice, mustFromSubPrice: true, form: { demanderNo: 'E1001', projectNo: 'XM01' } }) as unknown as TradeOrderController;
+    ({
+      fromSubPrice,
+      mustFromSubPrice: true,
+      form: { demanderNo: 'E1001', projectNo: 'XM01' },
+    }) as unknown as TradeOrderController;
 
   it('asks only for the new lines that take them, marks them offered, and asks for all after a project pick', async () => {
     const lines: OrderRow[] = [
@@ -75,7 +119,11 @@ describe('subscription prices', () => {
       { productId: 'P3' },
     ];
     const { cart, getSubPrice, updatePriceFromSubPrice } = cartOf(lines);
-    const source = { dataType: 1, partnerKey: 'demanderNo' as const, skips: (l: OrderRow) => l.accountingType === '013' };
+    const source = {
+      dataType: 1,
+      partnerKey: 'demanderNo' as const,
+      skips: (l: OrderRow) => l.accountingType === '013',
+    };
     expect(await offerSubPrices(c(true), cart, source, false)).toBe(true);
     expect(getSubPrice).toHaveBeenLastCalledWith(1, 'E1001', 'P1', 'XM01');
     expect(updatePriceFromSubPrice).toHaveBeenLastCalledWith(1, true);
@@ -88,7 +136,9 @@ describe('subscription prices', () => {
 
   it('asks nothing when the wizard did not choose subscription prices', async () => {
     const { cart, getSubPrice } = cartOf([{ productId: 'P1', new_add: true }]);
-    expect(await offerSubPrices(c(false), cart, { dataType: 2, partnerKey: 'supplierNo' }, false)).toBe(false);
+    expect(await offerSubPrices(c(false), cart, { dataType: 2, partnerKey: 'supplierNo' }, false)).toBe(
+      false,
+    );
     expect(getSubPrice).not.toHaveBeenCalled();
   });
 });

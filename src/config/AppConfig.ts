@@ -5,7 +5,10 @@ import { resolveServerAddresses } from './ServerAddresses';
  * (ServerAddresses.ts); outside a production build an unset one is the stand-in server of
  * `npm run dev` (the build's `__STAND_IN_SERVER__`, which a production build drops with this branch).
  */
-const addresses = resolveServerAddresses(import.meta.env ?? {}, import.meta.env?.PROD ? '' : __STAND_IN_SERVER__);
+const addresses = resolveServerAddresses(
+  import.meta.env ?? {},
+  import.meta.env?.PROD ? '' : __STAND_IN_SERVER__,
+);
 
 export const AppConfig = {
   /** ERP server base address; relative endpoint paths are resolved against it. */

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
-import {
-  addressSettingProblems,
-  resolveServerAddresses,
-  settingProblemsMessage,
-} from './ServerAddresses';
+import { addressSettingProblems, resolveServerAddresses, settingProblemsMessage } from './ServerAddresses';
 
 /** The stand-in server, as the build defines it. */
 const STAND_IN_SERVER = __STAND_IN_SERVER__;

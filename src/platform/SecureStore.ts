@@ -93,7 +93,10 @@ export class WebCryptoSecureStore implements SecureStore {
       const db = await this.open();
       const existing = await requestResult(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
       if (existing) return existing as CryptoKey;
-      const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const tx = db.transaction(KEYS, 'readwrite');
       // add, not put: when another tab stored a key meanwhile, keep that one
       const store = tx.objectStore(KEYS);
@@ -120,11 +123,14 @@ export class WebCryptoSecureStore implements SecureStore {
     try {
       const db = await this.open();
       const sealed = (await requestResult(db.transaction(ENTRIES).objectStore(ENTRIES).get(key))) as
-        | SealedEntry
-        | undefined;
+        SealedEntry | undefined;
       if (!sealed || !(sealed.iv instanceof Uint8Array)) return undefined;
       const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(key) },
+        {
+          name: 'AES-GCM',
+          iv: sealed.iv as Uint8Array<ArrayBuffer>,
+          additionalData: new TextEncoder().encode(key),
+        },
         await this.masterKey(),
         sealed.data,
       );

@@ -12,7 +12,22 @@
 export class ConvertNumberToChineseMoneyWords {
   private readonly digitWords = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'];
   private readonly integerUnits = [
-    '元', '拾', '佰', '仟', '万', '拾', '佰', '仟', '亿', '拾', '佰', '仟', '万', '拾', '佰', '仟',
+    '元',
+    '拾',
+    '佰',
+    '仟',
+    '万',
+    '拾',
+    '佰',
+    '仟',
+    '亿',
+    '拾',
+    '佰',
+    '仟',
+    '万',
+    '拾',
+    '佰',
+    '仟',
   ];
   private readonly decimalUnits = ['角', '分', '厘'];
 

@@ -54,7 +54,10 @@ export class DateRangeUtil {
 
   static thisWeek(): string[] {
     const t = today();
-    return [calendar(t.year, t.month, t.day - t.weekday + 1), calendar(t.year, t.month, t.day - t.weekday + 7)];
+    return [
+      calendar(t.year, t.month, t.day - t.weekday + 1),
+      calendar(t.year, t.month, t.day - t.weekday + 7),
+    ];
   }
 
   static prevWeek(): string[] {

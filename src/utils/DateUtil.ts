@@ -78,7 +78,8 @@ export function readDateTime(text: string): ReadDateTime | undefined {
 /** The instant of a read text: a zoned text as it says, a local one in the device's zone. */
 export function instantOf(read: ReadDateTime): Date {
   const f = read.fields;
-  if (read.zoned) return new Date(utcMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond));
+  if (read.zoned)
+    return new Date(utcMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond));
   const d = new Date(0);
   d.setFullYear(f.year, f.month - 1, f.day);
   d.setHours(f.hour, f.minute, f.second, f.millisecond);

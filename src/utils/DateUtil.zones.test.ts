@@ -56,7 +56,11 @@ describe.each(ZONES)('in the zone %s', (zone) => {
   it('takes the presets from the local date of the clock', () => {
     const range = inZone(() => {
       Clock.set(() => new Date(2024, 2, 31, 23, 30));
-      return [DateRangeUtil.nowStr(), ...DateRangeUtil.thisWeek(), DateUtil.formatDate(Clock.now(), 'yyyy-MM-dd')];
+      return [
+        DateRangeUtil.nowStr(),
+        ...DateRangeUtil.thisWeek(),
+        DateUtil.formatDate(Clock.now(), 'yyyy-MM-dd'),
+      ];
     });
     expect(range).toEqual(['2024-03-31', '2024-03-25', '2024-03-31', '2024-03-31']);
   });

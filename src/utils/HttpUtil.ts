@@ -141,7 +141,8 @@ function outcomeUnknown(e: unknown, meta: RequestMeta): boolean {
 function failureText(e: unknown, meta: RequestMeta): string {
   if (meta.isSave && outcomeUnknown(e, meta)) return SAVE_OUTCOME_UNKNOWN;
   if (e instanceof StatusFailure && e.status !== 0) return HttpFailureTexts.status(e.status);
-  if (e instanceof WireFailure) return e.kind === 'timeout' ? HttpFailureTexts.timeout : HttpFailureTexts.network;
+  if (e instanceof WireFailure)
+    return e.kind === 'timeout' ? HttpFailureTexts.timeout : HttpFailureTexts.network;
   // anything else failed while the reply was read (undecodable JSON, no object)
   return HttpFailureTexts.unreadable;
 }
@@ -209,7 +210,10 @@ export class HttpUtil {
   private static async exchange(meta: RequestMeta): Promise<unknown> {
     const base = HttpUtil._baseUrl;
     const address = withQuery(joinAddress(base, meta.path), meta.params);
-    const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded' };
+    const headers: Record<string, string> = {
+      Accept: ACCEPT,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
     const token = LocalStorage.getString(StorageKeys.userToken);
     meta.sentToken = undefined;
     if (
@@ -229,7 +233,10 @@ export class HttpUtil {
         if (v === null || v === undefined || v === 'null') delete map[k];
       }
     }
-    const body = meta.method === 'GET' ? undefined : (MyTransformer.transformRequest(meta.body, headers) as WireBody | undefined);
+    const body =
+      meta.method === 'GET'
+        ? undefined
+        : (MyTransformer.transformRequest(meta.body, headers) as WireBody | undefined);
     if (body === undefined) delete headers['Content-Type'];
     const send = HttpUtil.transport === 'xhr' ? sendXhr : sendFetch;
     const res = await send({
@@ -274,7 +281,15 @@ export class HttpUtil {
       if (expired && meta.path !== 'login' && !meta.isReplay) {
         if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
         // one replay, with the new token
-        const replay = new RequestMeta(meta.method, meta.path, meta.body, meta.params, true, meta.isSave, meta.file);
+        const replay = new RequestMeta(
+          meta.method,
+          meta.path,
+          meta.body,
+          meta.params,
+          true,
+          meta.isSave,
+          meta.file,
+        );
         try {
           return await HttpUtil.send(replay);
         } finally {
@@ -363,8 +378,14 @@ export class HttpUtil {
    * waiting for another upload. Until it settles its screen (the one on top unless told) counts
    * as busy: a save tapped meanwhile is refused, as it would go out without the file.
    */
-  static writeUpload(path: string, form: FormData, screen: RouteInfo | undefined = RouterUtils.top()): Promise<ResultMap> {
-    return HttpUtil.run(new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen }));
+  static writeUpload(
+    path: string,
+    form: FormData,
+    screen: RouteInfo | undefined = RouterUtils.top(),
+  ): Promise<ResultMap> {
+    return HttpUtil.run(
+      new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen }),
+    );
   }
 
   /**

@@ -13,7 +13,11 @@ export class ImageFormat {
 // The bundled files, by their path below src/ ("assets/images/menu/icon-sales.svg").
 const bundled: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('../assets/images/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob<string>('../assets/images/**/*.{svg,png}', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
   ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
 );
 

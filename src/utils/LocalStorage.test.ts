@@ -23,7 +23,11 @@ beforeEach(() => {
 describe('LocalStorage', () => {
   it('creates one instance and opens the store once for concurrent first calls', async () => {
     const load = vi.spyOn(plain, 'load');
-    const all = await Promise.all([LocalStorage.getInstance(), LocalStorage.getInstance(), LocalStorage.getInstance()]);
+    const all = await Promise.all([
+      LocalStorage.getInstance(),
+      LocalStorage.getInstance(),
+      LocalStorage.getInstance(),
+    ]);
     expect(new Set(all).size).toBe(1);
     expect(opens).toBe(1);
     expect(load).toHaveBeenCalledTimes(1);
@@ -106,7 +110,7 @@ describe('WebCryptoSecureStore', () => {
       const r = idb.open('qiheng-secure', 1);
       r.onsuccess = () => resolve(r.result);
     });
-    const get = <T,>(store: string, key: string) =>
+    const get = <T>(store: string, key: string) =>
       new Promise<T>((resolve) => {
         const r = db.transaction(store).objectStore(store).get(key);
         r.onsuccess = () => resolve(r.result as T);

@@ -127,7 +127,8 @@ export function rowIndex(locationRow: JsonObject, otherwise: number): number {
 }
 
 /** The batch of a holding location as a row takes it: null stays null (no batch), absent is empty. */
-const heldBatchNo = (entry: JsonObject): JsonValue => entry.productBatchNo === undefined ? '' : entry.productBatchNo;
+const heldBatchNo = (entry: JsonObject): JsonValue =>
+  entry.productBatchNo === undefined ? '' : entry.productBatchNo;
 
 /**
  * A take-down row at `index`: from an entry of the line's `locationList` (the locations that

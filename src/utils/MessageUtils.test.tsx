@@ -116,18 +116,21 @@ describe('loading dialog', () => {
   it.each([
     ['the older first', [0, 1]],
     ['the newer first', [1, 0]],
-  ] as const)('two open dialogs each close by their own handle, %s; a second close does nothing', (_n, order) => {
-    const texts = ['保存中...', '处理中...'];
-    let handles!: LoadingHandle[];
-    act(() => void (handles = texts.map((content) => MessageUtils.showLoading({ content }))));
-    expect(loadingTexts()).toEqual(texts);
-    act(() => handles[order[0]]!.close());
-    expect(loadingTexts()).toEqual([texts[order[1]]]);
-    act(() => handles[order[0]]!.close());
-    expect(loadingTexts()).toEqual([texts[order[1]]]);
-    act(() => handles[order[1]]!.close());
-    expect(NSafeDialog.openCount).toBe(0);
-  });
+  ] as const)(
+    'two open dialogs each close by their own handle, %s; a second close does nothing',
+    (_n, order) => {
+      const texts = ['保存中...', '处理中...'];
+      let handles!: LoadingHandle[];
+      act(() => void (handles = texts.map((content) => MessageUtils.showLoading({ content }))));
+      expect(loadingTexts()).toEqual(texts);
+      act(() => handles[order[0]]!.close());
+      expect(loadingTexts()).toEqual([texts[order[1]]]);
+      act(() => handles[order[0]]!.close());
+      expect(loadingTexts()).toEqual([texts[order[1]]]);
+      act(() => handles[order[1]]!.close());
+      expect(NSafeDialog.openCount).toBe(0);
+    },
+  );
 
   it('closed by the system back it leaves the list, and its later close closes nothing else', () => {
     act(() => void MessageUtils.confirm({ message: '确定删除吗？' }));
@@ -361,7 +364,8 @@ describe("a dialog whose 确定 writes while the screen's previous write is unse
   const HELD = 'sales/order_cancel';
   const FINISH = 'equipment/finish_repair_order';
   const screenA = { name: '/repair_order' } as unknown as RouteInfo;
-  const sent = (path: string) => server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('fee'));
+  const sent = (path: string) =>
+    server.log.filter((e) => e.path === path).map((e) => new URLSearchParams(e.body).get('fee'));
   const toast = () => document.querySelector('.n-toast')?.textContent;
   const wait = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
@@ -386,11 +390,17 @@ describe("a dialog whose 确定 writes while the screen's previous write is unse
     ['a write request of its own', (fee) => HttpUtil.write(FINISH, { repairId: 'R1', fee })],
   ];
   /** The dialogs that collect a text: each opens with a 确定 that writes, and gives its field. */
-  const dialogsOf: [string, (write: (fee: string) => Promise<unknown>) => HTMLInputElement | HTMLTextAreaElement][] = [
+  const dialogsOf: [
+    string,
+    (write: (fee: string) => Promise<unknown>) => HTMLInputElement | HTMLTextAreaElement,
+  ][] = [
     [
       'the input dialog',
       (write) => {
-        act(() => void MessageUtils.prompt('请输入费用', async (fee) => void (await write(fee)), { title: '完结' }));
+        act(
+          () =>
+            void MessageUtils.prompt('请输入费用', async (fee) => void (await write(fee)), { title: '完结' }),
+        );
         return screen.getByPlaceholderText('请输入费用');
       },
     ],
@@ -412,35 +422,38 @@ describe("a dialog whose 确定 writes while the screen's previous write is unse
   ];
 
   describe.each(dialogsOf)('%s', (_d, open) => {
-    it.each(writes)('written by %s: stays open with the text; once settled 确定 sends it once', async (_w, write) => {
-      server.faults.set(HELD, 'hold');
-      let held!: Promise<unknown>;
-      act(() => void (held = HttpUtil.write(HELD, { orderId: 'SO1' })));
-      await vi.waitFor(() => expect(server.log.some((e) => e.path === HELD)).toBe(true));
+    it.each(writes)(
+      'written by %s: stays open with the text; once settled 确定 sends it once',
+      async (_w, write) => {
+        server.faults.set(HELD, 'hold');
+        let held!: Promise<unknown>;
+        act(() => void (held = HttpUtil.write(HELD, { orderId: 'SO1' })));
+        await vi.waitFor(() => expect(server.log.some((e) => e.path === HELD)).toBe(true));
 
-      const field = open(write);
-      act(() => fireEvent.change(field, { target: { value: '350.5' } }));
-      tap('确定');
-      await wait();
-      expect(toast()).toBe('正在保存，请稍候');
-      expect(dialogs()).toHaveLength(1);
-      expect(field.isConnected).toBe(true);
-      expect(field.value).toBe('350.5');
-      expect(sent(FINISH)).toEqual([]);
+        const field = open(write);
+        act(() => fireEvent.change(field, { target: { value: '350.5' } }));
+        tap('确定');
+        await wait();
+        expect(toast()).toBe('正在保存，请稍候');
+        expect(dialogs()).toHaveLength(1);
+        expect(field.isConnected).toBe(true);
+        expect(field.value).toBe('350.5');
+        expect(sent(FINISH)).toEqual([]);
 
-      // the screen's write settles; the dialog's own write is held: a second 确定 meanwhile is no second write
-      server.clearFaults(HELD);
-      await act(async () => void (await held));
-      server.faults.set(FINISH, 'hold');
-      tap('确定');
-      await vi.waitFor(() => expect(sent(FINISH)).toEqual(['350.5']));
-      tap('确定');
-      await wait();
-      expect(dialogs()).toHaveLength(1);
-      server.clearFaults(FINISH);
-      await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
-      expect(sent(FINISH)).toEqual(['350.5']);
-    });
+        // the screen's write settles; the dialog's own write is held: a second 确定 meanwhile is no second write
+        server.clearFaults(HELD);
+        await act(async () => void (await held));
+        server.faults.set(FINISH, 'hold');
+        tap('确定');
+        await vi.waitFor(() => expect(sent(FINISH)).toEqual(['350.5']));
+        tap('确定');
+        await wait();
+        expect(dialogs()).toHaveLength(1);
+        server.clearFaults(FINISH);
+        await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
+        expect(sent(FINISH)).toEqual(['350.5']);
+      },
+    );
   });
 });
 

@@ -150,7 +150,9 @@ export class MessageUtils {
    * Opens a loading dialog and gives its handle, the one thing that closes it: a dialog never
    * closes another's.
    */
-  static showLoading({ content = MessageUtils.defaultLoadingText }: { content?: string } = {}): LoadingHandle {
+  static showLoading({
+    content = MessageUtils.defaultLoadingText,
+  }: { content?: string } = {}): LoadingHandle {
     return handleOf(NLoadingDialog.open(content));
   }
 

@@ -157,7 +157,9 @@ export function isJsonContentType(contentType: unknown): boolean {
   if (!m) return false;
   const type = m[1]!.toLowerCase();
   const sub = m[2]!.toLowerCase();
-  return (type === 'application' && sub === 'json') || (type === 'text' && sub === 'json') || sub.endsWith('+json');
+  return (
+    (type === 'application' && sub === 'json') || (type === 'text' && sub === 'json') || sub.endsWith('+json')
+  );
 }
 
 /**

@@ -23,7 +23,8 @@ export class UpushUtils {
         androidAppKey: AppConfig.pushAppKey,
         iosAppKey: AppConfig.pushAppKey,
         channel: CHANNEL,
-        messageSecret: (import.meta.env as Record<string, string | undefined> | undefined)?.VITE_PUSH_MESSAGE_SECRET || '',
+        messageSecret:
+          (import.meta.env as Record<string, string | undefined> | undefined)?.VITE_PUSH_MESSAGE_SECRET || '',
       });
       push.register();
       push.onNotificationOpened(() => {

@@ -97,7 +97,8 @@ const sentTo = (path: string) => received.filter((p) => p === path).length;
 async function receivedCount(n: number): Promise<void> {
   await vi.waitFor(
     () => {
-      if (received.length < n) throw new Error(`the server got ${received.length} of ${n} requests: ${received.join(', ')}`);
+      if (received.length < n)
+        throw new Error(`the server got ${received.length} of ${n} requests: ${received.join(', ')}`);
     },
     { timeout: 3000, interval: 10 },
   );
@@ -149,15 +150,75 @@ function callsOf(file: string): Call[] {
         depth--;
       } else if (ch === ',' && depth === 0) break;
     }
-    calls.push({ file: file.slice(SRC.length + 1), kind: m[1]!, pathArg: text.slice(re.lastIndex, i).trim() });
+    calls.push({
+      file: file.slice(SRC.length + 1),
+      kind: m[1]!,
+      pathArg: text.slice(re.lastIndex, i).trim(),
+    });
   }
   return calls;
 }
 
 /** Read verbs: an endpoint whose last segment starts with one reads. */
-const READS = new Set(['list', 'load', 'init', 'get', 'find', 'to', 'can', 'check', 'cal', 'exists', 'exist', 'valide', 'sum', 'statistics', 'ocr', 'describe', 'is', 'enterprise', 'related', 'oss', 'production', 'scan_init']);
+const READS = new Set([
+  'list',
+  'load',
+  'init',
+  'get',
+  'find',
+  'to',
+  'can',
+  'check',
+  'cal',
+  'exists',
+  'exist',
+  'valide',
+  'sum',
+  'statistics',
+  'ocr',
+  'describe',
+  'is',
+  'enterprise',
+  'related',
+  'oss',
+  'production',
+  'scan_init',
+]);
 /** Write verbs: an endpoint whose last segment holds one (and starts with no read verb) writes. */
-const WRITES = new Set(['save', 'insert', 'create', 'update', 'delete', 'cancel', 'confirm', 'commit', 'modify', 'receiving', 'distribute', 'transfer', 'finish', 'restart', 'comment', 'deal', 'withdraw', 'upload', 'send', 'statement', 'picking', 'exempt', 'register', 'reset', 'change', 'unbind', 'merger', 'mark', 'relocate', 'outbound', 'ordered', 'start']);
+const WRITES = new Set([
+  'save',
+  'insert',
+  'create',
+  'update',
+  'delete',
+  'cancel',
+  'confirm',
+  'commit',
+  'modify',
+  'receiving',
+  'distribute',
+  'transfer',
+  'finish',
+  'restart',
+  'comment',
+  'deal',
+  'withdraw',
+  'upload',
+  'send',
+  'statement',
+  'picking',
+  'exempt',
+  'register',
+  'reset',
+  'change',
+  'unbind',
+  'merger',
+  'mark',
+  'relocate',
+  'outbound',
+  'ordered',
+  'start',
+]);
 
 function writes(endpoint: string): boolean {
   const last = endpoint.slice(endpoint.lastIndexOf('/') + 1);
@@ -227,10 +288,14 @@ async function writingApiMethods(
     methods.forEach((m, i) => {
       const body = text.slice(m.index, methods[i + 1]?.index ?? text.length);
       if (!sends.test(body)) return;
-      const cls = Object.values(mod).find((v) => typeof v === 'function' && typeof (v as Record<string, unknown>)[m[1]!] === 'function');
+      const cls = Object.values(mod).find(
+        (v) => typeof v === 'function' && typeof (v as Record<string, unknown>)[m[1]!] === 'function',
+      );
       if (!cls) return;
       const params = m[2]!.split(',').filter((p) => p.trim() !== '');
-      const args = params.map((p) => (/form|body|data|FormData/i.test(p) ? new FormData() : /boolean/.test(p) ? false : 'X'));
+      const args = params.map((p) =>
+        /form|body|data|FormData/i.test(p) ? new FormData() : /boolean/.test(p) ? false : 'X',
+      );
       const fn = (cls as Record<string, (...a: unknown[]) => Promise<unknown>>)[m[1]!]!;
       found.push([`${file.slice(SRC.length + 1)} ${m[1]}`, () => fn.apply(cls, args)]);
     });
@@ -252,7 +317,8 @@ describe('one write of a screen at a time', () => {
       let second!: Promise<unknown>;
       act(() => void (second = call()));
       await second;
-      if (received.length !== 1 || told() !== 1) leaks.push(`${name}: sent ${received.length}, told ${told()}`);
+      if (received.length !== 1 || told() !== 1)
+        leaks.push(`${name}: sent ${received.length}, told ${told()}`);
       await releaseAll();
       await first;
     }
@@ -262,7 +328,10 @@ describe('one write of a screen at a time', () => {
   it('every api method that writes a file: a second call while the first reply is held is sent too, and no save waits after both', async () => {
     const methods = await writingApiMethods(/HttpUtil\.write(File|Upload)\(/);
     expect(methods.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['apis/ApproveApi.ts uploadWorkflowFile', 'apis/ApproveApi.ts deleteWorkflowFile']),
+      expect.arrayContaining([
+        'apis/ApproveApi.ts uploadWorkflowFile',
+        'apis/ApproveApi.ts deleteWorkflowFile',
+      ]),
     );
     const refused: string[] = [];
     for (const [name, call] of methods) {
@@ -308,7 +377,11 @@ describe('one write of a screen at a time', () => {
           '上架成功',
         ),
     ],
-    ['预约领料 结单', 'wait_outbound/statement_by_order_id', () => new ReservationOutboundOrderController().statementOrder('O1')],
+    [
+      '预约领料 结单',
+      'wait_outbound/statement_by_order_id',
+      () => new ReservationOutboundOrderController().statementOrder('O1'),
+    ],
     [
       '工资条 确认',
       'salary/confirm_salary',
@@ -319,7 +392,9 @@ describe('one write of a screen at a time', () => {
       'workflowApply/workflow_apply_start',
       () => {
         const gate = new SaveGate();
-        return gate.run(async () => (await import('@/apis/ApproveApi')).ApproveApi.saveWorkflow(new FormData()));
+        return gate.run(async () =>
+          (await import('@/apis/ApproveApi')).ApproveApi.saveWorkflow(new FormData()),
+        );
       },
     ],
   ])('%s: a second tap while the reply is held sends nothing and says so once', async (_name, path, tap) => {
@@ -381,10 +456,14 @@ describe("a late reply beside another screen's dialog", () => {
     act(() => void Overlays.closeTop(['dialog']));
     top = screenB;
     const receive = () =>
-      runOrderAction('cancel', async () => {
-        const { postOrderAction } = await import('@/common_controllers/orderAction');
-        return postOrderAction('work_order/receiving_order', { orderId: 'W1' }, '接单中...', '接单失败！');
-      }, {});
+      runOrderAction(
+        'cancel',
+        async () => {
+          const { postOrderAction } = await import('@/common_controllers/orderAction');
+          return postOrderAction('work_order/receiving_order', { orderId: 'W1' }, '接单中...', '接单失败！');
+        },
+        {},
+      );
     const confirms: (() => unknown)[] = [];
     vi.spyOn(MessageUtils, 'confirm').mockImplementation(async (o) => {
       confirms.push(() => o?.onConfirm?.());

@@ -8,7 +8,13 @@ export function Demo() {
     <div>
       <div style={{ height: '30vh' }}>
         <AmapSingleLocation
-          onLocation={(r) => setText(r.errorCode ? `定位失败：${String(r.errorInfo ?? '')}` : `${String(r.latitude)}, ${String(r.longitude)}`)}
+          onLocation={(r) =>
+            setText(
+              r.errorCode
+                ? `定位失败：${String(r.errorInfo ?? '')}`
+                : `${String(r.latitude)}, ${String(r.longitude)}`,
+            )
+          }
         />
       </div>
       <div style={{ padding: '8px 12px', fontSize: 12, color: '#969799' }}>{text}</div>

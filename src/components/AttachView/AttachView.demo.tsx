@@ -12,8 +12,16 @@ export function Demo() {
     c.setProgramId('100000000000000000', 'SO-DEMO', null);
     c.attachList = [
       AttachEntity.fromJson({ fileName: '销售合同.pdf', originalFilename: '销售合同.pdf', exists: true }),
-      AttachEntity.fromJson({ fileName: '现场照片.png', originalFilename: '现场照片.png', downloadStatus: 2, progress: 45 }),
-      AttachEntity.fromJson({ fileName: 'quote.xlsx', originalFilename: '报价明细（第二版，含运费与安装费）.xlsx' }),
+      AttachEntity.fromJson({
+        fileName: '现场照片.png',
+        originalFilename: '现场照片.png',
+        downloadStatus: 2,
+        progress: 45,
+      }),
+      AttachEntity.fromJson({
+        fileName: 'quote.xlsx',
+        originalFilename: '报价明细（第二版，含运费与安装费）.xlsx',
+      }),
     ];
     return null;
   });

@@ -43,7 +43,14 @@ afterEach(() => {
 });
 
 function rows(...names: string[]): AttachEntity[] {
-  return names.map((n) => AttachEntity.fromJson({ fileName: n, originalFilename: n, path: `p/${n}`, getDownloadUrl: 'sales/download_file' }));
+  return names.map((n) =>
+    AttachEntity.fromJson({
+      fileName: n,
+      originalFilename: n,
+      path: `p/${n}`,
+      getDownloadUrl: 'sales/download_file',
+    }),
+  );
 }
 
 /** A promise the test settles. */
@@ -53,9 +60,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const redraw = () => act(async () => {
-  c.update(['__attach_list']);
-});
+const redraw = () =>
+  act(async () => {
+    c.update(['__attach_list']);
+  });
 
 describe('AttachView', () => {
   it('shows only the empty text, with the plus button when the document type takes uploads', () => {
@@ -113,7 +121,9 @@ describe('AttachView', () => {
     c.setProgramId('100000000000000000', 'SO1', null);
     vi.spyOn(c, 'uploadFile').mockResolvedValue(true);
     permissions.statuses.camera = 'denied';
-    const camera = vi.spyOn(MessageUtils, 'cameraPermissionMsg').mockImplementation(() => ({ close() {}, closed: Promise.resolve() }));
+    const camera = vi
+      .spyOn(MessageUtils, 'cameraPermissionMsg')
+      .mockImplementation(() => ({ close() {}, closed: Promise.resolve() }));
     picker.cameraAnswer = memoryAsset('cam', '拍照.jpg');
     picker.answer('camera');
     render(<AttachView />);
@@ -143,9 +153,15 @@ describe('AttachView', () => {
 
     const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
     fireEvent.click(screen.getByText('打开'));
-    await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/preview_file', { query: { filePath: '/sdcard/Download/合同+A.pdf' } }));
+    await waitFor(() =>
+      expect(toNamed).toHaveBeenCalledWith('/preview_file', {
+        query: { filePath: '/sdcard/Download/合同+A.pdf' },
+      }),
+    );
     fireEvent.click(screen.getByText('分享'));
-    await waitFor(() => expect((Platform.share as MemoryShare).shared.map((f) => f.name)).toEqual(['合同+A.pdf']));
+    await waitFor(() =>
+      expect((Platform.share as MemoryShare).shared.map((f) => f.name)).toEqual(['合同+A.pdf']),
+    );
   });
 
   it('a file already being fetched or queued takes no second download; the bar shows only while it runs', async () => {
@@ -204,7 +220,9 @@ describe('AttachView', () => {
     const confirm = vi.spyOn(MessageUtils, 'confirm').mockResolvedValue(true);
     render(<AttachView />);
     fireEvent.click(screen.getByText('下载'));
-    await waitFor(() => expect(confirm).toHaveBeenCalledWith({ message: '没有存储文件权限', textConfirm: '去设置' }));
+    await waitFor(() =>
+      expect(confirm).toHaveBeenCalledWith({ message: '没有存储文件权限', textConfirm: '去设置' }),
+    );
     await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     expect(downloader.requests).toHaveLength(0);
   });
@@ -215,7 +233,9 @@ describe('AttachView', () => {
     const toNamed = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(undefined);
     render(<AttachView />);
     fireEvent.click(screen.getByText('预览'));
-    await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/online_preview_file', { query: { filePath: 'http://h/a.pdf' } }));
+    await waitFor(() =>
+      expect(toNamed).toHaveBeenCalledWith('/online_preview_file', { query: { filePath: 'http://h/a.pdf' } }),
+    );
     url.mockResolvedValue('');
     fireEvent.click(screen.getByText('预览'));
     await waitFor(() => expect(MessageUtils.info).toHaveBeenCalledWith('获取预览地址失败，请稍后重试！'));
@@ -256,7 +276,9 @@ describe('AttachView over a failed file list', () => {
     expect(screen.queryByText('暂无附件')).toBeNull();
 
     server.faults.clear();
-    server.post(LIST, () => ok([{ fileName: 'h.pdf', originalFilename: '合同扫描件.pdf', doucmentPath: 'p/h' }]));
+    server.post(LIST, () =>
+      ok([{ fileName: 'h.pdf', originalFilename: '合同扫描件.pdf', doucmentPath: 'p/h' }]),
+    );
     fireEvent.click(screen.getByText('点击重试'));
     await screen.findByText('合同扫描件.pdf');
     expect(screen.queryByText('点击重试')).toBeNull();

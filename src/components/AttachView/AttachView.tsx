@@ -35,7 +35,12 @@ export function downloadCallback(taskId: string, status: number, progress: numbe
   PortRegistry.lookup(DOWNLOADER_PORT)?.([taskId, status, progress]);
 }
 
-const small = { size: NButtonSize.small, shape: NButtonShape.rectangle, theme: NButtonTheme.primary, padding: [0, 8] as const };
+const small = {
+  size: NButtonSize.small,
+  shape: NButtonShape.rectangle,
+  theme: NButtonTheme.primary,
+  padding: [0, 8] as const,
+};
 
 async function checkPhotosPermission(): Promise<void> {
   if ((await Platform.permissions.status('photos')) === 'denied') {
@@ -121,7 +126,11 @@ export function AttachView() {
   /** The row's file is on its way: being started, queued or running. */
   function downloading(attach: AttachEntity): boolean {
     const status = attach.downloadStatus;
-    return starting.current.has(attach) || status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running;
+    return (
+      starting.current.has(attach) ||
+      status === DownloadTaskStatus.enqueued ||
+      status === DownloadTaskStatus.running
+    );
   }
 
   async function download(attach: AttachEntity): Promise<void> {

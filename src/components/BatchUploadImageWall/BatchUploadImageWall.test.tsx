@@ -16,7 +16,8 @@ beforeEach(() => {
 
 const add = () => fireEvent.click(screen.getByLabelText('添加图片'));
 const tiles = () => [...document.querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'));
-const remove = (id: string) => fireEvent.click(document.querySelector(`[data-asset="${id}"] [aria-label="删除"]`)!);
+const remove = (id: string) =>
+  fireEvent.click(document.querySelector(`[data-asset="${id}"] [aria-label="删除"]`)!);
 
 describe('ImageWall', () => {
   it('hides the add tile when full and shows it again after a removal', async () => {
@@ -29,7 +30,10 @@ describe('ImageWall', () => {
     remove('b');
     expect(tiles()).toEqual(['a', 'c']);
     expect(screen.getByLabelText('添加图片')).toBeTruthy();
-    expect(changes).toEqual([['a', 'b', 'c'], ['a', 'c']]);
+    expect(changes).toEqual([
+      ['a', 'b', 'c'],
+      ['a', 'c'],
+    ]);
   });
 
   it('preselects the wall; a closed or empty pick changes nothing; the camera photo joins the wall', async () => {

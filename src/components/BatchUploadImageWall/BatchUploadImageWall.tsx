@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AddTile, ImageTile, WALL_VIEWER_COLOR, openWallPicker, type ImageFit } from '@/components/ImageWall/ImageWall';
+import {
+  AddTile,
+  ImageTile,
+  WALL_VIEWER_COLOR,
+  openWallPicker,
+  type ImageFit,
+} from '@/components/ImageWall/ImageWall';
 import { NLoading } from '@/components/NLoading/NLoading';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { Platform } from '@/platform/Platform';

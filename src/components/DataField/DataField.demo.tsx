@@ -32,8 +32,19 @@ export function Demo() {
         onChange={put('qty')}
         right={<span style={{ color: '#969799' }}>件</span>}
       />
-      <DataField label="调整金额" type={DataFieldTypes.number} defaultValue={form.amount} onChange={put('amount')} />
-      <DataField label="单据日期" require type={DataFieldTypes.date} defaultValue={form.orderDate} onChange={put('orderDate')} />
+      <DataField
+        label="调整金额"
+        type={DataFieldTypes.number}
+        defaultValue={form.amount}
+        onChange={put('amount')}
+      />
+      <DataField
+        label="单据日期"
+        require
+        type={DataFieldTypes.date}
+        defaultValue={form.orderDate}
+        onChange={put('orderDate')}
+      />
       <DataField
         label="仓库"
         type={DataFieldTypes.picker}
@@ -54,7 +65,10 @@ export function Demo() {
         onChange={(_text, field) => setForm((f) => ({ ...f, userId: field.selectedCode ?? '' }))}
       />
       <DataField label="登录密码" obscureText placeholder="请输入登录密码" />
-      <div style={{ padding: '8px 16px', fontSize: 12, color: '#969799', wordBreak: 'break-all' }} data-testid="form">
+      <div
+        style={{ padding: '8px 16px', fontSize: 12, color: '#969799', wordBreak: 'break-all' }}
+        data-testid="form"
+      >
         {JSON.stringify(form)}
       </div>
     </div>

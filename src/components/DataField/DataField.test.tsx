@@ -3,13 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import '@/framework/antdRender';
-import { DataField, DataFieldTypes, type DataFieldHandle, type DataFieldProps, type PickerItem } from './DataField';
+import {
+  DataField,
+  DataFieldTypes,
+  type DataFieldHandle,
+  type DataFieldProps,
+  type PickerItem,
+} from './DataField';
 import { Overlays } from '@/framework/Overlays';
 import { Clock } from '@/utils/Clock';
 
 const box = () => screen.getByRole('textbox') as HTMLInputElement;
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
-const wheelItems = () => Array.from(document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item'));
+const wheelItems = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item'));
 const wheelTexts = () => wheelItems().map((e) => e.textContent);
 
 /** Records the calls of a callback with what the row held at that moment. */
@@ -40,7 +47,8 @@ describe('typing', () => {
     delete g.jest;
   });
 
-  const typist = (delay: number | null = null) => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms), delay });
+  const typist = (delay: number | null = null) =>
+    userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms), delay });
 
   it('passes the text on once, 200 ms after the last of a quick burst of keystrokes', async () => {
     const { fn, calls } = recorder();
@@ -111,7 +119,11 @@ describe('typing', () => {
     const order: string[] = [];
     render(
       <>
-        <DataField label="数量" onChange={(t) => order.push(`change ${t}`)} onBlur={(t) => order.push(`blur ${t}`)} />
+        <DataField
+          label="数量"
+          onChange={(t) => order.push(`change ${t}`)}
+          onBlur={(t) => order.push(`blur ${t}`)}
+        />
         <button type="button">保存</button>
       </>,
     );
@@ -248,7 +260,9 @@ describe('typing', () => {
   });
 
   it('a paste goes in place of the selection and is checked with the rest of the text', async () => {
-    render(<DataField label="数量" type={DataFieldTypes.number} numberKind={{ decimals: 2 }} defaultValue="1.5" />);
+    render(
+      <DataField label="数量" type={DataFieldTypes.number} numberKind={{ decimals: 2 }} defaultValue="1.5" />,
+    );
     box().setSelectionRange(3, 3);
     fireEvent.paste(box(), { clipboardData: { getData: () => ' 5 ' } });
     expect(box().value).toBe('1.55');
@@ -291,7 +305,16 @@ describe('look and taps', () => {
 
   it('a disabled row shows no clear icon and ignores taps', () => {
     const onClick = vi.fn();
-    render(<DataField label="编号" defaultValue="A01" disabled onClick={onClick} type={DataFieldTypes.picker} pickerItemList={[{ value: 'A01', name: '一号' }]} />);
+    render(
+      <DataField
+        label="编号"
+        defaultValue="A01"
+        disabled
+        onClick={onClick}
+        type={DataFieldTypes.picker}
+        pickerItemList={[{ value: 'A01', name: '一号' }]}
+      />,
+    );
     expect(clearIcon()).toBeNull();
     expect(box().disabled).toBe(true);
     fireEvent.click(box());
@@ -325,7 +348,15 @@ describe('picker rows', () => {
   ];
 
   function picker(props: Partial<DataFieldProps> = {}) {
-    return <DataField label="类型" type={DataFieldTypes.picker} pickerItemList={ab} codeField="typeId" {...props} />;
+    return (
+      <DataField
+        label="类型"
+        type={DataFieldTypes.picker}
+        pickerItemList={ab}
+        codeField="typeId"
+        {...props}
+      />
+    );
   }
 
   async function openAndTurnTo(index: number) {
@@ -397,7 +428,9 @@ describe('picker rows', () => {
       { userId: 'u2', username: '王芳' },
     ];
     const change = recorder();
-    render(picker({ pickerItemList: users, pickerCode: 'userId', pickerName: 'username', onChange: change.fn }));
+    render(
+      picker({ pickerItemList: users, pickerCode: 'userId', pickerName: 'username', onChange: change.fn }),
+    );
     await openAndTurnTo(1);
     confirm();
     expect(change.calls).toEqual([{ text: '王芳', selectedIndex: 1, selectedCode: 'u2' }]);
@@ -458,7 +491,18 @@ describe('picker rows', () => {
     const change = recorder();
     function Page() {
       const [code, setCode] = useState('1');
-      return <DataField type={DataFieldTypes.picker} pickerItemList={ab} codeField="c" defaultValue={code} onChange={(_t, f) => { change.fn(_t, f); setCode(f.selectedCode ?? ''); }} />;
+      return (
+        <DataField
+          type={DataFieldTypes.picker}
+          pickerItemList={ab}
+          codeField="c"
+          defaultValue={code}
+          onChange={(_t, f) => {
+            change.fn(_t, f);
+            setCode(f.selectedCode ?? '');
+          }}
+        />
+      );
     }
     render(<Page />);
     await openAndTurnTo(1);
@@ -474,21 +518,30 @@ describe('date rows', () => {
       Array.from(col.querySelectorAll('.adm-picker-view-column-item')).map((e) => e.textContent),
     );
   const shownDate = () =>
-    Array.from(document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')).map((e) => e.textContent);
-  const open = () => act(async () => {
-    fireEvent.click(box());
-  });
+    Array.from(document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')).map(
+      (e) => e.textContent,
+    );
+  const open = () =>
+    act(async () => {
+      fireEvent.click(box());
+    });
   const confirmDate = () => act(() => fireEvent.click(screen.getByText('确定')));
 
   beforeEach(() => Clock.set(() => new Date(2024, 4, 3, 9, 30)));
 
   it('opens at the default date and passes the chosen date as yyyy-MM-dd', async () => {
     const change = recorder();
-    render(<DataField label="日期" type={DataFieldTypes.date} defaultValue="2024-05-03" onChange={change.fn} />);
+    render(
+      <DataField label="日期" type={DataFieldTypes.date} defaultValue="2024-05-03" onChange={change.fn} />,
+    );
     expect(box().readOnly).toBe(true);
     await open();
     expect(shownDate()).toEqual(['2024年', '5月', '3日']);
-    const day = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column')[2]!.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find((e) => e.textContent === '20日')!;
+    const day = Array.from(
+      document
+        .querySelectorAll<HTMLElement>('.adm-picker-view-column')[2]!
+        .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
+    ).find((e) => e.textContent === '20日')!;
     await act(async () => {
       fireEvent.click(day);
     });

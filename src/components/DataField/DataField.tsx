@@ -188,9 +188,12 @@ export function DataField({
   const [dateOpen, setDateOpen] = useState(false);
   const [lastDate, setLastDate] = useState<Date | undefined>(undefined);
 
-  const handleRef = useRef<{ text: string; selectedIndex: number | undefined; selectedCode: string | undefined; codeField: string | undefined }>(
-    { text: resolved.text, selectedIndex: resolved.index, selectedCode: resolved.code, codeField },
-  );
+  const handleRef = useRef<{
+    text: string;
+    selectedIndex: number | undefined;
+    selectedCode: string | undefined;
+    codeField: string | undefined;
+  }>({ text: resolved.text, selectedIndex: resolved.index, selectedCode: resolved.code, codeField });
   const handle = handleRef.current as DataFieldHandle;
   /** The text last passed to `onChange`: the page handing it back is no news. */
   const reportedRef = useRef<string | undefined>(undefined);
@@ -209,7 +212,10 @@ export function DataField({
    */
   const isEcho = (r: Resolved) =>
     r.text === reportedRef.current ||
-    (type === DataFieldTypes.picker && r.index !== undefined && r.index === handleRef.current.selectedIndex && reportedRef.current !== undefined);
+    (type === DataFieldTypes.picker &&
+      r.index !== undefined &&
+      r.index === handleRef.current.selectedIndex &&
+      reportedRef.current !== undefined);
 
   // The page's value changed: take it, unless it is what this row reported itself.
   if (resolvedKey !== seenKey) {
@@ -308,7 +314,9 @@ export function DataField({
 
   const labelOf = (item: PickerItem) => {
     const formatted = formatPickerName?.(item);
-    return formatted !== undefined && formatted !== null && formatted !== '' ? formatted : pickerText(item[pickerName]);
+    return formatted !== undefined && formatted !== null && formatted !== ''
+      ? formatted
+      : pickerText(item[pickerName]);
   };
 
   const minTime = dayOf(minDate ?? DEFAULT_MIN_DATE()).getTime();
@@ -369,8 +377,13 @@ export function DataField({
 
   // a non-negative number row takes no filters of its caller's
   const filters = type === DataFieldTypes.positiveNumber ? undefined : inputFormatters;
-  const keyboard: NKeyboardType | undefined = isNumberType ? (kind?.whole ? 'number' : 'decimal') : keyboardType;
-  const hint = placeholder ?? (typeof label === 'string' || typeof label === 'number' ? `请输入${label}` : '请输入');
+  const keyboard: NKeyboardType | undefined = isNumberType
+    ? kind?.whole
+      ? 'number'
+      : 'decimal'
+    : keyboardType;
+  const hint =
+    placeholder ?? (typeof label === 'string' || typeof label === 'number' ? `请输入${label}` : '请输入');
 
   const safePosition = list.length > 0 ? Math.min(Math.max(0, pickerPosition), list.length - 1) : 0;
 

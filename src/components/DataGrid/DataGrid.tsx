@@ -29,7 +29,8 @@ export function gridCellText(v: unknown): string {
 }
 
 function bodyCell(col: GridColumn, row: Record<string, unknown>, index: number): ReactNode {
-  if (col.field === INDEX_FIELD) return <NText text={String(index + 1)} style={{ overflow: col.overflow ?? 'visible' }} />;
+  if (col.field === INDEX_FIELD)
+    return <NText text={String(index + 1)} style={{ overflow: col.overflow ?? 'visible' }} />;
   const value = row[col.field];
   if (col.format) return col.format(value, row);
   return <NText text={gridCellText(value)} style={{ overflow: col.overflow ?? 'visible' }} />;
@@ -87,7 +88,8 @@ function scrollParent(el: Element | null, linesHeight: number): HTMLElement | nu
   for (let at = el?.closest('.n-data-grid')?.parentElement; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
     if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
-    if (at.scrollHeight > at.clientHeight || (at.clientHeight > 0 && at.clientHeight < linesHeight)) return at;
+    if (at.scrollHeight > at.clientHeight || (at.clientHeight > 0 && at.clientHeight < linesHeight))
+      return at;
   }
   return null;
 }
@@ -121,7 +123,9 @@ function observeRectLater(v: GridVirtualizer, cb: (rect: { width: number; height
   if (!el || typeof ResizeObserver === 'undefined') return;
   const ro = new ResizeObserver(([entry]) => {
     const box = entry?.borderBoxSize?.[0];
-    const { width, height } = box ? { width: box.inlineSize, height: box.blockSize } : el.getBoundingClientRect();
+    const { width, height } = box
+      ? { width: box.inlineSize, height: box.blockSize }
+      : el.getBoundingClientRect();
     cb({ width: Math.round(width), height: Math.round(height) });
   });
   ro.observe(el, { box: 'border-box' });
@@ -160,7 +164,13 @@ function scrollWhereNeeded(offset: number, o: Parameters<typeof elementScroll>[1
  * as under a document's header); the page is laid out once with them, and the window then keeps
  * them or adds to them.
  */
-function WindowedRows({ columns, rows }: { columns: readonly GridColumn[]; rows: readonly Record<string, unknown>[] }) {
+function WindowedRows({
+  columns,
+  rows,
+}: {
+  columns: readonly GridColumn[];
+  rows: readonly Record<string, unknown>[];
+}) {
   // undefined until looked for; null where the grid does not scroll in a page (then every line shows)
   const [view, setView] = useState<GridView | null | undefined>(undefined);
   // what is above the grid can fold and unfold: where the lines start is measured again as the window moves
@@ -283,7 +293,13 @@ function useColumns(columns: readonly GridColumn[]): readonly GridColumn[] {
 }
 
 /** The lines of a document as a bordered table with a bold header and an optional totals row. */
-export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = false, screenWidth }: DataGridProps) {
+export function DataGrid({
+  columns: given,
+  rows,
+  summary,
+  summaryWhenEmpty = false,
+  screenWidth,
+}: DataGridProps) {
   const columns = useColumns(given);
   const widths = gridColumnWidths(columns, screenWidth ?? designScreenWidth());
   const total = widths.reduce((a, b) => a + b, 0);
@@ -318,7 +334,12 @@ export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = fal
               <tr className="n-data-grid__summary">
                 {columns.map((_, i) => (
                   <td key={i}>
-                    <NText text={sums[i] ?? ''} fontWeight="bold" textAlign="center" style={{ overflow: 'visible' }} />
+                    <NText
+                      text={sums[i] ?? ''}
+                      fontWeight="bold"
+                      textAlign="center"
+                      style={{ overflow: 'visible' }}
+                    />
                   </td>
                 ))}
               </tr>
@@ -327,7 +348,10 @@ export function DataGrid({ columns: given, rows, summary, summaryWhenEmpty = fal
         )}
       </table>
       {empty && (
-        <div className="n-data-grid__empty" style={{ width: px(Math.min(total, screenWidth ?? designScreenWidth())) }}>
+        <div
+          className="n-data-grid__empty"
+          style={{ width: px(Math.min(total, screenWidth ?? designScreenWidth())) }}
+        >
           <NText text="暂无数据" textAlign="center" />
         </div>
       )}

@@ -24,7 +24,10 @@ export interface GridColumnDef {
 export type GridConfiguration = Record<string, unknown> | null | undefined;
 
 /** The summary row's cell texts, one per column. */
-export type GridSummary = (columns: readonly GridColumn[], rows: readonly Record<string, unknown>[]) => string[];
+export type GridSummary = (
+  columns: readonly GridColumn[],
+  rows: readonly Record<string, unknown>[],
+) => string[];
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -34,7 +37,10 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * The columns of the column definitions that the configuration shows, labelled with the
  * enterprise's labels unless a column set-up brings its own.
  */
-export function formatGridColumn(configuration: GridConfiguration, columnDefs: readonly GridColumnDef[]): GridColumn[] {
+export function formatGridColumn(
+  configuration: GridConfiguration,
+  columnDefs: readonly GridColumnDef[],
+): GridColumn[] {
   const config = isMap(configuration) ? configuration : {};
   const names = isMap(config['fieldNames']) ? config['fieldNames'] : {};
   const out: GridColumn[] = [];
@@ -43,7 +49,8 @@ export function formatGridColumn(configuration: GridConfiguration, columnDefs: r
     if (!shown) continue;
     const configured = names[columnDef.aliasField ?? columnDef.field];
     const label = columnDef.label ?? (typeof configured === 'string' ? configured : '');
-    const width = typeof columnDef.width === 'number' && Number.isFinite(columnDef.width) ? columnDef.width : undefined;
+    const width =
+      typeof columnDef.width === 'number' && Number.isFinite(columnDef.width) ? columnDef.width : undefined;
     out.push(
       new GridColumn({
         field: columnDef.field,

@@ -25,7 +25,14 @@ describe('header form', () => {
       { kind: 'date', label: '交货日期', key: 'deliveryDate', required: 'config' },
       { kind: 'text', label: '汇率', key: 'rate', required: (f) => f.currency === 'CNY' },
     ];
-    render(<HeaderForm rows={rows} form={form} controller={new FormState()} configured={(k) => k === 'customNo'} />);
+    render(
+      <HeaderForm
+        rows={rows}
+        form={form}
+        controller={new FormState()}
+        configured={(k) => k === 'customNo'}
+      />,
+    );
     expect(['订单名称', '内部单号', '需方订单号', '交货日期', '汇率'].map(starred)).toEqual([
       true,
       false,
@@ -75,7 +82,9 @@ describe('header form', () => {
       { kind: 'text', label: '收货企业', key: 'receiverName', show: (f) => f.shippingAddress !== '' },
       { kind: 'textarea', label: '备注', key: 'remark', placeholder: '请输入备注' },
     ];
-    render(<HeaderForm rows={rows} form={{ shippingAddress: '', remark: '加急' }} controller={new FormState()} />);
+    render(
+      <HeaderForm rows={rows} form={{ shippingAddress: '', remark: '加急' }} controller={new FormState()} />,
+    );
     expect(screen.getByText('需方：苏州精工')).toBeTruthy();
     expect(screen.queryByText('收货企业')).toBeNull();
     expect(screen.getByDisplayValue('加急')).toBeTruthy();
@@ -86,7 +95,13 @@ describe('header form', () => {
     const form: HeaderValues = { leadTime: '7', assist: false };
     const rows: HeaderRow[] = [
       { kind: 'text', label: '备货周期(天)', key: 'leadTime', keyboardType: 'number' },
-      { kind: 'text', label: '长度', key: 'productLength', id: 'assist', right: (f) => (f.assist ? <span>浮动</span> : undefined) },
+      {
+        kind: 'text',
+        label: '长度',
+        key: 'productLength',
+        id: 'assist',
+        right: (f) => (f.assist ? <span>浮动</span> : undefined),
+      },
     ];
     render(<HeaderForm rows={rows} form={form} controller={c} />);
     expect(boxOf('备货周期(天)').inputMode).toBe('numeric');

@@ -156,7 +156,15 @@ function rowKey(row: HeaderRow, index: number): string {
   return `${row.kind}:${row.key}:${row.id ?? index}`;
 }
 
-function RowView({ row, form, configured }: { row: HeaderRow; form: HeaderValues; configured?: (key: string) => boolean }) {
+function RowView({
+  row,
+  form,
+  configured,
+}: {
+  row: HeaderRow;
+  form: HeaderValues;
+  configured?: (key: string) => boolean;
+}) {
   switch (row.kind) {
     case 'custom':
       return <>{row.render()}</>;
@@ -221,11 +229,17 @@ export function HeaderForm({ rows, form, controller, configured }: HeaderFormPro
         const key = rowKey(row, index);
         // a project row rebuilds under its own id on the common controller
         if (row.id === undefined || row.kind === 'project') {
-          return ruleOf(row.show ?? true, form) ? <RowView key={key} row={row} form={form} configured={configured} /> : null;
+          return ruleOf(row.show ?? true, form) ? (
+            <RowView key={key} row={row} form={form} configured={configured} />
+          ) : null;
         }
         return (
           <Builder key={key} controller={row.controller ?? controller} id={row.id}>
-            {() => (ruleOf(row.show ?? true, form) ? <RowView row={row} form={form} configured={configured} /> : null)}
+            {() =>
+              ruleOf(row.show ?? true, form) ? (
+                <RowView row={row} form={form} configured={configured} />
+              ) : null
+            }
           </Builder>
         );
       })}

@@ -39,7 +39,10 @@ export function takePhoto(): Promise<GalleryAsset | null> {
 }
 
 /** Opens the gallery picker (camera tile first) after the photos explanation. */
-export function openWallPicker(maxCount: number, selected?: readonly GalleryAsset[]): Promise<GalleryAsset[] | null> {
+export function openWallPicker(
+  maxCount: number,
+  selected?: readonly GalleryAsset[],
+): Promise<GalleryAsset[] | null> {
   void checkPhotosPermission();
   return Platform.picker.pickAssets({ maxAssets: Math.min(9, maxCount), selected, camera: takePhoto });
 }
@@ -62,7 +65,11 @@ export function ImageTile({
   return (
     <div className="n-image-wall__tile" data-asset={asset.id}>
       <div className="n-image-wall__thumb" onClick={onTap} role="img" aria-label={asset.title}>
-        {asset.url ? <img src={asset.url} alt="" style={style} /> : <span className="n-image-wall__no-thumb">{asset.title}</span>}
+        {asset.url ? (
+          <img src={asset.url} alt="" style={style} />
+        ) : (
+          <span className="n-image-wall__no-thumb">{asset.title}</span>
+        )}
         {overlay}
       </div>
       <button type="button" className="n-image-wall__remove" aria-label="删除" onClick={onRemove}>

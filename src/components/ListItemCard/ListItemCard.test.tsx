@@ -52,6 +52,8 @@ describe('ListItemCard', () => {
       <ListItemCard filePath="/a.png" imageSize={36} contentHeight={70} content={[['行']]} />,
     );
     expect((container.querySelector('img') as HTMLElement).style.width).toBe('0.36rem');
-    expect((container.querySelector('.n-list-item-card__lines') as HTMLElement).style.minHeight).toBe('0.7rem');
+    expect((container.querySelector('.n-list-item-card__lines') as HTMLElement).style.minHeight).toBe(
+      '0.7rem',
+    );
   });
 });

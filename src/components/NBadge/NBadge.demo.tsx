@@ -1,6 +1,8 @@
 import { NBadge } from './NBadge';
 
-const box = <span style={{ display: 'inline-block', width: 40, height: 40, background: '#F2F3FF', borderRadius: 6 }} />;
+const box = (
+  <span style={{ display: 'inline-block', width: 40, height: 40, background: '#F2F3FF', borderRadius: 6 }} />
+);
 
 export function Demo() {
   return (

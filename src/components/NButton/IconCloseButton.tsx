@@ -13,7 +13,12 @@ export interface IconCloseButtonProps {
 }
 
 /** The small red close glyph that removes a line, a contact or an attachment. */
-export function IconCloseButton({ onTap, color = argb(0xffee0a24), size = 18, label = '删除' }: IconCloseButtonProps) {
+export function IconCloseButton({
+  onTap,
+  color = argb(0xffee0a24),
+  size = 18,
+  label = '删除',
+}: IconCloseButtonProps) {
   return (
     <span
       {...iconTarget('n-icon-close-button', size)}

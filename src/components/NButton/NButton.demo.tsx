@@ -22,13 +22,39 @@ export function Demo() {
         <NButton {...m} text="保存中" type={NButtonType.fill} theme={NButtonTheme.primary} loading />
       </div>
       <div style={row}>
-        <NButton size={NButtonSize.large} type={NButtonType.fill} shape={NButtonShape.circle} theme={NButtonTheme.primary} icon={IconFont.scan} />
-        <NButton size={NButtonSize.medium} type={NButtonType.outline} shape={NButtonShape.square} theme={NButtonTheme.primary} icon={IconFont.search} />
-        <NButton size={NButtonSize.extraSmall} type={NButtonType.fill} shape={NButtonShape.rectangle} theme={NButtonTheme.primary} text="小号" />
+        <NButton
+          size={NButtonSize.large}
+          type={NButtonType.fill}
+          shape={NButtonShape.circle}
+          theme={NButtonTheme.primary}
+          icon={IconFont.scan}
+        />
+        <NButton
+          size={NButtonSize.medium}
+          type={NButtonType.outline}
+          shape={NButtonShape.square}
+          theme={NButtonTheme.primary}
+          icon={IconFont.search}
+        />
+        <NButton
+          size={NButtonSize.extraSmall}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.primary}
+          text="小号"
+        />
         <IconCloseButton onTap={() => undefined} />
       </div>
       <div style={{ padding: '4px 0' }}>
-        <NButton size={NButtonSize.large} type={NButtonType.fill} shape={NButtonShape.rectangle} theme={NButtonTheme.primary} text="下单" block onTap={() => undefined} />
+        <NButton
+          size={NButtonSize.large}
+          type={NButtonType.fill}
+          shape={NButtonShape.rectangle}
+          theme={NButtonTheme.primary}
+          text="下单"
+          block
+          onTap={() => undefined}
+        />
       </div>
     </div>
   );

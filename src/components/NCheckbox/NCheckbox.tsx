@@ -159,8 +159,7 @@ export function CheckboxCore({
   };
 
   // a bare box is its icon alone: padded to a box a finger can hit
-  const tapBox = (className: string) =>
-    content === null ? iconTarget(className, BARE_ICON) : { className };
+  const tapBox = (className: string) => (content === null ? iconTarget(className, BARE_ICON) : { className });
   let row: ReactNode;
   if (content === null) {
     row = <span className="n-checkbox__icon">{icon}</span>;

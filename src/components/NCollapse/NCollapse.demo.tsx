@@ -15,7 +15,11 @@ export function Demo() {
           content={<NCell title="收货地址" value="浙江省杭州市" />}
         />,
         <NCollapseItem key="c" title="联系人" content={<NCell title="联系人" value="王五" />} />,
-        <NCollapseItem key="d" title="供方：宁波东明紧固件有限公司华东分公司" content={<NCell title="联系人" value="陈立" />} />,
+        <NCollapseItem
+          key="d"
+          title="供方：宁波东明紧固件有限公司华东分公司"
+          content={<NCell title="联系人" value="陈立" />}
+        />,
       ]}
     />
   );

@@ -14,7 +14,9 @@ export function Demo() {
       <div style={{ height: 48, background: '#fff', borderBottom: '0.5px solid #e7e7e7' }}>
         <NHorizontalTabBar tabs={tabs} controller={controller} scrollable onTap={setTapped} />
       </div>
-      <div style={{ padding: 8, fontSize: 12, color: '#969799' }}>{tapped === undefined ? '点击标签' : `点击了第 ${tapped + 1} 个`}</div>
+      <div style={{ padding: 8, fontSize: 12, color: '#969799' }}>
+        {tapped === undefined ? '点击标签' : `点击了第 ${tapped + 1} 个`}
+      </div>
     </div>
   );
 }

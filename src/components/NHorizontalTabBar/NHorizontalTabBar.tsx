@@ -57,7 +57,12 @@ function tabRect(offsets: Offsets, i: number, height: number): IndicatorRect {
 }
 
 /** The indicator's rectangle at animation value v with the controller's index. */
-export function indicatorRectAt(offsets: Offsets, index: number, v: number, height: number): IndicatorRect | undefined {
+export function indicatorRectAt(
+  offsets: Offsets,
+  index: number,
+  v: number,
+  height: number,
+): IndicatorRect | undefined {
   const last = offsets.length - 2;
   if (last < 0) return undefined;
   let from: number;
@@ -78,7 +83,12 @@ export function indicatorRectAt(offsets: Offsets, index: number, v: number, heig
 }
 
 /** The scroll offset that centres tab i in a viewport of width `viewport`, clamped to the range. */
-export function centredScrollOffset(offsets: Offsets, i: number, viewport: number, maxScroll: number): number {
+export function centredScrollOffset(
+  offsets: Offsets,
+  i: number,
+  viewport: number,
+  maxScroll: number,
+): number {
   if (offsets.length < 2 || i < 0 || i > offsets.length - 2) return 0;
   const c = (offsets[i] + offsets[i + 1]) / 2;
   return Math.min(Math.max(0, c - viewport / 2), Math.max(0, maxScroll));
@@ -87,14 +97,17 @@ export function centredScrollOffset(offsets: Offsets, i: number, viewport: numbe
 function useValue(c: TabController, pick: (c: TabController) => number): number {
   const get = useCallback(() => pick(c), [c, pick]);
   return useSyncExternalStore(
-    useCallback((l) => {
-      const a = c.subscribeValue(l);
-      const b = c.subscribeIndex(l);
-      return () => {
-        a();
-        b();
-      };
-    }, [c]),
+    useCallback(
+      (l) => {
+        const a = c.subscribeValue(l);
+        const b = c.subscribeIndex(l);
+        return () => {
+          a();
+          b();
+        };
+      },
+      [c],
+    ),
     get,
     get,
   );
@@ -113,15 +126,30 @@ function TabLabel({
   count: number;
   controller: TabController;
   tab: ReactElement;
-  props: Required<Pick<NHorizontalTabBarProps, 'labelColor' | 'unselectedLabelColor' | 'labelStyle' | 'unselectedLabelStyle' | 'labelPadding' | 'indicatorWeight'>>;
+  props: Required<
+    Pick<
+      NHorizontalTabBarProps,
+      | 'labelColor'
+      | 'unselectedLabelColor'
+      | 'labelStyle'
+      | 'unselectedLabelStyle'
+      | 'labelPadding'
+      | 'indicatorWeight'
+    >
+  >;
   onTap: (i: number) => void;
   setRef: (el: HTMLDivElement | null) => void;
 }) {
   const pick = useCallback((c: TabController) => selectedness(c, i), [i]);
   const s = useValue(controller, pick);
   const color = argb(lerpArgb(props.unselectedLabelColor, props.labelColor, s));
-  const fontWeight = Math.round(props.unselectedLabelStyle.fontWeight + (props.labelStyle.fontWeight - props.unselectedLabelStyle.fontWeight) * s);
-  const fontSize = props.unselectedLabelStyle.fontSize + (props.labelStyle.fontSize - props.unselectedLabelStyle.fontSize) * s;
+  const fontWeight = Math.round(
+    props.unselectedLabelStyle.fontWeight +
+      (props.labelStyle.fontWeight - props.unselectedLabelStyle.fontWeight) * s,
+  );
+  const fontSize =
+    props.unselectedLabelStyle.fontSize +
+    (props.labelStyle.fontSize - props.unselectedLabelStyle.fontSize) * s;
   const selected = controller.index === i;
   return (
     <div
@@ -317,7 +345,12 @@ export function NHorizontalTabBar({
     const sc = scrollRef.current;
     if (!scrollable || !sc || initialDone.current) return;
     if (sc.clientWidth > 0 && offsets.length > 1) {
-      sc.scrollLeft = centredScrollOffset(offsets, controller.index, sc.clientWidth, sc.scrollWidth - sc.clientWidth);
+      sc.scrollLeft = centredScrollOffset(
+        offsets,
+        controller.index,
+        sc.clientWidth,
+        sc.scrollWidth - sc.clientWidth,
+      );
       initialDone.current = true;
     }
   }, [offsets, scrollable, controller]);
@@ -369,9 +402,17 @@ export function NHorizontalTabBar({
     };
   }, [controller, scrollable]);
 
-  if (controller.length === 0 || tabs.length === 0) return <div className="n-horizontal-tab-bar n-horizontal-tab-bar--empty" />;
+  if (controller.length === 0 || tabs.length === 0)
+    return <div className="n-horizontal-tab-bar n-horizontal-tab-bar--empty" />;
 
-  const labelProps = { labelColor, unselectedLabelColor, labelStyle, unselectedLabelStyle, labelPadding, indicatorWeight };
+  const labelProps = {
+    labelColor,
+    unselectedLabelColor,
+    labelStyle,
+    unselectedLabelStyle,
+    labelPadding,
+    indicatorWeight,
+  };
   const handleTap = (i: number) => {
     controller.animateTo(i);
     onTap?.(i);
@@ -383,7 +424,13 @@ export function NHorizontalTabBar({
       className={`n-horizontal-tab-bar__row ${scrollable ? 'n-horizontal-tab-bar__row--scrollable' : 'n-horizontal-tab-bar__row--fixed'}`}
     >
       {scrollable ? (
-        <Indicator controller={controller} offsets={offsets} height={height} component={indicator} color={indicatorColor} />
+        <Indicator
+          controller={controller}
+          offsets={offsets}
+          height={height}
+          component={indicator}
+          color={indicatorColor}
+        />
       ) : (
         <FixedIndicator
           controller={controller}

@@ -54,8 +54,20 @@ describe('TabController', () => {
 });
 
 /** A controller frozen at a given state, for the label and indicator rules. */
-function frozen(length: number, index: number, value: number, changing = false, previous = index): TabController {
-  return { length, index, value, indexIsChanging: changing, previousIndex: previous } as unknown as TabController;
+function frozen(
+  length: number,
+  index: number,
+  value: number,
+  changing = false,
+  previous = index,
+): TabController {
+  return {
+    length,
+    index,
+    value,
+    indexIsChanging: changing,
+    previousIndex: previous,
+  } as unknown as TabController;
 }
 
 describe('label animation', () => {
@@ -63,7 +75,11 @@ describe('label animation', () => {
     { name: 'at rest: the current label alone is selected', c: frozen(4, 1, 1), want: [0, 1, 0, 0] },
     { name: 'dragged a quarter towards the next tab', c: frozen(4, 1, 1.25), want: [0, 0.75, 0.25, 0] },
     { name: 'dragged towards the previous tab', c: frozen(4, 1, 0.5), want: [0.5, 0.5, 0, 0] },
-    { name: 'tap from 0 to 3, a third of the way: only the old and new labels move', c: frozen(4, 3, 1, true, 0), want: [2 / 3, 0, 0, 1 / 3] },
+    {
+      name: 'tap from 0 to 3, a third of the way: only the old and new labels move',
+      c: frozen(4, 3, 1, true, 0),
+      want: [2 / 3, 0, 0, 1 / 3],
+    },
     { name: 'tap from 0 to 3, arrived', c: frozen(4, 3, 3, true, 0), want: [0, 0, 0, 1] },
   ])('$name', ({ c, want }) => {
     want.forEach((w, i) => expect(selectedness(c, i)).toBeCloseTo(w, 6));

@@ -9,7 +9,8 @@ export function easeCurve(t: number): number {
   const x2 = 0.25;
   const y2 = 1;
   // solve x(s) = t by bisection, then give y(s)
-  const bez = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bez = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -21,9 +22,13 @@ export function easeCurve(t: number): number {
 }
 
 const frame: (cb: () => void) => unknown =
-  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(cb) : (cb) => setTimeout(cb, 16);
+  typeof requestAnimationFrame === 'function'
+    ? (cb) => requestAnimationFrame(cb)
+    : (cb) => setTimeout(cb, 16);
 const cancelFrame: (h: unknown) => void =
-  typeof cancelAnimationFrame === 'function' ? (h) => cancelAnimationFrame(h as number) : (h) => clearTimeout(h as ReturnType<typeof setTimeout>);
+  typeof cancelAnimationFrame === 'function'
+    ? (h) => cancelAnimationFrame(h as number)
+    : (h) => clearTimeout(h as ReturnType<typeof setTimeout>);
 
 /**
  * The selected tab shared by a tab strip and the pages under it: the index, the index before it,
@@ -41,7 +46,15 @@ export class TabController {
   private readonly indexListeners = new Set<Listener>();
   private readonly valueListeners = new Set<Listener>();
 
-  constructor({ length, initialIndex = 0, duration = 300 }: { length: number; initialIndex?: number; duration?: number }) {
+  constructor({
+    length,
+    initialIndex = 0,
+    duration = 300,
+  }: {
+    length: number;
+    initialIndex?: number;
+    duration?: number;
+  }) {
     this.length = Math.max(0, length);
     this.duration = duration;
     const start = this.length === 0 ? 0 : Math.min(Math.max(0, initialIndex), this.length - 1);

@@ -76,7 +76,15 @@ describe('NInput', () => {
     ['clearing switched off', new TextController('x'), false, true],
     ['a controller with text', new TextController('x'), true, false],
   ])('with %s the button shows: %s', (_case, controller, needClear, buttonShown) => {
-    render(<NInput hintText="请输入验证码" defaultValue="x" controller={controller} needClear={needClear} rightBtn={<span>获取验证码</span>} />);
+    render(
+      <NInput
+        hintText="请输入验证码"
+        defaultValue="x"
+        controller={controller}
+        needClear={needClear}
+        rightBtn={<span>获取验证码</span>}
+      />,
+    );
     expect(screen.queryByText('获取验证码') !== null).toBe(buttonShown);
     expect(clearIcon() !== null).toBe(!buttonShown);
   });

@@ -34,7 +34,13 @@ export interface NInputSpacer {
   inputLeft?: number;
 }
 
-const spacer: Required<NInputSpacer> = { labelInputGap: 4, inputRightGap: 16, rightGap: 16, labelLeft: 16, inputLeft: 16 };
+const spacer: Required<NInputSpacer> = {
+  labelInputGap: 4,
+  inputRightGap: 16,
+  rightGap: 16,
+  labelLeft: 16,
+  inputLeft: 16,
+};
 
 export interface NInputProps {
   /** Placeholder shown while the field is empty. */
@@ -156,8 +162,16 @@ export function NPasswordInput({ hintText, onChanged }: NPasswordInputProps) {
       needClear={false}
       onChanged={onChanged}
       rightBtn={
-        <span role="button" aria-label={passwordVisible ? '隐藏密码' : '显示密码'} {...iconTarget('n-input__eye', 20)}>
-          <NIcon icon={passwordVisible ? IconFont.passwordShown : IconFont.passwordHidden} size={20} color="rgba(0, 0, 0, 0.4)" />
+        <span
+          role="button"
+          aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+          {...iconTarget('n-input__eye', 20)}
+        >
+          <NIcon
+            icon={passwordVisible ? IconFont.passwordShown : IconFont.passwordHidden}
+            size={20}
+            color="rgba(0, 0, 0, 0.4)"
+          />
         </span>
       }
       onBtnTap={() => setPasswordVisible((v) => !v)}

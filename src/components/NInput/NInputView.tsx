@@ -129,7 +129,9 @@ export function NInputView(props: NInputViewProps) {
     autoCapitalize: 'none',
     spellCheck: true,
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => edit(e.target.value),
-    onPaste: kind ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, edit) : undefined,
+    onPaste: kind
+      ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, edit)
+      : undefined,
     onClick: click,
     onFocus,
     onBlur,
@@ -139,12 +141,5 @@ export function NInputView(props: NInputViewProps) {
   if (maxLines > 1 || keyboardType === 'multiline') {
     return <textarea {...common} ref={inputRef} rows={minLines ?? 1} data-max-lines={maxLines} />;
   }
-  return (
-    <input
-      {...common}
-      ref={inputRef}
-      type={obscureText ? 'password' : 'text'}
-      enterKeyHint="done"
-    />
-  );
+  return <input {...common} ref={inputRef} type={obscureText ? 'password' : 'text'} enterKeyHint="done" />;
 }

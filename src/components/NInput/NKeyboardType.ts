@@ -1,6 +1,12 @@
 import type { ClipboardEvent, HTMLAttributes } from 'react';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { NUMBER_TOO_LARGE, NumberKinds, checkNumberText, pastedText, type NumberKind } from '@/utils/NumberInput';
+import {
+  NUMBER_TOO_LARGE,
+  NumberKinds,
+  checkNumberText,
+  pastedText,
+  type NumberKind,
+} from '@/utils/NumberInput';
 
 /** The on-screen keyboard a text box asks for. */
 export type NKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -51,7 +57,11 @@ export const InputFormatters = {
 };
 
 /** Runs the filters in order. */
-export function applyFormatters(formatters: readonly InputFormatter[] | undefined, next: string, previous: string): string {
+export function applyFormatters(
+  formatters: readonly InputFormatter[] | undefined,
+  next: string,
+  previous: string,
+): string {
   let text = next;
   for (const f of formatters ?? []) text = f(text, previous);
   return text;
@@ -68,7 +78,10 @@ export function numberKindOf(type: NKeyboardType | undefined): NumberKind | unde
  * A paste into a number field: the pasted text is trimmed and goes in place of the selection,
  * then through `edit` like a keystroke.
  */
-export function pasteNumber(e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>, edit: (next: string) => void): void {
+export function pasteNumber(
+  e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>,
+  edit: (next: string) => void,
+): void {
   e.preventDefault();
   const box = e.currentTarget;
   const start = box.selectionStart ?? box.value.length;

@@ -51,7 +51,9 @@ export function NInputDialog({
   const change = (value: string) => {
     controller.text = kind ? InputFormatters.number(kind)(value, controller.text) : value;
   };
-  const paste = kind ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, change) : undefined;
+  const paste = kind
+    ? (e: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => pasteNumber(e, change)
+    : undefined;
   // A tap beside the field takes the focus away (the keyboard closes, the dialog stays).
   const blurOutside = (e: PointerEvent<HTMLDivElement>) => {
     const target = e.target as HTMLElement;

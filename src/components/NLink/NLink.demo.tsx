@@ -9,7 +9,13 @@ export function Demo() {
         <NLink {...common} text="下划线" type={NLinkType.withUnderline} style={NLinkStyle.danger} />
         <NLink {...common} text="前置图标" type={NLinkType.withPrefixIcon} style={NLinkStyle.success} />
         <NLink {...common} text="后置图标" type={NLinkType.withSuffixIcon} style={NLinkStyle.warning} />
-        <NLink {...common} text="禁用" type={NLinkType.basic} style={NLinkStyle.primary} state={NLinkState.disable} />
+        <NLink
+          {...common}
+          text="禁用"
+          type={NLinkType.basic}
+          style={NLinkStyle.primary}
+          state={NLinkState.disable}
+        />
       </div>
       <RightLink text="查看全部" onTap={() => undefined} />
     </div>

@@ -13,7 +13,14 @@ const warehouses = [
 export function Demo() {
   const [open, setOpen] = useState(false);
   const [answer, setAnswer] = useState('');
-  const button = { margin: '0 8px 8px 0', padding: '6px 10px', fontSize: 13, border: '1px solid #dcdcdc', borderRadius: 4, background: '#fff' };
+  const button = {
+    margin: '0 8px 8px 0',
+    padding: '6px 10px',
+    fontSize: 13,
+    border: '1px solid #dcdcdc',
+    borderRadius: 4,
+    background: '#fff',
+  };
   return (
     <div style={{ background: '#fff', padding: '8px 16px' }}>
       <button type="button" style={button} onClick={() => setOpen(true)}>
@@ -22,14 +29,22 @@ export function Demo() {
       <button
         type="button"
         style={button}
-        onClick={() => PickerUtil.showSinglePicker(warehouses, (w) => setAnswer(String(w.warehouseName)), '选择仓库', { pickerLabel: 'warehouseName' })}
+        onClick={() =>
+          PickerUtil.showSinglePicker(warehouses, (w) => setAnswer(String(w.warehouseName)), '选择仓库', {
+            pickerLabel: 'warehouseName',
+          })
+        }
       >
         选择仓库
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => void PickerUtil.showRangeTimePick(5).then((r) => setAnswer(r ? `${r.label} ${r.start}~${r.end}` : '未选择'))}
+        onClick={() =>
+          void PickerUtil.showRangeTimePick(5).then((r) =>
+            setAnswer(r ? `${r.label} ${r.start}~${r.end}` : '未选择'),
+          )
+        }
       >
         时间区域
       </button>

@@ -35,7 +35,15 @@ function setup(texts: string[], initialIndex?: number) {
   const onConfirm = vi.fn();
   const onCancel = vi.fn();
   const user = userEvent.setup();
-  render(<NPicker items={items(...texts)} title="请选择用户" initialIndex={initialIndex} onConfirm={onConfirm} onCancel={onCancel} />);
+  render(
+    <NPicker
+      items={items(...texts)}
+      title="请选择用户"
+      initialIndex={initialIndex}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />,
+  );
   return { user, onConfirm, onCancel };
 }
 

@@ -37,10 +37,19 @@ interface Shown {
  * The kit's one-column wheel picker under a toolbar ("取消", a title, "确认") and a search box.
  * It never closes itself: its caller closes the sheet that holds it.
  */
-export function NPicker({ items, height = 260, title = '', initialIndex = 0, onConfirm, onCancel }: NPickerProps) {
+export function NPicker({
+  items,
+  height = 260,
+  title = '',
+  initialIndex = 0,
+  onConfirm,
+  onCancel,
+}: NPickerProps) {
   const all = useMemo<Shown[]>(() => items.map((item, index) => ({ item, index })), [items]);
   const [shown, setShown] = useState<Shown[]>(all);
-  const [position, setPosition] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)));
+  const [position, setPosition] = useState(() =>
+    Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)),
+  );
   const [wheelKey, setWheelKey] = useState(0);
 
   const columns = useMemo(() => [shown.map((s, i) => ({ label: s.item.text, value: String(i) }))], [shown]);

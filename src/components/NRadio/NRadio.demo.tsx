@@ -24,7 +24,12 @@ export function Demo() {
   const [kind, setKind] = useState<string | null>('1');
   return (
     <div>
-      <NRadioGroup onChanged={setYes} selectedId={yes} direction="horizontal" directionalNRadios={[option('1', '是'), option('0', '否')]} />
+      <NRadioGroup
+        onChanged={setYes}
+        selectedId={yes}
+        direction="horizontal"
+        directionalNRadios={[option('1', '是'), option('0', '否')]}
+      />
       <NRadioGroup
         onChanged={setMode}
         selectedId={mode}

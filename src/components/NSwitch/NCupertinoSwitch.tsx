@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 /** The thumb's travel along the track, from its centre at 14 to 31. */
@@ -84,7 +91,13 @@ export function NCupertinoSwitch({
 
   const down = (e: PointerEvent<HTMLButtonElement>) => {
     if (e.button !== 0 && e.pointerType === 'mouse') return;
-    press.current = { pointerId: e.pointerId, startX: e.clientX, startT: value ? 1 : 0, dragging: false, t: value ? 1 : 0 };
+    press.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startT: value ? 1 : 0,
+      dragging: false,
+      t: value ? 1 : 0,
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setPressed(true);
   };

@@ -4,10 +4,18 @@ import { NSwitch, NSwitchSize, NSwitchType } from './NSwitch';
 export function Demo() {
   const [push, setPush] = useState(true);
   return (
-    <div style={{ background: '#fff', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      style={{ background: '#fff', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 14 }}>审批消息推送</span>
-        <NSwitch value={push} onChanged={setPush} size={NSwitchSize.medium} type={NSwitchType.fill} label="审批消息推送" />
+        <NSwitch
+          value={push}
+          onChanged={setPush}
+          size={NSwitchSize.medium}
+          type={NSwitchType.fill}
+          label="审批消息推送"
+        />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
         <NSwitch value={false} size={NSwitchSize.small} />

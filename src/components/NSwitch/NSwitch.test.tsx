@@ -150,7 +150,8 @@ describe('NSwitch', () => {
     const { container } = render(<NSwitch value={false} size={size} />);
     expect(container.querySelector<HTMLElement>('.n-switch')!.style.width).toBe(width);
     const track = container.querySelector<HTMLElement>('.n-cupertino-switch__track')!;
-    const shown = track.style.transform === '' ? 1 : Number(/scale\(([\d.]+)\)/.exec(track.style.transform)![1]);
+    const shown =
+      track.style.transform === '' ? 1 : Number(/scale\(([\d.]+)\)/.exec(track.style.transform)![1]);
     expect(shown).toBeCloseTo(scale, 5);
   });
 

@@ -41,7 +41,14 @@ function thumbView(type: NSwitchType, on: boolean): ReactNode {
     case NSwitchType.loading:
       return <NCircleIndicator color={ON} size={16} />;
     case NSwitchType.icon:
-      return <NIcon icon={on ? IconFont.check : IconFont.switchOff} size={16} color={on ? ON : OFF} style={{ width: '16px', height: '16px' }} />;
+      return (
+        <NIcon
+          icon={on ? IconFont.check : IconFont.switchOff}
+          size={16}
+          color={on ? ON : OFF}
+          style={{ width: '16px', height: '16px' }}
+        />
+      );
   }
 }
 

@@ -7,8 +7,21 @@ export function Demo() {
   const [log] = useState(() => new TextController());
   return (
     <div style={{ background: '#fff' }}>
-      <NTextarea label="备注" hintText="请输入备注" controller={remark} maxLines={4} minLines={4} backgroundColor="#fff" />
-      <NTextarea hintText="请输入记录内容" controller={log} maxLines={5} minLines={5} backgroundColor="#fff" />
+      <NTextarea
+        label="备注"
+        hintText="请输入备注"
+        controller={remark}
+        maxLines={4}
+        minLines={4}
+        backgroundColor="#fff"
+      />
+      <NTextarea
+        hintText="请输入记录内容"
+        controller={log}
+        maxLines={5}
+        minLines={5}
+        backgroundColor="#fff"
+      />
     </div>
   );
 }

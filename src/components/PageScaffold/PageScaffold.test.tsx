@@ -9,7 +9,11 @@ const titleOf = (c: HTMLElement) => c.querySelector('.n-page-scaffold__heading')
 describe('PageScaffold', () => {
   it.each([
     { name: 'title text', props: { title: '销售订单' }, want: '销售订单' },
-    { name: 'titleWidget wins over title', props: { title: '销售订单', titleWidget: <b>自定义</b> }, want: '自定义' },
+    {
+      name: 'titleWidget wins over title',
+      props: { title: '销售订单', titleWidget: <b>自定义</b> },
+      want: '自定义',
+    },
     { name: 'neither: empty title', props: {}, want: '' },
   ])('app bar: $name', ({ props, want }) => {
     const { container } = render(<PageScaffold {...props} body={<div>内容</div>} />);
@@ -17,7 +21,14 @@ describe('PageScaffold', () => {
   });
 
   it('showAppBar false: no app bar at all, whatever the title', () => {
-    const { container } = render(<PageScaffold showAppBar={false} title="登录" actions={[<AppBarButton key="a" text="提交" />]} body={<div>内容</div>} />);
+    const { container } = render(
+      <PageScaffold
+        showAppBar={false}
+        title="登录"
+        actions={[<AppBarButton key="a" text="提交" />]}
+        body={<div>内容</div>}
+      />,
+    );
     expect(container.querySelector('.n-page-scaffold__app-bar')).toBeNull();
     expect(screen.queryByText('登录')).toBeNull();
     expect(screen.getByText('内容')).toBeTruthy();
@@ -30,7 +41,10 @@ describe('PageScaffold', () => {
         title="新增"
         leading={<span>左侧</span>}
         leadingWidth={80}
-        actions={[<AppBarButton key="s" text="提交" onPressed={onPressed} />, <AppBarButton key="d" text="存草稿" />]}
+        actions={[
+          <AppBarButton key="s" text="提交" onPressed={onPressed} />,
+          <AppBarButton key="d" text="存草稿" />,
+        ]}
         backgroundColor="rgb(242, 246, 252)"
         body={<div>内容</div>}
         bottomBar={<div>底栏</div>}
@@ -55,7 +69,10 @@ describe('PageScaffold', () => {
     const nav = new Navigator({
       routes: [
         { name: '/', page: () => ({ default: () => <PageScaffold title="首页" body={<p>首页内容</p>} /> }) },
-        { name: '/next', page: () => ({ default: () => <PageScaffold title="下一页" body={<p>下一页内容</p>} /> }) },
+        {
+          name: '/next',
+          page: () => ({ default: () => <PageScaffold title="下一页" body={<p>下一页内容</p>} /> }),
+        },
       ],
       unknownRoute: { name: '/not_found', page: () => ({ default: () => <p>未知业务</p> }) },
       history: false,

@@ -36,7 +36,9 @@ describe('Search', () => {
     const { rerender } = render(<Search onSubmitted={() => {}} />);
     expect(screen.queryByText('取消')).toBeNull();
     expect(document.querySelector(`[data-icon="${IconFont.scan.toString(16)}"]`)).toBeNull();
-    rerender(<Search onSubmitted={() => {}} showAction suffixIcon={IconFont.scan} onSuffixTap={onSuffixTap} />);
+    rerender(
+      <Search onSubmitted={() => {}} showAction suffixIcon={IconFont.scan} onSuffixTap={onSuffixTap} />,
+    );
     expect(screen.getByText('取消')).toBeTruthy();
     await userEvent.setup().click(document.querySelector(`[data-icon="${IconFont.scan.toString(16)}"]`)!);
     expect(onSuffixTap).toHaveBeenCalledTimes(1);
@@ -44,7 +46,14 @@ describe('Search', () => {
 
   it('the scan glyph at its end is a button named 扫码', async () => {
     const onSuffixTap = vi.fn();
-    render(<Search placeholder="物料编码" onSubmitted={() => {}} suffixIcon={IconFont.scan} onSuffixTap={onSuffixTap} />);
+    render(
+      <Search
+        placeholder="物料编码"
+        onSubmitted={() => {}}
+        suffixIcon={IconFont.scan}
+        onSuffixTap={onSuffixTap}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: '扫码' }));
     expect(onSuffixTap).toHaveBeenCalledOnce();
   });

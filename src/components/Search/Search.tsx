@@ -48,7 +48,9 @@ export function Search({
   return (
     <div className="n-search">
       <form className="n-search__box" role="search" onSubmit={submit} action="">
-        <span className="n-search__prefix">{prefix ?? <NIcon icon={IconFont.search} size={14} color="#969799" />}</span>
+        <span className="n-search__prefix">
+          {prefix ?? <NIcon icon={IconFont.search} size={14} color="#969799" />}
+        </span>
         <input
           className="n-search__field"
           type="search"
@@ -64,12 +66,19 @@ export function Search({
           }}
         />
         {suffixIcon !== undefined ? (
-          <span {...iconTarget('n-search__suffix', suffixIconSize)} role="button" aria-label={iconActionName(suffixIcon)} onClick={() => onSuffixTap?.()}>
+          <span
+            {...iconTarget('n-search__suffix', suffixIconSize)}
+            role="button"
+            aria-label={iconActionName(suffixIcon)}
+            onClick={() => onSuffixTap?.()}
+          >
             <NIcon icon={suffixIcon} size={suffixIconSize} color={suffixIconColor} />
           </span>
         ) : null}
       </form>
-      {showAction ? <div className="n-search__action">{action ?? <span className="n-search__cancel">取消</span>}</div> : null}
+      {showAction ? (
+        <div className="n-search__action">{action ?? <span className="n-search__cancel">取消</span>}</div>
+      ) : null}
     </div>
   );
 }

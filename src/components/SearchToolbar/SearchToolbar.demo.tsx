@@ -4,7 +4,10 @@ import { SearchToolbar } from './SearchToolbar';
 import { SearchToolbarUtil } from './SearchToolbarUtil';
 
 export function Demo() {
-  const [query, setQuery] = useState<{ keywords: string; status: string; dates?: string[] }>({ keywords: '', status: '' });
+  const [query, setQuery] = useState<{ keywords: string; status: string; dates?: string[] }>({
+    keywords: '',
+    status: '',
+  });
   return (
     <div>
       <SearchToolbar

@@ -32,7 +32,9 @@ describe('SearchToolbar search box', () => {
     render(<SearchToolbar showSearch showScan keywords="旧" onSearch={onSearch} />);
     fireEvent.click(scanIcon());
     await waitFor(() => expect(onSearch).toHaveBeenCalledExactlyOnceWith('SP-0012'));
-    expect(toNamed).toHaveBeenCalledWith('/code_scanner', { query: { permissionMsg: '用于扫码检索过滤场景' } });
+    expect(toNamed).toHaveBeenCalledWith('/code_scanner', {
+      query: { permissionMsg: '用于扫码检索过滤场景' },
+    });
     await waitFor(() => expect(box().value).toBe(' SP-0012 '));
   });
 
@@ -65,7 +67,9 @@ describe('SearchToolbar search box', () => {
   });
 
   it('with search and filter both off it shows nothing', () => {
-    const { container } = render(<SearchToolbar keywords="x" filterItems={[SearchToolbarUtil.dateListItemwidget(() => undefined)]} />);
+    const { container } = render(
+      <SearchToolbar keywords="x" filterItems={[SearchToolbarUtil.dateListItemwidget(() => undefined)]} />,
+    );
     expect(container.innerHTML).toBe('');
   });
 });
@@ -82,7 +86,9 @@ describe('SearchToolbarUtil.dateListItemwidget', () => {
     const item = SearchToolbarUtil.dateListItemwidget(() => undefined);
     expect(item.props.options.map((o) => [o.label, o.value, o.selected])).toEqual([
       ['全部日期', '', true],
-      ...['昨日', '今日', '上周', '本周', '上月', '本月', '上季度', '本季度', '上半年', '下半年', '全年'].map((l) => [l, l, false]),
+      ...['昨日', '今日', '上周', '本周', '上月', '本月', '上季度', '本季度', '上半年', '下半年', '全年'].map(
+        (l) => [l, l, false],
+      ),
     ]);
   });
 

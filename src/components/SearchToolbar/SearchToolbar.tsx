@@ -45,7 +45,9 @@ export function SearchToolbar({
   }
 
   const scan = async () => {
-    const result = await RouterUtils.toNamed<unknown>(SCANNER_ROUTE, { query: { permissionMsg: SCAN_PERMISSION_MSG } });
+    const result = await RouterUtils.toNamed<unknown>(SCANNER_ROUTE, {
+      query: { permissionMsg: SCAN_PERMISSION_MSG },
+    });
     if (typeof result !== 'string' || result.length === 0) return;
     onSearch?.(result.trim());
     setState((s) => ({ ...s, keywords: result, generation: s.generation + 1 }));
@@ -66,7 +68,9 @@ export function SearchToolbar({
           onSuffixTap={showScan ? () => void scan() : undefined}
         />
       )}
-      {showFilter && <NDropdownMenu direction={NDropdownMenuDirection.down} buildItems={() => filterItems ?? []} />}
+      {showFilter && (
+        <NDropdownMenu direction={NDropdownMenuDirection.down} buildItems={() => filterItems ?? []} />
+      )}
     </div>
   );
 }

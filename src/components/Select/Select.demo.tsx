@@ -15,7 +15,12 @@ export function Demo() {
       <div style={{ flex: 1 }}>
         <Search placeholder="请输入名称" onSubmitted={() => {}} />
       </div>
-      <Select label="时段" width={80} items={[new SelectItem('上午', 'AM'), new SelectItem('下午', 'PM')]} onChanged={() => {}} />
+      <Select
+        label="时段"
+        width={80}
+        items={[new SelectItem('上午', 'AM'), new SelectItem('下午', 'PM')]}
+        onChanged={() => {}}
+      />
       <div style={{ width: 12 }} />
     </div>
   );

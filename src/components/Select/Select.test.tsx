@@ -9,7 +9,9 @@ const choose = async (label: string) => {
   await act(async () => {
     fireEvent.click(box());
   });
-  const option = Array.from(document.querySelectorAll<HTMLElement>('.adm-popover-menu-item')).find((e) => e.textContent === label)!;
+  const option = Array.from(document.querySelectorAll<HTMLElement>('.adm-popover-menu-item')).find(
+    (e) => e.textContent === label,
+  )!;
   await act(async () => {
     fireEvent.click(option);
   });
@@ -28,7 +30,9 @@ describe('Select', () => {
 
   it('starts at the given value and keeps the choice when rebuilt with another', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<Select label="伙伴类型" width={80} value="customer" items={items} onChanged={onChanged} />);
+    const { rerender } = render(
+      <Select label="伙伴类型" width={80} value="customer" items={items} onChanged={onChanged} />,
+    );
     expect(box().textContent).toBe('客户');
     await choose('供应商');
     rerender(<Select label="伙伴类型" width={80} value="customer" items={items} onChanged={onChanged} />);

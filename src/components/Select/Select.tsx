@@ -51,8 +51,16 @@ export function Select({ label, width, hint = '请选择', value, items, onChang
         onChanged(next);
       }}
     >
-      <div className="n-select" role="combobox" aria-label={label} aria-expanded={open} style={{ width: px(width) }}>
-        <span className={chosen ? 'n-select__text' : 'n-select__text n-select__text--hint'}>{chosen ? chosen.label : hint}</span>
+      <div
+        className="n-select"
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        style={{ width: px(width) }}
+      >
+        <span className={chosen ? 'n-select__text' : 'n-select__text n-select__text--hint'}>
+          {chosen ? chosen.label : hint}
+        </span>
         <KitGlyph name="chevronDown" size={12} className="n-select__arrow" />
       </div>
     </Popover.Menu>

@@ -7,7 +7,16 @@ describe('Sidebar', () => {
     const onChanged = vi.fn();
     const order: string[] = [];
     const items = ['销售', '采购'].map((label) => ({ label, onTap: (i: number) => order.push(`tap ${i}`) }));
-    render(<Sidebar index={1} items={items} onChanged={(i) => { onChanged(i); order.push(`changed ${i}`); }} />);
+    render(
+      <Sidebar
+        index={1}
+        items={items}
+        onChanged={(i) => {
+          onChanged(i);
+          order.push(`changed ${i}`);
+        }}
+      />,
+    );
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('采购');
 
     fireEvent.click(screen.getByText('采购'));

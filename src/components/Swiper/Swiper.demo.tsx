@@ -14,7 +14,16 @@ export function Demo() {
         itemBuilder={(i) => (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: 12 }}>
             {pages[i].map((t) => (
-              <div key={t} style={{ textAlign: 'center', fontSize: 12, padding: '12px 0', background: '#f2f6fc', borderRadius: 6 }}>
+              <div
+                key={t}
+                style={{
+                  textAlign: 'center',
+                  fontSize: 12,
+                  padding: '12px 0',
+                  background: '#f2f6fc',
+                  borderRadius: 6,
+                }}
+              >
                 {t}
               </div>
             ))}

@@ -10,7 +10,11 @@ const activeDot = (c: HTMLElement) => dots(c).findIndex((d) => d.classList.conta
 describe('Swiper', () => {
   it('one dot per page, keyed by index, the first active', () => {
     const { container } = render(<Swiper itemCount={3} itemBuilder={(i) => <div>{`第${i + 1}页`}</div>} />);
-    expect(dots(container).map((d) => d.getAttribute('data-key'))).toEqual(['pagination_0', 'pagination_1', 'pagination_2']);
+    expect(dots(container).map((d) => d.getAttribute('data-key'))).toEqual([
+      'pagination_0',
+      'pagination_1',
+      'pagination_2',
+    ]);
     expect(activeDot(container)).toBe(0);
     expect((dots(container)[0] as HTMLElement).style.width).toBe('20px');
     expect((dots(container)[1] as HTMLElement).style.width).toBe('6px');
@@ -31,7 +35,9 @@ describe('Swiper', () => {
 
   it('previous from the first page goes round to the last; next from the last to the first', async () => {
     const controller = new SwiperController();
-    const { container } = render(<Swiper controller={controller} itemCount={3} itemBuilder={(i) => <div>{`P${i}`}</div>} />);
+    const { container } = render(
+      <Swiper controller={controller} itemCount={3} itemBuilder={(i) => <div>{`P${i}`}</div>} />,
+    );
     await act(async () => {
       await controller.previous();
     });

@@ -184,7 +184,10 @@ export function Swiper({
     at: number;
     speed: number;
   } | null>(null);
-  useHoldSidewaysDrag(pagesRef, useCallback(() => drag.current?.along === true, []));
+  useHoldSidewaysDrag(
+    pagesRef,
+    useCallback(() => drag.current?.along === true, []),
+  );
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -227,7 +230,8 @@ export function Swiper({
     const { index, dx } = stateRef.current;
     let step: 1 | -1 | 0 = 0;
     if (e.type !== 'pointercancel') {
-      const flick = Math.abs(dx) >= FLICK_MIN && Math.abs(d.speed) >= FLICK_SPEED && Math.sign(d.speed) === Math.sign(dx);
+      const flick =
+        Math.abs(dx) >= FLICK_MIN && Math.abs(d.speed) >= FLICK_SPEED && Math.sign(d.speed) === Math.sign(dx);
       if (Math.abs(dx) >= TURN * d.size || flick) step = dx < 0 ? 1 : -1;
     }
     const to = step === 0 ? undefined : stepFrom(index, step);

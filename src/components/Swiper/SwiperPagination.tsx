@@ -68,7 +68,10 @@ export class SwiperPagination implements SwiperPlugin {
   readonly margin: number;
   readonly builder: SwiperPlugin;
 
-  constructor({ margin = 10, builder = new MySwiperDotsPagination() }: { margin?: number; builder?: SwiperPlugin } = {}) {
+  constructor({
+    margin = 10,
+    builder = new MySwiperDotsPagination(),
+  }: { margin?: number; builder?: SwiperPlugin } = {}) {
     this.margin = margin;
     this.builder = builder;
   }

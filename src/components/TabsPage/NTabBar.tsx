@@ -24,7 +24,10 @@ export function NTabBar({
   bottomLineWidth = 0.5,
 }: NTabBarProps) {
   return (
-    <div className="n-tab-bar" style={{ background: backgroundColor, borderBottom: `${bottomLineWidth}px solid #e7e7e7` }}>
+    <div
+      className="n-tab-bar"
+      style={{ background: backgroundColor, borderBottom: `${bottomLineWidth}px solid #e7e7e7` }}
+    >
       <NHorizontalTabBar
         tabs={tabs}
         controller={controller}

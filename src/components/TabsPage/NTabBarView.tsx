@@ -1,4 +1,10 @@
-import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { TabController } from '@/components/NHorizontalTabBar/TabController';
 import { isOwnDrag, swipeAreaProps, useHoldSidewaysDrag } from '@/components/SwipeArea/SwipeArea';
 import './NTabBarView.css';
@@ -41,12 +47,24 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const count = Math.min(children.length, controller.length);
-  useHoldSidewaysDrag(ref, useCallback(() => drag.current?.horizontal === true, []));
+  useHoldSidewaysDrag(
+    ref,
+    useCallback(() => drag.current?.horizontal === true, []),
+  );
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (count < 2 || drag.current || !isOwnDrag(e.currentTarget, e.target)) return;
     const now = Date.now();
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: now, lastX: e.clientX, lastT: now, startValue: controller.value, horizontal: undefined };
+    drag.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      t: now,
+      lastX: e.clientX,
+      lastT: now,
+      startValue: controller.value,
+      horizontal: undefined,
+    };
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;

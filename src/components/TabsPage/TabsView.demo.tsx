@@ -25,7 +25,9 @@ export function Demo() {
           <SimplePaging
             key={t}
             fetchPage={fetchRows(t)}
-            itemBuilder={(_, item) => <div style={{ padding: '10px 16px', borderBottom: '1px solid #ebedf0' }}>{item}</div>}
+            itemBuilder={(_, item) => (
+              <div style={{ padding: '10px 16px', borderBottom: '1px solid #ebedf0' }}>{item}</div>
+            )}
           />
         ))}
       />

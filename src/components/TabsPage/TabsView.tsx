@@ -17,12 +17,21 @@ export interface TabsViewProps {
  * here alone.
  */
 export function TabsView({ tabTitles, tabPages, scrollable }: TabsViewProps) {
-  const [tabs] = useState(() => tabTitles.map((t, i) => <NTab key={i} text={t} size="small" outlineType="filled" height={48} />));
+  const [tabs] = useState(() =>
+    tabTitles.map((t, i) => <NTab key={i} text={t} size="small" outlineType="filled" height={48} />),
+  );
   const [tabCtrl] = useState(() => new TabController({ length: tabTitles.length, duration: 300 }));
   useEffect(() => () => tabCtrl.dispose(), [tabCtrl]);
   return (
     <div className="n-tabs-view">
-      <NTabBar tabs={tabs} controller={tabCtrl} scrollable={scrollable} backgroundColor="#ffffff" outlineType="filled" bottomLineWidth={0.5} />
+      <NTabBar
+        tabs={tabs}
+        controller={tabCtrl}
+        scrollable={scrollable}
+        backgroundColor="#ffffff"
+        outlineType="filled"
+        bottomLineWidth={0.5}
+      />
       <NTabBarView controller={tabCtrl}>{tabPages}</NTabBarView>
     </div>
   );

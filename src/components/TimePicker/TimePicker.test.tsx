@@ -4,10 +4,12 @@ import { TimePicker, QUARTER_HOURS } from './TimePicker';
 import { Overlays } from '@/framework/Overlays';
 
 const field = () => screen.getByLabelText('选择时分') as HTMLInputElement;
-const selected = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
-const open = () => act(async () => {
-  fireEvent.click(field());
-});
+const selected = () =>
+  document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
+const open = () =>
+  act(async () => {
+    fireEvent.click(field());
+  });
 
 afterEach(() => act(() => Overlays.closeAll(['sheet'])));
 
@@ -44,7 +46,9 @@ describe('TimePicker', () => {
     const onChange = vi.fn();
     render(<TimePicker onChange={onChange} />);
     await open();
-    const entry = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find((e) => e.textContent === '00:45')!;
+    const entry = Array.from(document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find(
+      (e) => e.textContent === '00:45',
+    )!;
     await act(async () => {
       fireEvent.click(entry);
     });

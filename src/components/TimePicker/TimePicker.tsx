@@ -74,4 +74,3 @@ export function TimePicker({ initialTime, onChange, width = 80, hint = '选择�
     </div>
   );
 }
-

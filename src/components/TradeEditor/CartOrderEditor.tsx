@@ -46,7 +46,11 @@ export interface CartOrderKind<C extends TradeOrderController> {
   lineFields: (ctx: CartOrderCtx<C>, line: OrderRow) => ReactNode;
 }
 
-async function subPrices<C extends TradeOrderController>(ctx: CartOrderCtx<C>, kind: CartOrderKind<C>, all: boolean) {
+async function subPrices<C extends TradeOrderController>(
+  ctx: CartOrderCtx<C>,
+  kind: CartOrderKind<C>,
+  all: boolean,
+) {
   if (await offerSubPrices(ctx.c, ctx.cart, kind.prices, all)) updateGoodsList(ctx.cart, kind.ids);
 }
 
@@ -55,7 +59,13 @@ async function subPrices<C extends TradeOrderController>(ctx: CartOrderCtx<C>, k
  * form, draft and submit. The controller starts once; the previous prices and the subscription
  * prices follow each build of the body and each return from the product picker.
  */
-export function CartOrderEditor<C extends TradeOrderController>({ c, kind }: { c: C; kind: CartOrderKind<C> }) {
+export function CartOrderEditor<C extends TradeOrderController>({
+  c,
+  kind,
+}: {
+  c: C;
+  kind: CartOrderKind<C>;
+}) {
   const scope = useScope();
   const [ctx] = useState<CartOrderCtx<C>>(() => ({
     c,
@@ -89,7 +99,13 @@ export function CartOrderEditor<C extends TradeOrderController>({ c, kind }: { c
   );
 }
 
-function CartGoods<C extends TradeOrderController>({ ctx, kind }: { ctx: CartOrderCtx<C>; kind: CartOrderKind<C> }) {
+function CartGoods<C extends TradeOrderController>({
+  ctx,
+  kind,
+}: {
+  ctx: CartOrderCtx<C>;
+  kind: CartOrderKind<C>;
+}) {
   const { c, cart } = ctx;
   // each build of the body takes the previous prices first, then asks for subscription prices
   c.updateProductPrice(cart.itemResponses);
@@ -99,7 +115,11 @@ function CartGoods<C extends TradeOrderController>({ ctx, kind }: { ctx: CartOrd
 
   const add = async () => {
     await RouterUtils.toNamed('/order_select_product', {
-      query: { type: kind.productType, enterpriseId: pickerText(c.form[kind.prices.partnerKey]), goback: true },
+      query: {
+        type: kind.productType,
+        enterpriseId: pickerText(c.form[kind.prices.partnerKey]),
+        goback: true,
+      },
     });
     c.updateProductPrice(cart.itemResponses);
     void subPrices(ctx, kind, false);

@@ -161,7 +161,11 @@ export function OrderGoods({ cart, ids, title, showPrice, tools, onAdd, lineFiel
                   content={
                     <>
                       <div className="n-add-sales__line-figures">
-                        {showPrice ? <span className="n-add-sales__price">￥{decimalText(line.price)}</span> : <span />}
+                        {showPrice ? (
+                          <span className="n-add-sales__price">￥{decimalText(line.price)}</span>
+                        ) : (
+                          <span />
+                        )}
                         <span>x{decimalText(line.quantity)}</span>
                       </div>
                       <div className="n-add-sales__remark">{`备注：${text(line.remark)}`}</div>

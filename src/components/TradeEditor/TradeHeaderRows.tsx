@@ -89,12 +89,23 @@ export const TradeRows = {
   paymentTerms: (c: TradeHeaderSource): HeaderRow[] => [
     { kind: 'text', label: '付款条件', key: 'termOfPayment' },
     { kind: 'number', label: '预付比例%', key: 'advanceRatio' },
-    { kind: 'picker', label: '支付方式', key: 'paymentMethod', items: () => c.selectList('payMap'), pickerCode: 'name' },
+    {
+      kind: 'picker',
+      label: '支付方式',
+      key: 'paymentMethod',
+      items: () => c.selectList('payMap'),
+      pickerCode: 'name',
+    },
     { kind: 'text', label: '成交方式', key: 'transactionTermName' },
   ],
 
   /** 交易币种, 汇率, 发票类型 and 税率, each rebuilt when another changes what it shows. */
-  money: (c: TradeHeaderSource, common: CommonController, ids: TradeHeaderIds, rules: CurrencyRules): HeaderRow[] => [
+  money: (
+    c: TradeHeaderSource,
+    common: CommonController,
+    ids: TradeHeaderIds,
+    rules: CurrencyRules,
+  ): HeaderRow[] => [
     {
       kind: 'picker',
       label: '交易币种',

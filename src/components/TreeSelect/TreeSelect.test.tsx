@@ -3,8 +3,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { TreeSelect } from './TreeSelect';
 
 const items = [
-  { label: '销售', children: [{ label: '销售订单', value: 1 }, { label: '发货单', value: 2 }] },
-  { label: '采购', children: [{ label: '采购订单', value: 3 }, { label: '同值项', value: 1 }] },
+  {
+    label: '销售',
+    children: [
+      { label: '销售订单', value: 1 },
+      { label: '发货单', value: 2 },
+    ],
+  },
+  {
+    label: '采购',
+    children: [
+      { label: '采购订单', value: 3 },
+      { label: '同值项', value: 1 },
+    ],
+  },
   { label: '空类', children: [] },
 ];
 const chosen = () => screen.queryAllByRole('option', { selected: true }).map((e) => e.textContent);

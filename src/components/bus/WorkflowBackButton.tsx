@@ -67,26 +67,27 @@ export function WorkflowBackButton({ businessId, processId, programId }: Workflo
     await MessageUtils.confirm({
       message: '您确定撤回这份单的审批流程吗?',
       // a 确定 while the previous withdrawal is unsettled is told to wait and sends nothing
-      onConfirm: () => WriteGate.run(async () => {
-        const loading = MessageUtils.showSaving({ content: '撤回中...' });
-        let state: number | undefined;
-        try {
-          const c = info.current;
-          state = await ApproveApi.handleWithdrawProcess(c.cancelType, c.taskId, c.cancelProcessId);
-        } finally {
-          loading.close();
-        }
-        if (state === 1) {
-          MessageUtils.warn('流程已审批,无法撤回');
-          setAllowCancel(false);
-        } else if (state === 2) {
-          MessageUtils.success('撤回成功');
-          setAllowCancel(false);
-          withdrawn = true;
-        } else {
-          MessageUtils.error('撤回失败');
-        }
-      }),
+      onConfirm: () =>
+        WriteGate.run(async () => {
+          const loading = MessageUtils.showSaving({ content: '撤回中...' });
+          let state: number | undefined;
+          try {
+            const c = info.current;
+            state = await ApproveApi.handleWithdrawProcess(c.cancelType, c.taskId, c.cancelProcessId);
+          } finally {
+            loading.close();
+          }
+          if (state === 1) {
+            MessageUtils.warn('流程已审批,无法撤回');
+            setAllowCancel(false);
+          } else if (state === 2) {
+            MessageUtils.success('撤回成功');
+            setAllowCancel(false);
+            withdrawn = true;
+          } else {
+            MessageUtils.error('撤回失败');
+          }
+        }),
     });
     if (withdrawn) RouterUtils.back({ result: true });
   }

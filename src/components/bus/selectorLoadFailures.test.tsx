@@ -45,11 +45,14 @@ const FIELDS: [string, string, () => ReactElement][] = [
   ],
 ];
 
-const wheelItems = () => Array.from(document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item'));
+const wheelItems = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.n-picker .adm-picker-view-column-item'));
 const box = () => screen.getByRole('textbox');
 
 describe('a selector field whose list fails to load', () => {
-  it.each(FIELDS.flatMap((f) => LIST_FAULTS.map(([how, fault, text]) => [f[0], how, f, fault, text] as const)))(
+  it.each(
+    FIELDS.flatMap((f) => LIST_FAULTS.map(([how, fault, text]) => [f[0], how, f, fault, text] as const)),
+  )(
     '%s after %s tells the failure on a tap and opens no picker; a tap once it is mended loads the options',
     async (_name, _how, [, path, field], fault, text) => {
       const error = vi.spyOn(MessageUtils, 'error');

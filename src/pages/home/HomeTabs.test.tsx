@@ -49,7 +49,8 @@ describe('tab pages', () => {
 
   it('builds the page shown once, however often the shell renders', () => {
     const { built, controller, pages, view } = setup();
-    for (let n = 0; n < 3; n++) view.rerender(<TabPager controller={controller} pages={pages} onPageChanged={() => {}} />);
+    for (let n = 0; n < 3; n++)
+      view.rerender(<TabPager controller={controller} pages={pages} onPageChanged={() => {}} />);
     expect(built).toEqual([0, 1, 0]);
     expect(screen.queryByText('页0')).toBeNull();
   });
@@ -75,7 +76,11 @@ describe('sideways drags in the tab pages', () => {
     const pages = [0, 1, 2].map((i) => () => (
       <div>
         <p>页{i}</p>
-        <TabsView tabTitles={['甲', '乙']} tabPages={[<p key="a">甲页{i}</p>, <p key="b">乙页{i}</p>]} scrollable={false} />
+        <TabsView
+          tabTitles={['甲', '乙']}
+          tabPages={[<p key="a">甲页{i}</p>, <p key="b">乙页{i}</p>]}
+          scrollable={false}
+        />
       </div>
     ));
     render(<TabPager controller={controller} pages={pages} onPageChanged={changed} />);
@@ -91,7 +96,8 @@ describe('sideways drags in the tab pages', () => {
     });
     act(() => void fireEvent[end](area, { pointerId: 1, clientX: 60, clientY: 102 }));
   }
-  const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+  const selectedTab = () =>
+    screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
   it('a drag outside the inner tab view turns the home tabs', () => {
     const { changed, controller } = setup();
@@ -147,7 +153,14 @@ describe('partner tab', () => {
     const query = list.mock.calls[0]![0];
     expect(query.type).toBe(type);
     expect(query.enterpriseName).toBeNull();
-    expect(Object.keys(query)).toEqual(['type', 'enterpriseName', 'filterType', 'pageNumber', 'pageSize', 'customerType']);
+    expect(Object.keys(query)).toEqual([
+      'type',
+      'enterpriseName',
+      'filterType',
+      'pageNumber',
+      'pageSize',
+      'customerType',
+    ]);
   });
 
   it.each([

@@ -21,7 +21,13 @@ import { numberShown } from './InquiryGoods';
 const text = (v: unknown) => pickerText(v);
 
 /** A picker of one of the defaults' lists coded by `code`: the name goes to `nameKey`, the code to `key`. */
-function codedRow(c: AddInquiryOrderController, label: string, key: string, nameKey: string, list: string): HeaderRow {
+function codedRow(
+  c: AddInquiryOrderController,
+  label: string,
+  key: string,
+  nameKey: string,
+  list: string,
+): HeaderRow {
   return {
     kind: 'picker',
     label,
@@ -148,7 +154,11 @@ function Suppliers({ c }: { c: AddInquiryOrderController }) {
                   <span className="n-inquiry-editor__supplier-name">{text(s.supplierName)}</span>
                   <IconCloseButton onTap={() => c.removeSupplier(i)} />
                 </div>
-                <DataField label="联系人" defaultValue={text(s.contactName)} onChange={(t) => (s.contactName = t)} />
+                <DataField
+                  label="联系人"
+                  defaultValue={text(s.contactName)}
+                  onChange={(t) => (s.contactName = t)}
+                />
                 <DataField label="手机号" defaultValue={text(s.phone)} onChange={(t) => (s.phone = t)} />
                 <DataField label="邮箱" defaultValue={text(s.email)} onChange={(t) => (s.email = t)} />
                 <Tick

@@ -8,7 +8,15 @@ import { NotificationController } from '@/common_controllers/NotificationControl
 import { NotificationText } from './utils/NotificationText';
 import './NotificationPage.css';
 
-function NotificationItem({ item, index, c }: { item: NotificationEntity; index: number; c: NotificationController }) {
+function NotificationItem({
+  item,
+  index,
+  c,
+}: {
+  item: NotificationEntity;
+  index: number;
+  c: NotificationController;
+}) {
   const read = item.isRead === 1;
   return (
     <NCard

@@ -68,10 +68,13 @@ describe('the stock movement pages', () => {
       { status: 200, body: JSON.stringify({ success: true }), contentType: 'application/json' },
       '数据格式错误',
     ],
-  ])('after %s the page is empty and carries the failure for the list to show', async (_case, fault, failure) => {
-    server.faults.set('warehouse_order_log/list_by_search', fault);
-    const page = await new ProductController().loadWhOrderLogList(1, 'SP1001', 'W01');
-    server.faults.delete('warehouse_order_log/list_by_search');
-    expect(page).toMatchObject({ totalElements: 0, totalPages: 0, content: [], failure });
-  });
+  ])(
+    'after %s the page is empty and carries the failure for the list to show',
+    async (_case, fault, failure) => {
+      server.faults.set('warehouse_order_log/list_by_search', fault);
+      const page = await new ProductController().loadWhOrderLogList(1, 'SP1001', 'W01');
+      server.faults.delete('warehouse_order_log/list_by_search');
+      expect(page).toMatchObject({ totalElements: 0, totalPages: 0, content: [], failure });
+    },
+  );
 });

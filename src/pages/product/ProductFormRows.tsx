@@ -6,7 +6,12 @@ import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheck
 import { NCheckboxGroupContainer } from '@/components/NCheckbox/NCheckboxGroupContainer';
 import { NDivider } from '@/components/NDivider/NDivider';
 import { ChoiceRadios } from '@/components/NRadio/ChoiceRadios';
-import { AddProductIds, TOLERANCE_IDS, type AddProductController, type ProductForm } from './AddProductController';
+import {
+  AddProductIds,
+  TOLERANCE_IDS,
+  type AddProductController,
+  type ProductForm,
+} from './AddProductController';
 import type { ProductLabels } from './productLabels';
 
 /** A check box that writes 1 or 0 under its key. */
@@ -64,7 +69,12 @@ function boxRow(form: ProductForm, title: string, boxes: readonly [string, strin
 }
 
 /** A 是/否 choice ("1"/"0") with the divider under it. */
-function yesNoRow(key: string, title: string, value: () => unknown, onChanged: (v: string) => void): HeaderRow {
+function yesNoRow(
+  key: string,
+  title: string,
+  value: () => unknown,
+  onChanged: (v: string) => void,
+): HeaderRow {
   return {
     kind: 'custom',
     key,
@@ -129,9 +139,19 @@ export function productRows(
   pickCategory: () => void,
 ): HeaderRow[] {
   const form = c.form;
-  const text = (key: string, label: string, required?: boolean): HeaderRow => ({ kind: 'text', label, key, required });
+  const text = (key: string, label: string, required?: boolean): HeaderRow => ({
+    kind: 'text',
+    label,
+    key,
+    required,
+  });
   const decimal = (key: string, label: string): HeaderRow => ({ kind: 'positiveNumber', label, key });
-  const days = (key: string, label: string): HeaderRow => ({ kind: 'text', label, key, keyboardType: 'number' });
+  const days = (key: string, label: string): HeaderRow => ({
+    kind: 'text',
+    label,
+    key,
+    keyboardType: 'number',
+  });
   return [
     {
       kind: 'custom',
@@ -246,11 +266,21 @@ export function productRows(
     ]),
     ...toleranceRows(c, 'excessReceipt', '允许超收', '超收比例%'),
     ...toleranceRows(c, 'excessDelivery', '允许超出', '超出比例%'),
-    yesNoRow('batchFlag', '批次管理', () => form.batchFlag, (v) => c.changeBatchFlag(v)),
+    yesNoRow(
+      'batchFlag',
+      '批次管理',
+      () => form.batchFlag,
+      (v) => c.changeBatchFlag(v),
+    ),
     {
-      ...yesNoRow('batchSeq', '序列化', () => form.batchSeq, (v) => {
-        form.batchSeq = v;
-      }),
+      ...yesNoRow(
+        'batchSeq',
+        '序列化',
+        () => form.batchSeq,
+        (v) => {
+          form.batchSeq = v;
+        },
+      ),
       id: AddProductIds.batchSeq,
       show: (f) => f.batchFlag === '1',
     },

@@ -147,7 +147,9 @@ function quotationHeaderRows({ c, common }: Ctx): HeaderRow[] {
       key: 'taxRate',
       placeholder: '请选择税率',
       required: (form) =>
-        typeof form.invoiceType === 'string' && form.invoiceType !== '' && form.invoiceType !== NO_TAX_INVOICE,
+        typeof form.invoiceType === 'string' &&
+        form.invoiceType !== '' &&
+        form.invoiceType !== NO_TAX_INVOICE,
       items: () => taxRates,
       pickerCode: 'code',
       pickerName: 'name',

@@ -33,7 +33,12 @@ function role(policies: Record<string, string[]>, dataPermission = 'DataAll'): R
 }
 
 const FULL = role({
-  ViewSalesOrder: ['AddSalesOrder', 'TogetherDeliverSalesOrder', 'SalesOrderYuYueDelivery', 'SalesOrderRecords'],
+  ViewSalesOrder: [
+    'AddSalesOrder',
+    'TogetherDeliverSalesOrder',
+    'SalesOrderYuYueDelivery',
+    'SalesOrderRecords',
+  ],
   ViewDeliveryOrder: ['AddDeliveryOrder2', 'ReturnDeliveryOrder'],
   ViewFinancialReceipt: [],
   ViewReceivable: [],
@@ -45,7 +50,11 @@ describe('the "+" menu', () => {
     ['every code', FULL, ['新增订单', '新增收款单', '新增出货单', '新增退货单']],
     ['no role', undefined, []],
     ['only ViewReceivable', role({ ViewReceivable: [] }), []],
-    ['AddPaymentForm without the receipt list', role({ ViewPaymentForm: ['AddPaymentForm'] }), ['新增收款单']],
+    [
+      'AddPaymentForm without the receipt list',
+      role({ ViewPaymentForm: ['AddPaymentForm'] }),
+      ['新增收款单'],
+    ],
     ['ReturnDeliveryOrder alone', role({ ViewDeliveryOrder: ['ReturnDeliveryOrder'] }), ['新增退货单']],
     ['the sales list without AddSalesOrder', role({ ViewSalesOrder: ['SalesOrderRecords'] }), []],
     // a code counts only in its own policy list
@@ -61,9 +70,18 @@ describe('the "+" menu', () => {
     [
       '新增出货单',
       '/order_select_partner',
-      { partnerType: 0, nextPageUrl: '/add_delivery_order', selectWarehouse: true, data: { addType: 8, dataType: 0 } },
+      {
+        partnerType: 0,
+        nextPageUrl: '/add_delivery_order',
+        selectWarehouse: true,
+        data: { addType: 8, dataType: 0 },
+      },
     ],
-    ['新增退货单', '/order_select_partner', { partnerType: 0, nextPageUrl: '/add_sales_return_order', selectWarehouse: true }],
+    [
+      '新增退货单',
+      '/order_select_partner',
+      { partnerType: 0, nextPageUrl: '/add_sales_return_order', selectWarehouse: true },
+    ],
     ['新增收款单', '/add_receipt_record_no_link', { partnerType: 1 }],
   ])('%s opens %s with its arguments', (title, route, query) => {
     const nav = vi.spyOn(RouterUtils, 'toNamed').mockReturnValue(Promise.resolve(undefined));
@@ -95,7 +113,11 @@ describe('the "+" menu', () => {
 
 describe('the page', () => {
   async function open() {
-    const nav = new Navigator({ routes: Routes.getPages(), unknownRoute: Routes.unknownRoute, initialRoute: '/sales' });
+    const nav = new Navigator({
+      routes: Routes.getPages(),
+      unknownRoute: Routes.unknownRoute,
+      initialRoute: '/sales',
+    });
     render(<FrameView navigator={nav} />);
     await waitFor(() => expect(nav.current?.status).toBe('ready'));
     return nav;

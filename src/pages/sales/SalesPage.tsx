@@ -39,7 +39,9 @@ const MENUS: readonly { title: string; policy: PolicyOf; code: string; onTap: ()
     policy: (r) => r?.viewSalesOrder,
     code: 'AddSalesOrder',
     onTap: () =>
-      void RouterUtils.toNamed('/order_select_partner', { query: { partnerType: 0, nextPageUrl: '/add_sales_order' } }),
+      void RouterUtils.toNamed('/order_select_partner', {
+        query: { partnerType: 0, nextPageUrl: '/add_sales_order' },
+      }),
   },
   {
     title: '新增收款单',

@@ -151,7 +151,9 @@ const PICKERS: Picker[] = [
 ];
 
 describe('a picker whose list fails to load', () => {
-  it.each(PICKERS.flatMap((p) => LIST_FAULTS.map(([how, fault, text]) => [p.name, how, p, fault, text] as const)))(
+  it.each(
+    PICKERS.flatMap((p) => LIST_FAULTS.map(([how, fault, text]) => [p.name, how, p, fault, text] as const)),
+  )(
     '%s after %s has no rows and the failure for its retry; the retry brings the rows',
     async (_name, _how, picker, fault, text) => {
       const list = picker.open();

@@ -16,7 +16,12 @@ describe('a camera that does not start', () => {
     // any other failure is shown as the browser words it
     ['TypeError', 'Failed to execute getUserMedia', 'genericError', 'Failed to execute getUserMedia'],
     ['InvalidStateError', '', 'genericError', 'InvalidStateError'],
-    ['toString', 'inherited names are not known failures', 'genericError', 'inherited names are not known failures'],
+    [
+      'toString',
+      'inherited names are not known failures',
+      'genericError',
+      'inherited names are not known failures',
+    ],
   ])('%s ("%s") → %s, "%s"', (name, message, code, details) => {
     expect(cameraFailure(new DOMException(message, name))).toEqual({ code, details });
   });

@@ -64,7 +64,12 @@ export function packValue(value: JsonValue, budget = PIECE_BUDGET): PackedPiece[
   };
 
   // Heavy arrays met while walking a piece; each is emitted after the piece that holds it.
-  const walk = (holder: Record<string | number, unknown>, key: string | number, piece: PackedPiece, later: [unknown[], number][]) => {
+  const walk = (
+    holder: Record<string | number, unknown>,
+    key: string | number,
+    piece: PackedPiece,
+    later: [unknown[], number][],
+  ) => {
     const v = holder[key];
     if (typeof v !== 'object' || v === null) return;
     if (v instanceof Decimal) {
@@ -101,7 +106,8 @@ export function packValue(value: JsonValue, budget = PIECE_BUDGET): PackedPiece[
       const items = arr.slice(start, end);
       const piece = newPiece(items, id);
       const later: [unknown[], number][] = [];
-      for (let i = 0; i < items.length; i++) walk(items as unknown as Record<number, unknown>, i, piece, later);
+      for (let i = 0; i < items.length; i++)
+        walk(items as unknown as Record<number, unknown>, i, piece, later);
       for (const [a, aid] of later) emitArray(a, aid);
       start = end;
     }

@@ -4,7 +4,8 @@
  * what it means is the client's business.
  */
 
-export type WireBody = string | FormData | Blob | ArrayBuffer | ArrayBufferView<ArrayBuffer> | URLSearchParams;
+export type WireBody =
+  string | FormData | Blob | ArrayBuffer | ArrayBufferView<ArrayBuffer> | URLSearchParams;
 
 export interface WireRequest {
   method: 'GET' | 'POST';

@@ -31,7 +31,12 @@ describe('awaiting row', () => {
     expect(screen.getByText('李库管的销售订单')).toBeTruthy();
     expect(screen.getByText('待审批')).toBeTruthy();
     const text = container.textContent ?? '';
-    const order = ['单号：XS20260302001', '部门：仓储部', '交易方：苏州精工机械有限公司', '提交日期：2026-03-02 09:15'];
+    const order = [
+      '单号：XS20260302001',
+      '部门：仓储部',
+      '交易方：苏州精工机械有限公司',
+      '提交日期：2026-03-02 09:15',
+    ];
     const at = order.map((t) => text.indexOf(t));
     expect(at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1]))).toBe(true);
   });
@@ -73,7 +78,12 @@ describe('workflow row', () => {
   ])('status %i shows the tag %s and no buttons', (isCompleted, tag) => {
     render(
       <OtherApproveItem
-        item={WorkflowDataEntity.fromJson({ primaryKey: 'P1', isCompleted, startedByName: '王示范', programName: '请假申请' })}
+        item={WorkflowDataEntity.fromJson({
+          primaryKey: 'P1',
+          isCompleted,
+          startedByName: '王示范',
+          programName: '请假申请',
+        })}
         onOpen={() => undefined}
       />,
     );
@@ -85,7 +95,9 @@ describe('workflow row', () => {
 
   it('without a status no tag is drawn; a tap opens the workflow', () => {
     const onOpen = vi.fn();
-    const { container } = render(<OtherApproveItem item={WorkflowDataEntity.fromJson({ primaryKey: 'P1' })} onOpen={onOpen} />);
+    const { container } = render(
+      <OtherApproveItem item={WorkflowDataEntity.fromJson({ primaryKey: 'P1' })} onOpen={onOpen} />,
+    );
     expect(container.querySelector('.n-tag')).toBeNull();
     fireEvent.click(screen.getByText('单号：P1'));
     expect(onOpen).toHaveBeenCalledTimes(1);

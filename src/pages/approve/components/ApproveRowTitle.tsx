@@ -24,14 +24,29 @@ function PaperClip({ size }: { size: number }) {
 }
 
 /** The title bar of an approval row: paper clip, one-line title, and the tag on the right. */
-export function ApproveRowTitle({ title, hasFiles, tag }: { title: string; hasFiles: boolean; tag: ReactNode }) {
+export function ApproveRowTitle({
+  title,
+  hasFiles,
+  tag,
+}: {
+  title: string;
+  hasFiles: boolean;
+  tag: ReactNode;
+}) {
   return (
     <CommonCardTitle
       padding={4}
       customTitle={
         <div className="n-approve-row-title">
           {hasFiles && <PaperClip size={16} />}
-          <NText className="n-approve-row-title__text" text={title} maxLines={1} fontSize={14} fontWeight={500} color="#000000" />
+          <NText
+            className="n-approve-row-title__text"
+            text={title}
+            maxLines={1}
+            fontSize={14}
+            fontWeight={500}
+            color="#000000"
+          />
         </div>
       }
       customRight={tag}

@@ -18,7 +18,14 @@ export interface AwaitApproveItemProps {
 export function AwaitApproveItem({ item, onOpen, onApprove, onReject, onTransfer }: AwaitApproveItemProps) {
   const text = ApproveRows.awaitText(item);
   const button = (label: string, theme: NButtonTheme, type: NButtonType, onTap: () => void) => (
-    <NButton text={label} size={NButtonSize.small} type={type} shape={NButtonShape.rectangle} theme={theme} onTap={onTap} />
+    <NButton
+      text={label}
+      size={NButtonSize.small}
+      type={type}
+      shape={NButtonShape.rectangle}
+      theme={theme}
+      onTap={onTap}
+    />
   );
   return (
     <ListItemCard
@@ -26,7 +33,9 @@ export function AwaitApproveItem({ item, onOpen, onApprove, onReject, onTransfer
         <ApproveRowTitle
           title={text.title}
           hasFiles={text.hasFiles}
-          tag={<NTag text="待审批" theme={NTagTheme.warning} size={NTagSize.medium} shape={NTagShape.round} />}
+          tag={
+            <NTag text="待审批" theme={NTagTheme.warning} size={NTagSize.medium} shape={NTagShape.round} />
+          }
         />
       }
       content={text.lines.map((l) => [l] as const)}
@@ -48,4 +57,3 @@ export function AwaitApproveItem({ item, onOpen, onApprove, onReject, onTransfer
     />
   );
 }
-

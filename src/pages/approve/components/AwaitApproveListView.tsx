@@ -21,7 +21,9 @@ export function AwaitApproveListView() {
   const action = useController(ApproveActionController);
   const selectUser = usePut(SelectUserController, () => new SelectUserController());
   const [s] = useState(() => new AwaitApproveListState(approve, action, selectUser));
-  const [filters] = useState(() => [SearchToolbarUtil.dateListItemwidget((range) => void s.setDateRange(range))]);
+  const [filters] = useState(() => [
+    SearchToolbarUtil.dateListItemwidget((range) => void s.setDateRange(range)),
+  ]);
   useEffect(() => s.listen(), [s]);
   return (
     <div className="n-approve-list">

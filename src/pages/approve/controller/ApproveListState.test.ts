@@ -46,7 +46,10 @@ const requests = (path: string) =>
   server.log.filter((e) => e.path === path).map((e) => Object.fromEntries(new URLSearchParams(e.body)));
 
 /** Stands for the shown list: a refresh fetches page 1, as the paged list does. */
-function attachList<T>(state: { refreshController: { attach(t: { refresh(): Promise<void> }): void }; fetchPage: (p: number) => Promise<T> }) {
+function attachList<T>(state: {
+  refreshController: { attach(t: { refresh(): Promise<void> }): void };
+  fetchPage: (p: number) => Promise<T>;
+}) {
   const pages: T[] = [];
   state.refreshController.attach({ refresh: async () => void pages.push(await state.fetchPage(1)) });
   return pages;
@@ -97,44 +100,53 @@ describe('awaiting tab', () => {
   it.each([
     ['with a result', true],
     ['without a result', undefined],
-  ])('opens a task at its index with the wait query and reloads when the detail screen closes %s', async (_, result) => {
-    const { state, controller, pages } = awaitState();
-    const page = await state.fetchPage();
-    const e = page.content[2];
-    vi.mocked(RouterUtils.toNamed).mockResolvedValue(result);
-    await state.open(2, e);
-    expect(controller.currIndex).toBe(2);
-    const [route, opts] = vi.mocked(RouterUtils.toNamed).mock.calls[0];
-    expect(route).toBe('/doc_detail');
-    const q = opts?.query as DocDetailRouterQuery;
-    expect(q).toBeInstanceOf(DocDetailRouterQuery);
-    expect(q).toMatchObject({
-      programId: '100000000000000012',
-      title: '李库管的采购订单',
-      approveKeyword: 'PO-0001',
-      type: ApproveType.wait,
-      processId: '1870000000000000102',
-      taskId: 'T0002',
-      approvers: '王示范',
-      isNeedDesc: 1,
-      data: { orderId: 'PO-0001', supplierName: '宁波东明紧固件有限公司' },
-    });
-    expect(q.keyword).toBeUndefined();
-    expect(pages).toHaveLength(1);
-  });
+  ])(
+    'opens a task at its index with the wait query and reloads when the detail screen closes %s',
+    async (_, result) => {
+      const { state, controller, pages } = awaitState();
+      const page = await state.fetchPage();
+      const e = page.content[2];
+      vi.mocked(RouterUtils.toNamed).mockResolvedValue(result);
+      await state.open(2, e);
+      expect(controller.currIndex).toBe(2);
+      const [route, opts] = vi.mocked(RouterUtils.toNamed).mock.calls[0];
+      expect(route).toBe('/doc_detail');
+      const q = opts?.query as DocDetailRouterQuery;
+      expect(q).toBeInstanceOf(DocDetailRouterQuery);
+      expect(q).toMatchObject({
+        programId: '100000000000000012',
+        title: '李库管的采购订单',
+        approveKeyword: 'PO-0001',
+        type: ApproveType.wait,
+        processId: '1870000000000000102',
+        taskId: 'T0002',
+        approvers: '王示范',
+        isNeedDesc: 1,
+        data: { orderId: 'PO-0001', supplierName: '宁波东明紧固件有限公司' },
+      });
+      expect(q.keyword).toBeUndefined();
+      expect(pages).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['approve', 1, true],
     ['reject', 9, true],
     ['approve', 1, false],
-  ] as const)('%s sends code %i with the comment rule and reloads (decision taken: %s)', async (name, code, taken) => {
-    const { state, handle, pages } = awaitState();
-    handle.mockResolvedValue(taken);
-    const e = AwaitApproveEntity.fromJson({ taskId: 'T0002', approvalOpinion: 1 });
-    await state[name](e);
-    expect(handle).toHaveBeenCalledWith(code, 1, 'T0002', { transferUserId: undefined, approvalComments: '' });
-    expect(pages).toHaveLength(1);
-  });
+  ] as const)(
+    '%s sends code %i with the comment rule and reloads (decision taken: %s)',
+    async (name, code, taken) => {
+      const { state, handle, pages } = awaitState();
+      handle.mockResolvedValue(taken);
+      const e = AwaitApproveEntity.fromJson({ taskId: 'T0002', approvalOpinion: 1 });
+      await state[name](e);
+      expect(handle).toHaveBeenCalledWith(code, 1, 'T0002', {
+        transferUserId: undefined,
+        approvalComments: '',
+      });
+      expect(pages).toHaveLength(1);
+    },
+  );
 
   it('reloads even when sending the decision fails', async () => {
     const { state, handle, pages } = awaitState();
@@ -166,7 +178,12 @@ describe('awaiting tab', () => {
     });
 
     it.each<[string, unknown, Record<string, string> | undefined, string | undefined]>([
-      ['the picker is left without confirming', undefined, { userId: 'U0003', username: '赵会计' }, undefined],
+      [
+        'the picker is left without confirming',
+        undefined,
+        { userId: 'U0003', username: '赵会计' },
+        undefined,
+      ],
       ['nobody is chosen', true, undefined, undefined],
       ['the user picks themself', true, { userId: 'U0001', username: '王示范' }, '不能转交给自己！'],
       ['the starter is picked', true, { userId: 'U0002', username: '李库管' }, '不能转交给发起人！'],
@@ -192,17 +209,22 @@ describe('started, decided and copied tabs', () => {
     ['myApply', ApproveType.myApply],
     ['myDeal', ApproveType.myDeal],
     ['copyToMe', ApproveType.copyToMe],
-  ])('%s: the first request carries its list class and no filter; a row opens with its type', async (kind, type) => {
-    const { state } = otherState(kind, type);
-    const page = await state.fetchPage(1);
-    expect(requests(OTHER)).toEqual([{ pageNum: '1', pageNumber: '1', pageSize: '20', activeClassName: kind }]);
-    vi.mocked(RouterUtils.toNamed).mockResolvedValue(undefined);
-    await state.open(page.content[0]);
-    const q = vi.mocked(RouterUtils.toNamed).mock.calls[0][1]?.query as DocDetailRouterQuery;
-    expect(q.type).toBe(type);
-    expect(q.processId).toBe(page.content[0].primaryKey);
-    expect(q.taskId).toBeUndefined();
-  });
+  ])(
+    '%s: the first request carries its list class and no filter; a row opens with its type',
+    async (kind, type) => {
+      const { state } = otherState(kind, type);
+      const page = await state.fetchPage(1);
+      expect(requests(OTHER)).toEqual([
+        { pageNum: '1', pageNumber: '1', pageSize: '20', activeClassName: kind },
+      ]);
+      vi.mocked(RouterUtils.toNamed).mockResolvedValue(undefined);
+      await state.open(page.content[0]);
+      const q = vi.mocked(RouterUtils.toNamed).mock.calls[0][1]?.query as DocDetailRouterQuery;
+      expect(q.type).toBe(type);
+      expect(q.processId).toBe(page.content[0].primaryKey);
+      expect(q.taskId).toBeUndefined();
+    },
+  );
 
   it('sends the next page under both keys', async () => {
     const { state } = otherState('myApply', ApproveType.myApply);
@@ -217,17 +239,37 @@ describe('started, decided and copied tabs', () => {
     await state.search('李');
     await state.setDateRange(['2026-03-01', '2026-03-31']);
     expect(pages).toHaveLength(4);
-    expect(requests(OTHER).map(({ isCompleted, startedByName, startDate, endDate, pageNumber }) => ({
-      isCompleted,
-      startedByName,
-      startDate,
-      endDate,
-      pageNumber,
-    }))).toEqual([
-      { isCompleted: '', startedByName: undefined, startDate: undefined, endDate: undefined, pageNumber: '1' },
-      { isCompleted: '2', startedByName: undefined, startDate: undefined, endDate: undefined, pageNumber: '1' },
+    expect(
+      requests(OTHER).map(({ isCompleted, startedByName, startDate, endDate, pageNumber }) => ({
+        isCompleted,
+        startedByName,
+        startDate,
+        endDate,
+        pageNumber,
+      })),
+    ).toEqual([
+      {
+        isCompleted: '',
+        startedByName: undefined,
+        startDate: undefined,
+        endDate: undefined,
+        pageNumber: '1',
+      },
+      {
+        isCompleted: '2',
+        startedByName: undefined,
+        startDate: undefined,
+        endDate: undefined,
+        pageNumber: '1',
+      },
       { isCompleted: '2', startedByName: '李', startDate: undefined, endDate: undefined, pageNumber: '1' },
-      { isCompleted: '2', startedByName: '李', startDate: '2026-03-01', endDate: '2026-03-31', pageNumber: '1' },
+      {
+        isCompleted: '2',
+        startedByName: '李',
+        startDate: '2026-03-01',
+        endDate: '2026-03-31',
+        pageNumber: '1',
+      },
     ]);
   });
 

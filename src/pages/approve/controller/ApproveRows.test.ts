@@ -132,7 +132,9 @@ describe('row texts', () => {
       hasFiles: true,
       lines: ['单号：XS1', '部门：仓储部', '交易方：苏州精工', '提交日期：2026-03-02 09:15'],
     });
-    const bare = ApproveRows.otherText(workflow({ primaryKey: 'K1', applyDepartmentName: '', applyDate: '昨天' }));
+    const bare = ApproveRows.otherText(
+      workflow({ primaryKey: 'K1', applyDepartmentName: '', applyDate: '昨天' }),
+    );
     expect(bare).toEqual({ title: '的', hasFiles: false, lines: ['单号：K1', '提交日期：'] });
   });
 

@@ -67,7 +67,11 @@ export const ApproveRows = {
 
   /** A workflow the user started, decided or was copied on. */
   otherText(e: WorkflowDataEntity): ApproveRowText {
-    return { title: titleOf(e), hasFiles: e.fileFlag === 1, lines: bodyLines(e.documentNumber ?? e.primaryKey, e) };
+    return {
+      title: titleOf(e),
+      hasFiles: e.fileFlag === 1,
+      lines: bodyLines(e.documentNumber ?? e.primaryKey, e),
+    };
   },
 
   /** Whether the task may be transferred: its `approvalActions` array holds the text "4". */
@@ -78,7 +82,9 @@ export const ApproveRows = {
 
   /** The status tag of a workflow row; an unknown status gives an empty plain tag. */
   statusTag(isCompleted: number | undefined): { text: string; theme: NTagTheme | undefined } {
-    return (isCompleted !== undefined ? STATUS_TAGS[isCompleted] : undefined) ?? { text: '', theme: undefined };
+    return (
+      (isCompleted !== undefined ? STATUS_TAGS[isCompleted] : undefined) ?? { text: '', theme: undefined }
+    );
   },
 
   /** The detail query of a task awaiting the user: the detail screen may decide it. */

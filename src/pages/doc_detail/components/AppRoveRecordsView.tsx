@@ -2,7 +2,10 @@ import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { NSteps, NStepsDirection, NStepsStatus } from '@/components/NSteps/NSteps';
 import { Skeleton, SkeletonShape } from '@/components/Skeleton/Skeleton';
 import { Builder } from '@/framework/FrameView';
-import { APPROVE_RECORD_ID, type ApproveRecordController } from '@/pages/doc_detail/controller/ApproveRecordController';
+import {
+  APPROVE_RECORD_ID,
+  type ApproveRecordController,
+} from '@/pages/doc_detail/controller/ApproveRecordController';
 import './DocDetail.css';
 
 /**

@@ -58,7 +58,14 @@ describe('the view of a program id', () => {
 
   it('takes approveKeyword when keyword is absent, and nothing without a query', () => {
     expect(chooserInput(q('1', { approveKeyword: 'K;3' })).documentId).toBe('K');
-    expect(chooserInput(undefined)).toEqual({ programId: '', keyword: '', documentId: '', typePart: -1, data: {}, processId: '' });
+    expect(chooserInput(undefined)).toEqual({
+      programId: '',
+      keyword: '',
+      documentId: '',
+      typePart: -1,
+      data: {},
+      processId: '',
+    });
   });
 });
 

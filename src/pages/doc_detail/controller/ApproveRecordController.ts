@@ -26,7 +26,12 @@ export function recordRequest(keyword: Text, processId: Text, type?: ApproveType
   return { processId: processId ?? null };
 }
 
-function entry(title: string, createdBy?: string, createdDate?: string, approvalComments?: string): ApprovalRecordsEntity {
+function entry(
+  title: string,
+  createdBy?: string,
+  createdDate?: string,
+  approvalComments?: string,
+): ApprovalRecordsEntity {
   const r = new ApprovalRecordsEntity();
   r.title = title;
   r.createdBy = createdBy;
@@ -42,7 +47,12 @@ export class ApproveRecordController extends Controller {
   private loads = 0;
 
   /** Loads the history and the approvers the workflow waits for now; nothing without any id. */
-  async loadApprovalRecordsAndComment(approvers: Text, keyword: Text, processId: Text, type?: ApproveType | null): Promise<void> {
+  async loadApprovalRecordsAndComment(
+    approvers: Text,
+    keyword: Text,
+    processId: Text,
+    type?: ApproveType | null,
+  ): Promise<void> {
     if (!isText(keyword) && !isText(processId)) return;
     const load = ++this.loads;
     this.loading = true;
@@ -52,9 +62,16 @@ export class ApproveRecordController extends Controller {
       recordRequest(keyword, processId, type),
     );
     const list = Array.isArray(result.content) ? result.content : [];
-    const next = list.filter(isJsonObject).map((e) =>
-      entry(e.dataSource === 2 ? '评论人' : '审批人', textOf(e.createdBy), textOf(e.createdDate), textOf(e.approvalComments)),
-    );
+    const next = list
+      .filter(isJsonObject)
+      .map((e) =>
+        entry(
+          e.dataSource === 2 ? '评论人' : '审批人',
+          textOf(e.createdBy),
+          textOf(e.createdDate),
+          textOf(e.approvalComments),
+        ),
+      );
     if (next.length > 0) next[0]!.title = '发起申请';
     if (type === ApproveType.wait) {
       next.push(entry('当前审批人', approvers ?? undefined));
@@ -71,7 +88,10 @@ export class ApproveRecordController extends Controller {
 
   /** The approvers a running workflow waits for, joined by ","; none when there are none. */
   async loadApproverUser(processId: Text, keyword: Text): Promise<ApprovalRecordsEntity | undefined> {
-    const result = await HttpUtil.post('workflowApply/get_wait_deal_records', recordRequest(keyword, processId));
+    const result = await HttpUtil.post(
+      'workflowApply/get_wait_deal_records',
+      recordRequest(keyword, processId),
+    );
     const list = Array.isArray(result.content) ? result.content : [];
     const first = list[0];
     if (!isJsonObject(first)) return undefined;

@@ -206,7 +206,12 @@ describe('order loaders', () => {
   // [case, reply, the header's number and warehouse, the lines' codes]
   it.each<[string, unknown, (string | undefined)[], string[]]>([
     ['under outboundOrder', ok(null, { outboundOrder: OUTBOUND }), ['CK-0001', '成品仓'], ['A']],
-    ['under outboundOrder beside another content', ok(OTHER, { outboundOrder: OUTBOUND }), ['CK-0001', '成品仓'], ['A']],
+    [
+      'under outboundOrder beside another content',
+      ok(OTHER, { outboundOrder: OUTBOUND }),
+      ['CK-0001', '成品仓'],
+      ['A'],
+    ],
     ['only under content: an empty order', ok(OUTBOUND), [undefined, undefined], []],
   ])('the outbound order is read %s', async (_n, answer, header, lines) => {
     server.post('warehouse_out_order/desc_wh_out_order', () => answer as never);

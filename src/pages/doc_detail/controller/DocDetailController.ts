@@ -159,11 +159,8 @@ export class DocDetailController extends DocLoadController {
 
   /** A quotation: its header `quotation` and its lines; a reply without the header fails. */
   loadQuotation(quotationId: string): Promise<QuotationEntity> {
-    return this.loadRecord(
-      DocDetailIds.quotation,
-      'quotation/desc_quotation',
-      { quotationId },
-      (j) => QuotationEntity.fromJson(withHeader(j, 'quotation')),
+    return this.loadRecord(DocDetailIds.quotation, 'quotation/desc_quotation', { quotationId }, (j) =>
+      QuotationEntity.fromJson(withHeader(j, 'quotation')),
     );
   }
 
@@ -274,21 +271,15 @@ export class DocDetailController extends DocLoadController {
 
   /** A goods receipt. */
   loadReceiptOrderInfo(orderId: string): Promise<ReceiptOrderEntity> {
-    return this.loadRecord(
-      DocDetailIds.receiptOrder,
-      'purchase/load_receipt_order',
-      { orderId },
-      (j) => ReceiptOrderEntity.fromJson(j),
+    return this.loadRecord(DocDetailIds.receiptOrder, 'purchase/load_receipt_order', { orderId }, (j) =>
+      ReceiptOrderEntity.fromJson(j),
     );
   }
 
   /** A delivery. */
   loadDeliveryOrder(orderId: string): Promise<DeliveryOrderEntity> {
-    return this.loadRecord(
-      DocDetailIds.deliveryOrder,
-      'sales/load_delivery_order',
-      { orderId },
-      (j) => DeliveryOrderEntity.fromJson(j),
+    return this.loadRecord(DocDetailIds.deliveryOrder, 'sales/load_delivery_order', { orderId }, (j) =>
+      DeliveryOrderEntity.fromJson(j),
     );
   }
 
@@ -346,8 +337,11 @@ export class DocDetailController extends DocLoadController {
 
   /** A requisition (transfer, assembly, split) order. */
   loadRequisitioOrderByOrderId(orderId: string): Promise<WarehouseRequisitioOrderEntity> {
-    return this.loadRecord(DocDetailIds.requisitioOrder, 'warehouse_requisitio_order/desc', { orderId }, (j) =>
-      WarehouseRequisitioOrderEntity.fromJson(j),
+    return this.loadRecord(
+      DocDetailIds.requisitioOrder,
+      'warehouse_requisitio_order/desc',
+      { orderId },
+      (j) => WarehouseRequisitioOrderEntity.fromJson(j),
     );
   }
 
@@ -361,7 +355,9 @@ export class DocDetailController extends DocLoadController {
 
   /** A BOM with its materials. */
   loadBomDetailById(bomId: string): Promise<BomEntity> {
-    return this.loadRecord(DocDetailIds.bom, 'bom/desc_bom', { bomId, type: 0 }, (j) => BomEntity.fromJson(j));
+    return this.loadRecord(DocDetailIds.bom, 'bom/desc_bom', { bomId, type: 0 }, (j) =>
+      BomEntity.fromJson(j),
+    );
   }
 
   /** Looks up the name of a project for the cell rebuilt under `refreshId`. */

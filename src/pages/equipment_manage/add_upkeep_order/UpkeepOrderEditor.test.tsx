@@ -86,7 +86,12 @@ describe('an order editor whose items fail to load', () => {
   });
   const EDITORS: [string, string, string, string][] = [
     ['/add_maintain_order', 'equipment/load_maintain_item_by_equipment_nos', '保养明细', '误差小于2℃'],
-    ['/add_inspection_order', 'equipment/load_inspection_item_by_equipment_nos', '巡检明细', '压力表读数正常'],
+    [
+      '/add_inspection_order',
+      'equipment/load_inspection_item_by_equipment_nos',
+      '巡检明细',
+      '压力表读数正常',
+    ],
   ];
   const FAULTS: [string, (s: FixtureServer, path: string) => void, string][] = [
     ['a 500', (s, path) => s.faults.set(path, { status: 500 } as Fault), SERVER_ERROR_500],
@@ -94,22 +99,27 @@ describe('an order editor whose items fail to load', () => {
     ['a success without content', (s, path) => s.post(path, () => ({ success: true })), PAGE_UNREADABLE],
   ];
   const cases = EDITORS.flatMap(([route, path, title, item]) =>
-    FAULTS.map(([how, breakIt, text]) => [`${route} under ${how}`, route, path, title, item, breakIt, text] as const),
+    FAULTS.map(
+      ([how, breakIt, text]) => [`${route} under ${how}`, route, path, title, item, breakIt, text] as const,
+    ),
   );
 
-  it.each(cases)('%s shows the failure with 点击重试 under its list, and the retry brings the items and keeps the form', async (_n, route, path, title, item, breakIt, text) => {
-    breakIt(server(), path);
-    await openEditor(route, { type: 1, equipmentName: '注塑机一号', equipmentNo: 'JT-0001' });
-    await screen.findByText(text, undefined, { timeout: 10_000 });
-    expect(screen.getByText(title)).toBeTruthy();
-    const notes = screen.getByPlaceholderText('请输入备注');
-    fireEvent.change(notes, { target: { value: '换季检查' } });
+  it.each(cases)(
+    '%s shows the failure with 点击重试 under its list, and the retry brings the items and keeps the form',
+    async (_n, route, path, title, item, breakIt, text) => {
+      breakIt(server(), path);
+      await openEditor(route, { type: 1, equipmentName: '注塑机一号', equipmentNo: 'JT-0001' });
+      await screen.findByText(text, undefined, { timeout: 10_000 });
+      expect(screen.getByText(title)).toBeTruthy();
+      const notes = screen.getByPlaceholderText('请输入备注');
+      fireEvent.change(notes, { target: { value: '换季检查' } });
 
-    server().clearFaults();
-    registerAll(server());
-    fireEvent.click(screen.getByText('点击重试'));
-    expect(await screen.findByDisplayValue(item, undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.queryByText('点击重试')).toBeNull();
-    expect((screen.getByPlaceholderText('请输入备注') as HTMLInputElement).value).toBe('换季检查');
-  });
+      server().clearFaults();
+      registerAll(server());
+      fireEvent.click(screen.getByText('点击重试'));
+      expect(await screen.findByDisplayValue(item, undefined, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText('点击重试')).toBeNull();
+      expect((screen.getByPlaceholderText('请输入备注') as HTMLInputElement).value).toBe('换季检查');
+    },
+  );
 });

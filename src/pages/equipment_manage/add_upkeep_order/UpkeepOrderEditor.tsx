@@ -185,7 +185,8 @@ export function UpkeepOrderEditor({ kind, source }: { kind: UpkeepEditorKind; so
                     const failure = source.failure();
                     if (source.isLoading()) return <Skeleton />;
                     if (failure === undefined) return <>{source.shown().map(itemCard)}</>;
-                    const retry = () => void source.retry().then(() => source.filter?.(shownText(form, 'category')));
+                    const retry = () =>
+                      void source.retry().then(() => source.filter?.(shownText(form, 'category')));
                     return <ListFailure failure={failure} onRetry={retry} />;
                   }}
                 </Builder>

@@ -14,7 +14,8 @@ import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     confirm: vi.fn(async () => true),

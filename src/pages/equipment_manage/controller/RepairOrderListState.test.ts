@@ -16,7 +16,8 @@ import { RepairOrderListState } from './RepairOrderListState';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     info: vi.fn(),

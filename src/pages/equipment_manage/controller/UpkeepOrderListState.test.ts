@@ -15,7 +15,8 @@ import { UpkeepOrderListState } from './UpkeepOrderListState';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     confirm: vi.fn(async () => true),

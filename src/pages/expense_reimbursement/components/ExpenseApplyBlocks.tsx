@@ -139,7 +139,6 @@ function DetailCard({ c, r, i }: { c: AddExpenseApplyController; r: ExpenseDetai
   );
 }
 
-
 const totalText = (v: JsonValue | undefined): string =>
   v instanceof Decimal ? formatDecimal(v.value) : typeof v === 'number' ? formatDecimal(v) : pickerText(v);
 

@@ -49,7 +49,15 @@ const GLYPHS = {
 
 export type HomeGlyphName = keyof typeof GLYPHS;
 
-export function HomeGlyph({ name, size = 18, color }: { name: HomeGlyphName; size?: number; color?: string }) {
+export function HomeGlyph({
+  name,
+  size = 18,
+  color,
+}: {
+  name: HomeGlyphName;
+  size?: number;
+  color?: string;
+}) {
   return (
     <svg
       viewBox="0 0 24 24"

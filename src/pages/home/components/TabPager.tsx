@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { isOwnDrag, swipeAreaProps, useHoldSidewaysDrag } from '@/components/SwipeArea/SwipeArea';
 import './TabPager.css';
 
@@ -41,7 +48,8 @@ export class TabPagerController {
   /** The slide has ended: only the page in view stays built. */
   settle(): void {
     clearTimeout(this.settleTimer);
-    if (this.state.leaving !== undefined || this.state.sliding) this.set({ leaving: undefined, sliding: false });
+    if (this.state.leaving !== undefined || this.state.sliding)
+      this.set({ leaving: undefined, sliding: false });
   }
 
   /** @internal a drag follows the finger */
@@ -83,7 +91,10 @@ export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
   const drag = useRef<{ id: number; x: number; y: number; horizontal?: boolean; width: number } | null>(null);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => () => controller.dispose(), [controller]);
-  useHoldSidewaysDrag(root, useCallback(() => drag.current?.horizontal === true, []));
+  useHoldSidewaysDrag(
+    root,
+    useCallback(() => drag.current?.horizontal === true, []),
+  );
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -148,7 +159,12 @@ export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
         }}
       >
         {pages.map((build, i) => (
-          <div key={i} className="home-tab-pager__page" style={{ left: `${i * 100}%` }} aria-hidden={i !== page || undefined}>
+          <div
+            key={i}
+            className="home-tab-pager__page"
+            style={{ left: `${i * 100}%` }}
+            aria-hidden={i !== page || undefined}
+          >
             {shown.has(i) ? build() : null}
           </div>
         ))}

@@ -74,7 +74,11 @@ describe('approval count poll', () => {
   });
 
   it.each([
-    ['three tasks, whatever totalElements says', { success: true, content: [{}, {}, {}], totalElements: '9' }, 3],
+    [
+      'three tasks, whatever totalElements says',
+      { success: true, content: [{}, {}, {}], totalElements: '9' },
+      3,
+    ],
     ['a refused reply that still lists tasks', { success: false, content: [{}] }, 1],
     ['no content', { success: false, message: 'network down' }, 0],
     ['content that is no list', { success: true, content: { n: 2 } }, 0],
@@ -94,7 +98,12 @@ describe('tab index', () => {
   it('refreshes the bar, the title and the add action, and nothing else', () => {
     const c = new HomeController();
     const seen: string[] = [];
-    for (const id of ['home_bottom_bar', 'home_page_title', 'home_right_action_bar', 'home_approve_wait_count'])
+    for (const id of [
+      'home_bottom_bar',
+      'home_page_title',
+      'home_right_action_bar',
+      'home_approve_wait_count',
+    ])
       c.subscribe(id, () => seen.push(id));
     c.setPageIndex(2);
     expect(c.pageIndex).toBe(2);

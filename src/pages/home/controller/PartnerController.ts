@@ -35,7 +35,12 @@ export class PartnerController extends Controller {
     try {
       return await PagingResponse.parseResponse(result, decodePartner, pageNumber);
     } catch {
-      return new PagingResponse<ChartPartnerEntity>({ pageNumber, totalPages: 0, totalElements: 0, content: [] });
+      return new PagingResponse<ChartPartnerEntity>({
+        pageNumber,
+        totalPages: 0,
+        totalElements: 0,
+        content: [],
+      });
     }
   }
 }

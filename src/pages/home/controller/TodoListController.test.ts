@@ -56,11 +56,21 @@ describe('the to-do list', () => {
   it('turns a job order into an item: title 工序-序号, its order number and due date, no overdue days', async () => {
     server.post('project_task/list_by_user_id', () => ok([]));
     server.post('job_order/list_by_search_data', () =>
-      ok({ content: [jobOrder(2, { relateOrderNo: 'SC2025-9', estimateFinishDate: '2025-03-01' })], totalElements: '1', totalPages: 1 }),
+      ok({
+        content: [jobOrder(2, { relateOrderNo: 'SC2025-9', estimateFinishDate: '2025-03-01' })],
+        totalElements: '1',
+        totalPages: 1,
+      }),
     );
     await c.getTodoList();
     expect(c.items).toEqual([
-      { dataType: '报工单', taskName: '装配-2', taskNo: 'SC2025-9', finishDate: '2025-03-01', noticeType: '' },
+      {
+        dataType: '报工单',
+        taskName: '装配-2',
+        taskNo: 'SC2025-9',
+        finishDate: '2025-03-01',
+        noticeType: '',
+      },
     ]);
   });
 
@@ -81,19 +91,30 @@ describe('the to-do list', () => {
     ],
     [
       'project tasks are taken even when success is false',
-      () => server.post('project_task/list_by_user_id', () => ({ success: false, message: null, content: [{ taskName: '旧任务' }] })),
+      () =>
+        server.post('project_task/list_by_user_id', () => ({
+          success: false,
+          message: null,
+          content: [{ taskName: '旧任务' }],
+        })),
       ['旧任务', '装配-2', '焊接-1', '质检-4'],
     ],
     [
       'a job-order reply without success adds nothing',
-      () => server.post('job_order/list_by_search_data', () => ({ success: false, content: { content: [jobOrder(1)] } })),
+      () =>
+        server.post('job_order/list_by_search_data', () => ({
+          success: false,
+          content: { content: [jobOrder(1)] },
+        })),
       ['新产线设备验收', '客户样品确认', '年度供应商评审'],
     ],
     [
       'rows that are not maps are skipped',
       () => {
         server.post('project_task/list_by_user_id', () => ok(['x', null, { taskName: '保留' }]));
-        server.post('job_order/list_by_search_data', () => ok({ content: [3, jobOrder(7)], totalElements: '2', totalPages: 1 }));
+        server.post('job_order/list_by_search_data', () =>
+          ok({ content: [3, jobOrder(7)], totalElements: '2', totalPages: 1 }),
+        );
       },
       ['保留', '装配-7'],
     ],
@@ -105,7 +126,9 @@ describe('the to-do list', () => {
 
   it('nothing from either request leaves the list empty', async () => {
     server.post('project_task/list_by_user_id', () => ok([]));
-    server.post('job_order/list_by_search_data', () => ok({ content: [], totalElements: '0', totalPages: 0 }));
+    server.post('job_order/list_by_search_data', () =>
+      ok({ content: [], totalElements: '0', totalPages: 0 }),
+    );
     await c.getTodoList();
     expect(c.items).toEqual([]);
   });

@@ -37,15 +37,28 @@ afterEach(() => Clock.reset());
 describe('which figures are shown', () => {
   it.each<[string, () => void, string[]]>([
     ['no role loaded yet', () => (Global.role = undefined), []],
-    ['no "ViewHomeStatistics" policy', () => (Global.role = Role.fromJson({ ViewSalesOrder: ['ViewSalesOrder'] })), []],
+    [
+      'no "ViewHomeStatistics" policy',
+      () => (Global.role = Role.fromJson({ ViewSalesOrder: ['ViewSalesOrder'] })),
+      [],
+    ],
     ['the policy with its own key only', () => grant(), []],
     ['one figure', () => grant('ViewHomeInventoryAmount'), ['ViewHomeInventoryAmount']],
     [
       'codes in any order come in board order',
-      () => grant('ViewHomeProductionWaitProduction', 'ViewHomeFinanceFundBalance', 'ViewHomeSaleDeliveryOverdue'),
+      () =>
+        grant(
+          'ViewHomeProductionWaitProduction',
+          'ViewHomeFinanceFundBalance',
+          'ViewHomeSaleDeliveryOverdue',
+        ),
       ['ViewHomeFinanceFundBalance', 'ViewHomeSaleDeliveryOverdue', 'ViewHomeProductionWaitProduction'],
     ],
-    ['nine codes: the first six of the board', () => grant(...FIELDS.slice(3, 12).reverse()), FIELDS.slice(3, 9)],
+    [
+      'nine codes: the first six of the board',
+      () => grant(...FIELDS.slice(3, 12).reverse()),
+      FIELDS.slice(3, 9),
+    ],
     ['all twenty: the first six', () => grant(...FIELDS), FIELDS.slice(0, 6)],
   ])('%s', async (_n, arrange, expected) => {
     arrange();
@@ -77,9 +90,21 @@ describe('requests', () => {
   });
 
   it.each([
-    ['a month figure', 'ViewHomeFinanceCurrentMonthCollection', { type: '2', startTime: '2025-01-01', endTime: '2025-01-31', transactionType: '0' }],
-    ['a week figure (Monday to Sunday)', 'ViewHomeSaleCurrentWeekDelivery', { type: '1', startTime: '2025-01-27', endTime: '2025-02-02', transactionType: '0' }],
-    ['the week figure without transaction type', 'ViewHomeProductionCurrentWeekFinish', { type: '1', startTime: '2025-01-27', endTime: '2025-02-02' }],
+    [
+      'a month figure',
+      'ViewHomeFinanceCurrentMonthCollection',
+      { type: '2', startTime: '2025-01-01', endTime: '2025-01-31', transactionType: '0' },
+    ],
+    [
+      'a week figure (Monday to Sunday)',
+      'ViewHomeSaleCurrentWeekDelivery',
+      { type: '1', startTime: '2025-01-27', endTime: '2025-02-02', transactionType: '0' },
+    ],
+    [
+      'the week figure without transaction type',
+      'ViewHomeProductionCurrentWeekFinish',
+      { type: '1', startTime: '2025-01-27', endTime: '2025-02-02' },
+    ],
     ['an overdue figure', 'ViewHomeSaleReceivableOverdue', { transactionType: '0' }],
     ['a figure without parameters', 'ViewHomeFinanceFundBalance', {}],
   ])('%s sends %s', async (_n, field, form) => {

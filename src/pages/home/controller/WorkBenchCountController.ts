@@ -22,7 +22,9 @@ export interface CountFigure {
 export const MAX_SHOWN_COUNTS = 6;
 
 const week = (withTransaction = true): RequestMap =>
-  withTransaction ? { type: 1, startTime: '', endTime: '', transactionType: 0 } : { type: 1, startTime: '', endTime: '' };
+  withTransaction
+    ? { type: 1, startTime: '', endTime: '', transactionType: 0 }
+    : { type: 1, startTime: '', endTime: '' };
 const month = (): RequestMap => ({ type: 2, startTime: '', endTime: '', transactionType: 0 });
 const tx = (): RequestMap => ({ transactionType: 0 });
 
@@ -37,36 +39,95 @@ export function createAllCounts(): CountFigure[] {
   });
   return [
     row('ViewHomeFinanceFundBalance', '资金余额', 'ware_house/load_account_balance'),
-    row('ViewHomeFinanceCurrentMonthCollection', '本月回款金额', 'sales/statistics_collection_amount_by_search_data', month()),
-    row('ViewHomeFinanceCurrentMonthPayment', '本月付款金额', 'sales/statistics_payment_amount_by_search_data', month()),
-    row('ViewHomeSaleCurrentWeekDelivery', '本周应交货', 'sales/statistics_sale_delivery_amount_by_search_data', week()),
-    row('ViewHomeSaleDeliveryOverdue', '逾期未交', 'sales/statistics_sale_overdue_amount_by_search_data', tx()),
-    row('ViewHomeSaleCurrentWeekReceivable', '本周应收', 'sales/statistics_receivable_amount_by_search_data', week()),
+    row(
+      'ViewHomeFinanceCurrentMonthCollection',
+      '本月回款金额',
+      'sales/statistics_collection_amount_by_search_data',
+      month(),
+    ),
+    row(
+      'ViewHomeFinanceCurrentMonthPayment',
+      '本月付款金额',
+      'sales/statistics_payment_amount_by_search_data',
+      month(),
+    ),
+    row(
+      'ViewHomeSaleCurrentWeekDelivery',
+      '本周应交货',
+      'sales/statistics_sale_delivery_amount_by_search_data',
+      week(),
+    ),
+    row(
+      'ViewHomeSaleDeliveryOverdue',
+      '逾期未交',
+      'sales/statistics_sale_overdue_amount_by_search_data',
+      tx(),
+    ),
+    row(
+      'ViewHomeSaleCurrentWeekReceivable',
+      '本周应收',
+      'sales/statistics_receivable_amount_by_search_data',
+      week(),
+    ),
     row('ViewHomeSaleReceivableOverdue', '应收逾期', 'sales/statistics_receivable_overdue_amount', tx()),
     row('ViewHomeSaleCurrentMonthOrder', '本月订单', 'sales/statistics_sale_amount_by_search_data', month()),
-    row('ViewHomeSaleCurrentMonthDelivery', '本月出货', 'sales/statistics_delivery_amount_by_search_data', month()),
-    row('ViewHomePurchaseCurrentWeekReceipt', '本周应收货', 'purchase/statistics_purchase_receipt_amount_by_search_data', week()),
-    row('ViewHomePurchaseReceiptOverdue', '逾期未收', 'purchase/statistics_purchase_overdue_amount_by_search_data', tx()),
-    row('ViewHomePurchaseCurrentWeekPayable', '本周应付', 'purchase/statistics_payable_amount_by_search_data', week()),
+    row(
+      'ViewHomeSaleCurrentMonthDelivery',
+      '本月出货',
+      'sales/statistics_delivery_amount_by_search_data',
+      month(),
+    ),
+    row(
+      'ViewHomePurchaseCurrentWeekReceipt',
+      '本周应收货',
+      'purchase/statistics_purchase_receipt_amount_by_search_data',
+      week(),
+    ),
+    row(
+      'ViewHomePurchaseReceiptOverdue',
+      '逾期未收',
+      'purchase/statistics_purchase_overdue_amount_by_search_data',
+      tx(),
+    ),
+    row(
+      'ViewHomePurchaseCurrentWeekPayable',
+      '本周应付',
+      'purchase/statistics_payable_amount_by_search_data',
+      week(),
+    ),
     row('ViewHomePurchasePayableOverdue', '应付逾期', 'sales/statistics_payable_overdue_amount', tx()),
     row('ViewHomeInventoryAmount', '库存金额', 'inventory/statistics_inventory_amount_by_search_data'),
     row('ViewHomeInventoryWarning', '库存预警', 'inventory/statistics_warning_quantity_by_search_data'),
     row('ViewHomeInventoryQuantity', '库存数量', 'inventory/statistics_inventory_quantity_by_search_data'),
-    row('ViewHomeProductionInProduction', '在产工单', 'production_task/statistics_in_production_quantity_by_search_data'),
+    row(
+      'ViewHomeProductionInProduction',
+      '在产工单',
+      'production_task/statistics_in_production_quantity_by_search_data',
+    ),
     row(
       'ViewHomeProductionCurrentWeekFinish',
       '本周完工',
       'warehouse_rpt_order/statistics_production_quantity_by_search_data',
       week(false),
     ),
-    row('ViewHomeProductionFinishOverdue', '逾期完工', 'production_task/statistics_late_completion_quantity_by_search_data'),
-    row('ViewHomeProductionWaitProduction', '待产任务', 'wait_production/statistics_wait_production_quantity_by_search_data'),
+    row(
+      'ViewHomeProductionFinishOverdue',
+      '逾期完工',
+      'production_task/statistics_late_completion_quantity_by_search_data',
+    ),
+    row(
+      'ViewHomeProductionWaitProduction',
+      '待产任务',
+      'wait_production/statistics_wait_production_quantity_by_search_data',
+    ),
   ];
 }
 
 /** The figure is a number, or a text that reads as one. */
 export function isFigure(content: unknown): boolean {
-  return numberOf(content) !== undefined || (typeof content === 'string' && readDecimalText(content) !== undefined);
+  return (
+    numberOf(content) !== undefined || (typeof content === 'string' && readDecimalText(content) !== undefined)
+  );
 }
 
 /**

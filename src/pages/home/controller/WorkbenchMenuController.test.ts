@@ -15,7 +15,10 @@ const ALL_TITLES = WORKBENCH_MENU.map((r) => r.title);
 /** Answers the policy load with these policy elements (each a JSON array text). */
 function servePolicies(...lists: string[][]) {
   server.post('account/load_business_policies', () =>
-    ok({ dataPermission: 'DataAll', polices: lists.map((l, i) => ({ id: String(i), content: JSON.stringify(l) })) }),
+    ok({
+      dataPermission: 'DataAll',
+      polices: lists.map((l, i) => ({ id: String(i), content: JSON.stringify(l) })),
+    }),
   );
 }
 
@@ -46,10 +49,20 @@ describe('the menu from the policies', () => {
     ['the few-policy demo user: only 入库管理', () => signInAs(1), [['入库管理']], false],
     ['no policy at all: no pages', () => servePolicies(), [], false],
     ['a policy holding only its own key counts', () => servePolicies(['ViewPayable']), [['采购管理']], false],
-    ['a policy sent as an empty array does not count', () => servePolicies([], ['ViewWorkOrder']), [['工单管理']], false],
+    [
+      'a policy sent as an empty array does not count',
+      () => servePolicies([], ['ViewWorkOrder']),
+      [['工单管理']],
+      false,
+    ],
     [
       'policies granted out of order still give the menu order',
-      () => servePolicies(['ViewInspectionOrder'], ['ViewColletOrder2', 'ColletOrderReceipt2'], ['ViewQuotation']),
+      () =>
+        servePolicies(
+          ['ViewInspectionOrder'],
+          ['ViewColletOrder2', 'ColletOrderReceipt2'],
+          ['ViewQuotation'],
+        ),
       [['采购管理', '销售报价', '设备养护']],
       false,
     ],
@@ -137,7 +150,11 @@ describe('getSwipeList', () => {
     [9, [8, 1]],
     [19, [8, 8, 3]],
   ])('%i entries give pages of %j', (n, sizes) => {
-    const items = WORKBENCH_MENU.slice(0, Math.min(n, 19)).map((r) => ({ title: r.title, icon: r.icon(), route: r.route }));
+    const items = WORKBENCH_MENU.slice(0, Math.min(n, 19)).map((r) => ({
+      title: r.title,
+      icon: r.icon(),
+      route: r.route,
+    }));
     expect(c.getSwipeList(items).map((p) => p.length)).toEqual(sizes);
   });
 });

@@ -22,7 +22,14 @@ export const WORKBENCH_MENU: readonly MenuRow[] = [
     title: '采购管理',
     route: '/purchase',
     icon: () => ImgIcon.iconPurchase,
-    policies: ['viewPurchaseOrder', 'viewColletOrder', 'viewColletOrder2', 'viewReceiptOrder', 'viewPaymentForm', 'viewPayable'],
+    policies: [
+      'viewPurchaseOrder',
+      'viewColletOrder',
+      'viewColletOrder2',
+      'viewReceiptOrder',
+      'viewPaymentForm',
+      'viewPayable',
+    ],
   },
   {
     title: '销售管理',
@@ -30,13 +37,28 @@ export const WORKBENCH_MENU: readonly MenuRow[] = [
     icon: () => ImgIcon.iconSales,
     policies: ['viewSalesOrder', 'viewDeliveryOrder', 'viewFinancialReceipt', 'viewReceivable'],
   },
-  { title: '采购询价', route: '/inquiry_order', icon: () => ImgIcon.iconReceiptQuotation, policies: ['viewInquiry', 'viewReceiptQuotation'] },
-  { title: '销售报价', route: '/quotation_order', icon: () => ImgIcon.iconQuotation, policies: ['viewInquiryReceive', 'viewQuotation'] },
+  {
+    title: '采购询价',
+    route: '/inquiry_order',
+    icon: () => ImgIcon.iconReceiptQuotation,
+    policies: ['viewInquiry', 'viewReceiptQuotation'],
+  },
+  {
+    title: '销售报价',
+    route: '/quotation_order',
+    icon: () => ImgIcon.iconQuotation,
+    policies: ['viewInquiryReceive', 'viewQuotation'],
+  },
   {
     title: '入库管理',
     route: '/warehouse_in_management',
     icon: () => ImgIcon.iconWarehouseIn,
-    policies: ['viewWaitReceiptOrder', 'viewInternalReceiptOrder1', 'viewInternalReceiptOrder2', 'viewInternalReceiptOrder'],
+    policies: [
+      'viewWaitReceiptOrder',
+      'viewInternalReceiptOrder1',
+      'viewInternalReceiptOrder2',
+      'viewInternalReceiptOrder',
+    ],
   },
   {
     title: '出库管理',
@@ -50,38 +72,84 @@ export const WORKBENCH_MENU: readonly MenuRow[] = [
       'viewWaitDeliveryOrder',
     ],
   },
-  { title: '调拨盘点', route: '/inventory_order', icon: () => ImgIcon.iconInventoryOrder, policies: ['viewInventoryOrder', 'viewRequisitioOrder'] },
+  {
+    title: '调拨盘点',
+    route: '/inventory_order',
+    icon: () => ImgIcon.iconInventoryOrder,
+    policies: ['viewInventoryOrder', 'viewRequisitioOrder'],
+  },
   {
     title: '生产管理',
     route: '/production_manager',
     icon: () => ImgIcon.iconProductionManager,
     policies: ['viewProductionOrder', 'viewProductionTask'],
   },
-  { title: '工序管理', route: '/process_manager', icon: () => ImgIcon.iconProcessManager, policies: ['viewJobOrders', 'viewProductionJobReport'] },
+  {
+    title: '工序管理',
+    route: '/process_manager',
+    icon: () => ImgIcon.iconProcessManager,
+    policies: ['viewJobOrders', 'viewProductionJobReport'],
+  },
   {
     title: '质量管理',
     route: '/quality_manager',
     icon: () => ImgIcon.iconQualityManager,
     policies: ['viewQualityInspectionSheet', 'viewDefectiveProductDisposal'],
   },
-  { title: '生产日报', route: '/production_daily_report', icon: () => ImgIcon.iconProductionAnalysis, policies: ['viewProductionAnalysis'] },
-  { title: '请假单', route: '/ask_for_leave', icon: () => ImgIcon.iconAskForLeave, policies: ['viewLeaveApplication'] },
-  { title: '出差申请', route: '/business_travel', icon: () => ImgIcon.iconBusinessTravel, policies: ['viewBusinessTripApplication'] },
-  { title: '加班申请', route: '/extra_work_apply', icon: () => ImgIcon.iconExtraWorkApply, policies: ['viewOvertimeApplication'] },
+  {
+    title: '生产日报',
+    route: '/production_daily_report',
+    icon: () => ImgIcon.iconProductionAnalysis,
+    policies: ['viewProductionAnalysis'],
+  },
+  {
+    title: '请假单',
+    route: '/ask_for_leave',
+    icon: () => ImgIcon.iconAskForLeave,
+    policies: ['viewLeaveApplication'],
+  },
+  {
+    title: '出差申请',
+    route: '/business_travel',
+    icon: () => ImgIcon.iconBusinessTravel,
+    policies: ['viewBusinessTripApplication'],
+  },
+  {
+    title: '加班申请',
+    route: '/extra_work_apply',
+    icon: () => ImgIcon.iconExtraWorkApply,
+    policies: ['viewOvertimeApplication'],
+  },
   {
     title: '费用报销',
     route: '/expense_reimbursement',
     icon: () => ImgIcon.iconExpenseReimbursement,
     policies: ['viewLoanApplication', 'viewReimbursementApplication'],
   },
-  { title: '印章管理', route: '/electronic_contract', icon: () => ImgIcon.iconElectronicContract, policies: ['viewContract', 'viewSealApplication'] },
-  { title: '事项申请', route: '/other_matter', icon: () => ImgIcon.iconApproveMatter, policies: ['viewOtherItemApplication'] },
+  {
+    title: '印章管理',
+    route: '/electronic_contract',
+    icon: () => ImgIcon.iconElectronicContract,
+    policies: ['viewContract', 'viewSealApplication'],
+  },
+  {
+    title: '事项申请',
+    route: '/other_matter',
+    icon: () => ImgIcon.iconApproveMatter,
+    policies: ['viewOtherItemApplication'],
+  },
   { title: '工单管理', route: '/work_order', icon: () => ImgIcon.iconWorkOrder, policies: ['viewWorkOrder'] },
   {
     title: '设备养护',
     route: '/equipment_manage',
     icon: () => ImgIcon.iconEquipment,
-    policies: ['viewProductionEquipment', 'viewMould', 'viewRepairOrder', 'viewMaintainOrder', 'viewInspectionOrder'],
+    policies: [
+      'viewProductionEquipment',
+      'viewMould',
+      'viewRepairOrder',
+      'viewMaintainOrder',
+      'viewInspectionOrder',
+    ],
   },
 ];
 
@@ -123,7 +191,8 @@ export class WorkbenchMenuController extends Controller {
     const items: MenuItem[] = [];
     if (role) {
       for (const row of WORKBENCH_MENU) {
-        if (row.policies.some((p) => Role.isNotEmptyRole(role[p]))) items.push(new MenuItem(row.title, row.icon(), row.route));
+        if (row.policies.some((p) => Role.isNotEmptyRole(role[p])))
+          items.push(new MenuItem(row.title, row.icon(), row.route));
       }
       this.isShowStatistics = Role.checkRole(role.viewBusinessAnalysis, 'ViewBusinessAnalysis');
     }

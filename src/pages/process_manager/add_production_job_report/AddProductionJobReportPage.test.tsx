@@ -21,7 +21,9 @@ const box = textbox;
 
 describe('the finished quantity', () => {
   it('shows the cut to the quantity still to report, every time it is cut', async () => {
-    const opened = await openOver([new CommonController()], '/add_production_job_report', { orderId: 'PJ101' });
+    const opened = await openOver([new CommonController()], '/add_production_job_report', {
+      orderId: 'PJ101',
+    });
     const c = opened.nav.current!.scope.find(AddProductionJobReportController);
     await screen.findByRole('textbox', { name: '完工数量' }, { timeout: 5000 });
     expect(box('待汇报数量').value).toBe('10.0');

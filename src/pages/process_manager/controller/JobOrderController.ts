@@ -44,7 +44,10 @@ export class JobOrderController extends Controller {
    * failed lookup gives none, and a page that carries why, for the list to show with its retry.
    */
   async loadOrderListByTaskNo(taskNo: string, dataType: number): Promise<PagingResponse<JobOrderEntity>> {
-    const { rows, failure } = await loadRows(ProcessManagerApi.listJobOrdersByTaskNo(taskNo, dataType), objectRows);
+    const { rows, failure } = await loadRows(
+      ProcessManagerApi.listJobOrdersByTaskNo(taskNo, dataType),
+      objectRows,
+    );
     this.scannedOrders = rows.map((r) => JobOrderEntity.fromJson(r));
     return new PagingResponse({
       pageNumber: 1,

@@ -16,7 +16,8 @@ import { JobOrderListState, passesActionGate } from './JobOrderListState';
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     warn: vi.fn(),
@@ -241,24 +242,27 @@ describe('a scanned code whose lookup fails', () => {
     ['a 500', () => server().faults.set(LOOKUP, { status: 500 } as Fault), SERVER_ERROR_500],
     ['a dropped connection', () => server().faults.set(LOOKUP, 'drop'), HttpFailureTexts.network],
     ['a success without content', () => server().post(LOOKUP, () => ({ success: true })), PAGE_UNREADABLE],
-  ])('under %s gives a failed page, acts on nothing, and the retry looks the code up again', async (_, breakIt, text) => {
-    const { s, c } = state(REPORT_TAB_STATUS);
-    breakIt();
-    s.pendingCode = SCAN_ONE;
-    const failed = await s.fetchPage(1);
-    expect(failed.failure).toBe(text);
-    expect(failed.content).toEqual([]);
-    expect(pushed).toEqual([]);
+  ])(
+    'under %s gives a failed page, acts on nothing, and the retry looks the code up again',
+    async (_, breakIt, text) => {
+      const { s, c } = state(REPORT_TAB_STATUS);
+      breakIt();
+      s.pendingCode = SCAN_ONE;
+      const failed = await s.fetchPage(1);
+      expect(failed.failure).toBe(text);
+      expect(failed.content).toEqual([]);
+      expect(pushed).toEqual([]);
 
-    server().clearFaults();
-    registerAll(server());
-    const found = await s.fetchPage(1);
-    expect(found.failure).toBeUndefined();
-    expect(bodies(server(), LOOKUP)).toHaveLength(2);
-    expect(found.content.length).toBe(1);
-    expect(c.scannedOrders[0]!.taskNo).toBe(SCAN_ONE);
-    expect(pushed.map((p) => p.name)).toEqual(['/add_production_job_report']);
-  });
+      server().clearFaults();
+      registerAll(server());
+      const found = await s.fetchPage(1);
+      expect(found.failure).toBeUndefined();
+      expect(bodies(server(), LOOKUP)).toHaveLength(2);
+      expect(found.content.length).toBe(1);
+      expect(c.scannedOrders[0]!.taskNo).toBe(SCAN_ONE);
+      expect(pushed.map((p) => p.name)).toEqual(['/add_production_job_report']);
+    },
+  );
 });
 
 describe('the list request', () => {

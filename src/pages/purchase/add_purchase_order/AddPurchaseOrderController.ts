@@ -1,6 +1,10 @@
 import { PurchaseApi } from '@/apis/PurchaseApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
+import {
+  OrderTypeBusiness,
+  SysTermsType,
+  type CommonController,
+} from '@/common_controllers/CommonController';
 import { applyPreviousPrices, type FormMap } from '@/common_controllers/OrderLines';
 import {
   INIT_TRADE_KEYS,

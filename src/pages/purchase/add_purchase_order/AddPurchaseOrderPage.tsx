@@ -24,7 +24,9 @@ const PURCHASE_ORDER: CartOrderKind<AddPurchaseOrderController> = {
   productType: 1,
   prices: { dataType: PURCHASE_PRICES, partnerKey: 'supplierNo' },
   check: ({ c, cart, fields }) =>
-    checkPurchaseOrder(c.form, cart.itemResponses, c.requiredFields, (f, r) => fields.checkRequiredField(f, r)),
+    checkPurchaseOrder(c.form, cart.itemResponses, c.requiredFields, (f, r) =>
+      fields.checkRequiredField(f, r),
+    ),
   refresh: () => EventBus.fire(new RefreshPurchaseOrderListEvent()),
   header: (ctx, onProjectPicked) => <PurchaseOrderHeader ctx={ctx} onProjectPicked={onProjectPicked} />,
   lineFields: (ctx, line) => <LineFields ctx={ctx} line={line} />,

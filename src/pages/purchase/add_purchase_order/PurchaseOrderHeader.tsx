@@ -35,7 +35,8 @@ function purchaseHeaderRows(ctx: Ctx, onProjectPicked: () => void): HeaderRow[] 
     TradeRows.bankAccount(
       c,
       AddPurchaseIds.bank,
-      () => (cart.partner?.bankInfos ?? []).map((b) => b.toJson()).filter((a) => a.currency === c.form.currency),
+      () =>
+        (cart.partner?.bankInfos ?? []).map((b) => b.toJson()).filter((a) => a.currency === c.form.currency),
       (a) => `${text(a.bankAccount)}(${text(a.accountName)})`,
     ),
   ];
@@ -122,7 +123,11 @@ function Panels({ ctx }: { ctx: Ctx }) {
         {
           side: 'supplier',
           title: '供方',
-          rows: partnerSideRows(c, cart, 'supplier', { id: ids.supplier, phoneLabel: '手机号', addressFromContact: true }),
+          rows: partnerSideRows(c, cart, 'supplier', {
+            id: ids.supplier,
+            phoneLabel: '手机号',
+            addressFromContact: true,
+          }),
         },
         {
           side: 'demander',

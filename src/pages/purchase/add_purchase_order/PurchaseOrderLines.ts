@@ -12,7 +12,12 @@ import {
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
-import { orderLineAmounts, orderLineGoods, orderLineHead, orderLineUnits } from '@/common_controllers/OrderLineKeys';
+import {
+  orderLineAmounts,
+  orderLineGoods,
+  orderLineHead,
+  orderLineUnits,
+} from '@/common_controllers/OrderLineKeys';
 import { changeOrderCurrency } from '@/common_controllers/TradeOrderController';
 import type { JsonObject } from '@/utils/JsonValue';
 
@@ -75,6 +80,11 @@ export function checkPurchaseOrder(
  * A currency picked (`code` "" when the field was cleared): its name and rate; any currency but
  * yuan is invoiced without tax; the bank account is chosen afresh.
  */
-export function changeCurrency(form: FormMap, name: string, code: string, entry: JsonObject | undefined): void {
+export function changeCurrency(
+  form: FormMap,
+  name: string,
+  code: string,
+  entry: JsonObject | undefined,
+): void {
   changeOrderCurrency(form, name, code, entry, true);
 }

@@ -174,9 +174,9 @@ describe('payables', () => {
   it('a reply whose content is no list cannot be read: no empty page', async () => {
     server().post('purchase/load_payable_count_data', () => ({ success: true, content: { a: 1 } }) as never);
     try {
-      await expect(new PurchaseOrderController().loadAccountsPayableDetailList('E2001')).rejects.toBeInstanceOf(
-        RecordDecodeError,
-      );
+      await expect(
+        new PurchaseOrderController().loadAccountsPayableDetailList('E2001'),
+      ).rejects.toBeInstanceOf(RecordDecodeError);
     } finally {
       registerPurchase(server());
     }

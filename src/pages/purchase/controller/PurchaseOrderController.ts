@@ -96,6 +96,9 @@ export class PurchaseOrderController extends Controller {
   async loadAccountsPayableDetailList(
     enterpriseId: string | null | undefined,
   ): Promise<PagingResponse<AccountsPayableEntity>> {
-    return PagingResponse.parseNoPaginResponse(await PurchaseApi.loadPayableCountData(enterpriseId), decodePayable);
+    return PagingResponse.parseNoPaginResponse(
+      await PurchaseApi.loadPayableCountData(enterpriseId),
+      decodePayable,
+    );
   }
 }

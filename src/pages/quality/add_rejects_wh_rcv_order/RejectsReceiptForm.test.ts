@@ -284,7 +284,12 @@ describe('the derived values before a send', () => {
     ['a labour cost', { quantity: dec(3), laborCost: dec(0.3333) }, 'totalLaborCost', 1],
     ['nothing given', { quantity: dec(3) }, 'orderAssistQty', undefined],
     // a zero counts as not given: no division by it
-    ['an order assist rate of 0', { quantity: dec(10), orderAssistRate: dec(0) }, 'orderAssistQty', undefined],
+    [
+      'an order assist rate of 0',
+      { quantity: dec(10), orderAssistRate: dec(0) },
+      'orderAssistQty',
+      undefined,
+    ],
     [
       'an order length of 0',
       { quantity: dec(10), orderAssistRate: dec(4), orderProductLength: dec(0) },

@@ -91,7 +91,11 @@ describe('saving', () => {
     expect(kindOf(stored.totalAmout)).toBe('decimal');
     expect(Number(stored.totalAmout)).toBe(236.3);
 
-    const list = await HttpUtil.post('sales/list_sales_order', { pageNumber: 1, pageSize: 20, filterData: 2 });
+    const list = await HttpUtil.post('sales/list_sales_order', {
+      pageNumber: 1,
+      pageSize: 20,
+      filterData: 2,
+    });
     const rows = (isJsonObject(list.content) ? list.content.content : []) as JsonObject[];
     expect(rows[0]!.orderId).toBe(stored.orderId);
 
@@ -120,7 +124,9 @@ describe('saving', () => {
     const content = /name="content"\r\n\r\n(.*)\r\n/s.exec(posted.body)![1]!;
     // the JSON text itself, before any reader widens or narrows a number
     expect(content).toContain('"exchangeRate":1.0,');
-    expect(content).toContain('"quantity":2.0,"price":113.0,"outTaxPrice":100.0,"outTaxAmount":200.0,"totalAmout":226.0,');
+    expect(content).toContain(
+      '"quantity":2.0,"price":113.0,"outTaxPrice":100.0,"outTaxAmount":200.0,"totalAmout":226.0,',
+    );
     expect(content).toContain('"quantity":1.0,"price":0.1,');
     // 226 + 0.1 + 0.2 leaves a binary residue unless the total is taken to the cent
     expect(content).toContain('"totalAmout":226.3,"totalAmoutChn":"贰佰贰拾陆元叁角"');
@@ -130,7 +136,9 @@ describe('saving', () => {
   it('sends whole numbers of the lines as integers: packages, and the defaults of a missing rate and purchase quantity', async () => {
     c.initForm(partner);
     await c.loadInitData('E1001');
-    const lines = [{ productId: 'P0001', quantity: 25, price: 1.5, packageModel: '12', transactionType: '1' }];
+    const lines = [
+      { productId: 'P0001', quantity: 25, price: 1.5, packageModel: '12', transactionType: '1' },
+    ];
     expect(await c.send(false, lines)).toBeNull();
     const posted = server.log.filter((l) => l.path.endsWith('sales/save_sales_order')).at(-1)!;
     const content = /name="content"\r\n\r\n(.*?)\r\n--/s.exec(posted.body)![1]!;
@@ -152,10 +160,18 @@ describe('saving', () => {
 
   it.each([
     ['a refusal with a message shows it', { success: false, message: '订单号重复' }, '订单号重复'],
-    ['a refusal without a message is a failure, not a success', { success: false, message: null }, SAVE_FAILED_TEXT],
+    [
+      'a refusal without a message is a failure, not a success',
+      { success: false, message: null },
+      SAVE_FAILED_TEXT,
+    ],
     ['an empty reply is a failure', null, SAVE_FAILED_TEXT],
     ['an accepted order is saved', { success: true, message: null, content: null }, null],
-    ['an accepted reply with a message keeps the editor open', { success: true, message: '请核对价格' }, '请核对价格'],
+    [
+      'an accepted reply with a message keeps the editor open',
+      { success: true, message: '请核对价格' },
+      '请核对价格',
+    ],
   ])('%s', async (_, reply, expected) => {
     server.post('sales/save_sales_order', () => reply);
     c.form.demanderNo = 'E1001';

@@ -1,6 +1,10 @@
 import { SalesApi } from '@/apis/SalesApi';
 import type { AddOrderPartnerController, OrderRow } from '@/common_controllers/AddOrderPartnerController';
-import { OrderTypeBusiness, SysTermsType, type CommonController } from '@/common_controllers/CommonController';
+import {
+  OrderTypeBusiness,
+  SysTermsType,
+  type CommonController,
+} from '@/common_controllers/CommonController';
 import {
   INIT_TRADE_KEYS,
   mapsOf,

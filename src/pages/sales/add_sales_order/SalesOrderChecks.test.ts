@@ -26,16 +26,31 @@ describe('submit checks', () => {
     ['an empty cart comes first, whatever else is missing', {}, [], '交易商品不能为空！'],
     ['no customer', { demanderNo: '' }, LINE, '请选择需方！'],
     ['no person in charge', { responsibleBy: null }, LINE, '请选择需方负责人！'],
-    ['no order name (before a missing currency)', { orderName: '', currency: '' }, LINE, '订单名称不能为空！'],
+    [
+      'no order name (before a missing currency)',
+      { orderName: '', currency: '' },
+      LINE,
+      '订单名称不能为空！',
+    ],
     ['no order date', { orderDate: undefined }, LINE, '销售日期不能为空！'],
     ['no currency', { currency: '' }, LINE, '交易币种不能为空！'],
     ['exchange rate 0', { exchangeRateShow: 0 }, LINE, '汇率不能为空！'],
     ['exchange rate typed "0"', { exchangeRateShow: '0' }, LINE, '汇率不能为空！'],
     ['exchange rate empty', { exchangeRateShow: '' }, LINE, '汇率不能为空！'],
     ['CNY without invoice type', { invoiceType: '' }, LINE, '发票类型不能为空！'],
-    ['a foreign currency without invoice type still needs a tax rate', { currency: 'USD', invoiceType: '', taxRate: '' }, LINE, '税率不能为空！'],
+    [
+      'a foreign currency without invoice type still needs a tax rate',
+      { currency: 'USD', invoiceType: '', taxRate: '' },
+      LINE,
+      '税率不能为空！',
+    ],
     ['an ordinary invoice without tax rate', { invoiceType: '007', taxRate: null }, LINE, '税率不能为空！'],
-    ['a foreign currency without invoice type but with a tax rate passes', { currency: 'USD', invoiceType: null }, LINE, undefined],
+    [
+      'a foreign currency without invoice type but with a tax rate passes',
+      { currency: 'USD', invoiceType: null },
+      LINE,
+      undefined,
+    ],
     ['no tax needs no tax rate', { invoiceType: '099', taxRate: '' }, LINE, undefined],
     ['a line without price passes the checks (the confirmation asks)', {}, [{ productId: 'P1' }], undefined],
   ])('%s', (_, over, cart, message) => {
@@ -49,7 +64,9 @@ describe('submit checks', () => {
     ]);
     expect(check({ ...VALID, deliveryDate: '' }, LINE, required)).toBe('项目号不能为空');
     expect(check({ ...VALID, projectNo: 'PJ-1' }, LINE, required)).toBe('交货日期不能为空');
-    expect(check({ ...VALID, projectNo: 'PJ-1', deliveryDate: '2024-06-30' }, LINE, required)).toBeUndefined();
+    expect(
+      check({ ...VALID, projectNo: 'PJ-1', deliveryDate: '2024-06-30' }, LINE, required),
+    ).toBeUndefined();
     // the fixed checks still come first
     expect(check({ ...VALID, currency: '' }, LINE, required)).toBe('交易币种不能为空！');
   });

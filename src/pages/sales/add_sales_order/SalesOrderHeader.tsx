@@ -12,7 +12,14 @@ const REVIEW_TYPES = [
   { name: '先评审后订单', value: '2' },
   { name: '先订单再评审', value: '3' },
 ];
-const RECEIVER_KEYS = ['receiverNo', 'receiverName', 'receiverContact', 'receiverPhone', 'receiverEmail', 'shippingAddress'] as const;
+const RECEIVER_KEYS = [
+  'receiverNo',
+  'receiverName',
+  'receiverContact',
+  'receiverPhone',
+  'receiverEmail',
+  'shippingAddress',
+] as const;
 
 const text = (v: unknown) => pickerText(v);
 const isNotEmpty = (v: unknown) => typeof v === 'string' && v !== '';
@@ -141,7 +148,11 @@ function Panels({ ctx }: { ctx: Ctx }) {
       c={c}
       initialOpen={['demander', 'supplier']}
       panels={[
-        { side: 'demander', title: '需方', rows: partnerSideRows(c, cart, 'demander', { id: ids.demander, phoneLabel: '联系方式' }) },
+        {
+          side: 'demander',
+          title: '需方',
+          rows: partnerSideRows(c, cart, 'demander', { id: ids.demander, phoneLabel: '联系方式' }),
+        },
         {
           side: 'supplier',
           title: '供方',

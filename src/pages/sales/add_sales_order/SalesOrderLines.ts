@@ -12,7 +12,12 @@ import {
   type SendContext,
   type WeightRule,
 } from '@/common_controllers/OrderLines';
-import { orderLineAmounts, orderLineGoods, orderLineHead, orderLineUnits } from '@/common_controllers/OrderLineKeys';
+import {
+  orderLineAmounts,
+  orderLineGoods,
+  orderLineHead,
+  orderLineUnits,
+} from '@/common_controllers/OrderLineKeys';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 

@@ -46,9 +46,11 @@ describe('SalesOrderItem', () => {
     const onReceipt = vi.fn();
     render(<SalesOrderItem order={order} onTap={onTap} onDelivery={onDelivery} onReceipt={onReceipt} />);
     expect(screen.queryByText('预约出货')).toBeNull();
-    const labels = [...document.querySelectorAll('.n-sales-order-item__buttons button, .n-sales-order-item__buttons [role="button"]')].map(
-      (b) => b.textContent,
-    );
+    const labels = [
+      ...document.querySelectorAll(
+        '.n-sales-order-item__buttons button, .n-sales-order-item__buttons [role="button"]',
+      ),
+    ].map((b) => b.textContent);
     expect(labels).toEqual(['出货', '收款']);
     fireEvent.click(screen.getByText('出货'));
     fireEvent.click(screen.getByText('收款'));

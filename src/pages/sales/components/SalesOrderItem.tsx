@@ -34,7 +34,13 @@ export function getStatusTag(order: SalesOrderEntity) {
 export { rowButton };
 
 /** The card of one sales order in the list. */
-export function SalesOrderItem({ order, onTap, onDelivery, onReservationDelivery, onReceipt }: SalesOrderItemProps) {
+export function SalesOrderItem({
+  order,
+  onTap,
+  onDelivery,
+  onReservationDelivery,
+  onReceipt,
+}: SalesOrderItemProps) {
   const buttons = [
     onDelivery && rowButton('出货', NButtonType.outline, onDelivery),
     onReservationDelivery && rowButton('预约出货', NButtonType.outline, onReservationDelivery),

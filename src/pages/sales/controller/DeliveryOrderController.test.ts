@@ -13,7 +13,10 @@ import {
 import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })) },
+  MessageUtils: {
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+  },
 }));
 
 let server: FixtureServer;

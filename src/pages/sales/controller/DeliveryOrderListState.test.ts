@@ -20,7 +20,8 @@ import { DeliveryOrderListState, NO_VEHICLE_MESSAGE, SHIPPING_MENU } from './Del
 
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
   },

@@ -24,7 +24,9 @@ beforeEach(() => {
 // tests that replace an endpoint's answer put the stand-in's own handlers back afterwards
 
 /** The ordered key/value pairs of the last body the server saw for a path. */
-const lastBody = (path: string) => [...new URLSearchParams(server.log.filter((e) => e.path === path).at(-1)?.body).entries()];
+const lastBody = (path: string) => [
+  ...new URLSearchParams(server.log.filter((e) => e.path === path).at(-1)?.body).entries(),
+];
 
 describe('loadOrderList', () => {
   it('sends the keys in order, lists as repeated keys, and leaves the empty ones out', async () => {

@@ -18,7 +18,12 @@ import { CANNOT_DELIVER_MESSAGE, SalesOrderListState } from './SalesOrderListSta
 import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn(), success: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    error: vi.fn(),
+    success: vi.fn(),
+  },
 }));
 
 let server: FixtureServer;
@@ -201,14 +206,30 @@ describe('row buttons by status and policy', () => {
     ['only SalesOrderRecords', ['SalesOrderRecords'], [false, false, true]],
   ])('policy with %s in a deliverable status', (_, codes, expected) => {
     const s = newState(role(codes));
-    const o = order({ status: 800100, isFromPo: 0, reservedQuantity: Decimal.of(5), owedAmount: Decimal.of(1) });
-    expect([s.showAddDeliveryBtn(o), s.showReservationDeliveryBtn(o), s.showAddReceiptBtn(o)]).toEqual(expected);
+    const o = order({
+      status: 800100,
+      isFromPo: 0,
+      reservedQuantity: Decimal.of(5),
+      owedAmount: Decimal.of(1),
+    });
+    expect([s.showAddDeliveryBtn(o), s.showReservationDeliveryBtn(o), s.showAddReceiptBtn(o)]).toEqual(
+      expected,
+    );
   });
 
   it('no role shows no buttons', () => {
     const s = newState(undefined);
-    const o = order({ status: 800100, isFromPo: 0, reservedQuantity: Decimal.of(5), owedAmount: Decimal.of(1) });
-    expect([s.showAddDeliveryBtn(o), s.showReservationDeliveryBtn(o), s.showAddReceiptBtn(o)]).toEqual([false, false, false]);
+    const o = order({
+      status: 800100,
+      isFromPo: 0,
+      reservedQuantity: Decimal.of(5),
+      owedAmount: Decimal.of(1),
+    });
+    expect([s.showAddDeliveryBtn(o), s.showReservationDeliveryBtn(o), s.showAddReceiptBtn(o)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -224,7 +245,9 @@ describe('row buttons by status and policy', () => {
     ['0.0', { reservedQuantity: Decimal.of(0) }, false],
     ['0.5', { reservedQuantity: Decimal.of(0.5) }, true],
   ])('预约出货 with reservedQuantity %s', (_, json, shown) => {
-    expect(newState(role(ALL_CODES)).showReservationDeliveryBtn(order({ status: 800200, ...json }))).toBe(shown);
+    expect(newState(role(ALL_CODES)).showReservationDeliveryBtn(order({ status: 800200, ...json }))).toBe(
+      shown,
+    );
   });
 
   it.each([
@@ -238,7 +261,9 @@ describe('row buttons by status and policy', () => {
 
 describe('row actions', () => {
   function routes(answers: Record<string, unknown>) {
-    return vi.spyOn(RouterUtils, 'toNamed').mockImplementation(((name: string) => Promise.resolve(answers[name])) as never);
+    return vi
+      .spyOn(RouterUtils, 'toNamed')
+      .mockImplementation(((name: string) => Promise.resolve(answers[name])) as never);
   }
 
   it('tapping an order opens its detail and reloads only on a true result', async () => {
@@ -249,7 +274,11 @@ describe('row actions', () => {
     const query = nav.mock.calls[0]![1]!.query as DocDetailRouterQuery;
     expect(nav.mock.calls[0]![0]).toBe('/doc_detail');
     expect(query).toBeInstanceOf(DocDetailRouterQuery);
-    expect([query.programId, query.title, query.keyword]).toEqual(['100000000000000000', '销售订单', 'SO025']);
+    expect([query.programId, query.title, query.keyword]).toEqual([
+      '100000000000000000',
+      '销售订单',
+      'SO025',
+    ]);
     expect(query.processId).toBeUndefined();
     expect(refresh).toHaveBeenCalledTimes(1);
 
@@ -271,8 +300,14 @@ describe('row actions', () => {
     expect(MessageUtils.showLoading).toHaveBeenCalledTimes(1);
     expect(closedHandles(MessageUtils.showLoading, MessageUtils.showSaving)).toBe(1);
     expect(nav.mock.calls.map((c) => [c[0], c[1]!.query])).toEqual([
-      ['/select_warehouse', { showOnLine: true, showToolWarehouse: false, personalPermissions: false, enabled: 1 }],
-      ['/add_delivery_order', { warehouseId: 'W01', warehouseName: '成品仓', orderId: open.orderId, dataType: 1 }],
+      [
+        '/select_warehouse',
+        { showOnLine: true, showToolWarehouse: false, personalPermissions: false, enabled: 1 },
+      ],
+      [
+        '/add_delivery_order',
+        { warehouseId: 'W01', warehouseName: '成品仓', orderId: open.orderId, dataType: 1 },
+      ],
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(MessageUtils.error).not.toHaveBeenCalled();
@@ -315,7 +350,12 @@ describe('row actions', () => {
     const refresh = attachList(s);
     const nav = routes({ '/add_receipt_record': true });
     await s.onAddReceipt(
-      order({ orderNo: 'XS001', totalAmout: Decimal.of(100), owedAmount: Decimal.of(25.5), paymentMethod: '银行转账' }),
+      order({
+        orderNo: 'XS001',
+        totalAmout: Decimal.of(100),
+        owedAmount: Decimal.of(25.5),
+        paymentMethod: '银行转账',
+      }),
     );
     expect(nav.mock.calls[0]![0]).toBe('/add_receipt_record');
     const form = nav.mock.calls[0]![1]!.query as Record<string, unknown>;

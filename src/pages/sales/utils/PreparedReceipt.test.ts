@@ -7,12 +7,45 @@ import { PreparedReceipt, writeOffRatio } from './PreparedReceipt';
 afterEach(() => vi.restoreAllMocks());
 
 const FORM_KEYS = [
-  'payee', 'payeeId', 'payeeNo', 'payerId', 'payer', 'enterpriseCode', 'currencyName', 'currency', 'exchangeRate',
-  'bankOfDeposit', 'collectionAccountNo', 'paymentMethod', 'paymentMethodName', 'projectNo', 'fundNature',
-  'fundNatureName', 'fileList', 'itemResponses', 'attachments', 'selectItems', 'flowTime', 'isReturn', 'totalAmount',
-  'discountAmount', 'extraCharge', 'transferAccountFlow', 'writeOffList', 'receiptType', 'isRentalType',
-  'transactionType', 'type', 'writeOffType', 'remark', 'termOfPayment', 'collectionAccountName', 'orderType',
-  'orderTypeName', 'filePathList', 'fileNameList',
+  'payee',
+  'payeeId',
+  'payeeNo',
+  'payerId',
+  'payer',
+  'enterpriseCode',
+  'currencyName',
+  'currency',
+  'exchangeRate',
+  'bankOfDeposit',
+  'collectionAccountNo',
+  'paymentMethod',
+  'paymentMethodName',
+  'projectNo',
+  'fundNature',
+  'fundNatureName',
+  'fileList',
+  'itemResponses',
+  'attachments',
+  'selectItems',
+  'flowTime',
+  'isReturn',
+  'totalAmount',
+  'discountAmount',
+  'extraCharge',
+  'transferAccountFlow',
+  'writeOffList',
+  'receiptType',
+  'isRentalType',
+  'transactionType',
+  'type',
+  'writeOffType',
+  'remark',
+  'termOfPayment',
+  'collectionAccountName',
+  'orderType',
+  'orderTypeName',
+  'filePathList',
+  'fileNameList',
 ];
 
 const order = SalesOrderEntity.fromJson({
@@ -95,13 +128,13 @@ describe('the receipt prepared from a delivery note', () => {
       'deliveryNote',
     );
     expect(Object.keys(form)).toEqual(FORM_KEYS);
-    expect([form.paymentMethodName, form.fundNature, form.fundNatureName, form.receiptType, form.writeOffType]).toEqual([
-      '',
-      '1',
-      '货款',
-      2,
-      2,
-    ]);
+    expect([
+      form.paymentMethodName,
+      form.fundNature,
+      form.fundNatureName,
+      form.receiptType,
+      form.writeOffType,
+    ]).toEqual(['', '1', '货款', 2, 2]);
     expect(form.selectItems).toEqual([
       expect.objectContaining({ documentNo: 'XS001', receiptOrDeliveryNo: 'CH001', amount: 500, ratio: 20 }),
     ]);

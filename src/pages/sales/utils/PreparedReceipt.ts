@@ -33,7 +33,10 @@ export interface ReceiptSource {
 export type ReceiptSourceKind = 'salesOrder' | 'deliveryNote';
 
 type Value = (src: ReceiptSource) => unknown;
-const v = (x: unknown): Value => () => x;
+const v =
+  (x: unknown): Value =>
+  () =>
+    x;
 
 /** The write-off line: key, value from a sales order, value from a delivery note. */
 const WRITE_OFF_LINE: readonly (readonly [string, Value, Value])[] = [

@@ -40,11 +40,23 @@ export const SALES_ORDER_STATUS_THEME: ReadonlyMap<number, NTagTheme> = new Map(
 ]);
 
 export function salesOrderStatusTheme(status: number | null | undefined): NTagTheme {
-  return (status === null || status === undefined ? undefined : SALES_ORDER_STATUS_THEME.get(status)) ?? NTagTheme.defaultTheme;
+  return (
+    (status === null || status === undefined ? undefined : SALES_ORDER_STATUS_THEME.get(status)) ??
+    NTagTheme.defaultTheme
+  );
 }
 
 /** Statuses in which no receipt is taken for an order. */
-export const NO_RECEIPT_STATUSES: ReadonlySet<number> = new Set([S.editing, S.reviewing, S.voided, S.finished]);
+export const NO_RECEIPT_STATUSES: ReadonlySet<number> = new Set([
+  S.editing,
+  S.reviewing,
+  S.voided,
+  S.finished,
+]);
 
 /** Statuses in which an order may be delivered or its delivery booked. */
-export const DELIVERABLE_STATUSES: ReadonlySet<number> = new Set([S.toDeliver, S.partlyDelivered, S.approved]);
+export const DELIVERABLE_STATUSES: ReadonlySet<number> = new Set([
+  S.toDeliver,
+  S.partlyDelivered,
+  S.approved,
+]);

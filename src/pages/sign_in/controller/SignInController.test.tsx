@@ -76,7 +76,7 @@ describe('signing in', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('a refused sign-in shows the server\'s text and stays', async () => {
+  it("a refused sign-in shows the server's text and stays", async () => {
     const c = new SignInController();
     await c.handleSignIn(form('13800000001', 'wrong'));
     expect(error).toHaveBeenCalledWith('用户名或密码错误');

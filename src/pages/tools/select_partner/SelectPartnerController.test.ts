@@ -7,7 +7,11 @@ import { SelectPartnerController } from './SelectPartnerController';
 import { closedHandles } from '@/test/loadingStub';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    error: vi.fn(),
+  },
 }));
 
 let server: FixtureServer;

@@ -97,7 +97,7 @@ describe('scan sequences', () => {
 });
 
 describe('write-back', () => {
-  it("sets the quantity of scanned lines and replaces their batches by the scanned ones, none for codes alone", () => {
+  it('sets the quantity of scanned lines and replaces their batches by the scanned ones, none for codes alone', () => {
     const ls = lines();
     const entries = scanEntriesOf(ls);
     scan(entries, 'A');

@@ -11,7 +11,11 @@ import { WhOutOrderController } from './WhOutOrderController';
 import { GroundingIds, WhRcvOrderController } from './WhRcvOrderController';
 
 vi.mock('@/utils/MessageUtils', () => ({
-  MessageUtils: { showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })), error: vi.fn() },
+  MessageUtils: {
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    error: vi.fn(),
+  },
 }));
 
 const server = serverForTests();

@@ -58,7 +58,12 @@ describe('the detail load', () => {
     ['lines of two warehouses', 'YY20260003', undefined, ['成品仓', '成品仓', '原料仓']],
     ['a line of a warehouse the list lacks', 'YY20260005', undefined, ['成品仓', '成品仓', '']],
     ['an order sent without a name', 'YY20260004', undefined, ['成品仓', '成品仓', '成品仓']],
-    ['a list naming them otherwise, not the names sent', 'YY20260005', RENAMED, ['一号成品仓', '一号成品仓', '']],
+    [
+      'a list naming them otherwise, not the names sent',
+      'YY20260005',
+      RENAMED,
+      ['一号成品仓', '一号成品仓', ''],
+    ],
     ['a list without warehouseList', 'YY20260005', answered('{"success":true}'), ['', '', '']],
     ['a refused list', 'YY20260005', answered('{"success":false,"message":"x"}'), ['', '', '']],
     ['a list on a server error', 'YY20260005', { status: 500 }, ['', '', '']],
@@ -86,14 +91,17 @@ describe('the detail load', () => {
     ['a reply without content', '{"success":true}', DETAIL_LOAD_FAILED],
     ['content that is no map', '{"success":true,"content":[1]}', DETAIL_LOAD_FAILED],
     ['lines that do not decode', '{"success":true,"content":{"itemResponseList":["x"]}}', DETAIL_LOAD_FAILED],
-  ])('%s ends the loading with its message kept for the view, no order and no toast', async (_, reply, message) => {
-    if (reply) server().faults.set(LOAD, { status: 200, body: reply });
-    const c = new ReservationOutboundOrderController();
-    expect(await c.loadInfoByOrderId('NONE')).toBeUndefined();
-    expect([c.isLoading, c.failure]).toEqual([false, message]);
-    expect(error).not.toHaveBeenCalled();
-    expect(server().log.map((e) => e.path)).toEqual([LOAD]);
-  });
+  ])(
+    '%s ends the loading with its message kept for the view, no order and no toast',
+    async (_, reply, message) => {
+      if (reply) server().faults.set(LOAD, { status: 200, body: reply });
+      const c = new ReservationOutboundOrderController();
+      expect(await c.loadInfoByOrderId('NONE')).toBeUndefined();
+      expect([c.isLoading, c.failure]).toEqual([false, message]);
+      expect(error).not.toHaveBeenCalled();
+      expect(server().log.map((e) => e.path)).toEqual([LOAD]);
+    },
+  );
 
   it('a new load forgets the failure of the one before', async () => {
     const c = new ReservationOutboundOrderController();

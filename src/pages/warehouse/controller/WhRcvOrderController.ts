@@ -197,7 +197,10 @@ export class WhRcvOrderController extends Controller {
   }
 
   /** The lines waiting for the product (and batch) on the scanned location, under the loading dialog. */
-  async loadProductByLocation(productCode: string, productBatchNo: string | undefined): Promise<JsonObject[]> {
+  async loadProductByLocation(
+    productCode: string,
+    productBatchNo: string | undefined,
+  ): Promise<JsonObject[]> {
     const loading = MessageUtils.showLoading();
     try {
       const result = await GroundingApi.scanInitGroundingData({

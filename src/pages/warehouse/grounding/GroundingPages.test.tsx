@@ -53,15 +53,18 @@ describe('put-away and take-down pages', () => {
       'warehouse_out_order/insert_undercarriage_data',
       '下架成功',
     ],
-  ])('%s sends a line never given a location row as the server sent it', async (_, name, args, insert, done) => {
-    const page = await open(name, args);
-    const success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
-    fireEvent.click(within(page).getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(success).toHaveBeenCalledWith(done));
-    const sent = JSON.parse(lastForm(server, insert).content!) as JsonObject[];
-    expect(sent.length).toBeGreaterThan(1);
-    expect(sent.filter((line) => 'locationCodeDatas' in line)).toEqual([]);
-  });
+  ])(
+    '%s sends a line never given a location row as the server sent it',
+    async (_, name, args, insert, done) => {
+      const page = await open(name, args);
+      const success = vi.spyOn(MessageUtils, 'success').mockImplementation(() => {});
+      fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(success).toHaveBeenCalledWith(done));
+      const sent = JSON.parse(lastForm(server, insert).content!) as JsonObject[];
+      expect(sent.length).toBeGreaterThan(1);
+      expect(sent.filter((line) => 'locationCodeDatas' in line)).toEqual([]);
+    },
+  );
 
   it('a blank take-down row added on the page goes out with its keys in order, beside a line without rows', async () => {
     const page = await open('/add_undercarriage', { orderIds: 'WO1', type: '1', dataType: '2' });

@@ -17,7 +17,8 @@ import { closedHandles } from '@/test/loadingStub';
 let answer = true;
 vi.mock('@/utils/MessageUtils', () => ({
   MessageUtils: {
-    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })), showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showLoading: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    showSaving: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
     error: vi.fn(),
     success: vi.fn(),
     // "确定" runs the action before the dialog closes

@@ -149,7 +149,11 @@ export class WorkOrderListState {
 
   async comment(o: Order, orderRate: string): Promise<void> {
     await WriteGate.run(async () => {
-      await this.afterAction(await this.controller.commentOrder(idOf(o), orderRate), '评价成功！', '评价失败！');
+      await this.afterAction(
+        await this.controller.commentOrder(idOf(o), orderRate),
+        '评价成功！',
+        '评价失败！',
+      );
     });
   }
 

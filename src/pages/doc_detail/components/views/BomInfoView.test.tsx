@@ -274,7 +274,9 @@ describe('loading a BOM', () => {
     fault();
     try {
       const { container } = open('BOM001');
-      await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+      await vi.waitFor(() =>
+        expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'),
+      );
       expect(container.querySelector('.n-cell')).toBeNull();
       expect(screen.queryByText('暂无数据')).toBeNull();
       expect(MessageUtils.error).not.toHaveBeenCalled();

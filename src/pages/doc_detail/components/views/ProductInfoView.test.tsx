@@ -192,7 +192,9 @@ describe('product view', () => {
     if (broken) server.faults.set('product/to_product_info', { status: 500 });
     const view = startView(id, ctx, PRODUCT_LOAD);
     const { container } = render(<ProductInfoBody view={view} />);
-    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    await vi.waitFor(() =>
+      expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'),
+    );
     expect(cellsOf(container)).toEqual([]);
   });
 });

@@ -207,11 +207,16 @@ describe('loading a project or a task', () => {
       'project_task/load_by_task_id',
       () => render(<ProjectTaskInfoBody view={startView('PT-1401', ctx, PROJECT_TASK_LOAD)} />),
     ],
-  ])('a failed %s load shows the failure with 重新加载, not an empty record', async (_case, endpoint, show) => {
-    server.faults.set(endpoint, { status: 500 });
-    const { container } = show();
-    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
-    expect(container.querySelector('.n-cell')).toBeNull();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-  });
+  ])(
+    'a failed %s load shows the failure with 重新加载, not an empty record',
+    async (_case, endpoint, show) => {
+      server.faults.set(endpoint, { status: 500 });
+      const { container } = show();
+      await vi.waitFor(() =>
+        expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'),
+      );
+      expect(container.querySelector('.n-cell')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
 });

@@ -147,7 +147,9 @@ describe('purchase demand view', () => {
     if (broken) server.faults.set('purchase_demand/desc_demand', { status: 500 });
     const view = startView(id, ctx, PURCHASE_DEMAND_LOAD);
     const { container } = render(<PurchaseDemandInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'));
+    await vi.waitFor(() =>
+      expect(container.querySelector('[role="alert"]')?.textContent).toContain('重新加载'),
+    );
     expect(container.querySelector('.n-cell')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
@@ -157,7 +159,9 @@ describe('purchase demand view', () => {
     server.post('purchase_demand/desc_demand', () => refuse('无权查看'));
     const view = startView('PD-1401', ctx, PURCHASE_DEMAND_LOAD);
     const { container } = render(<PurchaseDemandInfoBody view={view} labels={undefined} />);
-    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toContain('无权查看'));
+    await vi.waitFor(() =>
+      expect(container.querySelector('[role="alert"]')?.textContent).toContain('无权查看'),
+    );
     expect(container.textContent).toContain('重新加载');
   });
 });

@@ -41,10 +41,7 @@ export function PurchaseOrderInfoBody({ view }: { view: PurchaseOrderInfoView })
   return (
     <OrderInfoLayout
       view={view}
-      header={(r, doc) => [
-        ...orderTitleCells(r),
-        ...projectCells(doc, r.projectNo),
-      ]}
+      header={(r, doc) => [...orderTitleCells(r), ...projectCells(doc, r.projectNo)]}
       sections={(r) => [
         supplierSection(r),
         demanderSection(r),

@@ -113,14 +113,17 @@ describe('loading a partner', () => {
     ['a refused third part', 2, refuse('数据读取失败'), '数据读取失败'],
     ['a fourth part without content', 3, ok(null), DOC_LOAD_FAILED],
     ['a first part without content', 0, ok(null), DOC_LOAD_FAILED],
-  ])('%s: the later parts are still asked for, and the partner fails with the first failure', async (_n, at, reply, text) => {
-    server().post(ENDPOINTS[at]!, () => reply);
-    const doc = new DocDetailController();
-    await expect(doc.loadCustomer('RE9')).rejects.toThrow(text);
-    expect(server().log.map((e) => e.path)).toEqual(ENDPOINTS);
-    expect(doc.failureOf(DocDetailIds.partner)).toBe(text);
-    expect(doc.loading).toBe(false);
-  });
+  ])(
+    '%s: the later parts are still asked for, and the partner fails with the first failure',
+    async (_n, at, reply, text) => {
+      server().post(ENDPOINTS[at]!, () => reply);
+      const doc = new DocDetailController();
+      await expect(doc.loadCustomer('RE9')).rejects.toThrow(text);
+      expect(server().log.map((e) => e.path)).toEqual(ENDPOINTS);
+      expect(doc.failureOf(DocDetailIds.partner)).toBe(text);
+      expect(doc.loading).toBe(false);
+    },
+  );
 
   it('shows a partner of both kinds: type, both main contacts, two 付款条件 (the customer first), the panels open', async () => {
     const r = await new DocDetailController().loadCustomer('RE9');

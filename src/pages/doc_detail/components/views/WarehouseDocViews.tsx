@@ -33,7 +33,6 @@ export const WH_OUT_ORDER_GRID_ID = 'wh_out_order_info_data_grid';
 const RECEIPT_PROGRAMS = '100000000000000047,100000000000000125';
 const OUTBOUND_PROGRAMS = '100000000000000046,100000000000000125';
 
-
 const scanned = (no: string | null | undefined, scanConfirm: number | null | undefined) =>
   `${no ?? ''}${scanConfirm === 1 ? '（已扫码）' : ''}`;
 
@@ -133,9 +132,7 @@ interface ProductLinesKind<T> {
 }
 
 /** A loaded view of a document's product lines, its product columns titled by the enterprise's labels. */
-abstract class ProductLinesView<
-  T extends { itemList?: { toJson(): JsonObject }[] },
-> extends StockDocView<T> {
+abstract class ProductLinesView<T extends { itemList?: { toJson(): JsonObject }[] }> extends StockDocView<T> {
   constructor(
     readonly orderId: string,
     ctx: ViewContext,

@@ -50,7 +50,13 @@ function PartnerRow({ partner }: { partner: ChartPartnerEntity }) {
         })
       }
     >
-      <NTag text={partnerRoles(partner)} theme={NTagTheme.primary} light={false} size={NTagSize.medium} shape={NTagShape.square} />
+      <NTag
+        text={partnerRoles(partner)}
+        theme={NTagTheme.primary}
+        light={false}
+        size={NTagSize.medium}
+        shape={NTagShape.square}
+      />
       <div className="home-partner-row__title">
         <NText text={partner.enterpriseName ?? ''} fontSize={14} />
         {partner.matchMsg === '互通成功' ? (

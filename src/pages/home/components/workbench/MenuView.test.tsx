@@ -52,8 +52,16 @@ describe('MenuView', () => {
         WORKBENCH_MENU.slice(16).map((r) => r.title),
       ],
     ],
-    ['eight entries fill exactly one page', WORKBENCH_MENU.slice(0, 8).map((r) => POLICY_KEYS[r.policies[0]!]), [WORKBENCH_MENU.slice(0, 8).map((r) => r.title)]],
-    ['nine entries spill onto a second page', WORKBENCH_MENU.slice(0, 9).map((r) => POLICY_KEYS[r.policies[0]!]), [WORKBENCH_MENU.slice(0, 8).map((r) => r.title), ['工序管理']]],
+    [
+      'eight entries fill exactly one page',
+      WORKBENCH_MENU.slice(0, 8).map((r) => POLICY_KEYS[r.policies[0]!]),
+      [WORKBENCH_MENU.slice(0, 8).map((r) => r.title)],
+    ],
+    [
+      'nine entries spill onto a second page',
+      WORKBENCH_MENU.slice(0, 9).map((r) => POLICY_KEYS[r.policies[0]!]),
+      [WORKBENCH_MENU.slice(0, 8).map((r) => r.title), ['工序管理']],
+    ],
     ['only "ViewPayable": one page with 采购管理', ['ViewPayable'], [['采购管理']]],
   ])('%s', async (_n, keys, pages) => {
     policiesAnswer(roleOf(keys));

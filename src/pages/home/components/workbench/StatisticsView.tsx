@@ -45,7 +45,12 @@ function SearchCondition({ c }: { c: WorkBenchStatisticsController }) {
   return (
     <div className="n-statistics-view__conditions">
       {q.classesText ? (
-        <NCell icon={IconFont.enterprise} title={q.classesText} isLink onClick={() => withPickers((m) => m.showClassesPick(c))} />
+        <NCell
+          icon={IconFont.enterprise}
+          title={q.classesText}
+          isLink
+          onClick={() => withPickers((m) => m.showClassesPick(c))}
+        />
       ) : null}
       {q.timeRangeFlag ? (
         <NCell

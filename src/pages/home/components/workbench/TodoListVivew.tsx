@@ -11,7 +11,15 @@ import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 function RefreshIcon() {
   return (
-    <svg width={px(14)} height={px(14)} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" aria-hidden="true">
+    <svg
+      width={px(14)}
+      height={px(14)}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      aria-hidden="true"
+    >
       <path d="M20 11a8 8 0 1 0-2.3 5.7" strokeLinecap="round" />
       <path d="M20 4v7h-7" strokeLinecap="round" strokeLinejoin="round" />
     </svg>

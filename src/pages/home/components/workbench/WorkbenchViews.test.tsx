@@ -10,7 +10,11 @@ import type { ResultMap } from '@/utils/ResultMap';
 import { CountsView } from './CountsView';
 import { TodoListVivew } from './TodoListVivew';
 
-const okReply = (content: unknown): ResultMap => ({ success: true, message: null, content: content as never });
+const okReply = (content: unknown): ResultMap => ({
+  success: true,
+  message: null,
+  content: content as never,
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,7 +25,9 @@ afterEach(() => {
 
 describe('CountsView', () => {
   it('five figures: two to a row, the last row with one tile, accents yellow, green, blue, orange, yellow', async () => {
-    const fields = createAllCounts().slice(0, 5).map((f) => f.field);
+    const fields = createAllCounts()
+      .slice(0, 5)
+      .map((f) => f.field);
     Global.role = Role.fromJson({ ViewHomeStatistics: ['ViewHomeStatistics', ...fields] });
     vi.spyOn(WorkbenchApi, 'loadFigure').mockResolvedValue(okReply(1234567));
     Registry.app.put(new WorkBenchCountController());
@@ -30,10 +36,20 @@ describe('CountsView', () => {
     expect(container.querySelector('.n-skeleton')).not.toBeNull();
     await waitFor(() => expect(container.querySelectorAll('.n-counts-view__tile')).toHaveLength(5));
     const tiles = [...container.querySelectorAll('.n-counts-view__tile')];
-    expect(tiles.map((t) => t.querySelector('.n-counts-view__value')!.textContent)).toEqual(Array(5).fill('1,234,567.00'));
+    expect(tiles.map((t) => t.querySelector('.n-counts-view__value')!.textContent)).toEqual(
+      Array(5).fill('1,234,567.00'),
+    );
     expect(tiles[0]!.textContent).toContain('● 资金余额');
-    const dotColours = tiles.map((t) => (t.querySelector('.n-counts-view__label span') as HTMLElement).style.color);
-    expect(dotColours).toEqual(['rgb(255, 210, 30)', 'rgb(7, 193, 96)', 'rgb(74, 94, 246)', 'rgb(237, 106, 12)', 'rgb(255, 210, 30)']);
+    const dotColours = tiles.map(
+      (t) => (t.querySelector('.n-counts-view__label span') as HTMLElement).style.color,
+    );
+    expect(dotColours).toEqual([
+      'rgb(255, 210, 30)',
+      'rgb(7, 193, 96)',
+      'rgb(74, 94, 246)',
+      'rgb(237, 106, 12)',
+      'rgb(255, 210, 30)',
+    ]);
   });
 
   it('no permitted figure: the title with an empty body, nothing requested', async () => {
@@ -54,13 +70,25 @@ describe('TodoListVivew', () => {
       ]),
     );
     vi.spyOn(WorkbenchApi, 'listJobOrders').mockResolvedValue(
-      okReply({ content: [{ procedureName: '装配', sequenceNumber: 2, relateOrderNo: 'SC9', estimateFinishDate: '2025-02-10' }] }),
+      okReply({
+        content: [
+          {
+            procedureName: '装配',
+            sequenceNumber: 2,
+            relateOrderNo: 'SC9',
+            estimateFinishDate: '2025-02-10',
+          },
+        ],
+      }),
     );
     Registry.app.put(new TodoListController());
     const { container } = render(<TodoListVivew />);
     await screen.findByText('装配-2');
     const cards = [...container.querySelectorAll('.n-card')].map((c) => c.textContent);
-    expect(cards).toEqual(['样品确认项目任务单号：XM1逾期天数：3', '装配-2报工单单号：SC9完工时间：2025-02-10']);
+    expect(cards).toEqual([
+      '样品确认项目任务单号：XM1逾期天数：3',
+      '装配-2报工单单号：SC9完工时间：2025-02-10',
+    ]);
   });
 
   it('nothing to do shows 暂无任务; the refresh button reloads', async () => {
