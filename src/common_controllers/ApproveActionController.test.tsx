@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen } from '@testing-library/react';
 import { FixtureServer, ok, refuse } from '../../fixture-server/FixtureServer';
 import { connectClient, lastForm, requestsSettled } from '@/test/fixtureClient';
+import { SERVER_ERROR_500 } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { Overlays } from '@/framework/Overlays';
@@ -145,23 +146,70 @@ describe('a decision whose comment is confirmed while a write of its screen is u
       DEAL,
       () => new ApproveActionController().handleActionClick(ApprovalAction.approve, undefined, 'T0003'),
     ],
-    [
-      'an attachment upload',
-      UPLOAD,
-      () => {
-        const attach = new AttachCommonController();
-        attach.setProgramId('100000000000000012', 'PO-0001');
-        return attach.uploadFile(new Blob(['%PDF-1.4']), '报价单.pdf');
-      },
-    ],
   ];
+  const decisions = [
+    ['同意', ApprovalAction.approve, 1, {}, '价格合理，同意'],
+    ['拒绝', ApprovalAction.reject, 1, {}, '单价偏高，请重新询价'],
+    ['转交', ApprovalAction.transfer, 0, { transferUserId: 'U0003' }, '请赵会计核对付款条件'],
+  ] as const;
+  const expectedForm = (action: number, opts: { transferUserId?: string }, comment: string) => ({
+    taskId: 'T0002',
+    approvalAction: String(action),
+    approvalComments: comment,
+    ...('transferUserId' in opts ? { transferUserId: opts.transferUserId } : {}),
+    isEdite: '0',
+  });
+
+  // the decision carries no file: a file of the 附件 list goes to its document by itself
+  it.each(decisions)(
+    '%s during an attachment upload of its screen is sent at once',
+    async (_n, action, rule, opts, comment) => {
+      server.faults.set(UPLOAD, 'hold');
+      const attach = new AttachCommonController();
+      attach.setProgramId('100000000000000012', 'PO-0001');
+      const held = attach.uploadFile(new Blob(['%PDF-1.4']), '报价单.pdf');
+      await vi.waitFor(() => expect(server.log.some((e) => e.path === UPLOAD)).toBe(true));
+
+      let decided!: Promise<boolean>;
+      act(() => void (decided = c.handleActionClick(action, rule, 'T0002', opts)));
+      const field = screen.getByPlaceholderText('请输入审批意见') as HTMLTextAreaElement;
+      act(() => fireEvent.change(field, { target: { value: comment } }));
+      act(() => fireEvent.click(screen.getByText('确定')));
+      expect(await decided).toBe(true);
+      expect(dialogs()).toHaveLength(0);
+      expect(lastForm(server, DEAL)).toEqual(expectedForm(action, opts, comment));
+      server.clearFaults(UPLOAD);
+      expect(await held).toBe(true);
+    },
+  );
+
+  // the server did not take the decision: the comment stays for another 确定 or a 取消
+  it.each(decisions)(
+    '%s answered with a server error keeps its dialog and comment; the next 确定 sends it',
+    async (_n, action, rule, opts, comment) => {
+      server.faults.set(DEAL, { status: 500 });
+      let decided!: Promise<boolean>;
+      act(() => void (decided = c.handleActionClick(action, rule, 'T0002', opts)));
+      const field = screen.getByPlaceholderText('请输入审批意见') as HTMLTextAreaElement;
+      act(() => fireEvent.change(field, { target: { value: comment } }));
+      act(() => fireEvent.click(screen.getByText('确定')));
+      await vi.waitFor(() => expect(vi.mocked(MessageUtils.error)).toHaveBeenCalledWith(SERVER_ERROR_500));
+      await settle();
+      expect(dialogs()).toHaveLength(1);
+      expect(field.isConnected).toBe(true);
+      expect(field.value).toBe(comment);
+
+      server.clearFaults(DEAL);
+      act(() => fireEvent.click(screen.getByText('确定')));
+      expect(await decided).toBe(true);
+      expect(dialogs()).toHaveLength(0);
+      expect(dealsOf('T0002')).toHaveLength(2);
+      expect(lastForm(server, DEAL)).toEqual(expectedForm(action, opts, comment));
+    },
+  );
 
   describe.each(holders)('held: %s', (_held, heldPath, startHeld) => {
-    it.each([
-      ['同意', ApprovalAction.approve, 1, {}, '价格合理，同意'],
-      ['拒绝', ApprovalAction.reject, 1, {}, '单价偏高，请重新询价'],
-      ['转交', ApprovalAction.transfer, 0, { transferUserId: 'U0003' }, '请赵会计核对付款条件'],
-    ] as const)(
+    it.each(decisions)(
       '%s: the dialog keeps the comment, nothing is sent; once settled 确定 sends it',
       async (_n, action, rule, opts, comment) => {
         server.faults.set(heldPath, 'hold');
@@ -187,13 +235,7 @@ describe('a decision whose comment is confirmed while a write of its screen is u
         expect(await decided).toBe(true);
         expect(dialogs()).toHaveLength(0);
         expect(dealsOf('T0002')).toHaveLength(1);
-        expect(lastForm(server, DEAL)).toEqual({
-          taskId: 'T0002',
-          approvalAction: String(action),
-          approvalComments: comment,
-          ...('transferUserId' in opts ? { transferUserId: opts.transferUserId } : {}),
-          isEdite: '0',
-        });
+        expect(lastForm(server, DEAL)).toEqual(expectedForm(action, opts, comment));
       },
     );
   });

@@ -8,7 +8,6 @@ import type { GalleryAsset } from '@/platform/FilePicker';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { WriteGate } from '@/utils/WriteGate';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap } from '@/utils/ResultMap';
@@ -40,8 +39,16 @@ interface QueuedUpload {
   readonly item: PickedAttach;
   readonly entry: UploadEntry;
   readonly screen: RouteInfo | undefined;
-  /** ends the file's hold on its screen (see `WriteGate.upload`) */
-  readonly settled: () => void;
+}
+
+/** The files picked on one screen: its queue, the one uploading, and its leave question. */
+interface ScreenUploads {
+  queue: QueuedUpload[];
+  running: QueuedUpload | undefined;
+  /** removes the question that leaving the screen asks */
+  unguard: () => void;
+  /** closes the question while it is asked (its files have settled meanwhile) */
+  asking: AbortController | undefined;
 }
 
 /** One upload entry as the current document has it. */
@@ -145,11 +152,11 @@ export class AttachCommonController extends Controller {
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
-  private queue: QueuedUpload[] = [];
-  /** the file being uploaded */
-  private running: QueuedUpload | undefined = undefined;
-  /** the leave questions of the screens with files not yet uploaded */
-  private readonly guards = new Map<RouteInfo, () => void>();
+  /**
+   * The screens with files not yet uploaded. Each screen's files go up one after another, on
+   * their own: a file picked on one screen never waits for another screen's.
+   */
+  private readonly screens = new Map<RouteInfo | undefined, ScreenUploads>();
 
   constructor() {
     super();
@@ -224,8 +231,8 @@ export class AttachCommonController extends Controller {
   /**
    * Queues the picked files for the open document (a file already picked for it is skipped) and
    * uploads them one after another, in pick order. Each goes to the document it was picked for.
-   * Until a file has settled, the screen it was picked on counts as busy (a save waits for the
-   * file) and leaving that screen asks first.
+   * Until the files picked on a screen have settled, leaving that screen asks first. No save
+   * carries these files, so they hold back none of the screen's writes.
    */
   pick(assets: readonly GalleryAsset[]): void {
     const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
@@ -234,32 +241,32 @@ export class AttachCommonController extends Controller {
     if (!fresh.length) return;
     const screen = RouterUtils.top();
     const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
+    let own = this.screens.get(screen);
+    if (!own) {
+      own = { queue: [], running: undefined, unguard: () => undefined, asking: undefined };
+      this.screens.set(screen, own);
+      if (screen) own.unguard = RouterUtils.guardLeave(screen, () => this.askLeave(screen));
+    }
     for (const asset of fresh) {
       const item: PickedAttach = { asset, status: AttachUploadStatus.awaitUpload };
       this.picked.push(item);
-      this.queue.push({ item, entry: target, screen, settled: WriteGate.upload(screen) });
-    }
-    if (screen && !this.guards.has(screen)) {
-      this.guards.set(
-        screen,
-        RouterUtils.guardLeave(screen, () => this.askLeave(screen)),
-      );
+      own.queue.push({ item, entry: target, screen });
     }
     this.update([ATTACH_LIST_ID]);
-    void this.workOffQueue();
+    void this.workOffQueue(own);
   }
 
-  private async workOffQueue(): Promise<void> {
-    if (this.running) return;
-    for (let next = this.queue.shift(); next; next = this.queue.shift()) {
-      this.running = next;
+  private async workOffQueue(own: ScreenUploads): Promise<void> {
+    if (own.running) return;
+    for (let next = own.queue.shift(); next; next = own.queue.shift()) {
+      own.running = next;
       try {
         await this.uploadOne(next);
       } finally {
-        this.running = undefined;
-        this.settle(next);
+        own.running = undefined;
       }
     }
+    this.settled(own);
   }
 
   private async uploadOne({ item, entry, screen }: QueuedUpload): Promise<void> {
@@ -278,26 +285,33 @@ export class AttachCommonController extends Controller {
     show(ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
   }
 
-  /** A file has settled (or is dropped): its screen's hold ends, and its question once it was the last. */
-  private settle(done: QueuedUpload): void {
-    done.settled();
-    const { screen } = done;
-    if (!screen || this.running?.screen === screen || this.queue.some((q) => q.screen === screen)) return;
-    this.guards.get(screen)?.();
-    this.guards.delete(screen);
+  /**
+   * The screen's files have all settled (or the rest were dropped): leaving it no longer asks,
+   * and a question being asked about them goes, the screen staying.
+   */
+  private settled(own: ScreenUploads): void {
+    if (own.running || own.queue.length) return;
+    for (const [screen, s] of this.screens) if (s === own) this.screens.delete(screen);
+    own.unguard();
+    own.asking?.abort();
   }
 
   /** Leaving a screen whose files upload: asks; on yes its files still waiting are not uploaded. */
   private async askLeave(screen: RouteInfo): Promise<boolean> {
+    const own = this.screens.get(screen);
+    if (!own) return true;
+    const asking = new AbortController();
+    own.asking = asking;
     const leave = await MessageUtils.confirm({
       message: LEAVE_WHILE_UPLOADING,
       textConfirm: '离开',
       textCancel: '继续上传',
+      dismiss: asking.signal,
     });
+    if (own.asking === asking) own.asking = undefined;
     if (leave) {
-      const dropped = this.queue.filter((q) => q.screen === screen);
-      this.queue = this.queue.filter((q) => q.screen !== screen);
-      for (const q of dropped) this.settle(q);
+      own.queue = [];
+      this.settled(own);
     }
     return leave;
   }
@@ -314,7 +328,7 @@ export class AttachCommonController extends Controller {
     const name = fileName || (file instanceof File ? file.name : '') || 'file';
     // the part carries the name and no content type of its own
     form.append(entry.fileName, new File([file], name));
-    const result = await HttpUtil.writeUpload(entry.url, form, screen);
+    const result = await HttpUtil.writeUpload(entry.url, form, { screen, carried: false });
     const success = result.success === true;
     if (success && entry.updateFileFlag !== undefined) void this.updateFileFlag(entry.updateFileFlag);
     return success;

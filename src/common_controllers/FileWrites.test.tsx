@@ -18,6 +18,7 @@ import { requests, requestsSettled, serverForTests } from '@/test/fixtureClient'
 import { openOver } from '@/test/openOver';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
 import { AttachCommonController, LEAVE_WHILE_UPLOADING } from './AttachCommonController';
@@ -284,30 +285,27 @@ describe('the 附件 lists send every file write', () => {
     },
   );
 
+  // no save carries these files: each goes to its document by itself
   it.each(LISTS)(
-    "%s: a save of the screen while its files upload is refused with the save's message",
+    '%s: a write of the screen while its files upload is sent at once; the files go on',
     async (_n, programId, upload) => {
       await openFiles(programId, 'K1');
-      let readNext!: () => void;
-      const next = new Promise<void>((r) => (readNext = r));
-      const first = memoryAsset(`doc${++picks}`);
-      const slow = memoryAsset(`doc${++picks}`);
+      const WRITE = 'workflowApply/deal_workflow';
       hold(upload);
-      picker.answer([first, { ...slow, file: async () => (await next, slow.file()) }]);
-      await act(async () => fireEvent.click(plus()));
+      await pickFiles(2);
       await arrived(upload, 1);
-      const save = vi.fn(async () => true);
-      expect(await WriteGate.run(save)).toBeUndefined();
-      expect(told()).toBe(1);
+      expect(WriteGate.busy()).toBe(false);
+      const save = vi.fn(async () => {
+        await HttpUtil.write(WRITE, { taskId: 'T1' });
+        return 'sent';
+      });
+      expect(await WriteGate.run(save)).toBe('sent');
+      expect(sent(WRITE)).toBe(1);
+      expect(told()).toBe(0);
       release(upload);
-      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
-      // the next file is still being read: the save would still go out without it
-      expect(await WriteGate.run(save)).toBeUndefined();
-      expect(told()).toBe(2);
-      expect(save).not.toHaveBeenCalled();
-      act(() => readNext());
+      await arrived(upload, 2);
       await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(2));
-      expect(await WriteGate.run(save)).toBe(true);
+      expect(failedTiles()).toBe(0);
     },
   );
 });
@@ -344,6 +342,53 @@ describe('picked files are uploaded whatever the user opens next', () => {
       .log.filter((e) => e.path === upload)
       .map((e) => /name="orderId"\r\n\r\n([^\r]*)/.exec(e.body)?.[1]);
     expect(orders).toEqual(['PO1', 'PO1', 'PO1']);
+  });
+
+  it("a file picked for another document goes up at once, whatever the previous screen's upload does", async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { c, nav } = await openFiles('100000000000000012', 'PO1');
+    // the first order's upload gets no answer while the test runs
+    hold(upload);
+    await pickFiles(1);
+    await arrived(upload, 1);
+    act(() => RouterUtils.back());
+    await act(async () => fireEvent.click(await screen.findByText('离开')));
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+
+    // another document: a sales order, whose uploads are answered
+    const other = 'sales/upload_order_documents';
+    c.init();
+    c.setProgramId('100000000000000000', 'SO2', null);
+    act(() => void nav.push('/files'));
+    await waitFor(() => expect(nav.current?.name).toBe('/files'));
+    await pickFiles(1);
+    await arrived(other, 1);
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+    expect(sent(upload)).toBe(1);
+    // nothing of the first screen holds this one: its writes go, and back asks nothing
+    expect(WriteGate.busy()).toBe(false);
+    act(() => RouterUtils.back());
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
+    release(upload);
+  });
+
+  it('the leave question goes when the uploads it asks about settle, and the screen stays', async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { nav } = await openFiles('100000000000000012', 'PO1');
+    hold(upload);
+    await pickFiles(1);
+    await arrived(upload, 1);
+    act(() => RouterUtils.back());
+    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    release(upload);
+    await waitFor(() => expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull());
+    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+    expect(nav.current?.name).toBe('/files');
+    // nothing left to ask about: back leaves at once
+    act(() => RouterUtils.back());
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
   });
 
   it('leaving while files upload asks first: 继续上传 stays, 离开 goes and uploads no waiting file', async () => {

@@ -24,7 +24,17 @@ interface Entry {
   close: () => void;
   /** a modal overlay that only its own actions close: back stops at it */
   holdsBack: boolean;
+  /** a busy indicator (a loading dialog): nothing is made from it */
+  progress: boolean;
+  /** whether the overlay is still open (it may be off the stack for a while, hidden under a page) */
+  isOpen: () => boolean;
   owner: number | undefined;
+}
+
+/** An open dialog or sheet, as something made from it remembers it. */
+export interface OverlayHandle {
+  /** false once it has closed */
+  isOpen(): boolean;
 }
 
 const stack: Entry[] = [];
@@ -79,13 +89,37 @@ export const Overlays = {
    * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
    * and closes nothing.
    */
-  register(kind: OverlayKind, close: () => void, opts: { holdsBack?: boolean } = {}): () => void {
-    const entry: Entry = { kind, close, holdsBack: opts.holdsBack === true, owner: Overlays.owner() };
+  register(
+    kind: OverlayKind,
+    close: () => void,
+    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean } = {},
+  ): () => void {
+    const entry: Entry = {
+      kind,
+      close,
+      holdsBack: opts.holdsBack === true,
+      progress: opts.progress === true,
+      isOpen: opts.isOpen ?? (() => stack.includes(entry)),
+      owner: Overlays.owner(),
+    };
     stack.push(entry);
     return () => {
       const i = stack.indexOf(entry);
       if (i >= 0) stack.splice(i, 1);
     };
+  },
+
+  /**
+   * The newest dialog or sheet of the top route that the user acts in (no loading dialog, no
+   * snackbar), as a handle that tells whether it is still open; none when the user acts on the
+   * page itself.
+   */
+  maker(): OverlayHandle | undefined {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i]!;
+      if (e.kind !== 'snackbar' && !e.progress && reachable(e)) return { isOpen: e.isOpen };
+    }
+    return undefined;
   },
 
   /** Whether an overlay of the kind shows on the top route. */

@@ -26,8 +26,11 @@ export const HttpFailureTexts = {
   unreadable: '服务器返回的数据无法识别',
 } as const;
 
-/** A file write: an upload (keeps its screen busy while unsettled), or a removal or flag of a file. */
-type FileWrite = { kind: 'upload'; screen: RouteInfo | undefined } | { kind: 'other' };
+/**
+ * A file write: an upload (one that a save of its screen carries keeps the screen busy while
+ * unsettled), or a removal or flag of a file.
+ */
+type FileWrite = { kind: 'upload'; screen: RouteInfo | undefined; carried: boolean } | { kind: 'other' };
 
 /** A request as the caller gave it, and whether it is the replay after a re-sign-in. */
 class RequestMeta {
@@ -334,19 +337,25 @@ export class HttpUtil {
 
   private static async run(meta: RequestMeta): Promise<ResultMap> {
     if (!HttpUtil._instance) return { success: false };
-    let settled: (() => void) | undefined;
+    let settled: ((ok: boolean) => void) | undefined;
     if (meta.file?.kind === 'upload') {
-      settled = WriteGate.upload(meta.file.screen);
+      if (meta.file.carried) {
+        const release = WriteGate.upload(meta.file.screen);
+        settled = () => release();
+      }
     } else if (meta.isSave && !meta.file) {
       settled = WriteGate.request();
       if (!settled) return { success: false, message: SAVE_IN_PROGRESS };
     }
+    let ok = false;
     try {
-      return HttpUtil._parseData(await HttpUtil.send(meta));
+      const result = HttpUtil._parseData(await HttpUtil.send(meta));
+      ok = result.success === true;
+      return result;
     } catch (e) {
       return { success: false, message: failureText(e, meta) };
     } finally {
-      settled?.();
+      settled?.(ok);
     }
   }
 
@@ -375,16 +384,21 @@ export class HttpUtil {
 
   /**
    * The upload of one file as a ready multipart form, never refused by the save gate and never
-   * waiting for another upload. Until it settles its screen (the one on top unless told) counts
-   * as busy: a save tapped meanwhile is refused, as it would go out without the file.
+   * waiting for another upload. A file that a save of its screen (the one on top unless told)
+   * will carry keeps that screen busy until it settles, so a save tapped meanwhile is refused: it
+   * would go out without the file. One that goes to its document by itself (`carried` false, a
+   * file of the attachment list) holds nothing back.
    */
   static writeUpload(
     path: string,
     form: FormData,
-    screen: RouteInfo | undefined = RouterUtils.top(),
+    {
+      screen = RouterUtils.top(),
+      carried = true,
+    }: { screen?: RouteInfo | undefined; carried?: boolean } = {},
   ): Promise<ResultMap> {
     return HttpUtil.run(
-      new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen }),
+      new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen, carried }),
     );
   }
 

@@ -10,7 +10,7 @@ import { TextController } from '@/components/NInput/TextController';
 import { NButtonTheme } from '@/components/NButton/NButtonStyle';
 import { Snackbar, type SnackbarHandle } from '@/components/Snackbar/Snackbar';
 import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
-import { WriteGate } from './WriteGate';
+import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
 
 /** The outcome of a dialog action: exactly false keeps the dialog open. */
 type ActionOutcome = boolean | void | undefined | null;
@@ -25,6 +25,8 @@ export interface ConfirmOptions {
   onConfirm?: () => ActionOutcome | Promise<ActionOutcome>;
   /** Nothing or true closes the dialog; anything else leaves it open (the action closes it). */
   onCancel?: () => ActionOutcome | Promise<ActionOutcome>;
+  /** Closes the dialog as a cancel when it is aborted (what it asks about has gone). */
+  dismiss?: AbortSignal;
 }
 
 export interface AlertOptions {
@@ -83,20 +85,27 @@ function isPromise<T>(v: unknown): v is Promise<T> {
  * promise) on; failures are reported. A write of the screen that the save gate refused while the
  * action ran (the screen's previous write had not settled) makes the outcome false, whatever the
  * action answered: the dialog stays open with what was typed in it, and its next tap tries again.
- * A tap while the button's previous action still runs does nothing: it is no second write, and
- * the gate's refusal of one would keep the dialog open after the first had been sent.
+ * So does, in a dialog that collects text (`keepOnFailure`), a write the server did not take: the
+ * user may send the text again or cancel. A tap while the button's previous action still runs
+ * sends nothing (it is no second write, and the gate's refusal of one would keep the dialog open
+ * after the first had been sent): the user is told that the write is still under way.
  */
 function buttonAction(
   action: () => ActionOutcome | Promise<ActionOutcome>,
   then: (outcome: ActionOutcome) => void,
+  { keepOnFailure = false }: { keepOnFailure?: boolean } = {},
 ): () => void {
   let running = false;
   return () => {
-    if (running) return;
+    if (running) {
+      MessageUtils.info(SAVE_IN_PROGRESS);
+      return;
+    }
     running = true;
-    let refused = false;
-    const stop = WriteGate.watchRefusals(() => {
-      refused = true;
+    let kept = false;
+    const stop = WriteGate.watch({
+      refused: () => (kept = true),
+      failed: () => (kept ||= keepOnFailure),
     });
     const end = () => {
       running = false;
@@ -108,7 +117,7 @@ function buttonAction(
     };
     const done = (outcome: ActionOutcome) => {
       end();
-      then(refused ? false : outcome);
+      then(kept ? false : outcome);
     };
     let out: ActionOutcome | Promise<ActionOutcome>;
     try {
@@ -191,7 +200,8 @@ export class MessageUtils {
   /**
    * The two-button question. Resolves true when confirmed, false when cancelled; a dialog closed
    * without its buttons (the system back, or a screen that clears the route stack) gives false.
-   * A button whose action had a write refused by the save gate leaves the dialog open.
+   * A button whose action had a write refused by the save gate leaves the dialog open; so does,
+   * in one with a content of its own (a form), a write the server did not take.
    */
   static confirm({
     title = DEFAULT_TITLE,
@@ -201,6 +211,7 @@ export class MessageUtils {
     textCancel = '取消',
     onConfirm,
     onCancel,
+    dismiss,
   }: ConfirmOptions = {}): Promise<boolean> {
     let settle!: (v: boolean) => void;
     const result = new Promise<boolean>((resolve) => {
@@ -213,9 +224,13 @@ export class MessageUtils {
         })
       : () => route.pop(false);
     const confirm = onConfirm
-      ? buttonAction(onConfirm, (out) => {
-          if (out !== false) route.pop(true);
-        })
+      ? buttonAction(
+          onConfirm,
+          (out) => {
+            if (out !== false) route.pop(true);
+          },
+          { keepOnFailure: messageWidget !== undefined },
+        )
       : () => route.pop(true);
     const route: DialogRoute<boolean> = DialogRoute.open<boolean>(
       () =>
@@ -228,6 +243,12 @@ export class MessageUtils {
         }),
       { label: title },
     );
+    if (dismiss) {
+      const close = () => route.pop(false);
+      if (dismiss.aborted) close();
+      else dismiss.addEventListener('abort', close, { once: true });
+      void route.closed.then(() => dismiss.removeEventListener('abort', close));
+    }
     void route.closed.then((v) => settle(v === true));
     return result;
   }
@@ -235,7 +256,8 @@ export class MessageUtils {
   /**
    * The one-field input dialog. "确定" passes the typed text (as typed, possibly empty) to
    * onConfirm; exactly false keeps the dialog open, and so does a write that the save gate refused
-   * while onConfirm ran (the text stays for the next 确定). Resolves when the dialog closes.
+   * or the server did not take while onConfirm ran (the text stays for the next 确定). Resolves
+   * when the dialog closes.
    */
   static prompt(
     hint: string,
@@ -248,6 +270,7 @@ export class MessageUtils {
       (out) => {
         if (out !== false) route.pop();
       },
+      { keepOnFailure: true },
     );
     const route: DialogRoute<void> = DialogRoute.open<void>(
       () =>

@@ -1,6 +1,8 @@
 import type { RouteInfo } from '@/framework/Navigator';
+import { Overlays, type OverlayHandle } from '@/framework/Overlays';
 import { MessageUtils } from './MessageUtils';
 import { RouterUtils } from './RouterUtils';
+import { WaitBounds } from './WaitBounds';
 
 /** What a tap that would write says while the screen's previous write has not settled. */
 export const SAVE_IN_PROGRESS = '正在保存，请稍候';
@@ -8,47 +10,87 @@ export const SAVE_IN_PROGRESS = '正在保存，请稍候';
 /** The key of writes sent while no screen is mounted (start-up, tests without a frame). */
 const NO_SCREEN: object = {};
 
-/** A screen's writes that have not settled. */
-interface Pending {
-  /** taps that write, from the tap until their last request settled */
-  flows: number;
-  /** write requests sent and not yet answered or failed */
-  requests: number;
-  /** files of the screen still uploading (a request, or a queue of them being worked off) */
-  uploads: number;
+/** One write of a screen that has not settled. */
+interface Hold {
+  /**
+   * flow: a tap that writes, from the tap until its last request settled; request: a write
+   * request sent and not yet answered or failed; upload: a file that a save of the screen
+   * carries, still uploading (a request, or a queue of them being worked off)
+   */
+  readonly kind: 'flow' | 'request' | 'upload';
+  /** the dialog or sheet the write was made from; none: the screen itself */
+  readonly maker: OverlayHandle | undefined;
+  /** its bound passed without an outcome, and the user was told to check and send again */
+  overdue: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
-const pending = new Map<object, Pending>();
+const pending = new Map<object, Set<Hold>>();
 
-/** Those watching for refused writes, by the key of the screen they watch. */
-const watchers = new Map<object, Set<() => void>>();
+/** Those watching for refused or failed writes, by the key of the screen they watch. */
+const watchers = new Map<object, Set<WriteWatch>>();
 
-/** Tells the user that the screen's write must wait, and whoever watches the screen's refusals. */
-function refuse(screen: RouteInfo | undefined): void {
-  MessageUtils.info(SAVE_IN_PROGRESS);
-  for (const watch of [...(watchers.get(keyOf(screen)) ?? [])]) watch();
+interface WriteWatch {
+  refused(): void;
+  failed(): void;
 }
 
 function keyOf(screen: RouteInfo | undefined): object {
   return screen ?? NO_SCREEN;
 }
 
-function entry(screen: RouteInfo | undefined): Pending {
-  const key = keyOf(screen);
-  let p = pending.get(key);
-  if (!p) {
-    p = { flows: 0, requests: 0, uploads: 0 };
-    pending.set(key, p);
-  }
-  return p;
+function notify(screen: RouteInfo | undefined, what: keyof WriteWatch): void {
+  for (const watch of [...(watchers.get(keyOf(screen)) ?? [])]) watch[what]();
 }
 
-function release(screen: RouteInfo | undefined, field: keyof Pending): void {
+/** Tells the user that the screen's write must wait, and whoever watches the screen's refusals. */
+function refuse(screen: RouteInfo | undefined): void {
+  MessageUtils.info(SAVE_IN_PROGRESS);
+  notify(screen, 'refused');
+}
+
+/**
+ * Whether a write still holds its screen. A write past its bound (the user has been told that its
+ * outcome is unknown and to check before sending again) lets go once what it was made from, a
+ * dialog or a sheet, has closed: the user may then send again from a new one. One made from the
+ * screen itself holds until it settles; a screen opened anew is another screen.
+ */
+function holds(h: Hold): boolean {
+  return !(h.overdue && h.maker !== undefined && !h.maker.isOpen());
+}
+
+function active(screen: RouteInfo | undefined, kind: Hold['kind']): number {
+  let n = 0;
+  for (const h of pending.get(keyOf(screen)) ?? []) if (h.kind === kind && holds(h)) n++;
+  return n;
+}
+
+/** Records a write of the screen; the returned call marks it settled (again: nothing). */
+function hold(screen: RouteInfo | undefined, kind: Hold['kind']): () => void {
   const key = keyOf(screen);
-  const p = pending.get(key);
-  if (!p) return;
-  p[field] = Math.max(0, p[field] - 1);
-  if (p.flows === 0 && p.requests === 0 && p.uploads === 0) pending.delete(key);
+  let set = pending.get(key);
+  if (!set) {
+    set = new Set();
+    pending.set(key, set);
+  }
+  const own = set;
+  const h: Hold = {
+    kind,
+    maker: kind === 'upload' ? undefined : Overlays.maker(),
+    overdue: false,
+    timer: undefined,
+  };
+  // an upload ends by its own bound (the transport's, when its bytes stop moving)
+  if (kind !== 'upload') h.timer = setTimeout(() => (h.overdue = true), WaitBounds.saveMs);
+  own.add(h);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    clearTimeout(h.timer);
+    own.delete(h);
+    if (own.size === 0 && pending.get(key) === own) pending.delete(key);
+  };
 }
 
 /**
@@ -58,16 +100,20 @@ function release(screen: RouteInfo | undefined, field: keyof Pending): void {
  * screen's write is unsettled, a further write of that screen is not sent: the user is told
  * `SAVE_IN_PROGRESS` and nothing else happens. Other screens write as usual.
  *
+ * A write whose reply has not come within its bound (`WaitBounds.saveMs`, when the user is told
+ * the outcome is unknown) stops holding the screen once the dialog or sheet it was made from has
+ * closed, so that a reply that never comes does not hold the screen for the transport's hour.
+ *
  * File writes (an upload, the removal of a stored file, a file flag) are the screen's own
  * background work: they are sent whatever else the screen writes and never wait for or refuse
- * one another. An upload still unsettled keeps the screen busy, so a save tapped meanwhile is
- * refused: it would go out without the file.
+ * one another. An upload that a save of the screen carries (`upload`) keeps the screen busy while
+ * it is unsettled, so a save tapped meanwhile is refused: it would go out without the file.
  */
 export const WriteGate = {
   /** Whether the screen (the one on top unless told) has a write that has not settled. */
   busy(screen: RouteInfo | undefined = RouterUtils.top()): boolean {
-    const p = pending.get(keyOf(screen));
-    return p !== undefined && (p.flows > 0 || p.requests > 0 || p.uploads > 0);
+    for (const h of pending.get(keyOf(screen)) ?? []) if (holds(h)) return true;
+    return false;
   },
 
   /**
@@ -76,6 +122,15 @@ export const WriteGate = {
    * write leaves it open with what the user typed in it.
    */
   watchRefusals(watch: () => void, screen: RouteInfo | undefined = RouterUtils.top()): () => void {
+    return WriteGate.watch({ refused: watch, failed: () => undefined }, screen);
+  },
+
+  /**
+   * Calls `refused` each time a write of the screen (the one on top unless told) is refused, and
+   * `failed` each time one was sent and did not succeed, from now on until the returned stop is
+   * called.
+   */
+  watch(watch: WriteWatch, screen: RouteInfo | undefined = RouterUtils.top()): () => void {
     const key = keyOf(screen);
     let set = watchers.get(key);
     if (!set) {
@@ -83,7 +138,7 @@ export const WriteGate = {
       watchers.set(key, set);
     }
     const own = set;
-    const entry = () => watch();
+    const entry: WriteWatch = { refused: () => watch.refused(), failed: () => watch.failed() };
     own.add(entry);
     return () => {
       own.delete(entry);
@@ -103,48 +158,43 @@ export const WriteGate = {
       refuse(screen);
       return undefined;
     }
-    entry(screen).flows++;
+    const settled = hold(screen, 'flow');
     try {
       return await task(screen);
     } finally {
-      release(screen, 'flows');
+      settled();
     }
   },
 
   /**
    * A write request about to be sent (the HTTP client): undefined when a write request of the
    * screen on top is still unsettled (the user has been told), else the call that marks it
-   * settled. A tap's own requests go one after another, so only another tap's meets this. An
-   * upload of the screen refuses a write that no tap running when the upload began sent.
+   * settled, told whether it succeeded. A tap's own requests go one after another, so only
+   * another tap's meets this. A carried upload of the screen refuses a write that no tap running
+   * when the upload began sent.
    */
-  request(): (() => void) | undefined {
+  request(): ((ok: boolean) => void) | undefined {
     const screen = RouterUtils.top();
-    const p = entry(screen);
-    if (p.requests > 0 || (p.uploads > 0 && p.flows === 0)) {
+    if (active(screen, 'request') > 0 || (active(screen, 'upload') > 0 && active(screen, 'flow') === 0)) {
       refuse(screen);
       return undefined;
     }
-    p.requests++;
+    const settled = hold(screen, 'request');
     let done = false;
-    return () => {
+    return (ok) => {
       if (done) return;
       done = true;
-      release(screen, 'requests');
+      settled();
+      if (!ok) notify(screen, 'failed');
     };
   },
 
   /**
-   * A file upload of the screen (the one on top unless told) begins: it is never refused, and
-   * the screen counts as busy until the returned call marks it settled (calling it again does
-   * nothing). A queue of uploads holds the screen for its whole run.
+   * A file upload that a save of the screen (the one on top unless told) carries begins: it is
+   * never refused, and the screen counts as busy until the returned call marks it settled
+   * (calling it again does nothing). A queue of uploads holds the screen for its whole run.
    */
   upload(screen: RouteInfo | undefined = RouterUtils.top()): () => void {
-    entry(screen).uploads++;
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      release(screen, 'uploads');
-    };
+    return hold(screen, 'upload');
   },
 };

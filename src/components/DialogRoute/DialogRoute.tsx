@@ -12,6 +12,8 @@ export interface DialogRouteOptions {
   label?: string;
   /** false: neither the back key nor closing every overlay closes it, only its own actions */
   dismissible?: boolean;
+  /** a busy indicator (a loading dialog), which the user makes nothing from */
+  progress?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
 }
@@ -44,7 +46,11 @@ export class DialogRoute<T = unknown> {
   }
 
   private registerOverlay(): () => void {
-    return Overlays.register('dialog', () => this.pop(), { holdsBack: this.options.dismissible === false });
+    return Overlays.register('dialog', () => this.pop(), {
+      holdsBack: this.options.dismissible === false,
+      progress: this.options.progress === true,
+      isOpen: () => this.open,
+    });
   }
 
   /** Opens a dialog whose body the builder makes. */

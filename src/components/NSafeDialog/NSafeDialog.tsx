@@ -26,6 +26,8 @@ export class SafeDialogRoute<T = unknown> {
     this.route = DialogRoute.open<T>(builder, {
       barrierOpacity: 0.54,
       enterMs,
+      // the loading dialogs: what the user does is made from the dialog or page under them
+      progress: true,
       onPop: (result) => onPop(this, result as T | undefined),
     });
   }
