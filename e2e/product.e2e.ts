@@ -92,11 +92,14 @@ describe('product pages', () => {
     const detail = route(page, '/product_detail');
     await detail.getByText('紧固件').waitFor();
     expect(await detail.getByRole('tab').allTextContents()).toEqual(['商品明细', '出入库流水', '附件']);
+    // a screen reader names each tab by its label
+    for (const name of ['商品明细', '出入库流水', '附件'])
+      expect(await detail.getByRole('tab', { name, exact: true }).count()).toBe(1);
     await shot(page, 'product-3-detail');
     // the short name fits its cell, so nothing of it is faded
     await expect.poll(() => fadedValues(detail)).toEqual([['Nut', false, false]]);
 
-    await detail.getByRole('tab').filter({ hasText: '出入库流水' }).click();
+    await detail.getByRole('tab', { name: '出入库流水', exact: true }).click();
     const list = detail.locator('.n-simple-paging');
     await list.getByText('WH20261201').waitFor();
     await shot(page, 'product-4-log');
@@ -114,7 +117,7 @@ describe('product pages', () => {
     await list.getByText('没有更多').waitFor();
     await shot(page, 'product-5-log-end');
 
-    await detail.getByRole('tab').filter({ hasText: '附件' }).click();
+    await detail.getByRole('tab', { name: '附件', exact: true }).click();
     await shot(page, 'product-6-attach');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -158,7 +158,6 @@ function TabLabel({
       aria-selected={selected}
       aria-posinset={i + 1}
       aria-setsize={count}
-      aria-label={`第 ${i + 1} 个标签，共 ${count} 个`}
       tabIndex={selected ? 0 : -1}
       className="n-horizontal-tab-bar__tab"
       style={{

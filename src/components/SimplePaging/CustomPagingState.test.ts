@@ -18,6 +18,7 @@ function pageOf(pageNumber: number, total: number, size = 20): PagingResponse<nu
 
 interface Pending<T> {
   page: number;
+  retry: boolean;
   resolve: (v: PagingResponse<T>) => void;
   reject: (e: unknown) => void;
 }
@@ -25,9 +26,9 @@ interface Pending<T> {
 /** A fetch whose replies the test hands back one by one, in any order. */
 function manualFetch<T>() {
   const calls: Pending<T>[] = [];
-  const fetch = (page: number) =>
+  const fetch = (page: number, retry: boolean) =>
     new Promise<PagingResponse<T>>((resolve, reject) => {
-      calls.push({ page, resolve, reject });
+      calls.push({ page, retry, resolve, reject });
     });
   return { calls, fetch };
 }
@@ -215,7 +216,7 @@ describe('CustomPagingState failed pages', () => {
   const failed = (failure: string) =>
     new PagingResponse<string>({ pageNumber: 1, totalElements: 0, totalPages: 0, content: [], failure });
 
-  it('a failed page is told once, keeps the rows, and a retry asks for the same page again', async () => {
+  it('a failed page is told once, keeps the rows, and a retry asks for the same page again, as a retry', async () => {
     const told: string[] = [];
     const m = manualFetch<string>();
     const s = new CustomPagingState<string>(m.fetch, { onFailure: (t) => told.push(t) });
@@ -235,7 +236,11 @@ describe('CustomPagingState failed pages', () => {
       false,
     ]);
     void s.retry();
-    expect(m.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(m.calls.map((c) => [c.page, c.retry])).toEqual([
+      [1, false],
+      [2, false],
+      [2, true],
+    ]);
     m.calls[2].resolve(
       new PagingResponse<string>({ pageNumber: 2, totalElements: 40, totalPages: 2, content: ['b'] }),
     );

@@ -3,8 +3,11 @@ import { RecordDecodeError } from '@/entitys/RecordCodec';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
 
-/** Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. */
-export type FetchPage<T> = (pageNumber: number) => Promise<PagingResponse<T>>;
+/**
+ * Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. `retry` is
+ * true when the fetch asks again for the page whose request failed (the failure's own retry).
+ */
+export type FetchPage<T> = (pageNumber: number, retry: boolean) => Promise<PagingResponse<T>>;
 
 type Listener = () => void;
 
@@ -94,7 +97,11 @@ export class CustomPagingState<T> {
   }
 
   /** Fetches page 1 and replaces the items with it. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.reload(false);
+  }
+
+  private async reload(retry: boolean): Promise<void> {
     if (this.disposed) return;
     const gen = ++this.generation;
     this.refreshing = true;
@@ -111,7 +118,7 @@ export class CustomPagingState<T> {
       this.totalPages = 1;
     }
     this.changed();
-    const reply = await this.fetch(1);
+    const reply = await this.fetch(1, retry);
     if (gen !== this.generation || this.disposed) return;
     this.refreshing = false;
     if (typeof reply === 'string') {
@@ -127,13 +134,17 @@ export class CustomPagingState<T> {
   }
 
   /** Fetches the page after the last one and appends its items; does nothing when none may start. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.loadNext(false);
+  }
+
+  private async loadNext(retry: boolean): Promise<void> {
     if (!this.canLoad) return;
     const gen = this.generation;
     const next = (this.page ?? 0) + 1;
     this.loading = true;
     this.changed();
-    const reply = await this.fetch(next);
+    const reply = await this.fetch(next, retry);
     if (gen !== this.generation || this.disposed) return;
     this.loading = false;
     if (typeof reply === 'string') {
@@ -148,12 +159,12 @@ export class CustomPagingState<T> {
 
   /** Tries the failed request again: page 1 after a failed refresh, else the failed next page. */
   retry(): Promise<void> {
-    if (this.refreshFailed) return this.refresh();
+    if (this.refreshFailed) return this.reload(true);
     if (!this.loadFailed) return Promise.resolve();
     this.loadFailed = false;
     this.failure = undefined;
     this.changed();
-    return this.load();
+    return this.loadNext(true);
   }
 
   /** The list is shown: takes replies again and fetches page 1. */
@@ -178,10 +189,10 @@ export class CustomPagingState<T> {
   getVersion = (): number => this.version;
 
   /** The page, or the failure's text when the request failed. */
-  private async fetch(pageNumber: number): Promise<PagingResponse<T> | string> {
+  private async fetch(pageNumber: number, retry: boolean): Promise<PagingResponse<T> | string> {
     let reply: PagingResponse<T> | typeof TIMED_OUT;
     try {
-      reply = await withinBound(this.fetchPage(pageNumber), WaitBounds.loadMs);
+      reply = await withinBound(this.fetchPage(pageNumber, retry), WaitBounds.loadMs);
     } catch (e) {
       return e instanceof RecordDecodeError ? HttpFailureTexts.unreadable : PAGE_LOAD_FAILED;
     }

@@ -33,11 +33,11 @@ describe('TabsView', () => {
       rerender(<TabsView tabTitles={titles} tabPages={pages(onLoad)} scrollable={false} />);
     expect(onLoad).toHaveBeenCalledTimes(1);
 
-    fireEvent.click(screen.getByRole('tab', { name: /第 2 个/ }));
+    fireEvent.click(screen.getByRole('tab', { name: '出货单' }));
     await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull());
     expect(screen.getByText('出货单已加载')).toBeTruthy();
     expect(onLoad.mock.calls.map((c) => c[0])).toEqual(['订单', '出货单']);
-    expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: '出货单' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('leaving a tab and coming back builds its page afresh', async () => {
@@ -93,7 +93,7 @@ describe('TabsView', () => {
       fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, clientY: 104 });
     });
     await waitFor(() => expect(screen.queryByTestId('page-订单')).toBeNull());
-    expect(screen.getByRole('tab', { name: /第 2 个/ }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: '出货单' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('equal tabs: the indicator stands under the middle of the selected tab without any layout', async () => {
@@ -103,8 +103,38 @@ describe('TabsView', () => {
     // jsdom lays nothing out: a measured indicator would have no place at all
     expect(indicator().style.left).toBe('calc(16.6667% - 9.5px)');
     expect(indicator().style.bottom).toBe('0px');
-    fireEvent.click(screen.getByRole('tab', { name: /第 3 个/ }));
+    fireEvent.click(screen.getByRole('tab', { name: '收款单' }));
     await waitFor(() => expect(indicator().style.left).toBe('calc(83.3333% - 9.5px)'));
+  });
+});
+
+describe('the tab strips', () => {
+  it.each<[string, string[], boolean]>([
+    ['a module list page', ['订单', '出货单', '收款单', '应收款'], false],
+    [
+      'the equipment detail',
+      ['设备详情', '维修记录', '保养方案', '保养记录', '巡检方案', '巡检记录', '文档附件'],
+      true,
+    ],
+    ['a document detail', ['明细', '附件', '流程'], false],
+  ])('%s: each tab is named by its own label, and found by it', async (_, labels, scrollable) => {
+    render(
+      <TabsView
+        tabTitles={labels}
+        tabPages={labels.map((t) => (
+          <div key={t}>{t}内容</div>
+        ))}
+        scrollable={scrollable}
+      />,
+    );
+    // the name a screen reader reads is the label: each finds its own tab, in the strip's order
+    expect(labels.map((l) => screen.getByRole('tab', { name: l }))).toEqual(screen.getAllByRole('tab'));
+    const last = labels.at(-1)!;
+    fireEvent.click(screen.getByRole('tab', { name: last }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: last }).getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(screen.getByRole('tab', { name: labels[0] }).getAttribute('aria-selected')).toBe('false');
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { CASES, type DocCase } from '../../../../e2e/support/docCases';
+import { ACCOUNTANT, BOSS, CASES, DEMO, type DocCase } from '../../../../e2e/support/docCases';
 import { connectClient, serverForTests } from '@/test/fixtureClient';
 import { viewContext } from '@/test/viewContext';
 import { grids } from '@/test/viewQueries';
@@ -19,7 +19,9 @@ import { loadingHandle } from '@/test/loadingStub';
 /**
  * Every detail view drawn with the stand-in document its browser walk opens: no labelled cell
  * without a value, and every grid with several lines, one of them with a batch where the grid
- * has a batch column.
+ * has a batch column. And the detail of every task awaiting a demo account, as its row on the
+ * approval screen opens it: what the row shows is filled there too, and no length reads a unit
+ * without its number.
  */
 const server = serverForTests();
 
@@ -69,15 +71,14 @@ async function queryOf(c: DocCase): Promise<DocDetailRouterQuery> {
   return approvalQuery(c);
 }
 
-/** Draws the view and waits for its document (and the secondary loads the view starts) to show. */
-async function drawn(c: DocCase): Promise<HTMLElement> {
-  const query = await queryOf(c);
-  const ctx = viewContext(`/doc_detail#${c.view}`);
+/** Draws the view of a query and waits for its document (and the secondary loads the view starts) to show. */
+async function drawnQuery(query: DocDetailRouterQuery, view?: string): Promise<HTMLElement> {
+  const ctx = viewContext(`/doc_detail#${view ?? query.programId}`);
   ctx.scope.put(new PurchaseCommonController());
   ctx.scope.put(new CommonController());
   ctx.scope.put(new SalesCommonController());
   const chosen = getView(query, ctx);
-  expect(chosen.name).toBe(c.view);
+  if (view !== undefined) expect(chosen.name).toBe(view);
   const { container } = render(<>{chosen.element}</>);
   await waitFor(() => {
     expect(container.querySelector('.n-skeleton')).toBeNull();
@@ -100,6 +101,18 @@ async function drawn(c: DocCase): Promise<HTMLElement> {
   return container;
 }
 
+const drawn = async (c: DocCase): Promise<HTMLElement> => drawnQuery(await queryOf(c), c.view);
+
+/** A labelled cell's title and what it shows (a remark shows under its title, in the grey label). */
+function cellText(cell: Element): [title: string, value: string] {
+  const title = cell.querySelector('.n-cell__title')?.textContent?.trim() ?? '';
+  const value = [...cell.querySelectorAll('.n-cell__value, .n-cell__label')]
+    .map((e) => e.textContent ?? '')
+    .join('')
+    .trim();
+  return [title, value];
+}
+
 /** The cells of the view that are the titles of the grid or the cards drawn right after them. */
 function gridTitles(container: HTMLElement): Set<Element> {
   const order = [...container.querySelectorAll('.n-cell, .n-data-grid, .n-card')];
@@ -114,12 +127,7 @@ function gaps(container: HTMLElement): string[] {
   const headings = gridTitles(container);
   for (const cell of container.querySelectorAll('.n-cell')) {
     if (headings.has(cell)) continue;
-    const title = cell.querySelector('.n-cell__title')?.textContent?.trim() ?? '';
-    // a remark shows under its title, in the grey label
-    const value = [...cell.querySelectorAll('.n-cell__value, .n-cell__label')]
-      .map((e) => e.textContent ?? '')
-      .join('')
-      .trim();
+    const [title, value] = cellText(cell);
     if (title && !value) out.push(`empty: ${title}`);
   }
   grids(container).forEach((grid, g) => {
@@ -165,6 +173,49 @@ describe('the stand-in documents behind the detail views', () => {
       await connectClient(server(), { user: c.phone });
       const container = await drawn(c);
       expect(gaps(container)).toEqual(OPEN_GAPS[c.view] ?? []);
+    },
+  );
+});
+
+/** The cells of a detail that show what a row of the awaiting list shows after its label. */
+const ROW_FIELDS: Record<string, readonly string[]> = {
+  单号: ['单号', '申请单号'],
+  部门: ['申请部门', '提交部门', '申领部门'],
+};
+
+/** A value made of numbers and their units (a length of days and hours) in which a unit has no number. */
+const unitWithoutNumber = (value: string) => /^[\d.天小时]+$/.test(value) && /(^|天|时)(天|小时)/.test(value);
+
+describe('the approval tasks of the demo accounts', () => {
+  it(
+    'each detail fills the fields its row shows, and shows no unit without its number',
+    { timeout: 120_000 },
+    async () => {
+      const faults: string[] = [];
+      let tasks = 0;
+      for (const phone of [DEMO, '13800000002', BOSS, ACCOUNTANT]) {
+        await connectClient(server(), { user: phone });
+        const { rows } = await ApproveApi.loadAwaitApproveDataList();
+        for (const row of rows) {
+          tasks++;
+          const text = ApproveRows.awaitText(row);
+          const where = `${phone} ${text.title} (${row.taskId})`;
+          const container = await drawnQuery(ApproveRows.awaitQuery(row));
+          const cells = [...container.querySelectorAll('.n-cell')].map(cellText);
+          for (const line of text.lines) {
+            const [label = '', shown = ''] = line.split('：');
+            if (!shown) continue;
+            for (const [title, value] of cells)
+              if (ROW_FIELDS[label]?.includes(title) && !value)
+                faults.push(`${where}: ${title} empty, the row shows ${label}：${shown}`);
+          }
+          for (const [title, value] of cells)
+            if (unitWithoutNumber(value)) faults.push(`${where}: ${title} reads ${value}`);
+          cleanup();
+        }
+      }
+      if (tasks === 0) faults.push('no task awaits any demo account');
+      expect(faults).toEqual([]);
     },
   );
 });

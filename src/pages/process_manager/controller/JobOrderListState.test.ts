@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bodies, serverForTests } from '@/test/fixtureClient';
 import { JobOrderEntity } from '@/entitys/JobOrderEntity';
+import { CustomPagingState } from '@/components/SimplePaging/CustomPagingState';
 import { Role } from '@/entitys/Role';
 import { Global } from '@/global';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -234,35 +235,84 @@ describe('a scanned code', () => {
 
 describe('a scanned code whose lookup fails', () => {
   const LOOKUP = 'job_order/list_by_task_no';
+  const LIST = 'job_order/list_by_search_data';
   afterEach(() => {
     server().clearFaults();
     registerAll(server());
   });
+
+  /** The tab's list as its paged list drives it: a refresh through its refresh controller, and its failure's retry. */
+  async function failedLookup(breakIt: () => void) {
+    const { s, c } = state(REPORT_TAB_STATUS);
+    const list = new CustomPagingState(s.fetchPage, { clearOnRefresh: true });
+    s.refreshController.attach({ refresh: () => list.refresh() });
+    await list.start();
+    breakIt();
+    await s.onScanned(SCAN_ONE);
+    // the server is back: only a lookup would find the order and open its report
+    server().clearFaults();
+    registerAll(server());
+    return { s, c, list };
+  }
+
   it.each<[string, () => void, string]>([
     ['a 500', () => server().faults.set(LOOKUP, { status: 500 } as Fault), SERVER_ERROR_500],
     ['a dropped connection', () => server().faults.set(LOOKUP, 'drop'), HttpFailureTexts.network],
     ['a success without content', () => server().post(LOOKUP, () => ({ success: true })), PAGE_UNREADABLE],
   ])(
-    'under %s gives a failed page, acts on nothing, and the retry looks the code up again',
+    'under %s shows the failure, acts on nothing, and its retry looks the code up again',
     async (_, breakIt, text) => {
-      const { s, c } = state(REPORT_TAB_STATUS);
-      breakIt();
-      s.pendingCode = SCAN_ONE;
-      const failed = await s.fetchPage(1);
-      expect(failed.failure).toBe(text);
-      expect(failed.content).toEqual([]);
+      const { c, list } = await failedLookup(breakIt);
+      expect(list.refreshFailed).toBe(true);
+      expect(list.failure).toBe(text);
+      expect(list.items).toEqual([]);
       expect(pushed).toEqual([]);
 
-      server().clearFaults();
-      registerAll(server());
-      const found = await s.fetchPage(1);
-      expect(found.failure).toBeUndefined();
+      await list.retry();
+      expect(list.failure).toBeUndefined();
       expect(bodies(server(), LOOKUP)).toHaveLength(2);
-      expect(found.content.length).toBe(1);
+      expect(list.items).toHaveLength(1);
       expect(c.scannedOrders[0]!.taskNo).toBe(SCAN_ONE);
       expect(pushed.map((p) => p.name)).toEqual(['/add_production_job_report']);
     },
   );
+
+  it.each<
+    [string, (s: JobOrderListState, list: CustomPagingState<JobOrderEntity>) => unknown, [string, string][]]
+  >([
+    ['a search', (s) => s.onSearch('装配'), [['keywords', '装配']]],
+    ['a pull', (_, list) => list.refresh(), []],
+    [
+      'a date filter',
+      (s) => s.onDateChange(['2026-12-01', '2026-12-31']),
+      [
+        ['handelDate', '2026-12-01'],
+        ['handelDate', '2026-12-31'],
+      ],
+    ],
+  ])("is forgotten by %s, which loads the tab's list and opens nothing", async (_, reload, filters) => {
+    const { s, list } = await failedLookup(() => server().faults.set(LOOKUP, 'drop'));
+    await reload(s, list);
+    await vi.waitFor(() => expect(list.refreshing).toBe(false));
+    expect(bodies(server(), LOOKUP)).toHaveLength(1);
+    expect(bodies(server(), LIST).at(-1)).toEqual([
+      ['pageNumber', '1'],
+      ['pageSize', '20'],
+      ...filters,
+      ['status', REPORT_TAB_STATUS],
+    ]);
+    expect(list.failure).toBeUndefined();
+    expect(list.items!.length).toBeGreaterThan(0);
+    expect(pushed).toEqual([]);
+
+    // nor does a retry after that list ask for the code
+    server().faults.set(LIST, 'drop');
+    await list.refresh();
+    server().clearFaults();
+    await list.retry();
+    expect(bodies(server(), LOOKUP)).toHaveLength(1);
+    expect(list.items!.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the list request', () => {

@@ -32,6 +32,8 @@ export class JobOrderListState extends ProcessListFilters {
   readonly role: Role | undefined;
   /** a scanned code waiting for the next fetch */
   pendingCode: string | undefined = undefined;
+  /** the scanned code whose lookup failed last, for that failure's retry */
+  private failedCode: string | undefined = undefined;
 
   constructor(
     private readonly controller: JobOrderController,
@@ -72,18 +74,27 @@ export class JobOrderListState extends ProcessListFilters {
     );
   }
 
-  /** One page; a pending scanned code is looked up instead, once, and its single order acted on. */
-  fetchPage = async (page: number): Promise<PagingResponse<JobOrderEntity>> => {
-    const code = this.pendingCode;
+  /**
+   * One page; a pending scanned code is looked up instead, once, and its single order acted on.
+   * A code whose lookup failed is looked up again only by the failure's own retry: any other
+   * reload (pull, search, date filter) forgets it and loads the tab's list.
+   */
+  fetchPage = async (page: number, retry = false): Promise<PagingResponse<JobOrderEntity>> => {
+    const code = this.pendingCode ?? (retry ? this.failedCode : undefined);
+    this.pendingCode = undefined;
+    this.failedCode = undefined;
     if (code !== undefined) {
-      let found: PagingResponse<JobOrderEntity> | undefined;
+      let failed = true;
       try {
-        found = await this.controller.loadOrderListByTaskNo(code, this.status === COLLECT_TAB_STATUS ? 1 : 2);
-        if (found.failure === undefined) this.jumpToAdd();
+        const found = await this.controller.loadOrderListByTaskNo(
+          code,
+          this.status === COLLECT_TAB_STATUS ? 1 : 2,
+        );
+        failed = found.failure !== undefined;
+        if (!failed) this.jumpToAdd();
         return found;
       } finally {
-        // a failed lookup stays pending: the list's retry looks the code up again
-        if (found?.failure === undefined) this.pendingCode = undefined;
+        if (failed) this.failedCode = code;
       }
     }
     return this.controller.loadOrderList(page, this.handelDate, this.keywords, this.status);
