@@ -11,6 +11,7 @@ import type { RouteDef } from '@/framework/Navigator';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AccountApi } from '@/apis/AccountApi';
 import { WriteGate } from '@/utils/WriteGate';
+import { WaitBounds } from '@/utils/WaitBounds';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { Registry } from '@/framework/Registry';
 
@@ -63,11 +64,11 @@ Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies())
 /**
  * The services the tests drive the frame with, on `window.__frame` once the frame is mounted: its
  * navigator starts in the frame's own mount effect, which runs before this one, and a route
- * pushed before it started would be lost.
+ * pushed before it started would be lost. `WaitBounds` lets a walk shorten the app's bounds.
  */
 function exposeFrame(): void {
   Object.assign(window as unknown as Record<string, unknown>, {
-    __frame: { RouterUtils, AccountApi, WriteGate },
+    __frame: { RouterUtils, AccountApi, WriteGate, WaitBounds },
   });
 }
 

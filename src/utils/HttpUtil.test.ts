@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
 import { FixtureServer, ok, reply } from '../../fixture-server/FixtureServer';
 import { registerAll } from '../../fixture-server/handlers/index';
 import { HttpFailureTexts, HttpUtil, SERVER_ERROR_500 } from './HttpUtil';
@@ -7,7 +8,7 @@ import { MemorySecureStore } from '@/platform/SecureStore';
 import { AccountApi } from '@/apis/AccountApi';
 import { Global } from '@/global';
 import { Decimal } from './JsonValue';
-import { SAVE_OUTCOME_UNKNOWN } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds, withinBound } from './WaitBounds';
 
 const TOKEN = 'ZRV_USER_TOKEN';
 const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
@@ -379,6 +380,98 @@ describe('a write that gets no reply it can read', () => {
   it('a request that is no write keeps the texts of its kind', async () => {
     server.faults.set('__test/echo_public', 'cut');
     expect((await HttpUtil.post('__test/echo_public')).message).toBe(HttpFailureTexts.network);
+  });
+});
+
+describe('an upload that gets no answer', () => {
+  const saved = { stall: WaitBounds.uploadStallMs, timeout: HttpUtil.timeoutMs };
+  afterEach(() => {
+    WaitBounds.uploadStallMs = saved.stall;
+    HttpUtil.timeoutMs = saved.timeout;
+    server.clearFaults();
+  });
+
+  const form = (bytes: number) => {
+    const f = new FormData();
+    f.append('files', new File([new Uint8Array(bytes)], '现场.png'));
+    return f;
+  };
+
+  it('fails within its bound once its request has left; other requests to the same server wait for their own time-out', async () => {
+    await signIn();
+    WaitBounds.uploadStallMs = 300;
+    HttpUtil.timeoutMs = 2_000;
+    server.faults.set('__test/echo', 'stall');
+    const settled: string[] = [];
+    const tracked = (name: string, request: Promise<unknown>) => request.then((r) => (settled.push(name), r));
+    const upload = tracked('upload', HttpUtil.writeUpload('__test/echo', form(1024)));
+    const removal = tracked('removal', HttpUtil.writeFile('__test/echo', { id: '1' }));
+    const read = tracked('read', HttpUtil.post('__test/echo'));
+    expect(await withinBound(upload, 1_500)).toEqual({ success: false, message: SAVE_OUTCOME_UNKNOWN });
+    expect(settled).toEqual(['upload']);
+    expect(await removal).toEqual({ success: false, message: HttpFailureTexts.timeout });
+    expect(await read).toEqual({ success: false, message: HttpFailureTexts.timeout });
+  });
+
+  /** Reads a request body at `rate` bytes a second, then answers a success. */
+  async function slowReader(rate: number): Promise<{ url: string; server: Server }> {
+    const reader = createServer(async (req, res) => {
+      const start = Date.now();
+      let read = 0;
+      for await (const chunk of req) {
+        read += (chunk as Buffer).length;
+        const due = start + (1000 * read) / rate - Date.now();
+        if (due > 0) await new Promise((r) => setTimeout(r, due));
+      }
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"success":true}');
+    });
+    await new Promise<void>((r) => reader.listen(0, '127.0.0.1', () => r()));
+    const { port } = reader.address() as { port: number };
+    return { url: `http://127.0.0.1:${port}/upload`, server: reader };
+  }
+
+  // Each takes about twice the bound of 1 s. The system's buffers take in the first few MB of a
+  // body at once, and the last of them reach the server with no sign at the client: the body
+  // read slowly is large and read fast enough for those to go in well under the bound.
+  it.each([
+    [
+      'reply keeps coming, a piece every 300 ms',
+      async () => {
+        server.post(
+          '__test/trickle',
+          () => ({
+            __reply: true,
+            status: 200,
+            contentType: 'application/json',
+            stream: (async function* () {
+              for (const piece of ['{"success"', ':', 'true', ',"content"', ':', '"收到"', '}']) {
+                yield Buffer.from(piece);
+                await new Promise((r) => setTimeout(r, 300));
+              }
+            })(),
+          }),
+          { auth: false },
+        );
+        return HttpUtil.writeUpload('__test/trickle', form(1024));
+      },
+      { success: true, content: '收到' },
+    ],
+    [
+      'server reads the body of 16 MB at 8 MB a second',
+      async () => {
+        const reader = await slowReader(8 * 2 ** 20);
+        try {
+          return await HttpUtil.writeUpload(reader.url, form(16 * 2 ** 20));
+        } finally {
+          reader.server.close();
+        }
+      },
+      { success: true },
+    ],
+  ])('an upload whose %s runs on past the bound and succeeds', async (_name, upload, expected) => {
+    await signIn();
+    WaitBounds.uploadStallMs = 1_000;
+    expect(await upload()).toEqual(expected);
   });
 });
 

@@ -8,7 +8,7 @@ import { LocalStorage } from './LocalStorage';
 import { MyTransformer, encodeMap, toMultipart } from './MyTransformer';
 import type { RequestMap, ResultMap } from './ResultMap';
 import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
-import { SAVE_OUTCOME_UNKNOWN } from './WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
 import { RouterUtils } from './RouterUtils';
 import type { RouteInfo } from '@/framework/Navigator';
@@ -248,6 +248,8 @@ export class HttpUtil {
       headers,
       body,
       timeoutMs: meta.path === 'login' ? HttpUtil.loginTimeoutMs : HttpUtil.timeoutMs,
+      // an upload that stops moving fails long before the transport's own time-out
+      stallMs: meta.file?.kind === 'upload' ? WaitBounds.uploadStallMs : undefined,
       largeReplyBytes: MyTransformer.workerBytes(),
     });
     if (redirectedPost(meta, address, res)) throw new StatusFailure(302, undefined);

@@ -1,12 +1,19 @@
 /**
  * How long the app waits for a reply before it tells the user (the HTTP client itself waits far
- * longer). Tests set them or move a fake clock past them; the app always uses these values.
+ * longer, but gives up an upload that has stalled). Tests set them or move a fake clock past them;
+ * the app always uses these values.
  */
 export const WaitBounds = {
   /** a save (提交, 存草稿, an approval decision): the loading dialog closes, the reply is still read */
   saveMs: 30_000,
   /** a page of a list, a document of the detail screen: the failure shows with its retry */
   loadMs: 20_000,
+  /**
+   * an upload whose bytes have not moved for this long (none of the request left, none of the
+   * reply came) is given up by the HTTP client and fails as timed out; a slow one that keeps
+   * moving runs on
+   */
+  uploadStallMs: 60_000,
 };
 
 /** Told when a save has had no reply within its bound. */

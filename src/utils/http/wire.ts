@@ -16,6 +16,11 @@ export interface WireRequest {
   /** ms until the exchange is given up, body included */
   timeoutMs: number;
   /**
+   * ms the exchange may go on without a sign that its bytes move (the request's leaving, the
+   * reply's coming) before it is given up as timed out; none: only `timeoutMs` bounds it
+   */
+  stallMs?: number;
+  /**
    * XHR: a reply of at least this many bytes is taken out of the transport
    * in a task of its own, after the one that ends the exchange: making its bytes a buffer is
    * the longest piece of main-thread work a large reply brings, and not added to another.
@@ -64,6 +69,32 @@ function mayWatchUpload(req: WireRequest): boolean {
   return Object.keys(req.headers).some((k) => !NO_PREFLIGHT.has(k.toLowerCase()));
 }
 
+/**
+ * The stall bound of an exchange: `moving` tells a sign that its bytes move, and the bound counts
+ * again from there; when it runs out, `giveUp` is called. `end` stops it. Without a bound nothing
+ * is watched.
+ */
+function stallWatch(ms: number | undefined, giveUp: () => void): { moving: () => void; end: () => void } {
+  if (ms === undefined) return { moving: () => undefined, end: () => undefined };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+  const end = () => {
+    ended = true;
+    clearTimeout(timer);
+  };
+  return {
+    moving: () => {
+      if (ended) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        end();
+        giveUp();
+      }, ms);
+    },
+    end,
+  };
+}
+
 export function sendXhr(req: WireRequest): Promise<WireReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -71,6 +102,8 @@ export function sendXhr(req: WireRequest): Promise<WireReply> {
     xhr.timeout = req.timeoutMs;
     xhr.responseType = 'arraybuffer';
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
+    // given up as the browser breaking it off: `onabort` tells it as a time-out
+    const stall = stallWatch(req.stallMs, () => xhr.abort());
     const take = () =>
       resolve({
         status: xhr.status,
@@ -79,49 +112,141 @@ export function sendXhr(req: WireRequest): Promise<WireReply> {
         url: xhr.responseURL,
       });
     xhr.onload = (ev) => {
+      stall.end();
       // the bytes that came (a chunked reply announces no length)
       if (req.largeReplyBytes !== undefined && ev.loaded >= req.largeReplyBytes) setTimeout(take, 0);
       else take();
     };
     // the request has left in full once its upload ends; the headers of a reply mean the same
     let sent = false;
-    if (req.body !== undefined && mayWatchUpload(req)) xhr.upload.onload = () => (sent = true);
+    // Where the upload may not be watched (a cross-origin request with no preflight) its bytes
+    // cannot be seen leaving: the stall bound then counts from the sending and from the reply's
+    // signs, and an upload slower than the bound is given up as a hung one would be. The
+    // uploads of the ERP server carry the token, and so are watched.
+    if (req.body !== undefined && mayWatchUpload(req)) {
+      xhr.upload.onload = () => {
+        sent = true;
+        stall.moving();
+      };
+      if (req.stallMs !== undefined) xhr.upload.onprogress = stall.moving;
+    }
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) sent = true;
+      stall.moving();
     };
-    const failed = (kind: 'timeout' | 'network') => () => reject(new WireFailure(kind, sent));
+    if (req.stallMs !== undefined) xhr.onprogress = stall.moving;
+    const failed = (kind: 'timeout' | 'network') => () => {
+      stall.end();
+      reject(new WireFailure(kind, sent));
+    };
     xhr.onerror = failed('network');
     xhr.ontimeout = failed('timeout');
     // an exchange the browser broke off counts as one that ran out of time, as before
     xhr.onabort = failed('timeout');
     xhr.send(req.body ?? null);
+    stall.moving();
   });
 }
 
+/**
+ * The request body sent as a stream of its bytes, so that its leaving can be watched: each piece
+ * the connection takes is a sign (`moving`), and `left` is called once the connection has taken
+ * the last. Its type and length go as the body alone would give them.
+ */
+async function watchedBody(
+  req: WireRequest,
+  moving: () => void,
+  left: () => void,
+): Promise<{ body: ReadableStream<Uint8Array>; headers: Record<string, string> }> {
+  const encoded = new Response(req.body);
+  const bytes = new Uint8Array(await encoded.arrayBuffer());
+  const headers: Record<string, string> = { ...req.headers, 'Content-Length': String(bytes.byteLength) };
+  const type = encoded.headers.get('content-type');
+  if (type !== null && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type'))
+    headers['Content-Type'] = type;
+  const PIECE = 64 * 1024;
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        moving();
+        if (at >= bytes.byteLength) {
+          left();
+          controller.close();
+          return;
+        }
+        controller.enqueue(bytes.subarray(at, at + PIECE));
+        at += PIECE;
+      },
+    },
+    // a piece is asked for once the one before has been taken
+    { highWaterMark: 0 },
+  );
+  return { body, headers };
+}
+
+/** The reply body read piece by piece, each piece a sign that the exchange moves. */
+async function watchedReply(res: Response, moving: () => void): Promise<ArrayBuffer> {
+  if (!res.body) return new ArrayBuffer(0);
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  const reader = res.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    moving();
+    pieces.push(value);
+    length += value.byteLength;
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    body.set(piece, at);
+    at += piece.byteLength;
+  }
+  return body.buffer;
+}
+
+/**
+ * fetch sees no upload progress of its own: under a stall bound a body goes as a stream whose
+ * pieces are watched as the connection takes them, and the reply is read piece by piece.
+ */
 export async function sendFetch(req: WireRequest): Promise<WireReply> {
   const abort = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
+  const giveUp = () => {
     timedOut = true;
     abort.abort();
-  }, req.timeoutMs);
+  };
+  const timer = setTimeout(giveUp, req.timeoutMs);
+  const stall = stallWatch(req.stallMs, giveUp);
   let replyBegun = false;
+  let bodyLeft = false;
   try {
+    stall.moving();
+    const watched =
+      req.stallMs !== undefined && req.body !== undefined
+        ? await watchedBody(req, stall.moving, () => (bodyLeft = true))
+        : undefined;
     const res = await fetch(req.url, {
       method: req.method,
-      headers: req.headers,
-      body: req.body ?? null,
+      headers: watched?.headers ?? req.headers,
+      body: watched?.body ?? req.body ?? null,
       signal: abort.signal,
       // a redirected POST must reach the client as one (status 0), not be followed
       redirect: req.method === 'POST' ? 'manual' : 'follow',
-    });
+      // a stream body goes out while the reply may already come (the only way fetch sends one)
+      ...(watched ? { duplex: 'half' } : {}),
+    } as RequestInit);
     replyBegun = true;
-    const body = await res.arrayBuffer();
+    stall.moving();
+    const body = req.stallMs === undefined ? await res.arrayBuffer() : await watchedReply(res, stall.moving);
     return { status: res.status, contentType: res.headers.get('content-type'), body, url: res.url };
   } catch (e) {
-    throw new WireFailure(timedOut ? 'timeout' : 'network', replyBegun || leftBeforeFailing(e));
+    throw new WireFailure(timedOut ? 'timeout' : 'network', replyBegun || bodyLeft || leftBeforeFailing(e));
   } finally {
     clearTimeout(timer);
+    stall.end();
   }
 }
 

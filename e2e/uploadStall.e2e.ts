@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, phoneContext, shot } from './support/browser';
+import { openSignedIn, openTab, route } from './support/frame';
+import { calls, fault } from './support/standIn';
+
+// A hung upload fails once its bytes have stood still for the upload bound, and a slow one whose
+// bytes keep moving does not. The walks shorten the bound from a minute to 2 s.
+const UPLOAD = 'purchase/upload_order_documents';
+const STALL_MS = 2_000;
+const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
+const PHOTO = Buffer.concat([PNG, Buffer.alloc(2 ** 20 - PNG.length)]);
+const UPLINK_BYTES_PER_S = 256 * 1024;
+
+/** The first purchase order of 采购管理 on its 附件 tab, with the upload bound shortened. */
+async function openOrderFiles(page: Page): Promise<Locator> {
+  expect(await openSignedIn(page, '/purchase')).toBe(true);
+  await page.evaluate((ms) => {
+    const w = window as unknown as { __frame: { WaitBounds: { uploadStallMs: number } } };
+    w.__frame.WaitBounds.uploadStallMs = ms;
+  }, STALL_MS);
+  const first = route(page, '/purchase').locator('.n-list-item-card__column').first();
+  await first.waitFor();
+  await first.click();
+  const detail = route(page, '/doc_detail');
+  await detail.getByText('明细', { exact: true }).first().waitFor();
+  await openTab(detail, '附件');
+  await detail.getByRole('button', { name: '添加附件' }).waitFor();
+  return detail;
+}
+
+/** Picks the photo from the album through 添加附件. */
+async function pickPhoto(page: Page, detail: Locator, name: string): Promise<void> {
+  await detail.getByRole('button', { name: '添加附件' }).click();
+  const album = page.getByRole('button', { name: '从相册选择' });
+  await album.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PHOTO }]);
+}
+
+describe('an upload that gets no answer', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => browser?.close());
+  afterEach(() => fault(undefined));
+
+  it(
+    'never answered: the row turns 上传失败 after the bound and the back arrow leaves without asking',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      await fault(UPLOAD, 'stall');
+      await pickPhoto(page, detail, '验收单-无应答.png');
+      const row = detail.locator('.n-attach-view__block', { hasText: '验收单-无应答.png' });
+      // the stand-in has read the whole file and keeps its answer
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      await row.getByText('上传失败').waitFor({ timeout: STALL_MS + 10_000 });
+      expect(await row.getByText('上传中...').count()).toBe(0);
+      await shot(page, 'upload-stall-1-failed');
+      await detail.locator('.n-page-scaffold__back').click();
+      await detail.waitFor({ state: 'detached' });
+      expect(await page.getByText(LEAVE_QUESTION).count()).toBe(0);
+      await route(page, '/purchase').waitFor();
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'slow but moving: a photo whose bytes leave for longer than the bound is uploaded',
+    { timeout: 120_000 },
+    async () => {
+      const ctx = await phoneContext(browser);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      // a slow uplink: the stand-in reads the body as slowly as it comes
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: UPLINK_BYTES_PER_S,
+      });
+      const started = Date.now();
+      await pickPhoto(page, detail, '验收单-慢速.png');
+      const row = detail.locator('.n-attach-view__block', { hasText: '验收单-慢速.png' });
+      await row.getByText('上传中...').waitFor();
+      const uploaded = row.getByRole('button', { name: '预览' });
+      await uploaded.or(row.getByText('上传失败')).waitFor({ timeout: 30_000 });
+      expect(await row.getByText('上传失败').count()).toBe(0);
+      expect(await uploaded.count()).toBe(1);
+      // the case is the one it says: the upload ran well past the bound
+      expect(Date.now() - started).toBeGreaterThan(1.5 * STALL_MS);
+      expect(await calls(UPLOAD)).toBe(before + 1);
+      await shot(page, 'upload-stall-2-slow-uploaded');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
