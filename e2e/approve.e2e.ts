@@ -121,7 +121,7 @@ describe('approval screen', () => {
     await ctx.close();
   });
 
-  it('a comment confirmed while the screen uploads a file stays in its dialog; once the file is in, 确定 sends it', async () => {
+  it('a comment confirmed while the screen uploads a file is sent at once; the file goes on', async () => {
     const UPLOAD = 'purchase/upload_order_documents';
     const DEAL = 'workflowApply/deal_workflow';
     const ctx = await phoneContext(browser);
@@ -149,7 +149,7 @@ describe('approval screen', () => {
     await doc.getByText('上传中...').waitFor();
     await expect.poll(() => calls(UPLOAD)).toBe(uploads + 1);
 
-    // 同意 with a comment meanwhile: told to wait, nothing sent, the comment stays in its dialog
+    // 同意 with a comment meanwhile: the decision carries no file, so it goes at once
     await doc.getByText('明细', { exact: true }).click();
     await doc.getByText('同意', { exact: true }).click();
     const field = page.getByPlaceholder('请输入审批意见');
@@ -157,25 +157,14 @@ describe('approval screen', () => {
     await field.fill('价格合理，同意');
     const deals = await calls(DEAL);
     await dialog.getByText('确定', { exact: true }).click();
-    await page.getByText('正在保存，请稍候').waitFor();
-    expect(await field.inputValue()).toBe('价格合理，同意');
-    expect(await dialog.isVisible()).toBe(true);
-    expect(await calls(DEAL)).toBe(deals);
-    await shot(page, 'approve-8-comment-kept');
-
-    // the upload's reply comes: the same 确定 sends the comment
-    await fault(UPLOAD);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __frame: { WriteGate: { busy(): boolean } } }).__frame.WriteGate.busy(),
-        ),
-      )
-      .toBe(false);
-    await dialog.getByText('确定', { exact: true }).click();
     await page.getByText('操作成功').waitFor();
     await dialog.waitFor({ state: 'detached' });
     expect(await calls(DEAL)).toBe(deals + 1);
+    expect(await page.getByText('正在保存，请稍候').count()).toBe(0);
+    await shot(page, 'approve-8-sent-during-upload');
+    // the file still goes to the order it was picked for
+    expect(await calls(UPLOAD)).toBe(uploads + 1);
+    await fault(UPLOAD);
     await ctx.close();
   });
 });

@@ -20,6 +20,7 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { WaitBounds } from '@/utils/WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
 import { AttachCommonController, LEAVE_WHILE_UPLOADING } from './AttachCommonController';
 import { usePlatformForms } from '@/test/platformForms';
@@ -408,5 +409,41 @@ describe('picked files are uploaded whatever the user opens next', () => {
     release(upload);
     await requestsSettled();
     expect(sent(upload)).toBe(1);
+  });
+});
+
+describe('an upload that never gets an answer ends as failed within its bound', () => {
+  let bound = 0;
+  beforeEach(() => {
+    bound = WaitBounds.uploadStallMs;
+    WaitBounds.uploadStallMs = 300;
+  });
+  afterEach(() => {
+    WaitBounds.uploadStallMs = bound;
+  });
+
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    "the expense editor's %s wall: the tile fails and 提交 is no longer held by it",
+    async (_n, wall) => {
+      await openEditor();
+      server().faults.set(wall.upload, 'stall');
+      await pickOn(wall, 1);
+      await arrived(wall.upload, 1);
+      expect(WriteGate.busy()).toBe(true);
+      await waitFor(() => expect(failedTiles()).toBe(1));
+      expect(WriteGate.busy()).toBe(false);
+    },
+  );
+
+  it('the 附件 list: the row says 上传失败 and leaving asks nothing', async () => {
+    const upload = 'purchase/upload_order_documents';
+    const { nav } = await openFiles('100000000000000012', 'PO1');
+    server().faults.set(upload, 'stall');
+    await pickFiles(1);
+    await arrived(upload, 1);
+    await waitFor(() => expect(failedTiles()).toBe(1));
+    act(() => RouterUtils.back());
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
   });
 });
