@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { pickFromAlbum, pictures } from './support/attachFiles';
 import { chooseFilter, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
 import { calls, fault } from './support/standIn';
 
@@ -138,14 +139,7 @@ describe('approval screen', () => {
     await fault(UPLOAD, 'hold');
     const uploads = await calls(UPLOAD);
     await doc.getByText('附件', { exact: true }).click();
-    await doc.getByRole('button', { name: '添加附件' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    await (await chooser).setFiles({ name: 'quote.png', mimeType: 'image/png', buffer: png });
+    await pickFromAlbum(page, doc.getByRole('button', { name: '添加附件' }), pictures(['quote.png']));
     await doc.getByText('上传中...').waitFor();
     await expect.poll(() => calls(UPLOAD)).toBe(uploads + 1);
 

@@ -1,40 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
+import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
 import { openTab, route, startSignedIn } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
-  'base64',
-);
-const files = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
-
 /** Opens the gallery picker through `add` and chooses the files from the album. */
-async function pickFiles(page: Page, add: Locator, names: string[]): Promise<void> {
-  await add.click();
-  const album = page.getByRole('button', { name: '从相册选择' });
-  await album.waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await album.click();
-  await (await chooser).setFiles(files(...names));
-}
+const pickFiles = (page: Page, add: Locator, names: string[]) => pickFromAlbum(page, add, pictures(names));
 
 /** The first purchase order of 采购管理 in its detail screen, on its 附件 tab. */
 async function openOrderFiles(page: Page): Promise<Locator> {
   await startSignedIn(page, '13800000001');
   await page.getByText('采购管理', { exact: true }).click();
-  const purchase = route(page, '/purchase');
-  const first = purchase.locator('.n-list-item-card__column').first();
-  await first.waitFor();
-  await first.click();
-  const detail = route(page, '/doc_detail');
-  await detail.getByText('明细', { exact: true }).first().waitFor();
-  await openTab(detail, '附件');
-  await detail.getByRole('button', { name: '添加附件' }).waitFor();
-  return detail;
+  return openFirstOrderFiles(page, '/purchase');
 }
 
 describe('attachment uploads', () => {

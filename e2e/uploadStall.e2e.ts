@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openSignedIn, openTab, route } from './support/frame';
+import { PNG, openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { openSignedIn, route } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 // A hung upload fails once its bytes have stood still for the upload bound, and a slow one whose
@@ -9,10 +10,6 @@ import { calls, fault } from './support/standIn';
 const UPLOAD = 'purchase/upload_order_documents';
 const STALL_MS = 2_000;
 const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
-  'base64',
-);
 /** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
 const PHOTO = Buffer.concat([PNG, Buffer.alloc(2 ** 20 - PNG.length)]);
 const UPLINK_BYTES_PER_S = 256 * 1024;
@@ -24,25 +21,12 @@ async function openOrderFiles(page: Page): Promise<Locator> {
     const w = window as unknown as { __frame: { WaitBounds: { uploadStallMs: number } } };
     w.__frame.WaitBounds.uploadStallMs = ms;
   }, STALL_MS);
-  const first = route(page, '/purchase').locator('.n-list-item-card__column').first();
-  await first.waitFor();
-  await first.click();
-  const detail = route(page, '/doc_detail');
-  await detail.getByText('明细', { exact: true }).first().waitFor();
-  await openTab(detail, '附件');
-  await detail.getByRole('button', { name: '添加附件' }).waitFor();
-  return detail;
+  return openFirstOrderFiles(page, '/purchase');
 }
 
 /** Picks the photo from the album through 添加附件. */
-async function pickPhoto(page: Page, detail: Locator, name: string): Promise<void> {
-  await detail.getByRole('button', { name: '添加附件' }).click();
-  const album = page.getByRole('button', { name: '从相册选择' });
-  await album.waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await album.click();
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PHOTO }]);
-}
+const pickPhoto = (page: Page, detail: Locator, name: string) =>
+  pickFromAlbum(page, detail.getByRole('button', { name: '添加附件' }), pictures([name], PHOTO));
 
 describe('an upload that gets no answer', () => {
   let browser: Browser;

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { openHomeTab, openSignedIn, openTab, route, signInOnHarness, toNamed } from './support/frame';
+import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { openHomeTab, openSignedIn, route, signInOnHarness, toNamed } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 // Replies that never come: an upload of one document holds no other document's, and once a
@@ -12,31 +13,8 @@ const SALES_UPLOAD = 'sales/upload_order_documents';
 const CHANGE = 'account/change_password';
 const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 const OUTCOME_UNKNOWN = '保存结果未知，请在列表中确认后再提交';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function pickFile(page: Page, detail: Locator, name: string): Promise<void> {
-  await detail.getByRole('button', { name: '添加附件' }).click();
-  const album = page.getByRole('button', { name: '从相册选择' });
-  await album.waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await album.click();
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }]);
-}
-
-/** The first order of the list screen, on its 附件 tab. */
-async function openFirstOrderFiles(page: Page, list: string): Promise<Locator> {
-  const first = route(page, list).locator('.n-list-item-card__column').first();
-  await first.waitFor();
-  await first.click();
-  const detail = route(page, '/doc_detail');
-  await detail.getByText('明细', { exact: true }).first().waitFor();
-  await openTab(detail, '附件');
-  await detail.getByRole('button', { name: '添加附件' }).waitFor();
-  return detail;
-}
+const pickFile = (page: Page, detail: Locator, name: string) =>
+  pickFromAlbum(page, detail.getByRole('button', { name: '添加附件' }), pictures([name]));
 
 const busy = (page: Page) =>
   page.evaluate(() =>

@@ -1,0 +1,39 @@
+/** The walks' ways to the attachment lists: a document's 附件 tab and the album picker. */
+import type { Locator, Page } from 'playwright-core';
+import { openTab, route } from './frame';
+
+/** A 1 x 1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Pictures of those names, each the PNG unless told. */
+export const pictures = (names: string[], buffer = PNG) =>
+  names.map((name) => ({ name, mimeType: 'image/png', buffer }));
+
+/** Opens the gallery picker through `add` and chooses the files from the album. */
+export async function pickFromAlbum(
+  page: Page,
+  add: Locator,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  await add.click();
+  const album = page.getByRole('button', { name: '从相册选择' });
+  await album.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles(files);
+}
+
+/** The first order of the list screen (on top) in its detail screen, on its 附件 tab. */
+export async function openFirstOrderFiles(page: Page, list: string): Promise<Locator> {
+  const first = route(page, list).locator('.n-list-item-card__column').first();
+  await first.waitFor();
+  await first.click();
+  const detail = route(page, '/doc_detail');
+  await detail.getByText('明细', { exact: true }).first().waitFor();
+  await openTab(detail, '附件');
+  await detail.getByRole('button', { name: '添加附件' }).waitFor();
+  return detail;
+}
