@@ -248,7 +248,8 @@ export async function tapTab(label: Locator): Promise<void> {
  * the tab's page has slid in and stands alone.
  */
 export async function openHomeTab(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: title }).click();
+  // the home screen's own bar: the screens' tab strips name their tabs by their labels too
+  await page.locator('.home-page__tabbar').getByRole('tab', { name: title, exact: true }).click();
   await expect
     .poll(
       () =>
