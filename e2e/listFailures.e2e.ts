@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, startSignedIn, tapTab } from './support/frame';
@@ -83,6 +83,12 @@ describe('every list tells a failed load', () => {
     const checked = new Set<string>();
     const found: string[] = [];
     const notLists: string[] = [];
+    // what the walk reached, beside its faults when it fails
+    onTestFailed(() =>
+      console.log(
+        `lists failed and told:\n${found.join('\n')}\nrequests that only name what rows show:\n${notLists.join('\n')}`,
+      ),
+    );
     const apiUrl = inject('apiUrl');
 
     async function run(start: (page: Page) => Promise<void>, visits: readonly Visit[]): Promise<void> {
@@ -276,9 +282,6 @@ describe('every list tells a failed load', () => {
       run(signedIn, tabs),
       run((page) => startSignedIn(page, '13800000004'), files),
     ]);
-    console.log(
-      `lists failed and told:\n${found.join('\n')}\nrequests that only name what rows show:\n${notLists.join('\n')}`,
-    );
     expect(faults).toEqual([]);
     expect(checked.size).toBeGreaterThan(0);
   }, 900_000);

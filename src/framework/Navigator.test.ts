@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Navigator, type Binding, type RouteDef, type RoutePageModule } from './Navigator';
 import { Overlays } from './Overlays';
@@ -73,6 +73,7 @@ function started(): Navigator {
 afterEach(() => {
   Navigator.active?.stop();
   log.length = 0;
+  vi.restoreAllMocks();
 });
 
 describe('navigator', () => {
@@ -241,11 +242,13 @@ describe('navigator', () => {
     expect(log).toEqual([]);
   });
 
-  it('marks a route whose page fails to load as failed; back still works', async () => {
+  it('marks a route whose page fails to load as failed and logs why; back still works', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = started();
     const p = nav.push('/broken');
     await new Promise((r) => setTimeout(r, 0));
     expect(nav.current!.status).toBe('failed');
+    expect(logged.mock.calls).toEqual([['/broken could not be loaded', new Error('chunk')]]);
     nav.back(1);
     await expect(p).resolves.toBe(1);
   });

@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import PickerView from 'antd-mobile/es/components/picker-view';
+import Popover from 'antd-mobile/es/components/popover';
 import { describe, expect, it, vi } from 'vitest';
 import { MessageUtils } from '@/utils/MessageUtils';
 
@@ -15,6 +17,23 @@ describe('a layer left showing by a test', () => {
     // a toast shown afterwards works as before
     act(() => MessageUtils.info('下一个'));
     expect(document.querySelectorAll('.n-toast-host')).toHaveLength(1);
+  });
+});
+
+describe('antd-mobile measuring its own elements', () => {
+  it('finds their styles: a picker wheel and a popover log no fault of the page', async () => {
+    const logged = vi.spyOn(console, 'error');
+    render(
+      <>
+        <PickerView columns={[[{ label: '甲', value: 'a' }]]} />
+        <Popover content="提示" visible>
+          <button type="button">打开</button>
+        </Popover>
+      </>,
+    );
+    await vi.waitFor(() => expect(document.querySelector('.adm-popover-inner-content')).not.toBeNull());
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
 

@@ -61,10 +61,10 @@ function addRow(amount: string, no: string) {
   type(boxes('发票号码').at(-1)!, no);
 }
 
-const submit = () => act(() => fireEvent.click(screen.getByText('提交')));
+const submit = () => act(async () => fireEvent.click(screen.getByText('提交')));
 const dialogText = () => document.querySelector('[role="dialog"]')?.textContent ?? '';
 const tapInDialog = (text: string) =>
-  act(() => {
+  act(async () => {
     const button = [
       ...document.querySelectorAll('[role="dialog"] button, [role="dialog"] [role="button"]'),
     ].find((b) => b.textContent === text);

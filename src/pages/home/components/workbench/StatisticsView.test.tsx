@@ -91,7 +91,8 @@ describe('StatisticsView', () => {
 
   it('a class tapped in the scope picker is kept without reloading; an entry becomes the scope', async () => {
     render(<StatisticsView />);
-    await act(async () => fireEvent.click(await screen.findByText('企业/示范机械')));
+    const scope = await screen.findByText('企业/示范机械');
+    await act(async () => fireEvent.click(scope));
     const loads = vi.mocked(WorkbenchApi.loadFigure).mock.calls.length;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '部门' })));
     expect(controller.queryCondition.index).toBe(1);
