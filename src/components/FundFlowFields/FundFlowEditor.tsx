@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import type { FundFlowEditorController, FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import {
   changeTotalAmount,
@@ -215,6 +216,11 @@ export function FundFlowEditor({ side, c, common, form, rows, linked, check }: F
           required: true,
           clearable: false,
           items: () => common.currencyList,
+          load: () =>
+            reloadOf(
+              () => common.currencyFailure,
+              () => common.loadCurrencyList(r.id),
+            ),
           codeField: 'currency',
           onChange: (t, f) => {
             if (f.selectedCode) r.onPick(t, f.selectedCode);
