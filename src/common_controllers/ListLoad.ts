@@ -23,6 +23,12 @@ export function pageRows(v: JsonValue): JsonObject[] {
   return objectRows(v.content ?? null);
 }
 
+/** A reply's record as the one row of its list; a value that is no record fails. */
+export function recordRow(v: JsonValue): JsonObject[] {
+  if (!isJsonObject(v)) throw new TypeError('not a record');
+  return [v];
+}
+
 /** The texts of a reply's list (anything else in it is skipped); a value that is no list fails. */
 export function textRows(v: JsonValue): string[] {
   if (!Array.isArray(v)) throw new TypeError('not a list');

@@ -18,6 +18,8 @@ import { Global } from '@/global';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/AddExpenseApplyController';
+import { AddPaymentRecordController } from '@/pages/purchase/add_payment/AddPaymentRecordController';
+import { AddReceiptRecordController } from '@/pages/sales/add_receipt/AddReceiptRecordController';
 
 /**
  * The picker rows of the screens over a list of their own or of the common lists, each opened
@@ -109,6 +111,15 @@ const tapText = (text: string) => async (page: ReturnType<typeof within>) => {
   });
 };
 const addCard = tapText('＋ 添加发票明细');
+/** Picks the first entry of a picker row. */
+const pickFirst = (label: string) => async (page: ReturnType<typeof within>) => {
+  await act(async () => {
+    fireEvent.click(page.getByRole('textbox', { name: label }));
+  });
+  await act(async () => {
+    fireEvent.click(await within(document.body).findByText('确认'));
+  });
+};
 
 const ROWS: [string, PickerRow][] = [
   [
@@ -155,7 +166,42 @@ const ROWS: [string, PickerRow][] = [
     ] as const
   ).flatMap(([name, route]): [string, PickerRow][] => {
     const open = onRoute(route, () => [new CommonController(), new FormFieldCommonController()]);
+    const receipt = route === '/add_receipt_record_no_link';
+    const own = (find: Find) =>
+      receipt ? find(AddReceiptRecordController) : find(AddPaymentRecordController);
     return [
+      [
+        `${name} ${receipt ? '收款方名称' : '付款方名称'}`,
+        {
+          open,
+          label: receipt ? '收款方名称' : '付款方名称',
+          endpoint: 'enterprise/get_related_enterprise',
+          failure: (find) => own(find).enterpriseFailure,
+        },
+      ],
+      [
+        `${name} ${receipt ? '收款账号' : '付款账号'}`,
+        {
+          open,
+          label: receipt ? '收款账号' : '付款账号',
+          endpoint: 'sales/load_register_bank_account',
+          failure: (find) =>
+            receipt
+              ? find(AddReceiptRecordController).accountsFailure
+              : find(AddPaymentRecordController).registerAccountsFailure,
+          // a payment offers the accounts of the payer picked (a receipt's payee comes preset)
+          reveal: receipt ? undefined : pickFirst('付款方名称'),
+        },
+      ],
+      ...['支付方式', '款项性质'].map((label): [string, PickerRow] => [
+        `${name} ${label}`,
+        {
+          open,
+          label,
+          endpoint: receipt ? 'purchase/init_select_data' : 'sales/init_select_data',
+          failure: (find) => own(find).selectDataFailure,
+        },
+      ]),
       [
         `${name} 交易币种`,
         {
@@ -177,6 +223,29 @@ const ROWS: [string, PickerRow][] = [
       ],
     ];
   }),
+  ...(
+    [
+      ['关联收款', '/add_receipt_record', 'sales/load_register_bank_account', '收款账号'],
+      ['关联付款', '/add_payment', 'sales/load_register_bank_account', '付款账号'],
+      ['关联付款', '/add_payment', 'sales/load_related_bank_account', '收款账号'],
+    ] as const
+  ).map(([name, route, endpoint, label]): [string, PickerRow] => [
+    `${name} ${label}`,
+    {
+      open: onRoute(route, () => [new CommonController(), new FormFieldCommonController()], {
+        payeeId: 'E2001',
+        currency: 'CNY',
+      }),
+      label,
+      endpoint,
+      failure: (find) =>
+        route === '/add_receipt_record'
+          ? find(AddReceiptRecordController).accountsFailure
+          : label === '付款账号'
+            ? find(AddPaymentRecordController).registerAccountsFailure
+            : find(AddPaymentRecordController).relatedAccountsFailure,
+    },
+  ]),
   [
     '报工 生产部门',
     {
