@@ -14,10 +14,17 @@ import {
   type TradeHeaderIds,
   type TradeHeaderSource,
 } from '@/components/TradeEditor/TradeHeaderRows';
+import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { BaseDataController } from '@/common_controllers/BaseDataController';
+import { AddBusinessTravelController } from '@/pages/business_travel/controller/AddBusinessTravelController';
+import { EquipmentMaintainOrderController } from '@/pages/equipment_manage/controller/EquipmentMaintainOrderController';
+import { MouldController } from '@/pages/equipment_manage/controller/MouldController';
+import { ProductionEquipmentController } from '@/pages/equipment_manage/controller/ProductionEquipmentController';
 import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/AddExpenseApplyController';
+import { OtherMatterController } from '@/pages/other_matter/controller/OtherMatterController';
 import { AddPaymentRecordController } from '@/pages/purchase/add_payment/AddPaymentRecordController';
 import { AddReceiptRecordController } from '@/pages/sales/add_receipt/AddReceiptRecordController';
 
@@ -246,6 +253,69 @@ const ROWS: [string, PickerRow][] = [
             : find(AddPaymentRecordController).relatedAccountsFailure,
     },
   ]),
+  ...(
+    [
+      ['申请人', 'contacts/list_users', (c: AddBusinessTravelController) => c.userFailure],
+      [
+        '关联伙伴',
+        'workflowApply/get_related_enterprise_list',
+        (c: AddBusinessTravelController) => c.partnerFailure,
+      ],
+    ] as const
+  ).map(([label, endpoint, failure]): [string, PickerRow] => [
+    `新增出差申请 ${label}`,
+    {
+      open: onRoute('/add_business_travel', () => [new CommonController()]),
+      label,
+      endpoint,
+      failure: (find) => failure(find(AddBusinessTravelController)),
+    },
+  ]),
+  [
+    '新增客户 账户币种',
+    {
+      open: onRoute('/add_partner', () => [new CommonController()], { type: 0 }),
+      label: '账户币种',
+      endpoint: 'list_by_type',
+      sends: { type: 'CURRENCY' },
+      failure: (find) => find(BaseDataController).currencyFailure,
+      reveal: tapText('添加银行账号'),
+    },
+  ],
+  [
+    '新增事项申请 事项类型',
+    {
+      open: onRoute('/add_other_matter', () => [new OtherMatterController()]),
+      label: '事项类型',
+      endpoint: 'workflowApply/load_item_type_list',
+      failure: (find) => find(OtherMatterController).itemTypeFailure,
+    },
+  ],
+  ...(
+    [
+      ['设备名称', 1, 'equipment/load_equipment_name_list'],
+      ['夹具名称', 2, 'mould/load_mould_name_list'],
+    ] as const
+  ).map(([label, dataSource, endpoint]): [string, PickerRow] => [
+    `新增保养方案 ${label}`,
+    {
+      open: onRoute(
+        '/add_maintain_plan',
+        () => [
+          new EquipmentMaintainOrderController(),
+          new ProductionEquipmentController(),
+          new MouldController(),
+        ],
+        { dataSource },
+      ),
+      label,
+      endpoint,
+      failure: (find) =>
+        dataSource === 1
+          ? find(ProductionEquipmentController).equipmentNameFailure
+          : find(MouldController).mouldNameFailure,
+    },
+  ]),
   [
     '报工 生产部门',
     {
@@ -300,11 +370,14 @@ const wheelItems = () =>
   );
 
 beforeEach(() => {
+  // what screens build outside their route (sheets, overlays) finds the app's own
+  Registry.app.put(new CommonController());
   Global.user = UserEntity.fromJson(server().store.users[0]!.userInfo as unknown as JsonObject);
 });
 afterEach(() => {
   server().clearFaults();
   vi.restoreAllMocks();
+  Registry.app.delete(CommonController);
 });
 
 describe('a picker row whose list fails to load', () => {
