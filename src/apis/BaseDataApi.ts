@@ -37,14 +37,23 @@ export class BaseDataApi {
 
   /** The enterprise's fund and bank accounts (`currency`, `currencyName`, ...); empty on failure. */
   static async loadBankList(): Promise<JsonObject[]> {
-    const result = await HttpUtil.post('ware_house/load_by_search_data');
-    return mapsOf(result.content);
+    return mapsOf((await BaseDataApi.requestBankList()).content);
+  }
+
+  /** The request of `loadBankList`, its reply as it came: the accounts are its `content`. */
+  static requestBankList(): Promise<ResultMap> {
+    return HttpUtil.post('ware_house/load_by_search_data');
   }
 
   /** The code-rule entries of business type "1026" (the expense application reasons). */
   static async loadCustomType(): Promise<JsonValue[]> {
-    const result = await HttpUtil.post('code_rule_setting/list_by_business_type', { businessType: '1026' });
+    const result = await BaseDataApi.requestCustomType();
     return Array.isArray(result.content) ? result.content.filter((e: JsonValue) => e !== null) : [];
+  }
+
+  /** The request of `loadCustomType`, its reply as it came: the entries are its `content`. */
+  static requestCustomType(): Promise<ResultMap> {
+    return HttpUtil.post('code_rule_setting/list_by_business_type', { businessType: '1026' });
   }
 }
 

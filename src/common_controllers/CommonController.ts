@@ -1,7 +1,7 @@
 import { BaseDataApi } from '@/apis/BaseDataApi';
 import { Controller } from '@/framework/Controller';
 import { HttpUtil } from '@/utils/HttpUtil';
-import { loadRows, objectRows } from './ListLoad';
+import { loadRows, objectRows, pageRows } from './ListLoad';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 
 /** The rebuild ids of the kit's selector fields. */
@@ -45,12 +45,6 @@ function namedTextRows(v: JsonValue): ItemMap[] {
   return namedTexts(v);
 }
 
-/** The entries of a base data reply, a page whose `content` holds them; anything else fails. */
-function basicDataRows(v: JsonValue): ItemMap[] {
-  if (!isJsonObject(v)) throw new TypeError('not a page');
-  return objectRows(v.content ?? null);
-}
-
 /** The key of a list that depends on its request: one list per business type (and user). */
 function listKey(type: string, userId: string | null | undefined): string {
   return `${type}\u0000${userId ?? ''}`;
@@ -68,9 +62,9 @@ const RMB: ItemMap = { name: '人民币', value: 'CNY', exchangeRate: 1 };
  * The base data lists many screens offer in their pickers (projects, order types, currencies,
  * users, departments, user-defined setting values, base data by type, invoice types). Each load
  * replaces its list and rebuilds the parts under the caller's id; one instance serves the app.
- * The lists of the selector fields keep why their last load failed (a refused or dropped request,
- * or a reply without its list): the list is then empty (currencies: 人民币 alone) and the
- * failure says so.
+ * The lists of the selector fields and the order types keep why their last load failed (a
+ * refused or dropped request, or a reply without its list): the list is then empty (currencies:
+ * 人民币 alone) and the failure says so.
  */
 export class CommonController extends Controller {
   projectList: ItemMap[] = [];
@@ -85,6 +79,7 @@ export class CommonController extends Controller {
   invoiceTypeList: ItemMap[] = [];
   /** why the last load of each list failed; none when it came */
   projectFailure: string | undefined;
+  orderTypeFailure: string | undefined;
   currencyFailure: string | undefined;
   userFailure: string | undefined;
   deptFailure: string | undefined;
@@ -105,8 +100,12 @@ export class CommonController extends Controller {
   /** The order types of a business type ("1011" sales orders, "1012" purchase orders). */
   async loadOrderTypes(businessType: string, id: string): Promise<void> {
     this.orderTypeList = [];
-    const result = await HttpUtil.post('code_rule_setting/list_by_business_type', { businessType });
-    this.orderTypeList = namedTexts(result.content);
+    const loaded = await loadRows(
+      HttpUtil.post('code_rule_setting/list_by_business_type', { businessType }),
+      namedTextRows,
+    );
+    this.orderTypeList = loaded.rows;
+    this.orderTypeFailure = loaded.failure;
     this.update([id]);
   }
 
@@ -171,7 +170,7 @@ export class CommonController extends Controller {
   async loadListByType(type: string, userId: string | null | undefined): Promise<void> {
     const loaded = await loadRows(
       BaseDataApi.requestListByType(type, { filterPermissions: 1, userId: userId ?? null }),
-      basicDataRows,
+      pageRows,
     );
     const key = listKey(type, userId);
     this.basicDataByType.set(key, loaded.rows);

@@ -35,6 +35,16 @@ export interface DataFieldHandle {
   readonly codeField: string | undefined;
 }
 
+/**
+ * A picker's list that the caller loads from the server: why its last load failed (none when it
+ * came or is still on its way), and the load that asks again, which gives why it failed again
+ * (none when the list came).
+ */
+export interface PickerLoad {
+  failure: string | undefined;
+  reload: () => Promise<string | undefined>;
+}
+
 export interface DataFieldProps {
   label?: ReactNode;
   /** Shows the red "*" before the label (the check itself is the page's). */
@@ -65,6 +75,13 @@ export interface DataFieldProps {
   codeField?: string;
   /** The label of an item in the list picker; the item's name when none or when it gives nothing. */
   formatPickerName?: (item: PickerItem) => string | null | undefined;
+  /**
+   * The list's load, for a picker over a list loaded from the server. A tap while its last load
+   * failed loads it again (one load at a time) instead of opening what the failure left: the
+   * picker opens over the list that load brings; when it fails again, its failure is told and
+   * what it left in the list (if anything) opens.
+   */
+  pickerLoad?: PickerLoad;
   /** The current text when the value changes (typing: 200 ms after the last keystroke). */
   onChange?: (text: string, field: DataFieldHandle) => void;
   /** A picker default resolved to an item: its name. */
@@ -172,6 +189,7 @@ export function DataField({
   pickerName = 'name',
   codeField,
   formatPickerName,
+  pickerLoad,
   onChange,
   onInitChange,
   onBlur,
@@ -185,6 +203,9 @@ export function DataField({
   const [seenKey, setSeenKey] = useState(resolvedKey);
   const [pickerPosition, setPickerPosition] = useState(resolved.index ?? 0);
   const [pickerOpen, setPickerOpen] = useState(false);
+  /** a load asked for by a tap has ended: the picker opens over the list it left */
+  const [openOnLoad, setOpenOnLoad] = useState(false);
+  const reloadingRef = useRef(false);
   const [dateOpen, setDateOpen] = useState(false);
   const [lastDate, setLastDate] = useState<Date | undefined>(undefined);
 
@@ -328,10 +349,31 @@ export function DataField({
     : minTime;
   const dateStart = useMemo(() => new Date(startTime), [startTime]);
 
+  // The list a tap's load brought is in this build: open over it (over nothing, nothing opens).
+  if (openOnLoad) {
+    setOpenOnLoad(false);
+    if (isPicker && list.length > 0 && !disabled) setPickerOpen(true);
+  }
+
+  const reloadThenOpen = async (load: PickerLoad) => {
+    // taps while a load runs wait for its outcome
+    if (reloadingRef.current) return;
+    reloadingRef.current = true;
+    let failure: string | undefined;
+    try {
+      failure = await load.reload();
+    } finally {
+      reloadingRef.current = false;
+    }
+    if (failure !== undefined) MessageUtils.error(failure);
+    setOpenOnLoad(true);
+  };
+
   const tap = () => {
     if (disabled) return;
     if (isDate) setDateOpen(true);
-    if (isPicker && list.length > 0) setPickerOpen(true);
+    if (isPicker && pickerLoad?.failure !== undefined) void reloadThenOpen(pickerLoad);
+    else if (isPicker && list.length > 0) setPickerOpen(true);
     onClick?.();
   };
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import type { FundFlowEditorController, FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import {
   changeTotalAmount,
@@ -8,7 +9,7 @@ import {
   typeAmount,
   typeTotal,
 } from '@/common_controllers/FundFlowForm';
-import { DataField, pickerText } from '@/components/DataField/DataField';
+import { DataField, pickerText, type PickerLoad } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -59,6 +60,8 @@ export type FundFlowRow = RowPlace &
         label: string;
         key: string;
         items: () => readonly JsonObject[];
+        /** the load of the enterprises: a tap after it failed asks again */
+        load?: () => PickerLoad;
         /** writes the picked enterprise (none: cleared) into the form; `rebuilds` rebuild after */
         pick: (form: FundFlowForm, enterprise: JsonObject | undefined) => void;
         rebuilds: string[];
@@ -85,6 +88,8 @@ export type FundFlowRow = RowPlace &
         label: string;
         side: keyof typeof ACCOUNT_KEYS;
         accounts: () => readonly JsonObject[];
+        /** the load of the accounts: a tap after it failed asks again */
+        load?: () => PickerLoad;
         formatName?: (entry: Readonly<Record<string, unknown>>) => string;
         require?: () => boolean;
         /** writes the picked account (none: cleared) into the form; `rebuilds` rebuild after */
@@ -92,7 +97,8 @@ export type FundFlowRow = RowPlace &
         rebuilds: string[];
       }
     | { kind: 'openingDebt'; debtLabel: string }
-    | { kind: 'methods'; id: string }
+    /** 支付方式 and 款项性质; `load`: the load of their option lists, asked again after it failed */
+    | { kind: 'methods'; id: string; load?: () => PickerLoad }
     | { kind: 'linkedAmounts'; totalLabel: string }
     | { kind: 'group'; rows: readonly FundFlowRow[] }
   );
@@ -215,6 +221,11 @@ export function FundFlowEditor({ side, c, common, form, rows, linked, check }: F
           required: true,
           clearable: false,
           items: () => common.currencyList,
+          load: () =>
+            reloadOf(
+              () => common.currencyFailure,
+              () => common.loadCurrencyList(r.id),
+            ),
           codeField: 'currency',
           onChange: (t, f) => {
             if (f.selectedCode) r.onPick(t, f.selectedCode);
@@ -228,6 +239,7 @@ export function FundFlowEditor({ side, c, common, form, rows, linked, check }: F
           key: r.key,
           required: true,
           items: r.items,
+          load: r.load,
           pickerCode: 'enterpriseId',
           pickerName: 'enterpriseName',
           onChange: (t, f) => {
@@ -280,6 +292,7 @@ export function FundFlowEditor({ side, c, common, form, rows, linked, check }: F
             label={r.label}
             require={r.require?.()}
             accounts={r.accounts()}
+            load={r.load?.()}
             formatName={r.formatName}
             value={form[no]}
             name={form[name]}
@@ -301,7 +314,7 @@ export function FundFlowEditor({ side, c, common, form, rows, linked, check }: F
           />
         );
       case 'methods':
-        return <SelectPickers c={c} form={form} id={r.id} />;
+        return <SelectPickers c={c} form={form} id={r.id} load={r.load} />;
       case 'linkedAmounts':
         return (
           <LinkedAmounts

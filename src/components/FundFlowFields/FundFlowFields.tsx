@@ -1,4 +1,4 @@
-import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
+import { DataField, DataFieldTypes, pickerText, type PickerLoad } from '@/components/DataField/DataField';
 import { ImageWall } from '@/components/ImageWall/ImageWall';
 import { NCell } from '@/components/NCell/NCell';
 import { NCheckbox, NCheckBoxSize, NContentDirection } from '@/components/NCheckbox/NCheckbox';
@@ -47,10 +47,13 @@ export function SelectPickers({
   c,
   form,
   id,
+  load,
 }: {
   c: Controller & { readonly selectData: JsonObject };
   form: Record<string, unknown>;
   id: string;
+  /** the load of the option lists, read when the pickers are built: a tap after it failed asks again */
+  load?: () => PickerLoad;
 }) {
   const list = (key: string): JsonObject[] => {
     const v = c.selectData[key];
@@ -67,6 +70,7 @@ export function SelectPickers({
               label={label}
               require
               pickerItemList={list(listKey)}
+              pickerLoad={load?.()}
               pickerCode="name"
               defaultValue={pickerText(form[field])}
               onChange={(t) => {
@@ -113,6 +117,7 @@ export function Tick({
 export function AccountRows({
   label,
   accounts,
+  load,
   formatName,
   value,
   name,
@@ -122,6 +127,8 @@ export function AccountRows({
 }: {
   label: string;
   accounts: readonly JsonObject[];
+  /** the load of the accounts: a tap after it failed asks again */
+  load?: PickerLoad;
   /** how an entry reads in the picker; its account number when none */
   formatName?: (entry: Readonly<Record<string, unknown>>) => string;
   value: unknown;
@@ -137,6 +144,7 @@ export function AccountRows({
         label={label}
         require={require}
         pickerItemList={accounts}
+        pickerLoad={load}
         pickerCode="bankAccount"
         pickerName={formatName ? undefined : 'bankAccount'}
         formatPickerName={formatName}

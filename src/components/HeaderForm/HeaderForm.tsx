@@ -29,6 +29,7 @@ import {
   pickerText,
   type DataFieldHandle,
   type PickerItem,
+  type PickerLoad,
 } from '@/components/DataField/DataField';
 import type { NKeyboardType } from '@/components/NInput/NKeyboardType';
 import { TextArea } from '@/components/OrderEditor/EditorRows';
@@ -88,6 +89,8 @@ export interface PickerRow extends InputRowBase {
   pickerName?: string;
   codeField?: string;
   formatPickerName?: (item: PickerItem) => string | null | undefined;
+  /** The load of a list from the server, read at each render: a tap after it failed loads it again. */
+  load?: () => PickerLoad;
 }
 
 /** 项目号 from the common project list; the code goes to `projectNo`, the name under `nameKey`. */
@@ -209,6 +212,7 @@ function RowView({
           pickerName={picker?.pickerName}
           codeField={picker?.codeField}
           formatPickerName={picker?.formatPickerName}
+          pickerLoad={picker?.load?.()}
           defaultValue={row.value ? row.value(form) : pickerText(form[row.key])}
           onChange={(t, f) => {
             if (row.onChange) row.onChange(t, f, form);

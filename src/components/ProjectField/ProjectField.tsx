@@ -1,10 +1,12 @@
 import type { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { Builder } from '@/framework/FrameView';
 
 /**
  * 项目号 of the editors: picks from the common controller's project list, rebuilt under
- * `id`; the picked project's code goes to `projectNo`, its name under `nameKey`.
+ * `id`; the picked project's code goes to `projectNo`, its name under `nameKey`. After the list
+ * failed to load, a tap loads it again (under `id`) and opens it, or tells why it failed again.
  */
 export function ProjectField({
   common,
@@ -33,6 +35,10 @@ export function ProjectField({
           pickerItemList={common.projectList}
           pickerCode="code"
           pickerName="name"
+          pickerLoad={reloadOf(
+            () => common.projectFailure,
+            () => common.loadAllProjectList(id),
+          )}
           codeField="projectNo"
           defaultValue={pickerText(form.projectNo)}
           onChange={(t, f) => {

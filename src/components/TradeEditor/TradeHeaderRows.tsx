@@ -1,4 +1,5 @@
 import type { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { NO_TAX_INVOICE } from '@/common_controllers/OrderLines';
 import { changeOrderCurrency, type SelectListKey } from '@/common_controllers/TradeOrderController';
 import { DataField, DataFieldTypes, pickerText, type PickerItem } from '@/components/DataField/DataField';
@@ -48,12 +49,18 @@ export interface CurrencyRules {
 
 /** The rows an order's header table is made of. */
 export const TradeRows = {
-  orderType: (common: CommonController, id: string): HeaderRow => ({
+  /** 订单类型, from the order types of the business type ("1011", "1012") loaded under `id`. */
+  orderType: (common: CommonController, businessType: string, id: string): HeaderRow => ({
     kind: 'picker',
     label: '订单类型',
     key: 'orderTypeName',
     placeholder: '请选择订单类型',
     items: () => common.orderTypeList,
+    load: () =>
+      reloadOf(
+        () => common.orderTypeFailure,
+        () => common.loadOrderTypes(businessType, id),
+      ),
     id,
     controller: common,
   }),
@@ -113,6 +120,11 @@ export const TradeRows = {
       placeholder: '请选择币种',
       required: true,
       items: () => common.currencyList,
+      load: () =>
+        reloadOf(
+          () => common.currencyFailure,
+          () => common.loadCurrencyList(ids.currency),
+        ),
       codeField: 'currency',
       id: ids.currency,
       controller: common,

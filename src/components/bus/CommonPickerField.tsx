@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { CommonController, type ItemMap } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
 import { Builder, useScope } from '@/framework/FrameView';
-import { MessageUtils } from '@/utils/MessageUtils';
 
 export interface CommonPickerFieldProps {
   /** starts the load of the list; run when the row is constructed and when `loadKey` changes */
@@ -28,8 +28,9 @@ export interface CommonPickerFieldProps {
  * A picker row over a list of the app-wide `CommonController`: it asks for the list each time it
  * is constructed (and again when what it lists changes) and rebuilds when the list arrives; the
  * form stores the code, the row shows the name. Building the page again asks nothing: a page that
- * holds its form in its state builds again on every keystroke. After a failed load the row offers
- * no items, so a tap opens no picker: it loads the list again and, when that fails too, tells why.
+ * holds its form in its state builds again on every keystroke. After a failed load a tap loads
+ * the list again and opens the picker over what it brings; when it fails again it tells why
+ * (and offers what the failure left: 人民币 of the currencies).
  */
 export function CommonPickerField(p: CommonPickerFieldProps) {
   const controller = useScope().find(CommonController);
@@ -38,24 +39,12 @@ export function CommonPickerField(p: CommonPickerFieldProps) {
   useEffect(() => {
     void load.current(controller);
   }, [controller, p.loadKey]);
-  const retrying = useRef(false);
-  const retry = async () => {
-    // one retry at a time: taps while it runs wait for its outcome
-    if (retrying.current || p.failure(controller) === undefined) return;
-    retrying.current = true;
-    try {
-      await load.current(controller);
-    } finally {
-      retrying.current = false;
-    }
-    const failure = p.failure(controller);
-    if (failure !== undefined) MessageUtils.error(failure);
-  };
+  const failure = useRef(p.failure);
+  failure.current = p.failure;
   return (
     <Builder controller={controller} id={p.rebuildId}>
       {(c) => {
-        // a list whose load failed offers nothing to pick (not even what a failure leaves in it)
-        const items = p.failure(c) === undefined ? p.list(c) : [];
+        const items = p.list(c);
         return (
           <DataField
             type={DataFieldTypes.picker}
@@ -65,10 +54,13 @@ export function CommonPickerField(p: CommonPickerFieldProps) {
             pickerItemList={items}
             pickerCode={p.codeKey}
             pickerName={p.nameKey}
+            pickerLoad={reloadOf(
+              () => failure.current(controller),
+              () => load.current(controller),
+            )}
             defaultValue={p.defaultValue}
             codeField={p.codeField}
             clearable
-            onClick={() => void retry()}
             onChange={(text: string, field: DataFieldHandle) => {
               const index = field.selectedIndex;
               const item = text !== '' && index !== undefined ? items[index] : undefined;

@@ -7,6 +7,7 @@ import { RightLink } from '@/components/NLink/NLink';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Select, SelectItem } from '@/components/Select/Select';
 import '@/components/OfficeApplyList/OfficeApplyList.css';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import { submitOfficeApply, textOptions } from '@/common_controllers/office/OfficeApplySubmit';
 import { Builder, usePut } from '@/framework/FrameView';
@@ -216,6 +217,10 @@ export default function AddBusinessTravelPage() {
                 require
                 placeholder="请选择申请人"
                 pickerItemList={c.userList}
+                pickerLoad={reloadOf(
+                  () => c.userFailure,
+                  () => c.loadUserList(),
+                )}
                 pickerCode="userId"
                 pickerName="username"
                 defaultValue={c.userList.length > 0 ? textOf(f.applyPersonId) : ''}
@@ -258,6 +263,10 @@ export default function AddBusinessTravelPage() {
                 label="关联伙伴"
                 placeholder="请选择关联伙伴"
                 pickerItemList={c.partnerList}
+                pickerLoad={reloadOf(
+                  () => c.partnerFailure,
+                  () => c.loadPartnerList(),
+                )}
                 pickerCode="enterpriseId"
                 pickerName="enterpriseName"
                 defaultValue={c.partnerList.length > 0 ? textOf(f.relatedEnterpriseId) : ''}

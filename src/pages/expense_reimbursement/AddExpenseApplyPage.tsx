@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { CustomSettingSelect } from '@/components/bus/CustomSettingSelect';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
@@ -22,6 +23,12 @@ import { InvoiceSection, UploadWall } from './components/ExpenseApplyBlocks';
 
 const s = (v: unknown): string => pickerText(v);
 const paysOthers = (f: Record<string, unknown>) => f.expenseType === '2';
+/** The fund accounts, which both 币种 and 付款账号 are taken from. */
+const fundAccounts = (c: AddExpenseApplyController) =>
+  reloadOf(
+    () => c.fundAccountFailure,
+    () => c.loadCurrency(),
+  );
 
 /**
  * The claim's header: the project, the claimant and the parties, how it is paid and from which
@@ -39,6 +46,11 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       controller: common,
       id: IDS.project,
       items: () => common.projectList,
+      load: () =>
+        reloadOf(
+          () => common.projectFailure,
+          () => common.loadAllProjectList(IDS.project),
+        ),
       pickerCode: 'code',
       pickerName: 'name',
       codeField: 'projectId',
@@ -54,6 +66,11 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       required: true,
       id: IDS.person,
       items: () => c.userList,
+      load: () =>
+        reloadOf(
+          () => c.userFailure,
+          () => c.loadUserList(),
+        ),
       pickerCode: 'userId',
       pickerName: 'username',
       codeField: 'applyPersonId',
@@ -77,6 +94,11 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       required: true,
       id: IDS.customer,
       items: () => c.enterpriseList,
+      load: () =>
+        reloadOf(
+          () => c.enterpriseFailure,
+          () => c.loadEnterprise(),
+        ),
       pickerCode: 'enterpriseId',
       pickerName: 'enterpriseName',
       codeField: 'affiliatedCustomerId',
@@ -120,6 +142,11 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       key: 'relatedEnterpriseId',
       id: IDS.partner,
       items: () => c.partnerList,
+      load: () =>
+        reloadOf(
+          () => c.partnerFailure,
+          () => c.loadPartnerList(),
+        ),
       pickerCode: 'enterpriseId',
       pickerName: 'enterpriseName',
       codeField: 'relatedEnterpriseId',
@@ -135,6 +162,11 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       required: true,
       id: IDS.applyReason,
       items: () => c.applyReasonList.map((t) => ({ name: t, value: t })),
+      load: () =>
+        reloadOf(
+          () => c.applyReasonFailure,
+          () => c.loadApplyReasonList(),
+        ),
       pickerCode: 'value',
       pickerName: 'name',
     },
@@ -164,6 +196,7 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       key: 'currency',
       id: IDS.currency,
       items: () => c.currencyList,
+      load: () => fundAccounts(c),
       pickerCode: 'value',
       pickerName: 'name',
       codeField: 'currency',
@@ -175,6 +208,7 @@ function headerRows(c: AddExpenseApplyController, common: CommonController): Hea
       key: 'payerAccount',
       id: IDS.currency,
       items: () => c.payerAccounts,
+      load: () => fundAccounts(c),
       pickerCode: 'bankAccount',
       pickerName: 'bankAccount',
       onChange: (t) => c.choosePayerAccount(t),
@@ -212,6 +246,10 @@ function PayeeAccount({ c }: { c: AddExpenseApplyController }) {
       label="收款账号"
       type={c.payeeMode === 's' ? DataFieldTypes.picker : DataFieldTypes.text}
       pickerItemList={c.payeeAccountList}
+      pickerLoad={reloadOf(
+        () => c.payeeAccountFailure,
+        () => c.loadPayeeBankAccount(),
+      )}
       pickerCode="payeeAccount"
       pickerName="payeeAccount"
       defaultValue={s(c.form.payeeAccount)}

@@ -5,6 +5,7 @@ import { NCell } from '@/components/NCell/NCell';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import '@/components/OfficeApplyList/OfficeApplyList.css';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import {
   firstFailure,
@@ -85,6 +86,14 @@ export default function AddOtherMatterPage() {
                   require
                   placeholder="请选择事项类型"
                   pickerItemList={textOptions(c.itemTypeList)}
+                  pickerLoad={reloadOf(
+                    () => c.itemTypeFailure,
+                    // the item types rebuild nothing when they come: the retry shows them
+                    async () => {
+                      await c.loadItemTypeList();
+                      c.update([ADD_OTHER_MATTER_PAGE]);
+                    },
+                  )}
                   defaultValue={textOf(c.form.itemType)}
                   onChange={set('itemType')}
                 />

@@ -4,6 +4,7 @@ import { startServer } from '@/test/fixtureClient';
 import { LIST_FAULTS } from '@/test/listFaults';
 import { AddOrderPartnerController } from '@/common_controllers/AddOrderPartnerController';
 import { SelectProductController } from '@/common_controllers/SelectProductController';
+import { SelectUserController } from '@/common_controllers/SelectUserController';
 import { SelectBomController } from './select_bom/SelectBomController';
 import { SelectOrderItemProductController } from './select_order_item_product/SelectOrderItemProductController';
 import { SelectPartnerController } from './select_partner/SelectPartnerController';
@@ -31,6 +32,19 @@ interface Picker {
 }
 
 const PICKERS: Picker[] = [
+  {
+    name: 'the user picker',
+    path: 'contacts/list_users',
+    open: () => {
+      const c = new SelectUserController();
+      return {
+        load: () => c.loadList(),
+        retry: () => c.retry(),
+        rows: () => c.filteredList.length,
+        failure: () => c.failure,
+      };
+    },
+  },
   {
     name: 'the warehouse picker',
     path: 'sales/init_warehouse',

@@ -1,3 +1,4 @@
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import { textOf } from '@/common_controllers/office/OfficeApplyList';
 import { Controller } from '@/framework/Controller';
 import { Global } from '@/global';
@@ -53,6 +54,9 @@ export class AddBusinessTravelController extends Controller {
   form: JsonObject = {};
   userList: JsonObject[] = [];
   partnerList: JsonObject[] = [];
+  /** why the last load of the users, of the partners failed; none when it came */
+  userFailure: string | undefined;
+  partnerFailure: string | undefined;
 
   get journeys(): JsonObject[] {
     const list = this.form.businessTravelDetailList;
@@ -80,14 +84,19 @@ export class AddBusinessTravelController extends Controller {
   }
 
   async loadUserList(): Promise<void> {
-    const result = await HttpUtil.post('contacts/list_users', { departmentId: 0 });
-    this.userList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    const loaded = await loadRows(HttpUtil.post('contacts/list_users', { departmentId: 0 }), objectRows);
+    this.userList = loaded.rows;
+    this.userFailure = loaded.failure;
     this.update([TravelIds.userList]);
   }
 
   async loadPartnerList(): Promise<void> {
-    const result = await HttpUtil.post('workflowApply/get_related_enterprise_list', { types: '1,2,3' });
-    this.partnerList = Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
+    const loaded = await loadRows(
+      HttpUtil.post('workflowApply/get_related_enterprise_list', { types: '1,2,3' }),
+      objectRows,
+    );
+    this.partnerList = loaded.rows;
+    this.partnerFailure = loaded.failure;
     this.update([TravelIds.partner]);
   }
 

@@ -101,9 +101,11 @@ export function RepairOrderListView() {
       onTap={() => void state.openDetail(o)}
       onReceiving={state.showReceiving(o) ? () => void state.handleReceiving(o) : undefined}
       onDistribute={
-        state.showDistribute(o) ? () => state.handleDistribute(o, TransferType.distribute) : undefined
+        state.showDistribute(o) ? () => void state.handleDistribute(o, TransferType.distribute) : undefined
       }
-      onTransfer={state.showTransfer(o) ? () => state.handleDistribute(o, TransferType.transfer) : undefined}
+      onTransfer={
+        state.showTransfer(o) ? () => void state.handleDistribute(o, TransferType.transfer) : undefined
+      }
       onFinish={state.showFinish(o) ? () => void state.handleFinish(o) : undefined}
       onDelete={state.showDelete(o) ? () => void state.handleDelete(o) : undefined}
     />

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { DataField, DataFieldTypes, type DataFieldHandle } from '@/components/DataField/DataField';
+import { reloadOf } from '@/common_controllers/ListLoad';
+import {
+  DataField,
+  DataFieldTypes,
+  type DataFieldHandle,
+  type PickerLoad,
+} from '@/components/DataField/DataField';
 import { Builder, useController } from '@/framework/FrameView';
 import { MouldController } from '../controller/MouldController';
 import { ProductionEquipmentController } from '../controller/ProductionEquipmentController';
@@ -18,11 +24,14 @@ export interface SelectEquipmentFieldProps {
 function NamePicker({
   label,
   options,
+  load,
   value,
   onChanged,
 }: {
   label: string;
   options: readonly NameOption[];
+  /** the load of the options: a tap after it failed asks again */
+  load: PickerLoad;
   value?: string | null;
   onChanged: SelectEquipmentFieldProps['onChanged'];
 }) {
@@ -33,6 +42,7 @@ function NamePicker({
       require
       placeholder={`请选择${label}`}
       pickerItemList={options as unknown as Record<string, unknown>[]}
+      pickerLoad={load}
       pickerCode="value"
       pickerName="name"
       codeField="equipmentName"
@@ -53,7 +63,16 @@ export function SelectEquipment({ value, onChanged, kind }: SelectEquipmentField
   return (
     <Builder controller={c} id={EquipmentRebuildIds.selectEquipment}>
       {() => (
-        <NamePicker label="设备名称" options={c.equipmentNameList} value={value} onChanged={onChanged} />
+        <NamePicker
+          label="设备名称"
+          options={c.equipmentNameList}
+          load={reloadOf(
+            () => c.equipmentNameFailure,
+            () => c.loadAllEquipmentNames(kind),
+          )}
+          value={value}
+          onChanged={onChanged}
+        />
       )}
     </Builder>
   );
@@ -65,7 +84,18 @@ export function SelectMould({ value, onChanged, kind }: SelectEquipmentFieldProp
   useState(() => void c.loadAllMouldNames(kind));
   return (
     <Builder controller={c} id={EquipmentRebuildIds.selectMould}>
-      {() => <NamePicker label="夹具名称" options={c.mouldNameList} value={value} onChanged={onChanged} />}
+      {() => (
+        <NamePicker
+          label="夹具名称"
+          options={c.mouldNameList}
+          load={reloadOf(
+            () => c.mouldNameFailure,
+            () => c.loadAllMouldNames(kind),
+          )}
+          value={value}
+          onChanged={onChanged}
+        />
+      )}
     </Builder>
   );
 }

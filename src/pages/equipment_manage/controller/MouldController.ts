@@ -5,6 +5,7 @@ import { PagingResponse } from '@/entitys/PagingResponse';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
 import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import type { JsonObject } from '@/utils/JsonValue';
 import { EquipmentRebuildIds } from '../utils/EquipmentIds';
 import { planOptions, type NameOption } from '../utils/planOptions';
@@ -22,6 +23,8 @@ export class MouldController extends Controller {
   loading = false;
   /** the names of the moulds still without a plan of the last kind asked for */
   mouldNameList: NameOption[] = [];
+  /** why the last load of the name options failed; none when they came */
+  mouldNameFailure: string | undefined;
   /** the mould shown by the detail tab, as the server sent it; none until it is loaded */
   mould: JsonObject | undefined = undefined;
   /** why the detail tab's mould could not be loaded */
@@ -58,9 +61,10 @@ export class MouldController extends Controller {
   /** Fills the name options with the moulds still without a plan of the kind. */
   async loadAllMouldNames(kind: number): Promise<void> {
     const load = ++this.namesLoad;
-    const result = await EquipmentApi.loadMouldNames(kind);
+    const loaded = await loadRows(EquipmentApi.loadMouldNames(kind), objectRows);
     if (load !== this.namesLoad) return;
-    this.mouldNameList = planOptions(result.content, kind, 'mouldName');
+    this.mouldNameList = planOptions(loaded.rows, kind, 'mouldName');
+    this.mouldNameFailure = loaded.failure;
     this.update([EquipmentRebuildIds.selectMould]);
   }
 

@@ -5,6 +5,7 @@ import { ProductionEquipmentEntity } from '@/entitys/ProductionEquipmentEntity';
 import { itemDecoder } from '@/entitys/RecordCodec';
 import { Controller } from '@/framework/Controller';
 import { mapOf, readDocument } from '@/common_controllers/DocumentLoad';
+import { loadRows, objectRows } from '@/common_controllers/ListLoad';
 import type { JsonObject } from '@/utils/JsonValue';
 import { EquipmentRebuildIds } from '../utils/EquipmentIds';
 import { planOptions, type NameOption } from '../utils/planOptions';
@@ -24,6 +25,8 @@ export class ProductionEquipmentController extends Controller {
   loading = false;
   /** the names of the machines still without a plan of the last kind asked for */
   equipmentNameList: NameOption[] = [];
+  /** why the last load of the name options failed; none when they came */
+  equipmentNameFailure: string | undefined;
   /** the machine shown by the detail tab; none until it is loaded */
   equipment: ProductionEquipmentEntity | undefined = undefined;
   /** why the detail tab's machine could not be loaded */
@@ -73,9 +76,10 @@ export class ProductionEquipmentController extends Controller {
   /** Fills the name options with the machines still without a plan of the kind. */
   async loadAllEquipmentNames(kind: number): Promise<void> {
     const load = ++this.namesLoad;
-    const result = await EquipmentApi.loadEquipmentNames(kind);
+    const loaded = await loadRows(EquipmentApi.loadEquipmentNames(kind), objectRows);
     if (load !== this.namesLoad) return;
-    this.equipmentNameList = planOptions(result.content, kind, 'equipmentName');
+    this.equipmentNameList = planOptions(loaded.rows, kind, 'equipmentName');
+    this.equipmentNameFailure = loaded.failure;
     this.update([EquipmentRebuildIds.selectEquipment]);
   }
 

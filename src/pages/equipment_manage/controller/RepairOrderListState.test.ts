@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastForm, requests, serverForTests } from '@/test/fixtureClient';
+import { LOAD_FAULTS, shortLoadBound } from '@/test/listFaults';
 import { CommonController } from '@/common_controllers/CommonController';
 import { NTagTheme } from '@/components/NTag/NTag';
 import { NLinkStyle } from '@/components/NLink/NLink';
@@ -167,6 +168,29 @@ describe('ticket actions', () => {
     expect(sheet).not.toHaveBeenCalled();
     expect(MessageUtils.info).toHaveBeenCalledWith('暂无可选用户');
   });
+
+  it.each(LOAD_FAULTS)(
+    'users that failed to load (%s) are asked again: the failure is told, then the sheet opens over them',
+    async (_how, fault, text) => {
+      if (fault === 'hold') shortLoadBound();
+      const sheet = vi.spyOn(PickerUtil, 'showSinglePicker').mockImplementation(() => undefined);
+      server().faults.set('contacts/list_users', fault);
+      const s = state(ALL);
+      await s.common.loadAllUser('repair_order_users');
+      await s.handleDistribute(order({ repairId: 'RP0002' }), 1);
+      expect(MessageUtils.error).toHaveBeenCalledWith(text);
+      expect(sheet).not.toHaveBeenCalled();
+      expect(requests(server(), 'contacts/list_users')).toBe(2);
+
+      server().clearFaults('contacts/list_users');
+      vi.mocked(MessageUtils.error).mockClear();
+      await s.handleDistribute(order({ repairId: 'RP0002' }), 1);
+      expect(sheet).toHaveBeenCalledOnce();
+      expect(sheet.mock.calls[0]![0].length).toBeGreaterThan(0);
+      expect(MessageUtils.error).not.toHaveBeenCalled();
+      expect(MessageUtils.info).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['', false, 0],

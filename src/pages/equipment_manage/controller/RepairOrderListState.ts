@@ -17,6 +17,9 @@ import type { EquipmentRepairOrderController } from './EquipmentRepairOrderContr
 export const REPAIR_ORDER_PROGRAM_ID = '100000000000000165';
 export const REPAIR_ORDER_DOC_TITLE = '维修单';
 
+/** The rebuild id the users of the distribute and transfer sheet load under. */
+const USERS_ID = 'repair_order_users';
+
 /** The operation codes of the `viewRepairOrder` policy. */
 export const RepairRightCodes = {
   delete: 'DeleteRepairOrder',
@@ -38,6 +41,7 @@ export class RepairOrderListState {
   keywords = '';
   readonly rights: Record<keyof typeof RepairRightCodes, boolean>;
   readonly userId: string;
+  private usersReloading = false;
 
   constructor(
     readonly controller: EquipmentRepairOrderController,
@@ -55,7 +59,7 @@ export class RepairOrderListState {
 
   /** Loads the enterprise's users for the distribute and transfer sheet; nothing waits for it. */
   start(): void {
-    void this.common.loadAllUser('repair_order_users');
+    void this.common.loadAllUser(USERS_ID);
   }
 
   fetchPage = (page: number): Promise<PagingResponse<Order>> =>
@@ -89,8 +93,26 @@ export class RepairOrderListState {
     } else MessageUtils.error('接单失败');
   }
 
-  /** Opens the user sheet; the user under the mark gets the order. */
-  handleDistribute(o: Order, type: number): void {
+  /**
+   * Opens the user sheet; the user under the mark gets the order. When the users failed to load,
+   * they are asked for again first and the sheet opens over them, or the failure is told.
+   */
+  async handleDistribute(o: Order, type: number): Promise<void> {
+    if (this.common.userFailure !== undefined) {
+      // a tap while the users are asked for again leaves the sheet to the tap that asked
+      if (this.usersReloading) return;
+      this.usersReloading = true;
+      try {
+        await this.common.loadAllUser(USERS_ID);
+      } finally {
+        this.usersReloading = false;
+      }
+      const failure = this.common.userFailure;
+      if (failure !== undefined) {
+        MessageUtils.error(failure);
+        return;
+      }
+    }
     const users = this.common.userList;
     if (users.length === 0) {
       MessageUtils.info('暂无可选用户');

@@ -1,4 +1,5 @@
 import { ApproveApi } from '@/apis/ApproveApi';
+import { loadRows, objectRows, pageRows, textRows } from '@/common_controllers/ListLoad';
 import { BaseDataApi } from '@/apis/BaseDataApi';
 import { ExpenseApi } from '@/apis/ExpenseApi';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
@@ -46,6 +47,16 @@ export class AddExpenseApplyController extends Controller {
   payeeAccountList: JsonObject[] = [];
   partnerList: JsonObject[] = [];
   taxRateList: JsonObject[] = [];
+  /** why the last request of each lookup failed; none when its list came */
+  userFailure: string | undefined;
+  enterpriseFailure: string | undefined;
+  invoiceTypeFailure: string | undefined;
+  applyReasonFailure: string | undefined;
+  payeeAccountFailure: string | undefined;
+  partnerFailure: string | undefined;
+  /** of the fund accounts, which give both `currencyList` and `accountsByCurrency` */
+  fundAccountFailure: string | undefined;
+  taxRateFailure: string | undefined;
   payeeMode: 's' | 'i' = 'i';
   expenseDetailList: ExpenseDetail[] = [];
   /** per recognised image (same positions as `invoiceFileNameList`), the rows its reading added */
@@ -56,21 +67,23 @@ export class AddExpenseApplyController extends Controller {
   }
 
   // ---- lookups -------------------------------------------------------------------------------
-
-  private static maps(result: { content?: JsonValue }): JsonObject[] {
-    return Array.isArray(result.content) ? result.content.filter(isJsonObject) : [];
-  }
+  // Each lookup keeps why its last request failed (its list is then empty, or for the fund
+  // accounts as it was): a picker over it tells that and asks again on a tap.
 
   async loadUserList(): Promise<void> {
-    this.userList = AddExpenseApplyController.maps(
-      await ExpenseApi.lookup('contacts/list_users', { departmentId: 0 }),
-    );
+    const loaded = await loadRows(ExpenseApi.lookup('contacts/list_users', { departmentId: 0 }), objectRows);
+    this.userList = loaded.rows;
+    this.userFailure = loaded.failure;
     this.update([IDS.person]);
   }
 
   async loadEnterprise(): Promise<void> {
-    const r = await ExpenseApi.lookup('enterprise/get_related_enterprise', { departmentId: 0 });
-    this.enterpriseList = AddExpenseApplyController.maps(r);
+    const loaded = await loadRows(
+      ExpenseApi.lookup('enterprise/get_related_enterprise', { departmentId: 0 }),
+      objectRows,
+    );
+    this.enterpriseList = loaded.rows;
+    this.enterpriseFailure = loaded.failure;
     const preset = this.enterpriseList.find(
       (e) => str(e.enterpriseId) === str(this.form.affiliatedCustomerId),
     );
@@ -79,33 +92,41 @@ export class AddExpenseApplyController extends Controller {
   }
 
   async loadType(): Promise<void> {
-    this.invoiceTypeList = AddExpenseApplyController.maps(
-      await ExpenseApi.lookup('expense_bill/init_invoice_type'),
-    );
+    const loaded = await loadRows(ExpenseApi.lookup('expense_bill/init_invoice_type'), objectRows);
+    this.invoiceTypeList = loaded.rows;
+    this.invoiceTypeFailure = loaded.failure;
   }
 
   async loadApplyReasonList(): Promise<void> {
-    this.applyReasonList = (await BaseDataApi.loadCustomType()).filter(
-      (e): e is string => typeof e === 'string',
-    );
+    const loaded = await loadRows(BaseDataApi.requestCustomType(), textRows);
+    this.applyReasonList = loaded.rows;
+    this.applyReasonFailure = loaded.failure;
     this.update([IDS.applyReason]);
   }
 
   async loadPayeeBankAccount(): Promise<void> {
-    const r = await ExpenseApi.lookup('workflowApply/load_payee_bank_account');
-    this.payeeAccountList = AddExpenseApplyController.maps(r);
-    this.payeeMode = this.payeeAccountList.length > 0 ? 's' : 'i';
+    const loaded = await loadRows(ExpenseApi.lookup('workflowApply/load_payee_bank_account'), objectRows);
+    this.payeeAccountList = loaded.rows;
+    this.payeeAccountFailure = loaded.failure;
+    // accounts that did not come leave the mode as it is (at first 填; 选 when chosen for a retry)
+    if (loaded.failure === undefined) this.payeeMode = this.payeeAccountList.length > 0 ? 's' : 'i';
     this.update([IDS.payee]);
   }
 
   async loadPartnerList(): Promise<void> {
-    const r = await ExpenseApi.lookup('workflowApply/get_related_enterprise_list', { types: '1,2,3' });
-    this.partnerList = AddExpenseApplyController.maps(r);
+    const loaded = await loadRows(
+      ExpenseApi.lookup('workflowApply/get_related_enterprise_list', { types: '1,2,3' }),
+      objectRows,
+    );
+    this.partnerList = loaded.rows;
+    this.partnerFailure = loaded.failure;
     this.update([IDS.partner]);
   }
 
   async loadCurrency(): Promise<void> {
-    const { currencyList, accountsByCurrency } = groupAccounts(await BaseDataApi.loadBankList());
+    const loaded = await loadRows(BaseDataApi.requestBankList(), objectRows);
+    this.fundAccountFailure = loaded.failure;
+    const { currencyList, accountsByCurrency } = groupAccounts(loaded.rows);
     for (const c of currencyList) {
       const known = this.accountsByCurrency.get(c.value);
       if (known) known.push(...accountsByCurrency.get(c.value)!);
@@ -118,7 +139,9 @@ export class AddExpenseApplyController extends Controller {
   }
 
   async loadTaxRateList(): Promise<void> {
-    this.taxRateList = await BaseDataApi.loadListByType('VAT_RATES');
+    const loaded = await loadRows(BaseDataApi.requestListByType('VAT_RATES'), pageRows);
+    this.taxRateList = loaded.rows;
+    this.taxRateFailure = loaded.failure;
     this.update([IDS.taxRate]);
   }
 

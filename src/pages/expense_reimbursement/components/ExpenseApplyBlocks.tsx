@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { BatchUploadImageWall } from '@/components/BatchUploadImageWall/BatchUploadImageWall';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { NCell } from '@/components/NCell/NCell';
@@ -84,6 +85,14 @@ function DetailCard({ c, r, i }: { c: AddExpenseApplyController; r: ExpenseDetai
         label="票据类型"
         type={DataFieldTypes.picker}
         pickerItemList={c.invoiceTypeList}
+        pickerLoad={reloadOf(
+          () => c.invoiceTypeFailure,
+          // the invoice types rebuild nothing when they come: the retry shows them in the cards
+          async () => {
+            await c.loadType();
+            c.update([IDS.detailList]);
+          },
+        )}
         pickerCode="value"
         pickerName="name"
         codeField="invoiceType"
@@ -98,6 +107,10 @@ function DetailCard({ c, r, i }: { c: AddExpenseApplyController; r: ExpenseDetai
             label="税率"
             type={DataFieldTypes.picker}
             pickerItemList={c.taxRateList}
+            pickerLoad={reloadOf(
+              () => c.taxRateFailure,
+              () => c.loadTaxRateList(),
+            )}
             pickerCode="code"
             pickerName="name"
             codeField="taxRate"

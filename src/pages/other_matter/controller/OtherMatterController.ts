@@ -1,4 +1,5 @@
 import { HttpUtil } from '@/utils/HttpUtil';
+import { loadRows, textRows } from '@/common_controllers/ListLoad';
 import {
   OfficeListController,
   loadOfficePage,
@@ -48,6 +49,8 @@ export class OtherMatterController extends OfficeListController {
   loading = false;
   form: JsonObject = {};
   itemTypeList: string[] = [];
+  /** why the last load of the item types failed; none when they came */
+  itemTypeFailure: string | undefined;
 
   override loadList(page: number): Promise<PagingResponse<WorkflowDataEntity>> {
     return loadOfficePage(this.member.programId, page, this.filterData, this.searchMap, 'subject');
@@ -79,10 +82,8 @@ export class OtherMatterController extends OfficeListController {
   }
 
   async loadItemTypeList(): Promise<void> {
-    const result = await HttpUtil.post('workflowApply/load_item_type_list');
-    const content = result.content;
-    this.itemTypeList = Array.isArray(content)
-      ? content.filter((x): x is string => typeof x === 'string')
-      : [];
+    const loaded = await loadRows(HttpUtil.post('workflowApply/load_item_type_list'), textRows);
+    this.itemTypeList = loaded.rows;
+    this.itemTypeFailure = loaded.failure;
   }
 }

@@ -1,4 +1,5 @@
 import { BANK_CURRENCY_ID, type BaseDataController } from '@/common_controllers/BaseDataController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import type { SelectUserController } from '@/common_controllers/SelectUserController';
 import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { showRegionPicker } from '@/components/RegionPicker/RegionPicker';
@@ -334,6 +335,10 @@ export function BankPanel({ ctx }: { ctx: Ctx }) {
                   require
                   placeholder="请选择币种"
                   pickerItemList={base.currencyList}
+                  pickerLoad={reloadOf(
+                    () => base.currencyFailure,
+                    () => base.loadListByType(),
+                  )}
                   pickerCode="code"
                   pickerName="name"
                   codeField="currency"

@@ -3,6 +3,7 @@ import { DataField, DataFieldTypes } from '@/components/DataField/DataField';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import type { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import type { Controller } from '@/framework/Controller';
 import { Builder } from '@/framework/FrameView';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -12,7 +13,8 @@ import './ProcessEditor.css';
 
 /**
  * A "生产部门" picker over the common department list, rebuilt with it under `rebuildId`; a pick
- * gives the department's id and name ("" for both when cleared).
+ * gives the department's id and name ("" for both when cleared). After the list failed, a tap
+ * loads it again under `rebuildId` and opens it, or tells why it failed again.
  */
 export function DepartmentPicker({
   common,
@@ -37,6 +39,10 @@ export function DepartmentPicker({
           pickerItemList={common.deptList}
           pickerCode="departmentId"
           pickerName="departmentName"
+          pickerLoad={reloadOf(
+            () => common.deptFailure,
+            () => common.loadAllDept(rebuildId),
+          )}
           defaultValue={textOf(value as never)}
           onChange={(text, h) => {
             const d = h.selectedIndex === undefined ? undefined : common.deptList[h.selectedIndex];

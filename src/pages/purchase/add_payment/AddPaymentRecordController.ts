@@ -1,6 +1,7 @@
 import { PurchaseApi } from '@/apis/PurchaseApi';
 import { ReceiptApi } from '@/apis/ReceiptApi';
 import { FundFlowEditorController, type FundFlowForm } from '@/common_controllers/FundFlowEditorController';
+import { loadRows, objectRows, recordRow } from '@/common_controllers/ListLoad';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 
 /** The ids under which the payment editors rebuild the parts the loaders fill. */
@@ -12,19 +13,22 @@ export const PaymentUpdateId = {
   initialDebt: 'add_payment_record_no_link_initialDebt',
 } as const;
 
-const listOf = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
 /**
  * The page controller of both payment editors: the own and the payee's bank accounts, the
  * payment methods and fund natures, the enterprises a payment is made from, the payee's term of
  * payment and debt, and the save (the fund-flow save of `FundFlowEditorController`). A failed
- * lookup leaves its list empty; nothing is told.
+ * lookup leaves its list empty and keeps why, for its picker to tell and ask again.
  */
 export class AddPaymentRecordController extends FundFlowEditorController {
   registerBankAccounts: JsonObject[] = [];
   relatedBankAccounts: JsonObject[] = [];
   initSelectData: JsonObject = {};
   enterpriseList: JsonObject[] = [];
+  /** why the last load of each lookup failed; none when it came */
+  registerAccountsFailure: string | undefined;
+  relatedAccountsFailure: string | undefined;
+  selectDataFailure: string | undefined;
+  enterpriseFailure: string | undefined;
   /** counts the payee account loads: only the reply of the last one is kept */
   private relatedSeq = 0;
 
@@ -35,21 +39,24 @@ export class AddPaymentRecordController extends FundFlowEditorController {
 
   async loadRegisterBankAccount({ updateId = PaymentUpdateId.paymentAccount as string } = {}): Promise<void> {
     this.registerBankAccounts = [];
-    const result = await PurchaseApi.registerBankAccounts();
-    this.registerBankAccounts.push(...listOf(result.content));
+    const loaded = await loadRows(PurchaseApi.registerBankAccounts(), objectRows);
+    this.registerBankAccounts.push(...loaded.rows);
+    this.registerAccountsFailure = loaded.failure;
     this.update([updateId]);
   }
 
   async loadEnterpriseList(): Promise<void> {
     this.enterpriseList = [];
-    const result = await ReceiptApi.relatedEnterprises();
-    this.enterpriseList.push(...listOf(result.content));
+    const loaded = await loadRows(ReceiptApi.relatedEnterprises(), objectRows);
+    this.enterpriseList.push(...loaded.rows);
+    this.enterpriseFailure = loaded.failure;
     this.update([PaymentUpdateId.payer]);
   }
 
   async getInitSelectData({ updateId = PaymentUpdateId.selectData as string } = {}): Promise<void> {
-    const result = await PurchaseApi.paymentSelectData();
-    this.initSelectData = isJsonObject(result.content) ? { ...result.content } : {};
+    const loaded = await loadRows(PurchaseApi.paymentSelectData(), recordRow);
+    this.initSelectData = { ...loaded.rows[0] };
+    this.selectDataFailure = loaded.failure;
     this.update([updateId]);
   }
 
@@ -64,9 +71,11 @@ export class AddPaymentRecordController extends FundFlowEditorController {
   ): Promise<void> {
     const seq = ++this.relatedSeq;
     this.relatedBankAccounts = [];
-    const result = await PurchaseApi.relatedBankAccounts(enterpriseId, currency);
+    this.relatedAccountsFailure = undefined;
+    const loaded = await loadRows(PurchaseApi.relatedBankAccounts(enterpriseId, currency), objectRows);
     if (seq !== this.relatedSeq) return;
-    this.relatedBankAccounts.push(...listOf(result.content));
+    this.relatedBankAccounts.push(...loaded.rows);
+    this.relatedAccountsFailure = loaded.failure;
     if (updateId) this.update([updateId]);
   }
 

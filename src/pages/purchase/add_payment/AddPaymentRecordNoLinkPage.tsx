@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import type { FundFlowForm } from '@/common_controllers/FundFlowEditorController';
 import { accountLabel, showsInitialDebt } from '@/common_controllers/FundFlowForm';
 import { FundFlowEditor, type FundFlowEditorRow } from '@/components/FundFlowFields/FundFlowEditor';
@@ -59,9 +60,9 @@ export default function AddPaymentRecordNoLinkPage() {
     void c.loadRegisterBankAccount({ updateId: ids.paymentAccount });
   }, [c, common, ids]);
 
-  const loadPayeeAccounts = () => {
+  const loadPayeeAccounts = async () => {
     if (!canLoadPayeeAccounts(form)) return;
-    void c.loadRelatedBankAccount(form.currency as string, form.payeeId as string, {
+    await c.loadRelatedBankAccount(form.currency as string, form.payeeId as string, {
       updateId: ids.collectionAccount,
     });
   };
@@ -71,7 +72,7 @@ export default function AddPaymentRecordNoLinkPage() {
     if (!isJsonObject(partner) || !pickPayee(form, partner)) return;
     c.update([ids.termOfPayment, ids.payee, ids.collectionAccount]);
     void c.loadDebtBalance(form);
-    loadPayeeAccounts();
+    void loadPayeeAccounts();
   };
 
   const normal = () => isNormalPayment(form);
@@ -116,7 +117,7 @@ export default function AddPaymentRecordNoLinkPage() {
       onPick: (name, code) => {
         pickCurrency(form, name, code);
         c.update([ids.collectionAccount, ids.paymentAccount, ids.exchangeRate]);
-        loadPayeeAccounts();
+        void loadPayeeAccounts();
       },
     },
     { kind: 'project', key: 'projectNo', common, id: ids.project, nameKey: 'projectNoName' },
@@ -145,6 +146,7 @@ export default function AddPaymentRecordNoLinkPage() {
           label: '收款账号',
           side: 'collection',
           accounts: () => c.relatedBankAccounts,
+          load: () => reloadOf(() => c.relatedAccountsFailure, loadPayeeAccounts),
           formatName: accountLabel,
           pick: pickPayeeAccount,
           rebuilds: [ids.collectionAccount],
@@ -158,6 +160,11 @@ export default function AddPaymentRecordNoLinkPage() {
       key: 'payerId',
       id: ids.payer,
       items: () => c.enterpriseList,
+      load: () =>
+        reloadOf(
+          () => c.enterpriseFailure,
+          () => c.loadEnterpriseList(),
+        ),
       pick: pickPayer,
       rebuilds: [ids.paymentAccount],
     },
@@ -171,6 +178,11 @@ export default function AddPaymentRecordNoLinkPage() {
           label: '付款账号',
           side: 'payment',
           accounts: () => offeredOwnAccounts(form, c.registerBankAccounts),
+          load: () =>
+            reloadOf(
+              () => c.registerAccountsFailure,
+              () => c.loadRegisterBankAccount({ updateId: ids.paymentAccount }),
+            ),
           formatName: accountLabel,
           pick: pickOwnFreeAccount,
           rebuilds: [ids.paymentAccount],
@@ -181,7 +193,16 @@ export default function AddPaymentRecordNoLinkPage() {
     { kind: 'rate', id: ids.exchangeRate, onTyped: (t) => void storeRate(form, t) },
     { kind: 'amount', label: '付款金额', id: ids.totalAmount },
     { kind: 'openingDebt', debtLabel: '收款金额', id: ids.initialDebt, show: () => showsInitialDebt(form) },
-    { kind: 'methods', id: ids.paymentMethod, show: normal },
+    {
+      kind: 'methods',
+      id: ids.paymentMethod,
+      show: normal,
+      load: () =>
+        reloadOf(
+          () => c.selectDataFailure,
+          () => c.getInitSelectData({ updateId: ids.paymentMethod }),
+        ),
+    },
   ];
 
   return (

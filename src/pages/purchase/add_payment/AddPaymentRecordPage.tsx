@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import {
   FundFlowEditor,
   type FundFlowEditorRow,
@@ -34,22 +35,26 @@ export default function AddPaymentRecordPage() {
   const form = useLinkedFundFlowForm();
   const [common] = useState(() => scope.find(CommonController));
   const ids = LinkedPaymentIds;
+  /** The payee's accounts, one of them the default (at the first load, and at a retry). */
+  const [loadPayeeAccounts] = useState(() => async () => {
+    const payeeId = typeof form.payeeId === 'string' ? form.payeeId : null;
+    const currency = typeof form.currency === 'string' ? form.currency : null;
+    await c.loadRelatedBankAccount(currency, payeeId);
+    defaultPayeeAccount(form, c.relatedBankAccounts);
+    c.update([ids.collectionAccount]);
+  });
 
   useEffect(() => {
     const payeeId = typeof form.payeeId === 'string' ? form.payeeId : null;
-    const currency = typeof form.currency === 'string' ? form.currency : null;
     void common.loadAllProjectList(ids.project);
     void c.getTermOfPayment(payeeId).then((term) => {
       form.termOfPayment = term;
       c.update([ids.termOfPayment]);
     });
-    void c.loadRelatedBankAccount(currency, payeeId).then(() => {
-      defaultPayeeAccount(form, c.relatedBankAccounts);
-      c.update([ids.collectionAccount]);
-    });
+    void loadPayeeAccounts();
     void c.loadRegisterBankAccount();
     void c.getInitSelectData();
-  }, [c, common, form, ids]);
+  }, [c, common, form, ids, loadPayeeAccounts]);
 
   const rows: FundFlowEditorRow[] = [
     { kind: 'text', label: '付款类型', key: 'orderTypeName', required: true, readOnly: true },
@@ -65,6 +70,7 @@ export default function AddPaymentRecordPage() {
       side: 'collection',
       id: ids.collectionAccount,
       accounts: () => c.relatedBankAccounts,
+      load: () => reloadOf(() => c.relatedAccountsFailure, loadPayeeAccounts),
       pick: pickPayeeAccount,
       rebuilds: [ids.collectionAccount],
     },
@@ -75,6 +81,11 @@ export default function AddPaymentRecordPage() {
       side: 'payment',
       id: ids.paymentAccount,
       accounts: () => c.registerBankAccounts,
+      load: () =>
+        reloadOf(
+          () => c.registerAccountsFailure,
+          () => c.loadRegisterBankAccount(),
+        ),
       pick: pickOwnAccount,
       rebuilds: [ids.paymentAccount],
     },
@@ -87,7 +98,15 @@ export default function AddPaymentRecordPage() {
         if (typeRate(form, t)) c.update([ids.total]);
       },
     },
-    { kind: 'methods', id: ids.selectData },
+    {
+      kind: 'methods',
+      id: ids.selectData,
+      load: () =>
+        reloadOf(
+          () => c.selectDataFailure,
+          () => c.getInitSelectData(),
+        ),
+    },
   ];
 
   return (

@@ -1,3 +1,4 @@
+import { OrderTypeBusiness } from '@/common_controllers/CommonController';
 import { DataField, pickerText } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
@@ -19,7 +20,7 @@ function purchaseHeaderRows(ctx: Ctx, onProjectPicked: () => void): HeaderRow[] 
   const { c, cart, common } = ctx;
   return [
     { kind: 'custom', key: 'partners', id: AddPurchaseIds.demanderName, render: () => <Panels ctx={ctx} /> },
-    TradeRows.orderType(common, AddPurchaseIds.orderType),
+    TradeRows.orderType(common, OrderTypeBusiness.purchaseOrder, AddPurchaseIds.orderType),
     TradeRows.orderDate('采购日期'),
     TradeRows.orderName,
     TradeRows.project(common, AddPurchaseIds.project, onProjectPicked),

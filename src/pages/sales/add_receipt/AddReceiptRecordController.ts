@@ -1,6 +1,7 @@
 import { ReceiptApi } from '@/apis/ReceiptApi';
 import { FundFlowEditorController, type FundFlowForm } from '@/common_controllers/FundFlowEditorController';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
+import { loadRows, objectRows, recordRow } from '@/common_controllers/ListLoad';
+import { isJsonObject, type JsonObject } from '@/utils/JsonValue';
 
 /** The ids under which the receipt editors rebuild the parts the loaders fill. */
 export const ReceiptUpdateId = {
@@ -19,36 +20,41 @@ export {
 /** The receipt form: the server's field names to their values, sent whole as JSON. */
 export type ReceiptForm = FundFlowForm;
 
-const listOf = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
 /**
  * The page controller of both receipt editors: the accounts, payment methods, fund natures and
- * own enterprises their pickers offer, the customer's debt, and the save. The loaders do not
- * look at `success`: a failed reply carries no content, so its list stays empty. The save is the
- * fund-flow save of `FundFlowEditorController`.
+ * own enterprises their pickers offer, the customer's debt, and the save. A failed lookup leaves
+ * its list empty and keeps why, for its picker to tell and ask again. The save is the fund-flow
+ * save of `FundFlowEditorController`.
  */
 export class AddReceiptRecordController extends FundFlowEditorController {
   registeredAccounts: JsonObject[] = [];
   selectData: JsonObject = {};
   relatedEnterprises: JsonObject[] = [];
+  /** why the last load of each lookup failed; none when it came */
+  accountsFailure: string | undefined;
+  selectDataFailure: string | undefined;
+  enterpriseFailure: string | undefined;
 
   async loadRegisterBankAccount(updateId: string = ReceiptUpdateId.accounts): Promise<void> {
     this.registeredAccounts = [];
-    const result = await ReceiptApi.loadRegisterBankAccount();
-    this.registeredAccounts.push(...listOf(result.content));
+    const loaded = await loadRows(ReceiptApi.loadRegisterBankAccount(), objectRows);
+    this.registeredAccounts.push(...loaded.rows);
+    this.accountsFailure = loaded.failure;
     this.update([updateId]);
   }
 
   async getInitSelectData(updateId: string = ReceiptUpdateId.selectData): Promise<void> {
-    const result = await ReceiptApi.initSelectData();
-    this.selectData = isJsonObject(result.content) ? { ...result.content } : {};
+    const loaded = await loadRows(ReceiptApi.initSelectData(), recordRow);
+    this.selectData = { ...loaded.rows[0] };
+    this.selectDataFailure = loaded.failure;
     this.update([updateId]);
   }
 
   async loadEnterpriseList(): Promise<void> {
     this.relatedEnterprises = [];
-    const result = await ReceiptApi.relatedEnterprises();
-    this.relatedEnterprises.push(...listOf(result.content));
+    const loaded = await loadRows(ReceiptApi.relatedEnterprises(), objectRows);
+    this.relatedEnterprises.push(...loaded.rows);
+    this.enterpriseFailure = loaded.failure;
   }
 
   /** Writes the payer's debt into the form; a reply without content empties the three values. */

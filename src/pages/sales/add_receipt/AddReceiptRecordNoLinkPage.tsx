@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import {
   FormFieldCommonController,
   type RequiredFields,
@@ -56,6 +57,12 @@ export default function AddReceiptRecordNoLinkPage() {
   const [required] = useState<RequiredFields>(() => new Map());
   const { fields, common } = deps;
   const ids = FreeReceiptIds;
+  /** The own enterprises, the first of them the payee (at the first load, and at a retry). */
+  const [loadEnterprises] = useState(() => async () => {
+    await c.loadEnterpriseList();
+    if (c.relatedEnterprises.length > 0) pickPayee(form, c.relatedEnterprises[0]);
+    c.update([ids.payee, ids.account]);
+  });
 
   useEffect(() => {
     void common.loadCurrencyList(ids.currency);
@@ -65,12 +72,9 @@ export default function AddReceiptRecordNoLinkPage() {
       c.update([ids.account]);
       void c.loadRegisterBankAccount(ids.account);
       void c.getInitSelectData(ids.paymentMethod);
-      void c.loadEnterpriseList().then(() => {
-        if (c.relatedEnterprises.length > 0) pickPayee(form, c.relatedEnterprises[0]);
-        c.update([ids.payee, ids.account]);
-      });
+      void loadEnterprises();
     })();
-  }, [c, common, fields, form, required, ids]);
+  }, [c, common, fields, form, required, ids, loadEnterprises]);
 
   const choosePayer = async () => {
     const partner = await RouterUtils.toNamed('/select_partner', { query: { type: 0 } });
@@ -139,6 +143,7 @@ export default function AddReceiptRecordNoLinkPage() {
       key: 'payeeId',
       id: ids.payee,
       items: () => c.relatedEnterprises,
+      load: () => reloadOf(() => c.enterpriseFailure, loadEnterprises),
       pick: pickPayee,
       rebuilds: [ids.account],
     },
@@ -153,6 +158,11 @@ export default function AddReceiptRecordNoLinkPage() {
           side: 'collection',
           require: () => required.has('collectionAccountNo'),
           accounts: () => offeredAccounts(form, c.registeredAccounts),
+          load: () =>
+            reloadOf(
+              () => c.accountsFailure,
+              () => c.loadRegisterBankAccount(ids.account),
+            ),
           formatName: accountLabel,
           pick: pickFreeAccount,
           rebuilds: [ids.account],
@@ -169,7 +179,16 @@ export default function AddReceiptRecordNoLinkPage() {
     },
     { kind: 'amount', label: '收款金额', id: ids.totalAmount },
     { kind: 'openingDebt', debtLabel: '期初欠款', id: ids.initialDebt, show: () => showsInitialDebt(form) },
-    { kind: 'methods', id: ids.paymentMethod, show: normal },
+    {
+      kind: 'methods',
+      id: ids.paymentMethod,
+      show: normal,
+      load: () =>
+        reloadOf(
+          () => c.selectDataFailure,
+          () => c.getInitSelectData(ids.paymentMethod),
+        ),
+    },
   ];
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import {
   FundFlowEditor,
   type FundFlowEditorRow,
@@ -26,15 +27,18 @@ export default function AddReceiptRecordPage() {
   const c = usePut(AddReceiptRecordController, () => new AddReceiptRecordController());
   const form = useLinkedFundFlowForm();
   const [common] = useState(() => scope.find(CommonController));
+  /** The own accounts, one of them the default (at the first load, and at a retry). */
+  const [loadAccounts] = useState(() => async () => {
+    await c.loadRegisterBankAccount();
+    defaultLinkedAccount(form, c.registeredAccounts);
+    c.update([ReceiptUpdateId.accounts]);
+  });
 
   useEffect(() => {
     void common.loadAllProjectList(LinkedReceiptIds.project);
-    void c.loadRegisterBankAccount().then(() => {
-      defaultLinkedAccount(form, c.registeredAccounts);
-      c.update([ReceiptUpdateId.accounts]);
-    });
+    void loadAccounts();
     void c.getInitSelectData();
-  }, [c, common, form]);
+  }, [c, common, form, loadAccounts]);
 
   const rows: FundFlowEditorRow[] = [
     { kind: 'text', label: '收款类型', key: 'orderTypeName', required: true, readOnly: true },
@@ -50,6 +54,7 @@ export default function AddReceiptRecordPage() {
       side: 'collection',
       id: ReceiptUpdateId.accounts,
       accounts: () => c.registeredAccounts,
+      load: () => reloadOf(() => c.accountsFailure, loadAccounts),
       pick: pickLinkedAccount,
       rebuilds: [ReceiptUpdateId.accounts],
     },
@@ -57,7 +62,15 @@ export default function AddReceiptRecordPage() {
     { kind: 'tick', title: '转银行流水', key: 'transferAccountFlow' },
     { kind: 'linkedAmounts', totalLabel: '收款金额' },
     { kind: 'rate' },
-    { kind: 'methods', id: ReceiptUpdateId.selectData },
+    {
+      kind: 'methods',
+      id: ReceiptUpdateId.selectData,
+      load: () =>
+        reloadOf(
+          () => c.selectDataFailure,
+          () => c.getInitSelectData(),
+        ),
+    },
   ];
 
   return (

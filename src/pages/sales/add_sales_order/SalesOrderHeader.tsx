@@ -1,3 +1,4 @@
+import { OrderTypeBusiness } from '@/common_controllers/CommonController';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import type { CartOrderCtx } from '@/components/TradeEditor/CartOrderEditor';
@@ -31,7 +32,7 @@ function salesHeaderRows(ctx: Ctx, onProjectPicked: () => void): HeaderRow[] {
   const { c, common } = ctx;
   return [
     { kind: 'custom', key: 'partners', id: AddSalesIds.supplierName, render: () => <Panels ctx={ctx} /> },
-    TradeRows.orderType(common, AddSalesIds.orderType),
+    TradeRows.orderType(common, OrderTypeBusiness.salesOrder, AddSalesIds.orderType),
     TradeRows.orderDate('销售日期'),
     TradeRows.orderName,
     TradeRows.project(common, AddSalesIds.project, onProjectPicked),

@@ -5,6 +5,8 @@ import { connectClient, requests } from '@/test/fixtureClient';
 import { Navigator } from '@/framework/Navigator';
 import { openOver } from '@/test/openOver';
 import { SelectUserController } from '@/common_controllers/SelectUserController';
+import { FAILED_PAGE_RETRY } from '@/components/SimplePaging/SimplePaging';
+import { LOAD_FAULTS, shortLoadBound } from '@/test/listFaults';
 
 const server = new FixtureServer();
 beforeAll(() => connectClient(server));
@@ -76,4 +78,24 @@ describe('the user picker', () => {
     expect(await result).toBeUndefined();
     expect([...users.selectedUsers.keys()]).toEqual(['U0006', 'U0008']);
   });
+
+  it.each(LOAD_FAULTS)(
+    'users that fail to load (%s) show the failure with its retry, not 未查询到用户信息; the retry lists them',
+    async (_how, fault, text) => {
+      if (fault === 'hold') shortLoadBound();
+      server.faults.set('contacts/list_users', fault);
+      try {
+        await openOver([new SelectUserController()], '/select_user');
+        const retry = await screen.findByText(FAILED_PAGE_RETRY);
+        expect(document.querySelector('.n-selector-page')?.textContent).toContain(text);
+        expect(screen.queryByText('未查询到用户信息')).toBeNull();
+        server.clearFaults('contacts/list_users');
+        fireEvent.click(retry);
+        await waitFor(() => expect(document.querySelectorAll('.n-tick-row')).toHaveLength(8));
+        expect(screen.queryByText(FAILED_PAGE_RETRY)).toBeNull();
+      } finally {
+        server.clearFaults('contacts/list_users');
+      }
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { OrderBottomFootBar } from '@/components/OrderBottomFootBar/OrderBottomFootBar';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { Search } from '@/components/Search/Search';
+import { ListFailure } from '@/components/SimplePaging/SimplePaging';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController, useRoute } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -83,6 +84,8 @@ export function SelectUserPage() {
             <Builder controller={c} id={SelectUserIds.list}>
               {() => {
                 if (c.loading) return <Skeleton />;
+                if (c.failure !== undefined)
+                  return <ListFailure failure={c.failure} onRetry={() => void c.retry()} />;
                 if (c.filteredList.length === 0) return <NEmpty text="未查询到用户信息" />;
                 return c.filteredList.map((u, i) => (
                   <TickRow

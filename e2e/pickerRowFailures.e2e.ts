@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, shot } from './support/browser';
+import { route, signedInPage } from './support/frame';
+import { fault } from './support/standIn';
+
+const PROJECTS = 'project/find_all_project_no_map';
+
+describe('a picker row over a list that failed to load', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(inject('chromePath'));
+  });
+  afterAll(async () => {
+    await fault(PROJECTS);
+    await browser?.close();
+  });
+
+  it(
+    '新建费用报销申请 → 项目号: a tap tells the dropped connection; once it answers, one tap opens the projects',
+    { timeout: 120_000 },
+    async () => {
+      const { page, errors } = await signedInPage(browser, '13800000001');
+      await fault(PROJECTS, 'drop');
+      await page.getByText('费用报销', { exact: true }).click();
+      const module = route(page, '/expense_reimbursement');
+      await module.locator('.n-popup-menu-anchor').click();
+      await page.getByText('新增报销申请', { exact: true }).click();
+      const editor = route(page, '/add_expense_apply');
+      await editor.getByText('新建费用报销申请').waitFor();
+      const project = editor.getByRole('textbox', { name: '项目号', exact: true });
+      const wheel = page.locator('.n-picker .adm-picker-view-column-item');
+
+      // the first load has failed when a tap asks again: the failure is told, nothing opens
+      await expect
+        .poll(async () => {
+          await project.click();
+          return page.getByText('网络连接失败，请检查网络后重试').count();
+        })
+        .toBeGreaterThan(0);
+      expect(await wheel.count()).toBe(0);
+      await shot(page, 'picker-row-1-failure');
+
+      await fault(PROJECTS);
+      await page.getByText('网络连接失败，请检查网络后重试').first().waitFor({ state: 'detached' });
+      await project.click();
+      await expect.poll(() => wheel.count()).toBeGreaterThan(0);
+      await shot(page, 'picker-row-2-opened');
+      expect(errors).toEqual([]);
+    },
+  );
+});
