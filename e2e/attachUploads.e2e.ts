@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
+import { launch, shot } from './support/browser';
 import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
-import { openTab, route, startSignedIn } from './support/frame';
+import { openTab, phonePage, route, startSignedIn } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
@@ -29,10 +29,7 @@ describe('attachment uploads', () => {
     '3 files picked on 附件 and 明细 opened at once: all 3 are uploaded and listed on return',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const before = await calls(UPLOAD);
       await fault(UPLOAD, 'hold');
@@ -61,10 +58,7 @@ describe('attachment uploads', () => {
     'leaving the screen while a file uploads asks first; 继续上传 stays and the file is uploaded',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const before = await calls(UPLOAD);
       await fault(UPLOAD, 'hold');
@@ -103,10 +97,7 @@ describe('attachment uploads', () => {
     "the expense editor's 附件上传 wall: two images removed one after the other both go",
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       await startSignedIn(page, '13800000001');
       await page.getByText('费用报销', { exact: true }).click();
       const module = route(page, '/expense_reimbursement');
@@ -150,10 +141,7 @@ describe('attachment uploads', () => {
       const LIST = 'purchase/list_order_documents';
       // the stand-in keeps what was uploaded: each case picks a file of its own name
       const picked = `验收单-${name}.png`;
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       await fault(LIST, kind, body, type);
       const detail = await openOrderFiles(page);
       const retry = detail.getByText('点击重试', { exact: true });

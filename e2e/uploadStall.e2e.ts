@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
+import { launch, shot } from './support/browser';
 import { PNG, openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
-import { openSignedIn, route } from './support/frame';
+import { openSignedIn, phonePage, route } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 // A hung upload fails once its bytes have stood still for the upload bound, and a slow one whose
@@ -40,10 +40,7 @@ describe('an upload that gets no answer', () => {
     'never answered: the row turns 上传失败 after the bound and the back arrow leaves without asking',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const before = await calls(UPLOAD);
       await fault(UPLOAD, 'stall');
@@ -67,10 +64,7 @@ describe('an upload that gets no answer', () => {
     'slow but moving: a photo whose bytes leave for longer than the bound is uploaded',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const before = await calls(UPLOAD);
       // a slow uplink: the stand-in reads the body as slowly as it comes

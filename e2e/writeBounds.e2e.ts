@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext, shot } from './support/browser';
+import { launch, shot } from './support/browser';
 import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
-import { openHomeTab, openSignedIn, route, signInOnHarness, toNamed } from './support/frame';
+import { openHomeTab, openSignedIn, phonePage, route, signInOnHarness, toNamed } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 // Replies that never come: an upload of one document holds no other document's, and once a
@@ -33,10 +33,7 @@ describe('replies that never come', () => {
     "a file picked for another order goes up at once while the first order's upload hangs",
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       expect(await openSignedIn(page, '/purchase')).toBe(true);
       const first = await openFirstOrderFiles(page, '/purchase');
       await fault(PURCHASE_UPLOAD, 'stall');
@@ -73,10 +70,7 @@ describe('replies that never come', () => {
     '修改密码 never answered: after the notice 确定 tells why not; 取消 and 修改密码 again sends',
     { timeout: 120_000 },
     async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const { ctx, page, errors } = await phonePage(browser);
       await signInOnHarness(page);
       await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
       await page.waitForFunction(() => '__frame' in window);

@@ -97,11 +97,19 @@ export async function signedInPage(
   browser: Browser,
   phone: string,
 ): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await startSignedIn(opened.page, phone);
+  return opened;
+}
+
+/** A new page on a phone-sized device of its own, collecting its page errors. */
+export async function phonePage(
+  browser: Browser,
+): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await startSignedIn(page, phone);
   return { ctx, page, errors };
 }
 

@@ -117,18 +117,10 @@ export const WriteGate = {
   },
 
   /**
-   * Calls `watch` each time a write of the screen (the one on top unless told) is refused from now
-   * on, until the returned stop is called. A dialog watches while its 确定 runs, so that a refused
-   * write leaves it open with what the user typed in it.
-   */
-  watchRefusals(watch: () => void, screen: RouteInfo | undefined = RouterUtils.top()): () => void {
-    return WriteGate.watch({ refused: watch, failed: () => undefined }, screen);
-  },
-
-  /**
    * Calls `refused` each time a write of the screen (the one on top unless told) is refused, and
    * `failed` each time one was sent and did not succeed, from now on until the returned stop is
-   * called.
+   * called. A dialog watches while its 确定 runs, so that a refused write, or one the server did not
+   * take, can leave it open with what the user typed in it.
    */
   watch(watch: WriteWatch, screen: RouteInfo | undefined = RouterUtils.top()): () => void {
     const key = keyOf(screen);
