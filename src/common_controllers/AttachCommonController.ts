@@ -34,21 +34,38 @@ export interface PickedAttach {
 /** What leaving a screen whose picked files still upload asks. */
 export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 
-/** A picked file waiting for its turn, with where it goes and the screen it was picked on. */
+/** A picked file waiting for its turn, with where it goes. */
 interface QueuedUpload {
   readonly item: PickedAttach;
   readonly entry: UploadEntry;
-  readonly screen: RouteInfo | undefined;
 }
 
-/** The files picked on one screen: its queue, the one uploading, and its leave question. */
-interface ScreenUploads {
+/**
+ * The files picked for one document (one upload target): its files in pick order, its queue,
+ * the one uploading, and the question asked about leaving it. Each document's files go up one
+ * after another, on their own: a file of one document never waits for another document's.
+ */
+interface DocumentUploads {
+  /** where the document's files go: the endpoint with its fields */
+  readonly key: string;
+  /** how the user knows the document in a message (its number) */
+  label: string;
+  /** the screen the document's files were last picked on */
+  screen: RouteInfo | undefined;
+  readonly picked: PickedAttach[];
   queue: QueuedUpload[];
   running: QueuedUpload | undefined;
-  /** removes the question that leaving the screen asks */
-  unguard: () => void;
-  /** closes the question while it is asked (its files have settled meanwhile) */
-  asking: AbortController | undefined;
+  /** the question about leaving the document while it is asked */
+  asking: LeaveQuestion | undefined;
+}
+
+/** A leave question being asked, with what its files did meanwhile. */
+interface LeaveQuestion {
+  readonly answer: Promise<boolean>;
+  /** closes the question: the files it asks about have settled */
+  readonly settle: AbortController;
+  /** names of the files that failed while it was asked */
+  readonly failed: string[];
 }
 
 /** One upload entry as the current document has it. */
@@ -139,12 +156,8 @@ export class AttachCommonController extends Controller {
   /** program id -> upload entry; `setProgramId` writes the document's key into its entry */
   readonly uploadTable = new Map<string, UploadEntry>();
   private readonly uploadKinds = new Map<string, UploadDef>(UPLOAD_TABLE);
-  /**
-   * The files picked for the open document, in pick order, with their upload state. They live
-   * here, not in the view, so that their uploads go on and their states stay while the user
-   * opens another tab or sheet of the screen.
-   */
-  picked: PickedAttach[] = [];
+  /** how the open document is named in a message about its files (its number); none: its key */
+  private label: string | undefined = undefined;
   /** why the document's file list from the server did not come; none when it came */
   loadFailure: string | undefined = undefined;
   /** loads the open document's file list again (the last loader with its arguments) */
@@ -153,10 +166,14 @@ export class AttachCommonController extends Controller {
   // the rows of a document never show under the next one.
   private generation = 0;
   /**
-   * The screens with files not yet uploaded. Each screen's files go up one after another, on
-   * their own: a file picked on one screen never waits for another screen's.
+   * The documents with picked files, by upload target. A document stays while its files upload
+   * and, once they have settled, as long as it is the open one; so its files and their states
+   * show while the user opens another tab or sheet of the screen, or comes back to it from the
+   * next document.
    */
-  private readonly screens = new Map<RouteInfo | undefined, ScreenUploads>();
+  private readonly documents = new Map<string, DocumentUploads>();
+  /** the screens whose back asks about the open document's uploads: the call that removes it */
+  private readonly guarded = new Map<RouteInfo, () => void>();
 
   constructor() {
     super();
@@ -171,8 +188,25 @@ export class AttachCommonController extends Controller {
     this.attachList = [];
     this.loadFailure = undefined;
     this.reload = undefined;
+    this.label = undefined;
     // files of the previous document still queued go on to where they were picked for
-    this.picked = [];
+    this.forgetSettled();
+  }
+
+  /**
+   * The files picked for the open document, in pick order, with their upload state. They live
+   * here, not in the view, so that their uploads go on and their states stay while the user
+   * opens another tab or sheet of the screen.
+   */
+  get picked(): readonly PickedAttach[] {
+    return this.openDocument()?.picked ?? [];
+  }
+
+  /** Names the open document in what is told about its files (the number the user knows it by). */
+  nameDocument(label: string | null | undefined): void {
+    this.label = label || undefined;
+    const open = this.openDocument();
+    if (open && this.label) open.label = this.label;
   }
 
   /**
@@ -208,7 +242,7 @@ export class AttachCommonController extends Controller {
   }
 
   /**
-   * Uploads one file for the current document (or to `target`, where a queued file was picked
+   * Uploads one file for the open document (or to `target`, where a queued file was picked
    * for); true when the server took it.
    */
   async uploadFile(
@@ -230,46 +264,100 @@ export class AttachCommonController extends Controller {
 
   /**
    * Queues the picked files for the open document (a file already picked for it is skipped) and
-   * uploads them one after another, in pick order. Each goes to the document it was picked for.
-   * Until the files picked on a screen have settled, leaving that screen asks first. No save
-   * carries these files, so they hold back none of the screen's writes.
+   * uploads them one after another, in pick order. Each goes to the document it was picked for,
+   * whatever the screen shows later. Until the open document's files have settled, leaving it
+   * asks first. No save carries these files, so they hold back none of the screen's writes.
    */
   pick(assets: readonly GalleryAsset[]): void {
     const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
     if (!entry) return;
-    const fresh = assets.filter((a) => !this.picked.some((p) => p.asset.id === a.id));
-    if (!fresh.length) return;
+    const key = targetKey(entry);
     const screen = RouterUtils.top();
-    const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
-    let own = this.screens.get(screen);
-    if (!own) {
-      own = { queue: [], running: undefined, unguard: () => undefined, asking: undefined };
-      this.screens.set(screen, own);
-      if (screen) own.unguard = RouterUtils.guardLeave(screen, () => this.askLeave(screen));
+    let doc = this.documents.get(key);
+    if (!doc) {
+      doc = {
+        key,
+        label: this.labelOf(entry),
+        screen,
+        picked: [],
+        queue: [],
+        running: undefined,
+        asking: undefined,
+      };
+      this.documents.set(key, doc);
     }
+    doc.screen = screen;
+    const own = doc;
+    const fresh = assets.filter((a) => !own.picked.some((p) => p.asset.id === a.id));
+    if (!fresh.length) return;
+    const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
     for (const asset of fresh) {
       const item: PickedAttach = { asset, status: AttachUploadStatus.awaitUpload };
-      this.picked.push(item);
-      own.queue.push({ item, entry: target, screen });
+      own.picked.push(item);
+      own.queue.push({ item, entry: target });
     }
+    if (screen && !this.guarded.has(screen))
+      this.guarded.set(
+        screen,
+        RouterUtils.guardLeave(screen, () => this.leaveDocument()),
+      );
     this.update([ATTACH_LIST_ID]);
     void this.workOffQueue(own);
   }
 
-  private async workOffQueue(own: ScreenUploads): Promise<void> {
-    if (own.running) return;
-    for (let next = own.queue.shift(); next; next = own.queue.shift()) {
-      own.running = next;
-      try {
-        await this.uploadOne(next);
-      } finally {
-        own.running = undefined;
+  /**
+   * Leaving the open document (the screen's back, or the screen moving on to another document):
+   * true at once when none of its files is waiting or uploading. Otherwise it asks; 离开 drops
+   * its files still waiting (the one uploading goes on) and gives true, 继续上传 false. When its
+   * files settle while the question is open, the question goes and the leave goes ahead, unless
+   * one of them failed meanwhile: then the user stays, is told which, and sees it on the list.
+   * A second leave while the question is open waits for the same answer.
+   */
+  leaveDocument(): Promise<boolean> {
+    const doc = this.openDocument();
+    if (!doc || !unsettled(doc)) return Promise.resolve(true);
+    if (doc.asking) return doc.asking.answer;
+    const settle = new AbortController();
+    const failed: string[] = [];
+    const answer = MessageUtils.confirm({
+      message: LEAVE_WHILE_UPLOADING,
+      textConfirm: '离开',
+      textCancel: '继续上传',
+      dismiss: settle.signal,
+    }).then((leave) => {
+      doc.asking = undefined;
+      if (leave) {
+        // the files still waiting are not uploaded, and no longer listed as waiting
+        const dropped = new Set(doc.queue.map((q) => q.item));
+        doc.queue = [];
+        for (let i = doc.picked.length - 1; i >= 0; i--)
+          if (dropped.has(doc.picked[i]!)) doc.picked.splice(i, 1);
+        this.settled(doc);
+        return true;
       }
-    }
-    this.settled(own);
+      if (!settle.signal.aborted) return false;
+      if (failed.length === 0) return true;
+      MessageUtils.error(failureText(doc.label, failed));
+      return false;
+    });
+    doc.asking = { answer, settle, failed };
+    return answer;
   }
 
-  private async uploadOne({ item, entry, screen }: QueuedUpload): Promise<void> {
+  private async workOffQueue(doc: DocumentUploads): Promise<void> {
+    if (doc.running) return;
+    for (let next = doc.queue.shift(); next; next = doc.queue.shift()) {
+      doc.running = next;
+      try {
+        await this.uploadOne(doc, next);
+      } finally {
+        doc.running = undefined;
+      }
+    }
+    this.settled(doc);
+  }
+
+  private async uploadOne(doc: DocumentUploads, { item, entry }: QueuedUpload): Promise<void> {
     const show = (status: AttachUploadStatus) => {
       item.status = status;
       this.update([ATTACH_LIST_ID]);
@@ -278,42 +366,61 @@ export class AttachCommonController extends Controller {
     let ok: boolean;
     try {
       const file = await item.asset.file();
-      ok = file ? await this.uploadFile(file, item.asset.title, { entry, screen }) : false;
+      ok = file ? await this.uploadFile(file, item.asset.title, { entry, screen: doc.screen }) : false;
     } catch {
       ok = false;
     }
     show(ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
+    if (ok) return;
+    if (doc.asking) doc.asking.failed.push(item.asset.title);
+    // a file that fails after the user left its document is told wherever the user is now
+    else if (!this.showing(doc)) MessageUtils.error(failureText(doc.label, [item.asset.title]));
   }
 
   /**
-   * The screen's files have all settled (or the rest were dropped): leaving it no longer asks,
-   * and a question being asked about them goes, the screen staying.
+   * The document's files have all settled (or the rest were dropped): a question being asked
+   * about them goes, and a document the user has left is forgotten.
    */
-  private settled(own: ScreenUploads): void {
-    if (own.running || own.queue.length) return;
-    for (const [screen, s] of this.screens) if (s === own) this.screens.delete(screen);
-    own.unguard();
-    own.asking?.abort();
+  private settled(doc: DocumentUploads): void {
+    if (unsettled(doc)) return;
+    doc.asking?.settle.abort();
+    if (doc !== this.openDocument()) this.documents.delete(doc.key);
+    this.unguardIdle();
   }
 
-  /** Leaving a screen whose files upload: asks; on yes its files still waiting are not uploaded. */
-  private async askLeave(screen: RouteInfo): Promise<boolean> {
-    const own = this.screens.get(screen);
-    if (!own) return true;
-    const asking = new AbortController();
-    own.asking = asking;
-    const leave = await MessageUtils.confirm({
-      message: LEAVE_WHILE_UPLOADING,
-      textConfirm: '离开',
-      textCancel: '继续上传',
-      dismiss: asking.signal,
-    });
-    if (own.asking === asking) own.asking = undefined;
-    if (leave) {
-      own.queue = [];
-      this.settled(own);
+  /** Forgets the documents whose files have settled and that are no longer open. */
+  private forgetSettled(): void {
+    const open = this.openDocument();
+    for (const doc of [...this.documents.values()])
+      if (doc !== open && !unsettled(doc)) this.documents.delete(doc.key);
+    this.unguardIdle();
+  }
+
+  /** A screen none of whose documents has files still to upload no longer asks on back. */
+  private unguardIdle(): void {
+    for (const [screen, unguard] of this.guarded) {
+      const busy = [...this.documents.values()].some((d) => d.screen === screen && unsettled(d));
+      if (busy) continue;
+      unguard();
+      this.guarded.delete(screen);
     }
-    return leave;
+  }
+
+  /** The open document's uploads, when it has picked files. */
+  private openDocument(): DocumentUploads | undefined {
+    const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
+    return entry ? this.documents.get(targetKey(entry)) : undefined;
+  }
+
+  /** Whether the user sees the document: it is the open one and its screen is on top. */
+  private showing(doc: DocumentUploads): boolean {
+    return doc === this.openDocument() && (doc.screen === undefined || doc.screen === RouterUtils.top());
+  }
+
+  private labelOf(entry: UploadEntry): string {
+    if (this.label) return this.label;
+    const key = entry.otherParms[this.uploadKinds.get(this.programId)?.keyField ?? ''];
+    return fieldText(key);
   }
 
   /** Uploads one file to the entry's endpoint; on success its file flag goes out unawaited. */
@@ -589,6 +696,22 @@ export class AttachCommonController extends Controller {
     this.attachList.push(...rows);
     this._delayedUpdate();
   }
+}
+
+/** The upload target of an entry: two entries with one key upload to one document. */
+function targetKey(entry: UploadEntry): string {
+  return JSON.stringify([entry.url, entry.otherParms]);
+}
+
+/** Whether some of the document's files are still waiting or uploading. */
+function unsettled(doc: DocumentUploads): boolean {
+  return doc.running !== undefined || doc.queue.length > 0;
+}
+
+/** What tells that files of a document the user has left did not upload. */
+export function failureText(label: string, names: readonly string[]): string {
+  const of = label ? `${label}的附件` : '附件';
+  return `${of}上传失败：${names.join('、')}`;
 }
 
 function freshEntry(entryDef: UploadDef): UploadEntry {

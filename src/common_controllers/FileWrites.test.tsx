@@ -11,7 +11,7 @@ import { Navigator } from '@/framework/Navigator';
 import { Overlays } from '@/framework/Overlays';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
-import { MemoryFilePicker, memoryAsset } from '@/platform/FilePicker';
+import { MemoryFilePicker, memoryAsset, type GalleryAsset } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
 import { requests, requestsSettled, serverForTests } from '@/test/fixtureClient';
@@ -22,7 +22,7 @@ import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WaitBounds } from '@/utils/WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
-import { AttachCommonController, LEAVE_WHILE_UPLOADING } from './AttachCommonController';
+import { AttachCommonController, LEAVE_WHILE_UPLOADING, failureText } from './AttachCommonController';
 import { usePlatformForms } from '@/test/platformForms';
 
 const server = serverForTests();
@@ -259,6 +259,17 @@ async function pickFiles(n: number): Promise<string[]> {
   return assets.map((a) => a.title);
 }
 
+/** A picked file whose content is read only when the test says: stored, or unreadable (a failed upload). */
+function deferredAsset(title: string): { asset: GalleryAsset; give: () => void; fail: () => void } {
+  let settle!: (f: File | null) => void;
+  const content = new Promise<File | null>((r) => (settle = r));
+  return {
+    asset: { id: `deferred-${++picks}`, title, kind: 'image', file: () => content },
+    give: () => settle(new File(['img'], title, { type: 'image/jpeg' })),
+    fail: () => settle(null),
+  };
+}
+
 const LISTS: [string, string, string, boolean][] = [
   ['采购订单 (document detail)', '100000000000000012', 'purchase/upload_order_documents', true],
   ['销售订单 (document detail)', '100000000000000000', 'sales/upload_order_documents', true],
@@ -374,23 +385,117 @@ describe('picked files are uploaded whatever the user opens next', () => {
     release(upload);
   });
 
-  it('the leave question goes when the uploads it asks about settle, and the screen stays', async () => {
-    const upload = 'purchase/upload_order_documents';
-    const { nav } = await openFiles('100000000000000012', 'PO1');
-    hold(upload);
-    await pickFiles(1);
-    await arrived(upload, 1);
+  it("on a screen that shows several documents, each document's files go up on their own; 离开 drops only the files of the document left", async () => {
+    const po = 'purchase/upload_order_documents';
+    const so = 'sales/upload_order_documents';
+    const { c, nav } = await openFiles('100000000000000012', 'PO1');
+    hold(po);
+    await pickFiles(3);
+    await arrived(po, 1);
+    // the same screen shows the next document, the first one's files still waiting
+    act(() => {
+      c.init();
+      c.setProgramId('100000000000000000', 'SO2', null);
+      c.update();
+    });
+    expect(screen.queryByText('等待上传')).toBeNull();
+    hold(so);
+    await pickFiles(2);
+    // sent at once, not behind the first document's files
+    await arrived(so, 1);
+    expect(screen.getAllByText('等待上传')).toHaveLength(1);
     act(() => RouterUtils.back());
-    await screen.findByText(LEAVE_WHILE_UPLOADING);
-    release(upload);
-    await waitFor(() => expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull());
-    await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
-    expect(nav.current?.name).toBe('/files');
-    // nothing left to ask about: back leaves at once
-    act(() => RouterUtils.back());
+    await act(async () => fireEvent.click(await screen.findByText('离开')));
     await waitFor(() => expect(nav.current?.name).toBe('/opener'));
-    expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
+    release(po);
+    release(so);
+    // the first document's files were not the ones left
+    await arrived(po, 3);
+    await requestsSettled();
+    expect(sent(so)).toBe(1);
+    expect(MessageUtils.error).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the screen is left', (_c: AttachCommonController) => act(() => RouterUtils.back())],
+    [
+      'the screen moves on to another document',
+      async (c: AttachCommonController) => {
+        await act(async () => void c.leaveDocument());
+      },
+    ],
+  ] as const)(
+    'a file that fails after %s (离开 while it uploads) is told, naming it and its document',
+    async (_n, leave) => {
+      const { c, nav } = await openFiles('100000000000000012', 'PO1');
+      act(() => c.nameDocument('CG20260303001'));
+      const first = deferredAsset('报价单.jpg');
+      const second = memoryAsset(`doc${++picks}`, '合同.jpg');
+      picker.answer([first.asset, second]);
+      await act(async () => fireEvent.click(plus()));
+      await screen.findByText('上传中...');
+      await leave(c);
+      await act(async () => fireEvent.click(await screen.findByText('离开')));
+      if (_n === 'the screen is left') await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+      else
+        act(() => {
+          c.init();
+          c.setProgramId('100000000000000000', 'SO2', null);
+        });
+      expect(MessageUtils.error).not.toHaveBeenCalled();
+      await act(async () => first.fail());
+      await waitFor(() =>
+        expect(MessageUtils.error).toHaveBeenCalledWith(failureText('CG20260303001', ['报价单.jpg'])),
+      );
+      // the file still waiting was dropped, as the question said
+      await requestsSettled();
+      expect(sent('purchase/upload_order_documents')).toBe(0);
+      expect(failureText('CG20260303001', ['报价单.jpg'])).toBe('CG20260303001的附件上传失败：报价单.jpg');
+    },
+  );
+
+  it('a file that fails on the document the user sees is shown on its row and not told', async () => {
+    await openFiles('100000000000000012', 'PO1');
+    const read = deferredAsset('报价单.jpg');
+    picker.answer([read.asset]);
+    await act(async () => fireEvent.click(plus()));
+    await screen.findByText('上传中...');
+    await act(async () => read.fail());
+    await waitFor(() => expect(failedTiles()).toBe(1));
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+  });
+
+  // the app's own close after a write (作废成功！ closes the order) and a back tap go the same way
+  it.each([
+    ['all stored: the leave goes ahead', true, '/opener'],
+    ['one failed: the screen stays and tells it', false, '/files'],
+  ] as const)(
+    'the leave question goes when the uploads it asks about settle: %s',
+    async (_n, stored, after) => {
+      const upload = 'purchase/upload_order_documents';
+      const { nav } = await openFiles('100000000000000012', 'PO1');
+      const read = deferredAsset('底稿.jpg');
+      picker.answer([read.asset]);
+      await act(async () => fireEvent.click(plus()));
+      await screen.findByText('上传中...');
+      act(() => RouterUtils.back());
+      await screen.findByText(LEAVE_WHILE_UPLOADING);
+      await act(async () => (stored ? read.give() : read.fail()));
+      await waitFor(() => expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull());
+      await waitFor(() => expect(nav.current?.name).toBe(after));
+      expect(sent(upload)).toBe(stored ? 1 : 0);
+      if (stored) {
+        expect(MessageUtils.error).not.toHaveBeenCalled();
+        return;
+      }
+      // what was not stored is told and shows on the list the user stays on
+      expect(MessageUtils.error).toHaveBeenCalledWith(failureText('PO1', ['底稿.jpg']));
+      expect(failedTiles()).toBe(1);
+      act(() => RouterUtils.back());
+      await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+      expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
+    },
+  );
 
   it('leaving while files upload asks first: 继续上传 stays, 离开 goes and uploads no waiting file', async () => {
     const upload = 'purchase/upload_order_documents';

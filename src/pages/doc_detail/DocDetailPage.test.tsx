@@ -19,6 +19,11 @@ import { OrderInfoView } from './components/views/OrderInfoView';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
 import { loadingHandle } from '@/test/loadingStub';
+import { LEAVE_WHILE_UPLOADING, failureText } from '@/common_controllers/AttachCommonController';
+import { MemoryFilePicker, memoryAsset } from '@/platform/FilePicker';
+import { MemoryPermissions } from '@/platform/Permissions';
+import { Platform } from '@/platform/Platform';
+import { usePlatformForms } from '@/test/platformForms';
 
 const server = new FixtureServer();
 const d = dec;
@@ -395,6 +400,89 @@ describe('an awaiting task', () => {
     fireEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(nav.current!.name).toBe('/'));
     expect(approve.awaitList).toEqual([]);
+  });
+});
+
+describe('an awaiting task decided while its files upload', () => {
+  const UPLOAD = 'purchase/upload_order_documents';
+  let answer!: () => void;
+
+  beforeEach(async () => {
+    await usePlatformForms();
+    server.post('purchase/load_by_order_id', ({ form }) =>
+      ok({ orderNo: `NO-${form.get('orderId')}`, status: 100100, itemResponses: [] }),
+    );
+    server.post('purchase/list_order_documents', () => ok([]));
+    server.post('workflowApply/deal_workflow', () => ok());
+    // the upload is refused once the test says so
+    const refused = new Promise<void>((r) => (answer = r));
+    server.post(UPLOAD, () => refused.then(() => refuse('文件过大')));
+    Platform.picker = new MemoryFilePicker();
+    Platform.permissions = new MemoryPermissions();
+    vi.spyOn(MessageUtils, 'photoPermissionMsg').mockImplementation(() => undefined);
+  });
+  afterEach(() => answer());
+
+  const bar = () => within(document.querySelector('.n-page-scaffold__app-bar') as HTMLElement);
+  const numbered = (taskId: string, orderId: string) =>
+    AwaitApproveEntity.fromJson({ ...task(taskId, orderId).toJson(), documentNumber: `CG-${orderId}` });
+
+  /** Opens the first of two tasks, picks a file on 附件 (its upload held) and decides with 同意. */
+  async function decideWhileUploading(): Promise<void> {
+    approve.awaitList.push(numbered('T1', 'PO-1'), numbered('T2', 'PO-2'));
+    approve.currIndex = 0;
+    await open(
+      new DocDetailRouterQuery({
+        programId: '100000000000000012',
+        title: '李库管的采购订单',
+        approveKeyword: 'PO-1',
+        type: ApproveType.wait,
+        processId: 'P-T1',
+        taskId: 'T1',
+      }),
+    );
+    await screen.findByText('NO-PO-1');
+    fireEvent.click(screen.getByText('附件'));
+    (Platform.picker as MemoryFilePicker).answer([memoryAsset('q1', '报价单.jpg')]);
+    const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
+    await waitFor(() => expect(plus()).not.toBeNull());
+    await act(async () => fireEvent.click(plus()!.firstElementChild!));
+    await waitFor(() => expect(count(UPLOAD)).toBe(1));
+    fireEvent.click(screen.getByText('明细'));
+    fireEvent.click(screen.getByText('同意'));
+    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    expect(count('workflowApply/deal_workflow')).toBe(1);
+    // the decided task is still on screen while the question is open
+    expect(screen.getByText('NO-PO-1')).toBeTruthy();
+  }
+
+  it('moving on asks first; 离开 shows the next task, and the file failing later is told with its number', async () => {
+    await decideWhileUploading();
+    await act(async () => fireEvent.click(screen.getByText('离开')));
+    await screen.findByText('NO-PO-2');
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() =>
+      expect(MessageUtils.error).toHaveBeenCalledWith(failureText('CG-PO-1', ['报价单.jpg'])),
+    );
+    expect(nav.current!.name).toBe('/doc_detail');
+  });
+
+  it('继续上传 stays on the decided task, offers no second decision, and 下一条 leads on to the next', async () => {
+    await decideWhileUploading();
+    await act(async () => fireEvent.click(screen.getByText('继续上传')));
+    expect(screen.getByText('NO-PO-1')).toBeTruthy();
+    expect(screen.queryByText('同意')).toBeNull();
+    expect(bar().queryByText('上一条')).toBeNull();
+    // the refusal shows on the file's row, where the user stayed to see it
+    await act(async () => answer());
+    fireEvent.click(screen.getByText('附件'));
+    await screen.findByText('上传失败');
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+    fireEvent.click(bar().getByText('下一条'));
+    await screen.findByText('NO-PO-2');
+    expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T2']);
+    expect(screen.getByText('同意')).toBeTruthy();
   });
 });
 

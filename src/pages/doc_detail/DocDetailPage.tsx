@@ -49,6 +49,10 @@ interface ShownDocument {
   query: DocDetailRouterQuery | undefined;
   chosen: ChosenView;
   extensions: ExtensionTab[];
+  /** how messages about the document's files name it */
+  label: string;
+  /** the task was decided here and the user stayed on it (its files still uploading) */
+  decided?: boolean;
 }
 
 /** The route argument as a query: the record itself, or a plain map with its fields. */
@@ -81,6 +85,18 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
 }
 
 /**
+ * The number the user knows the document by: an awaiting task's document number, else its
+ * key as the approval lists show it.
+ */
+function documentLabel(scope: Scope, query: DocDetailRouterQuery | undefined): string {
+  const task =
+    query?.type === ApproveType.wait && query.taskId
+      ? scope.lookup(ApproveController)?.awaitList.find((t) => t.taskId === query.taskId)
+      : undefined;
+  return task?.documentNumber || query?.documentId() || query?.processId || '';
+}
+
+/**
  * Opens a document: the loads of the previous one stop counting, the view is chosen (which
  * points the attachments at the document and starts its loads) and the history follows once the
  * page is idle. Runs once per document shown, not on every build.
@@ -94,6 +110,8 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
     attach: c.attach,
     type: query?.type,
   });
+  const label = documentLabel(c.scope, query);
+  c.attach.nameDocument(label);
   c.doc.later(
     () =>
       void c.records.loadApprovalRecordsAndComment(
@@ -103,7 +121,7 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
         query?.type,
       ),
   );
-  return { key, query, chosen, extensions: extensionTabs(c.scope, query) };
+  return { key, query, chosen, extensions: extensionTabs(c.scope, query), label };
 }
 
 function controllersOf(scope: Scope): Controllers {
@@ -200,7 +218,10 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
   // the shared attachment list starts empty for the next screen, or shows the files of the
   // detail screen below again
   useEffect(() => {
-    const reattach = () => shownRef.current.chosen.reattach?.();
+    const reattach = () => {
+      shownRef.current.chosen.reattach?.();
+      c.attach.nameDocument(shownRef.current.label);
+    };
     openScreens.push(reattach);
     return () => {
       openScreens.splice(openScreens.indexOf(reattach), 1);
@@ -212,13 +233,24 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
   const query = shown.query;
   const approve = query?.type === ApproveType.wait ? scope.lookup(ApproveController) : undefined;
 
-  function refreshPage(direction: 1 | -1 | 0): void {
+  /**
+   * Shows another task of the awaiting list (or, with none left, leaves the screen). Leaving a
+   * document whose picked files still upload asks first; the task is moved to only on yes.
+   */
+  async function refreshPage(direction: 1 | -1 | 0): Promise<void> {
+    if (!approve?.awaitList.length) {
+      RouterUtils.back();
+      return;
+    }
+    const from = shownRef.current.key;
+    // the question may be answered after another move: only the one made from this document counts
+    if (!(await c.attach.leaveDocument()) || shownRef.current.key !== from) return;
     const row =
       direction === 1
-        ? approve?.getNextAwaitData()
+        ? approve.getNextAwaitData()
         : direction === -1
-          ? approve?.getPrevAwaitData()
-          : approve?.getCurrAwaitData();
+          ? approve.getPrevAwaitData()
+          : approve.getCurrAwaitData();
     if (!row) {
       RouterUtils.back();
       return;
@@ -226,12 +258,21 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
     setShown((s) => openDocument(c, queryOfTask(row), s.key + 1));
   }
 
+  /** A decision was taken: the task has left the awaiting list; the screen moves on. */
+  function decided(): void {
+    setShown((s) => ({ ...s, decided: true }));
+    void refreshPage(0);
+  }
+
   const actions: ReactNode[] = [];
   if (approve) {
     const i = approve.currIndex;
     const n = approve.awaitList.length;
-    if (i > 0) actions.push(<AppBarButton key="prev" text="上一条" onPressed={() => refreshPage(-1)} />);
-    if (i < n - 1) actions.push(<AppBarButton key="next" text="下一条" onPressed={() => refreshPage(1)} />);
+    // a decided task has left the list: the task at its place is the next one
+    const next = shown.decided ? 0 : 1;
+    if (i > 0) actions.push(<AppBarButton key="prev" text="上一条" onPressed={() => void refreshPage(-1)} />);
+    if (i + next < n)
+      actions.push(<AppBarButton key="next" text="下一条" onPressed={() => void refreshPage(next)} />);
   }
 
   const extensions = shown.extensions;
@@ -250,7 +291,8 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
           actions={c.actions}
           doc={c.doc}
           approve={approve}
-          onRefresh={() => refreshPage(0)}
+          decided={shown.decided === true}
+          onRefresh={decided}
         />,
         <AttachView key="attach" />,
         <AppRoveRecordsView key="records" controller={c.records} />,

@@ -20,7 +20,12 @@ export interface DocInfoViewProps {
   doc: DocDetailController;
   /** the approval screen's awaiting list, while the document is one of its tasks */
   approve: ApproveController | undefined;
-  /** shows the task now at the current index, or closes the screen */
+  /** the task was decided here: no decision is offered again */
+  decided?: boolean;
+  /**
+   * a decision was accepted and the task left the awaiting list: shows the task now at the
+   * current index, or closes the screen
+   */
   onRefresh: () => void;
 }
 
@@ -30,7 +35,15 @@ export interface DocInfoViewProps {
  * on what they could not see), "撤回" (when the server allows it) for the user's own or a
  * module's document, nothing for a document decided by or copied to the user.
  */
-export function DocInfoView({ query, chosen, actions, doc, approve, onRefresh }: DocInfoViewProps) {
+export function DocInfoView({
+  query,
+  chosen,
+  actions,
+  doc,
+  approve,
+  decided = false,
+  onRefresh,
+}: DocInfoViewProps) {
   const type = query?.type;
 
   // a tap while the previous decision is unsettled is told to wait (by the decision's gate)
@@ -45,8 +58,9 @@ export function DocInfoView({ query, chosen, actions, doc, approve, onRefresh }:
   }
 
   let bar = null;
+  // a task decided here (the user stayed to see its files upload) offers no second decision
   if (type === ApproveType.wait) {
-    bar = (
+    bar = decided ? null : (
       <Builder controller={doc} id={DocDetailIds.decisionBar}>
         {(d) =>
           d.failed ? null : (
