@@ -61,16 +61,42 @@ describe('expense reimbursement', () => {
       await shot(page, 'expense-5-editor');
 
       const wall = editor.locator('.n-batch-upload-image-wall').first();
-      await wall.locator('.n-image-wall__add').click();
-      const album = page.getByRole('button', { name: '从相册选择' });
-      await album.waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await album.click();
       const png = Buffer.from(
         'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
         'base64',
       );
-      await (await chooser).setFiles({ name: 'invoice-two.png', mimeType: 'image/png', buffer: png });
+      const pickInvoice = async (name: string) => {
+        await wall.locator('.n-image-wall__add').click();
+        const album = page.getByRole('button', { name: '从相册选择' });
+        await album.waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await album.click();
+        await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+      };
+
+      // an image taken off while it is read: its late reading adds no card and its file is deleted
+      let answer!: () => void;
+      const held = new Promise<void>((go) => (answer = go));
+      await page.route('**/expense_bill/ocr_distinguish', async (r) => {
+        await held;
+        await r.continue();
+      });
+      await pickInvoice('invoice-two-removed.png');
+      await wall.getByText('解析中...').waitFor();
+      await shot(page, 'expense-6a-invoice-reading');
+      await wall.getByRole('button', { name: '删除' }).click();
+      await wall.locator('.n-image-wall__tile').waitFor({ state: 'detached' });
+      const deleted = page.waitForRequest(
+        (q) =>
+          q.url().endsWith('workflowApply/delete_inner_workflow_files') &&
+          (q.postData() ?? '').includes('invoice-two-removed.png'),
+      );
+      answer();
+      await deleted;
+      expect(await editor.getByText('发票明细1').count()).toBe(0);
+      await page.unroute('**/expense_bill/ocr_distinguish');
+
+      await pickInvoice('invoice-two.png');
       await editor.getByText('发票明细2').waitFor();
       await editor.getByText('删除发票2').scrollIntoViewIfNeeded();
       await expect.poll(() => editor.locator('input[value="300.5"]').count()).toBe(1);

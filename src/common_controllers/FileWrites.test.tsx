@@ -14,14 +14,15 @@ import { Global } from '@/global';
 import { MemoryFilePicker, memoryAsset, type GalleryAsset } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
-import { requests, requestsSettled, serverForTests } from '@/test/fixtureClient';
+import { lastForm, requests, requestsSettled, serverForTests } from '@/test/fixtureClient';
 import { openOver } from '@/test/openOver';
-import type { JsonObject } from '@/utils/JsonValue';
+import type { JsonObject, JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WaitBounds } from '@/utils/WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
+import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/AddExpenseApplyController';
 import { AttachCommonController, LEAVE_WHILE_UPLOADING, failureText } from './AttachCommonController';
 import { usePlatformForms } from '@/test/platformForms';
 
@@ -66,6 +67,10 @@ interface Wall {
   /** the wall's own add tile */
   add: () => HTMLElement;
   tiles: () => HTMLElement[];
+  /** the names of its images that the claim keeps */
+  kept: (c: AddExpenseApplyController) => JsonValue | undefined;
+  /** the invoice rows an image named invoice-two… adds */
+  rows: number;
 }
 
 const walls = () => [
@@ -77,12 +82,16 @@ const WALLS: Wall[] = [
     upload: 'expense_bill/ocr_distinguish',
     add: () => walls()[0]!.querySelector<HTMLElement>('.n-image-wall__add')!,
     tiles: () => [...walls()[0]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
+    kept: (c) => c.form.invoiceFileNameList,
+    rows: 2,
   },
   {
     name: '附件上传',
     upload: 'workflowApply/upload_inner_workflow_files',
     add: () => walls()[1]!.querySelector<HTMLElement>('.n-image-wall__add')!,
     tiles: () => [...walls()[1]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
+    kept: (c) => c.form.fileNameList,
+    rows: 0,
   },
 ];
 
@@ -206,6 +215,32 @@ describe('the expense editor sends every file write of its image walls', () => {
     await waitFor(() => expect(files.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
     expect(failedTiles()).toBe(0);
   });
+
+  it.each(WALLS.map((w) => [w.name, w] as const))(
+    '%s: an image removed and picked again while its upload is out: the late reply fills nothing and its file is deleted; the new tile uploads on its own',
+    async (_n, wall) => {
+      await openEditor();
+      const c = Navigator.active!.current!.scope.find(AddExpenseApplyController);
+      const image = memoryAsset(`img${++picks}`, 'invoice-two-late.jpg');
+      hold(wall.upload);
+      picker.answer([image]);
+      await act(async () => fireEvent.click(wall.add()));
+      await arrived(wall.upload, 1);
+      await removeTile(wall, 0);
+      picker.answer([image]);
+      await act(async () => fireEvent.click(wall.add()));
+      expect(wall.tiles()).toHaveLength(1);
+      release(wall.upload);
+      await arrived(wall.upload, 2);
+      await waitFor(() => expect(wall.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+      await arrived(DELETE, 1);
+      expect(lastForm(server(), DELETE).filePath).toMatch(/\/invoice-two-late\.jpg$/);
+      expect(wall.kept(c)).toEqual(['invoice-two-late.jpg']);
+      expect(c.expenseDetailList).toHaveLength(wall.rows);
+      expect(failedTiles()).toBe(0);
+      expect(WriteGate.busy()).toBe(false);
+    },
+  );
 });
 
 // ---- the 附件 lists of the screens that take uploads ------------------------------------------------

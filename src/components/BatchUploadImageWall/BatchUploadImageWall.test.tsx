@@ -5,6 +5,7 @@ import { MemoryFilePicker, memoryAsset, type GalleryAsset } from '@/platform/Fil
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { BatchUploadImageWall } from './BatchUploadImageWall';
 
 let picker: MemoryFilePicker;
@@ -69,7 +70,7 @@ describe('BatchUploadImageWall', () => {
     });
   }
 
-  function wall(onUpload: (a: GalleryAsset) => Promise<boolean>, onRemove = vi.fn()) {
+  function wall(onUpload: (a: GalleryAsset, removed: AbortSignal) => Promise<boolean>, onRemove = vi.fn()) {
     render(
       <BatchUploadImageWall
         maxCount={9}
@@ -126,5 +127,32 @@ describe('BatchUploadImageWall', () => {
     expect(uploaded).toEqual(['a']);
     expect(tiles()).toEqual([]);
     expect(vi.isMockFunction(MessageUtils.error)).toBe(false);
+  });
+
+  it('an asset taken off while uploading and picked again is a new tile that its first upload leaves alone', async () => {
+    const d = deferreds(2);
+    const signals: AbortSignal[] = [];
+    wall((_, removed) => {
+      signals.push(removed);
+      return d[signals.length - 1]!.promise;
+    });
+    picker.answer([memoryAsset('a')]);
+    add();
+    await screen.findByText('解析中...');
+    remove('a');
+    expect(signals.map((x) => x.aborted)).toEqual([true]);
+    picker.answer([memoryAsset('a')]);
+    add();
+    await screen.findByText('等待解析');
+    // the first upload's outcome is not the new tile's, which then uploads on its own
+    await act(async () => d[0]!.resolve(false));
+    await screen.findByText('解析中...');
+    expect(screen.queryByText('解析失败')).toBeNull();
+    expect(signals.map((x) => x.aborted)).toEqual([true, false]);
+    expect(WriteGate.busy()).toBe(true);
+    await act(async () => d[1]!.resolve(true));
+    await waitFor(() => expect(screen.queryByText('解析中...')).toBeNull());
+    expect(tiles()).toEqual(['a']);
+    expect(WriteGate.busy()).toBe(false);
   });
 });

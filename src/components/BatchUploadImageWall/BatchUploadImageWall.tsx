@@ -24,8 +24,11 @@ export interface BatchUploadImageWallProps {
   /** most assets one pick may return */
   maxCount: number;
   fit: ImageFit;
-  /** uploads one asset; true means done */
-  onUpload?: ((asset: GalleryAsset) => Promise<boolean> | boolean | undefined) | null;
+  /**
+   * uploads one asset; true means done. `removed` is aborted once the asset is taken off the
+   * wall: what its upload answers afterwards must change nothing
+   */
+  onUpload?: ((asset: GalleryAsset, removed: AbortSignal) => Promise<boolean> | boolean | undefined) | null;
   /** the file name (the asset's title) of a removed asset */
   onRemove: (fileName: string) => void;
   waitingText: string;
@@ -33,26 +36,38 @@ export interface BatchUploadImageWallProps {
   failedText: string;
 }
 
+/** One pick of an asset, from its pick until its upload has settled or it was taken off waiting. */
+interface Picked {
+  readonly asset: GalleryAsset;
+  /** ends its hold on the screen */
+  readonly end: () => void;
+  /** aborted when the asset is taken off the wall */
+  readonly removal: AbortController;
+}
+
 /**
  * A wall that uploads each new photo as it is picked, one at a time, showing each tile's state.
  * From its pick until its upload has settled (or it was taken off while waiting), a photo holds
- * the screen busy: a save tapped meanwhile waits, as it would go out without the photo.
+ * the screen busy: a save tapped meanwhile waits, as it would go out without the photo. Each pick
+ * is its own: a photo taken off and picked again is a new tile, which the first upload's outcome
+ * does not touch.
  */
 export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
   const [images, setImages] = useState<GalleryAsset[]>([]);
   const [statuses, setStatuses] = useState<ReadonlyMap<string, UploadStatus>>(new Map());
   const imagesRef = useRef<GalleryAsset[]>([]);
-  const queue = useRef<GalleryAsset[]>([]);
+  /** the picks on the wall, by asset id */
+  const onWall = useRef(new Map<string, Picked>());
+  const queue = useRef<Picked[]>([]);
   const uploading = useRef(false);
   const alive = useRef(true);
   const props = useRef(p);
   props.current = p;
-  /** asset id -> the end of its hold on the screen */
-  const holds = useRef(new Map<string, () => void>());
+  /** the picks that still hold the screen */
+  const holds = useRef(new Set<Picked>());
 
-  const settled = (id: string) => {
-    holds.current.get(id)?.();
-    holds.current.delete(id);
+  const settled = (entry: Picked) => {
+    if (holds.current.delete(entry)) entry.end();
   };
 
   useEffect(() => {
@@ -61,27 +76,27 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
     return () => {
       alive.current = false;
       // the photos still waiting are never uploaded
-      for (const end of held.values()) end();
+      for (const entry of held) entry.end();
       held.clear();
     };
   }, []);
 
-  const setStatus = (id: string, s: UploadStatus) => {
+  const setStatus = (entry: Picked, s: UploadStatus) => {
     if (!alive.current) return;
-    // a removed asset's outcome shows nowhere
-    if (!imagesRef.current.some((a) => a.id === id)) return;
-    setStatuses((m) => new Map(m).set(id, s));
+    // a removed asset's outcome shows nowhere, nor on the tile of the same asset picked again
+    if (onWall.current.get(entry.asset.id) !== entry) return;
+    setStatuses((m) => new Map(m).set(entry.asset.id, s));
   };
 
-  async function uploadOne(asset: GalleryAsset): Promise<void> {
-    setStatus(asset.id, UploadStatus.uploading);
+  async function uploadOne(entry: Picked): Promise<void> {
+    setStatus(entry, UploadStatus.uploading);
     let ok: boolean;
     try {
-      ok = (await props.current.onUpload?.(asset)) === true;
+      ok = (await props.current.onUpload?.(entry.asset, entry.removal.signal)) === true;
     } catch {
       ok = false;
     }
-    setStatus(asset.id, ok ? UploadStatus.success : UploadStatus.failed);
+    setStatus(entry, ok ? UploadStatus.success : UploadStatus.failed);
   }
 
   async function workOff(): Promise<void> {
@@ -93,7 +108,7 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
         try {
           await uploadOne(next);
         } finally {
-          settled(next.id);
+          settled(next);
         }
       }
     } finally {
@@ -112,8 +127,12 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
     });
     if (!added.length) return;
     const screen = RouterUtils.top();
-    for (const a of added) holds.current.set(a.id, WriteGate.upload(screen));
-    queue.current.push(...added);
+    for (const asset of added) {
+      const entry: Picked = { asset, end: WriteGate.upload(screen), removal: new AbortController() };
+      holds.current.add(entry);
+      onWall.current.set(asset.id, entry);
+      queue.current.push(entry);
+    }
     imagesRef.current = [...imagesRef.current, ...added];
     setImages(imagesRef.current);
     setStatuses((m) => {
@@ -125,9 +144,14 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
   }
 
   function remove(asset: GalleryAsset): void {
+    const gone = onWall.current.get(asset.id);
+    onWall.current.delete(asset.id);
     imagesRef.current = imagesRef.current.filter((a) => a.id !== asset.id);
-    if (queue.current.some((a) => a.id === asset.id)) settled(asset.id);
-    queue.current = queue.current.filter((a) => a.id !== asset.id);
+    if (gone) {
+      gone.removal.abort();
+      if (queue.current.includes(gone)) settled(gone);
+      queue.current = queue.current.filter((x) => x !== gone);
+    }
     setImages(imagesRef.current);
     setStatuses((m) => {
       const next = new Map(m);

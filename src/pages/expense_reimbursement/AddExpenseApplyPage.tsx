@@ -350,7 +350,7 @@ export default function AddExpenseApplyPage() {
           <NCell title="附件上传" />
           <UploadWall
             texts={['等待上传', '上传中...', '上传失败']}
-            upload={(file, name) => c.uploadAttachment(file, name)}
+            upload={(file, name, removed) => c.uploadAttachment(file, name, removed)}
             remove={(name) => c.removeAttachment(name)}
           />
         </div>

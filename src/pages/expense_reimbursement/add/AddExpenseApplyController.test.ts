@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
-import { serverForTests } from '@/test/fixtureClient';
+import { bodies, serverForTests } from '@/test/fixtureClient';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -390,6 +390,64 @@ describe('invoice images', () => {
     await vi.waitFor(() =>
       expect(server().log.some((l) => l.path === 'workflowApply/delete_inner_workflow_files')).toBe(true),
     );
+  });
+});
+
+describe('a reply that comes after its image was removed', () => {
+  afterEach(() => server().clearFaults());
+  const DELETE = 'workflowApply/delete_inner_workflow_files';
+  const deleted = () => bodies(server(), DELETE).map((b) => new URLSearchParams(b).get('filePath'));
+
+  interface Wall {
+    upload: string;
+    send(c: AddExpenseApplyController, name: string, removed?: AbortSignal): Promise<boolean>;
+    remove(c: AddExpenseApplyController, name: string): void;
+  }
+  const WALLS: [string, Wall][] = [
+    [
+      '选择发票',
+      {
+        upload: 'expense_bill/ocr_distinguish',
+        send: (c, name, removed) => c.recogniseInvoice(image(), name, removed),
+        remove: (c, name) => c.removeInvoiceImage(name),
+      },
+    ],
+    [
+      '附件',
+      {
+        upload: 'workflowApply/upload_inner_workflow_files',
+        send: (c, name, removed) => c.uploadAttachment(image(), name, removed),
+        remove: (c, name) => c.removeAttachment(name),
+      },
+    ],
+  ];
+
+  it.each(WALLS)('%s: adds no row, path or name and deletes the file it stored', async (_, wall) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    await c.recogniseInvoice(image(), 'invoice-two-a.jpg');
+    await c.uploadAttachment(image(), 'kept.jpg');
+    const lists = () => [
+      c.form.invoiceFilePathList,
+      c.form.invoiceFileNameList,
+      c.form.filePathList,
+      c.form.fileNameList,
+    ];
+    const before = JsonUtils.encode(lists());
+    server().faults.set(wall.upload, 'hold');
+    const tile = new AbortController();
+    const sent = wall.send(c, 'invoice-two-b.jpg', tile.signal);
+    await vi.waitFor(() => expect(server().log.filter((l) => l.path === wall.upload)).toHaveLength(2));
+    // the wall tells of the removal, then the reply comes
+    tile.abort();
+    wall.remove(c, 'invoice-two-b.jpg');
+    server().clearFaults(wall.upload);
+    expect(await sent).toBe(false);
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000111', '24322000000222']);
+    expect(num(c.form.totalMoney)).toBe(300.5);
+    expect(JsonUtils.encode(lists())).toBe(before);
+    expect(JsonUtils.encode(c.form)).not.toContain('invoice-two-b');
+    await vi.waitFor(() => expect(deleted()).toEqual([expect.stringMatching(/\/invoice-two-b\.jpg$/)]));
   });
 });
 

@@ -35,6 +35,11 @@ export const IDS = {
   totalMoney: 'add_expense_apply_totalMoney',
 } as const;
 
+/** Deletes a file the server stored for the claim, unawaited and untold; none: nothing. */
+function deleteStored(path: string | undefined): void {
+  if (path) void ApproveApi.deleteWorkflowFile(path).catch(() => undefined);
+}
+
 /** The editor of one expense claim: the form, its lookups, its invoice rows and images. */
 export class AddExpenseApplyController extends Controller {
   form: Record<string, JsonValue> = {};
@@ -257,13 +262,18 @@ export class AddExpenseApplyController extends Controller {
 
   /**
    * Reads one invoice image on the server and appends its rows; true when the server stored the
-   * image (its path and name are then kept). Rows read stay even when the image failed.
+   * image (its path and name are then kept). Rows read stay even when the image failed. An image
+   * `removed` before the reading came adds nothing, and the file stored for it is deleted.
    */
-  async recogniseInvoice(file: Blob, fileName: string): Promise<boolean> {
+  async recogniseInvoice(file: Blob, fileName: string, removed?: AbortSignal): Promise<boolean> {
     const body = new FormData();
     body.append('isUploadFile', '1');
     body.append('file', file, fileName);
     const result = await ExpenseApi.ocrDistinguish(body);
+    if (removed?.aborted) {
+      deleteStored(str(result.uploadFilePath));
+      return false;
+    }
     let rows: ExpenseDetail[];
     try {
       rows = (Array.isArray(result.content) ? result.content : []).map((m) => {
@@ -290,7 +300,7 @@ export class AddExpenseApplyController extends Controller {
     const at = names.indexOf(fileName);
     if (at < 0) return;
     const paths = texts(this.form.invoiceFilePathList);
-    void ApproveApi.deleteWorkflowFile(paths[at]).catch(() => undefined);
+    deleteStored(paths[at]);
     names.splice(at, 1);
     paths.splice(at, 1);
     this.form.invoiceFileNameList = names;
@@ -304,11 +314,18 @@ export class AddExpenseApplyController extends Controller {
     }
   }
 
-  /** Uploads one attachment; true when the server stored it. */
-  async uploadAttachment(file: Blob, fileName: string): Promise<boolean> {
+  /**
+   * Uploads one attachment; true when the server stored it. One `removed` before the upload
+   * answered is not kept, and the file stored for it is deleted.
+   */
+  async uploadAttachment(file: Blob, fileName: string, removed?: AbortSignal): Promise<boolean> {
     const body = new FormData();
     body.append('files', file, fileName);
     const path = await ApproveApi.uploadWorkflowFile(body);
+    if (removed?.aborted) {
+      deleteStored(path);
+      return false;
+    }
     if (!path) return false;
     (this.form.filePathList = texts(this.form.filePathList)).push(path);
     (this.form.fileNameList = texts(this.form.fileNameList)).push(fileName);
@@ -320,7 +337,7 @@ export class AddExpenseApplyController extends Controller {
     const at = names.indexOf(fileName);
     if (at < 0) return;
     const paths = texts(this.form.filePathList);
-    void ApproveApi.deleteWorkflowFile(paths[at]).catch(() => undefined);
+    deleteStored(paths[at]);
     names.splice(at, 1);
     paths.splice(at, 1);
     this.form.fileNameList = names;

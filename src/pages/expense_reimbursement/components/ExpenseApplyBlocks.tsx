@@ -32,14 +32,17 @@ export const earliestInvoiceDate = (now: Date): Date => new Date(now.getTime() -
 /** A typed amount; empty text (or text that reads as no number) counts 0. */
 const amountOf = (t: string): number => (Number.isFinite(Number(t)) ? Number(t) : 0);
 
-/** A wall of up to nine images, each sent on its own by `upload` under its base name. */
+/**
+ * A wall of up to nine images, each sent on its own by `upload` under its base name, told when
+ * its tile is removed.
+ */
 export function UploadWall({
   texts: [waitingText, uploadingText, failedText],
   upload,
   remove,
 }: {
   texts: [string, string, string];
-  upload: (file: File, name: string) => Promise<boolean>;
+  upload: (file: File, name: string, removed: AbortSignal) => Promise<boolean>;
   remove: (name: string) => void;
 }) {
   return (
@@ -49,9 +52,11 @@ export function UploadWall({
       waitingText={waitingText}
       uploadingText={uploadingText}
       failedText={failedText}
-      onUpload={async (asset) => {
+      onUpload={async (asset, removed) => {
         const file = await asset.file();
-        return file ? upload(file, asset.title.split('/').pop() ?? asset.title) : false;
+        // a tile removed while its file was read is not sent
+        if (!file || removed.aborted) return false;
+        return upload(file, asset.title.split('/').pop() ?? asset.title, removed);
       }}
       onRemove={remove}
     />
@@ -166,7 +171,7 @@ export function InvoiceSection({ c }: { c: AddExpenseApplyController }) {
       <NCell title="选择发票" />
       <UploadWall
         texts={['等待解析', '解析中...', '解析失败']}
-        upload={(file, name) => c.recogniseInvoice(file, name)}
+        upload={(file, name, removed) => c.recogniseInvoice(file, name, removed)}
         remove={(name) => c.removeInvoiceImage(name)}
       />
       <NCell title="发票明细" />
