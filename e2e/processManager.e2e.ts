@@ -1,10 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { confirmDate, path, route, signedInPage } from './support/frame';
+import { confirmDate, path, route, signedInPage, typeScan } from './support/frame';
+import { calls, fault } from './support/standIn';
+import { standsStill } from './support/still';
 
 // The shop floor's main road: a worker collects a job order, reports another one and finds
-// the report among the job reports.
+// the report among the job reports; and a scanned task number whose lookup answers late.
+
+const LOOKUP = 'job_order/list_by_task_no';
 
 describe('the process manager', () => {
   let browser: Browser;
@@ -12,6 +16,7 @@ describe('the process manager', () => {
     browser = await launch(inject('chromePath'));
   });
   afterAll(async () => browser?.close());
+  afterEach(() => fault(undefined));
 
   it('collects a job order, reports one and lists the report', { timeout: 150_000 }, async () => {
     const { ctx, page, errors } = await signedInPage(browser, '13800000001');
@@ -122,4 +127,50 @@ describe('the process manager', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it(
+    'a scanned task number answered after a search, or after the screen was left, opens nothing',
+    { timeout: 150_000 },
+    async () => {
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      const pm = route(page, '/process_manager');
+      const cards = pm.locator('.n-list-item-card__column');
+      /** Scans the code that finds one order to distribute, whose lookup the stand-in holds. */
+      const heldScan = async () => {
+        const before = await calls(LOOKUP);
+        await fault(LOOKUP, 'hold');
+        await pm.locator('.n-scan-btn-view__button [role="button"]').click();
+        await typeScan(page, 'SC2026-0101');
+        await expect.poll(() => calls(LOOKUP)).toBe(before + 1);
+      };
+      /** Lets the held lookup be answered and waits until the page has its reply and stands still. */
+      const release = async () => {
+        const answered = page.waitForResponse((r) => r.url().endsWith(LOOKUP));
+        await fault(LOOKUP);
+        await answered;
+        await standsStill(page);
+      };
+
+      await page.getByText('工序管理', { exact: true }).click();
+      await cards.first().waitFor();
+      await heldScan();
+      const search = pm.getByPlaceholder('工序名称/商品代码/品名/规格/任务单号');
+      await search.fill('SC2026-0008');
+      await search.press('Enter');
+      await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('SC2026-0008')]);
+      await release();
+      expect(await path(page)).toBe('/process_manager');
+      expect(await cards.allTextContents()).toEqual([expect.stringContaining('SC2026-0008')]);
+      await shot(page, 'process-8-late-scan-searched');
+
+      // left with the back button while the lookup is held: its reply opens nothing over the home screen
+      await heldScan();
+      await page.goBack();
+      await pm.waitFor({ state: 'detached' });
+      await release();
+      expect(await path(page)).toBe('/');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 });

@@ -19,6 +19,7 @@ function pageOf(pageNumber: number, total: number, size = 20): PagingResponse<nu
 interface Pending<T> {
   page: number;
   retry: boolean;
+  wanted: () => boolean;
   resolve: (v: PagingResponse<T>) => void;
   reject: (e: unknown) => void;
 }
@@ -26,9 +27,9 @@ interface Pending<T> {
 /** A fetch whose replies the test hands back one by one, in any order. */
 function manualFetch<T>() {
   const calls: Pending<T>[] = [];
-  const fetch = (page: number, retry: boolean) =>
+  const fetch = (page: number, retry: boolean, wanted: () => boolean) =>
     new Promise<PagingResponse<T>>((resolve, reject) => {
-      calls.push({ page, retry, resolve, reject });
+      calls.push({ page, retry, wanted, resolve, reject });
     });
   return { calls, fetch };
 }
@@ -305,4 +306,35 @@ describe('CustomPagingState under a silent server', () => {
       expect([s.items?.length, s.failure]).toEqual([next ? 40 : 20, undefined]);
     },
   );
+});
+
+describe('CustomPagingState tells its fetch whether its reply is still wanted', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (s: CustomPagingState<number>) => unknown, boolean[]]>([
+    ['a newer refresh', (s) => void s.refresh(), [true]],
+    ['the list leaving the screen', (s) => s.dispose(), []],
+    ['its bound passing', () => vi.advanceTimersByTimeAsync(1), []],
+  ])('no longer after %s', async (_, move, newer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = manualFetch<number>();
+    const s = new CustomPagingState<number>(m.fetch);
+    void s.start();
+    await vi.advanceTimersByTimeAsync(WaitBounds.loadMs - 1);
+    expect(m.calls[0].wanted()).toBe(true);
+    await move(s);
+    expect(m.calls.map((c) => c.wanted())).toEqual([false, ...newer]);
+  });
+
+  it('a next page is wanted until the list is refreshed', async () => {
+    const m = manualFetch<number>();
+    const s = new CustomPagingState<number>(m.fetch);
+    void s.start();
+    m.calls[0].resolve(pageOf(1, 45));
+    await flush();
+    void s.load();
+    expect(m.calls.map((c) => c.wanted())).toEqual([true, true]);
+    void s.refresh();
+    expect(m.calls.map((c) => c.wanted())).toEqual([false, false, true]);
+  });
 });

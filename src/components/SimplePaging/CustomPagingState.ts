@@ -6,8 +6,15 @@ import { TIMED_OUT, WaitBounds, withinBound } from '@/utils/WaitBounds';
 /**
  * Fetches one page; the page number (from 1) comes back as the reply's `pageNumber`. `retry` is
  * true when the fetch asks again for the page whose request failed (the failure's own retry).
+ * `wanted` tells whether the list still takes this fetch's reply: it turns false once a newer
+ * refresh replaced the list, the list left the screen or the reply's bound passed. Whatever a
+ * reply does besides filling the page is done only while it is wanted.
  */
-export type FetchPage<T> = (pageNumber: number, retry: boolean) => Promise<PagingResponse<T>>;
+export type FetchPage<T> = (
+  pageNumber: number,
+  retry: boolean,
+  wanted: () => boolean,
+) => Promise<PagingResponse<T>>;
 
 type Listener = () => void;
 
@@ -118,7 +125,7 @@ export class CustomPagingState<T> {
       this.totalPages = 1;
     }
     this.changed();
-    const reply = await this.fetch(1, retry);
+    const reply = await this.fetch(1, retry, gen);
     if (gen !== this.generation || this.disposed) return;
     this.refreshing = false;
     if (typeof reply === 'string') {
@@ -144,7 +151,7 @@ export class CustomPagingState<T> {
     const next = (this.page ?? 0) + 1;
     this.loading = true;
     this.changed();
-    const reply = await this.fetch(next, retry);
+    const reply = await this.fetch(next, retry, gen);
     if (gen !== this.generation || this.disposed) return;
     this.loading = false;
     if (typeof reply === 'string') {
@@ -188,15 +195,20 @@ export class CustomPagingState<T> {
   /** Changes whenever the state changes (for `useSyncExternalStore`). */
   getVersion = (): number => this.version;
 
-  /** The page, or the failure's text when the request failed. */
-  private async fetch(pageNumber: number, retry: boolean): Promise<PagingResponse<T> | string> {
+  /** The page of generation `gen`, or the failure's text when the request failed. */
+  private async fetch(pageNumber: number, retry: boolean, gen: number): Promise<PagingResponse<T> | string> {
     let reply: PagingResponse<T> | typeof TIMED_OUT;
+    let late = false;
+    const wanted = () => !late && !this.disposed && gen === this.generation;
     try {
-      reply = await withinBound(this.fetchPage(pageNumber, retry), WaitBounds.loadMs);
+      reply = await withinBound(this.fetchPage(pageNumber, retry, wanted), WaitBounds.loadMs);
     } catch (e) {
       return e instanceof RecordDecodeError ? HttpFailureTexts.unreadable : PAGE_LOAD_FAILED;
     }
-    if (reply === TIMED_OUT) return HttpFailureTexts.timeout;
+    if (reply === TIMED_OUT) {
+      late = true;
+      return HttpFailureTexts.timeout;
+    }
     if (reply.failure !== undefined) return reply.failure;
     if (!Array.isArray(reply.content)) return HttpFailureTexts.unreadable;
     return reply;

@@ -5,7 +5,7 @@ import { SearchToolbar } from '@/components/SearchToolbar/SearchToolbar';
 import { SearchToolbarUtil } from '@/components/SearchToolbar/SearchToolbarUtil';
 import { SimplePaging } from '@/components/SimplePaging/SimplePaging';
 import type { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
-import type { PagingResponse } from '@/entitys/PagingResponse';
+import type { FetchPage } from '@/components/SimplePaging/CustomPagingState';
 import { formatDecimal } from '@/utils/JsonValue';
 import './ProcessList.css';
 
@@ -26,7 +26,7 @@ export function optionalQtyText(q: number | null | undefined): string {
 export interface ProcessListFrameState<T> {
   readonly refreshController: SimplePagingController;
   readonly keywords?: string;
-  fetchPage: (page: number) => Promise<PagingResponse<T>>;
+  fetchPage: FetchPage<T>;
   onSearch(keywords: string): void;
   onDateChange(range: string[] | null | undefined): void;
 }

@@ -233,9 +233,10 @@ describe('a scanned code', () => {
   });
 });
 
+const LOOKUP = 'job_order/list_by_task_no';
+const LIST = 'job_order/list_by_search_data';
+
 describe('a scanned code whose lookup fails', () => {
-  const LOOKUP = 'job_order/list_by_task_no';
-  const LIST = 'job_order/list_by_search_data';
   afterEach(() => {
     server().clearFaults();
     registerAll(server());
@@ -313,6 +314,110 @@ describe('a scanned code whose lookup fails', () => {
     expect(bodies(server(), LOOKUP)).toHaveLength(1);
     expect(list.items!.length).toBeGreaterThan(0);
   });
+});
+
+describe('a scanned code whose lookup answers late', () => {
+  afterEach(() => {
+    server().clearFaults();
+    registerAll(server());
+  });
+
+  type List = CustomPagingState<JobOrderEntity>;
+  type Move = (s: JobOrderListState, list: List) => unknown;
+  const SEARCHED = 'SC2026-0001';
+  const DAYS = ['2026-12-01', '2026-12-31'];
+  /** Waits until the list's refresh has its reply. */
+  const loaded = (list: List) => vi.waitFor(() => expect(list.refreshing).toBe(false));
+  /**
+   * The moves that load the list anew, up to their reply, each with the filters it sends and the
+   * cards it brings: the one card searched for, else a full page of the tab.
+   */
+  const RELOADS: [string, Move, [string, string][], number][] = [
+    ['a search', (s, list) => (s.onSearch(SEARCHED), loaded(list)), [['keywords', SEARCHED]], 1],
+    ['a pull', (_, list) => list.refresh(), [], 20],
+    [
+      'a date filter',
+      (s, list) => (s.onDateChange(DAYS), loaded(list)),
+      DAYS.map((d) => ['handelDate', d]),
+      20,
+    ],
+  ];
+  const listBody = (filters: [string, string][]) => [
+    ['pageNumber', '1'],
+    ['pageSize', '20'],
+    ...filters,
+    ['status', COLLECT_TAB_STATUS],
+  ];
+
+  /**
+   * The 领单 tab's list as its paged list drives it, and a scan of the code that finds one order
+   * to distribute, whose lookup the server holds.
+   */
+  async function heldLookup() {
+    const { s } = state(COLLECT_TAB_STATUS);
+    const fetches: Promise<unknown>[] = [];
+    const list: List = new CustomPagingState<JobOrderEntity>(
+      (page, retry, wanted) => {
+        const fetched = s.fetchPage(page, retry, wanted);
+        fetches.push(fetched);
+        return fetched;
+      },
+      { clearOnRefresh: true },
+    );
+    s.refreshController.attach({ refresh: () => list.refresh() });
+    await list.start();
+    server().faults.set(LOOKUP, 'hold');
+    void s.onScanned(SCAN_ONE);
+    const lookup = fetches.at(-1)!;
+    await vi.waitFor(() => expect(bodies(server(), LOOKUP)).toHaveLength(1));
+    /** Lets the held lookup be answered, by `answer` when given, and waits until it is read. */
+    const release = async (answer?: () => unknown) => {
+      if (answer) server().post(LOOKUP, answer);
+      server().clearFaults(LOOKUP);
+      await lookup;
+    };
+    return { s, list, release };
+  }
+
+  it.each(RELOADS)(
+    'answered with its order after %s opens nothing, and the list keeps the cards that load brought',
+    async (_, move, filters, cards) => {
+      const { s, list, release } = await heldLookup();
+      await move(s, list);
+      const shown = list.items;
+      expect(bodies(server(), LIST).at(-1)).toEqual(listBody(filters));
+      expect(shown).toHaveLength(cards);
+      await release();
+      expect(pushed).toEqual([]);
+      expect(list.items).toBe(shown);
+      expect(list.failure).toBeUndefined();
+    },
+  );
+
+  it('answered with its order after the list left the screen (another tab, the back button) opens nothing', async () => {
+    const { list, release } = await heldLookup();
+    list.dispose();
+    await release();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each(RELOADS)(
+    'failing after %s whose own load failed keeps nothing: the retry repeats that load',
+    async (_, move, filters) => {
+      const { s, list, release } = await heldLookup();
+      server().faults.set(LIST, 'drop');
+      await move(s, list);
+      expect(list.failure).toBe(HttpFailureTexts.network);
+      await release(() => ({ success: false, message: '任务单不存在' }));
+      expect(list.failure).toBe(HttpFailureTexts.network);
+      server().clearFaults(LIST);
+      await list.retry();
+      expect(bodies(server(), LOOKUP)).toHaveLength(1);
+      expect(bodies(server(), LIST).at(-1)).toEqual(listBody(filters));
+      expect(list.items!.length).toBeGreaterThan(0);
+      expect(pushed).toEqual([]);
+    },
+  );
 });
 
 describe('the list request', () => {

@@ -32,8 +32,8 @@ export class JobOrderListState extends ProcessListFilters {
   readonly role: Role | undefined;
   /** a scanned code waiting for the next fetch */
   pendingCode: string | undefined = undefined;
-  /** the scanned code whose lookup failed last, for that failure's retry */
-  private failedCode: string | undefined = undefined;
+  /** the scanned code the latest fetch looked up, for the retry of its failure */
+  private retryCode: string | undefined = undefined;
 
   constructor(
     private readonly controller: JobOrderController,
@@ -75,29 +75,30 @@ export class JobOrderListState extends ProcessListFilters {
   }
 
   /**
-   * One page; a pending scanned code is looked up instead, once, and its single order acted on.
-   * A code whose lookup failed is looked up again only by the failure's own retry: any other
-   * reload (pull, search, date filter) forgets it and loads the tab's list.
+   * One page; a pending scanned code is looked up instead, once, and its single order acted on
+   * while the list still wants the reply: a lookup answered after a newer load, after the list
+   * left the screen or after its bound opens nothing. A code whose lookup failed (or did not
+   * answer in time) is looked up again only by the failure's own retry: any other reload (pull,
+   * search, date filter) forgets it and loads the tab's list.
    */
-  fetchPage = async (page: number, retry = false): Promise<PagingResponse<JobOrderEntity>> => {
-    const code = this.pendingCode ?? (retry ? this.failedCode : undefined);
+  fetchPage = async (
+    page: number,
+    retry = false,
+    wanted: () => boolean = () => true,
+  ): Promise<PagingResponse<JobOrderEntity>> => {
+    const code = this.pendingCode ?? (retry ? this.retryCode : undefined);
     this.pendingCode = undefined;
-    this.failedCode = undefined;
-    if (code !== undefined) {
-      let failed = true;
-      try {
-        const found = await this.controller.loadOrderListByTaskNo(
-          code,
-          this.status === COLLECT_TAB_STATUS ? 1 : 2,
-        );
-        failed = found.failure !== undefined;
-        if (!failed) this.jumpToAdd();
-        return found;
-      } finally {
-        if (failed) this.failedCode = code;
-      }
+    // kept from the start: only a newer fetch replaces it, never this lookup's reply
+    this.retryCode = code;
+    if (code === undefined) {
+      return this.controller.loadOrderList(page, this.handelDate, this.keywords, this.status);
     }
-    return this.controller.loadOrderList(page, this.handelDate, this.keywords, this.status);
+    const found = await this.controller.loadOrderListByTaskNo(
+      code,
+      this.status === COLLECT_TAB_STATUS ? 1 : 2,
+    );
+    if (found.failure === undefined && wanted()) this.jumpToAdd();
+    return found;
   };
 
   /** The action that fits the only order a scanned code found; nothing for none or several. */
