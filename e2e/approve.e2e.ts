@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { pickFromAlbum, pictures } from './support/attachFiles';
-import { chooseFilter, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
+import { chooseFilter, openTab, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
 import { calls, fault } from './support/standIn';
 
 async function openApprove(page: Page): Promise<void> {
@@ -122,6 +122,53 @@ describe('approval screen', () => {
     await ctx.close();
   });
 
+  it("one screen, two documents: the second document's file goes up at once while the first one's hangs", async () => {
+    const PO_UPLOAD = 'purchase/upload_order_documents';
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    // the purchase order's upload hangs until the walk ends
+    let hung = 0;
+    await page.route(`**/${PO_UPLOAD}`, (r) => {
+      if (r.request().method() !== 'POST') return r.fallback();
+      hung++;
+    });
+    await signInOnHarness(page);
+    await openApprove(page);
+    const approve = route(page, '/approve');
+    await approve.getByText('单号：CG20260303001').click();
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const doc = route(page, '/doc_detail');
+    const title = doc.locator('.n-page-scaffold__title');
+    await doc.getByText('宁波东明紧固件有限公司').first().waitFor();
+    const first = await title.textContent();
+    await doc.getByText('附件', { exact: true }).click();
+    await pickFromAlbum(page, doc.getByRole('button', { name: '添加附件' }), pictures(['采购合同.png']));
+    await expect.poll(() => hung).toBe(1);
+
+    // another task of the list on the same screen: leaving the first document asks
+    await doc.getByText('上一条', { exact: true }).click();
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    await question.getByRole('button', { name: '离开' }).click();
+    await expect.poll(() => title.textContent()).not.toBe(first);
+    const files = await openTab(doc, '附件');
+    await pickFromAlbum(page, files.getByRole('button', { name: '添加附件' }), pictures(['销售合同.png']));
+    // sent at once and stored, not waiting behind the other document's hung upload
+    await files
+      .locator('.n-attach-view__block', { hasText: '销售合同.png' })
+      .getByRole('button', { name: '预览' })
+      .waitFor();
+    expect(await files.getByText('等待上传').count()).toBe(0);
+    expect(await files.getByText('采购合同.png').count()).toBe(0);
+    await shot(page, 'approve-8a-second-document-uploads');
+    // nothing of this document uploads any more: back leaves without asking
+    await doc.locator('.n-page-scaffold__back').click();
+    await expect.poll(() => path(page)).toBe('/approve');
+    expect(await question.count()).toBe(0);
+    await ctx.close();
+  });
+
   it('a comment confirmed while the screen uploads a file is sent at once; the file goes on', async () => {
     const UPLOAD = 'purchase/upload_order_documents';
     const DEAL = 'workflowApply/deal_workflow';
@@ -159,6 +206,75 @@ describe('approval screen', () => {
     // the file still goes to the order it was picked for
     expect(await calls(UPLOAD)).toBe(uploads + 1);
     await fault(UPLOAD);
+    await ctx.close();
+  });
+
+  it('a decision taken while its files upload asks before moving on; a file refused after 离开 is told with its number', async () => {
+    // the sales order task (the purchase order's was decided by the walk before)
+    const UPLOAD = 'sales/upload_order_documents';
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    // the uploads are answered here, once the walk says: the first one refused
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    const sent: string[] = [];
+    await page.route(`**/${UPLOAD}`, async (r) => {
+      if (r.request().method() !== 'POST') return r.fallback();
+      sent.push(r.request().url());
+      await answered;
+      await r.fulfill({
+        status: 200,
+        contentType: 'application/json;charset=UTF-8',
+        headers: { 'access-control-allow-origin': r.request().headers().origin ?? '*' },
+        body: JSON.stringify({ success: false, message: '文件过大', content: null }),
+      });
+    });
+    await signInOnHarness(page);
+    await openApprove(page);
+    const approve = route(page, '/approve');
+    const row = approve.getByText(/^单号：XS\d{8}023$/);
+    const number = (await row.textContent())!.replace('单号：', '');
+    await row.click();
+    await expect.poll(() => path(page)).toBe('/doc_detail');
+    const doc = route(page, '/doc_detail');
+    const title = doc.locator('.n-page-scaffold__title');
+    await expect.poll(() => title.textContent()).toBe('李库管的销售订单');
+    await doc.getByText(number).first().waitFor();
+    const decided = await title.textContent();
+
+    await doc.getByText('附件', { exact: true }).click();
+    await pickFromAlbum(
+      page,
+      doc.getByRole('button', { name: '添加附件' }),
+      pictures(['报价单.png', '比价表.png']),
+    );
+    await doc.getByText('上传中...').waitFor();
+    await expect.poll(() => sent.length).toBe(1);
+
+    await doc.getByText('明细', { exact: true }).click();
+    await doc.getByText('同意', { exact: true }).click();
+    const field = page.getByPlaceholder('请输入审批意见');
+    await field.fill('价格合理，同意');
+    await page.getByRole('dialog').filter({ has: field }).getByText('确定', { exact: true }).click();
+    await page.getByText('操作成功').waitFor();
+    // the decided task stays on screen until the question is answered
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    await question.waitFor();
+    expect(await title.textContent()).toBe(decided);
+    await shot(page, 'approve-9-decided-while-uploading');
+    await question.getByRole('button', { name: '离开' }).click();
+    await question.waitFor({ state: 'detached' });
+    await expect.poll(() => title.textContent()).not.toBe(decided);
+
+    // refused after the user moved on: told where the user is, naming the file and the order
+    answer();
+    await page.getByText(`${number}的附件上传失败：报价单.png`).waitFor();
+    await shot(page, 'approve-10-refusal-told');
+    expect(await path(page)).toBe('/doc_detail');
+    // the file still waiting when the user left was not sent
+    expect(sent).toHaveLength(1);
     await ctx.close();
   });
 });

@@ -168,4 +168,40 @@ describe('attachment uploads', () => {
       await ctx.close();
     },
   );
+
+  it(
+    "the order voided while its files upload: the leave question goes once they are stored, and the app's own close goes ahead",
+    { timeout: 120_000 },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      await fault(UPLOAD, 'hold');
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), [
+        '作废前-1.png',
+        '作废前-2.png',
+      ]);
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const info = await openTab(detail, '明细');
+      await info.getByRole('button', { name: '作废', exact: true }).click();
+      const confirm = page.getByRole('dialog').filter({ hasText: '确定作废订单吗?' });
+      await confirm.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText('作废成功！').waitFor();
+      const question = page
+        .getByRole('dialog')
+        .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+      await question.waitFor();
+      await shot(page, 'attach-uploads-4-void-asks');
+      await fault(UPLOAD);
+      // both files stored: the question goes by itself and the close it held goes ahead
+      await question.waitFor({ state: 'detached' });
+      await detail.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/purchase');
+      expect(await calls(UPLOAD)).toBe(before + 2);
+      await route(page, '/purchase').getByText('已作废').first().waitFor();
+      await shot(page, 'attach-uploads-5-void-closed');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 });
