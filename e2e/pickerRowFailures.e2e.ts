@@ -17,7 +17,7 @@ describe('a picker row over a list that failed to load', () => {
   });
 
   it(
-    '新建费用报销申请 → 项目号: a tap tells the dropped connection; once it answers, one tap opens the projects',
+    '新建费用报销申请 → 项目号: a tap tells the dropped connection; a tap while the reply is held shows 加载中... and the projects open when they come',
     { timeout: 120_000 },
     async () => {
       const { page, errors } = await signedInPage(browser, '13800000001');
@@ -41,11 +41,19 @@ describe('a picker row over a list that failed to load', () => {
       expect(await wheel.count()).toBe(0);
       await shot(page, 'picker-row-1-failure');
 
-      await fault(PROJECTS);
+      // the server is slow to answer the next load: the tap shows it loading until the projects come
+      await fault(PROJECTS, 'hold');
       await page.getByText('网络连接失败，请检查网络后重试').first().waitFor({ state: 'detached' });
       await project.click();
+      const loading = page.getByText('加载中...', { exact: true });
+      await loading.waitFor();
+      await shot(page, 'picker-row-2-loading');
+      expect(await wheel.count()).toBe(0);
+
+      await fault(PROJECTS);
       await expect.poll(() => wheel.count()).toBeGreaterThan(0);
-      await shot(page, 'picker-row-2-opened');
+      await loading.waitFor({ state: 'detached' });
+      await shot(page, 'picker-row-3-opened');
       expect(errors).toEqual([]);
     },
   );

@@ -38,6 +38,8 @@ export interface OverlayHandle {
 }
 
 const stack: Entry[] = [];
+/** how many dialogs and sheets the user acts in have opened so far */
+let openings = 0;
 const coverListeners = new Set<() => void>();
 let owners: OverlayOwners | undefined;
 
@@ -103,6 +105,7 @@ export const Overlays = {
       owner: Overlays.owner(),
     };
     stack.push(entry);
+    if (kind !== 'snackbar' && !entry.progress) openings++;
     return () => {
       const i = stack.indexOf(entry);
       if (i >= 0) stack.splice(i, 1);
@@ -120,6 +123,15 @@ export const Overlays = {
       if (e.kind !== 'snackbar' && !e.progress && reachable(e)) return { isOpen: e.isOpen };
     }
     return undefined;
+  },
+
+  /**
+   * How many dialogs and sheets the user acts in (no loading dialog, no snackbar) have opened so
+   * far: something made on a screen compares it with the count it took, to know whether one has
+   * opened over the screen since.
+   */
+  openings(): number {
+    return openings;
   },
 
   /** Whether an overlay of the kind shows on the top route. */

@@ -10,6 +10,7 @@ import { DateUtil, readDateTime } from '@/utils/DateUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberKinds, type NumberKind } from '@/utils/NumberInput';
 import { NumberUtils } from '@/utils/NumberUtils';
+import { ReloadTap } from '@/utils/ReloadTap';
 
 /** The kinds of form input a row takes. */
 export enum DataFieldTypes {
@@ -77,9 +78,10 @@ export interface DataFieldProps {
   formatPickerName?: (item: PickerItem) => string | null | undefined;
   /**
    * The list's load, for a picker over a list loaded from the server. A tap while its last load
-   * failed loads it again (one load at a time) instead of opening what the failure left: the
-   * picker opens over the list that load brings; when it fails again, its failure is told and
-   * what it left in the list (if anything) opens.
+   * failed loads it again under the loading dialog (one load at a time; a tap meanwhile shows the
+   * dialog and asks nothing) instead of opening what the failure left: when that load ends, its
+   * failure (if any) is told, and the picker opens over what it left in the list (if anything),
+   * unless the row's screen has been left or something opened over it since the tap.
    */
   pickerLoad?: PickerLoad;
   /** The current text when the value changes (typing: 200 ms after the last keystroke). */
@@ -203,9 +205,9 @@ export function DataField({
   const [seenKey, setSeenKey] = useState(resolvedKey);
   const [pickerPosition, setPickerPosition] = useState(resolved.index ?? 0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  /** a load asked for by a tap has ended: the picker opens over the list it left */
+  /** a tap's load has ended where the tap was made: the picker opens over the list it left */
   const [openOnLoad, setOpenOnLoad] = useState(false);
-  const reloadingRef = useRef(false);
+  const [reloads] = useState(() => new ReloadTap());
   const [dateOpen, setDateOpen] = useState(false);
   const [lastDate, setLastDate] = useState<Date | undefined>(undefined);
 
@@ -355,24 +357,11 @@ export function DataField({
     if (isPicker && list.length > 0 && !disabled) setPickerOpen(true);
   }
 
-  const reloadThenOpen = async (load: PickerLoad) => {
-    // taps while a load runs wait for its outcome
-    if (reloadingRef.current) return;
-    reloadingRef.current = true;
-    let failure: string | undefined;
-    try {
-      failure = await load.reload();
-    } finally {
-      reloadingRef.current = false;
-    }
-    if (failure !== undefined) MessageUtils.error(failure);
-    setOpenOnLoad(true);
-  };
-
   const tap = () => {
     if (disabled) return;
     if (isDate) setDateOpen(true);
-    if (isPicker && pickerLoad?.failure !== undefined) void reloadThenOpen(pickerLoad);
+    if (isPicker && pickerLoad && (pickerLoad.failure !== undefined || reloads.running))
+      void reloads.tap(pickerLoad.reload, () => setOpenOnLoad(true));
     else if (isPicker && list.length > 0) setPickerOpen(true);
     onClick?.();
   };

@@ -1,4 +1,5 @@
 import { CommonController } from '@/common_controllers/CommonController';
+import { reloadOf } from '@/common_controllers/ListLoad';
 import { SimplePagingController } from '@/components/SimplePaging/SimplePagingController';
 import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import type { PagingResponse } from '@/entitys/PagingResponse';
@@ -9,6 +10,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { WriteGate } from '@/utils/WriteGate';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { PickerUtil } from '@/utils/PickerUtil';
+import { ReloadTap } from '@/utils/ReloadTap';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { RepairStatus } from '../utils/RepairStatus';
 import type { EquipmentRepairOrderController } from './EquipmentRepairOrderController';
@@ -41,7 +43,8 @@ export class RepairOrderListState {
   keywords = '';
   readonly rights: Record<keyof typeof RepairRightCodes, boolean>;
   readonly userId: string;
-  private usersReloading = false;
+  /** the tap that asks for the users again after their load failed */
+  private readonly usersReload = new ReloadTap();
 
   constructor(
     readonly controller: EquipmentRepairOrderController,
@@ -95,24 +98,25 @@ export class RepairOrderListState {
 
   /**
    * Opens the user sheet; the user under the mark gets the order. When the users failed to load,
-   * they are asked for again first and the sheet opens over them, or the failure is told.
+   * they are asked for again first (under the loading dialog), and the sheet opens over them when
+   * they come while the list is still on top with nothing opened over it; or the failure is told.
    */
   async handleDistribute(o: Order, type: number): Promise<void> {
-    if (this.common.userFailure !== undefined) {
-      // a tap while the users are asked for again leaves the sheet to the tap that asked
-      if (this.usersReloading) return;
-      this.usersReloading = true;
-      try {
-        await this.common.loadAllUser(USERS_ID);
-      } finally {
-        this.usersReloading = false;
-      }
-      const failure = this.common.userFailure;
-      if (failure !== undefined) {
-        MessageUtils.error(failure);
-        return;
-      }
+    if (this.common.userFailure !== undefined || this.usersReload.running) {
+      return this.usersReload.tap(
+        reloadOf(
+          () => this.common.userFailure,
+          () => this.common.loadAllUser(USERS_ID),
+        ).reload,
+        () => {
+          if (this.common.userFailure === undefined) this.pickUser(o, type);
+        },
+      );
     }
+    this.pickUser(o, type);
+  }
+
+  private pickUser(o: Order, type: number): void {
     const users = this.common.userList;
     if (users.length === 0) {
       MessageUtils.info('暂无可选用户');
