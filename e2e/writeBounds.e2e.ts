@@ -21,6 +21,28 @@ const busy = (page: Page) =>
     (window as unknown as { __frame: { WriteGate: { busy(): boolean } } }).__frame.WriteGate.busy(),
   );
 
+/** Opens 修改密码 on 我的 and fills it in; the code is sent once, its countdown runs on after. */
+async function openChangePassword(page: Page, password: string, sendCode: boolean): Promise<Locator> {
+  await page.getByText('修改密码', { exact: true }).first().click();
+  const pwd = page.getByRole('dialog').filter({ has: page.getByPlaceholder('请输入新密码') });
+  if (sendCode) {
+    await pwd.locator('.home-me__send-code').click();
+    await pwd.getByText('59', { exact: true }).waitFor();
+  }
+  await pwd.getByPlaceholder('请输入验证码').fill('123456');
+  await pwd.getByPlaceholder('请输入新密码').fill(password);
+  await pwd.getByPlaceholder('请再次输入新密码').fill(password);
+  return pwd;
+}
+
+/** The toasts and loading boxes drawn on the page (one hidden under another is not). */
+const drawnMessages = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.n-toast, .n-page-loading')]
+      .filter((e) => getComputedStyle(e).visibility !== 'hidden' && e.getClientRects().length > 0)
+      .map((e) => e.textContent),
+  );
+
 describe('replies that never come', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -80,20 +102,7 @@ describe('replies that never come', () => {
         w.__frame.WaitBounds.saveMs = 3000;
       });
       await openHomeTab(page, '我的');
-
-      /** Opens 修改密码 and fills it in; the code is sent once, its countdown runs on after. */
-      const open = async (password: string, sendCode: boolean) => {
-        await page.getByText('修改密码', { exact: true }).first().click();
-        const pwd = page.getByRole('dialog').filter({ has: page.getByPlaceholder('请输入新密码') });
-        if (sendCode) {
-          await pwd.locator('.home-me__send-code').click();
-          await pwd.getByText('59', { exact: true }).waitFor();
-        }
-        await pwd.getByPlaceholder('请输入验证码').fill('123456');
-        await pwd.getByPlaceholder('请输入新密码').fill(password);
-        await pwd.getByPlaceholder('请再次输入新密码').fill(password);
-        return pwd;
-      };
+      const open = (password: string, sendCode: boolean) => openChangePassword(page, password, sendCode);
 
       await fault(CHANGE, 'stall');
       const before = await calls(CHANGE);
@@ -125,6 +134,41 @@ describe('replies that never come', () => {
       await shot(page, 'write-bounds-4-sent-again');
       await again.getByRole('button', { name: '取消' }).click();
       await again.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    '修改密码 held: a second 确定 says 正在保存，请稍候 in place of 处理中..., which comes back while the reply is held',
+    { timeout: 120_000 },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      await signInOnHarness(page);
+      await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+      await page.waitForFunction(() => '__frame' in window);
+      await route(page, '/').waitFor();
+      await openHomeTab(page, '我的');
+
+      await fault(CHANGE, 'stall');
+      const before = await calls(CHANGE);
+      const pwd = await openChangePassword(page, 'newpass1', true);
+      const ok = pwd.getByRole('button', { name: '确定' });
+      await ok.click();
+      await expect.poll(() => calls(CHANGE)).toBe(before + 1);
+      const saving = page.locator('.n-page-loading').filter({ hasText: '处理中...' });
+      await saving.waitFor();
+      // the loading dialog's barrier takes taps: the second 确定 comes from the keyboard
+      await ok.press('Enter');
+      const toast = page.locator('.n-toast').filter({ hasText: '正在保存，请稍候' });
+      await toast.waitFor();
+      expect(await drawnMessages(page)).toEqual(['正在保存，请稍候']);
+      await shot(page, 'write-bounds-5-second-tap');
+      await toast.waitFor({ state: 'detached' });
+      await saving.waitFor();
+      expect(await drawnMessages(page)).toEqual(['处理中...']);
+      expect(await calls(CHANGE)).toBe(before + 1);
+      await shot(page, 'write-bounds-6-still-held');
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -12,6 +12,7 @@ import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { Snackbar } from '@/components/Snackbar/Snackbar';
 import { IconFont } from '@/components/NIcon/NIcon';
 import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from '@/utils/WaitBounds';
+import { SAVE_IN_PROGRESS } from '@/utils/WriteGate';
 
 const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('.n-toast'));
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
@@ -220,6 +221,80 @@ describe("a save's loading dialog", () => {
     act(() => vi.advanceTimersByTime(WaitBounds.saveMs * 2));
     expect(loadingTexts()).toEqual(['加载中...']);
     expect(unknownAlert()).toBeNull();
+  });
+});
+
+describe('one message in the middle of the screen at a time', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => {
+    closeEverything();
+    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+  /** The toasts and loading boxes that are drawn (not hidden under another). */
+  const drawn = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.n-toast, .n-page-loading'))
+      .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+      .map((e) => e.textContent);
+  const TOAST_GONE_MS = 3200;
+
+  it('a second 确定 while the save runs: its toast hides 处理中..., which shows again while the reply is still held', async () => {
+    let answer!: () => void;
+    const reply = new Promise<void>((r) => (answer = r));
+    act(
+      () =>
+        void MessageUtils.confirm({
+          title: '修改密码',
+          message: '确定修改吗？',
+          onConfirm: async () => {
+            const saving = MessageUtils.showSaving({ content: '处理中...' });
+            await reply;
+            saving.close();
+          },
+        }),
+    );
+    tap('确定');
+    expect(drawn()).toEqual(['处理中...']);
+    tap('确定');
+    expect(drawn()).toEqual([SAVE_IN_PROGRESS]);
+    act(() => vi.advanceTimersByTime(TOAST_GONE_MS - 1));
+    expect(drawn()).toEqual([SAVE_IN_PROGRESS]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawn()).toEqual(['处理中...']);
+    await act(async () => answer());
+    expect(drawn()).toEqual([]);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('a loading dialog opened over a toast hides it; the toast shows again for the rest of its time', async () => {
+    act(() => MessageUtils.success('保存成功'));
+    act(() => vi.advanceTimersByTime(1000));
+    let h!: LoadingHandle;
+    act(() => void (h = MessageUtils.showLoading()));
+    expect(drawn()).toEqual(['加载中...']);
+    await act(async () => h.close());
+    expect(drawn()).toEqual(['保存成功']);
+    act(() => vi.advanceTimersByTime(TOAST_GONE_MS - 1000));
+    expect(drawn()).toEqual([]);
+  });
+
+  it('of two open loading dialogs the newer shows; closing it shows the older', async () => {
+    let handles!: LoadingHandle[];
+    act(
+      () =>
+        void (handles = ['保存中...', '加载批次...'].map((content) => MessageUtils.showLoading({ content }))),
+    );
+    expect(drawn()).toEqual(['加载批次...']);
+    // a toast over both, then gone: the newer dialog shows again, not the older
+    act(() => MessageUtils.error('网络错误'));
+    expect(drawn()).toEqual(['网络错误']);
+    act(() => vi.advanceTimersByTime(TOAST_GONE_MS));
+    expect(drawn()).toEqual(['加载批次...']);
+    await act(async () => handles[1]!.close());
+    expect(drawn()).toEqual(['保存中...']);
+    await act(async () => handles[0]!.close());
+    expect(drawn()).toEqual([]);
   });
 });
 

@@ -134,7 +134,9 @@ function buttonAction(
 /**
  * Everything the app tells the user: toasts, the loading dialog, alerts, confirmations, the input
  * dialog, the top snackbar and the explanations shown before a permission request. Each shows
- * above the pages, so a toast stays while the calling screen closes underneath.
+ * above the pages, so a toast stays while the calling screen closes underneath. The toast and the
+ * loading dialogs' boxes show one at a time: the newest is drawn, and one under it that is still
+ * up shows again when it has gone (a save's "处理中..." after a toast told over it).
  */
 export class MessageUtils {
   static readonly defaultLoadingText = '加载中...';

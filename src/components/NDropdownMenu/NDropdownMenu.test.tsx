@@ -43,41 +43,59 @@ function Bar({
   );
 }
 
-const tabs = (container: HTMLElement = document.body) => within(container).getAllByRole('tab');
+/** The bar's filters: the buttons that open a menu. */
+const filters = (container: HTMLElement = document.body) =>
+  within(container)
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-haspopup') === 'menu');
 const panel = () => screen.queryByTestId('n-dropdown-panel');
 const closed = () => waitFor(() => expect(panel()).toBeNull());
 
 describe('NDropdownMenu', () => {
   it("shows each filter's selected label; an item with none selected shows an empty tab", () => {
     render(<Bar withEmpty />);
-    expect(tabs().map((t) => t.textContent)).toEqual(['全部状态', '全部日期', '']);
+    expect(filters().map((t) => t.textContent)).toEqual(['全部状态', '全部日期', '']);
+  });
+
+  it('each filter is a button that opens a menu and tells whether it is open; none is a tab', async () => {
+    render(<Bar />);
+    expect(screen.queryAllByRole('tablist')).toEqual([]);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const status = screen.getByRole('button', { name: '全部状态', expanded: false });
+    expect(status.getAttribute('aria-haspopup')).toBe('menu');
+    fireEvent.click(status);
+    expect(screen.getByRole('button', { name: '全部状态', expanded: true })).toBe(status);
+    expect(screen.getByRole('button', { name: '全部日期', expanded: false })).toBeTruthy();
+    fireEvent.click(status);
+    await closed();
+    expect(screen.getByRole('button', { name: '全部状态', expanded: false })).toBe(status);
   });
 
   it('a choice reaches the list screen at once, then the tab reads it and the panel closes', async () => {
     const onStatus = vi.fn();
     render(<Bar onStatus={onStatus} />);
-    fireEvent.click(tabs()[0]!);
-    expect(tabs()[0]!.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(filters()[0]!);
+    expect(filters()[0]!.getAttribute('aria-expanded')).toBe('true');
     const list = within(panel()!);
     fireEvent.click(list.getByText('已作废'));
     expect(onStatus).toHaveBeenCalledExactlyOnceWith('999999');
     await closed();
-    expect(tabs()[0]!.textContent).toBe('已作废');
+    expect(filters()[0]!.textContent).toBe('已作废');
     expect(isDropdownOpen()).toBe(false);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     expect(
       within(panel()!)
         .getAllByRole('radio')
         .map((r) => r.getAttribute('aria-checked')),
     ).toEqual(['false', 'false', 'true']);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     await closed();
   });
 
   it('tapping the chosen option leaves the panel open and calls nothing', async () => {
     const onStatus = vi.fn();
     render(<Bar onStatus={onStatus} />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     fireEvent.click(within(panel()!).getByText('全部状态'));
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(panel()).not.toBeNull();
@@ -89,51 +107,51 @@ describe('NDropdownMenu', () => {
   it.each(['n-dropdown-dim', 'n-dropdown-above'])('a tap on %s closes without a choice', async (layer) => {
     const onStatus = vi.fn();
     render(<Bar onStatus={onStatus} />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     fireEvent.click(screen.getByTestId(layer));
     await closed();
     expect(onStatus).not.toHaveBeenCalled();
-    expect(tabs()[0]!.textContent).toBe('全部状态');
+    expect(filters()[0]!.textContent).toBe('全部状态');
     expect(isDropdownOpen()).toBe(false);
   });
 
   it('tapping another tab closes the open panel first; one arrow turned at a time', async () => {
     const { container } = render(<Bar />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     expect(within(panel()!).getByText('审核中')).toBeTruthy();
-    fireEvent.click(tabs()[1]!);
+    fireEvent.click(filters()[1]!);
     expect(container.querySelectorAll('.n-dropdown-menu__arrow--turned').length).toBeLessThanOrEqual(1);
     await waitFor(() => expect(within(panel()!).queryByText('今日')).not.toBeNull());
     expect(screen.queryByText('审核中')).toBeNull();
-    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(filters().map((t) => t.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
     expect(container.querySelectorAll('.n-dropdown-menu__arrow--turned')).toHaveLength(1);
-    fireEvent.click(tabs()[1]!);
+    fireEvent.click(filters()[1]!);
     await closed();
   });
 
   it('opening a bar closes the one open elsewhere in the app', async () => {
     const { container: a } = render(<Bar />);
     const { container: b } = render(<Bar />);
-    fireEvent.click(tabs(a)[0]!);
+    fireEvent.click(filters(a)[0]!);
     await waitFor(() => expect(screen.getAllByTestId('n-dropdown-panel')).toHaveLength(1));
-    fireEvent.click(tabs(b)[1]!);
-    await waitFor(() => expect(tabs(b)[1]!.getAttribute('aria-selected')).toBe('true'));
-    expect(tabs(a)[0]!.getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(filters(b)[1]!);
+    await waitFor(() => expect(filters(b)[1]!.getAttribute('aria-expanded')).toBe('true'));
+    expect(filters(a)[0]!.getAttribute('aria-expanded')).toBe('false');
     expect(screen.getAllByTestId('n-dropdown-panel')).toHaveLength(1);
-    fireEvent.click(tabs(b)[1]!);
+    fireEvent.click(filters(b)[1]!);
     await closed();
   });
 
   it('registers its panel as a sheet, so back closes it', async () => {
     render(<Bar />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     expect(Overlays.isShowing('sheet')).toBe(true);
     act(() => {
       Overlays.closeTop(['sheet']);
     });
     await closed();
     expect(Overlays.isShowing('sheet')).toBe(false);
-    expect(tabs()[0]!.getAttribute('aria-selected')).toBe('false');
+    expect(filters()[0]!.getAttribute('aria-expanded')).toBe('false');
   });
 
   it('keeps its items and choices when the page draws again', async () => {
@@ -147,16 +165,16 @@ describe('NDropdownMenu', () => {
       );
     }
     render(<Page />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     fireEvent.click(within(panel()!).getByText('审核中'));
     await closed();
     fireEvent.click(screen.getByText(/reload/));
-    expect(tabs()[0]!.textContent).toBe('审核中');
+    expect(filters()[0]!.textContent).toBe('审核中');
   });
 
   it('a bar that goes away takes its panel and the open record with it', () => {
     const { unmount } = render(<Bar />);
-    fireEvent.click(tabs()[0]!);
+    fireEvent.click(filters()[0]!);
     unmount();
     expect(panel()).toBeNull();
     expect(isDropdownOpen()).toBe(false);

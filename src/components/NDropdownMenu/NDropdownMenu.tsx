@@ -52,7 +52,7 @@ interface Popup {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The filter bar of the list screens: equal tabs, each dropping a panel of options. */
+/** The filter bar of the list screens: equal buttons, each dropping a panel of options. */
 export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps) {
   // the items are taken once: later redraws of the page keep the choices made
   const [items] = useState(() => {
@@ -129,17 +129,18 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
       <div
         className={opened !== null ? 'n-dropdown-menu n-dropdown-menu--open' : 'n-dropdown-menu'}
         ref={bar}
-        role="tablist"
       >
         {items.map((item, i) => {
           const open = opened === i;
           const color = open ? argb(0xff0052d9) : argb(0xe6000000);
+          // a button that opens its options, not a tab: nothing under the bar changes with it
           return (
-            <div
+            <button
+              type="button"
               key={item.key ?? i}
               className="n-dropdown-menu__tab"
-              role="tab"
-              aria-selected={open}
+              aria-haspopup="menu"
+              aria-expanded={open}
               onClick={() => {
                 if (open) void closeMenu();
                 else void openMenu(i);
@@ -153,7 +154,7 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
               >
                 <NIcon icon={IconFont.arrowDown} size={24} color={open ? color : argb(0xff969799)} />
               </span>
-            </div>
+            </button>
           );
         })}
       </div>

@@ -113,7 +113,7 @@ describe('SearchToolbarUtil.dateListItemwidget', () => {
     const onChange = vi.fn();
     render(<SearchToolbar showFilter filterItems={[SearchToolbarUtil.dateListItemwidget(onChange)]} />);
     const pick = async (label: string) => {
-      fireEvent.click(screen.getByRole('tab'));
+      fireEvent.click(screen.getByRole('button', { expanded: false }));
       const panel = await screen.findByTestId('n-dropdown-panel');
       fireEvent.click(within(panel).getByText(label));
       await waitFor(() => expect(screen.queryByTestId('n-dropdown-panel')).toBeNull());
@@ -128,6 +128,6 @@ describe('SearchToolbarUtil.dateListItemwidget', () => {
       ['2025-01-01', '2025-01-31'],
       ['2025-01-01', '2025-01-01'],
     ]);
-    expect(screen.getByRole('tab').textContent).toBe('今日');
+    expect(screen.getByRole('button', { expanded: false }).textContent).toBe('今日');
   });
 });

@@ -140,6 +140,32 @@ describe('the page', () => {
     expect(scope.find(AddOrderPartnerController)).toBeInstanceOf(AddOrderPartnerController);
   });
 
+  it("to a screen reader the lists are the strip's tabs and the filters are buttons that open their menus", async () => {
+    Global.role = FULL;
+    await open();
+    await screen.findByText(String(server.store.purchase.orders[0]!.orderNo));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '订单',
+      '收货单',
+      '付款单',
+      '应付款',
+    ]);
+    const filters = ['采购订单', '全部状态', '全部日期'];
+    for (const name of filters) expect(screen.getByRole('button', { name, expanded: false })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '全部状态' }));
+    expect(screen.getByRole('button', { name: '全部状态', expanded: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '订单',
+      '收货单',
+      '付款单',
+      '应付款',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '全部状态' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '全部状态', expanded: false })).toBeTruthy(),
+    );
+  });
+
   it.each([
     ['no role', undefined, []],
     ['only ViewColletOrder', role({ ViewColletOrder: [] }), ['订单']],

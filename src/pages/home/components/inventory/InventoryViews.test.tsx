@@ -84,7 +84,7 @@ describe('库存查询', () => {
   ])('filter %i set to %s reloads with %j', async (tab, label, [key, value]) => {
     render(<ProductInventoryView />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const bar = screen.getAllByRole('tab');
+    const bar = screen.getAllByRole('button', { expanded: false });
     expect(bar.map((t) => t.textContent)).toEqual(['启用', '大于0']);
     fireEvent.click(bar[tab]!);
     fireEvent.click(within(screen.getByTestId('n-dropdown-panel')).getByText(label));
