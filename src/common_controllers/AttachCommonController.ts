@@ -167,9 +167,9 @@ export class AttachCommonController extends Controller {
   private generation = 0;
   /**
    * The documents with picked files, by upload target. A document stays while its files upload
-   * and, once they have settled, as long as it is the open one; so its files and their states
-   * show while the user opens another tab or sheet of the screen, or comes back to it from the
-   * next document.
+   * (a user who comes back to it from the next document sees them) and, once they have settled,
+   * as long as it is the open one, so its files and their states show while the user opens
+   * another tab or sheet of the screen.
    */
   private readonly documents = new Map<string, DocumentUploads>();
   /** the screens whose back asks about the open document's uploads: the call that removes it */
