@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { pickFromAlbum, pictures } from './support/attachFiles';
 import { chooseFilter, openTab, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
@@ -16,6 +16,15 @@ async function openApprove(page: Page): Promise<void> {
     w.__frame.RouterUtils.toNamed('/approve');
   });
   await route(page, '/approve').locator('.n-page-scaffold__title', { hasText: '审批管理' }).waitFor();
+}
+
+/** Signs in, opens the approval screen and, on it, the task whose row shows `row`: its detail screen. */
+async function openTask(page: Page, row: string | RegExp): Promise<Locator> {
+  await signInOnHarness(page);
+  await openApprove(page);
+  await route(page, '/approve').getByText(row).click();
+  await expect.poll(() => path(page)).toBe('/doc_detail');
+  return route(page, '/doc_detail');
 }
 
 describe('approval screen', () => {
@@ -132,12 +141,7 @@ describe('approval screen', () => {
       if (r.request().method() !== 'POST') return r.fallback();
       hung++;
     });
-    await signInOnHarness(page);
-    await openApprove(page);
-    const approve = route(page, '/approve');
-    await approve.getByText('单号：CG20260303001').click();
-    await expect.poll(() => path(page)).toBe('/doc_detail');
-    const doc = route(page, '/doc_detail');
+    const doc = await openTask(page, '单号：CG20260303001');
     const title = doc.locator('.n-page-scaffold__title');
     await doc.getByText('宁波东明紧固件有限公司').first().waitFor();
     const first = await title.textContent();
@@ -174,12 +178,7 @@ describe('approval screen', () => {
     const DEAL = 'workflowApply/deal_workflow';
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await signInOnHarness(page);
-    await openApprove(page);
-    const approve = route(page, '/approve');
-    await approve.getByText('单号：CG20260303001').click();
-    await expect.poll(() => path(page)).toBe('/doc_detail');
-    const doc = route(page, '/doc_detail');
+    const doc = await openTask(page, '单号：CG20260303001');
     await doc.getByText('宁波东明紧固件有限公司').first().waitFor();
 
     // a file picked on 附件 goes up, its reply held
