@@ -101,8 +101,11 @@ async function pickOn(wall: Wall, n: number): Promise<void> {
   picker.answer(Array.from({ length: n }, () => memoryAsset(`img${++picks}`)));
   await act(async () => fireEvent.click(wall.add()));
 }
+// an async act: React's work of the tap is flushed while the act environment is still on
 const removeTile = (wall: Wall, i: number) =>
-  act(() => fireEvent.click(wall.tiles()[i]!.querySelector('.n-image-wall__remove')!));
+  act(async () => {
+    fireEvent.click(wall.tiles()[i]!.querySelector('.n-image-wall__remove')!);
+  });
 
 async function openEditor(): Promise<void> {
   await openOver([new CommonController(), new FormFieldCommonController()], '/add_expense_apply');
@@ -399,7 +402,8 @@ describe('picked files are uploaded whatever the user opens next', () => {
     await pickFiles(1);
     await arrived(upload, 1);
     act(() => RouterUtils.back());
-    await act(async () => fireEvent.click(await screen.findByText('离开')));
+    const leave = await screen.findByText('离开');
+    await act(async () => fireEvent.click(leave));
     await waitFor(() => expect(nav.current?.name).toBe('/opener'));
 
     // another document: a sales order, whose uploads are answered

@@ -113,8 +113,9 @@ const expenseApply = (
 ];
 
 const tapText = (text: string) => async (page: ReturnType<typeof within>) => {
+  const target = await page.findByText(text);
   await act(async () => {
-    fireEvent.click(await page.findByText(text));
+    fireEvent.click(target);
   });
 };
 const addCard = tapText('＋ 添加发票明细');
@@ -123,8 +124,9 @@ const pickFirst = (label: string) => async (page: ReturnType<typeof within>) => 
   await act(async () => {
     fireEvent.click(page.getByRole('textbox', { name: label }));
   });
+  const confirm = await within(document.body).findByText('确认');
   await act(async () => {
-    fireEvent.click(await within(document.body).findByText('确认'));
+    fireEvent.click(confirm);
   });
 };
 

@@ -10,32 +10,29 @@ export class ImageFormat {
   private constructor(readonly value: string) {}
 }
 
-// The bundled files, by their path below src/ ("assets/images/menu/icon-sales.svg").
-const bundled: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../assets/images/**/*.{svg,png}', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
+/** Bundled files (the `?url` imports of a glob from src/utils/) by their path below src/. */
+export function byAssetPath(files: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(files).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]));
+}
+
+// The bundled raster files. The SVG pictures are bundled with the views that show them
+// (./ImgIcon), so that the first screen's code does not carry them.
+const bundled = byAssetPath(
+  import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' }),
 );
 
-/** The address of a bundled asset by its path ("assets/images/logo.png"); none when not bundled. */
+/**
+ * The address of a bundled raster asset by its path ("assets/images/logo.png"); none when not
+ * bundled.
+ */
 export function assetUrl(path: string): string | undefined {
   return bundled[path];
 }
 
-type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'>;
+export type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'>;
 
-/** The rules that turn an image name into an asset, and the image components of the assets. */
+/** The rules that turn an image name into an asset, and the image components of the raster assets. */
 export class ImageUtils {
-  /** An SVG picture of "assets/images/" + name + ".svg", at its natural size unless sized. */
-  static getSvg(name: string, props: ImgProps = {}): ReactElement {
-    const path = `${IMAGE_ASSET_DIR}${name}.svg`;
-    return <img src={assetUrl(path)} data-asset={path} alt="" draggable={false} {...props} />;
-  }
-
   /** The path of a raster image asset: "assets/images/" + name + "." + the format's extension. */
   static getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
     return `${IMAGE_ASSET_DIR}${name}.${format.value}`;
