@@ -308,6 +308,12 @@ function deferredAsset(title: string): { asset: GalleryAsset; give: () => void; 
   };
 }
 
+/** Answers the leave question with 离开. */
+async function confirmLeave(): Promise<void> {
+  const leave = await screen.findByText('离开');
+  await act(async () => fireEvent.click(leave));
+}
+
 const LISTS: [string, string, string, boolean][] = [
   ['采购订单 (document detail)', '100000000000000012', 'purchase/upload_order_documents', true],
   ['销售订单 (document detail)', '100000000000000000', 'sales/upload_order_documents', true],
@@ -444,7 +450,7 @@ describe('picked files are uploaded whatever the user opens next', () => {
     await arrived(so, 1);
     expect(screen.getAllByText('等待上传')).toHaveLength(1);
     act(() => RouterUtils.back());
-    await act(async () => fireEvent.click(await screen.findByText('离开')));
+    await confirmLeave();
     await waitFor(() => expect(nav.current?.name).toBe('/opener'));
     release(po);
     release(so);
@@ -455,15 +461,31 @@ describe('picked files are uploaded whatever the user opens next', () => {
     expect(MessageUtils.error).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the screen is left', (_c: AttachCommonController) => act(() => RouterUtils.back())],
+  // how the user leaves the document, and what follows 离开
+  const LEAVES: [string, (c: AttachCommonController, nav: Navigator) => Promise<void>][] = [
     [
-      'the screen moves on to another document',
-      async (c: AttachCommonController) => {
-        await act(async () => void c.leaveDocument());
+      'the screen is left',
+      async (_c, nav) => {
+        act(() => RouterUtils.back());
+        await confirmLeave();
+        await waitFor(() => expect(nav.current?.name).toBe('/opener'));
       },
     ],
-  ] as const)(
+    [
+      'the screen moves on to another document',
+      async (c) => {
+        let left: Promise<boolean> | undefined;
+        act(() => void (left = c.leaveDocument()));
+        await confirmLeave();
+        expect(await left).toBe(true);
+        act(() => {
+          c.init();
+          c.setProgramId('100000000000000000', 'SO2', null);
+        });
+      },
+    ],
+  ];
+  it.each(LEAVES)(
     'a file that fails after %s (离开 while it uploads) is told, naming it and its document',
     async (_n, leave) => {
       const { c, nav } = await openFiles('100000000000000012', 'PO1');
@@ -473,23 +495,15 @@ describe('picked files are uploaded whatever the user opens next', () => {
       picker.answer([first.asset, second]);
       await act(async () => fireEvent.click(plus()));
       await screen.findByText('上传中...');
-      await leave(c);
-      await act(async () => fireEvent.click(await screen.findByText('离开')));
-      if (_n === 'the screen is left') await waitFor(() => expect(nav.current?.name).toBe('/opener'));
-      else
-        act(() => {
-          c.init();
-          c.setProgramId('100000000000000000', 'SO2', null);
-        });
+      await leave(c, nav);
       expect(MessageUtils.error).not.toHaveBeenCalled();
       await act(async () => first.fail());
       await waitFor(() =>
-        expect(MessageUtils.error).toHaveBeenCalledWith(failureText('CG20260303001', ['报价单.jpg'])),
+        expect(MessageUtils.error).toHaveBeenCalledWith('CG20260303001的附件上传失败：报价单.jpg'),
       );
       // the file still waiting was dropped, as the question said
       await requestsSettled();
       expect(sent('purchase/upload_order_documents')).toBe(0);
-      expect(failureText('CG20260303001', ['报价单.jpg'])).toBe('CG20260303001的附件上传失败：报价单.jpg');
     },
   );
 
