@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch } from './support/browser';
-import { backHome, openRow, scrollSettled } from './support/docWalk';
+import { backHome, openRow, scrollSettled, wheelDown } from './support/docWalk';
 import { openTab, route, signedInPage } from './support/frame';
 import { openWorkbenchEntry } from './support/touch';
 
@@ -106,13 +106,11 @@ async function throughPages(
       if (pageEnd(seen.length - 1)) await open(no);
     }
     // the list keeps its place across a visit
-    const { atEnd } = await scrollSettled(page);
+    const { atEnd } = await scrollSettled(footer);
     const state = await footer.getAttribute('data-state');
     if (state === 'failed') throw new Error(`a page of the list failed after ${seen.length} rows`);
     if (state === 'no-more' && atEnd) break;
-    await page.mouse.move(180, 500);
-    // less than a screen a step, so that every row passes through the drawn window
-    await page.mouse.wheel(0, 400);
+    await wheelDown(page, footer);
   }
   const last = seen.at(-1);
   if (last !== undefined && !visited.has(last)) await open(last);

@@ -7,22 +7,17 @@ import { screenFaults } from './sweep';
 import { openWorkbenchEntry } from './touch';
 
 /**
- * The list under the finger has come to rest: its scroll position held for three frames (a wheel
- * step scrolls smoothly, and a long list draws only the rows near its view, so a row seen while
- * the list still moves may be gone a moment later). At most 300 frames. Says whether the list
- * then stands at its end: a list that has not moved need not be there.
+ * The list that holds `footer` has come to rest: its scroll position held for three frames (a
+ * wheel step scrolls smoothly, and a long list draws only the rows near its view, so a row seen
+ * while the list still moves may be gone a moment later). At most 300 frames. Says whether that
+ * list then stands at its end: a list that has not moved need not be there. The list is the one
+ * whose footer was read, not whichever lies under the pointer (while tab pages slide, another's).
  */
-export const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
-  page.evaluate(
-    () =>
+export const scrollSettled = (footer: Locator): Promise<{ atEnd: boolean }> =>
+  footer.evaluate(
+    (el) =>
       new Promise<{ atEnd: boolean }>((resolve) => {
-        let box = document.elementFromPoint(180, 500);
-        while (
-          box &&
-          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-        )
-          box = box.parentElement;
-        const scroller = box;
+        const scroller = el.closest('.n-simple-paging');
         if (!scroller) return resolve({ atEnd: true });
         let last = scroller.scrollTop;
         let still = 0;
@@ -37,6 +32,24 @@ export const scrollSettled = (page: Page): Promise<{ atEnd: boolean }> =>
         requestAnimationFrame(tick);
       }),
   );
+
+/**
+ * Turns the wheel down by less than a screen (a long list draws only the rows near its view, so
+ * every row must pass through the view to be seen) over the list that holds `footer`: at the
+ * thumb's place (180, 500) where that lies on the list, else at the nearest point of the list's box.
+ */
+export async function wheelDown(page: Page, footer: Locator): Promise<void> {
+  const { x, y } = await footer.evaluate((el) => {
+    const box = (el.closest('.n-simple-paging') ?? el).getBoundingClientRect();
+    const within = (v: number, from: number, to: number) => Math.min(Math.max(v, from + 1), to - 1);
+    return {
+      x: within(180, Math.max(box.left, 0), Math.min(box.right, innerWidth)),
+      y: within(500, Math.max(box.top, 0), Math.min(box.bottom, innerHeight)),
+    };
+  });
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 400);
+}
 
 /**
  * Scrolls a list down by finger-sized wheel steps until the row shows. The list answers each of
@@ -54,11 +67,8 @@ async function findRow(page: Page, scope: Locator, row: string | RegExp): Promis
   for (let i = 0; i < 300 && (await hit.count()) === 0; i++) {
     const state = await footer.getAttribute('data-state').catch(() => null);
     if (state === null || state === 'failed') break;
-    await page.mouse.move(180, 500);
-    // less than a screen a step: a long list draws only the rows near its view, so every row
-    // must pass through the view to be seen
-    await page.mouse.wheel(0, 400);
-    const { atEnd } = await scrollSettled(page);
+    await wheelDown(page, footer);
+    const { atEnd } = await scrollSettled(footer);
     // a next page asked for: its answer
     await hit.or(answered).first().waitFor();
     if (state === 'no-more' && atEnd) break;

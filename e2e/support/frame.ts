@@ -221,21 +221,33 @@ export async function closeSheet(page: Page): Promise<void> {
  * page's, or move away under the finger.
  */
 export async function openTab(scope: Locator, title: string): Promise<Locator> {
-  await tapTab(scope.locator('.n-tab__text').getByText(title, { exact: true }).first());
-  return scope.getByRole('tabpanel');
+  const label = scope.locator('.n-tab__text').getByText(title, { exact: true }).first();
+  await tapTab(label);
+  // the page of this strip's own tab view, not one of a tab view inside it
+  return label.locator(
+    'xpath=ancestor::*[contains(concat(" ", @class, " "), " n-tabs-view ")][1]' +
+      '/*[contains(concat(" ", @class, " "), " n-tab-bar-view ")]/*[@role="tabpanel" and not(@aria-hidden)]',
+  );
 }
 
 /**
- * Taps the tab label and waits until its page has slid in and stands alone (see `openTab`): a
- * control tapped while its page still slides in is half off the screen, and the tap's scrolling it
- * into view would shift the boxes around it that hide their overflow.
+ * Taps the tab label and waits until its page has slid in and stands alone, exposed (see
+ * `openTab`): a control tapped while its page still slides in is half off the screen, and the
+ * tap's scrolling it into view would shift the boxes around it that hide their overflow. The page
+ * that stood there before the tap is not the tab's, unless the tab was open already: it too may
+ * stand alone and exposed for a frame after the strip has marked the tab selected.
  */
 export async function tapTab(label: Locator): Promise<void> {
+  const left = await label.evaluateHandle((el) => {
+    if (el.closest('[role="tab"]')?.getAttribute('aria-selected') === 'true') return null;
+    const view = el.closest('.n-tabs-view')?.querySelector(':scope > .n-tab-bar-view');
+    return view?.querySelector(':scope > [role="tabpanel"]:not([aria-hidden])') ?? null;
+  });
   await label.click();
   await expect
     .poll(
       () =>
-        label.evaluate((el) => {
+        label.evaluate((el, before) => {
           const tab = el.closest('[role="tab"]');
           const pages = [
             ...(el.closest('.n-tabs-view')?.querySelector(':scope > .n-tab-bar-view')?.children ?? []),
@@ -243,12 +255,14 @@ export async function tapTab(label: Locator): Promise<void> {
           return (
             tab?.getAttribute('aria-selected') === 'true' &&
             pages.length === 1 &&
-            !pages[0].hasAttribute('aria-hidden')
+            !pages[0].hasAttribute('aria-hidden') &&
+            pages[0] !== before
           );
-        }),
+        }, left),
       { timeout: 10_000 },
     )
     .toBe(true);
+  await left.dispose();
 }
 
 /**

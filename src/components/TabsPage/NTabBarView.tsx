@@ -23,6 +23,17 @@ export function visiblePages(v: number, count: number): number[] {
   return out;
 }
 
+/**
+ * The pages built at animation value v with tab `index` selected: those in view, and the selected
+ * tab's page while it is next to come into view (a tap on the neighbouring tab, or a drag let go,
+ * before the slide has moved), so that the one page not hidden is always the selected tab's.
+ */
+export function shownPages(v: number, index: number, count: number): number[] {
+  const out = visiblePages(v, count);
+  if (index < 0 || index >= count || out.includes(index) || Math.abs(index - v) > 1) return out;
+  return [...out, index].sort((a, b) => a - b);
+}
+
 interface Drag {
   id: number;
   x: number;
@@ -43,6 +54,13 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
     useCallback((l) => controller.subscribeValue(l), [controller]),
     () => controller.value,
     () => controller.value,
+  );
+  // the selected tab, taken in the same update as the strip's: the page left is hidden, and the
+  // page chosen shown, before the slide has moved
+  const index = useSyncExternalStore(
+    useCallback((l) => controller.subscribeIndex(l), [controller]),
+    () => controller.index,
+    () => controller.index,
   );
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -118,12 +136,12 @@ export function NTabBarView({ children, controller }: NTabBarViewProps) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      {visiblePages(v, count).map((i) => (
+      {shownPages(v, index, count).map((i) => (
         <div
           key={i}
           className="n-tab-bar-view__page"
           role="tabpanel"
-          aria-hidden={i !== controller.index || undefined}
+          aria-hidden={i !== index || undefined}
           style={{ transform: `translateX(${(i - v) * 100}%)` }}
         >
           {children[i]}

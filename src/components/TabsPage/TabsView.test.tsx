@@ -108,6 +108,50 @@ describe('TabsView', () => {
   });
 });
 
+describe('the page a screen reader is shown', () => {
+  /** The pages not hidden, by the tab page each holds. */
+  const exposed = () =>
+    screen.queryAllByRole('tabpanel').map((p) => p.firstElementChild?.getAttribute('data-testid'));
+  const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+  const swipeLeft = (view: HTMLElement) => {
+    Object.defineProperty(view, 'clientWidth', { value: 360 });
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 250, clientY: 102 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 100, clientY: 104 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, clientY: 104 });
+  };
+
+  it.each<[string, (view: HTMLElement) => void, string, string[]]>([
+    [
+      'a tap on the next tab',
+      () => fireEvent.click(screen.getByRole('tab', { name: '出货单' })),
+      '出货单',
+      ['page-出货单'],
+    ],
+    ['a swipe let go past half way', swipeLeft, '出货单', ['page-出货单']],
+    // the pages slid past stay hidden; the chosen one shows as it comes into view
+    [
+      'a tap on a tab further on',
+      () => fireEvent.click(screen.getByRole('tab', { name: '收款单' })),
+      '收款单',
+      [],
+    ],
+  ])("%s: from the update that selects the tab, no other tab's page is shown", async (_, go, tab, atOnce) => {
+    const { container } = render(
+      <TabsView tabTitles={titles} tabPages={pages(vi.fn())} scrollable={false} />,
+    );
+    expect(exposed()).toEqual(['page-订单']);
+    go(container.querySelector('.n-tab-bar-view') as HTMLElement);
+    // before any frame of the slide
+    expect(selected()).toBe(tab);
+    expect(exposed()).toEqual(atOnce);
+    // the slide has ended on the chosen page alone
+    await waitFor(() => expect(exposed()).toEqual([`page-${tab}`]));
+    await waitFor(() => expect(container.querySelectorAll('.n-tab-bar-view__page')).toHaveLength(1));
+    expect(exposed()).toEqual([`page-${tab}`]);
+  });
+});
+
 describe('the tab strips', () => {
   it.each<[string, string[], boolean]>([
     ['a module list page', ['订单', '出货单', '收款单', '应收款'], false],
