@@ -165,7 +165,9 @@ type Held = Awaited<ReturnType<typeof heldRow>>;
 const OVER: [string, (r: Held) => Promise<void>, (r: Held) => void][] = [
   [
     'a dialog opened over the screen',
-    async () => act(() => MessageUtils.alert('另一件事')),
+    async () => {
+      await act(async () => void MessageUtils.alert('另一件事'));
+    },
     () => fireEvent.click(screen.getByText('知道了')),
   ],
   [
