@@ -1,21 +1,10 @@
 import type { ReactElement } from 'react';
-import { IMAGE_ASSET_DIR, byAssetPath, type ImgProps } from '@/utils/ImageUtils';
+import { ImageUtils, addPictures } from '@/utils/ImageUtils';
 
-// The bundled SVG pictures, by their path below src/ ("assets/images/menu/icon-sales.svg").
-const pictures = byAssetPath(
+// the workbench icons and the empty picture come with the views that show them
+addPictures(
   import.meta.glob<string>('../assets/images/**/*.svg', { eager: true, query: '?url', import: 'default' }),
 );
-
-/** The address of a bundled SVG picture by its path; none when not bundled. */
-export function pictureUrl(path: string): string | undefined {
-  return pictures[path];
-}
-
-/** An SVG picture of "assets/images/" + name + ".svg", at its natural size unless sized. */
-function svg(name: string, props: ImgProps = {}): ReactElement {
-  const path = `${IMAGE_ASSET_DIR}${name}.svg`;
-  return <img src={pictureUrl(path)} data-asset={path} alt="" draggable={false} {...props} />;
-}
 
 const cache = new Map<string, ReactElement>();
 
@@ -23,7 +12,7 @@ const cache = new Map<string, ReactElement>();
 function icon(name: string, fitted = false): ReactElement {
   let el = cache.get(name);
   if (!el) {
-    el = svg(
+    el = ImageUtils.getSvg(
       name,
       fitted ? { style: { display: 'block', width: '100%', height: '100%', objectFit: 'contain' } } : {},
     );

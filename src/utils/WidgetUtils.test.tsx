@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { WidgetUtils, AgreementPages } from '@/utils/WidgetUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { Overlays } from '@/framework/Overlays';
-import { ImgIcon, pictureUrl } from '@/utils/ImgIcon';
+import { ImgIcon } from '@/utils/ImgIcon';
 import { ImageFormat, ImageUtils, assetUrl } from '@/utils/ImageUtils';
 
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
@@ -211,8 +211,8 @@ describe('images', () => {
     const { container } = render(a);
     const img = container.querySelector('img')!;
     expect(img.dataset.asset).toBe(path);
-    expect(img.getAttribute('src')).toBe(pictureUrl(path));
-    expect(pictureUrl(path)).toBeTruthy();
+    expect(img.getAttribute('src')).toBe(assetUrl(path));
+    expect(assetUrl(path)).toBeTruthy();
   });
 
   it('every workbench icon and the logo are bundled', () => {
@@ -220,7 +220,7 @@ describe('images', () => {
     expect(names).toHaveLength(20);
     for (const n of names) {
       const el = (ImgIcon as unknown as Record<string, { props: { 'data-asset': string } }>)[n]!;
-      expect(pictureUrl(el.props['data-asset']), n).toBeTruthy();
+      expect(assetUrl(el.props['data-asset']), n).toBeTruthy();
     }
     expect(assetUrl(ImageUtils.getImgPath('logo'))).toBeTruthy();
   });
