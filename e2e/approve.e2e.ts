@@ -2,19 +2,24 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { pickFromAlbum, pictures } from './support/attachFiles';
-import { chooseFilter, openTab, path, reloadWith, route, shownTags, signInOnHarness } from './support/frame';
+import {
+  chooseFilter,
+  openFrameHome,
+  openTab,
+  path,
+  reloadWith,
+  route,
+  shownTags,
+  signInOnHarness,
+  toNamed,
+} from './support/frame';
 import { calls, fault } from './support/standIn';
 
 async function openApprove(page: Page): Promise<void> {
-  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-  await page.waitForFunction(() => '__frame' in window);
   // the start route settles (silent sign-in, home screen) before the approval screen is pushed
-  await route(page, '/').waitFor();
+  await openFrameHome(page);
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    const w = window as unknown as { __frame: { RouterUtils: { toNamed(n: string): unknown } } };
-    w.__frame.RouterUtils.toNamed('/approve');
-  });
+  await toNamed(page, '/approve');
   await route(page, '/approve').locator('.n-page-scaffold__title', { hasText: '审批管理' }).waitFor();
 }
 

@@ -17,6 +17,18 @@ async function openOrderFiles(page: Page): Promise<Locator> {
   return openFirstOrderFiles(page, '/purchase');
 }
 
+/**
+ * Holds the uploads and picks the files on the detail screen's 附件: settles once the first of
+ * them has reached the stand-in, with the stand-in's count of uploads before them.
+ */
+async function pickHeld(page: Page, detail: Locator, names: string[]): Promise<number> {
+  const before = await calls(UPLOAD);
+  await fault(UPLOAD, 'hold');
+  await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), names);
+  await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+  return before;
+}
+
 describe('attachment uploads', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -31,14 +43,7 @@ describe('attachment uploads', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
-      const before = await calls(UPLOAD);
-      await fault(UPLOAD, 'hold');
-      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), [
-        '合同扫描.png',
-        '送货单.png',
-        '现场照片.png',
-      ]);
-      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const before = await pickHeld(page, detail, ['合同扫描.png', '送货单.png', '现场照片.png']);
       await openTab(detail, '明细');
       await fault(UPLOAD);
       await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 3);
@@ -60,12 +65,9 @@ describe('attachment uploads', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
-      const before = await calls(UPLOAD);
-      await fault(UPLOAD, 'hold');
       // the file flag of each upload is held too: the next upload does not wait for it
       await fault(FLAG, 'hold');
-      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['验收单.png', '发票.png']);
-      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const before = await pickHeld(page, detail, ['验收单.png', '发票.png']);
       const dialog = page.getByRole('dialog');
       const question = dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？');
       // the page's back arrow, then the system back: each asks, and 继续上传 keeps the screen
@@ -175,13 +177,7 @@ describe('attachment uploads', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
-      const before = await calls(UPLOAD);
-      await fault(UPLOAD, 'hold');
-      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), [
-        '作废前-1.png',
-        '作废前-2.png',
-      ]);
-      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const before = await pickHeld(page, detail, ['作废前-1.png', '作废前-2.png']);
       const info = await openTab(detail, '明细');
       await info.getByRole('button', { name: '作废', exact: true }).click();
       const confirm = page.getByRole('dialog').filter({ hasText: '确定作废订单吗?' });

@@ -2,7 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
-import { openHomeTab, openSignedIn, phonePage, route, signInOnHarness, toNamed } from './support/frame';
+import {
+  openFrameHome,
+  openHomeTab,
+  openSignedIn,
+  phonePage,
+  signInOnHarness,
+  toNamed,
+} from './support/frame';
 import { calls, fault } from './support/standIn';
 
 // Replies that never come: an upload of one document holds no other document's, and once a
@@ -94,9 +101,7 @@ describe('replies that never come', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       await signInOnHarness(page);
-      await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-      await page.waitForFunction(() => '__frame' in window);
-      await route(page, '/').waitFor();
+      await openFrameHome(page);
       await page.evaluate(() => {
         const w = window as unknown as { __frame: { WaitBounds: { saveMs: number } } };
         w.__frame.WaitBounds.saveMs = 3000;
@@ -145,9 +150,7 @@ describe('replies that never come', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       await signInOnHarness(page);
-      await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
-      await page.waitForFunction(() => '__frame' in window);
-      await route(page, '/').waitFor();
+      await openFrameHome(page);
       await openHomeTab(page, '我的');
 
       await fault(CHANGE, 'stall');

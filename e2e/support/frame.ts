@@ -31,6 +31,16 @@ export async function openFrame(page: Page, name?: string): Promise<void> {
   if (name !== undefined) await toNamed(page, name);
 }
 
+/**
+ * The frame harness on the device as it stands (a signed-in one signs in silently), once its
+ * start route has settled on "/".
+ */
+export async function openFrameHome(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+  await page.waitForFunction(() => '__frame' in window);
+  await route(page, '/').waitFor();
+}
+
 interface SignInFrameWindow {
   __frame: {
     RouterUtils: { toNamed(name: string): unknown };

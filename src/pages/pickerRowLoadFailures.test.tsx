@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { serverForTests } from '@/test/fixtureClient';
 import { LOAD_FAULTS, shortLoadBound } from '@/test/listFaults';
-import { openOver } from '@/test/openOver';
+import { openScreenOver, type Find } from '@/test/openOver';
 import { CommonController, OrderTypeBusiness } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { UserEntity } from '@/entitys/UserEntity';
-import { Controller, type ControllerType } from '@/framework/Controller';
+import { Controller } from '@/framework/Controller';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import {
   TradeRows,
@@ -35,8 +35,6 @@ import { AddReceiptRecordController } from '@/pages/sales/add_receipt/AddReceipt
  */
 const server = serverForTests();
 
-type Find = <T extends Controller>(type: ControllerType<T>) => T;
-
 interface PickerRow {
   /** opens the screen (or the rows alone) while the list's request fails */
   open: () => Promise<{ find: Find; root: HTMLElement }>;
@@ -56,11 +54,8 @@ interface PickerRow {
 /** A route opened over an opener holding `controllers`; its controllers are found from its scope. */
 const onRoute =
   (route: string, controllers: () => Controller[], args?: unknown): PickerRow['open'] =>
-  async () => {
-    const { nav } = await openOver(controllers(), route, args);
-    const root = document.querySelector(`[data-route="${route}"]`) as HTMLElement;
-    return { find: (type) => nav.current!.scope.find(type), root };
-  };
+  () =>
+    openScreenOver(controllers(), route, args);
 
 /** Rows of a header form alone, over the common lists; `start` loads them as their editor does. */
 const headerRows =

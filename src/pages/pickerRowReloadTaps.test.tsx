@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { requestsSettled, serverForTests } from '@/test/fixtureClient';
 import { LIST_FAULTS, shortLoadBound } from '@/test/listFaults';
-import { openOver } from '@/test/openOver';
+import { openOver, openScreenOver, type Find } from '@/test/openOver';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { Role } from '@/entitys/Role';
 import { UserEntity } from '@/entitys/UserEntity';
-import { Controller, type ControllerType } from '@/framework/Controller';
+import type { Controller } from '@/framework/Controller';
 import { Overlays } from '@/framework/Overlays';
 import type { Navigator } from '@/framework/Navigator';
 import { Registry } from '@/framework/Registry';
@@ -41,8 +41,6 @@ interface ReloadRow {
 }
 
 /** A route opened over an opener holding `controllers`, with the failure its scope's controller keeps. */
-type Find = <T extends Controller>(type: ControllerType<T>) => T;
-
 const onRoute =
   (
     route: string,
@@ -51,10 +49,8 @@ const onRoute =
     args?: unknown,
   ): ReloadRow['open'] =>
   async () => {
-    const { nav } = await openOver(controllers(), route, args);
-    const root = document.querySelector(`[data-route="${route}"]`) as HTMLElement;
-    const scope = nav.current!.scope;
-    return { nav, root, failure: () => failure((type) => scope.find(type)) };
+    const { nav, root, find } = await openScreenOver(controllers(), route, args);
+    return { nav, root, failure: () => failure(find) };
   };
 
 const tapBox = (label: string) => (page: ReturnType<typeof within>) =>

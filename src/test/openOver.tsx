@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
-import type { Controller } from '@/framework/Controller';
+import type { Controller, ControllerType } from '@/framework/Controller';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
 import { Routes } from '@/routers/AppRoutes';
@@ -31,4 +31,22 @@ export async function openOver(
   });
   await waitFor(() => expect(nav.current?.status).toBe('ready'));
   return { nav, result: result! };
+}
+
+/** Finds a controller of the opened screen's scope. */
+export type Find = <T extends Controller>(type: ControllerType<T>) => T;
+
+/**
+ * `openOver`, with the opened screen's page and a finder of its scope's controllers (those the
+ * screen made, and those of the opener).
+ */
+export async function openScreenOver(
+  controllers: readonly Controller[],
+  name: string,
+  args?: unknown,
+): Promise<{ nav: Navigator; root: HTMLElement; find: Find }> {
+  const { nav } = await openOver(controllers, name, args);
+  const root = document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+  const scope = nav.current!.scope;
+  return { nav, root, find: (type) => scope.find(type) };
 }
