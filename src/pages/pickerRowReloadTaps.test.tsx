@@ -222,23 +222,27 @@ describe('a tap that asks again for a picker list the server is slow to give', (
 
   it.each(
     ROWS.flatMap(([name, row]) =>
-      OVER.map(([what, cover, uncover]) => [name, what, row, cover, uncover] as const),
+      OVER.flatMap(([what, cover, uncover]) =>
+        (['after', 'before'] as const).map((back) => [name, what, back, row, cover, uncover] as const),
+      ),
     ),
   )(
-    '%s: %s while the list loads gets no list over it; back on the row, one tap opens the list',
-    async (_name, _what, row, cover, uncover) => {
+    '%s: %s while the list loads, back on the row %s the list comes: no list opens; one tap then opens it',
+    async (_name, _what, back, row, cover, uncover) => {
       const r = await heldRow(row);
       r.tap();
       expect(loadings()).toHaveLength(1);
       await r.held();
       await cover(r);
+      // the user comes back while the list is still on its way: the tap was made before leaving
+      if (back === 'before') uncover(r);
 
       await r.arrived();
       expect(loadings()).toEqual([]);
       expect(wheelItems()).toEqual([]);
 
       // the list came: a tap opens it without asking
-      uncover(r);
+      if (back === 'after') uncover(r);
       r.tap();
       expect(loadings()).toEqual([]);
       await waitFor(() => expect(wheelItems().length).toBeGreaterThan(0));

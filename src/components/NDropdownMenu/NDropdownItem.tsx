@@ -41,6 +41,8 @@ export function getLabel(item: NDropdownItemProps): string {
 export interface NDropdownPopupState {
   /** Closes the bar's panel. */
   close: () => void;
+  /** The id of the button that names the open panel. */
+  labelledBy?: string;
 }
 
 export const NDropdownInherited = createContext<NDropdownPopupState | null>(null);
@@ -61,7 +63,7 @@ export function NDropdownItem(props: NDropdownItemProps) {
       selectedId={options.find((o) => o.selected)?.value ?? null}
       radioCheckStyle={NRadioStyle.check}
       child={
-        <div className="n-dropdown-item">
+        <div className="n-dropdown-item" role="radiogroup" aria-labelledby={popupState?.labelledBy}>
           {options.map((o, i) => (
             <NRadio
               key={`${i}:${o.value}`}

@@ -43,11 +43,11 @@ function Bar({
   );
 }
 
-/** The bar's filters: the buttons that open a menu. */
+/** The bar's filters: the buttons that open a panel. */
 const filters = (container: HTMLElement = document.body) =>
   within(container)
     .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-haspopup') === 'menu');
+    .filter((b) => b.hasAttribute('aria-haspopup'));
 const panel = () => screen.queryByTestId('n-dropdown-panel');
 const closed = () => waitFor(() => expect(panel()).toBeNull());
 
@@ -57,12 +57,11 @@ describe('NDropdownMenu', () => {
     expect(filters().map((t) => t.textContent)).toEqual(['全部状态', '全部日期', '']);
   });
 
-  it('each filter is a button that opens a menu and tells whether it is open; none is a tab', async () => {
+  it('each filter is a button that opens a panel and tells whether it is open; none is a tab', async () => {
     render(<Bar />);
     expect(screen.queryAllByRole('tablist')).toEqual([]);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     const status = screen.getByRole('button', { name: '全部状态', expanded: false });
-    expect(status.getAttribute('aria-haspopup')).toBe('menu');
     fireEvent.click(status);
     expect(screen.getByRole('button', { name: '全部状态', expanded: true })).toBe(status);
     expect(screen.getByRole('button', { name: '全部日期', expanded: false })).toBeTruthy();
@@ -70,6 +69,69 @@ describe('NDropdownMenu', () => {
     await closed();
     expect(screen.getByRole('button', { name: '全部状态', expanded: false })).toBe(status);
   });
+
+  // what a button announces it opens is what opens: the role, its name, and the options in it
+  it.each([
+    [
+      'the status filter as it starts',
+      0,
+      [],
+      '全部状态',
+      [
+        ['全部状态', 'true'],
+        ['审核中', 'false'],
+        ['已作废', 'false'],
+      ],
+    ],
+    [
+      'the date filter as it starts',
+      1,
+      [],
+      '全部日期',
+      [
+        ['全部日期', 'true'],
+        ['今日', 'false'],
+      ],
+    ],
+    [
+      'the status filter after 已作废',
+      0,
+      ['已作废'],
+      '已作废',
+      [
+        ['全部状态', 'false'],
+        ['审核中', 'false'],
+        ['已作废', 'true'],
+      ],
+    ],
+    ['a filter with nothing chosen', 2, [], '', [['甲', 'false']]],
+  ])(
+    '%s: the button names the panel it opens, a group of radios',
+    async (_case, index, chosen, name, options) => {
+      render(<Bar withEmpty />);
+      for (const label of chosen) {
+        fireEvent.click(filters()[index]!);
+        fireEvent.click(within(panel()!).getByText(label));
+        await closed();
+      }
+      const button = filters()[index]!;
+      expect(button.getAttribute('aria-controls')).toBeNull();
+      fireEvent.click(button);
+      const opened = document.getElementById(button.getAttribute('aria-controls') ?? '');
+      expect(opened).toBe(panel());
+      expect(opened!.getAttribute('role')).toBe(button.getAttribute('aria-haspopup'));
+      expect(screen.getByRole(button.getAttribute('aria-haspopup') as 'dialog', { name })).toBe(opened);
+      const group = within(opened!).getByRole('radiogroup', { name });
+      expect(
+        within(group)
+          .getAllByRole('radio')
+          .map((r) => [r.textContent, r.getAttribute('aria-checked')]),
+      ).toEqual(options);
+      fireEvent.click(button);
+      await closed();
+      expect(button.getAttribute('aria-controls')).toBeNull();
+    },
+  );
 
   it('a choice reaches the list screen at once, then the tab reads it and the panel closes', async () => {
     const onStatus = vi.fn();

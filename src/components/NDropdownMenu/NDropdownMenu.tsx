@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { Overlays } from '@/framework/Overlays';
 import { argb } from '@/components/NText/argb';
@@ -67,6 +67,9 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
   const self = useRef<OpenBar | null>(null);
   const unregister = useRef<(() => void) | null>(null);
   const popupShown = useRef(false);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}tab${i}`;
+  const panelId = `${ids}panel`;
 
   const remove = useCallback(async () => {
     if (!popupShown.current) return;
@@ -122,7 +125,10 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
     };
   }, []);
 
-  const popupState: NDropdownPopupState = { close: () => void closeMenu() };
+  const popupState: NDropdownPopupState = {
+    close: () => void closeMenu(),
+    labelledBy: popup ? tabId(popup.index) : undefined,
+  };
 
   return (
     <>
@@ -133,14 +139,17 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
         {items.map((item, i) => {
           const open = opened === i;
           const color = open ? argb(0xff0052d9) : argb(0xe6000000);
-          // a button that opens its options, not a tab: nothing under the bar changes with it
+          // a button that opens its options, not a tab: nothing under the bar changes with it. What
+          // drops is a panel holding a group of radios (no menu, no listbox), so it says a dialog
           return (
             <button
               type="button"
               key={item.key ?? i}
+              id={tabId(i)}
               className="n-dropdown-menu__tab"
-              aria-haspopup="menu"
+              aria-haspopup="dialog"
               aria-expanded={open}
+              aria-controls={open ? panelId : undefined}
               onClick={() => {
                 if (open) void closeMenu();
                 else void openMenu(i);
@@ -175,6 +184,8 @@ export function NDropdownMenu({ buildItems, duration = 200 }: NDropdownMenuProps
               />
               <NDropdownPanel
                 key={popup.index}
+                id={panelId}
+                labelledBy={tabId(popup.index)}
                 top={popup.top}
                 room={Math.max(popup.screen - popup.top, 0)}
                 duration={duration}

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface NDropdownPanelProps {
+  id: string;
+  /** The id of the bar's button that opened the panel, which names it. */
+  labelledBy: string;
   /** Top of the panel: the bar's lower edge, in CSS pixels of the viewport. */
   top: number;
   /** Room below the bar. */
@@ -15,7 +18,15 @@ export interface NDropdownPanelProps {
  * The panel that drops from the bar: it grows from height 0 to its content's height (at most
  * the room below the bar, then it scrolls) and shrinks back when closing.
  */
-export function NDropdownPanel({ top, room, duration, closing, children }: NDropdownPanelProps) {
+export function NDropdownPanel({
+  id,
+  labelledBy,
+  top,
+  room,
+  duration,
+  closing,
+  children,
+}: NDropdownPanelProps) {
   const content = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
@@ -27,7 +38,11 @@ export function NDropdownPanel({ top, room, duration, closing, children }: NDrop
   }, [closing, height, room]);
   const shown = closing ? 0 : (height ?? 0);
   return (
+    // not modal: the bar's other buttons stay in reach while it is open
     <div
+      id={id}
+      role="dialog"
+      aria-labelledby={labelledBy}
       className="n-dropdown-panel"
       data-testid="n-dropdown-panel"
       style={{
