@@ -408,6 +408,20 @@ describe('an awaiting task', () => {
   });
 });
 
+/**
+ * Picks the file on 附件 (the memory picker set up) and goes back to 明细 once its upload has
+ * reached the server, the first of the test.
+ */
+async function pickOnAttach(asset: ReturnType<typeof memoryAsset>, upload: string): Promise<void> {
+  fireEvent.click(screen.getByText('附件'));
+  (Platform.picker as MemoryFilePicker).answer([asset]);
+  const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
+  await waitFor(() => expect(plus()).not.toBeNull());
+  await act(async () => fireEvent.click(plus()!.firstElementChild!));
+  await waitFor(() => expect(count(upload)).toBe(1));
+  fireEvent.click(screen.getByText('明细'));
+}
+
 describe('an awaiting task decided while its files upload', () => {
   const UPLOAD = 'purchase/upload_order_documents';
   let answer!: () => void;
@@ -447,13 +461,7 @@ describe('an awaiting task decided while its files upload', () => {
       }),
     );
     await screen.findByText('NO-PO-1');
-    fireEvent.click(screen.getByText('附件'));
-    (Platform.picker as MemoryFilePicker).answer([memoryAsset('q1', '报价单.jpg')]);
-    const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
-    await waitFor(() => expect(plus()).not.toBeNull());
-    await act(async () => fireEvent.click(plus()!.firstElementChild!));
-    await waitFor(() => expect(count(UPLOAD)).toBe(1));
-    fireEvent.click(screen.getByText('明细'));
+    await pickOnAttach(memoryAsset('q1', '报价单.jpg'), UPLOAD);
     fireEvent.click(screen.getByText('同意'));
     await screen.findByText(LEAVE_WHILE_UPLOADING);
     expect(count('workflowApply/deal_workflow')).toBe(1);
@@ -529,14 +537,7 @@ describe('an order deleted or voided while its files upload, one of them refused
       server.post(UPLOAD, () => refused.then(() => refuse('文件过大')));
       await open(new DocDetailRouterQuery({ programId, title: '订单', keyword: 'O1' }));
       await screen.findByText('NO-O1');
-
-      fireEvent.click(screen.getByText('附件'));
-      (Platform.picker as MemoryFilePicker).answer([memoryAsset('a1', '验收单.jpg')]);
-      const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
-      await waitFor(() => expect(plus()).not.toBeNull());
-      await act(async () => fireEvent.click(plus()!.firstElementChild!));
-      await waitFor(() => expect(count(UPLOAD)).toBe(1));
-      fireEvent.click(screen.getByText('明细'));
+      await pickOnAttach(memoryAsset('a1', '验收单.jpg'), UPLOAD);
       fireEvent.click(screen.getByText(button));
       await screen.findByText(question);
       await act(async () => fireEvent.click(screen.getByText('确定')));
