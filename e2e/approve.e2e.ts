@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { pickFromAlbum, pictures } from './support/attachFiles';
+import { pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
 import {
   chooseFilter,
   openFrameHome,
@@ -226,12 +226,7 @@ describe('approval screen', () => {
       if (r.request().method() !== 'POST') return r.fallback();
       sent.push(r.request().url());
       await answered;
-      await r.fulfill({
-        status: 200,
-        contentType: 'application/json;charset=UTF-8',
-        headers: { 'access-control-allow-origin': r.request().headers().origin ?? '*' },
-        body: JSON.stringify({ success: false, message: '文件过大', content: null }),
-      });
+      await refuseUpload(r, '文件过大');
     });
     await signInOnHarness(page);
     await openApprove(page);

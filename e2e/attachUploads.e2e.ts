@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { openFirstOrderFiles, pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
-import { calls, fault } from './support/standIn';
+import { calls, control, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
@@ -27,6 +27,26 @@ async function pickHeld(page: Page, detail: Locator, names: string[]): Promise<n
   await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), names);
   await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
   return before;
+}
+
+/**
+ * Voids the order from its 明细 tab while its files upload: 作废, 确定, 作废成功！ and the leave
+ * question that the close asks. Gives the tab and the question.
+ */
+async function voidWhileUploading(
+  page: Page,
+  detail: Locator,
+): Promise<{ info: Locator; question: Locator }> {
+  const info = await openTab(detail, '明细');
+  await info.getByRole('button', { name: '作废', exact: true }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定作废订单吗?' });
+  await confirm.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('作废成功！').waitFor();
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+  await question.waitFor();
+  return { info, question };
 }
 
 describe('attachment uploads', () => {
@@ -178,15 +198,7 @@ describe('attachment uploads', () => {
       const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const before = await pickHeld(page, detail, ['作废前-1.png', '作废前-2.png']);
-      const info = await openTab(detail, '明细');
-      await info.getByRole('button', { name: '作废', exact: true }).click();
-      const confirm = page.getByRole('dialog').filter({ hasText: '确定作废订单吗?' });
-      await confirm.getByRole('button', { name: '确定', exact: true }).click();
-      await page.getByText('作废成功！').waitFor();
-      const question = page
-        .getByRole('dialog')
-        .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
-      await question.waitFor();
+      const { question } = await voidWhileUploading(page, detail);
       await shot(page, 'attach-uploads-4-void-asks');
       await fault(UPLOAD);
       // both files stored: the question goes by itself and the close it held goes ahead
@@ -196,6 +208,46 @@ describe('attachment uploads', () => {
       expect(await calls(UPLOAD)).toBe(before + 2);
       await route(page, '/purchase').getByText('已作废').first().waitFor();
       await shot(page, 'attach-uploads-5-void-closed');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'the order voided while one of its two files is refused: the screen stays on the refused file and offers 作废 no more',
+    { timeout: 120_000 },
+    async () => {
+      // the order of the walk before is voided: this one starts from the fixtures again
+      await control('__test/reset');
+      const { ctx, page, errors } = await phonePage(browser);
+      // the first upload is refused once the walk says so; the second goes on to the stand-in
+      let refuse!: () => void;
+      const refused = new Promise<void>((r) => (refuse = r));
+      let uploads = 0;
+      await page.route(`**/${UPLOAD}`, async (r) => {
+        if (r.request().method() !== 'POST' || uploads++ > 0) return r.fallback();
+        await refused;
+        await refuseUpload(r, '文件过大');
+      });
+      const CANCEL = 'purchase/order_cancel';
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['拒收单.png', '入库单.png']);
+      await expect.poll(() => uploads).toBe(1);
+      const voids = await calls(CANCEL);
+      const { info, question } = await voidWhileUploading(page, detail);
+      refuse();
+      // the second file stored, the first refused: the question goes and the screen stays
+      await expect.poll(() => calls(UPLOAD), { timeout: 10_000 }).toBe(before + 1);
+      await question.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => location.pathname)).toContain('/doc_detail');
+      await info.getByText('订单号', { exact: true }).waitFor();
+      await expect.poll(() => info.getByRole('button', { name: '作废', exact: true }).count()).toBe(0);
+      expect(await detail.count()).toBe(1);
+      expect(await calls(CANCEL)).toBe(voids + 1);
+      await shot(page, 'attach-uploads-6-void-stays');
+      const files = await openTab(detail, '附件');
+      await files.locator('.n-attach-view__block', { hasText: '拒收单.png' }).getByText('上传失败').waitFor();
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -1,5 +1,5 @@
 /** The walks' ways to the attachment lists: a document's 附件 tab and the album picker. */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { openTab, route } from './frame';
 
 /** A 1 x 1 PNG. */
@@ -36,4 +36,14 @@ export async function openFirstOrderFiles(page: Page, list: string): Promise<Loc
   await openTab(detail, '附件');
   await detail.getByRole('button', { name: '添加附件' }).waitFor();
   return detail;
+}
+
+/** Answers a routed upload as the server refuses a file: `success` false with `message`. */
+export function refuseUpload(r: Route, message: string): Promise<void> {
+  return r.fulfill({
+    status: 200,
+    contentType: 'application/json;charset=UTF-8',
+    headers: { 'access-control-allow-origin': r.request().headers().origin ?? '*' },
+    body: JSON.stringify({ success: false, message, content: null }),
+  });
 }

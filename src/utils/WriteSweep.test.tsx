@@ -104,6 +104,9 @@ async function receivedCount(n: number): Promise<void> {
   );
 }
 
+/** The order views' "taken" step: these flows run without a view. */
+const noop = () => undefined;
+
 // ---- where the client writes ----------------------------------------------------------------------
 
 const SRC = join(__dirname, '..');
@@ -360,12 +363,12 @@ describe('one write of a screen at a time', () => {
     [
       '销售订单 作废',
       'sales/order_cancel',
-      () => runOrderAction('cancel', () => new SalesCommonController().cancelOrder('O1'), {}),
+      () => runOrderAction('cancel', () => new SalesCommonController().cancelOrder('O1'), {}, noop),
     ],
     [
       '采购订单 删除',
       'purchase/delete_by_order_ids',
-      () => runOrderAction('delete', () => new PurchaseCommonController().deleteOrder('O1'), {}),
+      () => runOrderAction('delete', () => new PurchaseCommonController().deleteOrder('O1'), {}, noop),
     ],
     [
       '商品上架 提交',
@@ -463,6 +466,7 @@ describe("a late reply beside another screen's dialog", () => {
           return postOrderAction('work_order/receiving_order', { orderId: 'W1' }, '接单中...', '接单失败！');
         },
         {},
+        noop,
       );
     const confirms: (() => unknown)[] = [];
     vi.spyOn(MessageUtils, 'confirm').mockImplementation(async (o) => {

@@ -380,6 +380,8 @@ describe('an awaiting task', () => {
 
   it('an accepted decision removes the task and shows the next; the last one closes the screen', async () => {
     server.post('workflowApply/deal_workflow', () => ok());
+    // moving on to the next task changes no other component's state while the page is drawn
+    const warned = vi.spyOn(console, 'error');
     // the approval lists behind the screen ("我审批" among them) are told to reload
     const listsAsked = vi.fn(() => approve.awaitList.map((t) => t.taskId));
     const stop = EventBus.on(RefreshApproveListEvent, listsAsked);
@@ -400,8 +402,25 @@ describe('an awaiting task', () => {
     fireEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(nav.current!.name).toBe('/'));
     expect(approve.awaitList).toEqual([]);
+    expect(warned.mock.calls.map((c) => String(c[0]))).not.toContainEqual(
+      expect.stringContaining('Cannot update a component'),
+    );
   });
 });
+
+/**
+ * Picks the file on 附件 (the memory picker set up) and goes back to 明细 once its upload has
+ * reached the server, the first of the test.
+ */
+async function pickOnAttach(asset: ReturnType<typeof memoryAsset>, upload: string): Promise<void> {
+  fireEvent.click(screen.getByText('附件'));
+  (Platform.picker as MemoryFilePicker).answer([asset]);
+  const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
+  await waitFor(() => expect(plus()).not.toBeNull());
+  await act(async () => fireEvent.click(plus()!.firstElementChild!));
+  await waitFor(() => expect(count(upload)).toBe(1));
+  fireEvent.click(screen.getByText('明细'));
+}
 
 describe('an awaiting task decided while its files upload', () => {
   const UPLOAD = 'purchase/upload_order_documents';
@@ -442,13 +461,7 @@ describe('an awaiting task decided while its files upload', () => {
       }),
     );
     await screen.findByText('NO-PO-1');
-    fireEvent.click(screen.getByText('附件'));
-    (Platform.picker as MemoryFilePicker).answer([memoryAsset('q1', '报价单.jpg')]);
-    const plus = () => document.querySelector<HTMLElement>('.n-attach-view__upload');
-    await waitFor(() => expect(plus()).not.toBeNull());
-    await act(async () => fireEvent.click(plus()!.firstElementChild!));
-    await waitFor(() => expect(count(UPLOAD)).toBe(1));
-    fireEvent.click(screen.getByText('明细'));
+    await pickOnAttach(memoryAsset('q1', '报价单.jpg'), UPLOAD);
     fireEvent.click(screen.getByText('同意'));
     await screen.findByText(LEAVE_WHILE_UPLOADING);
     expect(count('workflowApply/deal_workflow')).toBe(1);
@@ -484,6 +497,64 @@ describe('an awaiting task decided while its files upload', () => {
     expect(approve.awaitList.map((t) => t.taskId)).toEqual(['T2']);
     expect(screen.getByText('同意')).toBeTruthy();
   });
+});
+
+describe('an order deleted or voided while its files upload, one of them refused', () => {
+  let answer!: () => void;
+  beforeEach(async () => {
+    await usePlatformForms();
+    Platform.picker = new MemoryFilePicker();
+    Platform.permissions = new MemoryPermissions();
+    vi.spyOn(MessageUtils, 'photoPermissionMsg').mockImplementation(() => undefined);
+  });
+  afterEach(() => answer());
+
+  const SALES = { programId: '100000000000000000', kind: 'sales' };
+  const PURCHASE = { programId: '100000000000000012', kind: 'purchase' };
+  it.each([
+    ['a purchase order voided', PURCHASE, 100400, '作废', '确定作废订单吗?', 'order_cancel', '作废成功！'],
+    [
+      'a purchase order deleted',
+      PURCHASE,
+      100100,
+      '删除',
+      '确定删除订单吗?',
+      'delete_by_order_ids',
+      '删除成功！',
+    ],
+    ['a sales order voided', SALES, 100700, '作废', '确定作废订单吗?', 'order_cancel', '作废成功！'],
+    ['a sales order deleted', SALES, 100100, '删除', '确定删除订单吗?', 'delete_by_order_ids', '删除成功！'],
+  ])(
+    '%s: the screen stays on the refused file and offers the action no more',
+    async (_n, { programId, kind }, status, button, question, write, done) => {
+      server.post(`${kind}/load_by_order_id`, () =>
+        ok({ orderId: 'O1', orderNo: 'NO-O1', status, itemResponses: [] }),
+      );
+      server.post(`${kind}/list_order_documents`, () => ok([]));
+      server.post(`${kind}/${write}`, () => ok());
+      const refused = new Promise<void>((r) => (answer = r));
+      const UPLOAD = `${kind}/upload_order_documents`;
+      server.post(UPLOAD, () => refused.then(() => refuse('文件过大')));
+      await open(new DocDetailRouterQuery({ programId, title: '订单', keyword: 'O1' }));
+      await screen.findByText('NO-O1');
+      await pickOnAttach(memoryAsset('a1', '验收单.jpg'), UPLOAD);
+      fireEvent.click(screen.getByText(button));
+      await screen.findByText(question);
+      await act(async () => fireEvent.click(screen.getByText('确定')));
+      await waitFor(() => expect(MessageUtils.success).toHaveBeenCalledWith(done));
+      // the close waits for the file, which is refused: the user stays to see it
+      await screen.findByText(LEAVE_WHILE_UPLOADING);
+      await act(async () => answer());
+      await waitFor(() => expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(nav.current!.name).toBe('/doc_detail');
+      expect(screen.getByText('NO-O1')).toBeTruthy();
+      expect(screen.queryByText(button)).toBeNull();
+      expect(count(`${kind}/${write}`)).toBe(1);
+      fireEvent.click(screen.getByText('附件'));
+      await screen.findByText('上传失败');
+    },
+  );
 });
 
 describe('a production task', () => {

@@ -255,7 +255,12 @@ export default function DocDetailPage({ opened }: { opened?: OpenedDocument }) {
       RouterUtils.back();
       return;
     }
-    setShown((s) => openDocument(c, queryOfTask(row), s.key + 1));
+    // opened here, not in a state updater: opening names the document to the attachments, whose
+    // views redraw, and an updater runs while this page is drawn. A move waiting on the same
+    // answer finds the document it would leave gone before the page is drawn again.
+    const next = openDocument(c, queryOfTask(row), from + 1);
+    shownRef.current = next;
+    setShown(next);
   }
 
   /** A decision was taken: the task has left the awaiting list; the screen moves on. */

@@ -48,6 +48,8 @@ export interface OrderGridSource {
 export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   readonly columns: GridColumn[] = [new IndexColumn()];
   data: T | undefined = undefined;
+  /** an action succeeded: the order is deleted or voided and offers none any more */
+  private acted = false;
 
   constructor(
     readonly orderId: string,
@@ -72,13 +74,29 @@ export abstract class OrderInfoView<T extends OrderRecord = OrderRecord> {
   /** The event that tells the order list to reload after an action. */
   protected abstract refreshEvent(): object;
 
-  /** "删除" and "作废" by the order's status (none for a viewer who is not the owner). */
+  /**
+   * "删除" and "作废" by the order's status (none for a viewer who is not the owner); none once
+   * one of them succeeded, also while the screen stays after it.
+   */
   actions(): { text: string; onTap: () => void }[] {
+    if (this.acted) return [];
     const id = this.data?.orderId ?? '';
     return orderActionsFor(this.data?.status, this.type).map((kind) => ({
       text: ORDER_ACTIONS[kind].text,
-      onTap: () => void runOrderAction(kind, () => this.act(kind, id), this.refreshEvent()),
+      onTap: () =>
+        void runOrderAction(
+          kind,
+          () => this.act(kind, id),
+          this.refreshEvent(),
+          () => this.taken(),
+        ),
     }));
+  }
+
+  /** The order was deleted or voided: its body is drawn again without the actions. */
+  private taken(): void {
+    this.acted = true;
+    this.ctx.doc.update([this.bodyId]);
   }
 
   /**

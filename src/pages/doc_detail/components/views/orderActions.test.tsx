@@ -67,7 +67,8 @@ describe('the flow of a button', () => {
   it.each([
     ['cancelled', false, undefined, []],
     ['refused', true, '订单已出货', ['error:订单已出货']],
-    ['accepted', true, undefined, ['event', 'success:作废成功！', 'back']],
+    // the view takes its actions away before the screen is asked to close, which it may not
+    ['accepted', true, undefined, ['taken', 'event', 'success:作废成功！', 'back']],
   ] as const)('%s', async (_n, yes, failure, steps) => {
     confirmed = yes;
     const act = vi.fn(async () => failure);
@@ -79,7 +80,7 @@ describe('the flow of a button', () => {
       seen.push('event');
     });
     vi.mocked(RouterUtils.back).mockImplementation(() => void seen.push('back'));
-    await runOrderAction('cancel', act, new RefreshSalesOrderListEvent());
+    await runOrderAction('cancel', act, new RefreshSalesOrderListEvent(), () => void seen.push('taken'));
     expect(act).toHaveBeenCalledTimes(yes ? 1 : 0);
     expect(seen).toEqual(steps);
   });

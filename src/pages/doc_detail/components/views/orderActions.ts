@@ -48,13 +48,16 @@ export function orderActionsFor(
 
 /**
  * The flow of one order button: the confirmation; while it stays open, the action; a failure's
- * text as an error toast; on success the list's refresh event, "删除成功！" or "作废成功！" and
- * the detail screen closed.
+ * text as an error toast; on success `taken` (the view offers the deleted or voided order's
+ * actions no more), the list's refresh event, "删除成功！" or "作废成功！" and the detail screen
+ * closed. The close may not happen (the screen's files still upload and one of them fails): the
+ * screen then stays without the action that was taken.
  */
 export async function runOrderAction(
   kind: OrderActionKind,
   act: () => Promise<string | undefined>,
   refreshEvent: object,
+  taken: () => void,
 ): Promise<void> {
   const flow = ORDER_ACTIONS[kind];
   let outcome: { failed: string } | 'done' | undefined;
@@ -72,6 +75,7 @@ export async function runOrderAction(
     MessageUtils.error(outcome.failed);
     return;
   }
+  taken();
   EventBus.fire(refreshEvent);
   MessageUtils.success(flow.done);
   RouterUtils.back();
