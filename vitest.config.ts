@@ -69,7 +69,7 @@ export default mergeConfig(
             maxWorkers: testWorkers,
             // a CI run has the browser walks beside these: give slow moments room
             testTimeout: 15_000,
-            include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./src/test/bounds.ts', './src/test/recordedBodies.ts'],
           },
         },

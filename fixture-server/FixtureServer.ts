@@ -231,7 +231,15 @@ export class FixtureServer {
         res.end(JSON.stringify({ success: false, message: String(e) }));
       });
     });
-    await new Promise<void>((resolve) => this.httpServer!.listen(port, host, resolve));
+    // a port that is taken (EADDRINUSE) or not ours to take fails the start, for the caller to tell
+    const server = this.httpServer;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
     const addr = this.httpServer.address() as { port: number };
     this.url = `http://${host}:${addr.port}/`;
     return this.url;

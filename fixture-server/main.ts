@@ -5,7 +5,20 @@ import { optionsFromEnv } from './startOptions';
 // addresses it hands out (127.0.0.1); the other FIXTURE_ settings: see startOptions.ts
 const port = Number(process.env.FIXTURE_PORT ?? 8787);
 const host = process.env.FIXTURE_HOST ?? '127.0.0.1';
+// the script it was started by, to name in the way out of a taken port
+const script = process.env.npm_lifecycle_event === 'fixture-server' ? 'fixture-server' : 'dev';
 const server = new FixtureServer(optionsFromEnv(process.env));
-server.listen(port, host).then((url) => {
-  console.log(`stand-in ERP server at ${url}`);
-});
+server.listen(port, host).then(
+  (url) => {
+    console.log(`stand-in ERP server at ${url}`);
+  },
+  (e: NodeJS.ErrnoException) => {
+    console.error(
+      e.code === 'EADDRINUSE'
+        ? `stand-in ERP server: port ${port} on ${host} is taken; start it on another port, ` +
+            `e.g. FIXTURE_PORT=${port + 10} npm run ${script}`
+        : `stand-in ERP server: cannot listen on ${host}:${port}: ${e.message}`,
+    );
+    process.exit(1);
+  },
+);
