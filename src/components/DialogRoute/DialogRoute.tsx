@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
+import { shieldTaps } from '@/framework/TapShield';
 import './DialogRoute.css';
 
 export interface DialogRouteOptions {
@@ -73,6 +74,17 @@ export class DialogRoute<T = unknown> {
     this.host.destroy();
     this.options.onPop?.(result);
     this.resolveClosed(result);
+  }
+
+  /**
+   * Closes the dialog by itself (what it asks about has gone), not on the user's word: a tap
+   * meant for its buttons may be under way, and the taps of the next moments are held so that
+   * none lands on the screen that shows in its place (`shieldTaps`).
+   */
+  dismiss(result?: T): void {
+    if (!this.open) return;
+    this.pop(result);
+    shieldTaps();
   }
 
   /**
