@@ -665,8 +665,8 @@ describe('a question that closes by itself', () => {
   }
   const under = (spot: 'left' | 'right') => document.querySelector(`[data-spot="CG20261227028-${spot}"]`)!;
 
-  /** The question with its two answers; its signal closes it by itself. */
-  function ask(): { answer: Promise<boolean>; settle: AbortController } {
+  /** The question with its two answers, up for a moment; its signal closes it by itself. */
+  async function ask(): Promise<{ answer: Promise<boolean>; settle: AbortController }> {
     const settle = new AbortController();
     let answer!: Promise<boolean>;
     act(() => {
@@ -677,6 +677,7 @@ describe('a question that closes by itself', () => {
         dismiss: settle.signal,
       });
     });
+    await act(() => vi.dynamicImportSettled());
     return { answer, settle };
   }
 
@@ -737,7 +738,7 @@ describe('a question that closes by itself', () => {
     'a tap aimed at %s, %s, by %s: nothing under it acts; the taps after the while do',
     async (button, _when, _by, spot, tap, pressed, ms) => {
       const seen = listUnder();
-      const { answer, settle } = ask();
+      const { answer, settle } = await ask();
       if (pressed) tap(screen.getByRole('button', { name: button }), under(spot), () => settle.abort());
       else {
         act(() => settle.abort());
@@ -753,9 +754,10 @@ describe('a question that closes by itself', () => {
     },
   );
 
-  it('a finger put down at the end of the while is held until it is lifted; the next tap acts', () => {
+  it('a finger put down at the end of the while is held until it is lifted; the next tap acts', async () => {
     const seen = listUnder();
-    act(() => ask().settle.abort());
+    const { settle } = await ask();
+    act(() => settle.abort());
     wait(TAP_SHIELD_MS - 1);
     fingerTap(under('right'), under('right'), () => vi.advanceTimersByTime(300));
     expect(seen).toEqual([]);
@@ -770,7 +772,7 @@ describe('a question that closes by itself', () => {
     ['the system back', () => act(() => void Overlays.closeTop(['dialog'])), false],
   ] as const)('answered with %s, the question leaves no hold on the taps', async (_how, close, leave) => {
     const seen = listUnder();
-    const { answer, settle } = ask();
+    const { answer, settle } = await ask();
     close();
     await expect(answer).resolves.toBe(leave);
     act(() => settle.abort());

@@ -246,7 +246,7 @@ export class MessageUtils {
           leftButton: { title: textCancel, theme: NButtonTheme.light, action: cancel },
           rightButton: { title: textConfirm, theme: NButtonTheme.primary, action: confirm },
         }),
-      { label: title },
+      { label: title, mayDismiss: dismiss !== undefined },
     );
     if (dismiss) {
       const close = () => route.dismiss(false);

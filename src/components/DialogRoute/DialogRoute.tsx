@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
-import { shieldTaps } from '@/framework/TapShield';
 import './DialogRoute.css';
 
 export interface DialogRouteOptions {
@@ -17,6 +16,26 @@ export interface DialogRouteOptions {
   progress?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
+  /** it may close by itself (`dismiss`): what then holds the taps is loaded as it opens */
+  mayDismiss?: boolean;
+}
+
+/**
+ * What holds the taps after a dialog closed by itself (`shieldTaps`), kept out of the first
+ * screen: loaded with the first dialog that may, and tried again with the next when that failed.
+ */
+let shieldTaps: (() => void) | undefined;
+let shieldLoad: Promise<() => void> | undefined;
+
+function loadShield(): Promise<() => void> {
+  shieldLoad ??= import('@/framework/TapShield').then(
+    (m) => (shieldTaps = m.shieldTaps),
+    () => {
+      shieldLoad = undefined;
+      return () => {};
+    },
+  );
+  return shieldLoad;
 }
 
 /**
@@ -41,6 +60,7 @@ export class DialogRoute<T = unknown> {
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
     });
+    if (options.mayDismiss) void loadShield();
     this.host = new OverlayHost('n-dialog-route-host');
     this.unregister = this.registerOverlay();
     this.draw();
@@ -84,7 +104,8 @@ export class DialogRoute<T = unknown> {
   dismiss(result?: T): void {
     if (!this.open) return;
     this.pop(result);
-    shieldTaps();
+    if (shieldTaps) shieldTaps();
+    else void loadShield().then((shield) => shield());
   }
 
   /**
