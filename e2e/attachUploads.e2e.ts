@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
+import { restingBox, standsStill } from './support/still';
 import { openFirstOrderFiles, pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
 import { calls, control, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
+const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 /** Opens the gallery picker through `add` and chooses the files from the album. */
 const pickFiles = (page: Page, add: Locator, names: string[]) => pickFromAlbum(page, add, pictures(names));
 
@@ -110,6 +112,75 @@ describe('attachment uploads', () => {
       // nothing uploads any more: back leaves without a question
       await detail.locator('.n-page-scaffold__back').click();
       await detail.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it.each(['离开', '继续上传'])(
+    'the leave question goes by itself as the file is stored: a tap where %s was, 0.4 s later, opens nothing on the list; the taps after do',
+    { timeout: 120_000 },
+    async (button) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const purchase = route(page, '/purchase');
+      const second = (await purchase.locator('.n-list-item-card__column').nth(1).textContent())!.match(
+        /CG\d{11}/,
+      )![0];
+      await pickHeld(page, detail, [`${button}前.png`]);
+      await detail.locator('.n-page-scaffold__back').click();
+      const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
+      const aimed = await restingBox(question.getByRole('button', { name: button }));
+      const spot = { x: aimed.x + aimed.width / 2, y: aimed.y + aimed.height / 2 };
+      await shot(page, `attach-uploads-6-asks-${button}`);
+      // the file is stored: the question and the screen go by themselves; the finger comes down
+      // where the button was 0.4 s after, by the page's clock
+      const settled = page.evaluate(
+        () =>
+          new Promise<void>((done, fail) => {
+            const until = performance.now() + 10_000;
+            const look = () => {
+              if (!document.querySelector('[role="dialog"]')) setTimeout(done, 400);
+              else if (performance.now() > until) fail(new Error('the leave question stayed'));
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+      await fault(UPLOAD);
+      await settled;
+      await page.touchscreen.tap(spot.x, spot.y);
+      const stack = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
+      await expect.poll(stack).toEqual(['/', '/purchase']);
+      // the tap came down on the second order of the list
+      await purchase.getByText(second).waitFor();
+      await standsStill(page);
+      expect(
+        await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('.n-card')?.textContent,
+          spot,
+        ),
+      ).toContain(second);
+      // taps reach the list again a moment later; the one held opened nothing meanwhile
+      await page.evaluate(() => {
+        const w = window as unknown as { tapsReached: number };
+        w.tapsReached = 0;
+        document.addEventListener('click', () => w.tapsReached++, true);
+      });
+      const title = purchase.locator('.n-page-scaffold__title');
+      const reached = () => page.evaluate(() => (window as unknown as { tapsReached: number }).tapsReached);
+      await expect
+        .poll(async () => {
+          const box = await restingBox(title);
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          return reached();
+        })
+        .toBeGreaterThan(0);
+      expect(await stack()).toEqual(['/', '/purchase']);
+      await shot(page, `attach-uploads-7-held-tap-${button}`);
+      // a tap on the order now opens it
+      await page.touchscreen.tap(spot.x, spot.y);
+      await route(page, '/doc_detail').getByText(second).first().waitFor();
       expect(errors).toEqual([]);
       await ctx.close();
     },

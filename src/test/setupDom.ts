@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { HttpUtil } from '@/utils/HttpUtil';
+import { endTapShield } from '@/framework/TapShield';
 
 // jsdom's XHR is a simulation over node's own HTTP: the client talks to the stand-in through
 // node's fetch here, as in the node tests (the browser walks run the browser's XHR)
@@ -24,7 +25,8 @@ document.head.append(measured);
 
 // A layer still showing when a test ends (a toast that fades in 3 s, a snackbar, a sheet) goes with
 // the test, as the pages do: its timers would otherwise draw into a document that is gone once the
-// file's environment has been torn down, and fail a later file of the same worker.
+// file's environment has been torn down, and fail a later file of the same worker. The taps held
+// after a dialog that closed by itself are let through, or the next test's first taps would go.
 const layers = new Set<OverlayHost>();
 const render = OverlayHost.prototype.render;
 OverlayHost.prototype.render = function (this: OverlayHost, node) {
@@ -36,4 +38,5 @@ afterEach(() => {
   cleanup();
   for (const layer of layers) layer.destroy();
   layers.clear();
+  endTapShield();
 });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FixtureServer, ok } from '../../fixture-server/FixtureServer';
 import { connectClient, requestsSettled } from '@/test/fixtureClient';
 import type { RouteInfo } from '@/framework/Navigator';
@@ -8,6 +8,7 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { WriteGate } from '@/utils/WriteGate';
 import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { Overlays } from '@/framework/Overlays';
+import { TAP_SHIELD_MS } from '@/framework/TapShield';
 import { NSafeDialog } from '@/components/NSafeDialog/NSafeDialog';
 import { Snackbar } from '@/components/Snackbar/Snackbar';
 import { IconFont } from '@/components/NIcon/NIcon';
@@ -626,5 +627,156 @@ describe('snackbar and permission explanations', () => {
     expect(Overlays.isShowing('snackbar')).toBe(false);
     act(() => vi.advanceTimersByTime(1000));
     expect(cards()).toEqual([]);
+  });
+});
+
+describe('a question that closes by itself', () => {
+  const LEAVE = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    closeEverything();
+    vi.useRealTimers();
+  });
+
+  /**
+   * The list under the question: the row CG20261227028 runs across the middle of the screen, its
+   * number on the left (under 继续上传) and its amount on the right (under 离开). Gives what the
+   * rows were pressed and opened with.
+   */
+  function listUnder() {
+    const seen: string[] = [];
+    render(
+      <div role="list">
+        {['CG20261229029', 'CG20261227028'].map((no) => (
+          <div
+            key={no}
+            role="listitem"
+            onPointerDown={() => seen.push(`press ${no}`)}
+            onTouchStart={() => seen.push(`touch ${no}`)}
+            onClick={() => seen.push(`open ${no}`)}
+          >
+            <span data-spot={`${no}-left`}>{no}</span>
+            <span data-spot={`${no}-right`}>400.00</span>
+          </div>
+        ))}
+      </div>,
+    );
+    return seen;
+  }
+  const under = (spot: 'left' | 'right') => document.querySelector(`[data-spot="CG20261227028-${spot}"]`)!;
+
+  /** The question with its two answers, up for a moment; its signal closes it by itself. */
+  async function ask(): Promise<{ answer: Promise<boolean>; settle: AbortController }> {
+    const settle = new AbortController();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = MessageUtils.confirm({
+        message: LEAVE,
+        textConfirm: '离开',
+        textCancel: '继续上传',
+        dismiss: settle.signal,
+      });
+    });
+    await act(() => vi.dynamicImportSettled());
+    return { answer, settle };
+  }
+
+  /**
+   * A tap as a phone's screen sends it: the finger goes down on `down` and comes up on `up`
+   * (what lies under it by then); the click follows unless the touch was cancelled. `between`
+   * runs while the finger is on the glass.
+   */
+  function fingerTap(down: Element, up: Element = down, between = () => {}): void {
+    act(() => {
+      fireEvent.pointerDown(down, { pointerType: 'touch' });
+      const started = fireEvent.touchStart(down);
+      between();
+      fireEvent.pointerUp(up, { pointerType: 'touch' });
+      const ended = fireEvent.touchEnd(up);
+      if (!started || !ended) return;
+      fireEvent.mouseDown(up);
+      fireEvent.mouseUp(up);
+      fireEvent.click(up, { detail: 1 });
+    });
+  }
+
+  /** The same with a mouse: down, up, click. */
+  function mouseTap(down: Element, up: Element = down, between = () => {}): void {
+    act(() => {
+      fireEvent.pointerDown(down, { pointerType: 'mouse' });
+      fireEvent.mouseDown(down);
+      between();
+      fireEvent.pointerUp(up, { pointerType: 'mouse' });
+      fireEvent.mouseUp(up);
+      fireEvent.click(up, { detail: 1 });
+    });
+  }
+
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const SPOTS = [
+    ['离开', 'right'],
+    ['继续上传', 'left'],
+  ] as const;
+  const TAPS = [
+    ['a finger', fingerTap],
+    ['a mouse', mouseTap],
+  ] as const;
+  // when the tap comes: with the finger already on the button as the question goes, or after
+  const MOMENTS = [
+    ['pressed as it goes', true, 0],
+    ['at once', false, 0],
+    ['a second after', false, 1_000],
+    ['at the end of the while', false, TAP_SHIELD_MS - 1],
+  ] as const;
+  const CASES = SPOTS.flatMap(([button, spot]) =>
+    TAPS.flatMap(([by, tap]) =>
+      MOMENTS.map(([when, pressed, ms]) => [button, when, by, spot, tap, pressed, ms] as const),
+    ),
+  );
+
+  it.each(CASES)(
+    'a tap aimed at %s, %s, by %s: nothing under it acts; the taps after the while do',
+    async (button, _when, _by, spot, tap, pressed, ms) => {
+      const seen = listUnder();
+      const { answer, settle } = await ask();
+      if (pressed) tap(screen.getByRole('button', { name: button }), under(spot), () => settle.abort());
+      else {
+        act(() => settle.abort());
+        wait(ms);
+        tap(under(spot));
+      }
+      expect(dialogs()).toHaveLength(0);
+      await expect(answer).resolves.toBe(false);
+      expect(seen).toEqual([]);
+      wait(TAP_SHIELD_MS - ms);
+      tap(under(spot));
+      expect(seen.filter((s) => s.startsWith('open'))).toEqual(['open CG20261227028']);
+    },
+  );
+
+  it('a finger put down at the end of the while is held until it is lifted; the next tap acts', async () => {
+    const seen = listUnder();
+    const { settle } = await ask();
+    act(() => settle.abort());
+    wait(TAP_SHIELD_MS - 1);
+    fingerTap(under('right'), under('right'), () => vi.advanceTimersByTime(300));
+    expect(seen).toEqual([]);
+    fingerTap(under('right'));
+    expect(seen).toEqual(['press CG20261227028', 'touch CG20261227028', 'open CG20261227028']);
+  });
+
+  // closed on the user's word, nothing is held: the next tap on the list acts at once
+  it.each([
+    ['离开', () => fingerTap(screen.getByRole('button', { name: '离开' })), true],
+    ['继续上传', () => fingerTap(screen.getByRole('button', { name: '继续上传' })), false],
+    ['the system back', () => act(() => void Overlays.closeTop(['dialog'])), false],
+  ] as const)('answered with %s, the question leaves no hold on the taps', async (_how, close, leave) => {
+    const seen = listUnder();
+    const { answer, settle } = await ask();
+    close();
+    await expect(answer).resolves.toBe(leave);
+    act(() => settle.abort());
+    fingerTap(under('right'));
+    expect(seen).toEqual(['press CG20261227028', 'touch CG20261227028', 'open CG20261227028']);
   });
 });

@@ -25,7 +25,10 @@ export interface ConfirmOptions {
   onConfirm?: () => ActionOutcome | Promise<ActionOutcome>;
   /** Nothing or true closes the dialog; anything else leaves it open (the action closes it). */
   onCancel?: () => ActionOutcome | Promise<ActionOutcome>;
-  /** Closes the dialog as a cancel when it is aborted (what it asks about has gone). */
+  /**
+   * Closes the dialog as a cancel when it is aborted (what it asks about has gone); the taps of
+   * the moments after are held, as the user may have been about to answer (`DialogRoute.dismiss`).
+   */
   dismiss?: AbortSignal;
 }
 
@@ -243,11 +246,12 @@ export class MessageUtils {
           leftButton: { title: textCancel, theme: NButtonTheme.light, action: cancel },
           rightButton: { title: textConfirm, theme: NButtonTheme.primary, action: confirm },
         }),
-      { label: title },
+      { label: title, mayDismiss: dismiss !== undefined },
     );
     if (dismiss) {
-      const close = () => route.pop(false);
-      if (dismiss.aborted) close();
+      const close = () => route.dismiss(false);
+      // aborted before it showed: nobody can have aimed at it
+      if (dismiss.aborted) route.pop(false);
       else dismiss.addEventListener('abort', close, { once: true });
       void route.closed.then(() => dismiss.removeEventListener('abort', close));
     }

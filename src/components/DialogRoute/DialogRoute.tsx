@@ -16,6 +16,26 @@ export interface DialogRouteOptions {
   progress?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
+  /** it may close by itself (`dismiss`): what then holds the taps is loaded as it opens */
+  mayDismiss?: boolean;
+}
+
+/**
+ * What holds the taps after a dialog closed by itself (`shieldTaps`), kept out of the first
+ * screen: loaded with the first dialog that may, and tried again with the next when that failed.
+ */
+let shieldTaps: (() => void) | undefined;
+let shieldLoad: Promise<() => void> | undefined;
+
+function loadShield(): Promise<() => void> {
+  shieldLoad ??= import('@/framework/TapShield').then(
+    (m) => (shieldTaps = m.shieldTaps),
+    () => {
+      shieldLoad = undefined;
+      return () => {};
+    },
+  );
+  return shieldLoad;
 }
 
 /**
@@ -40,6 +60,7 @@ export class DialogRoute<T = unknown> {
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
     });
+    if (options.mayDismiss) void loadShield();
     this.host = new OverlayHost('n-dialog-route-host');
     this.unregister = this.registerOverlay();
     this.draw();
@@ -73,6 +94,18 @@ export class DialogRoute<T = unknown> {
     this.host.destroy();
     this.options.onPop?.(result);
     this.resolveClosed(result);
+  }
+
+  /**
+   * Closes the dialog by itself (what it asks about has gone), not on the user's word: a tap
+   * meant for its buttons may be under way, and the taps of the next moments are held so that
+   * none lands on the screen that shows in its place (`shieldTaps`).
+   */
+  dismiss(result?: T): void {
+    if (!this.open) return;
+    this.pop(result);
+    if (shieldTaps) shieldTaps();
+    else void loadShield().then((shield) => shield());
   }
 
   /**
