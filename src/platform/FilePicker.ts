@@ -42,13 +42,13 @@ function kindOf(type: string): GalleryAsset['kind'] {
 const fileKey = (f: File): string => `${f.name}:${f.size}:${f.lastModified}`;
 
 /**
- * An asset over a file the user picked; `repeat` counts the files before it in the same choice
- * that are alike in name, size and time (a phone names every shot image.jpg), which are other files.
+ * An asset over a file the user picked, the `nth` of its choice alike in name, size and time (a
+ * phone names every shot image.jpg): those are other files.
  */
-export function assetOfFile(file: File, repeat = 0): GalleryAsset {
+export function assetOfFile(file: File, nth = 1): GalleryAsset {
   let url: string | undefined;
   return {
-    id: repeat > 0 ? `${fileKey(file)}#${repeat + 1}` : fileKey(file),
+    id: `${fileKey(file)}#${nth}`,
     title: file.name,
     kind: kindOf(file.type),
     file: async () => file,
@@ -61,12 +61,10 @@ export function assetOfFile(file: File, repeat = 0): GalleryAsset {
 
 /** The assets over the files of one choice, each its own even when some look alike. */
 export function assetsOfChoice(files: readonly File[]): GalleryAsset[] {
-  const seen = new Map<string, number>();
+  const seen: Record<string, number> = {};
   return files.map((f) => {
     const key = fileKey(f);
-    const repeat = seen.get(key) ?? 0;
-    seen.set(key, repeat + 1);
-    return assetOfFile(f, repeat);
+    return assetOfFile(f, (seen[key] = (seen[key] ?? 0) + 1));
   });
 }
 

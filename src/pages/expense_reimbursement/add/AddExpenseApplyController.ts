@@ -279,13 +279,7 @@ export class AddExpenseApplyController extends Controller {
   }
 
   removeDetail(i: number): void {
-    const [gone] = this.expenseDetailList.splice(i, 1);
-    if (gone)
-      for (const [pick, rows] of this.imageRows)
-        this.imageRows.set(
-          pick,
-          rows.filter((r) => r !== gone),
-        );
+    this.expenseDetailList.splice(i, 1);
     this.update([IDS.detailList]);
     this.updateTotalAmount();
   }
