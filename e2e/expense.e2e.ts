@@ -1,7 +1,26 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
+import { PNG, pickFromAlbum, pictures } from './support/attachFiles';
 import { launch, shot } from './support/browser';
+import { openExpenseEditor } from './support/expenseEditor';
 import { pickInPicker, route, signedInPage } from './support/frame';
+
+/** The header a claim needs besides its defaults: 费用事由, 费用类型 and 支付方式. */
+async function fillHeader(page: Page, editor: Locator): Promise<void> {
+  await editor.getByText('报销日期').scrollIntoViewIfNeeded();
+  await pickInPicker(page, editor.getByRole('textbox', { name: '费用事由', exact: true }).first(), '差旅费');
+  await pickInPicker(page, editor.getByRole('textbox', { name: '费用类型', exact: true }), '交通费');
+  await editor.getByText('银行转账/现金支付', { exact: true }).click();
+}
+
+/** Withdraws the claim open in its detail, the list's `first`, so the approvers keep no task of it. */
+async function withdraw(page: Page, detail: Locator, first: Locator): Promise<void> {
+  await detail.getByRole('button', { name: '撤回' }).click();
+  await page.getByText('您确定撤回这份单的审批流程吗?').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByText('撤回成功').waitFor();
+  await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('已作废');
+}
 
 describe('expense reimbursement', () => {
   let browser: Browser;
@@ -51,28 +70,12 @@ describe('expense reimbursement', () => {
     async () => {
       const { page, errors } = await signedInPage(browser, '13800000001');
 
-      await page.getByText('费用报销', { exact: true }).click();
-      const module = route(page, '/expense_reimbursement');
-      await module.locator('.n-popup-menu-anchor').click();
-      await page.getByText('新增报销申请', { exact: true }).click();
-      const editor = route(page, '/add_expense_apply');
-      await editor.getByText('新建费用报销申请').waitFor();
-      await editor.getByText('报销人').first().waitFor();
+      const { module, editor } = await openExpenseEditor(page);
       await shot(page, 'expense-5-editor');
 
       const wall = editor.locator('.n-batch-upload-image-wall').first();
-      const png = Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
-        'base64',
-      );
-      const pickInvoice = async (name: string) => {
-        await wall.locator('.n-image-wall__add').click();
-        const album = page.getByRole('button', { name: '从相册选择' });
-        await album.waitFor();
-        const chooser = page.waitForEvent('filechooser');
-        await album.click();
-        await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-      };
+      const pickInvoice = (name: string) =>
+        pickFromAlbum(page, wall.locator('.n-image-wall__add'), pictures([name]));
 
       // an image taken off while it is read: its late reading adds no card and its file is deleted
       let answer!: () => void;
@@ -105,14 +108,7 @@ describe('expense reimbursement', () => {
       await page.getByText('提交', { exact: true }).click();
       await page.getByText('请填写费用事由！').waitFor();
 
-      await editor.getByText('报销日期').scrollIntoViewIfNeeded();
-      await pickInPicker(
-        page,
-        editor.getByRole('textbox', { name: '费用事由', exact: true }).first(),
-        '差旅费',
-      );
-      await pickInPicker(page, editor.getByRole('textbox', { name: '费用类型', exact: true }), '交通费');
-      await editor.getByText('银行转账/现金支付', { exact: true }).click();
+      await fillHeader(page, editor);
       await shot(page, 'expense-7-header');
       // the check finds something about the first invoice: asked, then sent
       await page.getByText('提交', { exact: true }).click();
@@ -134,12 +130,96 @@ describe('expense reimbursement', () => {
       await detail.getByText('发票明细2').waitFor();
       await detail.getByText('24322000000222').waitFor();
       await shot(page, 'expense-10-saved-view');
-      // withdrawn, so the approvers keep no task of it
-      await detail.getByRole('button', { name: '撤回' }).click();
-      await page.getByText('您确定撤回这份单的审批流程吗?').waitFor();
-      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-      await page.getByText('撤回成功').waitFor();
-      await expect.poll(() => first.locator('.n-tag__label').textContent()).toBe('已作废');
+      await withdraw(page, detail, first);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it(
+    'two shots named image.jpg are two images: the one taken off goes with its row and its stored file, on both walls',
+    { timeout: 120_000 },
+    async () => {
+      const { page, errors } = await signedInPage(browser, '13800000001');
+      const { module, editor } = await openExpenseEditor(page);
+      // a phone names every shot image.jpg; each of these reads as an invoice of its own
+      const photo = (no: string, amount: string) => ({
+        name: 'image.jpg',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([PNG, Buffer.from(`invoice:${no}:${amount}`)]),
+      });
+      const A = photo('24322000000444', '111.11');
+      const B = photo('24322000000555', '222.22');
+      const amounts = async (...values: string[]) =>
+        Promise.all(values.map((v) => editor.locator(`input[value="${v}"]`).count()));
+      const settled = (wall: Locator) =>
+        expect.poll(() => wall.locator('.n-image-wall__overlay').count()).toBe(0);
+      const removeSecond = async (wall: Locator, path: string) => {
+        const deleted = page.waitForRequest((q) =>
+          q.url().endsWith('workflowApply/delete_inner_workflow_files'),
+        );
+        await wall.locator('.n-image-wall__tile').nth(1).getByRole('button', { name: '删除' }).click();
+        await expect.poll(() => wall.locator('.n-image-wall__tile').count()).toBe(1);
+        expect(new URLSearchParams((await deleted).postData() ?? '').get('filePath')).toBe(path);
+      };
+
+      // 选择发票: two picks, each read and stored on its own
+      const invoices = editor.locator('.n-batch-upload-image-wall').first();
+      const invoicePaths: string[] = [];
+      for (const file of [A, B]) {
+        const read = page.waitForResponse((r) => r.url().endsWith('expense_bill/ocr_distinguish'));
+        await pickFromAlbum(page, invoices.locator('.n-image-wall__add'), [file]);
+        invoicePaths.push(
+          String(((await (await read).json()) as { uploadFilePath: unknown }).uploadFilePath),
+        );
+      }
+      await editor.getByText('发票明细2').waitFor();
+      await settled(invoices);
+      expect(new Set(invoicePaths).size).toBe(2);
+      await expect.poll(() => amounts('111.11', '222.22', '333.33')).toEqual([1, 1, 1]);
+
+      await removeSecond(invoices, invoicePaths[1]!);
+      await editor.getByText('发票明细2').waitFor({ state: 'detached' });
+      await expect.poll(() => amounts('111.11', '222.22')).toEqual([2, 0]);
+      await editor.getByText('删除发票1').scrollIntoViewIfNeeded();
+      await shot(page, 'expense-11-same-name-invoice-left');
+
+      // 附件: two files alike in name and size chosen together
+      const attachments = editor.locator('.n-batch-upload-image-wall').nth(1);
+      await attachments.scrollIntoViewIfNeeded();
+      const uploads: Promise<string>[] = [];
+      const onUpload = (r: Response) => {
+        if (r.url().endsWith('workflowApply/upload_inner_workflow_files'))
+          uploads.push(r.json().then((j: { content: unknown[] }) => String(j.content[0])));
+      };
+      page.on('response', onUpload);
+      await pickFromAlbum(page, attachments.locator('.n-image-wall__add'), [A, B]);
+      await expect.poll(() => attachments.locator('.n-image-wall__tile').count()).toBe(2);
+      await expect.poll(() => uploads.length).toBe(2);
+      await settled(attachments);
+      page.off('response', onUpload);
+      const filePaths = await Promise.all(uploads);
+      expect(new Set(filePaths).size).toBe(2);
+      await removeSecond(attachments, filePaths[1]!);
+      await shot(page, 'expense-12-same-name-attachment-left');
+
+      // what is sent is the pick left on each wall
+      await fillHeader(page, editor);
+      const sent = page.waitForRequest((q) => q.url().endsWith('workflowApply/workflow_apply_start'));
+      await page.getByText('提交', { exact: true }).click();
+      const body = (await sent).postData() ?? '';
+      for (const kept of [invoicePaths[0]!, filePaths[0]!, '24322000000444']) expect(body).toContain(kept);
+      for (const gone of [invoicePaths[1]!, filePaths[1]!, '24322000000555'])
+        expect(body).not.toContain(gone);
+      await page.getByText('保存成功！').waitFor();
+      await editor.waitFor({ state: 'detached' });
+
+      const first = module.locator('.n-list-item-card__column').filter({ hasText: '支付：' }).first();
+      await expect.poll(() => first.textContent()).toContain('￥111.11');
+      await first.click();
+      const detail = route(page, '/doc_detail');
+      await detail.getByText('24322000000444').waitFor();
+      expect(await detail.getByText('发票明细2').count()).toBe(0);
+      await withdraw(page, detail, first);
       expect(errors).toEqual([]);
     },
   );

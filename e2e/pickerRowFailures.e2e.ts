@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { route, signedInPage } from './support/frame';
+import { openExpenseEditor } from './support/expenseEditor';
+import { signedInPage } from './support/frame';
 import { fault } from './support/standIn';
 
 const PROJECTS = 'project/find_all_project_no_map';
@@ -22,12 +23,7 @@ describe('a picker row over a list that failed to load', () => {
     async () => {
       const { page, errors } = await signedInPage(browser, '13800000001');
       await fault(PROJECTS, 'drop');
-      await page.getByText('费用报销', { exact: true }).click();
-      const module = route(page, '/expense_reimbursement');
-      await module.locator('.n-popup-menu-anchor').click();
-      await page.getByText('新增报销申请', { exact: true }).click();
-      const editor = route(page, '/add_expense_apply');
-      await editor.getByText('新建费用报销申请').waitFor();
+      const { editor } = await openExpenseEditor(page);
       const project = editor.getByRole('textbox', { name: '项目号', exact: true });
       const wheel = page.locator('.n-picker .adm-picker-view-column-item');
 

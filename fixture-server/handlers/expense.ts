@@ -21,7 +21,7 @@ export function registerExpense(server: FixtureServer): void {
   server.post('expense_bill/ocr_distinguish', ({ form, files }) => {
     const file = files.find((f) => f.field === 'file');
     if (!file || form.get('isUploadFile') !== '1') return refuse('请上传发票图片');
-    const { content, ...rest } = ocrAnswer(file.name);
+    const { content, ...rest } = ocrAnswer(file.name, file.bytes);
     return ok(content, rest);
   });
 

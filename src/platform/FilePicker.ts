@@ -3,7 +3,7 @@ import './FilePicker.css';
 
 /** A photo, video or other file picked on the device. */
 export interface GalleryAsset {
-  /** stable for one file: picking the same file again gives the same id */
+  /** stable for one file: picking the same file again gives the same id; the files of one pick differ */
   readonly id: string;
   /** the file's name (it becomes the uploaded file's name) */
   readonly title: string;
@@ -38,11 +38,17 @@ function kindOf(type: string): GalleryAsset['kind'] {
   return 'other';
 }
 
-/** An asset over a file the user picked. */
-export function assetOfFile(file: File): GalleryAsset {
+/** What tells a file apart from others without reading it. */
+const fileKey = (f: File): string => `${f.name}:${f.size}:${f.lastModified}`;
+
+/**
+ * An asset over a file the user picked, the `nth` of its choice alike in name, size and time (a
+ * phone names every shot image.jpg): those are other files.
+ */
+export function assetOfFile(file: File, nth = 1): GalleryAsset {
   let url: string | undefined;
   return {
-    id: `${file.name}:${file.size}:${file.lastModified}`,
+    id: `${fileKey(file)}#${nth}`,
     title: file.name,
     kind: kindOf(file.type),
     file: async () => file,
@@ -51,6 +57,15 @@ export function assetOfFile(file: File): GalleryAsset {
       return url;
     },
   };
+}
+
+/** The assets over the files of one choice, each its own even when some look alike. */
+export function assetsOfChoice(files: readonly File[]): GalleryAsset[] {
+  const seen: Record<string, number> = {};
+  return files.map((f) => {
+    const key = fileKey(f);
+    return assetOfFile(f, (seen[key] = (seen[key] ?? 0) + 1));
+  });
 }
 
 /** Opens the browser's file chooser; null when it was cancelled. */
@@ -115,7 +130,7 @@ export class BrowserFilePicker implements FilePicker {
       sheet.querySelector('.n-file-picker__cancel')!.addEventListener('click', () => finish(null));
       sheet.querySelector('.n-file-picker__album')!.addEventListener('click', () => {
         void chooseFiles('image/*,video/*', max > 1).then((files) => {
-          if (files) finish(withSelected(files.map(assetOfFile)));
+          if (files) finish(withSelected(assetsOfChoice(files)));
         });
       });
       sheet.querySelector('.n-file-picker__camera')!.addEventListener('click', () => {

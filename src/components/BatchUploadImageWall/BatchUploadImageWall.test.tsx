@@ -120,7 +120,7 @@ describe('BatchUploadImageWall', () => {
     await act(async () => undefined);
     expect(tiles()).toEqual(['a', 'b']);
     remove('b');
-    expect(onRemove).toHaveBeenCalledWith('');
+    expect(onRemove).toHaveBeenCalledWith('', expect.objectContaining({ id: 'b' }));
     // the asset being uploaded goes too; its outcome shows nowhere
     remove('a');
     await act(async () => d[0]!.resolve(true));
@@ -128,6 +128,36 @@ describe('BatchUploadImageWall', () => {
     expect(tiles()).toEqual([]);
     expect(vi.isMockFunction(MessageUtils.error)).toBe(false);
   });
+
+  it.each([
+    ['fails', false],
+    ['succeeds', true],
+  ])(
+    'an upload that %s after its tile was taken off leaves the same image picked again waiting its turn',
+    async (_, outcome) => {
+      const d = deferreds(3);
+      const uploaded: string[] = [];
+      wall((a) => {
+        uploaded.push(a.id);
+        return d[uploaded.length - 1]!.promise;
+      });
+      picker.answer([memoryAsset('a'), memoryAsset('b')]);
+      add();
+      await screen.findByText('解析中...');
+      remove('a');
+      picker.answer([memoryAsset('a')]);
+      add();
+      await waitFor(() => expect(tiles()).toEqual(['b', 'a']));
+      const tile = (id: string) => document.querySelector(`[data-asset="${id}"]`)!.textContent;
+      // the first upload ends while b is next in line and the new a waits behind it
+      await act(async () => d[0]!.resolve(outcome));
+      await waitFor(() => expect(tile('b')).toBe('解析中...'));
+      expect(tile('a')).toBe('等待解析');
+      await act(async () => d[1]!.resolve(true));
+      await waitFor(() => expect(tile('a')).toBe('解析中...'));
+      expect(uploaded).toEqual(['a', 'b', 'a']);
+    },
+  );
 
   it('an asset taken off while uploading and picked again is a new tile that its first upload leaves alone', async () => {
     const d = deferreds(2);

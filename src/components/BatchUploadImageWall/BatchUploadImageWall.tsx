@@ -29,8 +29,11 @@ export interface BatchUploadImageWallProps {
    * wall: what its upload answers afterwards must change nothing
    */
   onUpload?: ((asset: GalleryAsset, removed: AbortSignal) => Promise<boolean> | boolean | undefined) | null;
-  /** the file name (the asset's title) of a removed asset */
-  onRemove: (fileName: string) => void;
+  /**
+   * the file name (the asset's title) of a removed asset, and the asset: its id tells it from
+   * another pick of the same name
+   */
+  onRemove: (fileName: string, asset: GalleryAsset) => void;
   waitingText: string;
   uploadingText: string;
   failedText: string;
@@ -158,7 +161,7 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
       next.delete(asset.id);
       return next;
     });
-    p.onRemove(asset.title ?? '');
+    p.onRemove(asset.title ?? '', asset);
   }
 
   const preview = (i: number) => Platform.picker.preview(images, i, { themeColor: WALL_VIEWER_COLOR });

@@ -350,8 +350,8 @@ export default function AddExpenseApplyPage() {
           <NCell title="附件上传" />
           <UploadWall
             texts={['等待上传', '上传中...', '上传失败']}
-            upload={(file, name, removed) => c.uploadAttachment(file, name, removed)}
-            remove={(name) => c.removeAttachment(name)}
+            upload={(file, name, pick, removed) => c.uploadAttachment(file, name, pick, removed)}
+            remove={(pick) => c.removeAttachment(pick)}
           />
         </div>
       }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
-import { bodies, serverForTests } from '@/test/fixtureClient';
+import { bodies, requestsSettled, serverForTests } from '@/test/fixtureClient';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -327,10 +327,12 @@ describe('invoice images', () => {
   it('appends the read rows and keeps the stored path and name', async () => {
     const c = new AddExpenseApplyController();
     c.start({});
-    expect(await c.recogniseInvoice(image(), 'invoice-two.jpg')).toBe(true);
+    expect(await c.recogniseInvoice(image(), 'invoice-two.jpg', 'a')).toBe(true);
     expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000111', '24322000000222']);
     expect(num(c.form.totalMoney)).toBe(300.5);
-    expect(c.form.invoiceFilePathList).toEqual(['/upload/invoice/invoice-two.jpg']);
+    expect(c.form.invoiceFilePathList).toEqual([
+      expect.stringMatching(/^\/upload\/invoice\/\w+\/invoice-two\.jpg$/),
+    ]);
     expect(c.form.invoiceFileNameList).toEqual(['invoice-two.jpg']);
     const sent = server().log.find((l) => l.path === 'expense_bill/ocr_distinguish')!;
     expect(sent.body).toContain('name="isUploadFile"');
@@ -343,7 +345,7 @@ describe('invoice images', () => {
   ])('fails when %s', async (_, name, rows) => {
     const c = new AddExpenseApplyController();
     c.start({});
-    expect(await c.recogniseInvoice(image(), name)).toBe(false);
+    expect(await c.recogniseInvoice(image(), name, 'a')).toBe(false);
     expect(c.expenseDetailList).toHaveLength(rows);
     expect(c.form.invoiceFilePathList).toEqual([]);
   });
@@ -367,11 +369,16 @@ describe('invoice images', () => {
       'invoice-two-b.jpg',
       ['24322000000111', '24322000000222', 'hand'],
     ],
-    ['a name never stored', ['invoice-two-a.jpg'], 'other.jpg', ['24322000000111', '24322000000222', 'hand']],
+    [
+      'an image never picked',
+      ['invoice-two-a.jpg'],
+      'other.jpg',
+      ['24322000000111', '24322000000222', 'hand'],
+    ],
   ])('removing an image: %s', async (_, names, removed, left) => {
     const c = new AddExpenseApplyController();
     c.start({});
-    for (const n of names) await c.recogniseInvoice(image(), n);
+    for (const n of names) await c.recogniseInvoice(image(), n, n);
     c.addDetail();
     c.expenseDetailList.at(-1)!.invoiceNo = 'hand';
     c.removeInvoiceImage(removed);
@@ -382,10 +389,10 @@ describe('invoice images', () => {
   it('asks the server to delete a removed image, and a deleted card leaves the images alone', async () => {
     const c = new AddExpenseApplyController();
     c.start({});
-    await c.recogniseInvoice(image(), 'invoice-two.jpg');
+    await c.recogniseInvoice(image(), 'invoice-two.jpg', 'a');
     c.removeDetail(0);
     expect(c.form.invoiceFileNameList).toEqual(['invoice-two.jpg']);
-    c.removeInvoiceImage('invoice-two.jpg');
+    c.removeInvoiceImage('a');
     expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual([]);
     await vi.waitFor(() =>
       expect(server().log.some((l) => l.path === 'workflowApply/delete_inner_workflow_files')).toBe(true),
@@ -393,40 +400,122 @@ describe('invoice images', () => {
   });
 });
 
+const DELETE = 'workflowApply/delete_inner_workflow_files';
+const deleted = () => bodies(server(), DELETE).map((b) => new URLSearchParams(b).get('filePath'));
+
+/** The editor's two image walls as the page wires them: each sends a pick and removes it by its pick. */
+interface Wall {
+  upload: string;
+  /** the form's lists of the stored files' paths and names */
+  paths: string;
+  names: string;
+  send(
+    c: AddExpenseApplyController,
+    file: Blob,
+    name: string,
+    pick: string,
+    removed?: AbortSignal,
+  ): Promise<boolean>;
+  remove(c: AddExpenseApplyController, pick: string): void;
+}
+const WALLS: [string, Wall][] = [
+  [
+    '选择发票',
+    {
+      upload: 'expense_bill/ocr_distinguish',
+      paths: 'invoiceFilePathList',
+      names: 'invoiceFileNameList',
+      send: (c, file, name, pick, removed) => c.recogniseInvoice(file, name, pick, removed),
+      remove: (c, pick) => c.removeInvoiceImage(pick),
+    },
+  ],
+  [
+    '附件',
+    {
+      upload: 'workflowApply/upload_inner_workflow_files',
+      paths: 'filePathList',
+      names: 'fileNameList',
+      send: (c, file, name, pick, removed) => c.uploadAttachment(file, name, pick, removed),
+      remove: (c, pick) => c.removeAttachment(pick),
+    },
+  ],
+];
+const wallOf = (label: string): Wall => WALLS.find(([l]) => l === label)![1];
+
+describe('two images of one name, as a phone names every shot', () => {
+  /** A shot whose reading gives one invoice row of that number and amount. */
+  const shot = (no: string, amount: number) =>
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff]), `invoice:${no}:${amount}`], { type: 'image/jpeg' });
+  const PICKS: [string, string, number][] = [
+    ['a', '24322000000444', 111.11],
+    ['b', '24322000000555', 222.22],
+  ];
+
+  it.each<[string, string, string[], number | undefined]>([
+    ['选择发票', 'b', ['24322000000444'], 111.11],
+    ['选择发票', 'a', ['24322000000555'], 222.22],
+    ['附件', 'b', [], undefined],
+    ['附件', 'a', [], undefined],
+  ])(
+    '%s: removing pick %s takes away what it added and leaves the other whole',
+    async (label, gone, rows, total) => {
+      const wall = wallOf(label);
+      const c = new AddExpenseApplyController();
+      c.start({});
+      const stored = new Map<string, string>();
+      for (const [pick, no, amount] of PICKS) {
+        expect(await wall.send(c, shot(no, amount), 'image.jpg', pick)).toBe(true);
+        stored.set(pick, (c.form[wall.paths] as string[]).at(-1)!);
+      }
+      expect(new Set(stored.values()).size).toBe(2);
+      wall.remove(c, gone);
+      const kept = PICKS.find(([p]) => p !== gone)![0];
+      expect(c.form[wall.paths]).toEqual([stored.get(kept)]);
+      expect(c.form[wall.names]).toEqual(['image.jpg']);
+      expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(rows);
+      expect(num(c.form.totalMoney)).toBe(total);
+      await vi.waitFor(() => expect(deleted()).toEqual([stored.get(gone)]));
+      // removed once, the pick is gone: a second word of it takes nothing more
+      wall.remove(c, gone);
+      expect(c.form[wall.paths]).toEqual([stored.get(kept)]);
+    },
+  );
+
+  it.each(WALLS)('%s: a failed pick of the same name takes nothing of the stored one', async (_, wall) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    await wall.send(c, shot('24322000000444', 111.11), 'image.jpg', 'a');
+    const before = JsonUtils.encode(c.form);
+    server().faults.set(wall.upload, { status: 500 });
+    expect(await wall.send(c, shot('24322000000555', 222.22), 'image.jpg', 'b')).toBe(false);
+    server().clearFaults(wall.upload);
+    wall.remove(c, 'b');
+    expect(JsonUtils.encode(c.form)).toBe(before);
+    await requestsSettled();
+    expect(deleted()).toEqual([]);
+  });
+
+  it('the rows of a reading whose file was not stored go with its tile', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    await c.recogniseInvoice(shot('24322000000444', 111.11), 'image.jpg', 'a');
+    expect(await c.recogniseInvoice(image(), 'invoice-nopath.jpg', 'b')).toBe(false);
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000444', '24322000000333']);
+    c.removeInvoiceImage('b');
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000444']);
+    expect(num(c.form.totalMoney)).toBe(111.11);
+    expect(c.form.invoiceFileNameList).toEqual(['image.jpg']);
+  });
+});
+
 describe('a reply that comes after its image was removed', () => {
   afterEach(() => server().clearFaults());
-  const DELETE = 'workflowApply/delete_inner_workflow_files';
-  const deleted = () => bodies(server(), DELETE).map((b) => new URLSearchParams(b).get('filePath'));
-
-  interface Wall {
-    upload: string;
-    send(c: AddExpenseApplyController, name: string, removed?: AbortSignal): Promise<boolean>;
-    remove(c: AddExpenseApplyController, name: string): void;
-  }
-  const WALLS: [string, Wall][] = [
-    [
-      '选择发票',
-      {
-        upload: 'expense_bill/ocr_distinguish',
-        send: (c, name, removed) => c.recogniseInvoice(image(), name, removed),
-        remove: (c, name) => c.removeInvoiceImage(name),
-      },
-    ],
-    [
-      '附件',
-      {
-        upload: 'workflowApply/upload_inner_workflow_files',
-        send: (c, name, removed) => c.uploadAttachment(image(), name, removed),
-        remove: (c, name) => c.removeAttachment(name),
-      },
-    ],
-  ];
 
   it.each(WALLS)('%s: adds no row, path or name and deletes the file it stored', async (_, wall) => {
     const c = new AddExpenseApplyController();
     c.start({});
-    await c.recogniseInvoice(image(), 'invoice-two-a.jpg');
-    await c.uploadAttachment(image(), 'kept.jpg');
+    await c.recogniseInvoice(image(), 'invoice-two-a.jpg', 'a');
+    await c.uploadAttachment(image(), 'kept.jpg', 'k');
     const lists = () => [
       c.form.invoiceFilePathList,
       c.form.invoiceFileNameList,
@@ -436,11 +525,11 @@ describe('a reply that comes after its image was removed', () => {
     const before = JsonUtils.encode(lists());
     server().faults.set(wall.upload, 'hold');
     const tile = new AbortController();
-    const sent = wall.send(c, 'invoice-two-b.jpg', tile.signal);
+    const sent = wall.send(c, image(), 'invoice-two-b.jpg', 'b', tile.signal);
     await vi.waitFor(() => expect(server().log.filter((l) => l.path === wall.upload)).toHaveLength(2));
     // the wall tells of the removal, then the reply comes
     tile.abort();
-    wall.remove(c, 'invoice-two-b.jpg');
+    wall.remove(c, 'b');
     server().clearFaults(wall.upload);
     expect(await sent).toBe(false);
     expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000111', '24322000000222']);

@@ -40,6 +40,40 @@ function deleteStored(path: string | undefined): void {
   if (path) void ApproveApi.deleteWorkflowFile(path).catch(() => undefined);
 }
 
+/**
+ * The files one image wall stored for the claim: their paths and names in two lists of the form,
+ * same positions, and beside them the pick (the wall's asset id) each came from. A pick, not a
+ * name, says which file a removed tile stored: a phone names every shot image.jpg.
+ */
+class StoredFiles {
+  private readonly picks: string[] = [];
+
+  constructor(
+    private readonly pathKey: string,
+    private readonly nameKey: string,
+  ) {}
+
+  keep(form: Record<string, JsonValue>, pick: string, path: string, fileName: string): void {
+    (form[this.pathKey] = texts(form[this.pathKey])).push(path);
+    (form[this.nameKey] = texts(form[this.nameKey])).push(fileName);
+    this.picks.push(pick);
+  }
+
+  /** Takes the file of `pick` off the lists and deletes it on the server; none stored: nothing. */
+  drop(form: Record<string, JsonValue>, pick: string): void {
+    const at = this.picks.indexOf(pick);
+    if (at < 0) return;
+    this.picks.splice(at, 1);
+    const paths = texts(form[this.pathKey]);
+    const names = texts(form[this.nameKey]);
+    deleteStored(paths[at]);
+    paths.splice(at, 1);
+    names.splice(at, 1);
+    form[this.pathKey] = paths;
+    form[this.nameKey] = names;
+  }
+}
+
 /** The editor of one expense claim: the form, its lookups, its invoice rows and images. */
 export class AddExpenseApplyController extends Controller {
   form: Record<string, JsonValue> = {};
@@ -64,8 +98,10 @@ export class AddExpenseApplyController extends Controller {
   taxRateFailure: string | undefined;
   payeeMode: 's' | 'i' = 'i';
   expenseDetailList: ExpenseDetail[] = [];
-  /** per recognised image (same positions as `invoiceFileNameList`), the rows its reading added */
-  private imageRows: ExpenseDetail[][] = [];
+  /** per pick of an invoice image, the rows its reading added (also when its file was not stored) */
+  private readonly imageRows = new Map<string, ExpenseDetail[]>();
+  private readonly invoiceFiles = new StoredFiles('invoiceFilePathList', 'invoiceFileNameList');
+  private readonly attachments = new StoredFiles('filePathList', 'fileNameList');
 
   start(user: ApplicantStart, now = new Date()): void {
     this.form = startForm(user, now);
@@ -243,8 +279,7 @@ export class AddExpenseApplyController extends Controller {
   }
 
   removeDetail(i: number): void {
-    const [gone] = this.expenseDetailList.splice(i, 1);
-    if (gone) this.imageRows = this.imageRows.map((rows) => rows.filter((r) => r !== gone));
+    this.expenseDetailList.splice(i, 1);
     this.update([IDS.detailList]);
     this.updateTotalAmount();
   }
@@ -263,9 +298,15 @@ export class AddExpenseApplyController extends Controller {
   /**
    * Reads one invoice image on the server and appends its rows; true when the server stored the
    * image (its path and name are then kept). Rows read stay even when the image failed. An image
-   * `removed` before the reading came adds nothing, and the file stored for it is deleted.
+   * `removed` before the reading came adds nothing, and the file stored for it is deleted. `pick`
+   * is the wall's own key of the image, which its removal names.
    */
-  async recogniseInvoice(file: Blob, fileName: string, removed?: AbortSignal): Promise<boolean> {
+  async recogniseInvoice(
+    file: Blob,
+    fileName: string,
+    pick: string,
+    removed?: AbortSignal,
+  ): Promise<boolean> {
     const body = new FormData();
     body.append('isUploadFile', '1');
     body.append('file', file, fileName);
@@ -284,28 +325,23 @@ export class AddExpenseApplyController extends Controller {
       return false;
     }
     this.expenseDetailList.push(...rows);
+    this.imageRows.set(pick, rows);
     this.update([IDS.detailList]);
     this.updateTotalAmount();
     const path = str(result.uploadFilePath);
     if (path === '') return false;
-    (this.form.invoiceFilePathList = texts(this.form.invoiceFilePathList)).push(path);
-    (this.form.invoiceFileNameList = texts(this.form.invoiceFileNameList)).push(fileName);
-    this.imageRows.push(rows);
+    this.invoiceFiles.keep(this.form, pick, path, fileName);
     return true;
   }
 
-  /** Removes an invoice image by name: its stored file (unawaited) and the rows its reading added. */
-  removeInvoiceImage(fileName: string): void {
-    const names = texts(this.form.invoiceFileNameList);
-    const at = names.indexOf(fileName);
-    if (at < 0) return;
-    const paths = texts(this.form.invoiceFilePathList);
-    deleteStored(paths[at]);
-    names.splice(at, 1);
-    paths.splice(at, 1);
-    this.form.invoiceFileNameList = names;
-    this.form.invoiceFilePathList = paths;
-    const [rows = []] = this.imageRows.splice(at, 1);
+  /**
+   * Removes the invoice image of one pick: its stored file (deleted unawaited), its path and name,
+   * and the rows its reading added. Another image of the same name stays whole.
+   */
+  removeInvoiceImage(pick: string): void {
+    this.invoiceFiles.drop(this.form, pick);
+    const rows = this.imageRows.get(pick) ?? [];
+    this.imageRows.delete(pick);
     const before = this.expenseDetailList.length;
     this.expenseDetailList = this.expenseDetailList.filter((r) => !rows.includes(r));
     if (this.expenseDetailList.length !== before) {
@@ -318,7 +354,12 @@ export class AddExpenseApplyController extends Controller {
    * Uploads one attachment; true when the server stored it. One `removed` before the upload
    * answered is not kept, and the file stored for it is deleted.
    */
-  async uploadAttachment(file: Blob, fileName: string, removed?: AbortSignal): Promise<boolean> {
+  async uploadAttachment(
+    file: Blob,
+    fileName: string,
+    pick: string,
+    removed?: AbortSignal,
+  ): Promise<boolean> {
     const body = new FormData();
     body.append('files', file, fileName);
     const path = await ApproveApi.uploadWorkflowFile(body);
@@ -327,21 +368,13 @@ export class AddExpenseApplyController extends Controller {
       return false;
     }
     if (!path) return false;
-    (this.form.filePathList = texts(this.form.filePathList)).push(path);
-    (this.form.fileNameList = texts(this.form.fileNameList)).push(fileName);
+    this.attachments.keep(this.form, pick, path, fileName);
     return true;
   }
 
-  removeAttachment(fileName: string): void {
-    const names = texts(this.form.fileNameList);
-    const at = names.indexOf(fileName);
-    if (at < 0) return;
-    const paths = texts(this.form.filePathList);
-    deleteStored(paths[at]);
-    names.splice(at, 1);
-    paths.splice(at, 1);
-    this.form.fileNameList = names;
-    this.form.filePathList = paths;
+  /** Removes the attachment of one pick: its stored file (deleted unawaited), its path and name. */
+  removeAttachment(pick: string): void {
+    this.attachments.drop(this.form, pick);
   }
 
   // ---- check and submission ------------------------------------------------------------------

@@ -34,7 +34,7 @@ const amountOf = (t: string): number => (Number.isFinite(Number(t)) ? Number(t) 
 
 /**
  * A wall of up to nine images, each sent on its own by `upload` under its base name, told when
- * its tile is removed.
+ * its tile is removed. Each image is named to both by its pick, as two shots may share a name.
  */
 export function UploadWall({
   texts: [waitingText, uploadingText, failedText],
@@ -42,8 +42,8 @@ export function UploadWall({
   remove,
 }: {
   texts: [string, string, string];
-  upload: (file: File, name: string, removed: AbortSignal) => Promise<boolean>;
-  remove: (name: string) => void;
+  upload: (file: File, name: string, pick: string, removed: AbortSignal) => Promise<boolean>;
+  remove: (pick: string) => void;
 }) {
   return (
     <BatchUploadImageWall
@@ -56,9 +56,9 @@ export function UploadWall({
         const file = await asset.file();
         // a tile removed while its file was read is not sent
         if (!file || removed.aborted) return false;
-        return upload(file, asset.title.split('/').pop() ?? asset.title, removed);
+        return upload(file, asset.title.split('/').pop() ?? asset.title, asset.id, removed);
       }}
-      onRemove={remove}
+      onRemove={(_, asset) => remove(asset.id)}
     />
   );
 }
@@ -171,8 +171,8 @@ export function InvoiceSection({ c }: { c: AddExpenseApplyController }) {
       <NCell title="选择发票" />
       <UploadWall
         texts={['等待解析', '解析中...', '解析失败']}
-        upload={(file, name, removed) => c.recogniseInvoice(file, name, removed)}
-        remove={(name) => c.removeInvoiceImage(name)}
+        upload={(file, name, pick, removed) => c.recogniseInvoice(file, name, pick, removed)}
+        remove={(pick) => c.removeInvoiceImage(pick)}
       />
       <NCell title="发票明细" />
       <NDivider />
