@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { restingBox, standsStill } from './support/still';
+import { restingBox, standsStill, tapsReachAgain } from './support/still';
 import { openFirstOrderFiles, pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
 import { calls, control, fault } from './support/standIn';
@@ -162,20 +162,7 @@ describe('attachment uploads', () => {
         ),
       ).toContain(second);
       // taps reach the list again a moment later; the one held opened nothing meanwhile
-      await page.evaluate(() => {
-        const w = window as unknown as { tapsReached: number };
-        w.tapsReached = 0;
-        document.addEventListener('click', () => w.tapsReached++, true);
-      });
-      const title = purchase.locator('.n-page-scaffold__title');
-      const reached = () => page.evaluate(() => (window as unknown as { tapsReached: number }).tapsReached);
-      await expect
-        .poll(async () => {
-          const box = await restingBox(title);
-          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-          return reached();
-        })
-        .toBeGreaterThan(0);
+      await tapsReachAgain(page, purchase.locator('.n-page-scaffold__title'));
       expect(await stack()).toEqual(['/', '/purchase']);
       await shot(page, `attach-uploads-7-held-tap-${button}`);
       // a tap on the order now opens it
@@ -317,6 +304,8 @@ describe('attachment uploads', () => {
       expect(await detail.count()).toBe(1);
       expect(await calls(CANCEL)).toBe(voids + 1);
       await shot(page, 'attach-uploads-6-void-stays');
+      // the question went by itself: the taps of the moments after it are held
+      await tapsReachAgain(page, detail.locator('.n-page-scaffold__title'));
       const files = await openTab(detail, '附件');
       await files.locator('.n-attach-view__block', { hasText: '拒收单.png' }).getByText('上传失败').waitFor();
       expect(errors).toEqual([]);

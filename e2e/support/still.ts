@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Waits until nothing on the screen that `selector` names (the whole page unless told) is moving:
@@ -67,4 +68,26 @@ export async function restingBox(
   const box = await el.boundingBox();
   if (!box) throw new Error(`${el.toString()} is not shown: it has no box`);
   return box;
+}
+
+/**
+ * Waits until a tap reaches the page again: after a question that closed by itself, the taps of
+ * the next moments are held, and one made meanwhile is lost. It taps the middle of `harmless` (a
+ * title, something a tap does nothing on) until a click comes through to the document.
+ */
+export async function tapsReachAgain(page: Page, harmless: Locator): Promise<void> {
+  const key = `__tapsReached${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((k) => {
+    const w = window as unknown as Record<string, number>;
+    w[k] = 0;
+    document.addEventListener('click', () => w[k]!++, true);
+  }, key);
+  const reached = () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
+  await expect
+    .poll(async () => {
+      const box = await restingBox(harmless);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return reached();
+    })
+    .toBeGreaterThan(0);
 }
