@@ -16,15 +16,15 @@ const cases = [
   '/add_grounding_scan_product',
 ];
 
-describe('a page opened without its opener', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(inject('chromePath'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch(inject('chromePath'));
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
+describe('a page opened without its opener', () => {
   it.each(cases)(
     '%s shows its failure page with 返回; the screen below survives',
     { timeout: 60_000 },
@@ -125,15 +125,7 @@ const blankFor = (page: Page): Promise<number> =>
     return Math.max(b.longest, b.since === undefined ? 0 : performance.now() - b.since);
   });
 
-describe("the workbench's code after 登录", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(inject('chromePath'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
+describe('a screen whose code is slow or fails to load', () => {
   it(
     'failing (503) until the failure shows: the failure offers 重新加载, and the tap brings the workbench',
     { timeout: 60_000 },
@@ -158,52 +150,55 @@ describe("the workbench's code after 登录", () => {
     },
   );
 
-  it(
-    'slow: the screen says it is loading from its first frames on, then the workbench comes',
+  it.each([
+    {
+      screen: 'the workbench after 登录',
+      chunk: WORKBENCH_CHUNK,
+      shotName: 'route-loading',
+      open: async (page: Page) => {
+        await signInForm(page);
+        await watchBlank(page);
+        await page.getByRole('button', { name: '登录' }).click();
+        return { below: undefined, shown: page.locator('.home-page__title').getByText('工作') };
+      },
+    },
+    {
+      screen: 'a screen pushed over a list',
+      chunk: PRIVACY_CHUNK,
+      shotName: 'route-loading-pushed',
+      open: async (page: Page) => {
+        expect(await openSignedIn(page, '/notifications')).toBe(true);
+        const below = route(page, '/notifications');
+        await below.getByText('春节放假安排').waitFor();
+        await watchBlank(page);
+        await toNamed(page, '/privacy_info');
+        return { below, shown: route(page, '/privacy_info').getByText('用户隐私政策') };
+      },
+    },
+  ])(
+    '$screen, its code slow: says it is loading from the first frames on, until the screen comes',
     { timeout: 60_000 },
-    async () => {
+    async ({ chunk, shotName, open }) => {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
-      const workbenchChunk = await held(page, WORKBENCH_CHUNK);
-      await signInForm(page);
-      await watchBlank(page);
-      await page.getByRole('button', { name: '登录' }).click();
+      const code = await held(page, chunk);
+      const { below, shown } = await open(page);
 
       const loading = page.getByRole('status', { name: '页面加载中' });
       await loading.waitFor();
       expect(await loading.getAttribute('aria-busy')).toBe('true');
-      expect(await page.locator('.home-page').count()).toBe(0);
-      await shot(page, 'route-loading');
-      workbenchChunk.release();
+      expect(await shown.count()).toBe(0);
+      // a screen below still shows, and still takes taps
+      if (below) {
+        expect(await below.getByText('春节放假安排').isVisible()).toBe(true);
+        expect(await below.getAttribute('aria-hidden')).toBeNull();
+      }
+      await shot(page, shotName);
+      code.release();
 
-      await page.locator('.home-page__title').getByText('工作').waitFor();
+      await shown.waitFor();
       await loading.waitFor({ state: 'detached' });
       expect(await blankFor(page)).toBeLessThanOrEqual(300);
-      await ctx.close();
-    },
-  );
-
-  it(
-    'a pushed screen whose code is slow: a spinner over the screen below until it comes',
-    { timeout: 60_000 },
-    async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const privacyChunk = await held(page, PRIVACY_CHUNK);
-      expect(await openSignedIn(page, '/notifications')).toBe(true);
-      const list = route(page, '/notifications');
-      await list.getByText('春节放假安排').waitFor();
-      await toNamed(page, '/privacy_info');
-
-      const loading = page.getByRole('status', { name: '页面加载中' });
-      await loading.waitFor();
-      // the screen below still shows, and still takes taps
-      expect(await list.getByText('春节放假安排').isVisible()).toBe(true);
-      expect(await list.getAttribute('aria-hidden')).toBeNull();
-      await shot(page, 'route-loading-pushed');
-      privacyChunk.release();
-      await route(page, '/privacy_info').getByText('用户隐私政策').waitFor();
-      await loading.waitFor({ state: 'detached' });
       await ctx.close();
     },
   );
