@@ -126,30 +126,6 @@ const blankFor = (page: Page): Promise<number> =>
   });
 
 describe('a screen whose code is slow or fails to load', () => {
-  it(
-    'failing (503) until the failure shows: the failure offers 重新加载, and the tap brings the workbench',
-    { timeout: 60_000 },
-    async () => {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      const workbenchChunk = await unreachable(page, WORKBENCH_CHUNK, 503);
-      await signInForm(page);
-      await page.getByRole('button', { name: '登录' }).click();
-
-      const failure = route(page, '/').getByRole('alert');
-      await failure.getByText('页面加载失败，请重新加载').waitFor();
-      // the first route has none below: no 返回 that would do nothing
-      expect(await failure.getByRole('button', { name: '返回' }).count()).toBe(0);
-      await shot(page, 'route-load-failed');
-      workbenchChunk.restore();
-
-      await failure.getByRole('button', { name: '重新加载' }).click();
-      await page.locator('.home-page__title').getByText('工作').waitFor();
-      expect(await path(page)).toBe('/');
-      await ctx.close();
-    },
-  );
-
   it.each([
     {
       screen: 'the workbench after 登录',
@@ -203,38 +179,68 @@ describe('a screen whose code is slow or fails to load', () => {
     },
   );
 
-  it(
-    'a pushed screen whose code failed: 重新加载 loads it, or says what loading the app again loses before it does',
+  const openPrivacy = async (page: Page) => {
+    await openHomeTab(page, '我的');
+    await page.getByText('隐私', { exact: true }).click();
+  };
+  it.each([
+    {
+      screen: 'the workbench after 登录',
+      chunk: WORKBENCH_CHUNK,
+      status: 503,
+      name: '/',
+      below: false,
+      open: async (page: Page) => {
+        await signInForm(page);
+        await page.getByRole('button', { name: '登录' }).click();
+      },
+      shown: (page: Page) => page.locator('.home-page__title').getByText('工作'),
+      shotName: 'route-load-failed',
+    },
+    {
+      screen: 'a screen pushed over the workbench',
+      chunk: PRIVACY_CHUNK,
+      status: undefined,
+      name: '/privacy_info',
+      below: true,
+      open: async (page: Page) => {
+        await startSignedIn(page, '13800000001');
+        await openPrivacy(page);
+      },
+      shown: (page: Page) => route(page, '/privacy_info').getByText('用户隐私政策'),
+      shotName: 'route-load-failed-pushed',
+    },
+  ])(
+    '$screen, its code unreachable until the failure shows: 重新加载 brings it',
     { timeout: 60_000 },
-    async () => {
+    async ({ chunk, status, name, below, open, shown, shotName }) => {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
-      const privacyChunk = await unreachable(page, PRIVACY_CHUNK);
-      await startSignedIn(page, '13800000001');
-      const openPrivacy = async () => {
-        await openHomeTab(page, '我的');
-        await page.getByText('隐私', { exact: true }).click();
-      };
-      await openPrivacy();
-      const failure = route(page, '/privacy_info').getByRole('alert');
+      const code = await unreachable(page, chunk, status);
+      await open(page);
+      const failure = route(page, name).getByRole('alert');
       await failure.getByText('页面加载失败，请重新加载').waitFor();
-      await failure.getByRole('button', { name: '返回' }).waitFor();
-      privacyChunk.restore();
+      await expect.poll(() => path(page)).toBe(name);
+      // 返回 only where a route lies below: on the first route it would do nothing
+      expect(await failure.getByRole('button', { name: '返回' }).count()).toBe(below ? 1 : 0);
+      await shot(page, shotName);
+      code.restore();
       await failure.getByRole('button', { name: '重新加载' }).click();
 
       // a browser that fetches a failed module again opens the screen in place; one that keeps it
-      // failed until the page loads again says so first, and the next tap loads the app again
-      const privacy = route(page, '/privacy_info').getByText('用户隐私政策');
+      // failed loads the page again: at once on the first route, and higher up once the screen
+      // has said what that loses
       const warned = failure.getByText('页面仍未加载，重新加载将回到首页，未保存的内容会丢失');
-      await privacy.or(warned).first().waitFor();
+      await shown(page).or(warned).first().waitFor();
       if (await warned.isVisible()) {
+        expect(below).toBe(true);
         await shot(page, 'route-load-failed-again');
         await failure.getByRole('button', { name: '重新加载' }).click();
         await page.locator('.home-page__title').getByText('工作').waitFor();
         expect(await path(page)).toBe('/');
-        await openPrivacy();
+        await openPrivacy(page);
       }
-      await privacy.waitFor();
+      await shown(page).waitFor();
       await ctx.close();
     },
   );
