@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Controller } from './Controller';
 import { Builder, FrameView, useController, usePut, useRoute } from './FrameView';
 import { Navigator, type RouteDef, type RouteInfo } from './Navigator';
@@ -288,7 +288,7 @@ describe('a page that fails', () => {
   it.each([
     ['/needs_opener', '页面缺少打开它的单据，请返回后重新进入'],
     ['/throws', '页面出错了，请返回后重试'],
-    ['/chunk', '页面加载失败，请返回重试'],
+    ['/chunk', '页面加载失败，请重新加载'],
   ])('%s shows "%s" with 返回 in its own route; the route below keeps its state', async (name, text) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = new Navigator({ routes: failing, unknownRoute });
@@ -311,5 +311,109 @@ describe('a page that fails', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
     logged.mockRestore();
+  });
+});
+
+describe('a page whose code loads late or not at all', () => {
+  const page = { default: () => <p>工作台</p> };
+  /** What the browser says of a page chunk that did not come (a dropped connection, a 503). */
+  const notFetched = () => new Error('Failed to fetch dynamically imported module: /assets/HomePage.js');
+
+  /**
+   * The frame with "/bench" on the first route or pushed over "/counter" (whose count is set to
+   * 5), its code loaded by `load`.
+   */
+  function openBench(first: boolean, load: () => Promise<typeof page>) {
+    const reloadPage = vi.fn();
+    const nav = new Navigator({
+      routes: [...routes, { name: '/bench', page: load }],
+      unknownRoute,
+      initialRoute: first ? '/bench' : '/',
+      reloadPage,
+    });
+    render(<FrameView navigator={nav} />);
+    let below: number | undefined;
+    if (!first) {
+      act(() => void nav.push('/counter'));
+      act(() => {
+        lastCounter!.a = 5;
+        lastCounter!.update(['a']);
+      });
+      below = nav.current!.key;
+      act(() => void nav.push('/bench'));
+    }
+    return { nav, reloadPage, below };
+  }
+
+  describe.each([
+    { where: 'the first route', first: true },
+    { where: 'a route pushed over another', first: false },
+  ])('on $where', ({ first }) => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      // a load that fails once is simply tried again
+      { failing: 'once is fetched again', failures: 1, offline: false, taps: 1, loads: 2, reloads: 0 },
+      // the browser keeps a module that failed failed: the page is loaded again, at once where
+      // nothing lies below, else on a second tap once the screen has said what that loses
+      {
+        failing: 'for good loads the whole page again',
+        failures: Infinity,
+        offline: false,
+        taps: first ? 1 : 2,
+        loads: 2,
+        reloads: 1,
+      },
+      // offline, a page loaded again would not come back: each tap tries the code again instead
+      {
+        failing: 'for good while offline is tried in place',
+        failures: Infinity,
+        offline: true,
+        taps: 3,
+        loads: 4,
+        reloads: 0,
+      },
+    ])('code failing $failing on 重新加载', async ({ failures, offline, taps, loads, reloads }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      let calls = 0;
+      const load = () => (++calls <= failures ? Promise.reject(notFetched()) : Promise.resolve(page));
+      const { nav, reloadPage, below } = openBench(first, load);
+      const failure = await screen.findByRole('alert');
+      expect(failure.closest('[data-route]')!.getAttribute('data-route')).toBe('/bench');
+      expect(failure.textContent).toBe(`页面加载失败，请重新加载重新加载${first ? '' : '返回'}`);
+      for (let tap = 1; tap <= taps; tap++) {
+        const retry = within(await screen.findByRole('alert')).getByRole('button', { name: '重新加载' });
+        await act(async () => retry.click());
+        // a retry that failed says what loading the page again loses, where something is lost
+        if (tap < taps || failures === Infinity)
+          expect((await screen.findByRole('alert')).textContent).toContain(
+            first ? '页面加载失败，请重新加载' : '页面仍未加载，重新加载将回到首页，未保存的内容会丢失',
+          );
+      }
+      expect({ loads: calls, reloads: reloadPage.mock.calls.length }).toEqual({ loads, reloads });
+      if (failures === 1) {
+        await screen.findByText('工作台');
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(nav.routeNames).toEqual(first ? ['/bench'] : ['/', '/counter', '/bench']);
+      }
+      if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+    });
+
+    it('shows that the page is loading until its code comes', async () => {
+      let arrive!: (m: typeof page) => void;
+      const { below } = openBench(first, () => new Promise((ok) => (arrive = ok)));
+      const loading = screen.getByRole('status', { name: '页面加载中' });
+      expect(loading.getAttribute('aria-busy')).toBe('true');
+      expect(screen.queryByText('工作台')).toBeNull();
+      // the screen below stays as it was, within reach
+      if (below !== undefined) {
+        expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+        expect(screen.getByTestId(`a${below}`).closest('[aria-hidden]')).toBeNull();
+      }
+      await act(async () => arrive(page));
+      expect(screen.getByText('工作台')).toBeTruthy();
+      expect(screen.queryByRole('status')).toBeNull();
+    });
   });
 });

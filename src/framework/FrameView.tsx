@@ -48,7 +48,7 @@ export function FrameView({ navigator }: { navigator: Navigator }) {
     // comes on top, so that no page element is ever moved among its siblings (a page moved in
     // the document loses the scroll positions of everything in it)
     if (i === topShown && i > 0) views.push(<div key={`guard${e.key}`} className="fw-cover-guard" />);
-    views.push(<RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} />);
+    views.push(<RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} below={i > 0} />);
   });
   return <div className="fw-frame">{views}</div>;
 }
@@ -57,10 +57,13 @@ const RouteView = memo(function RouteView({
   entry,
   status,
   covered,
+  below,
 }: {
   entry: RouteEntry;
   status: RouteStatus;
   covered: boolean;
+  /** a route lies below this one */
+  below: boolean;
 }) {
   const Page = entry.page;
   const props = entry.props;
@@ -80,7 +83,7 @@ const RouteView = memo(function RouteView({
     const t = setTimeout(() => entry._entered(), SLIDE_MS + 100);
     return () => clearTimeout(t);
   }, [entry, shown, entering]);
-  if (!shown) return null;
+  if (!shown) return <RouteLoading />;
   const cls = `fw-route${entering ? ' fw-route-enter' : ''}${covered ? ' fw-route-covered' : ''}`;
   return (
     <div
@@ -94,6 +97,16 @@ const RouteView = memo(function RouteView({
       <RouteContext.Provider value={entry}>
         {status === 'ready' ? (
           <RouteBoundary name={entry.name}>{page}</RouteBoundary>
+        ) : entry.loadFailed ? (
+          <RouteFailure
+            text={
+              entry.retried && below
+                ? '页面仍未加载，重新加载将回到首页，未保存的内容会丢失'
+                : '页面加载失败，请重新加载'
+            }
+            retry={() => Navigator.active?.retry(entry)}
+            back={below}
+          />
         ) : (
           <RouteFailure text={routeFailureText(entry.error, '页面加载失败，请返回重试')} />
         )}
@@ -102,14 +115,32 @@ const RouteView = memo(function RouteView({
   );
 });
 
-/** What a route whose page failed shows in its place: what went wrong, and 返回. */
-function RouteFailure({ text }: { text: string }) {
+/**
+ * Shown in place of a route whose code is still loading: a spinner over the screen below (which
+ * still takes taps), on a blank page of its own where there is none.
+ */
+function RouteLoading() {
+  return <div className="fw-route-loading" role="status" aria-busy="true" aria-label="页面加载中" />;
+}
+
+/**
+ * What a route whose page failed shows in its place: what went wrong, 重新加载 where loading
+ * the code again may open it, and 返回 (not on a route with none below, where it would do nothing).
+ */
+function RouteFailure({ text, retry, back = true }: { text: string; retry?: () => void; back?: boolean }) {
   return (
     <div className="fw-route-failed" role="alert">
       <p className="fw-route-failed__text">{text}</p>
-      <button type="button" className="fw-route-failed__back" onClick={() => Navigator.active?.back()}>
-        返回
-      </button>
+      {retry && (
+        <button type="button" className="fw-route-failed__back fw-route-failed__retry" onClick={retry}>
+          重新加载
+        </button>
+      )}
+      {back && (
+        <button type="button" className="fw-route-failed__back" onClick={() => Navigator.active?.back()}>
+          返回
+        </button>
+      )}
     </div>
   );
 }

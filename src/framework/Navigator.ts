@@ -49,6 +49,12 @@ export class RouteEntry implements RouteInfo {
   page: ComponentType<any> | undefined = undefined;
   props: object = {};
   error: unknown = undefined;
+  /**
+   * The route failed because its code did not load (not its builder): loading it again may
+   * open it. `retried` once such a load was tried again and failed too.
+   */
+  loadFailed = false;
+  retried = false;
   removed = false;
   /** position in the browser history (when the navigator keeps it) */
   pos = 0;
@@ -102,6 +108,8 @@ export interface NavigatorOptions {
    * as the URL path (under `base`), and the browser's back button acts as back.
    */
   history?: boolean | { base?: string };
+  /** loads the whole page again (default `location.reload`) */
+  reloadPage?: () => void;
 }
 
 export interface OpenOptions {
@@ -131,6 +139,7 @@ export class Navigator {
   private readonly prefetched = new Set<string>();
   private readonly unknown: RouteDef;
   private readonly initialRoute: string;
+  private readonly reloadPage: () => void;
   private stack: RouteEntry[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -149,6 +158,7 @@ export class Navigator {
     for (const r of opts.routes) this.routes.set(r.name, r);
     this.unknown = opts.unknownRoute;
     this.initialRoute = opts.initialRoute ?? '/';
+    this.reloadPage = opts.reloadPage ?? (() => location.reload());
     if (opts.history) {
       const base = typeof opts.history === 'object' ? (opts.history.base ?? '/') : '/';
       this.hist = { base: base.replace(/\/+$/, ''), pending: false, queue: [] };
@@ -330,6 +340,32 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Loads the code of a route that failed to load once more, in its place (the route shows as
+   * loading meanwhile). Some browsers keep a module that failed to load failed until the page
+   * loads again: when this retry fails too, the page is loaded again, at once on the only route,
+   * where that loses nothing, and on the next retry of a route higher up (whose failure says
+   * what is lost with the routes below). Never while the device is offline: the page would not
+   * come back at all.
+   */
+  retry(route: RouteInfo): void {
+    const entry = this.stack.find((e) => e === route);
+    if (!entry?.loadFailed || entry.status !== 'failed') return;
+    if (entry.retried && this.mayReload()) {
+      this.reloadPage();
+      return;
+    }
+    entry.status = 'loading';
+    entry.loadFailed = false;
+    entry.error = undefined;
+    this.changed();
+    this.load(entry, true);
+  }
+
+  private mayReload(): boolean {
+    return globalThis.navigator?.onLine !== false;
+  }
+
   // ---- internals ----
 
   private popEntry(result: unknown): boolean {
@@ -354,7 +390,7 @@ export class Navigator {
   }
 
   /** Loads the page and bindings, then (unless the route is gone) runs bindings and builder. */
-  private load(entry: RouteEntry): void {
+  private load(entry: RouteEntry, retry = false): void {
     const finish = (mod: RoutePageModule, bindings: readonly Binding[]) => {
       if (entry.removed) return;
       try {
@@ -376,6 +412,9 @@ export class Navigator {
       console.error(`${entry.name} could not be loaded`, e);
       entry.status = 'failed';
       entry.error = e;
+      entry.loadFailed = true;
+      entry.retried = retry;
+      if (retry && this.stack.length === 1 && this.mayReload()) this.reloadPage();
       this.changed();
     };
     try {
