@@ -89,12 +89,13 @@ export const Overlays = {
   /**
    * Registers a showing overlay of the top route; returns the function that unregisters it when
    * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
-   * and closes nothing.
+   * and closes nothing. An `appWide` overlay belongs to no route (it is about the app, not about
+   * a screen): no route covers it, and no replacement of the stack closes it.
    */
   register(
     kind: OverlayKind,
     close: () => void,
-    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean } = {},
+    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean; appWide?: boolean } = {},
   ): () => void {
     const entry: Entry = {
       kind,
@@ -102,7 +103,7 @@ export const Overlays = {
       holdsBack: opts.holdsBack === true,
       progress: opts.progress === true,
       isOpen: opts.isOpen ?? (() => stack.includes(entry)),
-      owner: Overlays.owner(),
+      owner: opts.appWide ? undefined : Overlays.owner(),
     };
     stack.push(entry);
     if (kind !== 'snackbar' && !entry.progress) openings++;
