@@ -37,3 +37,28 @@ export async function openFirstOrderFiles(page: Page, list: string): Promise<Loc
   await detail.getByRole('button', { name: '添加附件' }).waitFor();
   return detail;
 }
+
+/**
+ * Holds the uploads the page sends to `path` (the stand-in never sees them) until `refuse` is
+ * called: each is then answered with the server's refusal "文件过大". `sent` counts them.
+ */
+export async function uploadsRefusedLater(
+  page: Page,
+  path: string,
+): Promise<{ sent: () => number; refuse: () => void }> {
+  let refuse!: () => void;
+  const refused = new Promise<void>((r) => (refuse = r));
+  let sent = 0;
+  await page.route(`**/${path}`, async (r) => {
+    if (r.request().method() !== 'POST') return r.fallback();
+    sent++;
+    await refused;
+    await r.fulfill({
+      status: 200,
+      contentType: 'application/json;charset=UTF-8',
+      headers: { 'access-control-allow-origin': r.request().headers().origin ?? '*' },
+      body: JSON.stringify({ success: false, message: '文件过大', content: null }),
+    });
+  });
+  return { sent: () => sent, refuse };
+}

@@ -6,7 +6,8 @@ import { DownloadTaskStatus } from '@/platform/Downloader';
 import type { RouteInfo } from '@/framework/Navigator';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { HttpUtil } from '@/utils/HttpUtil';
-import { MessageUtils, type NoticeHandle } from '@/utils/MessageUtils';
+import { MessageUtils } from '@/utils/MessageUtils';
+import { showAppNotice, type NoticeHandle } from '@/utils/AppNotice';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -414,7 +415,7 @@ export class AttachCommonController extends Controller {
     failed.set(doc, [...(failed.get(doc) ?? []), name]);
     const message = [...failed].map(([d, names]) => failureText(labelText(d), names)).join('\n');
     if (open) open.handle.setMessage(message);
-    else this.failureNotice = { handle: MessageUtils.notice(message), failed };
+    else this.failureNotice = { handle: showAppNotice(message), failed };
   }
 
   /**

@@ -42,6 +42,8 @@ const stack: Entry[] = [];
 let openings = 0;
 const coverListeners = new Set<() => void>();
 let owners: OverlayOwners | undefined;
+/** while set, what opens belongs to no route */
+let appWide = false;
 
 function reachable(e: Entry): boolean {
   return !Overlays.isCovered(e.owner);
@@ -72,7 +74,20 @@ export const Overlays = {
 
   /** The route an overlay opened now belongs to (none outside routes). */
   owner(): number | undefined {
-    return owners?.current();
+    return appWide ? undefined : owners?.current();
+  },
+
+  /**
+   * Opens what `open` opens as an overlay about the app, not about a screen: it belongs to no
+   * route, so no route covers it and no replacement of the stack closes it.
+   */
+  appWide<T>(open: () => T): T {
+    appWide = true;
+    try {
+      return open();
+    } finally {
+      appWide = false;
+    }
   },
 
   /** Whether the overlays of the route are hidden under a route above it. */
@@ -89,13 +104,12 @@ export const Overlays = {
   /**
    * Registers a showing overlay of the top route; returns the function that unregisters it when
    * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
-   * and closes nothing. An `appWide` overlay belongs to no route (it is about the app, not about
-   * a screen): no route covers it, and no replacement of the stack closes it.
+   * and closes nothing.
    */
   register(
     kind: OverlayKind,
     close: () => void,
-    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean; appWide?: boolean } = {},
+    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean } = {},
   ): () => void {
     const entry: Entry = {
       kind,
@@ -103,7 +117,7 @@ export const Overlays = {
       holdsBack: opts.holdsBack === true,
       progress: opts.progress === true,
       isOpen: opts.isOpen ?? (() => stack.includes(entry)),
-      owner: opts.appWide ? undefined : Overlays.owner(),
+      owner: Overlays.owner(),
     };
     stack.push(entry);
     if (kind !== 'snackbar' && !entry.progress) openings++;

@@ -51,14 +51,6 @@ export interface SnackbarOptions {
 
 const DEFAULT_TITLE = '提示';
 
-/** A notice shown by `MessageUtils.notice`. */
-export interface NoticeHandle {
-  /** false once the user has closed it */
-  readonly isOpen: boolean;
-  /** Shows another text in the open notice. */
-  setMessage(message: string): void;
-}
-
 /** One open loading dialog; only its handle closes it. */
 export interface LoadingHandle {
   /** Closes this dialog; nothing when it is closed already (by back, or by its bound). */
@@ -205,29 +197,6 @@ export class MessageUtils {
         label: title,
       },
     );
-  }
-
-  /**
-   * A notice about the app rather than about the screen under it: the one-button dialog
-   * ("知道了") in front of every screen, also of those opened while it shows; it stays until the
-   * user closes it (知道了 or back), whatever the screens do meanwhile. Long texts scroll. The
-   * handle shows another text in it while it is open.
-   */
-  static notice(message: string, { title = DEFAULT_TITLE }: { title?: string } = {}): NoticeHandle {
-    let text = message;
-    const route = DialogRoute.open(() => h(NConfirmDialog, { title, message: text, messageMaxHeight: 300 }), {
-      label: title,
-      appWide: true,
-    });
-    return {
-      get isOpen() {
-        return route.isOpen;
-      },
-      setMessage(next: string) {
-        text = next;
-        route.rebuild();
-      },
-    };
   }
 
   /**

@@ -14,8 +14,6 @@ export interface DialogRouteOptions {
   dismissible?: boolean;
   /** a busy indicator (a loading dialog), which the user makes nothing from */
   progress?: boolean;
-  /** about the app, not the screen under it: it stays in front of every route opened meanwhile */
-  appWide?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
 }
@@ -42,7 +40,7 @@ export class DialogRoute<T = unknown> {
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
     });
-    this.host = new OverlayHost('n-dialog-route-host', { appWide: options.appWide === true });
+    this.host = new OverlayHost('n-dialog-route-host');
     this.unregister = this.registerOverlay();
     this.draw();
   }
@@ -52,7 +50,6 @@ export class DialogRoute<T = unknown> {
       holdsBack: this.options.dismissible === false,
       progress: this.options.progress === true,
       isOpen: () => this.open,
-      appWide: this.options.appWide === true,
     });
   }
 

@@ -8,7 +8,6 @@ import { Overlays } from '@/framework/Overlays';
  * screen while the calling page closes underneath. A layer belongs to the route on top when it
  * was made: it hides while a route above covers that route, and shows again when it is on top.
  * (Whatever shows in a layer renders inside it, not portalled elsewhere, so that it hides too.)
- * An app-wide layer belongs to no route: it shows above whatever route is on top.
  */
 export class OverlayHost {
   private readonly container: HTMLDivElement;
@@ -16,10 +15,10 @@ export class OverlayHost {
   private destroyed = false;
   private readonly unwatch: () => void;
 
-  constructor(className: string, { appWide = false }: { appWide?: boolean } = {}) {
+  constructor(className: string) {
     this.container = document.createElement('div');
     this.container.className = className;
-    const owner = appWide ? undefined : Overlays.owner();
+    const owner = Overlays.owner();
     const sync = () => {
       this.container.style.display = Overlays.isCovered(owner) ? 'none' : '';
     };
