@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
+import { pickFromAlbum, pictures, uploadsRefusedLater } from './support/attachFiles';
 import {
   chooseFilter,
   openFrameHome,
@@ -178,6 +178,50 @@ describe('approval screen', () => {
     await ctx.close();
   });
 
+  it('two documents left (下一条, back; 离开) while their files upload, refused together: one notice names both until 知道了', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const po = await uploadsRefusedLater(page, 'purchase/upload_order_documents');
+    const so = await uploadsRefusedLater(page, 'sales/upload_order_documents');
+    const doc = await openTask(page, '单号：CG20260303001');
+    const title = doc.locator('.n-page-scaffold__title');
+    const question = page
+      .getByRole('dialog')
+      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    /** Picks the file on 附件, its upload held; `leave` then asks, and 离开 is answered. */
+    const pickAndLeave = async (name: string, uploads: () => number, leave: Locator) => {
+      const files = await openTab(doc, '附件');
+      await pickFromAlbum(page, files.getByRole('button', { name: '添加附件' }), pictures([name]));
+      await files.getByText('上传中...').waitFor();
+      await expect.poll(uploads).toBe(1);
+      await leave.click();
+      await question.getByRole('button', { name: '离开' }).click();
+      await question.waitFor({ state: 'detached' });
+    };
+    await doc.getByText('CG20260303001').first().waitFor();
+    await pickAndLeave('采购合同.png', po.sent, doc.getByText('下一条', { exact: true }));
+    // the next task, the sales order, on the same screen
+    await expect.poll(() => title.textContent()).toBe('李库管的销售订单');
+    const number = (await doc
+      .getByText(/^XS\d{8}023$/)
+      .first()
+      .textContent())!;
+    await pickAndLeave('报价单.png', so.sent, doc.locator('.n-page-scaffold__back'));
+    await expect.poll(() => path(page)).toBe('/approve');
+
+    // both refused at once: both named in one notice, which stays until 知道了
+    po.refuse();
+    so.refuse();
+    const notice = page.getByRole('dialog').filter({ hasText: '知道了' });
+    for (const line of ['CG20260303001的附件上传失败：采购合同.png', `${number}的附件上传失败：报价单.png`])
+      await notice.getByText(line, { exact: false }).waitFor();
+    await shot(page, 'approve-8b-two-refusals-named');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await path(page)).toBe('/approve');
+    await ctx.close();
+  });
+
   it('a comment confirmed while the screen uploads a file is sent at once; the file goes on', async () => {
     const UPLOAD = 'purchase/upload_order_documents';
     const DEAL = 'workflowApply/deal_workflow';
@@ -219,15 +263,7 @@ describe('approval screen', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     // the uploads are answered here, once the walk says: the first one refused
-    let answer!: () => void;
-    const answered = new Promise<void>((r) => (answer = r));
-    const sent: string[] = [];
-    await page.route(`**/${UPLOAD}`, async (r) => {
-      if (r.request().method() !== 'POST') return r.fallback();
-      sent.push(r.request().url());
-      await answered;
-      await refuseUpload(r, '文件过大');
-    });
+    const { sent, refuse: answer } = await uploadsRefusedLater(page, UPLOAD);
     await signInOnHarness(page);
     await openApprove(page);
     const approve = route(page, '/approve');
@@ -248,7 +284,7 @@ describe('approval screen', () => {
       pictures(['报价单.png', '比价表.png']),
     );
     await doc.getByText('上传中...').waitFor();
-    await expect.poll(() => sent.length).toBe(1);
+    await expect.poll(sent).toBe(1);
 
     await doc.getByText('明细', { exact: true }).click();
     await doc.getByText('同意', { exact: true }).click();
@@ -273,7 +309,7 @@ describe('approval screen', () => {
     await shot(page, 'approve-10-refusal-told');
     expect(await path(page)).toBe('/doc_detail');
     // the file still waiting when the user left was not sent
-    expect(sent).toHaveLength(1);
+    expect(sent()).toBe(1);
     await ctx.close();
   });
 });

@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { restingBox, standsStill, tapsReachAgain } from './support/still';
-import { openFirstOrderFiles, pickFromAlbum, pictures, refuseUpload } from './support/attachFiles';
+import {
+  openFirstOrderFiles,
+  pickFromAlbum,
+  pictures,
+  refuseUpload,
+  uploadsRefusedLater,
+} from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
 import { calls, control, fault } from './support/standIn';
 
@@ -244,6 +250,64 @@ describe('attachment uploads', () => {
       await block(picked).getByRole('button', { name: '下载' }).waitFor();
       expect(await retry.count()).toBe(0);
       expect(await block(picked).count()).toBe(2);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'a file refused after the order was left stays told while a 加载中... box comes and goes; the order opened again shows it failed',
+    { timeout: 120_000 },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const { sent, refuse } = await uploadsRefusedLater(page, UPLOAD);
+      await startSignedIn(page, '13800000001');
+      await page.getByText('采购管理', { exact: true }).click();
+      const list = route(page, '/purchase');
+      const card = list.locator('.n-list-item-card__column').first();
+      await card.waitFor();
+      // the order as the list shows it
+      const number = /CG\d{11}/.exec((await card.textContent()) ?? '')?.[0];
+      expect(number).toBeDefined();
+      const detail = await openFirstOrderFiles(page, '/purchase');
+      await pickFiles(page, detail.getByRole('button', { name: '添加附件' }), ['验收单-退回.png']);
+      await detail.getByText('上传中...').waitFor();
+      await expect.poll(sent).toBe(1);
+      await detail.locator('.n-page-scaffold__back').click();
+      const question = page
+        .getByRole('dialog')
+        .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+      await question.getByRole('button', { name: '离开' }).click();
+      await detail.waitFor({ state: 'detached' });
+
+      // 收货 asks the server first (its answer held): 加载中... shows when the refusal comes
+      const CHECK = 'purchase/can_to_received';
+      await fault(CHECK, 'hold');
+      await list.getByRole('button', { name: '收货', exact: true }).first().click();
+      const loading = page.getByText('加载中...', { exact: true });
+      await loading.waitFor();
+      refuse();
+      const notice = page.getByRole('dialog').filter({ hasText: '知道了' });
+      await notice.getByText(`${number}的附件上传失败：验收单-退回.png`).waitFor();
+      await shot(page, 'attach-uploads-6-notice-with-loading');
+      await fault(CHECK);
+      await loading.waitFor({ state: 'detached' });
+      // the box has gone and the next screen opened: the notice is still up, on top
+      await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/select_warehouse');
+      expect(await notice.getByText(`${number}的附件上传失败：验收单-退回.png`).isVisible()).toBe(true);
+      await shot(page, 'attach-uploads-7-notice-after-loading');
+      await notice.getByRole('button', { name: '知道了' }).click();
+      await notice.waitFor({ state: 'detached' });
+      await route(page, '/select_warehouse').locator('.n-page-scaffold__back').click();
+      await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/purchase');
+
+      // the order opened again shows the file that did not upload
+      const again = await openFirstOrderFiles(page, '/purchase');
+      await again
+        .locator('.n-attach-view__block', { hasText: '验收单-退回.png' })
+        .getByText('上传失败')
+        .waitFor();
+      await shot(page, 'attach-uploads-8-reopened-shows-failed');
       expect(errors).toEqual([]);
       await ctx.close();
     },

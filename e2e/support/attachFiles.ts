@@ -47,3 +47,23 @@ export function refuseUpload(r: Route, message: string): Promise<void> {
     body: JSON.stringify({ success: false, message, content: null }),
   });
 }
+
+/**
+ * Holds the uploads the page sends to `path` (the stand-in never sees them) until `refuse` is
+ * called: each is then answered with the server's refusal "文件过大". `sent` counts them.
+ */
+export async function uploadsRefusedLater(
+  page: Page,
+  path: string,
+): Promise<{ sent: () => number; refuse: () => void }> {
+  let refuse!: () => void;
+  const refused = new Promise<void>((r) => (refuse = r));
+  let sent = 0;
+  await page.route(`**/${path}`, async (r) => {
+    if (r.request().method() !== 'POST') return r.fallback();
+    sent++;
+    await refused;
+    await refuseUpload(r, '文件过大');
+  });
+  return { sent: () => sent, refuse };
+}

@@ -7,6 +7,7 @@ import type { RouteInfo } from '@/framework/Navigator';
 import type { GalleryAsset } from '@/platform/FilePicker';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { showAppNotice, type NoticeHandle } from '@/utils/AppNotice';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
@@ -31,6 +32,12 @@ export interface PickedAttach {
   status: AttachUploadStatus;
 }
 
+/**
+ * How messages about a document's files name it: the number (or name) the user knows it by, or
+ * what reads it when it is told (a screen whose record is still loading as the file is picked).
+ */
+export type DocumentName = string | (() => string | null | undefined);
+
 /** What leaving a screen whose picked files still upload asks. */
 export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 
@@ -48,8 +55,10 @@ interface QueuedUpload {
 interface DocumentUploads {
   /** where the document's files go: the endpoint with its fields */
   readonly key: string;
-  /** how the user knows the document in a message (its number) */
-  label: string;
+  /** how the user knows the document in a message (its number); none: by its key */
+  label: DocumentName | undefined;
+  /** the document's key in the upload fields */
+  readonly keyText: string;
   /** the screen the document's files were last picked on */
   screen: RouteInfo | undefined;
   readonly picked: PickedAttach[];
@@ -57,6 +66,11 @@ interface DocumentUploads {
   running: QueuedUpload | undefined;
   /** the question about leaving the document while it is asked */
   asking: LeaveQuestion | undefined;
+  /**
+   * picked files that failed on an earlier visit of the document, kept so that it shows them
+   * when it is opened again; picking one of them again uploads it anew
+   */
+  readonly earlier: Set<PickedAttach>;
 }
 
 /** A leave question being asked, with what its files did meanwhile. */
@@ -157,7 +171,7 @@ export class AttachCommonController extends Controller {
   readonly uploadTable = new Map<string, UploadEntry>();
   private readonly uploadKinds = new Map<string, UploadDef>(UPLOAD_TABLE);
   /** how the open document is named in a message about its files (its number); none: its key */
-  private label: string | undefined = undefined;
+  private label: DocumentName | undefined = undefined;
   /** why the document's file list from the server did not come; none when it came */
   loadFailure: string | undefined = undefined;
   /** loads the open document's file list again (the last loader with its arguments) */
@@ -174,6 +188,11 @@ export class AttachCommonController extends Controller {
   private readonly documents = new Map<string, DocumentUploads>();
   /** the screens whose back asks about the open document's uploads: the call that removes it */
   private readonly guarded = new Map<RouteInfo, () => void>();
+  /**
+   * The notice naming the files that failed after the user had left their documents, while it
+   * shows: a failure told meanwhile joins it, so that every one is named until the user closes it.
+   */
+  private failureNotice: { handle: NoticeHandle; failed: Map<DocumentUploads, string[]> } | undefined;
 
   constructor() {
     super();
@@ -202,8 +221,11 @@ export class AttachCommonController extends Controller {
     return this.openDocument()?.picked ?? [];
   }
 
-  /** Names the open document in what is told about its files (the number the user knows it by). */
-  nameDocument(label: string | null | undefined): void {
+  /**
+   * Names the open document in what is told about its files: the number the user knows it by
+   * (or its name), or what reads it when it is told; none or an empty text: its key.
+   */
+  nameDocument(label: DocumentName | null | undefined): void {
     this.label = label || undefined;
     const open = this.openDocument();
     if (open && this.label) open.label = this.label;
@@ -277,19 +299,25 @@ export class AttachCommonController extends Controller {
     if (!doc) {
       doc = {
         key,
-        label: this.labelOf(entry),
+        label: this.label,
+        keyText: this.keyTextOf(entry),
         screen,
         picked: [],
         queue: [],
         running: undefined,
         asking: undefined,
+        earlier: new Set(),
       };
       this.documents.set(key, doc);
     }
     doc.screen = screen;
     const own = doc;
-    const fresh = assets.filter((a) => !own.picked.some((p) => p.asset.id === a.id));
+    const fresh = assets.filter((a) => own.picked.every((p) => p.asset.id !== a.id || own.earlier.has(p)));
     if (!fresh.length) return;
+    // a file that failed on an earlier visit and is picked again gives its row to the new pick
+    const again = new Set(fresh.map((a) => a.id));
+    for (let i = own.picked.length - 1; i >= 0; i--)
+      if (own.earlier.has(own.picked[i]!) && again.has(own.picked[i]!.asset.id)) own.picked.splice(i, 1);
     const target: UploadEntry = { ...entry, otherParms: { ...entry.otherParms } };
     for (const asset of fresh) {
       const item: PickedAttach = { asset, status: AttachUploadStatus.awaitUpload };
@@ -337,7 +365,7 @@ export class AttachCommonController extends Controller {
       }
       if (!settle.signal.aborted) return false;
       if (failed.length === 0) return true;
-      MessageUtils.error(failureText(doc.label, failed));
+      MessageUtils.error(failureText(labelText(doc), failed));
       return false;
     });
     doc.asking = { answer, settle, failed };
@@ -374,26 +402,52 @@ export class AttachCommonController extends Controller {
     if (ok) return;
     if (doc.asking) doc.asking.failed.push(item.asset.title);
     // a file that fails after the user left its document is told wherever the user is now
-    else if (!this.showing(doc)) MessageUtils.error(failureText(doc.label, [item.asset.title]));
+    else if (!this.showing(doc)) this.tellLeftFailure(doc, item.asset.title);
+  }
+
+  /**
+   * Tells that a file of a document the user has left did not upload: in the notice that stays
+   * until the user closes it, joining the failures it names already (one line per document).
+   */
+  private tellLeftFailure(doc: DocumentUploads, name: string): void {
+    const open = this.failureNotice?.handle.isOpen ? this.failureNotice : undefined;
+    const failed = open?.failed ?? new Map<DocumentUploads, string[]>();
+    failed.set(doc, [...(failed.get(doc) ?? []), name]);
+    const message = [...failed].map(([d, names]) => failureText(labelText(d), names)).join('\n');
+    if (open) open.handle.setMessage(message);
+    else this.failureNotice = { handle: showAppNotice(message), failed };
   }
 
   /**
    * The document's files have all settled (or the rest were dropped): a question being asked
-   * about them goes, and a document the user has left is forgotten.
+   * about them goes, and a document the user has left is forgotten but for its failed files.
    */
   private settled(doc: DocumentUploads): void {
     if (unsettled(doc)) return;
     doc.asking?.settle.abort();
-    if (doc !== this.openDocument()) this.documents.delete(doc.key);
+    if (doc !== this.openDocument()) this.forget(doc);
     this.unguardIdle();
   }
 
-  /** Forgets the documents whose files have settled and that are no longer open. */
+  /** Forgets the documents whose files have settled and that are no longer open, but for their failed files. */
   private forgetSettled(): void {
     const open = this.openDocument();
-    for (const doc of [...this.documents.values()])
-      if (doc !== open && !unsettled(doc)) this.documents.delete(doc.key);
+    for (const doc of [...this.documents.values()]) if (doc !== open && !unsettled(doc)) this.forget(doc);
     this.unguardIdle();
+  }
+
+  /**
+   * Forgets a settled document the user has left: its stored files are listed by the server
+   * when it is opened again; its failed files stay, so that it then shows which did not upload.
+   */
+  private forget(doc: DocumentUploads): void {
+    const failed = doc.picked.filter((p) => p.status === AttachUploadStatus.failed);
+    if (failed.length === 0) {
+      this.documents.delete(doc.key);
+      return;
+    }
+    doc.picked.splice(0, doc.picked.length, ...failed);
+    for (const p of failed) doc.earlier.add(p);
   }
 
   /** A screen none of whose documents has files still to upload no longer asks on back. */
@@ -417,10 +471,8 @@ export class AttachCommonController extends Controller {
     return doc === this.openDocument() && (doc.screen === undefined || doc.screen === RouterUtils.top());
   }
 
-  private labelOf(entry: UploadEntry): string {
-    if (this.label) return this.label;
-    const key = entry.otherParms[this.uploadKinds.get(this.programId)?.keyField ?? ''];
-    return fieldText(key);
+  private keyTextOf(entry: UploadEntry): string {
+    return fieldText(entry.otherParms[this.uploadKinds.get(this.programId)?.keyField ?? '']);
   }
 
   /** Uploads one file to the entry's endpoint; on success its file flag goes out unawaited. */
@@ -706,6 +758,12 @@ function targetKey(entry: UploadEntry): string {
 /** Whether some of the document's files are still waiting or uploading. */
 function unsettled(doc: DocumentUploads): boolean {
   return doc.running !== undefined || doc.queue.length > 0;
+}
+
+/** How a message names the document: as the screen named it, else by its key. */
+function labelText(doc: DocumentUploads): string {
+  const named = typeof doc.label === 'function' ? doc.label() : doc.label;
+  return named || doc.keyText;
 }
 
 /** What tells that files of a document the user has left did not upload. */

@@ -5,6 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AttachView } from '@/components/AttachView/AttachView';
 import { CommonController } from '@/common_controllers/CommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
+import { PurchaseCommonController } from '@/common_controllers/PurchaseCommonController';
+import type { Controller } from '@/framework/Controller';
+import { EquipmentInspectionOrderController } from '@/pages/equipment_manage/controller/EquipmentInspectionOrderController';
+import { EquipmentMaintainOrderController } from '@/pages/equipment_manage/controller/EquipmentMaintainOrderController';
+import { EquipmentRepairOrderController } from '@/pages/equipment_manage/controller/EquipmentRepairOrderController';
+import { ProductionEquipmentController } from '@/pages/equipment_manage/controller/ProductionEquipmentController';
+import { DocDetailRouterQuery } from '@/entitys/DocDetailRouterQuery';
 import { UserEntity } from '@/entitys/UserEntity';
 import { FrameView } from '@/framework/FrameView';
 import { Navigator } from '@/framework/Navigator';
@@ -17,7 +24,7 @@ import { Platform } from '@/platform/Platform';
 import { lastForm, requests, requestsSettled, serverForTests } from '@/test/fixtureClient';
 import { openOver } from '@/test/openOver';
 import type { JsonObject, JsonValue } from '@/utils/JsonValue';
-import { MessageUtils } from '@/utils/MessageUtils';
+import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { WaitBounds } from '@/utils/WaitBounds';
@@ -308,6 +315,29 @@ function deferredAsset(title: string): { asset: GalleryAsset; give: () => void; 
   };
 }
 
+/** The text of the open notice with 知道了 (the one that names failed files); none when none shows. */
+function noticeText(): string | null {
+  const notice = [...document.querySelectorAll('[role="dialog"]')].find((d) =>
+    d.textContent?.includes('知道了'),
+  );
+  return notice?.querySelector('.n-dialog-content')?.textContent ?? null;
+}
+
+/** Whether the text is on screen for the user to read: drawn, and nothing it sits in hidden or faded out. */
+function readable(text: string): boolean {
+  return screen.queryAllByText(text, { exact: false }).some((el) => {
+    for (let e: HTMLElement | null = el; e; e = e.parentElement)
+      if (
+        e.hidden ||
+        e.style.display === 'none' ||
+        e.style.visibility === 'hidden' ||
+        e.style.opacity === '0'
+      )
+        return false;
+    return true;
+  });
+}
+
 /** Answers the leave question with 离开. */
 async function confirmLeave(): Promise<void> {
   const leave = await screen.findByText('离开');
@@ -498,9 +528,7 @@ describe('picked files are uploaded whatever the user opens next', () => {
       await leave(c, nav);
       expect(MessageUtils.error).not.toHaveBeenCalled();
       await act(async () => first.fail());
-      await waitFor(() =>
-        expect(MessageUtils.error).toHaveBeenCalledWith('CG20260303001的附件上传失败：报价单.jpg'),
-      );
+      await waitFor(() => expect(noticeText()).toBe('CG20260303001的附件上传失败：报价单.jpg'));
       // the file still waiting was dropped, as the question said
       await requestsSettled();
       expect(sent('purchase/upload_order_documents')).toBe(0);
@@ -567,6 +595,183 @@ describe('picked files are uploaded whatever the user opens next', () => {
     release(upload);
     await requestsSettled();
     expect(sent(upload)).toBe(1);
+  });
+});
+
+describe('files that failed after the user left their documents are told until the user closes the notice', () => {
+  interface Doc {
+    programId: string;
+    key: string;
+    number: string;
+  }
+  const PO: Doc = { programId: '100000000000000012', key: 'PO1', number: 'CG20260303001' };
+  const SO: Doc = { programId: '100000000000000000', key: 'SO2', number: 'XS20261228023' };
+  const NEXT: Doc = { programId: '100000000000000012', key: 'PO3', number: 'CG20260303003' };
+
+  /** Shows the document in the attachment view, as a screen moving on to it does. */
+  function show(c: AttachCommonController, doc: Doc): void {
+    act(() => {
+      c.init();
+      c.setProgramId(doc.programId, doc.key, null);
+      c.nameDocument(doc.number);
+      c.update();
+    });
+  }
+
+  /** Picks one file for the open document, whose upload ends when the test says, and moves on (离开). */
+  async function pickAndLeave(c: AttachCommonController, title: string): Promise<() => void> {
+    const file = deferredAsset(title);
+    picker.answer([file.asset]);
+    await act(async () => fireEvent.click(plus()));
+    await screen.findByText('上传中...');
+    let left: Promise<boolean> | undefined;
+    act(() => void (left = c.leaveDocument()));
+    await confirmLeave();
+    expect(await left).toBe(true);
+    return file.fail;
+  }
+
+  const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const refuse = (fail: () => void) => act(async () => fail());
+
+  // how the two uploads are refused while the user is on a third document
+  const TIMINGS: [string, (first: () => void, second: () => void) => Promise<void>][] = [
+    [
+      'refused together',
+      (first, second) =>
+        act(async () => {
+          first();
+          second();
+        }),
+    ],
+    [
+      'refused 300 ms apart',
+      async (first, second) => {
+        await refuse(first);
+        later(300);
+        await refuse(second);
+      },
+    ],
+    [
+      'the first hidden 4 s under a 加载中... box opened 300 ms after it',
+      async (first, second) => {
+        await refuse(first);
+        later(300);
+        let box: LoadingHandle | undefined;
+        act(() => void (box = MessageUtils.showLoading()));
+        later(4000);
+        act(() => box!.close());
+        await refuse(second);
+      },
+    ],
+  ];
+
+  it.each(TIMINGS)(
+    '%s: both stay named until 知道了, and the document opened again shows its failed file',
+    async (_n, refused) => {
+      // what the user is told, as it shows
+      vi.mocked(MessageUtils.error).mockRestore();
+      const { c } = await openFiles(PO.programId, PO.key);
+      act(() => c.nameDocument(PO.number));
+      const first = await pickAndLeave(c, '报价单.jpg');
+      show(c, SO);
+      const second = await pickAndLeave(c, '合同.jpg');
+      show(c, NEXT);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await refused(first, second);
+        // far longer than a passing message stays up
+        later(10_000);
+        const lines = ['CG20260303001的附件上传失败：报价单.jpg', 'XS20261228023的附件上传失败：合同.jpg'];
+        expect(lines.filter((l) => !readable(l))).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+      await act(async () => fireEvent.click(screen.getByText('知道了')));
+      expect(noticeText()).toBeNull();
+
+      // the first order opened again shows the file it lost; picked again, it goes up anew
+      show(c, PO);
+      expect(screen.getByText('报价单.jpg')).toBeTruthy();
+      expect(failedTiles()).toBe(1);
+      show(c, SO);
+      expect(screen.getByText('合同.jpg')).toBeTruthy();
+      expect(screen.queryByText('报价单.jpg')).toBeNull();
+      show(c, PO);
+      const upload = 'purchase/upload_order_documents';
+      picker.answer([memoryAsset(c.picked[0]!.asset.id, '报价单.jpg')]);
+      await act(async () => fireEvent.click(plus()));
+      await arrived(upload, 1);
+      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(1));
+      expect(failedTiles()).toBe(0);
+      expect(screen.getAllByText('报价单.jpg')).toHaveLength(1);
+    },
+  );
+
+  it('a file failing after the notice was closed is told again; one failing on the open document is not', async () => {
+    const { c } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    const first = await pickAndLeave(c, '报价单.jpg');
+    show(c, SO);
+    await refuse(first);
+    await waitFor(() => expect(noticeText()).toBe('CG20260303001的附件上传失败：报价单.jpg'));
+    await act(async () => fireEvent.click(screen.getByText('知道了')));
+    const second = await pickAndLeave(c, '合同.jpg');
+    show(c, NEXT);
+    const third = deferredAsset('底稿.jpg');
+    picker.answer([third.asset]);
+    await act(async () => fireEvent.click(plus()));
+    await refuse(third.fail);
+    await refuse(second);
+    await waitFor(() => expect(noticeText()).toBe('XS20261228023的附件上传失败：合同.jpg'));
+    // the open document's file shows on its row only
+    expect(document.querySelector('.n-attach-view')!.textContent).toContain('上传失败');
+  });
+});
+
+// the screens that take uploads, what their module's list opens them with, and the number each shows
+const SCREENS: [string, string, unknown, () => Controller[], string, string][] = [
+  [
+    '采购管理的订单',
+    '/doc_detail',
+    new DocDetailRouterQuery({ programId: '100000000000000012', title: '采购订单', keyword: 'PO-0004' }),
+    () => [new PurchaseCommonController()],
+    '附件',
+    'CG20260316001',
+  ],
+  ['商品详情', '/product_detail', { productId: 'P0001', warehouseId: '' }, () => [], '附件', 'LS-M8-30'],
+  [
+    '设备详情',
+    '/production_equipment_detail',
+    { keyword: 'SB20250001', id: 'EQ0001', equipmentNo: 'JT-0001', dataSource: 1 },
+    () => [
+      new ProductionEquipmentController(),
+      new EquipmentRepairOrderController(),
+      new EquipmentMaintainOrderController(),
+      new EquipmentInspectionOrderController(),
+    ],
+    '文档附件',
+    'SB20250001',
+  ],
+];
+
+describe('a file failing after the user left names the document by the number its screen shows', () => {
+  it.each(SCREENS)('%s', async (_n, route, args, module, tab, number) => {
+    const c = Registry.app.put(new AttachCommonController());
+    const opener = [new CommonController(), new FormFieldCommonController(), ...module()];
+    const { nav } = await openOver(opener, route, args);
+    await act(async () => fireEvent.click(await screen.findByText(tab)));
+    await waitFor(() => expect(document.querySelector('.n-attach-view__upload')).not.toBeNull());
+    expect(c.canUpload).toBe(true);
+    const file = deferredAsset('铭牌.jpg');
+    picker.answer([file.asset]);
+    await act(async () => fireEvent.click(plus()));
+    await screen.findByText('上传中...');
+    act(() => RouterUtils.back());
+    await confirmLeave();
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    await act(async () => file.fail());
+    await waitFor(() => expect(noticeText()).toBe(failureText(number, ['铭牌.jpg'])));
   });
 });
 

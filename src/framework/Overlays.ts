@@ -42,6 +42,8 @@ const stack: Entry[] = [];
 let openings = 0;
 const coverListeners = new Set<() => void>();
 let owners: OverlayOwners | undefined;
+/** while set, what opens belongs to no route */
+let appWide = false;
 
 function reachable(e: Entry): boolean {
   return !Overlays.isCovered(e.owner);
@@ -72,7 +74,20 @@ export const Overlays = {
 
   /** The route an overlay opened now belongs to (none outside routes). */
   owner(): number | undefined {
-    return owners?.current();
+    return appWide ? undefined : owners?.current();
+  },
+
+  /**
+   * Opens what `open` opens as an overlay about the app, not about a screen: it belongs to no
+   * route, so no route covers it and no replacement of the stack closes it.
+   */
+  appWide<T>(open: () => T): T {
+    appWide = true;
+    try {
+      return open();
+    } finally {
+      appWide = false;
+    }
   },
 
   /** Whether the overlays of the route are hidden under a route above it. */

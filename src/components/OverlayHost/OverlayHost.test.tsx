@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { Navigator, type RouteDef } from '@/framework/Navigator';
 import { Overlays } from '@/framework/Overlays';
+import { showAppNotice, type NoticeHandle } from '@/utils/AppNotice';
 
 const page = () => ({ default: () => null });
 const routes: RouteDef[] = ['/', '/editor', '/code_scanner'].map((name) => ({ name, page }));
@@ -38,5 +39,43 @@ describe('overlay layers belong to the route on top when they open', () => {
     expect(host.style.display).toBe('');
     expect(sheetClosed).toBe(false);
     expect(Overlays.isShowing('sheet')).toBe(true);
+  });
+});
+
+describe('a notice about the app belongs to no route', () => {
+  const noticeShown = () => {
+    const el = screen.queryByText('CG20260303001的附件上传失败：报价单.jpg');
+    return el !== null && (el.closest('.n-dialog-route-host') as HTMLElement).style.display !== 'none';
+  };
+
+  // what the screens do while it shows; an alert of the screen under it goes with the screen
+  it.each([
+    ['a route opened over the screen', (nav: Navigator) => void nav.push('/code_scanner')],
+    ['the screen replaced', (nav: Navigator) => void nav.off('/code_scanner')],
+    ['the stack replaced', (nav: Navigator) => void nav.offAll('/')],
+    ['the screen under it closed', (nav: Navigator) => nav.back()],
+  ])('stays in front through %s, until 知道了', (_n, change) => {
+    const nav = new Navigator({ routes, unknownRoute: routes[0]! });
+    nav.start();
+    nav.push('/editor');
+    act(() => void showAppNotice('CG20260303001的附件上传失败：报价单.jpg'));
+    act(() => change(nav));
+    expect(noticeShown()).toBe(true);
+    act(() => fireEvent.click(screen.getByText('知道了')));
+    expect(screen.queryByText('知道了')).toBeNull();
+  });
+
+  it('shows the text it is given while it is open; the system back closes it like any dialog', () => {
+    const nav = new Navigator({ routes, unknownRoute: routes[0]! });
+    nav.start();
+    nav.push('/editor');
+    let notice: NoticeHandle | undefined;
+    act(() => void (notice = showAppNotice('第一行')));
+    act(() => notice!.setMessage('第一行\n第二行'));
+    expect(screen.getByText(/第二行/)).toBeTruthy();
+    // what the system back does first
+    act(() => void Overlays.closeTop(['dialog', 'sheet']));
+    expect(notice!.isOpen).toBe(false);
+    expect(nav.current?.name).toBe('/editor');
   });
 });

@@ -473,12 +473,13 @@ describe('an awaiting task decided while its files upload', () => {
     await decideWhileUploading();
     await act(async () => fireEvent.click(screen.getByText('离开')));
     await screen.findByText('NO-PO-2');
-    expect(MessageUtils.error).not.toHaveBeenCalled();
     await act(async () => answer());
-    await waitFor(() =>
-      expect(MessageUtils.error).toHaveBeenCalledWith(failureText('CG-PO-1', ['报价单.jpg'])),
-    );
+    const notice = await screen.findByRole('dialog', { name: '提示' });
+    expect(within(notice).getByText(failureText('NO-PO-1', ['报价单.jpg']))).toBeTruthy();
+    expect(MessageUtils.error).not.toHaveBeenCalled();
     expect(nav.current!.name).toBe('/doc_detail');
+    await act(async () => fireEvent.click(within(notice).getByText('知道了')));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('继续上传 stays on the decided task, offers no second decision, and 下一条 leads on to the next', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AttachCommonController } from '@/common_controllers/AttachCommonController';
+import { AttachCommonController, type DocumentName } from '@/common_controllers/AttachCommonController';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { AttachView } from '@/components/AttachView/AttachView';
 import { AppBarButton } from '@/components/PageScaffold/PageScaffold';
@@ -50,7 +50,7 @@ interface ShownDocument {
   chosen: ChosenView;
   extensions: ExtensionTab[];
   /** how messages about the document's files name it */
-  label: string;
+  label: DocumentName;
   /** the task was decided here and the user stayed on it (its files still uploading) */
   decided?: boolean;
 }
@@ -85,15 +85,21 @@ export function queryOfTask(row: AwaitApproveEntity): DocDetailRouterQuery {
 }
 
 /**
- * The number the user knows the document by: an awaiting task's document number, else its
- * key as the approval lists show it.
+ * The number the user knows the document by, read when a message names it: the number its
+ * view shows once it has loaded, else an awaiting task's document number, else its key as the
+ * approval lists show it.
  */
-function documentLabel(scope: Scope, query: DocDetailRouterQuery | undefined): string {
+export function documentLabel(
+  scope: Scope,
+  query: DocDetailRouterQuery | undefined,
+  chosen: ChosenView,
+): DocumentName {
   const task =
     query?.type === ApproveType.wait && query.taskId
       ? scope.lookup(ApproveController)?.awaitList.find((t) => t.taskId === query.taskId)
       : undefined;
-  return task?.documentNumber || query?.documentId() || query?.processId || '';
+  const known = task?.documentNumber || query?.documentId() || query?.processId || '';
+  return () => chosen.number?.() || known;
 }
 
 /**
@@ -110,7 +116,7 @@ function openDocument(c: Controllers, query: DocDetailRouterQuery | undefined, k
     attach: c.attach,
     type: query?.type,
   });
-  const label = documentLabel(c.scope, query);
+  const label = documentLabel(c.scope, query, chosen);
   c.attach.nameDocument(label);
   c.doc.later(
     () =>

@@ -79,6 +79,8 @@ export default function ProductDetailPage() {
     const attach = scope.find(AttachCommonController);
     attach.init();
     attach.setProgramId(PRODUCT_EDIT_PROGRAM_ID, productId);
+    // the product's files are told by its code (else its name), once its record has come
+    attach.nameDocument(() => c.product.productCode || c.product.productName);
     void attach.loadProductAttach(productId);
     return { productId, warehouseId };
   });

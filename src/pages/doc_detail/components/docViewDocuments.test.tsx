@@ -13,7 +13,10 @@ import { ApproveType } from '@/entitys/Role';
 import { Global } from '@/global';
 import { ApproveRows } from '@/pages/approve/controller/ApproveRows';
 import { MessageUtils } from '@/utils/MessageUtils';
-import { getView, VIEW_TABLE } from './docViewTable';
+import { getView, VIEW_TABLE, type ChosenView } from './docViewTable';
+import type { ViewContext } from './views/OrderInfoView';
+import { UPLOAD_TABLE } from '@/common_controllers/AttachUploadTable';
+import { documentLabel } from '../DocDetailPage';
 import { loadingHandle } from '@/test/loadingStub';
 
 /**
@@ -73,6 +76,13 @@ async function queryOf(c: DocCase): Promise<DocDetailRouterQuery> {
 
 /** Draws the view of a query and waits for its document (and the secondary loads the view starts) to show. */
 async function drawnQuery(query: DocDetailRouterQuery, view?: string): Promise<HTMLElement> {
+  return (await drawnView(query, view)).container;
+}
+
+async function drawnView(
+  query: DocDetailRouterQuery,
+  view?: string,
+): Promise<{ container: HTMLElement; chosen: ChosenView; ctx: ViewContext }> {
   const ctx = viewContext(`/doc_detail#${view ?? query.programId}`);
   ctx.scope.put(new PurchaseCommonController());
   ctx.scope.put(new CommonController());
@@ -98,7 +108,7 @@ async function drawnQuery(query: DocDetailRouterQuery, view?: string): Promise<H
     },
     { interval: 100, timeout: 8000 },
   );
-  return container;
+  return { container, chosen, ctx };
 }
 
 const drawn = async (c: DocCase): Promise<HTMLElement> => drawnQuery(await queryOf(c), c.view);
@@ -153,6 +163,38 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+});
+
+/** The views of the walk whose documents take uploads on the detail screen's 附件. */
+// prettier-ignore
+const UPLOAD_VIEWS = new Set([
+  'ExpenseApplyInfoView', 'BorrowMoneyApplyInfoView', 'OtherIncomeInfoView', 'PurchaseOrderInfoView',
+  'ReceiptOrderInfoView', 'SalesOrderInfoView', 'DeliveryOrderInfoView', 'PaymentInfoView',
+  'ReceipRecordtInfoView', 'WhRcvOrderInfoView', 'WhOutOrderInfoView', 'RentalInboundOrderInfoView',
+  'RentalOutboundOrderInfoView', 'WarehouseRequisitioOrderInfoView', 'ProductionTaskInfoView',
+  'QualityOrderInfoView', 'PurchaseDemandInfoView', 'IncomeStatementInfoView', 'RentalStatementInfoView',
+  'BomInfoView', 'ProjectinfoView', 'WorkOrderInfoView', 'ProductInfoView', 'SaleContractInfoView',
+  'PurchaseContractInfoView', 'EquipmentMaintainOrderInfoView', 'EquipmentInspectionOrderInfoView',
+]);
+
+describe('the documents whose files are uploaded from the detail screen', () => {
+  const uploads = new Set(UPLOAD_TABLE.map(([id]) => id));
+
+  it.each(CASES.filter((c) => UPLOAD_VIEWS.has(c.view)).map((c) => [c.view, c] as const))(
+    '%s: a message about its files names it by the number the screen shows',
+    async (_, c) => {
+      await connectClient(server(), { user: c.phone });
+      const query = await queryOf(c);
+      expect(uploads.has(query.programId)).toBe(true);
+      const { chosen, ctx } = await drawnView(query, c.view);
+      const label = documentLabel(ctx.scope, query, chosen);
+      const named = typeof label === 'function' ? label() : label;
+      // where the view shows no number, the user knows it by the number of the list's row
+      const shown = c.number ?? c.row;
+      if (typeof shown === 'string') expect(named).toBe(shown.replace(/^单号：/, ''));
+      else expect(named).toMatch(shown);
+    },
+  );
 });
 
 describe('the stand-in documents behind the detail views', () => {

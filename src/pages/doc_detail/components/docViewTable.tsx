@@ -16,7 +16,7 @@ import { QualityOrderInfoBody, QualityOrderInfoView } from './views/QualityOrder
 import { SalesOrderInfoBody, SalesOrderInfoView } from './views/SalesOrderInfoView';
 import type { ViewContext } from './views/OrderInfoView';
 import { ContractInfoBody } from './views/ContractInfoViews';
-import { LoadedDocView, lookUpProjectName, startView } from './views/DocView';
+import { LoadedDocView, lookUpProjectName, rawText, startView } from './views/DocView';
 import { FundPlanInfoBody, TransferFundOrderInfoBody } from './views/FundInfoViews';
 import { MoneyRecordInfoBody, MoneyRecordInfoView, type MoneyRecordKind } from './views/PaymentInfoViews';
 import { StatementInfoBody, type StatementKind } from './views/StatementInfoViews';
@@ -102,12 +102,23 @@ export interface ChosenView {
    * (a detail screen opened above it used the list meanwhile).
    */
   reattach?: () => void;
+  /**
+   * The number the view shows for its document (its 单号 or its kind's own number), once it has
+   * it: what messages about the document's files name it by. The views of the document types
+   * that take uploads give it.
+   */
+  number?: () => string | null | undefined;
 }
 
 /** The views the app has, by name; the other names of the table show the placeholder until their modules come. */
 const formView =
   (name: string, cells: (f: JsonObject) => ViewSection[]) =>
-  (i: ChooserInput): ChosenView => ({ name, element: <OfficeApplyInfoBody sections={cells(i.data)} /> });
+  (i: ChooserInput): ChosenView => ({
+    name,
+    element: <OfficeApplyInfoBody sections={cells(i.data)} />,
+    // the 单号 of the stored form
+    number: () => rawText(i.data.orderId),
+  });
 
 const moneyRecord =
   (name: string, kind: MoneyRecordKind) =>
@@ -115,7 +126,8 @@ const moneyRecord =
     const model = new MoneyRecordInfoView(i.documentId, ctx, kind);
     // every drawing of the body lists the record's files
     const reattach = () => ctx.doc.update([model.view.refreshId]);
-    return { name, model, element: <MoneyRecordInfoBody model={model} />, reattach };
+    const number = () => rawText(model.view.data?.billNo);
+    return { name, model, element: <MoneyRecordInfoBody model={model} />, reattach, number };
   };
 
 const contract =
@@ -123,7 +135,8 @@ const contract =
   (i: ChooserInput, ctx: ViewContext): ChosenView => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS[name]);
     const kind = name === 'SaleContractInfoView' ? 'sale' : 'purchase';
-    return { name, model, element: <ContractInfoBody view={model} kind={kind} /> };
+    const number = () => rawText(model.data?.contractNo);
+    return { name, model, element: <ContractInfoBody view={model} kind={kind} />, number };
   };
 
 const statement =
@@ -148,12 +161,22 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   ReceiptOrderInfoView: (i, ctx) => {
     const model = new ReceiptOrderInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'ReceiptOrderInfoView', model, element: <ReceiptOrderInfoBody view={model} /> };
+    return {
+      name: 'ReceiptOrderInfoView',
+      model,
+      element: <ReceiptOrderInfoBody view={model} />,
+      number: () => model.data?.orderNo,
+    };
   },
   DeliveryOrderInfoView: (i, ctx) => {
     const model = new DeliveryOrderInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'DeliveryOrderInfoView', model, element: <DeliveryOrderInfoBody view={model} /> };
+    return {
+      name: 'DeliveryOrderInfoView',
+      model,
+      element: <DeliveryOrderInfoBody view={model} />,
+      number: () => model.data?.orderNo,
+    };
   },
   SalesOrderReviewView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.SalesOrderReviewView);
@@ -194,13 +217,19 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   BomInfoView: (i, ctx) => {
     const model = new BomInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'BomInfoView', model, element: <BomInfoBody view={model} /> };
+    return {
+      name: 'BomInfoView',
+      model,
+      element: <BomInfoBody view={model} />,
+      number: () => model.bomData?.bom?.bomNo,
+    };
   },
   ProjectinfoView: (i, ctx) => {
     // the product labels as they stand now
     const labels = Global.productFormField as ProductFormField | undefined;
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectinfoView);
-    return { name: 'ProjectinfoView', model, element: <ProjectinfoBody view={model} labels={labels} /> };
+    const element = <ProjectinfoBody view={model} labels={labels} />;
+    return { name: 'ProjectinfoView', model, element, number: () => model.data?.projectId };
   },
   ProjectTaskInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProjectTaskInfoView);
@@ -214,6 +243,7 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
       name: 'ProductionTaskInfoView',
       model,
       element: <ProductionTaskInfoBody view={model} labels={labels} />,
+      number: () => model.data?.taskNo,
     };
   },
   ProductionJobReportInfoView: (i, ctx) => {
@@ -223,11 +253,14 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   },
   WorkOrderInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.WorkOrderInfoView);
-    return { name: 'WorkOrderInfoView', model, element: <WorkOrderInfoBody view={model} /> };
+    const number = () => model.data?.orderNo;
+    return { name: 'WorkOrderInfoView', model, element: <WorkOrderInfoBody view={model} />, number };
   },
   ProductInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, DOC_VIEW_LOADS.ProductInfoView);
-    return { name: 'ProductInfoView', model, element: <ProductInfoBody view={model} /> };
+    // a product is known by its code, else by its name
+    const number = () => model.data?.productCode || model.data?.productName;
+    return { name: 'ProductInfoView', model, element: <ProductInfoBody view={model} />, number };
   },
   PurchaseDemandInfoView: (i, ctx) => {
     // the product labels as they stand now
@@ -237,6 +270,7 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
       name: 'PurchaseDemandInfoView',
       model,
       element: <PurchaseDemandInfoBody view={model} labels={labels} />,
+      number: () => model.data?.purchaseDemand?.purchaseDemandNo,
     };
   },
   ReqQuotaionInfoView: (i, ctx) => {
@@ -267,12 +301,14 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   EquipmentInspectionOrderInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, INSPECTION_ORDER_LOAD);
     const element = <EquipmentInspectionOrderInfoBody view={model} />;
-    return { name: 'EquipmentInspectionOrderInfoView', model, element };
+    const number = () => rawText(model.data?.inspectionNo);
+    return { name: 'EquipmentInspectionOrderInfoView', model, element, number };
   },
   EquipmentMaintainOrderInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, MAINTAIN_ORDER_LOAD);
     const element = <EquipmentMaintainOrderInfoBody view={model} />;
-    return { name: 'EquipmentMaintainOrderInfoView', model, element };
+    const number = () => rawText(model.data?.maintainNo);
+    return { name: 'EquipmentMaintainOrderInfoView', model, element, number };
   },
   EquipmentRepairOrderInfoView: (i, ctx) => {
     const model = startView(i.documentId, ctx, REPAIR_ORDER_LOAD);
@@ -303,35 +339,62 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
   SalesOrderInfoView: (i, ctx) => {
     const model = new SalesOrderInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'SalesOrderInfoView', model, element: <SalesOrderInfoBody view={model} /> };
+    return {
+      name: 'SalesOrderInfoView',
+      model,
+      element: <SalesOrderInfoBody view={model} />,
+      number: () => model.data?.orderNo,
+    };
   },
   PurchaseOrderInfoView: (i, ctx) => {
     const model = new PurchaseOrderInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'PurchaseOrderInfoView', model, element: <PurchaseOrderInfoBody view={model} /> };
+    return {
+      name: 'PurchaseOrderInfoView',
+      model,
+      element: <PurchaseOrderInfoBody view={model} />,
+      number: () => model.data?.orderNo,
+    };
   },
   QualityOrderInfoView: (i, ctx) => {
     const model = new QualityOrderInfoView(i.documentId, ctx);
     void model.loadData();
-    return { name: 'QualityOrderInfoView', model, element: <QualityOrderInfoBody view={model} /> };
+    return {
+      name: 'QualityOrderInfoView',
+      model,
+      element: <QualityOrderInfoBody view={model} />,
+      number: () => model.data?.qualityNo,
+    };
   },
   WhRcvOrderInfoView: (i, ctx) => {
     const model = new WhRcvOrderInfoView(i.typePart, i.documentId, ctx);
     void model.loadData();
-    return { name: 'WhRcvOrderInfoView', model, element: <WhRcvOrderInfoBody view={model} /> };
+    return {
+      name: 'WhRcvOrderInfoView',
+      model,
+      element: <WhRcvOrderInfoBody view={model} />,
+      number: () => model.header.receiptNo,
+    };
   },
   WhOutOrderInfoView: (i, ctx) => {
     const model = new WhOutOrderInfoView(i.typePart, i.documentId, ctx);
     void model.loadData();
-    return { name: 'WhOutOrderInfoView', model, element: <WhOutOrderInfoBody view={model} /> };
+    return {
+      name: 'WhOutOrderInfoView',
+      model,
+      element: <WhOutOrderInfoBody view={model} />,
+      number: () => model.header.outboundNo,
+    };
   },
   RentalInboundOrderInfoView: (i, ctx) => {
     const model = new RentalStockOrderInfoView(i.data, ctx.doc, 'inbound');
-    return { name: 'RentalInboundOrderInfoView', model, element: <RentalStockOrderInfoBody view={model} /> };
+    const element = <RentalStockOrderInfoBody view={model} />;
+    return { name: 'RentalInboundOrderInfoView', model, element, number: () => rawText(i.data.receiptNo) };
   },
   RentalOutboundOrderInfoView: (i, ctx) => {
     const model = new RentalStockOrderInfoView(i.data, ctx.doc, 'outbound');
-    return { name: 'RentalOutboundOrderInfoView', model, element: <RentalStockOrderInfoBody view={model} /> };
+    const element = <RentalStockOrderInfoBody view={model} />;
+    return { name: 'RentalOutboundOrderInfoView', model, element, number: () => rawText(i.data.outboundNo) };
   },
   WarehouseRequisitioOrderInfoView: (i, ctx) => {
     const model = new WarehouseRequisitioOrderInfoView(i.documentId, ctx);
@@ -340,6 +403,7 @@ const BUILT: Record<string, (i: ChooserInput, ctx: ViewContext) => ChosenView> =
       name: 'WarehouseRequisitioOrderInfoView',
       model,
       element: <WarehouseRequisitioOrderInfoBody view={model} />,
+      number: () => model.data?.requisitioNo,
     };
   },
   InventoryOrderInfoView: (i, ctx) => {

@@ -70,6 +70,8 @@ export default function ProductionEquipmentDetailPage() {
       const attach = scope.find(AttachCommonController);
       attach.init();
       attach.setProgramId(MACHINE_RECORD_KEY, args.id);
+      // the machine's files are told by its 系统编号, the title of its card (else its 设备编号)
+      attach.nameDocument(args.keyword || args.equipmentNo);
       void attach.loadProductionEquipmentAttach(args.id);
     }
     const list = detailTabs(args);
