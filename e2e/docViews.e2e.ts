@@ -31,7 +31,7 @@ describe('commercial documents on the detail screen', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const approve = await openMyApply(page);
-    await tapInList(page, approve, '单号：FK20260308001');
+    await tapInList(approve, '单号：FK20260308001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
 
     const payment = page.locator('[data-route="/doc_detail"]').last();
@@ -62,7 +62,7 @@ describe('commercial documents on the detail screen', () => {
 
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
-    await tapInList(page, approve, '单号：HKJH-0312');
+    await tapInList(approve, '单号：HKJH-0312');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const plan = route(page, '/doc_detail');
     await plan.getByText('回款计划', { exact: true }).waitFor();
@@ -79,7 +79,7 @@ describe('commercial documents on the detail screen', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const approve = await openMyApply(page);
-    await tapInList(page, approve, '单号：RO-0001');
+    await tapInList(approve, '单号：RO-0001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const receipt = route(page, '/doc_detail');
     await receipt.getByText('收货单号', { exact: true }).waitFor();
@@ -98,7 +98,7 @@ describe('commercial documents on the detail screen', () => {
 
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
-    await tapInList(page, approve, '单号：CGTH20260306001');
+    await tapInList(approve, '单号：CGTH20260306001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const ret = route(page, '/doc_detail');
     await ret.getByText('供方方名称', { exact: true }).waitFor();
@@ -113,7 +113,7 @@ describe('commercial documents on the detail screen', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     const approve = await openMyApply(page);
-    await tapInList(page, approve, '单号：RE-0001');
+    await tapInList(approve, '单号：RE-0001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const partner = route(page, '/doc_detail');
     await partner.getByText('客户,供应商').waitFor();
@@ -128,7 +128,7 @@ describe('commercial documents on the detail screen', () => {
 
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
-    await tapInList(page, approve, '单号：SP-0001');
+    await tapInList(approve, '单号：SP-0001');
     const prices = route(page, '/doc_detail');
     await prices.getByText('客户', { exact: true }).first().waitFor();
     await prices.getByText('星湖二期自动化产线').waitFor();
@@ -136,7 +136,7 @@ describe('commercial documents on the detail screen', () => {
 
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
-    await tapInList(page, approve, '单号：QT-0901');
+    await tapInList(approve, '单号：QT-0901');
     const quotation = route(page, '/doc_detail');
     await quotation.getByText('报价单编号', { exact: true }).waitFor();
     await quotation.getByText('合计').scrollIntoViewIfNeeded();
@@ -145,7 +145,7 @@ describe('commercial documents on the detail screen', () => {
 
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
-    await tapInList(page, approve, '单号：RQ-0901');
+    await tapInList(approve, '单号：RQ-0901');
     const rfq = route(page, '/doc_detail');
     await rfq.getByText('供方：无锡标准件厂').waitFor();
     await shot(page, 'doc-views-10-request-for-quotation');

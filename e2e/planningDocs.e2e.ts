@@ -34,7 +34,7 @@ describe('master-data and planning documents on the detail screen', () => {
     const approve = await openMyApply(page);
     const detail = page.locator('[data-route="/doc_detail"]').last();
 
-    await tapInList(page, approve, '单号：BOM001');
+    await tapInList(approve, '单号：BOM001');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     await detail.getByText('BOM20260301001').waitFor();
     await detail.locator('.n-cell').filter({ hasText: 'BOM类型' }).getByText('自制').waitFor();
@@ -48,7 +48,7 @@ describe('master-data and planning documents on the detail screen', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
 
-    await tapInList(page, approve, '单号：SP1002');
+    await tapInList(approve, '单号：SP1002');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     await detail.getByText('来料质检，，出货质检').waitFor();
     await shot(page, 'planning-1-product');
@@ -58,7 +58,7 @@ describe('master-data and planning documents on the detail screen', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
 
-    await tapInList(page, approve, '单号：PD-1401');
+    await tapInList(approve, '单号：PD-1401');
     await detail.getByText('XQ20260401001').waitFor();
     await detail.getByText('星湖二期自动化产线').waitFor();
     await detail.getByText('需求商品', { exact: true }).scrollIntoViewIfNeeded();
@@ -67,7 +67,7 @@ describe('master-data and planning documents on the detail screen', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
 
-    await tapInList(page, approve, '单号：PJ-1401');
+    await tapInList(approve, '单号：PJ-1401');
     await detail.getByText('李采购,钱料').waitFor();
     await detail.getByText('12000.0').waitFor();
     await detail.getByText('关联产品', { exact: true }).scrollIntoViewIfNeeded();
@@ -76,7 +76,7 @@ describe('master-data and planning documents on the detail screen', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/approve');
 
-    await tapInList(page, approve, '单号：PT-1401');
+    await tapInList(approve, '单号：PT-1401');
     await detail.getByText('分工明细', { exact: true }).scrollIntoViewIfNeeded();
     await detail.getByText('结构评审').waitFor();
     await shot(page, 'planning-5-task');

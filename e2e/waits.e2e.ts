@@ -115,7 +115,7 @@ describe('waits with a silent server', () => {
 
     await fault('quotation/desc_quotation', '200', '{"success":true}', 'application/json');
     await openTab(approve, '我发起');
-    await tapInList(page, approve, '单号：QT-0901');
+    await tapInList(approve, '单号：QT-0901');
     await expect.poll(() => path(page)).toBe('/doc_detail');
     const detail = route(page, '/doc_detail');
     const alert = detail.getByRole('alert');

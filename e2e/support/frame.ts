@@ -296,30 +296,114 @@ export async function openHomeTab(page: Page, title: string): Promise<void> {
     .toBe(true);
 }
 
+/** What a look at a list's view finds (see `tapInList`). */
+interface ListLook {
+  /** a row drawn holds the text */
+  found: boolean;
+  /**
+   * the list has its rows and those drawn reach over the whole view: a row in the view is drawn.
+   * Right after a scroll the rows the window drew for the place before may still be there.
+   */
+  drawn: boolean;
+  /** the view stands at the end of the rows loaded */
+  atEnd: boolean;
+  /** what the footer says (its data-state: idle, loading, failed, no-more), none before the first page */
+  footer: string | null;
+  /** the footer's text, and the indexes of the first and last row drawn */
+  says: string;
+  first: number;
+  last: number;
+}
+
+/** How long a search through a list may take, its pages loading as it goes. */
+const LIST_SEARCH_BOUND = 60_000;
+
 /**
- * Scrolls the list down (its next pages load at the end) until the text shows, then taps it. A
- * list keeps its place across a visit to a document, and a long one draws only the rows near its
- * view, so a row not drawn is first looked for from the list's top.
+ * Scrolls the list down (its next pages load at the end) until a row shows the text, then taps
+ * it. A long list draws only the rows near its view, and draws them anew a moment after a scroll:
+ * so the list moves by half its view at a time and is looked at once the rows drawn reach over
+ * the view, and no row passes between two looks. A list keeps its place across a visit to a
+ * document, so a row not drawn is first looked for from the list's top. The search ends at the
+ * list's true end (every page loaded), at a page that failed, or at its bound, with what it saw.
  */
-export async function tapInList(page: Page, list: Locator, text: string): Promise<void> {
-  const row = list.getByRole('tabpanel').getByText(text);
-  if ((await row.count()) === 0) {
-    await list
-      .getByRole('tabpanel')
-      .locator('.n-simple-paging')
-      .evaluateAll((lists) => {
-        for (const l of lists) l.scrollTop = 0;
-        // the rows at the top are drawn in the frames after the scroll
-        return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      });
+export async function tapInList(list: Locator, text: string): Promise<void> {
+  const panel = list.getByRole('tabpanel');
+  const lists = panel.locator('.n-simple-paging');
+  const look = (move: 'top' | 'on' | 'stay') =>
+    lists.evaluateAll(
+      (views, [want, move]): ListLook | undefined => {
+        // the tab's own list: the lists of the other tabs are not laid out
+        const view = views.find((v) => v.clientHeight > 0);
+        if (!view) return undefined;
+        if (move === 'top') view.scrollTop = 0;
+        if (move === 'on') view.scrollTop += Math.max(1, Math.floor(view.clientHeight / 2));
+        const rows = [...view.querySelectorAll<HTMLElement>('.n-simple-paging__item')];
+        const { top, bottom } = view.getBoundingClientRect();
+        const [head, tail] = [rows[0]?.getBoundingClientRect(), rows.at(-1)?.getBoundingClientRect()];
+        // a spacer stands for rows not drawn above or below those drawn
+        const spacer = (row: Element | undefined, side: 'previous' | 'next') =>
+          (side === 'previous' ? row?.previousElementSibling : row?.nextElementSibling)?.classList.contains(
+            'n-simple-paging__spacer',
+          ) ?? false;
+        const footer = view.querySelector('.n-simple-paging__footer');
+        const index = (row: HTMLElement | undefined) => Number(row?.dataset.index ?? -1);
+        return {
+          found: rows.some((r) => (r.textContent ?? '').replace(/\s+/g, ' ').includes(want)),
+          drawn:
+            footer !== null &&
+            (!spacer(rows[0], 'previous') || (head !== undefined && head.top <= top + 1)) &&
+            (!spacer(rows.at(-1), 'next') || (tail !== undefined && tail.bottom >= bottom - 1)),
+          atEnd: view.scrollTop + view.clientHeight >= view.scrollHeight - 1,
+          footer: footer?.getAttribute('data-state') ?? null,
+          says: (footer instanceof HTMLElement ? footer.innerText : '').replace(/\s+/g, ' ').trim(),
+          first: index(rows[0]),
+          last: index(rows.at(-1)),
+        };
+      },
+      [text, move] as const,
+    );
+  const until = Date.now() + LIST_SEARCH_BOUND;
+  let furthest = -1;
+  const seen = (l: ListLook | undefined) => {
+    if (l === undefined) return 'no list shown';
+    const rows =
+      l.last < 0
+        ? 'no rows drawn'
+        : `rows ${l.first}–${l.last} drawn, rows to ${Math.max(furthest, l.last)} looked over`;
+    return `${rows}, the footer ${l.footer ?? 'not shown'}${l.says ? ` (${l.says})` : ''}`;
+  };
+  const fail = (why: string, l: ListLook | undefined) => new Error(`${text} ${why}: ${seen(l)}`);
+  /**
+   * Moves the list, then looks once its rows are drawn over its view (and, when told, once more
+   * rows have come or none are to come).
+   */
+  const lookAfter = async (move: 'top' | 'on' | 'stay', more = false): Promise<ListLook> => {
+    const ready = (l: ListLook | undefined): l is ListLook =>
+      l !== undefined && l.drawn && (!more || !l.atEnd || l.footer === 'no-more' || l.footer === 'failed');
+    let now = await look(move);
+    try {
+      await expect
+        .poll(async () => ready(now) || ready((now = await look('stay'))), {
+          timeout: Math.max(until - Date.now(), 1000),
+        })
+        .toBe(true);
+    } catch {
+      throw fail(`was not found in the list within ${LIST_SEARCH_BOUND / 1000} s`, now);
+    }
+    const l = now as ListLook;
+    furthest = Math.max(furthest, l.last);
+    return l;
+  };
+  let now = await lookAfter('stay');
+  if (!now.found) now = await lookAfter('top');
+  while (!now.found) {
+    if (now.atEnd && (now.footer === 'no-more' || now.footer === 'failed'))
+      throw fail('is not in the list', now);
+    if (Date.now() > until) throw fail(`was not found in the list within ${LIST_SEARCH_BOUND / 1000} s`, now);
+    // at the end of the rows loaded, the next page is on its way
+    now = await lookAfter(now.atEnd ? 'stay' : 'on', now.atEnd);
   }
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 1500);
-    // the scroll has ended and the rows it brings are drawn
-    await standsStill(page);
-  }
-  await row.click();
+  await panel.getByText(text).click();
 }
 
 /**

@@ -613,7 +613,7 @@ export const files: readonly Visit[] = [
         route: '/doc_detail',
         go: async (s) => {
           await openTab(s.at, '我发起');
-          await tapInList(s.page, s.at, '单号：1871004000000000000');
+          await tapInList(s.at, '单号：1871004000000000000');
         },
         shows: 'YY2026000001',
         then: [

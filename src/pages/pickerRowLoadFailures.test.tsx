@@ -401,8 +401,12 @@ describe('a picker row whose list fails to load', () => {
         });
 
       const asked = asks(row);
-      await tap();
-      await waitFor(() => expect(error).toHaveBeenCalledWith(text), { timeout: 5000 });
+      // the re-ask tells its failure, then opens the picker over what the failure left: what the
+      // wheel shows is read once the tap's renders are all done
+      await act(async () => {
+        fireEvent.click(box());
+        await vi.waitFor(() => expect(error).toHaveBeenCalledWith(text), { timeout: 5000 });
+      });
       expect(asks(row)).toBe(asked + 1);
       expect(wheelItems()).toEqual(row.left ?? []);
 
