@@ -760,7 +760,8 @@ describe('a file failing after the user left names the document by the number it
     const c = Registry.app.put(new AttachCommonController());
     const opener = [new CommonController(), new FormFieldCommonController(), ...module()];
     const { nav } = await openOver(opener, route, args);
-    await act(async () => fireEvent.click(await screen.findByText(tab)));
+    const tabLabel = await screen.findByText(tab);
+    await act(async () => fireEvent.click(tabLabel));
     await waitFor(() => expect(document.querySelector('.n-attach-view__upload')).not.toBeNull());
     expect(c.canUpload).toBe(true);
     const file = deferredAsset('铭牌.jpg');
