@@ -137,7 +137,22 @@ describe('attachment uploads', () => {
       await detail.locator('.n-page-scaffold__back').click();
       const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
       const aimed = await restingBox(question.getByRole('button', { name: button }));
-      const spot = { x: aimed.x + aimed.width / 2, y: aimed.y + aimed.height / 2 };
+      // the finger comes down on the part of the button that lies over the second order (the
+      // list, hidden under the detail screen, keeps its layout): the walk knows what it would open
+      const under = await purchase
+        .locator('.n-card')
+        .filter({ hasText: second })
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        });
+      const [top, bottom] = [Math.max(aimed.y, under.top), Math.min(aimed.y + aimed.height, under.bottom)];
+      expect(
+        bottom - top,
+        `${button} (${aimed.y}–${aimed.y + aimed.height}) lies over ${second}`,
+      ).toBeGreaterThan(4);
+      const spot = { x: aimed.x + aimed.width / 2, y: (top + bottom) / 2 };
       await shot(page, `attach-uploads-6-asks-${button}`);
       // the file is stored: the question and the screen go by themselves; the finger comes down
       // where the button was 0.4 s after, by the page's clock
@@ -161,12 +176,11 @@ describe('attachment uploads', () => {
       // the tap came down on the second order of the list
       await purchase.getByText(second).waitFor();
       await standsStill(page);
-      expect(
-        await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('.n-card')?.textContent,
-          spot,
-        ),
-      ).toContain(second);
+      const landed = await page.evaluate(({ x, y }) => {
+        const el = document.elementFromPoint(x, y);
+        return el?.closest('.n-card')?.textContent ?? `no order: ${el?.outerHTML.slice(0, 200)}`;
+      }, spot);
+      expect(landed).toContain(second);
       // taps reach the list again a moment later; the one held opened nothing meanwhile
       await tapsReachAgain(page, purchase.locator('.n-page-scaffold__title'));
       expect(await stack()).toEqual(['/', '/purchase']);
