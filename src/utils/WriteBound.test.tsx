@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FixtureServer, ok } from '../../fixture-server/FixtureServer';
-import { connectClient } from '@/test/fixtureClient';
+import { connectClient, requestsSettled } from '@/test/fixtureClient';
 import { ApprovalAction, ApproveActionController } from '@/common_controllers/ApproveActionController';
 import type { RouteInfo } from '@/framework/Navigator';
 import { Overlays } from '@/framework/Overlays';
@@ -86,7 +86,16 @@ const DIALOGS: [string, WriteDialog][] = [
 
 let savedBound = 0;
 beforeAll(() => connectClient(server));
-afterAll(() => server.close());
+// The writes left unanswered fail once the server closes: their readers run, and what they draw
+// is drawn, while the page is still there (not in a turn after the file's environment has gone).
+afterAll(async () => {
+  for (const m of ['info', 'error', 'success'] as const)
+    vi.spyOn(MessageUtils, m).mockImplementation(() => undefined);
+  await server.close();
+  await act(() => requestsSettled());
+  act(() => Overlays.closeAll(['dialog', 'sheet', 'snackbar']));
+  vi.restoreAllMocks();
+});
 beforeEach(() => {
   savedBound = WaitBounds.saveMs;
   WaitBounds.saveMs = 300;
