@@ -9,6 +9,8 @@ export interface NoticeHandle {
   readonly isOpen: boolean;
   /** Shows another text in the open notice. */
   setMessage(message: string): void;
+  /** Closes the notice, as 知道了 does; nothing happens when it is closed already. */
+  close(): void;
 }
 
 /**
@@ -31,6 +33,9 @@ export function showAppNotice(message: string, { title = '提示' }: { title?: s
     setMessage(next: string) {
       text = next;
       route.rebuild();
+    },
+    close() {
+      route.pop();
     },
   };
 }
