@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page, Request, Response } from 'playwright-core';
 import { PNG, pickFromAlbum, pictures } from './support/attachFiles';
 import { launch, shot } from './support/browser';
 import { openExpenseEditor } from './support/expenseEditor';
@@ -221,6 +224,75 @@ describe('expense reimbursement', () => {
       expect(await detail.getByText('发票明细2').count()).toBe(0);
       await withdraw(page, detail, first);
       expect(errors).toEqual([]);
+    },
+  );
+
+  it(
+    'one photo chosen twice is two tiles of one stored file: taking one off deletes nothing and the claim keeps the file',
+    { timeout: 120_000 },
+    async () => {
+      const { page, errors } = await signedInPage(browser, '13800000001');
+      const { module, editor } = await openExpenseEditor(page);
+      // one file on the device, chosen twice in one choice: alike in name, size and time
+      const dir = mkdtempSync(join(tmpdir(), 'same-photo-'));
+      const file = join(dir, 'image.jpg');
+      writeFileSync(file, Buffer.concat([PNG, Buffer.from('invoice:24322000000666:66.6')]));
+      const read: Promise<string>[] = [];
+      const onRead = (r: Response) => {
+        if (r.url().endsWith('expense_bill/ocr_distinguish'))
+          read.push(r.json().then((j: { uploadFilePath: unknown }) => String(j.uploadFilePath)));
+      };
+      const deletes: string[] = [];
+      const onDelete = (q: Request) => {
+        if (q.url().endsWith('workflowApply/delete_inner_workflow_files'))
+          deletes.push(new URLSearchParams(q.postData() ?? '').get('filePath') ?? '');
+      };
+      page.on('response', onRead);
+      page.on('request', onDelete);
+      try {
+        const invoices = editor.locator('.n-batch-upload-image-wall').first();
+        await pickFromAlbum(page, invoices.locator('.n-image-wall__add'), [file, file]);
+        await expect.poll(() => invoices.locator('.n-image-wall__tile').count()).toBe(2);
+        await editor.getByText('发票明细2').waitFor();
+        await expect.poll(() => invoices.locator('.n-image-wall__overlay').count()).toBe(0);
+        await expect.poll(() => read.length).toBe(2);
+        const paths = await Promise.all(read);
+        // the server stores the photo under its content: both readings keep one path
+        expect(new Set(paths).size).toBe(1);
+        const stored = paths[0]!;
+        expect(stored).toMatch(/^\/upload\/invoice\/\w+\/image\.jpg$/);
+        await expect.poll(() => editor.locator('input[value="66.6"]').count()).toBe(2);
+        await shot(page, 'expense-13-same-photo-twice');
+
+        await invoices.locator('.n-image-wall__tile').nth(1).getByRole('button', { name: '删除' }).click();
+        await expect.poll(() => invoices.locator('.n-image-wall__tile').count()).toBe(1);
+        await editor.getByText('发票明细2').waitFor({ state: 'detached' });
+        await editor.getByText('删除发票1').scrollIntoViewIfNeeded();
+        await shot(page, 'expense-14-same-photo-one-left');
+
+        // the claim sent lists the file of the tile left, which no delete has taken away
+        await fillHeader(page, editor);
+        const sent = page.waitForRequest((q) => q.url().endsWith('workflowApply/workflow_apply_start'));
+        await page.getByText('提交', { exact: true }).click();
+        const body = (await sent).postData() ?? '';
+        expect(body).toContain(`"invoiceFilePathList":["${stored}"]`);
+        expect(deletes).toEqual([]);
+        await page.getByText('保存成功！').waitFor();
+        await editor.waitFor({ state: 'detached' });
+
+        const first = module.locator('.n-list-item-card__column').filter({ hasText: '支付：' }).first();
+        await expect.poll(() => first.textContent()).toContain('￥66.6');
+        await first.click();
+        const detail = route(page, '/doc_detail');
+        await detail.getByText('24322000000666').waitFor();
+        await withdraw(page, detail, first);
+        expect(deletes).toEqual([]);
+        expect(errors).toEqual([]);
+      } finally {
+        page.off('response', onRead);
+        page.off('request', onDelete);
+        rmSync(dir, { recursive: true, force: true });
+      }
     },
   );
 });

@@ -1,5 +1,5 @@
 /** The walks' ways to the attachment lists: a document's 附件 tab and the album picker. */
-import type { Locator, Page, Route } from 'playwright-core';
+import type { FileChooser, Locator, Page, Route } from 'playwright-core';
 import { openTab, route } from './frame';
 
 /** A 1 x 1 PNG. */
@@ -12,11 +12,11 @@ export const PNG = Buffer.from(
 export const pictures = (names: string[], buffer = PNG) =>
   names.map((name) => ({ name, mimeType: 'image/png', buffer }));
 
-/** Opens the gallery picker through `add` and chooses the files from the album. */
+/** Opens the gallery picker through `add` and chooses the files (contents or paths) from the album. */
 export async function pickFromAlbum(
   page: Page,
   add: Locator,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
+  files: Parameters<FileChooser['setFiles']>[0],
 ): Promise<void> {
   await add.click();
   const album = page.getByRole('button', { name: '从相册选择' });

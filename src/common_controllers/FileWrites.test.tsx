@@ -78,6 +78,10 @@ interface Wall {
   kept: (c: AddExpenseApplyController) => JsonValue | undefined;
   /** the invoice rows an image named invoice-two… adds */
   rows: number;
+  /** the paths the claim keeps of its images */
+  paths: (c: AddExpenseApplyController) => JsonValue | undefined;
+  /** an image picked again is stored under the path it had (an invoice image: under its content) */
+  samePathAgain: boolean;
 }
 
 const walls = () => [
@@ -91,6 +95,8 @@ const WALLS: Wall[] = [
     tiles: () => [...walls()[0]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
     kept: (c) => c.form.invoiceFileNameList,
     rows: 2,
+    paths: (c) => c.form.invoiceFilePathList,
+    samePathAgain: true,
   },
   {
     name: '附件上传',
@@ -99,6 +105,8 @@ const WALLS: Wall[] = [
     tiles: () => [...walls()[1]!.querySelectorAll<HTMLElement>('.n-image-wall__tile')],
     kept: (c) => c.form.fileNameList,
     rows: 0,
+    paths: (c) => c.form.filePathList,
+    samePathAgain: false,
   },
 ];
 
@@ -227,7 +235,7 @@ describe('the expense editor sends every file write of its image walls', () => {
   });
 
   it.each(WALLS.map((w) => [w.name, w] as const))(
-    '%s: an image removed and picked again while its upload is out: the late reply fills nothing and its file is deleted; the new tile uploads on its own',
+    '%s: an image removed and picked again while its upload is out: the late reply fills nothing and deletes its file unless the new tile keeps it; the new tile uploads on its own',
     async (_n, wall) => {
       await openEditor();
       const c = Navigator.active!.current!.scope.find(AddExpenseApplyController);
@@ -243,8 +251,16 @@ describe('the expense editor sends every file write of its image walls', () => {
       release(wall.upload);
       await arrived(wall.upload, 2);
       await waitFor(() => expect(wall.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
-      await arrived(DELETE, 1);
-      expect(lastForm(server(), DELETE).filePath).toMatch(/\/invoice-two-late\.jpg$/);
+      const [kept] = wall.paths(c) as string[];
+      expect(kept).toMatch(/\/invoice-two-late\.jpg$/);
+      if (wall.samePathAgain) {
+        await requestsSettled();
+        expect(sent(DELETE)).toBe(0);
+      } else {
+        await arrived(DELETE, 1);
+        expect(lastForm(server(), DELETE).filePath).toMatch(/\/invoice-two-late\.jpg$/);
+        expect(lastForm(server(), DELETE).filePath).not.toBe(kept);
+      }
       expect(wall.kept(c)).toEqual(['invoice-two-late.jpg']);
       expect(c.expenseDetailList).toHaveLength(wall.rows);
       expect(failedTiles()).toBe(0);

@@ -27,6 +27,14 @@ interface Hold {
 
 const pending = new Map<object, Set<Hold>>();
 
+/** Those waiting for a screen's uploads to settle (`WriteGate.uploadsSettled`), by its key. */
+const uploadWaiters = new Map<object, (() => void)[]>();
+
+function uploadsLeft(key: object): boolean {
+  for (const h of pending.get(key) ?? []) if (h.kind === 'upload') return true;
+  return false;
+}
+
 /** Those watching for refused or failed writes, by the key of the screen they watch. */
 const watchers = new Map<object, Set<WriteWatch>>();
 
@@ -90,6 +98,11 @@ function hold(screen: RouteInfo | undefined, kind: Hold['kind']): () => void {
     clearTimeout(h.timer);
     own.delete(h);
     if (own.size === 0 && pending.get(key) === own) pending.delete(key);
+    if (kind === 'upload' && !uploadsLeft(key)) {
+      const waiting = uploadWaiters.get(key) ?? [];
+      uploadWaiters.delete(key);
+      for (const wake of waiting) wake();
+    }
   };
 }
 
@@ -188,5 +201,15 @@ export const WriteGate = {
    */
   upload(screen: RouteInfo | undefined = RouterUtils.top()): () => void {
     return hold(screen, 'upload');
+  },
+
+  /**
+   * Settles once the screen (the one on top unless told) has no upload unsettled: at once when
+   * it has none, else when the last of them (those that begin meanwhile too) has settled.
+   */
+  uploadsSettled(screen: RouteInfo | undefined = RouterUtils.top()): Promise<void> {
+    const key = keyOf(screen);
+    if (!uploadsLeft(key)) return Promise.resolve();
+    return new Promise((wake) => uploadWaiters.set(key, [...(uploadWaiters.get(key) ?? []), wake]));
   },
 };

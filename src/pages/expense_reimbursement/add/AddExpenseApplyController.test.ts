@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { RecordDecodeError } from '@/entitys/RecordCodec';
-import { bodies, requestsSettled, serverForTests } from '@/test/fixtureClient';
+import { bodies, multipartParts, requestsSettled, serverForTests } from '@/test/fixtureClient';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import { AddExpenseApplyController } from './AddExpenseApplyController';
 import { checkForm, checkList, groupAccounts, outcomeOf, rateOfName, startForm } from './ExpenseApplyForm';
 import { loadingHandle } from '@/test/loadingStub';
@@ -537,6 +538,121 @@ describe('a reply that comes after its image was removed', () => {
     expect(JsonUtils.encode(lists())).toBe(before);
     expect(JsonUtils.encode(c.form)).not.toContain('invoice-two-b');
     await vi.waitFor(() => expect(deleted()).toEqual([expect.stringMatching(/\/invoice-two-b\.jpg$/)]));
+  });
+});
+
+/**
+ * An image wall of the editor as the page has it: each pick holds the screen's uploads from its
+ * pick until its send has settled, and the picks are sent one after another; taking a pick off
+ * aborts its send and tells the editor.
+ */
+function wallOn(c: AddExpenseApplyController, wall: Wall) {
+  let turn: Promise<unknown> = Promise.resolve();
+  return {
+    pick(pick: string, file: Blob) {
+      const end = WriteGate.upload();
+      const removal = new AbortController();
+      const sent = turn
+        .then(() => (removal.signal.aborted ? false : wall.send(c, file, 'image.jpg', pick, removal.signal)))
+        .finally(end);
+      turn = sent.catch(() => undefined);
+      return {
+        sent,
+        remove: () => {
+          removal.abort();
+          wall.remove(c, pick);
+        },
+      };
+    },
+  };
+}
+
+describe('one photo picked twice, which the server stores under one path', () => {
+  afterEach(() => server().clearFaults());
+
+  /** The same bytes each time: a reading of one invoice row. */
+  const photo = () =>
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff]), 'invoice:24322000000444:111.11'], { type: 'image/jpeg' });
+  const OCR = 'expense_bill/ocr_distinguish';
+  const UPLOAD = 'workflowApply/upload_inner_workflow_files';
+  const sentCount = (path: string) => server().log.filter((l) => l.path === path).length;
+
+  /** The stored paths of both walls as the claim sends them. */
+  async function submitted(c: AddExpenseApplyController): Promise<[JsonValue, JsonValue]> {
+    vi.spyOn(MessageUtils, 'showLoading').mockImplementation(loadingHandle);
+    vi.spyOn(MessageUtils, 'showSaving').mockImplementation(loadingHandle);
+    await c.submit();
+    const flow = JsonUtils.parse(multipartParts(server()).find(([n]) => n === 'flowData')![1]) as JsonObject;
+    return [flow.invoiceFilePathList!, flow.filePathList!];
+  }
+
+  it.each<[string, [string, string], 'one choice' | 'two choices', 0 | 1]>([
+    ['选择发票 twice in one choice, the first taken off', ['选择发票', '选择发票'], 'one choice', 0],
+    ['选择发票 twice in two choices, the second taken off', ['选择发票', '选择发票'], 'two choices', 1],
+    ['选择发票 and 附件, the invoice taken off', ['选择发票', '附件'], 'two choices', 0],
+    ['选择发票 and 附件, the attachment taken off', ['选择发票', '附件'], 'two choices', 1],
+  ])('%s: deleted only once no tile keeps it', async (_, labels, how, first) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    const walls = new Map(labels.map((l) => [l, wallOn(c, wallOf(l))]));
+    const tiles: ReturnType<ReturnType<typeof wallOn>['pick']>[] = [];
+    tiles.push(walls.get(labels[0])!.pick('a', photo()));
+    if (how === 'two choices') await tiles[0]!.sent;
+    const path = () => (c.form.invoiceFilePathList as string[])[0]!;
+    if (labels[1] === '附件') {
+      // a server that stores every file under its content answers the attachment with that path
+      server().faults.set(UPLOAD, {
+        status: 200,
+        body: JSON.stringify({ success: true, content: [path()] }),
+        contentType: 'application/json;charset=UTF-8',
+      });
+    }
+    tiles.push(walls.get(labels[1])!.pick('b', photo()));
+    expect(await Promise.all(tiles.map((t) => t.sent))).toEqual([true, true]);
+    const stored = path();
+    expect(stored).toMatch(/^\/upload\/invoice\/\w+\/image\.jpg$/);
+    expect([...(c.form.invoiceFilePathList as string[]), ...(c.form.filePathList as string[])]).toEqual([
+      stored,
+      stored,
+    ]);
+    tiles[first]!.remove();
+    await requestsSettled();
+    expect(deleted()).toEqual([]);
+    const kept = labels[1 - first]!;
+    expect(await submitted(c)).toEqual(
+      kept === '选择发票' ? [[stored], []] : [[], [stored]],
+    );
+
+    tiles[1 - first]!.remove();
+    await vi.waitFor(() => expect(deleted()).toEqual([stored]));
+    await requestsSettled();
+    expect(deleted()).toEqual([stored]);
+    expect([c.form.invoiceFilePathList, c.form.filePathList]).toEqual([[], []]);
+  });
+
+  it('a tile taken off while read, then the photo picked again: the late reading deletes nothing the new one keeps', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    const wall = wallOn(c, wallOf('选择发票'));
+    server().faults.set(OCR, 'hold');
+    const old = wall.pick('a', photo());
+    await vi.waitFor(() => expect(sentCount(OCR)).toBe(1));
+    old.remove();
+    // the same photo again is the same pick; it goes out once the old reading has come
+    const again = wall.pick('a', photo());
+    server().clearFaults(OCR);
+    expect(await old.sent).toBe(false);
+    expect(await again.sent).toBe(true);
+    await requestsSettled();
+    expect(sentCount(OCR)).toBe(2);
+    expect(deleted()).toEqual([]);
+    const stored = (c.form.invoiceFilePathList as string[])[0]!;
+    expect(c.form.invoiceFilePathList).toEqual([stored]);
+    expect(c.expenseDetailList.map((r) => r.invoiceNo)).toEqual(['24322000000444']);
+    expect(await submitted(c)).toEqual([[stored], []]);
+
+    again.remove();
+    await vi.waitFor(() => expect(deleted()).toEqual([stored]));
   });
 });
 

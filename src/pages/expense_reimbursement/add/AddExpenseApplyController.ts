@@ -4,10 +4,13 @@ import { BaseDataApi } from '@/apis/BaseDataApi';
 import { ExpenseApi } from '@/apis/ExpenseApi';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { Controller } from '@/framework/Controller';
+import type { RouteInfo } from '@/framework/Navigator';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
+import { RouterUtils } from '@/utils/RouterUtils';
+import { WriteGate } from '@/utils/WriteGate';
 import {
   checkList,
   groupAccounts,
@@ -18,7 +21,7 @@ import {
   type ApplicantStart,
   type CheckAnswer,
 } from './ExpenseApplyForm';
-import { deleteStored, StoredFiles } from './StoredFiles';
+import { deleteUnkept, StoredFiles } from './StoredFiles';
 
 export const IDS = {
   project: 'add_expense_apply_project',
@@ -257,11 +260,25 @@ export class AddExpenseApplyController extends Controller {
 
   // ---- invoice images ------------------------------------------------------------------------
 
+  /** Deletes a stored file of the claim unless a tile of either wall keeps its path. */
+  private release(path: string | undefined): void {
+    deleteUnkept(path, (p) => this.invoiceFiles.keeps(this.form, p) || this.attachments.keeps(this.form, p));
+  }
+
+  /**
+   * The file stored for a tile removed before its reply came: deleted once the screen's uploads
+   * have settled, unless a tile then keeps its path. The same photo picked again waits behind the
+   * late reply and may be stored under the very same path.
+   */
+  private releaseLate(path: string | undefined, screen: RouteInfo | undefined): void {
+    if (path) void WriteGate.uploadsSettled(screen).then(() => this.release(path));
+  }
+
   /**
    * Reads one invoice image on the server and appends its rows; true when the server stored the
    * image (its path and name are then kept). Rows read stay even when the image failed. An image
-   * `removed` before the reading came adds nothing, and the file stored for it is deleted. `pick`
-   * is the wall's own key of the image, which its removal names.
+   * `removed` before the reading came adds nothing, and the file stored for it is deleted unless a
+   * tile keeps it. `pick` is the wall's own key of the image, which its removal names.
    */
   async recogniseInvoice(
     file: Blob,
@@ -272,9 +289,10 @@ export class AddExpenseApplyController extends Controller {
     const body = new FormData();
     body.append('isUploadFile', '1');
     body.append('file', file, fileName);
+    const screen = RouterUtils.top();
     const result = await ExpenseApi.ocrDistinguish(body);
     if (removed?.aborted) {
-      deleteStored(str(result.uploadFilePath));
+      this.releaseLate(str(result.uploadFilePath), screen);
       return false;
     }
     let rows: ExpenseDetail[];
@@ -297,11 +315,12 @@ export class AddExpenseApplyController extends Controller {
   }
 
   /**
-   * Removes the invoice image of one pick: its stored file (deleted unawaited), its path and name,
-   * and the rows its reading added. Another image of the same name stays whole.
+   * Removes the invoice image of one pick: its stored file (deleted unawaited unless another tile
+   * keeps it), its path and name, and the rows its reading added. Another image of the same name
+   * stays whole.
    */
   removeInvoiceImage(pick: string): void {
-    this.invoiceFiles.drop(this.form, pick);
+    this.release(this.invoiceFiles.drop(this.form, pick));
     const rows = this.imageRows.get(pick) ?? [];
     this.imageRows.delete(pick);
     const before = this.expenseDetailList.length;
@@ -314,7 +333,7 @@ export class AddExpenseApplyController extends Controller {
 
   /**
    * Uploads one attachment; true when the server stored it. One `removed` before the upload
-   * answered is not kept, and the file stored for it is deleted.
+   * answered is not kept, and the file stored for it is deleted unless a tile keeps it.
    */
   async uploadAttachment(
     file: Blob,
@@ -324,9 +343,10 @@ export class AddExpenseApplyController extends Controller {
   ): Promise<boolean> {
     const body = new FormData();
     body.append('files', file, fileName);
+    const screen = RouterUtils.top();
     const path = await ApproveApi.uploadWorkflowFile(body);
     if (removed?.aborted) {
-      deleteStored(path);
+      this.releaseLate(path, screen);
       return false;
     }
     if (!path) return false;
@@ -334,9 +354,12 @@ export class AddExpenseApplyController extends Controller {
     return true;
   }
 
-  /** Removes the attachment of one pick: its stored file (deleted unawaited), its path and name. */
+  /**
+   * Removes the attachment of one pick: its stored file (deleted unawaited unless another tile
+   * keeps it), its path and name.
+   */
   removeAttachment(pick: string): void {
-    this.attachments.drop(this.form, pick);
+    this.release(this.attachments.drop(this.form, pick));
   }
 
   // ---- check and submission ------------------------------------------------------------------

@@ -2,9 +2,13 @@ import { ApproveApi } from '@/apis/ApproveApi';
 import type { JsonValue } from '@/utils/JsonValue';
 import { texts } from './ExpenseApplyForm';
 
-/** Deletes a file the server stored for the claim, unawaited and untold; none: nothing. */
-export function deleteStored(path: string | undefined): void {
-  if (path) void ApproveApi.deleteWorkflowFile(path).catch(() => undefined);
+/**
+ * Deletes a file the server stored for the claim, unawaited and untold, unless `kept` says that a
+ * tile keeps its path: a server may store a file under its content, so that the same photo picked
+ * twice has one path. None: nothing.
+ */
+export function deleteUnkept(path: string | undefined, kept: (path: string) => boolean): void {
+  if (path && !kept(path)) void ApproveApi.deleteWorkflowFile(path).catch(() => undefined);
 }
 
 /**
@@ -26,17 +30,25 @@ export class StoredFiles {
     this.picks.push(pick);
   }
 
-  /** Takes the file of `pick` off the lists and deletes it on the server; none stored: nothing. */
-  drop(form: Record<string, JsonValue>, pick: string): void {
+  /** Whether a tile of this wall keeps the stored file of `path`. */
+  keeps(form: Record<string, JsonValue>, path: string): boolean {
+    return texts(form[this.pathKey]).includes(path);
+  }
+
+  /**
+   * Takes the file of `pick` off the lists and gives its path, which the caller deletes on the
+   * server unless another tile keeps it; none stored: nothing, and no path.
+   */
+  drop(form: Record<string, JsonValue>, pick: string): string | undefined {
     const at = this.picks.indexOf(pick);
-    if (at < 0) return;
+    if (at < 0) return undefined;
     this.picks.splice(at, 1);
     const paths = texts(form[this.pathKey]);
     const names = texts(form[this.nameKey]);
-    deleteStored(paths[at]);
-    paths.splice(at, 1);
+    const [path] = paths.splice(at, 1);
     names.splice(at, 1);
     form[this.pathKey] = paths;
     form[this.nameKey] = names;
+    return path;
   }
 }
