@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // every process it started, and any it left behind, can be found.
 
 const script = fileURLToPath(new URL('./dev.mjs', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 /** How long both servers may take to answer, and a run to end: Vite starts slowly under load. */
 const startBound = 30_000;
 const exitBound = 15_000;
@@ -67,16 +68,19 @@ async function answers(port: number): Promise<boolean> {
 
 /**
  * `npm run dev` with the stand-in on `standIn` and the app on `app`, in a process group of its
- * own. Only with `lock` does its Vite take this checkout's dev-server lock: the other runs pass
+ * own: the script itself, or with `viaNpm` npm running it (npm, the shell npm runs it in, the
+ * script). Only with `lock` does its Vite take this checkout's dev-server lock: the other runs pass
  * by it, so that a dev server the developer keeps open in this checkout leaves them be.
  */
-function startDev({ standIn, app }: Ports, { lock = false } = {}): Run {
+function startDev({ standIn, app }: Ports, { lock = false, viaNpm = false } = {}): Run {
   const mark = randomUUID();
   const env: NodeJS.ProcessEnv = { ...process.env, FIXTURE_PORT: String(standIn), DEV_RUN_MARK: mark };
   for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_HOST$/.test(key)) delete env[key];
   const args = ['--port', String(app), ...(lock ? [] : ['--bypass-lock'])];
   // stdin stays open, as a terminal's does (Vite stops when its input ends)
-  const child = spawn(process.execPath, [script, ...args], { env, detached: true, stdio: 'pipe' });
+  const child = viaNpm
+    ? spawn('npm', ['run', 'dev', '--', ...args], { cwd: root, env, detached: true, stdio: 'pipe' })
+    : spawn(process.execPath, [script, ...args], { env, detached: true, stdio: 'pipe' });
   let stderr = '';
   child.stdout.resume();
   child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -114,12 +118,31 @@ async function ended(run: Run) {
   return Promise.race([run.exited, bound]).finally(() => clearTimeout(timer));
 }
 
-/** Nothing of the run is left: no process of its own, and the port it had is free again. */
-async function expectNothingLeft(run: Run, port: number) {
+/**
+ * Nothing of the run is left: no process of its own, and the ports it had are free again. The
+ * bound is the one of a run's end: a server stops only once the script has seen its parent go.
+ */
+async function expectNothingLeft(run: Run, ...ports: number[]) {
   if (process.platform === 'linux') {
-    await expect.poll(() => leftovers(run.mark), { timeout: 5_000 }).toEqual([]);
+    await expect.poll(() => leftovers(run.mark), { timeout: exitBound }).toEqual([]);
   }
-  await expect.poll(() => isFree(port), { timeout: 5_000 }).toBe(true);
+  for (const port of ports) await expect.poll(() => isFree(port), { timeout: exitBound }).toBe(true);
+}
+
+/**
+ * A dev server of this checkout, with its lock, on `ports`; its address. Where the developer keeps
+ * one open in this checkout, that one refuses it and is the one a later run finds.
+ */
+async function firstDevServer(ports: Ports): Promise<{ running: string }> {
+  const run = startDev(ports, { lock: true });
+  let refused: string | undefined;
+  void run.exited.then(() => (refused = run.stderr()));
+  await vi.waitFor(
+    async () => expect(refused !== undefined || (await answers(ports.app)), run.stderr()).toBe(true),
+    { timeout: startBound },
+  );
+  const running = refused && /is running at (\S+) /.exec(refused)?.[1];
+  return { running: running || `http://127.0.0.1:${ports.app}/` };
 }
 
 // each run is stopped as a user would, then whatever it left is killed, and gone before the next
@@ -148,8 +171,8 @@ describe('npm run dev', () => {
     name: string;
     /** makes the start on these ports fail; the address of the dev server it found running */
     block: (ports: Ports) => Promise<{ running?: string }>;
-    /** the server that could have started */
-    other: keyof Ports;
+    /** the server that could have started, where one could */
+    other?: keyof Ports;
     says: (ports: Ports & { running?: string }) => (RegExp | string)[];
     /** whether the run takes this checkout's dev-server lock */
     lock?: boolean;
@@ -167,21 +190,28 @@ describe('npm run dev', () => {
       says: ({ app }) => [new RegExp(`port ${app}\\b.*taken`), /npm run dev -- --port \d+/],
     },
     {
+      name: 'both ports are taken',
+      block: async ({ standIn, app }) => (await hold(standIn), await hold(app), {}),
+      // both named in the first try, and a way out that moves both
+      says: ({ standIn, app }) => [
+        new RegExp(`port ${standIn}\\b.*port ${app}\\b.*taken`),
+        /FIXTURE_PORT=\d+ npm run dev -- --port \d+/,
+      ],
+    },
+    {
       name: 'another dev server of this checkout runs',
-      block: async () => {
-        const first = { standIn: await freePort(), app: await freePort() };
-        const run = startDev(first, { lock: true });
-        let refused: string | undefined;
-        void run.exited.then(() => (refused = run.stderr()));
-        await vi.waitFor(
-          async () => expect(refused !== undefined || (await answers(first.app)), run.stderr()).toBe(true),
-          { timeout: startBound },
-        );
-        // the developer's own dev server of this checkout, where one runs, is the one found
-        const running = refused && /is running at (\S+) /.exec(refused)?.[1];
-        return { running: running || `http://127.0.0.1:${first.app}/` };
-      },
+      block: async () => firstDevServer({ standIn: await freePort(), app: await freePort() }),
       other: 'standIn',
+      lock: true,
+      says: ({ running }) => [
+        `another dev server of this checkout is running at ${running} (PID `,
+        /stop it/,
+      ],
+    },
+    {
+      // what a second `npm run dev` as the README gives it meets: that server, not its ports
+      name: "this checkout's dev server already runs on those ports",
+      block: firstDevServer,
       lock: true,
       says: ({ running }) => [
         `another dev server of this checkout is running at ${running} (PID `,
@@ -198,22 +228,43 @@ describe('npm run dev', () => {
       expect(code, run.stderr()).not.toBe(0);
       expect(code, run.stderr()).not.toBeNull();
       for (const text of says({ ...ports, ...started })) expect(run.stderr()).toMatch(text);
-      await expectNothingLeft(run, ports[other]);
+      // only what helps: no report of Vite's with its stack, nor its advice to pass by the lock
+      expect(run.stderr()).not.toMatch(/error when starting|--bypass-lock|^\s+at /m);
+      await expectNothingLeft(run, ...(other ? [ports[other]] : []));
     },
     60_000,
   );
 
-  it.each([
-    [
-      'Ctrl-C in its terminal (SIGINT to its whole process group)',
-      (pid: number) => process.kill(-pid, 'SIGINT'),
-    ],
-    ['a SIGTERM to the script alone', (pid: number) => process.kill(pid, 'SIGTERM')],
+  it.each<{
+    way: string;
+    stopIt: (run: Run) => void;
+    /** how the process started ends; npm's own exit code is npm's to choose */
+    exit?: { code: number | null; signal: NodeJS.Signals | null };
+    viaNpm?: boolean;
+  }>([
+    {
+      way: 'Ctrl-C in its terminal (SIGINT to its whole process group)',
+      stopIt: (run) => process.kill(-run.child.pid!, 'SIGINT'),
+      exit: { code: 0, signal: null },
+    },
+    ...(['SIGINT', 'SIGTERM', 'SIGHUP'] as const).map((signal) => ({
+      way: `a ${signal} to the script alone`,
+      stopIt: (run: Run) => process.kill(run.child.pid!, signal),
+      exit: { code: 0, signal: null },
+    })),
+    {
+      way: 'kill -9 of the script alone',
+      stopIt: (run) => process.kill(run.child.pid!, 'SIGKILL'),
+      exit: { code: null, signal: 'SIGKILL' },
+    },
+    // what an editor's stop button or a process manager sends
+    { way: 'a SIGTERM to npm alone', stopIt: (run) => process.kill(run.child.pid!, 'SIGTERM'), viaNpm: true },
+    { way: 'a SIGHUP to npm alone', stopIt: (run) => process.kill(run.child.pid!, 'SIGHUP'), viaNpm: true },
   ])(
-    'starts both servers, and %s stops both with exit code 0',
-    async (_way, stopIt) => {
+    'starts both servers, and $way leaves nothing running',
+    async ({ stopIt, exit, viaNpm }) => {
       const ports = { standIn: await freePort(), app: await freePort() };
-      const run = startDev(ports);
+      const run = startDev(ports, { viaNpm });
       await vi.waitFor(
         async () => {
           expect(await answers(ports.standIn), run.stderr()).toBe(true);
@@ -221,10 +272,10 @@ describe('npm run dev', () => {
         },
         { timeout: startBound },
       );
-      stopIt(run.child.pid!);
-      expect(await ended(run)).toEqual({ code: 0, signal: null });
-      await expectNothingLeft(run, ports.standIn);
-      await expectNothingLeft(run, ports.app);
+      stopIt(run);
+      const ending = await ended(run);
+      if (exit) expect(ending).toEqual(exit);
+      await expectNothingLeft(run, ports.standIn, ports.app);
     },
     60_000,
   );
