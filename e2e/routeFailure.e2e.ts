@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
 import { collectConsoleErrors } from './support/faults';
-import { dialog, openHomeTab, openSignedIn, path, route, startSignedIn, toNamed } from './support/frame';
+import {
+  dialog,
+  openHomeTab,
+  openSignedIn,
+  path,
+  route,
+  signedInPage,
+  startSignedIn,
+  toNamed,
+} from './support/frame';
 
 // Pages that work on the controller of the screen that opens them, opened by name without it:
 // each fails inside its own route, says so, and 返回 leaves it for the screen below, as it was.
@@ -244,4 +253,115 @@ describe('a screen whose code is slow or fails to load', () => {
       await ctx.close();
     },
   );
+});
+
+/** The code of the colleague picker (同行人), at its first address or a later one. */
+const PICKER_CHUNK = /\/assets\/SelectUserPage-[\w-]+\.js(\?[^/]*)?$/;
+
+describe('the colleague picker of a travel application, its code failing', () => {
+  const REASON = '上海客户拜访';
+
+  /**
+   * A new travel application with its reason typed, on a page that marks itself (`kept` tells
+   * whether the page is still the one the walk began with, not loaded again).
+   */
+  async function travelEditor() {
+    const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+    await page.getByText('出差申请', { exact: true }).click();
+    await route(page, '/business_travel').getByRole('button', { name: '新增' }).click();
+    const editor = route(page, '/add_business_travel');
+    // found while the picker covers the application, too
+    const reason = editor.getByRole('textbox', { name: '出差事由', exact: true, includeHidden: true });
+    await reason.fill(REASON);
+    await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
+    const kept = () => page.evaluate(() => (window as unknown as { __walk?: boolean }).__walk === true);
+    const picker = route(page, '/select_user').getByText('选择用户');
+    const failure = route(page, '/select_user').getByRole('alert');
+    const companions = editor.getByPlaceholder('请选择同行人');
+    return { ctx, page, errors, editor, reason, kept, picker, failure, companions };
+  }
+
+  it(
+    '重新加载 fetches it anew and opens it in place; the application keeps its reason',
+    {
+      timeout: 90_000,
+    },
+    async () => {
+      const { ctx, page, reason, kept, picker, failure, companions } = await travelEditor();
+      const code = await unreachable(page, PICKER_CHUNK, 503);
+      await companions.click();
+      await failure.getByText('页面加载失败，请重新加载').waitFor();
+      code.restore();
+      await failure.getByRole('button', { name: '重新加载' }).click();
+
+      const warned = failure.getByText('页面仍未加载，重新加载将回到首页，未保存的内容会丢失');
+      await picker.or(warned).first().waitFor();
+      expect(await warned.count()).toBe(0);
+      expect(await path(page)).toBe('/select_user');
+      expect(await reason.inputValue()).toBe(REASON);
+      expect(await kept()).toBe(true);
+      await ctx.close();
+    },
+  );
+
+  it('left by 返回, it opens when tapped again once its code comes', { timeout: 90_000 }, async () => {
+    const { ctx, page, reason, kept, picker, failure, companions } = await travelEditor();
+    const code = await unreachable(page, PICKER_CHUNK);
+    await companions.click();
+    await failure.getByText('页面加载失败，请重新加载').waitFor();
+    await failure.getByRole('button', { name: '返回' }).click();
+    await failure.waitFor({ state: 'detached' });
+    await expect.poll(() => path(page)).toBe('/add_business_travel');
+    code.restore();
+
+    await companions.click();
+    await picker.or(failure).first().waitFor();
+    expect(await failure.count()).toBe(0);
+    expect(await reason.inputValue()).toBe(REASON);
+    expect(await kept()).toBe(true);
+    await ctx.close();
+  });
+
+  it(
+    'offline, the failure says so and 重新加载 waits; back online, it opens in place',
+    {
+      timeout: 90_000,
+    },
+    async () => {
+      const { ctx, page, reason, kept, picker, failure, companions } = await travelEditor();
+      await ctx.setOffline(true);
+      await companions.click();
+      await failure.waitFor();
+      await expect.poll(() => failure.locator('p').textContent()).toBe('网络未连接，请检查网络后重新加载');
+      const retry = failure.getByRole('button', { name: '重新加载' });
+      expect(await retry.isDisabled()).toBe(true);
+      await shot(page, 'route-load-offline');
+
+      await ctx.setOffline(false);
+      await expect.poll(() => failure.locator('p').textContent()).toBe('页面加载失败，请重新加载');
+      await retry.click();
+      await picker.or(failure.getByText('页面仍未加载')).first().waitFor();
+      expect(await picker.isVisible()).toBe(true);
+      expect(await reason.inputValue()).toBe(REASON);
+      expect(await kept()).toBe(true);
+      await ctx.close();
+    },
+  );
+
+  it('while its code is slow, the application below still takes taps', { timeout: 90_000 }, async () => {
+    const { ctx, page, reason, picker, companions } = await travelEditor();
+    const code = await held(page, PICKER_CHUNK);
+    await companions.click();
+    await page.getByRole('status', { name: '页面加载中' }).waitFor();
+    await reason.evaluate((e) => (e as HTMLElement).blur());
+    const focused = () => reason.evaluate((e) => e === document.activeElement);
+    expect(await focused()).toBe(false);
+    await reason.scrollIntoViewIfNeeded();
+    const box = (await reason.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(focused, { message: 'a tap on 出差事由 did not reach it' }).toBe(true);
+    code.release();
+    await picker.waitFor();
+    await ctx.close();
+  });
 });

@@ -321,9 +321,9 @@ describe('a page whose code loads late or not at all', () => {
 
   /**
    * The frame with "/bench" on the first route or pushed over "/counter" (whose count is set to
-   * 5), its code loaded by `load`.
+   * 5), its code loaded by `load`; `beforeBench` runs just before "/bench" opens.
    */
-  function openBench(first: boolean, load: () => Promise<typeof page>) {
+  function openBench(first: boolean, load: () => Promise<typeof page>, beforeBench = () => {}) {
     const reloadPage = vi.fn();
     const nav = new Navigator({
       routes: [...routes, { name: '/bench', page: load }],
@@ -331,6 +331,7 @@ describe('a page whose code loads late or not at all', () => {
       initialRoute: first ? '/bench' : '/',
       reloadPage,
     });
+    if (first) beforeBench();
     render(<FrameView navigator={nav} />);
     let below: number | undefined;
     if (!first) {
@@ -340,6 +341,7 @@ describe('a page whose code loads late or not at all', () => {
         lastCounter!.update(['a']);
       });
       below = nav.current!.key;
+      beforeBench();
       act(() => void nav.push('/bench'));
     }
     return { nav, reloadPage, below };
@@ -364,18 +366,8 @@ describe('a page whose code loads late or not at all', () => {
         loads: 2,
         reloads: 1,
       },
-      // offline, a page loaded again would not come back: each tap tries the code again instead
-      {
-        failing: 'for good while offline is tried in place',
-        failures: Infinity,
-        offline: true,
-        taps: 3,
-        loads: 4,
-        reloads: 0,
-      },
-    ])('code failing $failing on 重新加载', async ({ failures, offline, taps, loads, reloads }) => {
+    ])('code failing $failing on 重新加载', async ({ failures, taps, loads, reloads }) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       let calls = 0;
       const load = () => (++calls <= failures ? Promise.reject(notFetched()) : Promise.resolve(page));
       const { nav, reloadPage, below } = openBench(first, load);
@@ -399,6 +391,61 @@ describe('a page whose code loads late or not at all', () => {
       }
       if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
     });
+
+    /** The device's network as the browser tells it; the returned call changes it, with its event. */
+    function network(): (up: boolean) => void {
+      let online = true;
+      vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+      return (up) =>
+        act(() => {
+          online = up;
+          window.dispatchEvent(new Event(up ? 'online' : 'offline'));
+        });
+    }
+
+    it.each([
+      // code that is not in is not asked for offline: the browser would keep its failure
+      { when: 'when it opens', failsOnline: false, loadsOffline: 0 },
+      { when: 'after its code failed', failsOnline: true, loadsOffline: 1 },
+    ])(
+      'offline $when: says so and 重新加载 waits; back online, it opens in place',
+      async ({ failsOnline, loadsOffline }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const setOnline = network();
+        let calls = 0;
+        const load = () =>
+          ++calls === 1 && failsOnline ? Promise.reject(notFetched()) : Promise.resolve(page);
+        const { nav, reloadPage, below } = openBench(first, load, () => failsOnline || setOnline(false));
+        if (failsOnline) {
+          await screen.findByText('页面加载失败，请重新加载');
+          setOnline(false);
+        }
+        const failure = await screen.findByRole('alert');
+        expect(failure.textContent).toBe(`网络未连接，请检查网络后重新加载重新加载${first ? '' : '返回'}`);
+        expect(within(failure).getByRole<HTMLButtonElement>('button', { name: '重新加载' }).disabled).toBe(
+          true,
+        );
+        act(() => nav.retry(nav.current!));
+        expect({ loads: calls, reloads: reloadPage.mock.calls.length }).toEqual({
+          loads: loadsOffline,
+          reloads: 0,
+        });
+
+        setOnline(true);
+        const again = await screen.findByRole('alert');
+        expect(again.textContent).toContain('页面加载失败，请重新加载');
+        const retry = within(again).getByRole<HTMLButtonElement>('button', { name: '重新加载' });
+        expect(retry.disabled).toBe(false);
+        await act(async () => retry.click());
+        await screen.findByText('工作台');
+        expect({ loads: calls, reloads: reloadPage.mock.calls.length }).toEqual({
+          loads: loadsOffline + 1,
+          reloads: 0,
+        });
+        expect(nav.routeNames).toEqual(first ? ['/bench'] : ['/', '/counter', '/bench']);
+        if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+      },
+    );
 
     it('shows that the page is loading until its code comes', async () => {
       let arrive!: (m: typeof page) => void;

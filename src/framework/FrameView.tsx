@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Controller, ControllerType } from './Controller';
-import { Navigator, type RouteEntry, type RouteInfo, type RouteStatus } from './Navigator';
+import { Navigator, type RetryMode, type RouteEntry, type RouteInfo, type RouteStatus } from './Navigator';
 import { NotRegisteredError, Registry, type Scope } from './Registry';
 import './FrameView.css';
 
@@ -19,6 +19,21 @@ const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 /** The length of the slide-in (FrameView.css). */
 const SLIDE_MS = 300;
+
+/** Builds the caller again when the device goes offline or online. */
+function useConnectivity(): void {
+  useSyncExternalStore(
+    (changed) => {
+      window.addEventListener('online', changed);
+      window.addEventListener('offline', changed);
+      return () => {
+        window.removeEventListener('online', changed);
+        window.removeEventListener('offline', changed);
+      };
+    },
+    () => globalThis.navigator.onLine,
+  );
+}
 
 function slidesWithoutMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -31,6 +46,8 @@ function slidesWithoutMotion(): boolean {
  */
 export function FrameView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // what 重新加载 does on a route whose code did not load follows the network
+  useConnectivity();
   useEffect(() => {
     navigator.start();
     return () => navigator.stop();
@@ -48,19 +65,39 @@ export function FrameView({ navigator }: { navigator: Navigator }) {
     // comes on top, so that no page element is ever moved among its siblings (a page moved in
     // the document loses the scroll positions of everything in it)
     if (i === topShown && i > 0) views.push(<div key={`guard${e.key}`} className="fw-cover-guard" />);
-    views.push(<RouteView key={e.key} entry={e} status={e.status} covered={i < topShown} below={i > 0} />);
+    views.push(
+      <RouteView
+        key={e.key}
+        entry={e}
+        status={e.status}
+        retry={navigator.retryMode(e)}
+        covered={i < topShown}
+        below={i > 0}
+      />,
+    );
   });
   return <div className="fw-frame">{views}</div>;
 }
 
+/** What a route whose code did not load says, by what 重新加载 does there. */
+const RETRY_TEXT: Record<RetryMode, string> = {
+  load: '页面加载失败，请重新加载',
+  'reload-now': '页面加载失败，请重新加载',
+  reload: '页面仍未加载，重新加载将回到首页，未保存的内容会丢失',
+  offline: '网络未连接，请检查网络后重新加载',
+};
+
 const RouteView = memo(function RouteView({
   entry,
   status,
+  retry,
   covered,
   below,
 }: {
   entry: RouteEntry;
   status: RouteStatus;
+  /** what 重新加载 does, on a route whose code did not load */
+  retry: RetryMode | undefined;
   covered: boolean;
   /** a route lies below this one */
   below: boolean;
@@ -97,14 +134,11 @@ const RouteView = memo(function RouteView({
       <RouteContext.Provider value={entry}>
         {status === 'ready' ? (
           <RouteBoundary name={entry.name}>{page}</RouteBoundary>
-        ) : entry.loadFailed ? (
+        ) : retry ? (
           <RouteFailure
-            text={
-              entry.retried && below
-                ? '页面仍未加载，重新加载将回到首页，未保存的内容会丢失'
-                : '页面加载失败，请重新加载'
-            }
+            text={RETRY_TEXT[retry]}
             retry={() => Navigator.active?.retry(entry)}
+            retryOff={retry === 'offline'}
             back={below}
           />
         ) : (
@@ -125,14 +159,30 @@ function RouteLoading() {
 
 /**
  * What a route whose page failed shows in its place: what went wrong, 重新加载 where loading
- * the code again may open it, and 返回 (not on a route with none below, where it would do nothing).
+ * the code again may open it (`retryOff`: not now, as the text says), and 返回 (not on a route
+ * with none below, where it would do nothing).
  */
-function RouteFailure({ text, retry, back = true }: { text: string; retry?: () => void; back?: boolean }) {
+function RouteFailure({
+  text,
+  retry,
+  retryOff = false,
+  back = true,
+}: {
+  text: string;
+  retry?: () => void;
+  retryOff?: boolean;
+  back?: boolean;
+}) {
   return (
     <div className="fw-route-failed" role="alert">
       <p className="fw-route-failed__text">{text}</p>
       {retry && (
-        <button type="button" className="fw-route-failed__back fw-route-failed__retry" onClick={retry}>
+        <button
+          type="button"
+          className="fw-route-failed__back fw-route-failed__retry"
+          disabled={retryOff}
+          onClick={retry}
+        >
           重新加载
         </button>
       )}

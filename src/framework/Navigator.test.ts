@@ -74,6 +74,7 @@ afterEach(() => {
   Navigator.active?.stop();
   log.length = 0;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('navigator', () => {
@@ -289,6 +290,106 @@ describe('navigator', () => {
     expect(log).toEqual([]);
     expect(Registry.isRegistered(DetailController)).toBe(false);
   });
+
+  describe('offline', () => {
+    /** "/lazy" whose loaders count their calls, the device online until `offline` is called. */
+    function lazyNav() {
+      const asked: string[] = [];
+      let online = true;
+      vi.stubGlobal('navigator', {
+        get onLine() {
+          return online;
+        },
+      });
+      const nav = new Navigator({
+        routes: [
+          { name: '/', page: () => ({ default: Page }) },
+          {
+            name: '/lazy',
+            page: () => (asked.push('page'), Promise.resolve({ default: Page })),
+            bindings: async () => (asked.push('bindings'), []),
+          },
+        ],
+        unknownRoute,
+      });
+      nav.start();
+      return { nav, asked, offline: () => void (online = false) };
+    }
+    it.each([
+      { before: 'never loaded', loadOnline: undefined, asked: [], status: 'failed' },
+      { before: 'opened once', loadOnline: 'open', asked: ['page', 'bindings'], status: 'ready' },
+      { before: 'prefetched', loadOnline: 'prefetch', asked: ['page', 'bindings'], status: 'ready' },
+    ] as const)(
+      'a route $before opens offline only when its code is in, and is not asked for otherwise',
+      async ({ loadOnline, asked: expected, status }) => {
+        const { nav, asked, offline } = lazyNav();
+        if (loadOnline === 'open') {
+          nav.push('/lazy');
+          await new Promise((r) => setTimeout(r, 0));
+          nav.back();
+        } else if (loadOnline === 'prefetch') nav.prefetch('/lazy');
+        await new Promise((r) => setTimeout(r, 0));
+        asked.length = 0;
+        offline();
+        nav.push('/lazy');
+        await new Promise((r) => setTimeout(r, 0));
+        expect({ asked, status: nav.current!.status }).toEqual({
+          asked: status === 'ready' ? expected : [],
+          status,
+        });
+        expect(nav.retryMode(nav.current!)).toBe(status === 'failed' ? 'offline' : undefined);
+      },
+    );
+
+    it('prefetch asks for nothing offline, and fetches once the device is online', async () => {
+      const { nav, asked, offline } = lazyNav();
+      offline();
+      nav.prefetch('/lazy');
+      expect(asked).toEqual([]);
+      vi.stubGlobal('navigator', { onLine: true });
+      nav.prefetch('/lazy');
+      expect(asked).toEqual(['page', 'bindings']);
+    });
+  });
+
+  it.each([
+    { on: 'the only route', pushed: false, after: 'its load failed', offline: false, mode: 'load' },
+    { on: 'the only route', pushed: false, after: 'a retry failed too', offline: false, mode: 'reload-now' },
+    { on: 'a pushed route', pushed: true, after: 'its load failed', offline: false, mode: 'load' },
+    { on: 'a pushed route', pushed: true, after: 'a retry failed too', offline: false, mode: 'reload' },
+    { on: 'a pushed route', pushed: true, after: 'a retry failed too', offline: true, mode: 'offline' },
+    { on: 'the only route', pushed: false, after: 'its load failed', offline: true, mode: 'offline' },
+  ] as const)(
+    '重新加载 on $on once $after (offline: $offline): $mode',
+    async ({ pushed, after, offline, mode }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reloadPage = vi.fn();
+      const nav = new Navigator({
+        routes: routes(),
+        unknownRoute,
+        reloadPage,
+        initialRoute: pushed ? '/' : '/broken',
+      });
+      nav.start();
+      if (pushed) nav.push('/broken');
+      const broken = nav.current!;
+      await new Promise((r) => setTimeout(r, 0));
+      if (after === 'a retry failed too') {
+        nav.retry(broken);
+        await new Promise((r) => setTimeout(r, 0));
+        // the only route loads the page again at once: that loses nothing
+        expect(reloadPage).toHaveBeenCalledTimes(pushed ? 0 : 1);
+        reloadPage.mockClear();
+      }
+      if (offline) vi.stubGlobal('navigator', { onLine: false });
+      expect(nav.retryMode(broken)).toBe(mode);
+      nav.retry(broken);
+      expect({ reloads: reloadPage.mock.calls.length, status: broken.status }).toEqual({
+        reloads: mode === 'reload' || mode === 'reload-now' ? 1 : 0,
+        status: mode === 'load' ? 'loading' : 'failed',
+      });
+    },
+  );
 
   describe('with overlays', () => {
     it('back closes a showing snackbar and keeps the route', () => {

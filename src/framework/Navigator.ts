@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Overlays, type OverlayOwners } from './Overlays';
 import { Registry, Scope } from './Registry';
+// installs the chunk import of the built app before any route's code is asked for
+import './chunkImport';
 
 /** Registers a module's controllers; each route opening runs its bindings before the page. */
 export interface Binding {
@@ -43,6 +45,20 @@ export interface RouteDef {
 }
 
 export type RouteStatus = 'loading' | 'ready' | 'failed';
+
+/**
+ * What 重新加载 does on a route whose code did not load (see `Navigator.retryMode`):
+ * - `load`: loads the code again, in place;
+ * - `reload`: loads the whole page again, on this tap: the routes below are lost with it;
+ * - `reload-now`: loads the whole page again at once, without a tap (nothing lies below);
+ * - `offline`: nothing while the device is offline.
+ */
+export type RetryMode = 'load' | 'reload' | 'reload-now' | 'offline';
+
+/** Whether the device has a network (browsers say when it surely has none). */
+function online(): boolean {
+  return globalThis.navigator?.onLine !== false;
+}
 
 export class RouteEntry implements RouteInfo {
   status: RouteStatus = 'loading';
@@ -137,6 +153,8 @@ export class Navigator {
 
   private readonly routes = new Map<string, RouteDef>();
   private readonly prefetched = new Set<string>();
+  /** the routes whose code has loaded once (opened or prefetched): it is in, offline too */
+  private readonly loaded = new Set<RouteDef>();
   private readonly unknown: RouteDef;
   private readonly initialRoute: string;
   private readonly reloadPage: () => void;
@@ -219,17 +237,20 @@ export class Navigator {
    */
   prefetch(name: string): void {
     const def = this.routes.get(name);
-    if (!def?.page || this.prefetched.has(name)) return;
+    // offline, a fetch would fail and the browser would keep that failure
+    if (!def?.page || this.prefetched.has(name) || !online()) return;
     this.prefetched.add(name);
-    const settle = (load: () => unknown) => {
+    const fetched = (load: () => unknown) => {
       try {
-        void Promise.resolve(load()).catch(() => this.prefetched.delete(name));
-      } catch {
-        this.prefetched.delete(name);
+        return Promise.resolve(load());
+      } catch (e) {
+        return Promise.reject(e);
       }
     };
-    settle(def.page);
-    if (def.bindings) settle(def.bindings);
+    Promise.all([fetched(def.page), def.bindings && fetched(def.bindings)]).then(
+      () => this.loaded.add(def),
+      () => this.prefetched.delete(name),
+    );
   }
 
   // ---- navigation ----
@@ -341,29 +362,32 @@ export class Navigator {
   }
 
   /**
-   * Loads the code of a route that failed to load once more, in its place (the route shows as
-   * loading meanwhile). Some browsers keep a module that failed to load failed until the page
-   * loads again: when this retry fails too, the page is loaded again, at once on the only route,
-   * where that loses nothing, and on the next retry of a route higher up (whose failure says
-   * what is lost with the routes below). Never while the device is offline: the page would not
-   * come back at all.
+   * What 重新加载 does on `route`, whose code did not load; undefined on any other route. The
+   * code loads again in place (from a fresh address: see chunkImport.ts). When that fails too
+   * (the browser may keep a failure that a fresh address does not reach: a chunk the route's
+   * code imports), the whole page loads again: at once on the only route, where that loses
+   * nothing, and on the next tap higher up, once the route has said what is lost with the routes
+   * below. Nothing while the device is offline: neither would come.
    */
-  retry(route: RouteInfo): void {
+  retryMode(route: RouteInfo): RetryMode | undefined {
     const entry = this.stack.find((e) => e === route);
-    if (!entry?.loadFailed || entry.status !== 'failed') return;
-    if (entry.retried && this.mayReload()) {
-      this.reloadPage();
-      return;
-    }
+    if (!entry?.loadFailed || entry.status !== 'failed') return undefined;
+    if (!online()) return 'offline';
+    if (!entry.retried) return 'load';
+    return this.stack.length === 1 ? 'reload-now' : 'reload';
+  }
+
+  /** 重新加载 on a route whose code did not load: as `retryMode` says. */
+  retry(route: RouteInfo): void {
+    const mode = this.retryMode(route);
+    if (mode === 'reload' || mode === 'reload-now') this.reloadPage();
+    if (mode !== 'load') return;
+    const entry = this.stack.find((e) => e === route)!;
     entry.status = 'loading';
     entry.loadFailed = false;
     entry.error = undefined;
     this.changed();
     this.load(entry, true);
-  }
-
-  private mayReload(): boolean {
-    return globalThis.navigator?.onLine !== false;
   }
 
   // ---- internals ----
@@ -400,6 +424,7 @@ export class Navigator {
         });
         entry.page = mod.default;
         entry.status = 'ready';
+        this.loaded.add(entry.def);
       } catch (e) {
         console.error(`${entry.name} could not be opened`, e);
         entry.status = 'failed';
@@ -413,10 +438,20 @@ export class Navigator {
       entry.status = 'failed';
       entry.error = e;
       entry.loadFailed = true;
-      entry.retried = retry;
-      if (retry && this.stack.length === 1 && this.mayReload()) this.reloadPage();
+      // a load cut off by the network going tells nothing of what the browser keeps
+      entry.retried = retry && online();
+      if (this.retryMode(entry) === 'reload-now') this.reloadPage();
       this.changed();
     };
+    if (!online() && !this.loaded.has(entry.def)) {
+      // code that is not in yet is not asked for offline: the browser would keep the failure of
+      // each file for the page's life, and the route could then not be loaded again in place
+      entry.status = 'failed';
+      entry.loadFailed = true;
+      entry.error = new Error(`${entry.name} was not loaded: the device is offline`);
+      this.changed();
+      return;
+    }
     try {
       const mod = entry.def.page!();
       const bindings = entry.def.bindings?.() ?? [];
