@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { restingBox, standsStill, tapsReachAgain } from './support/still';
 import {
@@ -10,6 +10,7 @@ import {
   uploadsRefusedLater,
 } from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
+import { Finger } from './support/touch';
 import { calls, control, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
@@ -55,6 +56,37 @@ async function voidWhileUploading(
     .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
   await question.waitFor();
   return { info, question };
+}
+
+/** How the app's code files (its script chunks) come from now on. */
+type CodeNetwork = 'as it is' | 'slow' | 'failing';
+
+/**
+ * From now on the app's script files (at any address, also one asked for afresh after a failure)
+ * come as `network` says: as they are; late (each held until `settle`, 20 s at most, as a poor
+ * network brings them); or failing (each answered 503 until `settle`). `settle` lets them come as
+ * usual and resolves once every held one has been answered.
+ */
+async function codeComes(page: Page, network: CodeNetwork): Promise<{ settle(): Promise<void> }> {
+  const CODE = /\/assets\/[^/?]+\.js(\?.*)?$/;
+  if (network === 'as it is') return { settle: async () => {} };
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let pending = 0;
+  const comes = async (r: Route) => {
+    if (network === 'failing') return r.fulfill({ status: 503, body: 'unavailable' });
+    pending++;
+    await Promise.race([released, new Promise((done) => setTimeout(done, 20_000))]);
+    await r.continue().finally(() => pending--);
+  };
+  await page.route(CODE, comes);
+  return {
+    async settle() {
+      await page.unroute(CODE, comes);
+      release();
+      await expect.poll(() => pending, { timeout: 30_000 }).toBe(0);
+    },
+  };
 }
 
 describe('attachment uploads', () => {
@@ -123,10 +155,17 @@ describe('attachment uploads', () => {
     },
   );
 
-  it.each(['离开', '继续上传'])(
-    'the leave question goes by itself as the file is stored: a tap where %s was, 0.4 s later, opens nothing on the list; the taps after do',
+  // the code the app fetches from the moment the question shows comes as it is, late or not at
+  // all: the taps are held from the moment the question goes all the same
+  it.each([
+    ['离开', 'as it is'],
+    ['继续上传', 'as it is'],
+    ['离开', 'slow'],
+    ['继续上传', 'failing'],
+  ] as const)(
+    'the leave question goes by itself as the file is stored: a tap where %s was, 0.4 s later (code fetched meanwhile %s), opens nothing on the list; the taps after do',
     { timeout: 120_000 },
-    async (button) => {
+    async (button, network) => {
       const { ctx, page, errors } = await phonePage(browser);
       const detail = await openOrderFiles(page);
       const purchase = route(page, '/purchase');
@@ -134,6 +173,7 @@ describe('attachment uploads', () => {
         /CG\d{11}/,
       )![0];
       await pickHeld(page, detail, [`${button}前.png`]);
+      const code = await codeComes(page, network);
       await detail.locator('.n-page-scaffold__back').click();
       const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
       const aimed = await restingBox(question.getByRole('button', { name: button }));
@@ -153,7 +193,7 @@ describe('attachment uploads', () => {
         `${button} (${aimed.y}–${aimed.y + aimed.height}) lies over ${second}`,
       ).toBeGreaterThan(4);
       const spot = { x: aimed.x + aimed.width / 2, y: (top + bottom) / 2 };
-      await shot(page, `attach-uploads-6-asks-${button}`);
+      await shot(page, `attach-uploads-6-asks-${button}-${network.replace(/ /g, '-')}`);
       // the file is stored: the question and the screen go by themselves; the finger comes down
       // where the button was 0.4 s after, by the page's clock
       const settled = page.evaluate(
@@ -184,10 +224,73 @@ describe('attachment uploads', () => {
       // taps reach the list again a moment later; the one held opened nothing meanwhile
       await tapsReachAgain(page, purchase.locator('.n-page-scaffold__title'));
       expect(await stack()).toEqual(['/', '/purchase']);
-      await shot(page, `attach-uploads-7-held-tap-${button}`);
-      // a tap on the order now opens it
+      await shot(page, `attach-uploads-7-held-tap-${button}-${network.replace(/ /g, '-')}`);
+      // the code comes again as usual (what was late arrives): a tap on the order now opens it
+      await code.settle();
       await page.touchscreen.tap(spot.x, spot.y);
       await route(page, '/doc_detail').getByText(second).first().waitFor();
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'a finger that drags the list just as the leave question goes by itself scrolls it, and opens nothing',
+    { timeout: 120_000 },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const purchase = route(page, '/purchase');
+      await pickHeld(page, detail, ['拖动前.png']);
+      await detail.locator('.n-page-scaffold__back').click();
+      await page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION }).waitFor();
+      // the list's scroller (under the detail screen, which keeps its layout), and where it stands
+      const scroller = purchase.locator('[data-walk-scroller]');
+      const found = await purchase.evaluate((screen) => {
+        const all = [screen, ...screen.querySelectorAll<HTMLElement>('*')];
+        const scrolls = all.filter(
+          (el) =>
+            /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 200,
+        );
+        scrolls[0]?.setAttribute('data-walk-scroller', '');
+        return scrolls.length > 0;
+      });
+      expect(found, 'the order list scrolls').toBe(true);
+      const box = (await scroller.boundingBox())!;
+      const top = () => scroller.evaluate((el) => el.scrollTop);
+      const before = await top();
+      // the page notes when the question went and when the finger came down
+      await page.evaluate(() => {
+        const w = window as unknown as { __drag: { gone?: number; down?: number } };
+        const marks = (w.__drag = {} as { gone?: number; down?: number });
+        window.addEventListener('touchstart', () => (marks.down ??= performance.now()), { capture: true });
+        const look = () => {
+          if (document.querySelector('[role="dialog"]')) requestAnimationFrame(look);
+          else marks.gone = performance.now();
+        };
+        look();
+      });
+      const finger = await Finger.on(page);
+      const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
+      // the file is stored: the question and the screen go by themselves; the finger comes down on
+      // the list as soon as the detail screen has gone, and slides up
+      await fault(UPLOAD);
+      await page.waitForFunction(() => !document.querySelector('[data-route="/doc_detail"]'), undefined, {
+        timeout: 10_000,
+        polling: 'raf',
+      });
+      await finger.down(from);
+      await finger.move({ x: from.x, y: from.y - 240 });
+      await finger.up();
+      const { gone, down } = await page.evaluate(
+        () => (window as unknown as { __drag: { gone?: number; down?: number } }).__drag,
+      );
+      expect(down! - gone!, 'the finger came down within the hold after the question').toBeLessThan(1_500);
+      await expect.poll(top).toBeGreaterThan(before + 100);
+      await standsStill(page);
+      await shot(page, 'attach-uploads-8-dragged-in-hold');
+      const stack = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
+      expect(stack).toEqual(['/', '/purchase']);
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -12,6 +12,7 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { AccountApi } from '@/apis/AccountApi';
 import { WriteGate } from '@/utils/WriteGate';
 import { WaitBounds } from '@/utils/WaitBounds';
+import { showAppNotice } from '@/utils/AppNotice';
 import { CommonControllerBinding } from '@/common_controllers/CommonControllerBinding';
 import { Registry } from '@/framework/Registry';
 
@@ -64,11 +65,12 @@ Registry.runIn(Registry.app, () => new CommonControllerBinding().dependencies())
 /**
  * The services the tests drive the frame with, on `window.__frame` once the frame is mounted: its
  * navigator starts in the frame's own mount effect, which runs before this one, and a route
- * pushed before it started would be lost. `WaitBounds` lets a walk shorten the app's bounds.
+ * pushed before it started would be lost. `WaitBounds` lets a walk shorten the app's bounds;
+ * `showAppNotice` shows the app's notice with a text of the walk's.
  */
 function exposeFrame(): void {
   Object.assign(window as unknown as Record<string, unknown>, {
-    __frame: { RouterUtils, AccountApi, WriteGate, WaitBounds },
+    __frame: { RouterUtils, AccountApi, WriteGate, WaitBounds, showAppNotice },
   });
 }
 

@@ -42,8 +42,6 @@ const stack: Entry[] = [];
 let openings = 0;
 const coverListeners = new Set<() => void>();
 let owners: OverlayOwners | undefined;
-/** while set, what opens belongs to no route */
-let appWide = false;
 
 function reachable(e: Entry): boolean {
   return !Overlays.isCovered(e.owner);
@@ -74,20 +72,7 @@ export const Overlays = {
 
   /** The route an overlay opened now belongs to (none outside routes). */
   owner(): number | undefined {
-    return appWide ? undefined : owners?.current();
-  },
-
-  /**
-   * Opens what `open` opens as an overlay about the app, not about a screen: it belongs to no
-   * route, so no route covers it and no replacement of the stack closes it.
-   */
-  appWide<T>(open: () => T): T {
-    appWide = true;
-    try {
-      return open();
-    } finally {
-      appWide = false;
-    }
+    return owners?.current();
   },
 
   /** Whether the overlays of the route are hidden under a route above it. */
@@ -104,12 +89,13 @@ export const Overlays = {
   /**
    * Registers a showing overlay of the top route; returns the function that unregisters it when
    * it closes. With `holdsBack` the overlay is closed only by its own actions: a back stops at it
-   * and closes nothing.
+   * and closes nothing. One `appWide` is about the app, not about a screen: it belongs to no
+   * route, so no route covers it and no replacement of the stack closes it.
    */
   register(
     kind: OverlayKind,
     close: () => void,
-    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean } = {},
+    opts: { holdsBack?: boolean; progress?: boolean; isOpen?: () => boolean; appWide?: boolean } = {},
   ): () => void {
     const entry: Entry = {
       kind,
@@ -117,7 +103,7 @@ export const Overlays = {
       holdsBack: opts.holdsBack === true,
       progress: opts.progress === true,
       isOpen: opts.isOpen ?? (() => stack.includes(entry)),
-      owner: Overlays.owner(),
+      owner: opts.appWide ? undefined : Overlays.owner(),
     };
     stack.push(entry);
     if (kind !== 'snackbar' && !entry.progress) openings++;

@@ -8,6 +8,9 @@ export const TAP_SHIELD_MS = 1_500;
 /** The longest a click may lag behind the touch that makes it. */
 const CLICK_LAG_MS = 1_000;
 
+/** How far a finger may wander and still make a tap; one that goes further drags (scrolls). */
+const DRAG_SLOP_PX = 10;
+
 const DOWNS = ['pointerdown', 'touchstart', 'mousedown'];
 const MOVES = ['pointermove', 'touchmove', 'mousemove'];
 const ENDS = ['pointerup', 'touchend', 'mouseup', 'click', 'dblclick', 'contextmenu'];
@@ -19,26 +22,51 @@ export function endTapShield(): void {
   active?.();
 }
 
+/** Where the event's pointer (or first finger) is: none for a touch's end. */
+function pointOf(e: Event): { clientX: number; clientY: number } | undefined {
+  return 'touches' in e ? (e as TouchEvent).touches[0] : (e as MouseEvent);
+}
+
 /**
  * Holds every tap on the document for `TAP_SHIELD_MS` from now (pointer, touch, mouse and the
- * click a tap makes): none of them reaches the screen, which does not even take the focus or
- * scroll. A touch that began within the while is held to its end, its click too; the first touch
- * after the while, and all that follow, behave as always. Called again, the while starts anew.
+ * click a tap makes): none of them reaches the screen, which does not even take the focus. A
+ * touch that began within the while is held to its end, its click too; one that moves further
+ * than a tap's wander is a drag: the rest of it reaches the screen, and the browser scrolls with
+ * it as always (a touch going down or moving is never cancelled, so a finger can scroll the list
+ * at any time; a drag makes no click). The first touch after the while, and all that follow,
+ * behave as always. Called again, the while starts anew.
  */
 export function shieldTaps(): void {
   endTapShield();
   let within = true;
   /** a touch went down within the while: the rest of it is held too */
   let held = false;
+  /** where the held touch went down, and whether it has moved on since as a drag */
+  let from: ReturnType<typeof pointOf>;
+  let dragging = false;
   const hold = (e: Event) => {
-    if (DOWNS.includes(e.type)) {
+    const type = e.type;
+    if (DOWNS.includes(type)) {
       held = within;
       if (!held) return stop();
-    } else if (!held && (MOVES.includes(e.type) || !within)) return;
-    if (e.cancelable) e.preventDefault();
+      from = pointOf(e);
+      dragging = false;
+    } else if (!held) {
+      // a touch that went down before the while: its moves go through, its end (and click) not
+      if (MOVES.includes(type) || !within) return;
+    } else if (MOVES.includes(type)) {
+      const at = pointOf(e);
+      if (from && at && Math.hypot(at.clientX - from.clientX, at.clientY - from.clientY) > DRAG_SLOP_PX)
+        dragging = true;
+      if (!dragging) e.stopImmediatePropagation();
+      return;
+    } else if (dragging && type !== 'click') return;
+    // a cancelled touchstart would keep the finger from scrolling; the cancelled touchend makes no click
+    if (e.cancelable && type !== 'touchstart') e.preventDefault();
     e.stopImmediatePropagation();
-    if (e.type === 'click') {
+    if (type === 'click') {
       held = false;
+      dragging = false;
       if (!within) stop();
     }
   };

@@ -1,17 +1,7 @@
-import { createElement as h } from 'react';
-import { DialogRoute } from '@/components/DialogRoute/DialogRoute';
-import { NConfirmDialog } from '@/components/NConfirmDialog/NConfirmDialog';
-import { Overlays } from '@/framework/Overlays';
+import { openAlert, type AlertHandle } from '@/utils/MessageUtils';
 
-/** A notice shown by `showAppNotice`. */
-export interface NoticeHandle {
-  /** false once the user has closed it */
-  readonly isOpen: boolean;
-  /** Shows another text in the open notice. */
-  setMessage(message: string): void;
-  /** Closes the notice, as 知道了 does; nothing happens when it is closed already. */
-  close(): void;
-}
+/** A notice shown by `showAppNotice`: whether it is open, another text in it, its close. */
+export type NoticeHandle = AlertHandle;
 
 /**
  * A notice about the app rather than about the screen under it: the one-button dialog
@@ -20,22 +10,5 @@ export interface NoticeHandle {
  * Long texts scroll. The handle shows another text in it while it is open.
  */
 export function showAppNotice(message: string, { title = '提示' }: { title?: string } = {}): NoticeHandle {
-  let text = message;
-  const route = Overlays.appWide(() =>
-    DialogRoute.open(() => h(NConfirmDialog, { title, message: text, messageMaxHeight: 300 }), {
-      label: title,
-    }),
-  );
-  return {
-    get isOpen() {
-      return route.isOpen;
-    },
-    setMessage(next: string) {
-      text = next;
-      route.rebuild();
-    },
-    close() {
-      route.pop();
-    },
-  };
+  return openAlert(message, { title, bigText: true, appWide: true });
 }

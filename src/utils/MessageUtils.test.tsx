@@ -666,8 +666,9 @@ describe('a question that closes by itself', () => {
   const under = (spot: 'left' | 'right') => document.querySelector(`[data-spot="CG20261227028-${spot}"]`)!;
 
   /** The question with its two answers, up for a moment; its signal closes it by itself. */
-  async function ask(): Promise<{ answer: Promise<boolean>; settle: AbortController }> {
-    const settle = new AbortController();
+  async function ask(
+    settle = new AbortController(),
+  ): Promise<{ answer: Promise<boolean>; settle: AbortController }> {
     let answer!: Promise<boolean>;
     act(() => {
       answer = MessageUtils.confirm({
@@ -761,6 +762,17 @@ describe('a question that closes by itself', () => {
     wait(TAP_SHIELD_MS - 1);
     fingerTap(under('right'), under('right'), () => vi.advanceTimersByTime(300));
     expect(seen).toEqual([]);
+    fingerTap(under('right'));
+    expect(seen).toEqual(['press CG20261227028', 'touch CG20261227028', 'open CG20261227028']);
+  });
+
+  it('a question whose subject went before it showed holds no tap: the next one acts at once', async () => {
+    const seen = listUnder();
+    const gone = new AbortController();
+    gone.abort();
+    const { answer } = await ask(gone);
+    expect(dialogs()).toHaveLength(0);
+    await expect(answer).resolves.toBe(false);
     fingerTap(under('right'));
     expect(seen).toEqual(['press CG20261227028', 'touch CG20261227028', 'open CG20261227028']);
   });

@@ -54,6 +54,48 @@ export interface SnackbarOptions {
 
 const DEFAULT_TITLE = '提示';
 
+/** An open one-button notice ("知道了"). */
+export interface AlertHandle {
+  /** false once it has closed */
+  readonly isOpen: boolean;
+  /** Shows another text in the open notice. */
+  setMessage(message: string): void;
+  /** Closes the notice, as 知道了 does; nothing happens when it is closed already. */
+  close(): void;
+}
+
+/**
+ * Opens the one-button notice of `MessageUtils.alert` and gives its handle. `appWide`: the notice
+ * is about the app rather than about the screen under it (`DialogRoute`'s option of that name).
+ */
+export function openAlert(
+  message: string,
+  {
+    title = DEFAULT_TITLE,
+    bigText = false,
+    onConfirm,
+    appWide = false,
+  }: AlertOptions & { appWide?: boolean } = {},
+): AlertHandle {
+  let text = message;
+  const route = DialogRoute.open(
+    () => h(NConfirmDialog, { title, message: text, messageMaxHeight: bigText ? 300 : 0, onConfirm }),
+    { label: title, appWide },
+  );
+  return {
+    get isOpen() {
+      return route.isOpen;
+    },
+    setMessage(next: string) {
+      text = next;
+      route.rebuild();
+    },
+    close() {
+      route.pop();
+    },
+  };
+}
+
 /** One open loading dialog; only its handle closes it. */
 export interface LoadingHandle {
   /** Closes this dialog; nothing when it is closed already (by back, or by its bound). */
@@ -189,17 +231,8 @@ export class MessageUtils {
   }
 
   /** The one-button notice ("知道了"); returns at once. */
-  static alert(
-    message: string | null | undefined,
-    { title = DEFAULT_TITLE, bigText = false, onConfirm }: AlertOptions = {},
-  ): void {
-    DialogRoute.open(
-      () =>
-        h(NConfirmDialog, { title, message: message ?? '', messageMaxHeight: bigText ? 300 : 0, onConfirm }),
-      {
-        label: title,
-      },
-    );
+  static alert(message: string | null | undefined, options: AlertOptions = {}): void {
+    openAlert(message ?? '', options);
   }
 
   /**
@@ -246,7 +279,7 @@ export class MessageUtils {
           leftButton: { title: textCancel, theme: NButtonTheme.light, action: cancel },
           rightButton: { title: textConfirm, theme: NButtonTheme.primary, action: confirm },
         }),
-      { label: title, mayDismiss: dismiss !== undefined },
+      { label: title },
     );
     if (dismiss) {
       const close = () => route.dismiss(false);

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Overlays } from '@/framework/Overlays';
+import { shieldTaps } from '@/framework/TapShield';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import './DialogRoute.css';
 
@@ -16,26 +17,11 @@ export interface DialogRouteOptions {
   progress?: boolean;
   /** Called once, at the moment the dialog closes (by any means), with the result. */
   onPop?: (result: unknown) => void;
-  /** it may close by itself (`dismiss`): what then holds the taps is loaded as it opens */
-  mayDismiss?: boolean;
-}
-
-/**
- * What holds the taps after a dialog closed by itself (`shieldTaps`), kept out of the first
- * screen: loaded with the first dialog that may, and tried again with the next when that failed.
- */
-let shieldTaps: (() => void) | undefined;
-let shieldLoad: Promise<() => void> | undefined;
-
-function loadShield(): Promise<() => void> {
-  shieldLoad ??= import('@/framework/TapShield').then(
-    (m) => (shieldTaps = m.shieldTaps),
-    () => {
-      shieldLoad = undefined;
-      return () => {};
-    },
-  );
-  return shieldLoad;
+  /**
+   * A dialog about the app, not about the screen under it: it belongs to no route, so no route
+   * covers it and no replacement of the stack closes it.
+   */
+  appWide?: boolean;
 }
 
 /**
@@ -60,8 +46,7 @@ export class DialogRoute<T = unknown> {
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
     });
-    if (options.mayDismiss) void loadShield();
-    this.host = new OverlayHost('n-dialog-route-host');
+    this.host = new OverlayHost('n-dialog-route-host', { appWide: options.appWide === true });
     this.unregister = this.registerOverlay();
     this.draw();
   }
@@ -71,6 +56,7 @@ export class DialogRoute<T = unknown> {
       holdsBack: this.options.dismissible === false,
       progress: this.options.progress === true,
       isOpen: () => this.open,
+      appWide: this.options.appWide === true,
     });
   }
 
@@ -99,13 +85,12 @@ export class DialogRoute<T = unknown> {
   /**
    * Closes the dialog by itself (what it asks about has gone), not on the user's word: a tap
    * meant for its buttons may be under way, and the taps of the next moments are held so that
-   * none lands on the screen that shows in its place (`shieldTaps`).
+   * none lands on the screen that shows in its place (`shieldTaps`), from this moment on.
    */
   dismiss(result?: T): void {
     if (!this.open) return;
     this.pop(result);
-    if (shieldTaps) shieldTaps();
-    else void loadShield().then((shield) => shield());
+    shieldTaps();
   }
 
   /**

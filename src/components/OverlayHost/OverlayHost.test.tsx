@@ -4,6 +4,7 @@ import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { Navigator, type RouteDef } from '@/framework/Navigator';
 import { Overlays } from '@/framework/Overlays';
 import { showAppNotice, type NoticeHandle } from '@/utils/AppNotice';
+import { MessageUtils } from '@/utils/MessageUtils';
 
 const page = () => ({ default: () => null });
 const routes: RouteDef[] = ['/', '/editor', '/code_scanner'].map((name) => ({ name, page }));
@@ -63,6 +64,26 @@ describe('a notice about the app belongs to no route', () => {
     expect(noticeShown()).toBe(true);
     act(() => fireEvent.click(screen.getByText('知道了')));
     expect(screen.queryByText('知道了')).toBeNull();
+  });
+
+  it('an alert of the screen opened after it still belongs to the screen: it hides under a route above and goes with the stack', () => {
+    const nav = new Navigator({ routes, unknownRoute: routes[0]! });
+    nav.start();
+    nav.push('/editor');
+    act(() => void showAppNotice('CG20260303001的附件上传失败：报价单.jpg'));
+    act(() => MessageUtils.alert('请先选择仓库'));
+    const alertShown = () => {
+      const el = screen.queryByText('请先选择仓库');
+      return el !== null && (el.closest('.n-dialog-route-host') as HTMLElement).style.display !== 'none';
+    };
+    expect(alertShown()).toBe(true);
+    act(() => void nav.push('/code_scanner'));
+    expect([alertShown(), noticeShown()]).toEqual([false, true]);
+    act(() => nav.back());
+    expect([alertShown(), noticeShown()]).toEqual([true, true]);
+    act(() => void nav.offAll('/'));
+    expect(screen.queryByText('请先选择仓库')).toBeNull();
+    expect(noticeShown()).toBe(true);
   });
 
   it('shows the text it is given while it is open; the system back closes it like any dialog', () => {
