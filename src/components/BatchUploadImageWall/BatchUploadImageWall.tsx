@@ -34,6 +34,8 @@ export interface BatchUploadImageWallProps {
    * another pick of the same name
    */
   onRemove: (fileName: string, asset: GalleryAsset) => void;
+  /** the assets a pick added, told before any of them is uploaded: each now waits its turn */
+  onPicked?: (assets: readonly GalleryAsset[]) => void;
   waitingText: string;
   uploadingText: string;
   failedText: string;
@@ -143,6 +145,7 @@ export function BatchUploadImageWall(p: BatchUploadImageWallProps) {
       for (const a of added) next.set(a.id, UploadStatus.awaitUpload);
       return next;
     });
+    p.onPicked?.(added);
     void workOff();
   }
 

@@ -352,6 +352,7 @@ export default function AddExpenseApplyPage() {
             texts={['等待上传', '上传中...', '上传失败']}
             upload={(file, name, pick, removed) => c.uploadAttachment(file, name, pick, removed)}
             remove={(pick) => c.removeAttachment(pick)}
+            queue={c.attachmentQueue}
           />
         </div>
       }

@@ -8,6 +8,7 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { WriteGate } from '@/utils/WriteGate';
 import { AddExpenseApplyController } from './AddExpenseApplyController';
 import { checkForm, checkList, groupAccounts, outcomeOf, rateOfName, startForm } from './ExpenseApplyForm';
+import type { PickQueue } from './StoredFiles';
 import { loadingHandle } from '@/test/loadingStub';
 
 const server = serverForTests();
@@ -418,6 +419,8 @@ interface Wall {
     removed?: AbortSignal,
   ): Promise<boolean>;
   remove(c: AddExpenseApplyController, pick: string): void;
+  /** what the wall tells of its picks before it sends them */
+  queue(c: AddExpenseApplyController): PickQueue;
 }
 const WALLS: [string, Wall][] = [
   [
@@ -428,6 +431,7 @@ const WALLS: [string, Wall][] = [
       names: 'invoiceFileNameList',
       send: (c, file, name, pick, removed) => c.recogniseInvoice(file, name, pick, removed),
       remove: (c, pick) => c.removeInvoiceImage(pick),
+      queue: (c) => c.invoiceQueue,
     },
   ],
   [
@@ -438,6 +442,7 @@ const WALLS: [string, Wall][] = [
       names: 'fileNameList',
       send: (c, file, name, pick, removed) => c.uploadAttachment(file, name, pick, removed),
       remove: (c, pick) => c.removeAttachment(pick),
+      queue: (c) => c.attachmentQueue,
     },
   ],
 ];
@@ -542,18 +547,21 @@ describe('a reply that comes after its image was removed', () => {
 });
 
 /**
- * An image wall of the editor as the page has it: each pick holds the screen's uploads from its
- * pick until its send has settled, and the picks are sent one after another; taking a pick off
- * aborts its send and tells the editor.
+ * An image wall of the editor as the page has it: each pick is told to the editor and holds the
+ * screen's uploads from its pick until its send has settled, and the picks are sent one after
+ * another, each once its file has been `read`; taking a pick off aborts its send and tells the
+ * editor.
  */
 function wallOn(c: AddExpenseApplyController, wall: Wall) {
   let turn: Promise<unknown> = Promise.resolve();
   return {
-    pick(pick: string, file: Blob) {
+    pick(pick: string, file: Blob, name = 'image.jpg', read: Promise<unknown> = Promise.resolve()) {
       const end = WriteGate.upload();
       const removal = new AbortController();
+      wall.queue(c).wait(pick, name);
       const sent = turn
-        .then(() => (removal.signal.aborted ? false : wall.send(c, file, 'image.jpg', pick, removal.signal)))
+        .then(() => read)
+        .then(() => (removal.signal.aborted ? false : wall.send(c, file, name, pick, removal.signal)))
         .finally(end);
       turn = sent.catch(() => undefined);
       return {
@@ -619,15 +627,103 @@ describe('one photo picked twice, which the server stores under one path', () =>
     await requestsSettled();
     expect(deleted()).toEqual([]);
     const kept = labels[1 - first]!;
-    expect(await submitted(c)).toEqual(
-      kept === '选择发票' ? [[stored], []] : [[], [stored]],
-    );
+    expect(await submitted(c)).toEqual(kept === '选择发票' ? [[stored], []] : [[], [stored]]);
 
     tiles[1 - first]!.remove();
     await vi.waitFor(() => expect(deleted()).toEqual([stored]));
     await requestsSettled();
     expect(deleted()).toEqual([stored]);
     expect([c.form.invoiceFilePathList, c.form.filePathList]).toEqual([[], []]);
+  });
+
+  /** Another shot of another invoice. */
+  const other = () =>
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff]), 'invoice:24322000000555:222.22'], { type: 'image/jpeg' });
+  const answer = (path: string) => ({
+    status: 200,
+    body: JSON.stringify({ success: true, content: [path] }),
+    contentType: 'application/json;charset=UTF-8',
+  });
+
+  it.each<{
+    title: string;
+    /** the picks after the first (pick a, the photo named image.jpg, on the wall of the first) */
+    picks: [string, string, 'photo' | 'other', string][];
+    /** the pick whose send is still out when a is taken off: answered late, or its file still read */
+    stalled: [string, 'on the server' | 'reading its file'];
+    /** what the server answers each attachment with: the photo's path, or one path for all */
+    stores?: 'the photo path' | string;
+    /** the delete of a's file goes out before the stalled pick has come */
+    atOnce: boolean;
+  }>([
+    {
+      title: '选择发票: the photo twice in one choice, the second still read by the server',
+      picks: [['选择发票', 'b', 'photo', 'image.jpg']],
+      stalled: ['b', 'on the server'],
+      atOnce: false,
+    },
+    {
+      title: '选择发票: photo, another shot, photo in one choice, the last waiting its turn',
+      picks: [
+        ['选择发票', 'x', 'other', 'other.jpg'],
+        ['选择发票', 'b', 'photo', 'image.jpg'],
+      ],
+      stalled: ['x', 'on the server'],
+      atOnce: false,
+    },
+    {
+      title: '选择发票, then the photo on 附件 whose file is still read',
+      picks: [['附件', 'b', 'photo', 'image.jpg']],
+      stalled: ['b', 'reading its file'],
+      stores: 'the photo path',
+      atOnce: false,
+    },
+    {
+      title: '附件: a server whose paths do not end in the name stores another shot under the same path',
+      picks: [['附件', 'x', 'other', 'other.jpg']],
+      stalled: ['x', 'reading its file'],
+      stores: 'workflow/inner/by-content',
+      atOnce: false,
+    },
+    {
+      title: '选择发票: another shot of another name still read by the server',
+      picks: [['选择发票', 'x', 'other', 'other.jpg']],
+      stalled: ['x', 'on the server'],
+      atOnce: true,
+    },
+  ])('taken off once read while another pick is out: $title', async ({ picks, stalled, stores, atOnce }) => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    const first = stores === undefined || stores === 'the photo path' ? '选择发票' : '附件';
+    const walls = new Map([first, ...picks.map(([l]) => l)].map((l) => [l, wallOn(c, wallOf(l))]));
+    let fileRead!: () => void;
+    const reading = new Promise<void>((r) => (fileRead = r));
+    if (stores !== undefined && stores !== 'the photo path') server().faults.set(UPLOAD, answer(stores));
+    const a = walls.get(first)!.pick('a', photo());
+    const later = picks.map(([l, pick, shot, name]) =>
+      walls
+        .get(l)!
+        .pick(pick, shot === 'photo' ? photo() : other(), name, pick === stalled[0] ? reading : undefined),
+    );
+    expect(await a.sent).toBe(true);
+    const stored = () => [...(c.form.invoiceFilePathList as string[]), ...(c.form.filePathList as string[])];
+    const [path] = stored();
+    if (stores === 'the photo path') server().faults.set(UPLOAD, answer(path!));
+    const out = wallOf(picks.find(([, p]) => p === stalled[0])![0]).upload;
+    if (stalled[1] === 'on the server') {
+      server().faults.set(out, 'hold');
+      fileRead();
+      await vi.waitFor(() => expect(sentCount(out)).toBe(2));
+    }
+    a.remove();
+    if (atOnce) await vi.waitFor(() => expect(deleted()).toEqual([path]));
+    if (stalled[1] === 'on the server') server().clearFaults(out);
+    fileRead();
+    expect(await Promise.all(later.map((t) => t.sent))).toEqual(picks.map(() => true));
+    await requestsSettled();
+    expect(deleted()).toEqual(atOnce ? [path] : []);
+    expect(stored()).toHaveLength(picks.length);
+    expect(stored().includes(path!)).toBe(!atOnce);
   });
 
   it('a tile taken off while read, then the photo picked again: the late reading deletes nothing the new one keeps', async () => {

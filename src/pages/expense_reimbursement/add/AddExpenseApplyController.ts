@@ -4,7 +4,6 @@ import { BaseDataApi } from '@/apis/BaseDataApi';
 import { ExpenseApi } from '@/apis/ExpenseApi';
 import { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { Controller } from '@/framework/Controller';
-import type { RouteInfo } from '@/framework/Navigator';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -21,7 +20,7 @@ import {
   type ApplicantStart,
   type CheckAnswer,
 } from './ExpenseApplyForm';
-import { deleteUnkept, StoredFiles } from './StoredFiles';
+import { deleteUnkept, nameOfPath, StoredFiles, type PickQueue } from './StoredFiles';
 
 export const IDS = {
   project: 'add_expense_apply_project',
@@ -260,18 +259,54 @@ export class AddExpenseApplyController extends Controller {
 
   // ---- invoice images ------------------------------------------------------------------------
 
-  /** Deletes a stored file of the claim unless a tile of either wall keeps its path. */
-  private release(path: string | undefined): void {
-    deleteUnkept(path, (p) => this.invoiceFiles.keeps(this.form, p) || this.attachments.keeps(this.form, p));
+  /** The picks of the 选择发票 and 附件 walls, told by the walls as they are picked. */
+  get invoiceQueue(): PickQueue {
+    return this.invoiceFiles;
+  }
+
+  get attachmentQueue(): PickQueue {
+    return this.attachments;
   }
 
   /**
-   * The file stored for a tile removed before its reply came: deleted once the screen's uploads
-   * have settled, unless a tile then keeps its path. The same photo picked again waits behind the
-   * late reply and may be stored under the very same path.
+   * Deletes a stored file of the claim unless a tile of either wall keeps its path. A server may
+   * store a file under its content, so that a pick still waiting or being read may come back with
+   * the same path: then the delete waits for the screen's uploads to settle and is decided against
+   * the tiles then present. Such a server names the path after the file (`name`, the name the path
+   * was stored for), so only a pick of that name may; a path that does not end in its own file's
+   * name tells nothing, and any pick waiting may.
    */
-  private releaseLate(path: string | undefined, screen: RouteInfo | undefined): void {
-    if (path) void WriteGate.uploadsSettled(screen).then(() => this.release(path));
+  private release(path: string | undefined, name: string | undefined, screen = RouterUtils.top()): void {
+    if (!path) return;
+    const decide = () =>
+      deleteUnkept(
+        path,
+        (p) => this.invoiceFiles.keeps(this.form, p) || this.attachments.keeps(this.form, p),
+      );
+    const waiting = [...this.invoiceFiles.waitingNames(), ...this.attachments.waitingNames()];
+    const stem = nameOfPath(path);
+    if (waiting.length > 0 && (stem !== name || waiting.includes(stem)))
+      void WriteGate.uploadsSettled(screen).then(decide);
+    else decide();
+  }
+
+  /**
+   * Sends the file of a pick of `wall`, which waits until its reply has come: a removal meanwhile
+   * has taken it off those waiting already (and the same file picked again is another wait).
+   */
+  private async sent<T>(
+    wall: StoredFiles,
+    pick: string,
+    fileName: string,
+    removed: AbortSignal | undefined,
+    send: () => Promise<T>,
+  ): Promise<T> {
+    if (!removed?.aborted) wall.wait(pick, fileName);
+    try {
+      return await send();
+    } finally {
+      if (!removed?.aborted) wall.settle(pick);
+    }
   }
 
   /**
@@ -290,9 +325,11 @@ export class AddExpenseApplyController extends Controller {
     body.append('isUploadFile', '1');
     body.append('file', file, fileName);
     const screen = RouterUtils.top();
-    const result = await ExpenseApi.ocrDistinguish(body);
+    const result = await this.sent(this.invoiceFiles, pick, fileName, removed, () =>
+      ExpenseApi.ocrDistinguish(body),
+    );
     if (removed?.aborted) {
-      this.releaseLate(str(result.uploadFilePath), screen);
+      this.release(str(result.uploadFilePath), fileName, screen);
       return false;
     }
     let rows: ExpenseDetail[];
@@ -320,7 +357,8 @@ export class AddExpenseApplyController extends Controller {
    * stays whole.
    */
   removeInvoiceImage(pick: string): void {
-    this.release(this.invoiceFiles.drop(this.form, pick));
+    const gone = this.invoiceFiles.drop(this.form, pick);
+    this.release(gone.path, gone.name);
     const rows = this.imageRows.get(pick) ?? [];
     this.imageRows.delete(pick);
     const before = this.expenseDetailList.length;
@@ -344,9 +382,11 @@ export class AddExpenseApplyController extends Controller {
     const body = new FormData();
     body.append('files', file, fileName);
     const screen = RouterUtils.top();
-    const path = await ApproveApi.uploadWorkflowFile(body);
+    const path = await this.sent(this.attachments, pick, fileName, removed, () =>
+      ApproveApi.uploadWorkflowFile(body),
+    );
     if (removed?.aborted) {
-      this.releaseLate(path, screen);
+      this.release(path, fileName, screen);
       return false;
     }
     if (!path) return false;
@@ -359,7 +399,8 @@ export class AddExpenseApplyController extends Controller {
    * keeps it), its path and name.
    */
   removeAttachment(pick: string): void {
-    this.release(this.attachments.drop(this.form, pick));
+    const gone = this.attachments.drop(this.form, pick);
+    this.release(gone.path, gone.name);
   }
 
   // ---- check and submission ------------------------------------------------------------------

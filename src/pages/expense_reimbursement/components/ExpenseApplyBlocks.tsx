@@ -6,9 +6,11 @@ import { NCell } from '@/components/NCell/NCell';
 import { NDivider } from '@/components/NDivider/NDivider';
 import type { ExpenseDetail } from '@/entitys/ExpenseDetail';
 import { Builder } from '@/framework/FrameView';
+import type { GalleryAsset } from '@/platform/FilePicker';
 import { Decimal, formatDecimal, type JsonValue } from '@/utils/JsonValue';
 import { type AddExpenseApplyController, IDS } from '../add/AddExpenseApplyController';
 import { rateOfName } from '../add/ExpenseApplyForm';
+import type { PickQueue } from '../add/StoredFiles';
 
 /** The reasons offered on an invoice row. */
 export const ROW_REASONS = [
@@ -32,18 +34,24 @@ export const earliestInvoiceDate = (now: Date): Date => new Date(now.getTime() -
 /** A typed amount; empty text (or text that reads as no number) counts 0. */
 const amountOf = (t: string): number => (Number.isFinite(Number(t)) ? Number(t) : 0);
 
+/** The name an image is sent under: the base name of its title. */
+const baseName = (asset: GalleryAsset): string => asset.title.split('/').pop() ?? asset.title;
+
 /**
  * A wall of up to nine images, each sent on its own by `upload` under its base name, told when
- * its tile is removed. Each image is named to both by its pick, as two shots may share a name.
+ * its tile is removed; `queue` is told of each as it is picked and of one whose file could not
+ * be read. Each image is named to all by its pick, as two shots may share a name.
  */
 export function UploadWall({
   texts: [waitingText, uploadingText, failedText],
   upload,
   remove,
+  queue,
 }: {
   texts: [string, string, string];
   upload: (file: File, name: string, pick: string, removed: AbortSignal) => Promise<boolean>;
   remove: (pick: string) => void;
+  queue: PickQueue;
 }) {
   return (
     <BatchUploadImageWall
@@ -52,11 +60,18 @@ export function UploadWall({
       waitingText={waitingText}
       uploadingText={uploadingText}
       failedText={failedText}
+      onPicked={(assets) => {
+        for (const a of assets) queue.wait(a.id, baseName(a));
+      }}
       onUpload={async (asset, removed) => {
-        const file = await asset.file();
-        // a tile removed while its file was read is not sent
-        if (!file || removed.aborted) return false;
-        return upload(file, asset.title.split('/').pop() ?? asset.title, asset.id, removed);
+        const file = await asset.file().catch(() => null);
+        // a tile removed while its file was read is not sent (its removal told the queue)
+        if (removed.aborted) return false;
+        if (!file) {
+          queue.settle(asset.id);
+          return false;
+        }
+        return upload(file, baseName(asset), asset.id, removed);
       }}
       onRemove={(_, asset) => remove(asset.id)}
     />
@@ -173,6 +188,7 @@ export function InvoiceSection({ c }: { c: AddExpenseApplyController }) {
         texts={['等待解析', '解析中...', '解析失败']}
         upload={(file, name, pick, removed) => c.recogniseInvoice(file, name, pick, removed)}
         remove={(pick) => c.removeInvoiceImage(pick)}
+        queue={c.invoiceQueue}
       />
       <NCell title="发票明细" />
       <NDivider />
