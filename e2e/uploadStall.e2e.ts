@@ -61,6 +61,36 @@ describe('an upload that gets no answer', () => {
   );
 
   it(
+    'its reply begun and then nothing, the server having stored it: the order lists the file once, stored, also opened again',
+    { timeout: 120_000 },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const before = await calls(UPLOAD);
+      // the stand-in stores the file and sends its reply's headers, then nothing more
+      await fault(UPLOAD, 'hang');
+      await pickPhoto(page, detail, 'u2b-stored.png');
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 1);
+      const rows = detail.locator('.n-attach-view__block', { hasText: 'u2b-stored.png' });
+      // given up after the bound, the order's list from the server shows it as stored
+      await rows.getByRole('button', { name: '预览' }).waitFor({ timeout: STALL_MS + 10_000 });
+      await expect.poll(() => rows.count()).toBe(1);
+      expect(await rows.getByText('上传失败').count()).toBe(0);
+      await shot(page, 'upload-stall-3-stored-without-answer');
+      await fault(UPLOAD);
+      await detail.locator('.n-page-scaffold__back').click();
+      await detail.waitFor({ state: 'detached' });
+      const again = await openFirstOrderFiles(page, '/purchase');
+      const listed = again.locator('.n-attach-view__block', { hasText: 'u2b-stored.png' });
+      await listed.getByRole('button', { name: '预览' }).waitFor();
+      expect(await listed.count()).toBe(1);
+      expect(await again.getByText('上传失败').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
     'slow but moving: a photo whose bytes leave for longer than the bound is uploaded',
     { timeout: 120_000 },
     async () => {

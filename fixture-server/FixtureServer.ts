@@ -90,10 +90,12 @@ const faultKey = (token: string, path: string): string => `${token} ${path}`;
 /**
  * A fault the server answers a path with instead of its handler (tests only): the connection
  * dropped, a reply cut off after its first bytes, no answer at all, an answer held back until
- * the fault is cleared (then the handler answers as usual), or a chosen status and body.
+ * the fault is cleared (then the handler answers as usual), the handler's work done and its
+ * reply's headers sent with nothing after them ("hang": stored, and never told), or a chosen
+ * status and body.
  */
 export type Fault =
-  'drop' | 'cut' | 'stall' | 'hold' | { status: number; body?: string; contentType?: string };
+  'drop' | 'cut' | 'stall' | 'hold' | 'hang' | { status: number; body?: string; contentType?: string };
 
 export interface FixtureServerOptions {
   /** Registers "__test/fault", through which a browser test sets and clears faults. */
@@ -143,7 +145,7 @@ export class FixtureServer {
   }
 
   /**
-   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "clear" | a status, body, type,
+   * "__test/fault" {path, fault: "drop" | "cut" | "stall" | "hold" | "hang" | "clear" | a status, body, type,
    * token}: the next calls of `path` meet the fault until it is cleared; without a path every fault
    * is cleared. Clearing a "hold" lets the calls it held be answered. With a token, the fault (or
    * its clearing) is only for the calls signed with that token: walks that share the server fail
@@ -158,7 +160,13 @@ export class FixtureServer {
         const fault = form.get('fault') ?? 'clear';
         if (!path) this.clearFaults();
         else if (fault === 'clear') this.clearFaults(path);
-        else if (fault === 'drop' || fault === 'cut' || fault === 'stall' || fault === 'hold')
+        else if (
+          fault === 'drop' ||
+          fault === 'cut' ||
+          fault === 'stall' ||
+          fault === 'hold' ||
+          fault === 'hang'
+        )
           this.faults.set(path, fault);
         else {
           this.faults.set(path, {
@@ -299,7 +307,7 @@ export class FixtureServer {
     if (fault === 'hold') {
       await new Promise<void>((go) => this.held.set(faultAt, [...(this.held.get(faultAt) ?? []), go]));
       if (res.destroyed) return;
-    } else if (fault) {
+    } else if (fault && fault !== 'hang') {
       this.send(res, reply(fault.status, fault.body ?? '', fault.contentType));
       return;
     }
@@ -344,6 +352,11 @@ export class FixtureServer {
       server: this,
     };
     const result = await route.handler(ctx);
+    if (fault === 'hang') {
+      res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' });
+      res.flushHeaders();
+      return;
+    }
     await this.send(res, result);
   }
 

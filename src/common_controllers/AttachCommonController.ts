@@ -11,7 +11,9 @@ import { showAppNotice, type NoticeHandle } from '@/utils/AppNotice';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
-import type { RequestMap } from '@/utils/ResultMap';
+import type { RequestMap, ResultMap } from '@/utils/ResultMap';
+import { SignInSession } from '@/utils/SignInSession';
+import { SAVE_OUTCOME_UNKNOWN } from '@/utils/WaitBounds';
 import { loadRows, objectRows } from './ListLoad';
 import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from './AttachUploadTable';
 
@@ -24,12 +26,19 @@ export enum AttachUploadStatus {
   uploading,
   success,
   failed,
+  /**
+   * its upload got no answer after its bytes had left: the server may have stored it; the
+   * document's file list from the server tells (listed: stored; not listed: failed)
+   */
+  unknown,
 }
 
 /** A file picked for the open document and its upload state. */
 export interface PickedAttach {
   readonly asset: GalleryAsset;
   status: AttachUploadStatus;
+  /** why the server did not take it, in its own words, when it said */
+  reason?: string;
 }
 
 /**
@@ -40,6 +49,9 @@ export type DocumentName = string | (() => string | null | undefined);
 
 /** What leaving a screen whose picked files still upload asks. */
 export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
+
+/** What signing out asks while picked files still upload. */
+export const SIGN_OUT_WHILE_UPLOADING = '附件正在上传，退出后尚未上传的附件将不再上传，确定退出吗？';
 
 /** A picked file waiting for its turn, with where it goes. */
 interface QueuedUpload {
@@ -61,9 +73,13 @@ interface DocumentUploads {
   readonly keyText: string;
   /** the screen the document's files were last picked on */
   screen: RouteInfo | undefined;
+  /** the sign-in its files were picked in: once it has ended, nothing of them goes on */
+  readonly session: number;
   readonly picked: PickedAttach[];
   queue: QueuedUpload[];
   running: QueuedUpload | undefined;
+  /** breaks the running upload off */
+  stop: AbortController | undefined;
   /** the question about leaving the document while it is asked */
   asking: LeaveQuestion | undefined;
   /**
@@ -78,8 +94,14 @@ interface LeaveQuestion {
   readonly answer: Promise<boolean>;
   /** closes the question: the files it asks about have settled */
   readonly settle: AbortController;
-  /** names of the files that failed while it was asked */
+  /** names of the files that failed while it was asked (with the server's reason) */
   readonly failed: string[];
+}
+
+/** How one upload ended: stored, refused or failed (with the server's words), or not known. */
+export interface UploadOutcome {
+  status: AttachUploadStatus;
+  reason?: string;
 }
 
 /** One upload entry as the current document has it. */
@@ -192,11 +214,69 @@ export class AttachCommonController extends Controller {
    * The notice naming the files that failed after the user had left their documents, while it
    * shows: a failure told meanwhile joins it, so that every one is named until the user closes it.
    */
-  private failureNotice: { handle: NoticeHandle; failed: Map<DocumentUploads, string[]> } | undefined;
+  private failureNotice:
+    | {
+        handle: NoticeHandle;
+        failed: Map<DocumentUploads, string[]>;
+        unknown: Map<DocumentUploads, string[]>;
+      }
+    | undefined;
+  /** the question asked about signing out while files upload, while it is asked */
+  private signingOut: Promise<boolean> | undefined;
+  /** stops listening for the end of the sign-in */
+  private readonly unwatchSession: () => void;
 
   constructor() {
     super();
     for (const [id, entryDef] of UPLOAD_TABLE) this.uploadTable.set(id, freshEntry(entryDef));
+    this.unwatchSession = SignInSession.onEnd(() => this.endSession());
+  }
+
+  override onClose(): void {
+    this.unwatchSession();
+  }
+
+  /** Whether some picked files, of any document, are still waiting or uploading. */
+  get uploading(): boolean {
+    return [...this.documents.values()].some(unsettled);
+  }
+
+  /**
+   * Signing out while files upload: asks first; 退出 gives true (the sign-out then ends the
+   * uploads), 继续上传 false. A second sign-out while it asks gives false: the first one goes by
+   * the answer. True at once when nothing uploads.
+   */
+  leaveAccount(): Promise<boolean> {
+    if (!this.uploading) return Promise.resolve(true);
+    if (this.signingOut) return Promise.resolve(false);
+    const answer = MessageUtils.confirm({
+      message: SIGN_OUT_WHILE_UPLOADING,
+      textConfirm: '退出',
+      textCancel: '继续上传',
+    }).finally(() => (this.signingOut = undefined));
+    this.signingOut = answer;
+    return answer;
+  }
+
+  /**
+   * The sign-in has ended (the user signed out): what it still had going ends. Files still
+   * waiting are not uploaded, the one uploading is broken off and its file flag not set, a leave
+   * question about them goes, the notice about failed files closes, and the failed files kept
+   * for documents left are forgotten: nothing of them is sent or told under the next sign-in.
+   */
+  private endSession(): void {
+    const docs = [...this.documents.values()];
+    this.documents.clear();
+    for (const doc of docs) {
+      doc.queue = [];
+      doc.stop?.abort();
+      doc.asking?.settle.abort();
+    }
+    this.failureNotice?.handle.close();
+    this.failureNotice = undefined;
+    for (const unguard of this.guarded.values()) unguard();
+    this.guarded.clear();
+    this.update([ATTACH_LIST_ID]);
   }
 
   /** Forgets the previous document. */
@@ -265,15 +345,25 @@ export class AttachCommonController extends Controller {
 
   /**
    * Uploads one file for the open document (or to `target`, where a queued file was picked
-   * for); true when the server took it.
+   * for); true when the server took it. `target.signal` breaks it off; `target.outcome` learns
+   * how it ended (with the server's reason for a refusal).
    */
   async uploadFile(
     file: Blob,
     fileName?: string | null,
-    target?: { entry: UploadEntry; screen: RouteInfo | undefined },
+    target?: {
+      entry: UploadEntry;
+      screen: RouteInfo | undefined;
+      signal?: AbortSignal;
+      outcome?: (outcome: UploadOutcome) => void;
+    },
   ): Promise<boolean> {
     const entry = target?.entry ?? (this.canUpload ? this.uploadTable.get(this.programId) : undefined);
-    return entry ? this.send(entry, file, fileName, target ? target.screen : RouterUtils.top()) : false;
+    if (!entry) return false;
+    const screen = target ? target.screen : RouterUtils.top();
+    const outcome = await this.sendFile(entry, file, fileName, screen, target?.signal);
+    target?.outcome?.(outcome);
+    return outcome.status === AttachUploadStatus.success;
   }
 
   /**
@@ -302,9 +392,11 @@ export class AttachCommonController extends Controller {
         label: this.label,
         keyText: this.keyTextOf(entry),
         screen,
+        session: SignInSession.current(),
         picked: [],
         queue: [],
         running: undefined,
+        stop: undefined,
         asking: undefined,
         earlier: new Set(),
       };
@@ -354,6 +446,8 @@ export class AttachCommonController extends Controller {
       dismiss: settle.signal,
     }).then((leave) => {
       doc.asking = undefined;
+      // the sign-in ended while it asked: its files went with it, and nothing is told
+      if (SignInSession.ended(doc.session)) return true;
       if (leave) {
         // the files still waiting are not uploaded, and no longer listed as waiting
         const dropped = new Set(doc.queue.map((q) => q.item));
@@ -380,6 +474,7 @@ export class AttachCommonController extends Controller {
         await this.uploadOne(doc, next);
       } finally {
         doc.running = undefined;
+        doc.stop = undefined;
       }
     }
     this.settled(doc);
@@ -391,31 +486,80 @@ export class AttachCommonController extends Controller {
       this.update([ATTACH_LIST_ID]);
     };
     show(AttachUploadStatus.uploading);
-    let ok: boolean;
+    const stop = (doc.stop = new AbortController());
+    let outcome: UploadOutcome;
     try {
       const file = await item.asset.file();
-      ok = file ? await this.uploadFile(file, item.asset.title, { entry, screen: doc.screen }) : false;
+      if (SignInSession.ended(doc.session)) return;
+      let told: UploadOutcome | undefined;
+      const ok = file
+        ? await this.uploadFile(file, item.asset.title, {
+            entry,
+            screen: doc.screen,
+            signal: stop.signal,
+            outcome: (o) => (told = o),
+          })
+        : false;
+      outcome = told ?? { status: ok ? AttachUploadStatus.success : AttachUploadStatus.failed };
     } catch {
-      ok = false;
+      outcome = { status: AttachUploadStatus.failed };
     }
-    show(ok ? AttachUploadStatus.success : AttachUploadStatus.failed);
-    if (ok) return;
-    if (doc.asking) doc.asking.failed.push(item.asset.title);
+    // the sign-in ended meanwhile: the file went with it
+    if (SignInSession.ended(doc.session)) return;
+    item.reason = outcome.reason;
+    show(outcome.status);
+    if (outcome.status === AttachUploadStatus.success) return;
+    const name = failedName(item.asset.title, outcome.reason);
+    if (outcome.status === AttachUploadStatus.unknown) {
+      // the open document's list from the server tells whether it was stored; a document being
+      // left, or left already, is told in words that claim no failure
+      if (this.showing(doc) && !doc.asking) void this.reload?.();
+      else this.tellLeftFailure(doc, name, true);
+      return;
+    }
+    if (doc.asking) doc.asking.failed.push(name);
     // a file that fails after the user left its document is told wherever the user is now
-    else if (!this.showing(doc)) this.tellLeftFailure(doc, item.asset.title);
+    else if (!this.showing(doc)) this.tellLeftFailure(doc, name);
   }
 
   /**
-   * Tells that a file of a document the user has left did not upload: in the notice that stays
-   * until the user closes it, joining the failures it names already (one line per document).
+   * Tells that a file of a document the user has left did not upload, or may not have: in the
+   * notice that stays until the user closes it, joining what it names already (one line per
+   * document and kind).
    */
-  private tellLeftFailure(doc: DocumentUploads, name: string): void {
+  private tellLeftFailure(doc: DocumentUploads, name: string, unknown = false): void {
     const open = this.failureNotice?.handle.isOpen ? this.failureNotice : undefined;
-    const failed = open?.failed ?? new Map<DocumentUploads, string[]>();
-    failed.set(doc, [...(failed.get(doc) ?? []), name]);
-    const message = [...failed].map(([d, names]) => failureText(labelText(d), names)).join('\n');
+    const notice = open ?? { failed: new Map<DocumentUploads, string[]>(), unknown: new Map() };
+    const lines = unknown ? notice.unknown : notice.failed;
+    lines.set(doc, [...(lines.get(doc) ?? []), name]);
+    const message = [
+      ...[...notice.failed].map(([d, names]) => failureText(labelText(d), names)),
+      ...[...notice.unknown].map(([d, names]) => unknownText(labelText(d), names)),
+    ].join('\n');
     if (open) open.handle.setMessage(message);
-    else this.failureNotice = { handle: showAppNotice(message), failed };
+    else this.failureNotice = { ...notice, handle: showAppNotice(message) };
+  }
+
+  /**
+   * The open document's list from the server has come: a picked file whose upload got no
+   * answer is stored when the list has it (the list's row shows it, so it goes from the picked
+   * files), and failed when it does not.
+   */
+  private settleUnknown(rows: readonly AttachEntity[]): void {
+    const doc = this.openDocument();
+    if (!doc) return;
+    const listed = new Set(rows.map((r) => r.originalFilename || r.fileName || ''));
+    let changed = false;
+    for (let i = doc.picked.length - 1; i >= 0; i--) {
+      const item = doc.picked[i]!;
+      if (item.status !== AttachUploadStatus.unknown) continue;
+      changed = true;
+      if (listed.has(item.asset.title)) {
+        doc.picked.splice(i, 1);
+        doc.earlier.delete(item);
+      } else item.status = AttachUploadStatus.failed;
+    }
+    if (changed) this.update([ATTACH_LIST_ID]);
   }
 
   /**
@@ -423,6 +567,7 @@ export class AttachCommonController extends Controller {
    * about them goes, and a document the user has left is forgotten but for its failed files.
    */
   private settled(doc: DocumentUploads): void {
+    if (SignInSession.ended(doc.session)) return;
     if (unsettled(doc)) return;
     doc.asking?.settle.abort();
     if (doc !== this.openDocument()) this.forget(doc);
@@ -441,7 +586,9 @@ export class AttachCommonController extends Controller {
    * when it is opened again; its failed files stay, so that it then shows which did not upload.
    */
   private forget(doc: DocumentUploads): void {
-    const failed = doc.picked.filter((p) => p.status === AttachUploadStatus.failed);
+    const failed = doc.picked.filter(
+      (p) => p.status === AttachUploadStatus.failed || p.status === AttachUploadStatus.unknown,
+    );
     if (failed.length === 0) {
       this.documents.delete(doc.key);
       return;
@@ -475,22 +622,32 @@ export class AttachCommonController extends Controller {
     return fieldText(entry.otherParms[this.uploadKinds.get(this.programId)?.keyField ?? '']);
   }
 
-  /** Uploads one file to the entry's endpoint; on success its file flag goes out unawaited. */
-  private async send(
+  /**
+   * Uploads one file to the entry's endpoint; on success its file flag goes out unawaited,
+   * unless the sign-in it was uploaded in has ended meanwhile.
+   */
+  private async sendFile(
     entry: UploadEntry,
     file: Blob,
     fileName: string | null | undefined,
     screen: RouteInfo | undefined,
-  ): Promise<boolean> {
+    signal?: AbortSignal,
+  ): Promise<UploadOutcome> {
+    const session = SignInSession.current();
     const form = new FormData();
     for (const [k, v] of Object.entries(entry.otherParms)) form.append(k, fieldText(v));
     const name = fileName || (file instanceof File ? file.name : '') || 'file';
     // the part carries the name and no content type of its own
     form.append(entry.fileName, new File([file], name));
-    const result = await HttpUtil.writeUpload(entry.url, form, { screen, carried: false });
-    const success = result.success === true;
-    if (success && entry.updateFileFlag !== undefined) void this.updateFileFlag(entry.updateFileFlag);
-    return success;
+    const result = await HttpUtil.writeUpload(entry.url, form, { screen, carried: false, signal });
+    const outcome = outcomeOf(result);
+    if (
+      outcome.status === AttachUploadStatus.success &&
+      entry.updateFileFlag !== undefined &&
+      !SignInSession.ended(session)
+    )
+      void this.updateFileFlag(entry.updateFileFlag);
+    return outcome;
   }
 
   /** The file's full download URL; the empty text when the server gives none. */
@@ -746,6 +903,7 @@ export class AttachCommonController extends Controller {
     this.loadFailure = failure;
     for (const r of check) void this._checkFileExists(r);
     this.attachList.push(...rows);
+    if (failure === undefined && this.reload) this.settleUnknown(rows);
     this._delayedUpdate();
   }
 }
@@ -770,6 +928,29 @@ function labelText(doc: DocumentUploads): string {
 export function failureText(label: string, names: readonly string[]): string {
   const of = label ? `${label}的附件` : '附件';
   return `${of}上传失败：${names.join('、')}`;
+}
+
+/**
+ * What tells that uploads of files of a document the user has left got no answer: the server
+ * may have stored them; the document opened again shows which it has.
+ */
+export function unknownText(label: string, names: readonly string[]): string {
+  const of = label ? `${label}的附件` : '附件';
+  return `${of}上传结果未知，请打开单据查看是否已上传：${names.join('、')}`;
+}
+
+/** A failed file as a message names it: with the server's reason for refusing it, when it gave one. */
+export function failedName(name: string, reason: string | undefined): string {
+  return reason ? `${name}（${reason}）` : name;
+}
+
+/** How an upload's result reads for its file. */
+function outcomeOf(result: ResultMap): UploadOutcome {
+  if (result.success === true) return { status: AttachUploadStatus.success };
+  const message = typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
+  // sent and never answered: the server may have stored it
+  if (message === SAVE_OUTCOME_UNKNOWN) return { status: AttachUploadStatus.unknown };
+  return { status: AttachUploadStatus.failed, reason: message };
 }
 
 function freshEntry(entryDef: UploadDef): UploadEntry {

@@ -30,7 +30,19 @@ import { RouterUtils } from '@/utils/RouterUtils';
 import { WaitBounds } from '@/utils/WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
 import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/AddExpenseApplyController';
-import { AttachCommonController, LEAVE_WHILE_UPLOADING, failureText } from './AttachCommonController';
+import {
+  AttachCommonController,
+  LEAVE_WHILE_UPLOADING,
+  failedName,
+  failureText,
+  unknownText,
+} from './AttachCommonController';
+import { AccountApi } from '@/apis/AccountApi';
+import { StorageKeys } from '@/constants/StorageKeys';
+import { GlobalInit } from '@/framework/startup';
+import { LocalStorage } from '@/utils/LocalStorage';
+import { refuse as refusal, reply } from '../../fixture-server/FixtureServer';
+import { registerAttach } from '../../fixture-server/handlers/attach';
 import { usePlatformForms } from '@/test/platformForms';
 
 const server = serverForTests();
@@ -267,6 +279,37 @@ describe('the expense editor sends every file write of its image walls', () => {
       expect(WriteGate.busy()).toBe(false);
     },
   );
+
+  it('选择发票: one choice of a photo, another shot and the photo again; the first taken off while the shot is read: the last keeps its file', async () => {
+    await openEditor();
+    const c = Navigator.active!.current!.scope.find(AddExpenseApplyController);
+    const [invoices] = WALLS as [Wall];
+    let readShot!: () => void;
+    const shotRead = new Promise<void>((r) => (readShot = r));
+    const shot = memoryAsset(`img${++picks}`, 'other.jpg', 'another shot');
+    picker.answer([
+      memoryAsset(`img${++picks}`, 'image.jpg', 'the photo'),
+      { ...shot, file: async () => (await shotRead, shot.file()) },
+      memoryAsset(`img${++picks}`, 'image.jpg', 'the photo'),
+    ]);
+    await act(async () => fireEvent.click(invoices.add()));
+    await arrived(invoices.upload, 1);
+    await waitFor(() => expect(invoices.tiles()[0]!.querySelector('.n-image-wall__overlay')).toBeNull());
+    const [path] = invoices.paths(c) as string[];
+    await removeTile(invoices, 0);
+    act(() => readShot());
+    await arrived(invoices.upload, 3);
+    await waitFor(() =>
+      expect(invoices.tiles().filter((t) => t.querySelector('.n-image-wall__overlay'))).toHaveLength(0),
+    );
+    await requestsSettled();
+    expect(sent(DELETE)).toBe(0);
+    expect(invoices.paths(c)).toEqual([expect.stringMatching(/\/other\.jpg$/), path]);
+    await removeTile(invoices, 1);
+    await arrived(DELETE, 1);
+    expect(lastForm(server(), DELETE).filePath).toBe(path);
+    expect(invoices.paths(c)).toHaveLength(1);
+  });
 });
 
 // ---- the 附件 lists of the screens that take uploads ------------------------------------------------
@@ -563,14 +606,17 @@ describe('picked files are uploaded whatever the user opens next', () => {
   });
 
   // the app's own close after a write (作废成功！ closes the order) and a back tap go the same way
+  // the last: the screen names its order by the number it shows, the key being another text
   it.each([
-    ['all stored: the leave goes ahead', true, '/opener'],
-    ['one failed: the screen stays and tells it', false, '/files'],
+    ['all stored: the leave goes ahead', true, '/opener', undefined],
+    ['one failed: the screen stays and tells it', false, '/files', undefined],
+    ['one failed on an order named by its number: told with the number', false, '/files', 'CG20261229029'],
   ] as const)(
     'the leave question goes when the uploads it asks about settle: %s',
-    async (_n, stored, after) => {
+    async (_n, stored, after, number) => {
       const upload = 'purchase/upload_order_documents';
-      const { nav } = await openFiles('100000000000000012', 'PO1');
+      const { c, nav } = await openFiles('100000000000000012', 'PO1');
+      if (number) act(() => c.nameDocument(number));
       const read = deferredAsset('底稿.jpg');
       picker.answer([read.asset]);
       await act(async () => fireEvent.click(plus()));
@@ -586,7 +632,7 @@ describe('picked files are uploaded whatever the user opens next', () => {
         return;
       }
       // what was not stored is told and shows on the list the user stays on
-      expect(MessageUtils.error).toHaveBeenCalledWith(failureText('PO1', ['底稿.jpg']));
+      expect(MessageUtils.error).toHaveBeenCalledWith(failureText(number ?? 'PO1', ['底稿.jpg']));
       expect(failedTiles()).toBe(1);
       act(() => RouterUtils.back());
       await waitFor(() => expect(nav.current?.name).toBe('/opener'));
@@ -817,7 +863,9 @@ describe('an upload that never gets an answer ends as failed within its bound', 
 
   it('the 附件 list: the row says 上传失败 and leaving asks nothing', async () => {
     const upload = 'purchase/upload_order_documents';
-    const { nav } = await openFiles('100000000000000012', 'PO1');
+    const { c, nav } = await openFiles('100000000000000012', 'PO1');
+    // the order's list from the server, as its screen loads it: it tells that the file was not stored
+    await act(() => c.loadPurchaseAttach('PO1', 1));
     server().faults.set(upload, 'stall');
     await pickFiles(1);
     await arrived(upload, 1);
@@ -825,5 +873,230 @@ describe('an upload that never gets an answer ends as failed within its bound', 
     act(() => RouterUtils.back());
     await waitFor(() => expect(nav.current?.name).toBe('/opener'));
     expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
+  });
+});
+
+// ---- what the account signed in had going, and what the server said about it -----------------------
+
+const PO_UPLOAD = 'purchase/upload_order_documents';
+const PO = { programId: '100000000000000012', key: 'PO-L029', number: 'CG20261229029' };
+
+/** Shows the order in the attachment view again, its list loaded from the server, as its screen opens it. */
+async function reopen(c: AttachCommonController, nav: Navigator): Promise<void> {
+  act(() => {
+    c.init();
+    c.setProgramId(PO.programId, PO.key, null);
+    c.nameDocument(PO.number);
+  });
+  if (nav.current?.name !== '/files') {
+    act(() => void nav.push('/files'));
+    await waitFor(() => expect(nav.current?.name).toBe('/files'));
+  }
+  await act(() => c.loadPurchaseAttach(PO.key, 1));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+}
+
+/** The order's 附件 on screen, named by its number, its list loaded from the server. */
+async function openOrder(): Promise<{ c: AttachCommonController; nav: Navigator }> {
+  const opened = await openFiles(PO.programId, PO.key);
+  act(() => opened.c.nameDocument(PO.number));
+  await act(() => opened.c.loadPurchaseAttach(PO.key, 1));
+  return opened;
+}
+
+/** Back from the order, and 离开 to the question its uploads ask. */
+async function leaveOrder(nav: Navigator): Promise<void> {
+  act(() => RouterUtils.back());
+  await confirmLeave();
+  await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+}
+
+describe('退出 ends what the account had going: nothing of it is sent, replayed or told under the next account', () => {
+  const realLogout = Global.logout;
+  beforeEach(() => {
+    // the log-out itself, whatever an earlier file put in its place
+    Global.logout = GlobalInit.logout;
+  });
+  afterEach(async () => {
+    Global.logout = realLogout;
+    registerAttach(server());
+    // the first demo user signed in again, as the other tests of the file expect
+    await LocalStorage.remove(StorageKeys.loginUserPassword);
+    await LocalStorage.putString(StorageKeys.userToken, server().issueToken(server().store.users[0]!));
+  });
+
+  const signOut = () => act(() => Global.logout());
+  const signInAs = async (phone: string) =>
+    expect(await AccountApi.userLogin(phone, 'demo1234')).toBeUndefined();
+
+  // how the stand-in answers the first account's upload it held
+  const ANSWERS: [string, () => void][] = [
+    ['refused', () => server().post(PO_UPLOAD, () => refusal('文件过大'))],
+    ['stored', () => undefined],
+    [
+      '"JWT expired"',
+      () =>
+        server().post(PO_UPLOAD, () =>
+          reply(500, { success: false, message: 'JWT expired at 2026-12-29T10:00:00Z' }),
+        ),
+    ],
+  ];
+  const cases = ANSWERS.flatMap(([answer, answerWith]) =>
+    [
+      ['after', true],
+      ['before', false],
+    ].map(([when, later]) => [answer, when as string, answerWith, later as boolean] as const),
+  );
+
+  it.each(cases)(
+    'the upload of a left order %s, its answer let go %s 13800000002 signs in',
+    async (_answer, _when, answerWith, signedInFirst) => {
+      const { nav } = await openOrder();
+      hold(PO_UPLOAD);
+      await pickFiles(2);
+      await arrived(PO_UPLOAD, 1);
+      await leaveOrder(nav);
+      answerWith();
+      await signOut();
+      if (signedInFirst) await signInAs('13800000002');
+      release(PO_UPLOAD);
+      if (!signedInFirst) await signInAs('13800000002');
+      await requestsSettled();
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await requestsSettled();
+      const other = LocalStorage.getString(StorageKeys.userToken);
+      // 13800000002 sent its own sign-in's policy load alone: no file, no flag, no replay
+      expect(
+        server()
+          .log.filter((e) => e.authorization === other)
+          .map((e) => e.path),
+      ).toEqual(['account/load_business_policies']);
+      expect([sent(PO_UPLOAD), sent(FLAG), sent('login')]).toEqual([1, 0, 1]);
+      expect(noticeText()).toBeNull();
+      expect(MessageUtils.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the notice of a file refused after its order was left closes at 退出; signed in again, the order keeps no failed file', async () => {
+    const { c, nav } = await openOrder();
+    server().post(PO_UPLOAD, () => refusal(null));
+    hold(PO_UPLOAD);
+    const [name] = await pickFiles(1);
+    await arrived(PO_UPLOAD, 1);
+    await leaveOrder(nav);
+    release(PO_UPLOAD);
+    await waitFor(() => expect(noticeText()).toBe(failureText(PO.number, [name!])));
+    await signOut();
+    expect(noticeText()).toBeNull();
+    await signInAs('13800000001');
+    await reopen(c, nav);
+    expect(screen.queryByText(name!)).toBeNull();
+    expect(failedTiles()).toBe(0);
+  });
+});
+
+describe('an upload whose reply began and then stopped, the server having stored the file', () => {
+  let bound = 0;
+  beforeEach(() => {
+    bound = WaitBounds.uploadStallMs;
+    WaitBounds.uploadStallMs = 300;
+    // the order has no stored file of an earlier test
+    server().store.attach.documents.clear();
+  });
+  afterEach(() => {
+    WaitBounds.uploadStallMs = bound;
+  });
+
+  /** The file picked on the order, the stand-in storing it and answering with its headers alone. */
+  async function pickStored(): Promise<{ c: AttachCommonController; nav: Navigator }> {
+    const opened = await openOrder();
+    server().faults.set(PO_UPLOAD, 'hang');
+    picker.answer([memoryAsset('u2b', 'u2b-stored.png')]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(PO_UPLOAD, 1);
+    return opened;
+  }
+
+  /** The order's rows naming the file: the one the server lists, and no picked one beside it. */
+  const shownOnce = () =>
+    waitFor(() => {
+      const rows = screen
+        .queryAllByText('u2b-stored.png')
+        .map((name) => name.closest<HTMLElement>('.n-attach-view__block')!);
+      expect(rows.map((r) => [r.dataset.asset, r.textContent])).toEqual([
+        [undefined, 'u2b-stored.png下载预览'],
+      ]);
+      expect(failedTiles()).toBe(0);
+    });
+
+  it('on the order on screen: the list from the server shows the file as stored, once', async () => {
+    const { c, nav } = await pickStored();
+    await waitFor(() => expect(screen.queryByText('上传中...')).toBeNull(), { timeout: 5_000 });
+    await shownOnce();
+    expect(screen.queryByText('上传结果未知')).toBeNull();
+    server().clearFaults(PO_UPLOAD);
+    await reopen(c, nav);
+    await shownOnce();
+  });
+
+  it('on the order on screen, its list from the server failing to come: the row claims no failure', async () => {
+    await pickStored();
+    server().faults.set('purchase/list_order_documents', 'drop');
+    const row = () => screen.getByText('u2b-stored.png').closest<HTMLElement>('.n-attach-view__block')!;
+    await waitFor(() => expect(row().textContent).toBe('u2b-stored.png上传结果未知'), { timeout: 5_000 });
+    expect(failedTiles()).toBe(0);
+    server().clearFaults();
+  });
+
+  it('on an order left meanwhile: told in words that claim no failure; opened again, it shows the file once', async () => {
+    const { c, nav } = await pickStored();
+    await leaveOrder(nav);
+    await waitFor(() => expect(noticeText()).toBe(unknownText(PO.number, ['u2b-stored.png'])), {
+      timeout: 5_000,
+    });
+    await act(async () => fireEvent.click(screen.getByText('知道了')));
+    server().clearFaults(PO_UPLOAD);
+    await reopen(c, nav);
+    await shownOnce();
+  });
+});
+
+describe('what is told about a refused file', () => {
+  const REASON = '文件过大，单个附件不能超过10MB';
+  afterEach(() => registerAttach(server()));
+
+  it("the order's failed row says the server's reason", async () => {
+    await openOrder();
+    server().post(PO_UPLOAD, () => refusal(REASON));
+    await pickFiles(1);
+    await waitFor(() => expect(failedTiles()).toBe(1));
+    expect(readable(REASON)).toBe(true);
+  });
+
+  it('two refused files of one order the screen moved on from: the notice names both, each with its reason', async () => {
+    const { c } = await openOrder();
+    server().post(PO_UPLOAD, ({ files }) =>
+      refusal(files[0]!.name === '附件甲.jpg' ? REASON : '文件类型不支持'),
+    );
+    hold(PO_UPLOAD);
+    picker.answer([memoryAsset('jia', '附件甲.jpg'), memoryAsset('yi', '附件乙.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(PO_UPLOAD, 1);
+    // the screen shows the next order: the files still waiting go on to their own
+    act(() => {
+      c.init();
+      c.setProgramId(PO.programId, 'PO-L030', null);
+      c.update();
+    });
+    release(PO_UPLOAD);
+    await arrived(PO_UPLOAD, 2);
+    await waitFor(() =>
+      expect(noticeText()).toBe(
+        failureText(PO.number, [
+          failedName('附件甲.jpg', REASON),
+          failedName('附件乙.jpg', '文件类型不支持'),
+        ]),
+      ),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { LocalStorage } from '@/utils/LocalStorage';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { AccountApi } from '@/apis/AccountApi';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { SignInSession } from '@/utils/SignInSession';
 
 interface PushService {
   stopPush(): unknown;
@@ -94,7 +95,8 @@ async function initOther(): Promise<void> {
 
 /**
  * Ends the sign-in: signed out, push stopped, the device unbound with the token of the ending
- * sign-in, the three session entries removed in order, and "/sign_in" as the only route.
+ * sign-in, the sign-in's session ended (see `SignInSession`), the three session entries removed
+ * in order, and "/sign_in" as the only route.
  * Never fails.
  */
 async function logout(): Promise<void> {
@@ -113,6 +115,9 @@ async function logout(): Promise<void> {
     // its result is not looked at
   }
   await new Promise<void>((r) => setTimeout(r, 0));
+  // what the account still had going ends here: nothing of it is sent, replayed or told under
+  // the account signed in next
+  SignInSession.end();
   for (const key of [StorageKeys.loginUserPassword, StorageKeys.userInfo, StorageKeys.userToken]) {
     try {
       await LocalStorage.remove(key);

@@ -9,6 +9,7 @@ import { AccountApi } from '@/apis/AccountApi';
 import { Global } from '@/global';
 import { Decimal } from './JsonValue';
 import { SAVE_OUTCOME_UNKNOWN, WaitBounds, withinBound } from './WaitBounds';
+import { SignInSession } from './SignInSession';
 
 const TOKEN = 'ZRV_USER_TOKEN';
 const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
@@ -618,6 +619,80 @@ describe('expired sign-in', () => {
     expect(paths().filter((p) => p === 'login')).toHaveLength(1);
     expect(paths().filter((p) => p === '__test/echo')).toHaveLength(3);
     expect(Global.isLogin).toBe(false);
+  });
+});
+
+describe('a request of an account that has signed out meanwhile', () => {
+  afterEach(() => server.clearFaults());
+
+  /** Waits until the stand-in has been sent `n` requests of `path`. */
+  const arrived = (path: string, n: number) =>
+    vi.waitFor(() => expect(paths().filter((p) => p === path)).toHaveLength(n), { timeout: 5_000 });
+
+  /** The sign-out as the log-out makes it, and the second demo user signed in after it. */
+  async function signOutAndInAsOther(): Promise<string> {
+    SignInSession.end();
+    expect(await AccountApi.userLogin('13800000002', 'demo1234')).toBeUndefined();
+    server.log.length = 0;
+    return LocalStorage.getString(TOKEN)!;
+  }
+
+  // how the server tells that the first account's sign-in has expired
+  it.each([401, 302, 500] as const)(
+    'its reply of an expired sign-in (%s) is dropped: no sign-in with the next account, no replay under its token',
+    async (style) => {
+      await signIn();
+      server.faults.set('__test/echo', 'hold');
+      const first = HttpUtil.post('__test/echo', { doc: 'CG20261229029' });
+      await arrived('__test/echo', 1);
+      server.expiryStyle = style;
+      server.expireAllTokens();
+      const other = await signOutAndInAsOther();
+      server.clearFaults('__test/echo');
+      expect(await first).toEqual({ success: false });
+      // the held request's expiry was answered; nothing followed it
+      await new Promise((r) => setTimeout(r, 50));
+      expect(paths()).toEqual([]);
+      expect(LocalStorage.getString(TOKEN)).toBe(other);
+      expect(Global.isLogin).toBe(true);
+      // what the next account sends goes as usual, with its own token
+      const next = await HttpUtil.post('__test/echo', { n: 1 });
+      expect(echoed(next).authorization).toBe(other);
+    },
+  );
+
+  it('a re-sign-in under way when the account signs out stores nothing and replays nothing', async () => {
+    const old = await signIn();
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    server.faults.set('login', 'hold');
+    const first = HttpUtil.post('__test/echo', { doc: 'CG20261229029' });
+    await arrived('login', 1);
+    // signed out, and the next account signed in (its sign-in is not the one held)
+    SignInSession.end();
+    const other = server.issueToken(server.store.users[1]!);
+    await LocalStorage.putString(TOKEN, other);
+    await LocalStorage.putObject(CREDENTIALS, { username: '13800000002', password: 'demo1234' });
+    Global.isLogin = true;
+    server.clearFaults('login');
+    expect(await first).toEqual({ success: false });
+    expect(paths()).toEqual(['__test/echo', 'login']);
+    expect(LocalStorage.getString(TOKEN)).toBe(other);
+    expect(LocalStorage.getString(TOKEN)).not.toBe(old);
+    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({ username: '13800000002', password: 'demo1234' });
+    expect(Global.isLogin).toBe(true);
+  });
+
+  it('an upload is broken off by its signal and gets no reply', async () => {
+    await signIn();
+    server.faults.set('__test/echo', 'hold');
+    const stop = new AbortController();
+    const form = new FormData();
+    form.append('files', new File(['x'], '现场.png'));
+    const upload = HttpUtil.writeUpload('__test/echo', form, { signal: stop.signal });
+    await arrived('__test/echo', 1);
+    stop.abort();
+    expect(await withinBound(upload, 2_000)).toMatchObject({ success: false });
   });
 });
 

@@ -10,6 +10,7 @@ import type { RequestMap, ResultMap } from './ResultMap';
 import { WireFailure, sendFetch, sendXhr, type WireBody, type WireReply } from './http/wire';
 import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from './WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from './WriteGate';
+import { SignInSession } from './SignInSession';
 import { RouterUtils } from './RouterUtils';
 import type { RouteInfo } from '@/framework/Navigator';
 
@@ -30,7 +31,9 @@ export const HttpFailureTexts = {
  * A file write: an upload (one that a save of its screen carries keeps the screen busy while
  * unsettled), or a removal or flag of a file.
  */
-type FileWrite = { kind: 'upload'; screen: RouteInfo | undefined; carried: boolean } | { kind: 'other' };
+type FileWrite =
+  | { kind: 'upload'; screen: RouteInfo | undefined; carried: boolean; signal?: AbortSignal }
+  | { kind: 'other' };
 
 /** A request as the caller gave it, and whether it is the replay after a re-sign-in. */
 class RequestMeta {
@@ -44,6 +47,8 @@ class RequestMeta {
     readonly isSave: boolean = false,
     /** a file write (see `HttpUtil.writeUpload`, `writeFile`): never refused by the save gate */
     readonly file?: FileWrite,
+    /** the sign-in session the request was made in (a replay keeps its request's) */
+    readonly session: number = SignInSession.current(),
   ) {}
 
   /** The token the request went out with (set as it is sent). */
@@ -60,6 +65,17 @@ class StatusFailure extends Error {
   ) {
     super(`status ${status}`);
     this.name = 'StatusFailure';
+  }
+}
+
+/**
+ * A request of a sign-in that has ended (the user signed out): it is not sent, its reply is not
+ * read, it is neither renewed nor replayed.
+ */
+class SessionEnded extends Error {
+  constructor() {
+    super('the sign-in of the request has ended');
+    this.name = 'SessionEnded';
   }
 }
 
@@ -180,8 +196,11 @@ export class HttpUtil {
   static loginTimeoutMs: number = AppConfig.loginTimeoutMs;
   /** The time-out of every other request. */
   static timeoutMs: number = Math.max(AppConfig.connectTimeoutMs, AppConfig.receiveTimeoutMs);
-  /** The silent re-sign-in under way: expired calls that meet it wait for it instead of signing in again. */
-  private static renewal: Promise<boolean> | undefined;
+  /**
+   * The silent re-sign-in under way, with the session it renews: expired calls of that session
+   * that meet it wait for it instead of signing in again.
+   */
+  private static renewal: { session: number; done: Promise<boolean> } | undefined;
 
   private constructor() {}
 
@@ -211,6 +230,7 @@ export class HttpUtil {
    * with its status; the body is decoded by its content type.
    */
   private static async exchange(meta: RequestMeta): Promise<unknown> {
+    if (SignInSession.ended(meta.session)) throw new SessionEnded();
     const base = HttpUtil._baseUrl;
     const address = withQuery(joinAddress(base, meta.path), meta.params);
     const headers: Record<string, string> = {
@@ -250,8 +270,11 @@ export class HttpUtil {
       timeoutMs: meta.path === 'login' ? HttpUtil.loginTimeoutMs : HttpUtil.timeoutMs,
       // an upload that stops moving fails long before the transport's own time-out
       stallMs: meta.file?.kind === 'upload' ? WaitBounds.uploadStallMs : undefined,
+      signal: meta.file?.kind === 'upload' ? meta.file.signal : undefined,
       largeReplyBytes: MyTransformer.workerBytes(),
     });
+    // the reply of an account that has signed out meanwhile is no longer anyone's
+    if (SignInSession.ended(meta.session)) throw new SessionEnded();
     if (redirectedPost(meta, address, res)) throw new StatusFailure(302, undefined);
     if (res.status >= 200 && res.status < 300) {
       meta.answered = true;
@@ -284,8 +307,9 @@ export class HttpUtil {
           body.message.includes('JWT expired'));
 
       if (expired && meta.path !== 'login' && !meta.isReplay) {
-        if (!(await HttpUtil.renewSignIn(meta.sentToken))) throw error;
-        // one replay, with the new token
+        if (!(await HttpUtil.renewSignIn(meta.sentToken, meta.session)))
+          throw SignInSession.ended(meta.session) ? new SessionEnded() : error;
+        // one replay, with the new token of the same sign-in
         const replay = new RequestMeta(
           meta.method,
           meta.path,
@@ -294,6 +318,7 @@ export class HttpUtil {
           true,
           meta.isSave,
           meta.file,
+          meta.session,
         );
         try {
           return await HttpUtil.send(replay);
@@ -310,31 +335,36 @@ export class HttpUtil {
    * Signs in again with the stored credentials; true when a new token is stored. Calls that
    * expire together share one sign-in; a call whose token was already replaced by another's
    * sign-in just takes the new one. Without credentials, or when the sign-in fails, the user is
-   * signed out.
+   * signed out. Only within the session of the call: once its account has signed out the
+   * stored token and credentials may be another account's, so it is neither renewed nor told
+   * anything, and what it finds stored is left alone.
    */
-  private static renewSignIn(sentToken: string | undefined): Promise<boolean> {
-    if (HttpUtil.renewal) return HttpUtil.renewal;
+  private static renewSignIn(sentToken: string | undefined, session: number): Promise<boolean> {
+    if (SignInSession.ended(session)) return Promise.resolve(false);
+    if (HttpUtil.renewal?.session === session) return HttpUtil.renewal.done;
     const current = LocalStorage.getString(StorageKeys.userToken);
     if (sentToken !== undefined && typeof current === 'string' && current !== '' && current !== sentToken) {
       return Promise.resolve(true);
     }
-    const renewal = (async () => {
+    const done = (async () => {
       const credentials = await storedCredentials();
+      if (SignInSession.ended(session)) return false;
       if (!credentials) {
         Global.isLogin = false;
         return false;
       }
       const message = await AccountApi.userLogin(credentials.username, credentials.password);
+      if (SignInSession.ended(session)) return false;
       if (message !== undefined && message !== null && message !== '') {
         Global.isLogin = false;
         return false;
       }
       return true;
     })().finally(() => {
-      if (HttpUtil.renewal === renewal) HttpUtil.renewal = undefined;
+      if (HttpUtil.renewal?.done === done) HttpUtil.renewal = undefined;
     });
-    HttpUtil.renewal = renewal;
-    return renewal;
+    HttpUtil.renewal = { session, done };
+    return done;
   }
 
   private static async run(meta: RequestMeta): Promise<ResultMap> {
@@ -355,6 +385,9 @@ export class HttpUtil {
       ok = result.success === true;
       return result;
     } catch (e) {
+      // dropped with its account (also one broken off as it signed out): there is nothing to
+      // tell, and no one to tell it to
+      if (e instanceof SessionEnded || SignInSession.ended(meta.session)) return { success: false };
       return { success: false, message: failureText(e, meta) };
     } finally {
       settled?.(ok);
@@ -389,7 +422,8 @@ export class HttpUtil {
    * waiting for another upload. A file that a save of its screen (the one on top unless told)
    * will carry keeps that screen busy until it settles, so a save tapped meanwhile is refused: it
    * would go out without the file. One that goes to its document by itself (`carried` false, a
-   * file of the attachment list) holds nothing back.
+   * file of the attachment list) holds nothing back. `signal` breaks the upload off (its result
+   * is then a failure, one that may have been stored once its bytes had left).
    */
   static writeUpload(
     path: string,
@@ -397,10 +431,16 @@ export class HttpUtil {
     {
       screen = RouterUtils.top(),
       carried = true,
-    }: { screen?: RouteInfo | undefined; carried?: boolean } = {},
+      signal,
+    }: { screen?: RouteInfo | undefined; carried?: boolean; signal?: AbortSignal } = {},
   ): Promise<ResultMap> {
     return HttpUtil.run(
-      new RequestMeta('POST', path, form, undefined, false, true, { kind: 'upload', screen, carried }),
+      new RequestMeta('POST', path, form, undefined, false, true, {
+        kind: 'upload',
+        screen,
+        carried,
+        signal,
+      }),
     );
   }
 

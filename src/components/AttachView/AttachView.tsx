@@ -203,6 +203,8 @@ export function AttachView() {
         return <NText text="上传中..." />;
       case AttachUploadStatus.failed:
         return <NText text="上传失败" color={argb(0xfff44336)} />;
+      case AttachUploadStatus.unknown:
+        return <NText text="上传结果未知" color={argb(0xffff9800)} />;
       case AttachUploadStatus.success:
         return <NButton {...small} type={NButtonType.outline} text="预览" onTap={() => onPreview(asset)} />;
       default:
@@ -210,7 +212,7 @@ export function AttachView() {
     }
   }
 
-  function buildTempItem({ asset, status }: PickedAttach) {
+  function buildTempItem({ asset, status, reason }: PickedAttach) {
     const busy = status === AttachUploadStatus.awaitUpload || status === AttachUploadStatus.uploading;
     return (
       <div className="n-attach-view__block" key={`p${asset.id}`} data-asset={asset.id}>
@@ -225,6 +227,12 @@ export function AttachView() {
           ) : null}
           {uploadProgress(asset, status)}
         </div>
+        {/* why the server refused the file, in its own words */}
+        {status === AttachUploadStatus.failed && reason ? (
+          <div className="n-attach-view__reason">
+            <NText text={reason} fontSize={12} color={argb(0xfff44336)} />
+          </div>
+        ) : null}
         <NDivider />
       </div>
     );

@@ -19,7 +19,7 @@ import { OrderInfoView } from './components/views/OrderInfoView';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
 import { loadingHandle } from '@/test/loadingStub';
-import { LEAVE_WHILE_UPLOADING, failureText } from '@/common_controllers/AttachCommonController';
+import { LEAVE_WHILE_UPLOADING, failedName, failureText } from '@/common_controllers/AttachCommonController';
 import { MemoryFilePicker, memoryAsset } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
@@ -475,7 +475,9 @@ describe('an awaiting task decided while its files upload', () => {
     await screen.findByText('NO-PO-2');
     await act(async () => answer());
     const notice = await screen.findByRole('dialog', { name: '提示' });
-    expect(within(notice).getByText(failureText('NO-PO-1', ['报价单.jpg']))).toBeTruthy();
+    expect(
+      within(notice).getByText(failureText('NO-PO-1', [failedName('报价单.jpg', '文件过大')])),
+    ).toBeTruthy();
     expect(MessageUtils.error).not.toHaveBeenCalled();
     expect(nav.current!.name).toBe('/doc_detail');
     await act(async () => fireEvent.click(within(notice).getByText('知道了')));
@@ -510,6 +512,8 @@ describe('an order deleted or voided while its files upload, one of them refused
   });
   afterEach(() => answer());
 
+  /** The tab page on show: a page the tabs slide away from stays drawn, hidden, a moment longer. */
+  const shownTabPage = () => document.querySelector<HTMLElement>('[role="tabpanel"]:not([aria-hidden])')!;
   const SALES = { programId: '100000000000000000', kind: 'sales' };
   const PURCHASE = { programId: '100000000000000012', kind: 'purchase' };
   it.each([
@@ -552,8 +556,11 @@ describe('an order deleted or voided while its files upload, one of them refused
       expect(screen.getByText('NO-O1')).toBeTruthy();
       expect(screen.queryByText(button)).toBeNull();
       expect(count(`${kind}/${write}`)).toBe(1);
-      fireEvent.click(screen.getByText('附件'));
-      await screen.findByText('上传失败');
+      // the question went by itself: the taps of the next moments are held, so that one aimed at
+      // its buttons does not land on the screen; 附件 is tapped until the screen takes the tap
+      await waitFor(() => expect(fireEvent.click(screen.getByText('附件'))).toBe(true));
+      // on the tab page shown, not on the page of the earlier visit while it slides away
+      await waitFor(() => expect(within(shownTabPage()).getByText('上传失败')).toBeTruthy());
     },
   );
 });

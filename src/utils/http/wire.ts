@@ -20,6 +20,8 @@ export interface WireRequest {
    * reply's coming) before it is given up as timed out; none: only `timeoutMs` bounds it
    */
   stallMs?: number;
+  /** breaks the exchange off, as a time-out does (the caller no longer wants it) */
+  signal?: AbortSignal;
   /**
    * XHR: a reply of at least this many bytes is taken out of the transport
    * in a task of its own, after the one that ends the exchange: making its bytes a buffer is
@@ -143,6 +145,11 @@ export function sendXhr(req: WireRequest): Promise<WireReply> {
     xhr.ontimeout = failed('timeout');
     // an exchange the browser broke off counts as one that ran out of time, as before
     xhr.onabort = failed('timeout');
+    if (req.signal?.aborted) {
+      failed('timeout')();
+      return;
+    }
+    req.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(req.body ?? null);
     stall.moving();
   });
@@ -220,6 +227,8 @@ export async function sendFetch(req: WireRequest): Promise<WireReply> {
   };
   const timer = setTimeout(giveUp, req.timeoutMs);
   const stall = stallWatch(req.stallMs, giveUp);
+  if (req.signal?.aborted) giveUp();
+  req.signal?.addEventListener('abort', giveUp, { once: true });
   let replyBegun = false;
   let bodyLeft = false;
   try {
@@ -247,6 +256,7 @@ export async function sendFetch(req: WireRequest): Promise<WireReply> {
   } finally {
     clearTimeout(timer);
     stall.end();
+    req.signal?.removeEventListener('abort', giveUp);
   }
 }
 

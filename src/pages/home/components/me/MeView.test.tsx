@@ -11,6 +11,11 @@ import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { UserController } from '../../controller/UserController';
 import { MeView } from './MeView';
+import {
+  AttachCommonController,
+  SIGN_OUT_WHILE_UPLOADING,
+} from '@/common_controllers/AttachCommonController';
+import { memoryAsset } from '@/platform/FilePicker';
 
 const dialog = (title: string) =>
   [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.textContent?.includes(title));
@@ -211,5 +216,42 @@ describe('the password dialog', () => {
     expect(logout).not.toHaveBeenCalled();
     tap(button(alert, '知道了'));
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('退出 while picked files still upload', () => {
+  let attach: AttachCommonController;
+  beforeEach(() => {
+    attach = Registry.app.put(new AttachCommonController());
+    attach.setProgramId('100000000000000012', 'PO-L029', null);
+    // the order's file goes on uploading while the test runs
+    vi.spyOn(attach, 'uploadFile').mockReturnValue(new Promise<boolean>(() => undefined));
+    attach.pick([memoryAsset('a1', '合同.jpg')]);
+  });
+  afterEach(() => {
+    attach.onClose();
+    Registry.app.delete(AttachCommonController);
+  });
+
+  it.each([
+    ['继续上传', 0],
+    ['退出', 1],
+  ] as const)('asks first; %s answers it', async (answer, signedOut) => {
+    render(<MeView />);
+    tap(screen.getByText('退出'));
+    const question = await waitFor(() => dialog(SIGN_OUT_WHILE_UPLOADING)!);
+    expect(logout).not.toHaveBeenCalled();
+    // a second tap while it asks asks nothing more
+    tap(screen.getAllByText('退出')[0]!);
+    await settle();
+    expect(
+      [...document.querySelectorAll('[role="dialog"]')].filter((d) =>
+        d.textContent?.includes(SIGN_OUT_WHILE_UPLOADING),
+      ),
+    ).toHaveLength(1);
+    tap(button(question, answer));
+    await waitFor(() => expect(dialog(SIGN_OUT_WHILE_UPLOADING)).toBeUndefined());
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(signedOut);
   });
 });

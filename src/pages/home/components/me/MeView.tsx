@@ -1,7 +1,9 @@
+import { AttachCommonController } from '@/common_controllers/AttachCommonController';
 import { NCell } from '@/components/NCell/NCell';
 import { NCellGroup } from '@/components/NCell/NCellGroup';
 import { NText } from '@/components/NText/NText';
 import { AppConfig } from '@/config/AppConfig';
+import { useScope } from '@/framework/FrameView';
 import { Global } from '@/global';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { AppVersionTitle } from './AppVersionTitle';
@@ -12,9 +14,22 @@ import './MeView.css';
 
 const REGISTRY_TITLE = 'ICP/IP地址/域名信息备案管理系统';
 
+/**
+ * 退出: signs out at once, or, while picked files still upload, once the user has answered 退出
+ * to the question (the sign-out then ends those uploads).
+ */
+function signOut(attach: AttachCommonController | undefined): void {
+  if (!attach?.uploading) {
+    void Global.logout();
+    return;
+  }
+  void attach.leaveAccount().then((leave) => (leave ? Global.logout() : undefined));
+}
+
 /** The 我的 tab: who is signed in and the user's own entries. */
 export function MeView() {
   const user = Global.user;
+  const scope = useScope();
   return (
     <div className="home-me">
       <div className="home-me__user">
@@ -49,7 +64,7 @@ export function MeView() {
             key="logout"
             customTitle={<span className="home-me__logout">退出</span>}
             isLink
-            onClick={() => void Global.logout()}
+            onClick={() => signOut(scope.lookup(AttachCommonController))}
           />,
         ]}
       />
