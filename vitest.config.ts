@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from '
 import { availableParallelism, cpus, freemem } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 import viteConfig from './vite.config.ts';
+import { bound } from './e2e/support/bounds.ts';
 
 /**
  * How many browser walk files run side by side (E2E_WORKERS sets it): as many lanes as the
@@ -91,15 +92,16 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['./e2e/support/globalSetup.ts'],
-            testTimeout: 120_000,
-            hookTimeout: 180_000,
+            // the walks' bounds grow with the machine's load as the run starts (e2e/support/bounds.ts)
+            testTimeout: bound(120_000),
+            hookTimeout: bound(180_000),
             fileParallelism: false,
             // a walk waits for states and passes the first time: a flaky one shows as a failure
             retry: 0,
             // a state a walk waits for (a route reached after a tap or a back, a text drawn) is
             // given the bound of the walks' other waits, not vitest's 1 s, which a loaded machine
-            // runs past while a page is still being drawn
-            expect: { poll: { timeout: 10_000 } },
+            // runs past while a page is still being drawn; grown with the machine's load as they are
+            expect: { poll: { timeout: bound(10_000) } },
           },
         }),
       ],

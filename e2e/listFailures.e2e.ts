@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { bound } from './support/bounds';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, path, route, startSignedIn, tapTab } from './support/frame';
 import {
@@ -57,11 +58,11 @@ const FAILURE = /失败|错误|异常|超时/;
 
 /** A screen on top with nothing loading. */
 async function settled(page: Page, name: string): Promise<Locator> {
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe(name);
+  await expect.poll(() => path(page), { timeout: bound(10_000) }).toBe(name);
   const screen = route(page, name).last();
   await expect
     .poll(() => screen.locator('.n-page-loading, .n-simple-paging__start, [aria-busy="true"]').count(), {
-      timeout: 10_000,
+      timeout: bound(10_000),
     })
     .toBe(0);
   await standsStill(page, `[data-route="${name}"]`);
@@ -94,7 +95,7 @@ describe('every list tells a failed load', () => {
     async function run(start: (page: Page) => Promise<void>, visits: readonly Visit[]): Promise<void> {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
-      page.setDefaultTimeout(8_000);
+      page.setDefaultTimeout(bound(8_000));
       await noteSendingRoutes(page);
       // the faults are set for this page's calls only: the other branches run on the same stand-in
       let token = '';
@@ -109,7 +110,7 @@ describe('every list tells a failed load', () => {
         for (let tries = 0; tries < 3 && (await path(page)) !== back; tries++) {
           await page.goBack();
           await expect
-            .poll(() => path(page), { timeout: 3_000 })
+            .poll(() => path(page), { timeout: bound(3_000) })
             .toBe(back)
             .catch(() => undefined);
         }
@@ -119,7 +120,7 @@ describe('every list tells a failed load', () => {
       async function reopen(steps: readonly Step[], tab: string | undefined): Promise<Locator> {
         for (const [step, from] of steps) {
           await step.go(new Screen(page, from));
-          await expect.poll(() => path(page), { timeout: 10_000 }).toBe(step.route);
+          await expect.poll(() => path(page), { timeout: bound(10_000) }).toBe(step.route);
         }
         const name = steps.at(-1)![0].route;
         const screen = route(page, name).last();
@@ -152,7 +153,7 @@ describe('every list tells a failed load', () => {
             const list = screen.locator(area).filter({ has: page.getByText(RETRY) });
             const retry = list.getByText(RETRY).first();
             await settled(page, v.route);
-            await retry.waitFor({ timeout: 2_000 }).catch(() => undefined);
+            await retry.waitFor({ timeout: bound(2_000) }).catch(() => undefined);
             const stillShown = async () => {
               const text = await screen.innerText();
               return texts.every((t) => text.includes(t));
@@ -182,7 +183,10 @@ describe('every list tells a failed load', () => {
               );
               await fault(listPath, 'clear', '', '', token);
               await retry.click();
-              await screen.getByText(texts[0]!).first().waitFor({ timeout: 10_000 });
+              await screen
+                .getByText(texts[0]!)
+                .first()
+                .waitFor({ timeout: bound(10_000) });
               await expect.poll(() => screen.locator(area).getByText(RETRY).count()).toBe(0);
             }
           } catch (e) {

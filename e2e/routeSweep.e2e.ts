@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_TABLE } from '@/routers/Routes';
+import { bound } from './support/bounds';
 import { launch, phoneContext } from './support/browser';
 import { collectConsoleErrors } from './support/faults';
 import {
@@ -46,7 +47,7 @@ describe('every screen by its taps', () => {
     async function phone(): Promise<Page> {
       const ctx = await phoneContext(browser);
       const page = await ctx.newPage();
-      page.setDefaultTimeout(8_000);
+      page.setDefaultTimeout(bound(8_000));
       page.on('pageerror', (e) => faults.push(`page error on ${page.url()}: ${e.message}`));
       collectConsoleErrors(page, faults);
       page.on('response', async (r) => {
@@ -83,7 +84,7 @@ describe('every screen by its taps', () => {
       for (let tries = 0; tries < 3; tries++) {
         await page.goBack();
         const left = await expect
-          .poll(() => path(page), { timeout: 3_000 })
+          .poll(() => path(page), { timeout: bound(3_000) })
           .toBe(to)
           .then(() => true)
           .catch(() => false);
@@ -101,7 +102,9 @@ describe('every screen by its taps', () => {
         await openVisit(page, v, from);
         const screen = route(page, v.route).last();
         await expect
-          .poll(() => screen.locator('.n-page-loading, [aria-busy="true"]').count(), { timeout: 10_000 })
+          .poll(() => screen.locator('.n-page-loading, [aria-busy="true"]').count(), {
+            timeout: bound(10_000),
+          })
           .toBe(0);
         if ((await page.getByText('未知业务').count()) > 0) throw new Error('未知业务');
         reached.add(v.route);
@@ -121,7 +124,7 @@ describe('every screen by its taps', () => {
         // back to where the taps started, or below it when the screen had taken its place
         if (top !== from) await page.goBack().catch(() => {});
         await expect
-          .poll(async () => [from, back].includes(await path(page)), { timeout: 10_000 })
+          .poll(async () => [from, back].includes(await path(page)), { timeout: bound(10_000) })
           .toBe(true);
         if ((await path(page)) !== from) throw new Error(`${where}: left for ${back}`, { cause: e });
         return;
@@ -132,7 +135,7 @@ describe('every screen by its taps', () => {
       if (children.at(-1)?.replaces) return;
       if (v.leave) await v.leave(new Screen(page, v.route));
       else await leave(page, back);
-      await expect.poll(() => path(page), { timeout: 10_000 }).toBe(back);
+      await expect.poll(() => path(page), { timeout: bound(10_000) }).toBe(back);
       // the taps may have left it on another tab than the one checked when it opened
       if ((await chosenTabs(page, back)) !== tabsChecked.get(back))
         await namesOn(page, back, `${where} < ${back}`);

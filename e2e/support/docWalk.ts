@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { bound } from './bounds';
 import { launch, shot } from './browser';
 import { CASES, walkOf, type DocCase, type Walk } from './docCases';
 import { openTab, path, route, signedInPage } from './frame';
@@ -98,8 +99,8 @@ export async function openCase(page: Page, c: DocCase): Promise<{ detail: Locato
 /** Taps a row that `findRow` found; resolves with the detail screen it opens. */
 export async function openRow(page: Page, row: Locator): Promise<Locator> {
   // the row is in sight already; a row that keeps moving (a tab page still sliding) is tapped as it is
-  await row.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
-  await row.click({ trial: true, timeout: 3000 }).then(
+  await row.scrollIntoViewIfNeeded({ timeout: bound(5_000) }).catch(() => undefined);
+  await row.click({ trial: true, timeout: bound(3_000) }).then(
     () => row.click(),
     // a list whose tab pages slide keeps the row moving under the pointer: the tap goes to it directly
     () => row.dispatchEvent('click'),
@@ -111,7 +112,7 @@ export async function openRow(page: Page, row: Locator): Promise<Locator> {
 /** A text of the view, brought into sight (grids scroll sideways, the view scrolls down). */
 async function expectShown(detail: Locator, text: string): Promise<void> {
   const el = detail.getByText(text, { exact: true }).first();
-  await el.waitFor({ state: 'attached', timeout: 10_000 });
+  await el.waitFor({ state: 'attached', timeout: bound(10_000) });
   await el.scrollIntoViewIfNeeded();
   await expect.poll(() => el.isVisible()).toBe(true);
 }

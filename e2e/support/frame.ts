@@ -1,5 +1,6 @@
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page, Response } from 'playwright-core';
+import { bound } from './bounds';
 import { phoneContext } from './browser';
 import { standsStill } from './still';
 
@@ -76,7 +77,9 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill('demo1234');
   await page.getByText('我已阅读并同意栖衡ERP').click();
   await page.getByRole('button', { name: '登录' }).click();
-  await page.locator('.home-page__title').getByText('工作').waitFor();
+  // the sign-in's requests and the workbench's first code, whatever short bound the walk's page has
+  const workbench = page.locator('.home-page__title').getByText('工作');
+  await workbench.waitFor({ timeout: bound(30_000) });
 }
 
 /**
@@ -269,7 +272,7 @@ export async function tapTab(label: Locator): Promise<void> {
             pages[0] !== before
           );
         }, left),
-      { timeout: 10_000 },
+      { timeout: bound(10_000) },
     )
     .toBe(true);
   await left.dispose();
@@ -291,7 +294,7 @@ export async function openHomeTab(page: Page, title: string): Promise<void> {
           );
           return built.length === 1 && !built[0].hasAttribute('aria-hidden');
         }),
-      { timeout: 10_000, message: `the home tab ${title} did not slide in` },
+      { timeout: bound(10_000), message: `the home tab ${title} did not slide in` },
     )
     .toBe(true);
 }
@@ -316,7 +319,7 @@ interface ListLook {
 }
 
 /** How long a search through a list may take, its pages loading as it goes. */
-const LIST_SEARCH_BOUND = 60_000;
+const LIST_SEARCH_BOUND = bound(60_000);
 
 /**
  * Scrolls the list down (its next pages load at the end) until a row shows the text, then taps
@@ -438,7 +441,7 @@ export function reloadWith(page: Page, path: string, field: string, value: strin
     (r) =>
       r.url().endsWith(path) &&
       new URLSearchParams(r.request().postData() ?? '').getAll(field).includes(value),
-    { timeout: 15_000 },
+    { timeout: bound(15_000) },
   );
 }
 

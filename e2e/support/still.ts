@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { bound } from './bounds';
 
 /**
  * Waits until nothing on the screen that `selector` names (the whole page unless told) is moving:
@@ -42,7 +43,8 @@ export async function standsStill(page: Page, selector = 'body'): Promise<void> 
       if (texts() !== before) running.push('a text still moves');
       return running;
     }, selector);
-  const until = Date.now() + 10_000;
+  const within = bound(10_000);
+  const until = Date.now() + within;
   let last: string[];
   do {
     // a page that draws no frame never answers: that too ends at the bound
@@ -53,7 +55,7 @@ export async function standsStill(page: Page, selector = 'body'): Promise<void> 
     last = await Promise.race([moving(), bound]).finally(() => clearTimeout(timer));
     if (last.length === 0) return;
   } while (Date.now() < until);
-  throw new Error(`${selector} still moving after 10 s: ${last.join(', ')}`);
+  throw new Error(`${selector} still moving after ${within / 1000} s: ${last.join(', ')}`);
 }
 
 /**

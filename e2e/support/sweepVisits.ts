@@ -1,18 +1,19 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { bound } from './bounds';
 import { chooseFilter, openTab, path, route, tapInList } from './frame';
 import { Screen, type Visit } from './sweep';
 
 /** Opens the visit's screen by its taps from the screen `from`; resolves once it shows what it shows. */
 export async function openVisit(page: Page, v: Visit, from: string): Promise<void> {
   await v.go(new Screen(page, from));
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe(v.route);
+  await expect.poll(() => path(page), { timeout: bound(10_000) }).toBe(v.route);
   const screen = route(page, v.route).last();
   const shown =
     typeof v.shows === 'string'
       ? screen.getByText(v.shows).or(screen.getByPlaceholder(v.shows))
       : v.shows(screen);
-  await shown.first().waitFor({ timeout: 10_000 });
+  await shown.first().waitFor({ timeout: bound(10_000) });
 }
 
 /**

@@ -412,8 +412,19 @@ describe('a picker row whose list fails to load', () => {
 
       server().clearFaults(row.endpoint);
       error.mockClear();
+      // the picker the failure opened over what it left is closed first, as the user closes it:
+      // its wheel is no sign of the list the next tap loads
+      const left = document.querySelector<HTMLElement>('.n-picker');
+      if (left) {
+        await act(async () => {
+          fireEvent.click(within(left).getByText('取消'));
+        });
+        await waitFor(() => expect(document.querySelector('.n-picker')).toBeNull());
+      }
       await tap();
-      await waitFor(() => expect(wheelItems().length).toBeGreaterThan(0), { timeout: 5000 });
+      await waitFor(() => expect(wheelItems().length).toBeGreaterThan(row.left?.length ?? 0), {
+        timeout: 5000,
+      });
       expect(asks(row)).toBe(asked + 2);
       expect(error).not.toHaveBeenCalled();
     },

@@ -49,7 +49,10 @@ export class ReloadTap {
       const place = this.place;
       if (!place || RouterUtils.top() === place.screen) return;
       place.left = true;
-      this.loading?.close();
+      // the change is told in the turn that made it, which may be React's own (a screen opened
+      // from a page's effect, the frame taken down): the dialog's root is unmounted after it
+      const loading = this.loading;
+      queueMicrotask(() => loading?.close());
     });
     let failure: string | undefined;
     let place: TapPlace;
