@@ -679,7 +679,10 @@ describe('a request of an account that has signed out meanwhile', () => {
     expect(paths()).toEqual(['__test/echo', 'login']);
     expect(LocalStorage.getString(TOKEN)).toBe(other);
     expect(LocalStorage.getString(TOKEN)).not.toBe(old);
-    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({ username: '13800000002', password: 'demo1234' });
+    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({
+      username: '13800000002',
+      password: 'demo1234',
+    });
     expect(Global.isLogin).toBe(true);
   });
 
