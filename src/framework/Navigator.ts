@@ -446,10 +446,7 @@ export class Navigator {
     if (!online() && !this.loaded.has(entry.def)) {
       // code that is not in yet is not asked for offline: the browser would keep the failure of
       // each file for the page's life, and the route could then not be loaded again in place
-      entry.status = 'failed';
-      entry.loadFailed = true;
-      entry.error = new Error(`${entry.name} was not loaded: the device is offline`);
-      this.changed();
+      fail(new Error(`${entry.name} was not loaded: the device is offline`));
       return;
     }
     try {

@@ -307,8 +307,7 @@ export class HttpUtil {
           body.message.includes('JWT expired'));
 
       if (expired && meta.path !== 'login' && !meta.isReplay) {
-        if (!(await HttpUtil.renewSignIn(meta.sentToken, meta.session)))
-          throw SignInSession.ended(meta.session) ? new SessionEnded() : error;
+        if (!(await HttpUtil.renewSignIn(meta.sentToken, meta.session))) throw error;
         // one replay, with the new token of the same sign-in
         const replay = new RequestMeta(
           meta.method,
@@ -387,7 +386,7 @@ export class HttpUtil {
     } catch (e) {
       // dropped with its account (also one broken off as it signed out): there is nothing to
       // tell, and no one to tell it to
-      if (e instanceof SessionEnded || SignInSession.ended(meta.session)) return { success: false };
+      if (SignInSession.ended(meta.session)) return { success: false };
       return { success: false, message: failureText(e, meta) };
     } finally {
       settled?.(ok);
