@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phoneContext, shot } from './support/browser';
-import { pickFromAlbum, pictures, uploadsRefusedLater } from './support/attachFiles';
+import { pickFromAlbum, pictures, uploadsRefusedLater, LEAVE_QUESTION } from './support/attachFiles';
 import {
   chooseFilter,
   openFrameHome,
@@ -156,9 +156,7 @@ describe('approval screen', () => {
 
     // another task of the list on the same screen: leaving the first document asks
     await doc.getByText('上一条', { exact: true }).click();
-    const question = page
-      .getByRole('dialog')
-      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
     await question.getByRole('button', { name: '离开' }).click();
     await expect.poll(() => title.textContent()).not.toBe(first);
     const files = await openTab(doc, '附件');
@@ -185,9 +183,7 @@ describe('approval screen', () => {
     const so = await uploadsRefusedLater(page, 'sales/upload_order_documents');
     const doc = await openTask(page, '单号：CG20260303001');
     const title = doc.locator('.n-page-scaffold__title');
-    const question = page
-      .getByRole('dialog')
-      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
     /** Picks the file on 附件, its upload held; `leave` then asks, and 离开 is answered. */
     const pickAndLeave = async (name: string, uploads: () => number, leave: Locator) => {
       const files = await openTab(doc, '附件');
@@ -293,9 +289,7 @@ describe('approval screen', () => {
     await page.getByRole('dialog').filter({ has: field }).getByText('确定', { exact: true }).click();
     await page.getByText('操作成功').waitFor();
     // the decided task stays on screen until the question is answered
-    const question = page
-      .getByRole('dialog')
-      .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+    const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
     await question.waitFor();
     expect(await title.textContent()).toBe(decided);
     await shot(page, 'approve-9-decided-while-uploading');

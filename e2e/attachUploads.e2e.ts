@@ -8,6 +8,7 @@ import {
   pictures,
   refuseUpload,
   uploadsRefusedLater,
+  LEAVE_QUESTION,
 } from './support/attachFiles';
 import { openTab, phonePage, route, startSignedIn } from './support/frame';
 import { Finger } from './support/touch';
@@ -15,7 +16,6 @@ import { calls, control, fault } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
-const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 /** Opens the gallery picker through `add` and chooses the files from the album. */
 const pickFiles = (page: Page, add: Locator, names: string[]) => pickFromAlbum(page, add, pictures(names));
 
@@ -51,9 +51,7 @@ async function voidWhileUploading(
   const confirm = page.getByRole('dialog').filter({ hasText: '确定作废订单吗?' });
   await confirm.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('作废成功！').waitFor();
-  const question = page
-    .getByRole('dialog')
-    .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+  const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
   await question.waitFor();
   return { info, question };
 }
@@ -129,7 +127,7 @@ describe('attachment uploads', () => {
       await fault(FLAG, 'hold');
       const before = await pickHeld(page, detail, ['验收单.png', '发票.png']);
       const dialog = page.getByRole('dialog');
-      const question = dialog.getByText('附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？');
+      const question = dialog.getByText(LEAVE_QUESTION);
       // the page's back arrow, then the system back: each asks, and 继续上传 keeps the screen
       await detail.locator('.n-page-scaffold__back').click();
       await question.waitFor();
@@ -391,9 +389,7 @@ describe('attachment uploads', () => {
       await detail.getByText('上传中...').waitFor();
       await expect.poll(sent).toBe(1);
       await detail.locator('.n-page-scaffold__back').click();
-      const question = page
-        .getByRole('dialog')
-        .filter({ hasText: '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？' });
+      const question = page.getByRole('dialog').filter({ hasText: LEAVE_QUESTION });
       await question.getByRole('button', { name: '离开' }).click();
       await detail.waitFor({ state: 'detached' });
 

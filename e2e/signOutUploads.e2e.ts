@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Request, Route } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { openFirstOrderFiles, pickFromAlbum, pictures, LEAVE_QUESTION } from './support/attachFiles';
 import {
   openHomeTab,
   path,
@@ -15,7 +15,6 @@ import { serverLog } from './support/standIn';
 
 const UPLOAD = 'purchase/upload_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
-const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 const SIGN_OUT_QUESTION = '附件正在上传，退出后尚未上传的附件将不再上传，确定退出吗？';
 
 describe('退出 while files of a left order still upload', () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { PNG, openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { PNG, openFirstOrderFiles, pickFromAlbum, pictures, LEAVE_QUESTION } from './support/attachFiles';
 import { openSignedIn, phonePage, route } from './support/frame';
 import { calls, fault } from './support/standIn';
 
@@ -9,7 +9,6 @@ import { calls, fault } from './support/standIn';
 // bytes keep moving does not. The walks shorten the bound from a minute to 2 s.
 const UPLOAD = 'purchase/upload_order_documents';
 const STALL_MS = 2_000;
-const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 /** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
 const PHOTO = Buffer.concat([PNG, Buffer.alloc(2 ** 20 - PNG.length)]);
 const UPLINK_BYTES_PER_S = 256 * 1024;

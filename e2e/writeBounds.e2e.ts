@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
-import { openFirstOrderFiles, pickFromAlbum, pictures } from './support/attachFiles';
+import { openFirstOrderFiles, pickFromAlbum, pictures, LEAVE_QUESTION } from './support/attachFiles';
 import {
   openFrameHome,
   openHomeTab,
@@ -18,7 +18,6 @@ import { calls, fault } from './support/standIn';
 const PURCHASE_UPLOAD = 'purchase/upload_order_documents';
 const SALES_UPLOAD = 'sales/upload_order_documents';
 const CHANGE = 'account/change_password';
-const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
 const OUTCOME_UNKNOWN = '保存结果未知，请在列表中确认后再提交';
 const pickFile = (page: Page, detail: Locator, name: string) =>
   pickFromAlbum(page, detail.getByRole('button', { name: '添加附件' }), pictures([name]));

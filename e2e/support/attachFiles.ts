@@ -2,6 +2,9 @@
 import type { FileChooser, Locator, Page, Route } from 'playwright-core';
 import { openTab, route } from './frame';
 
+/** What leaving a document asks while its picked files still upload. */
+export const LEAVE_QUESTION = '附件正在上传，离开后尚未上传的附件将不再上传，确定离开吗？';
+
 /** A 1 x 1 PNG. */
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk8P9fDwAD0gH/ZjvbBwAAAABJRU5ErkJggg==',
