@@ -5,6 +5,7 @@ import { bodies, multipartParts, requestsSettled, serverForTests } from '@/test/
 import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { SignInSession } from '@/utils/SignInSession';
 import { WriteGate } from '@/utils/WriteGate';
 import { AddExpenseApplyController } from './AddExpenseApplyController';
 import { checkForm, checkList, groupAccounts, outcomeOf, rateOfName, startForm } from './ExpenseApplyForm';
@@ -749,6 +750,27 @@ describe('one photo picked twice, which the server stores under one path', () =>
 
     again.remove();
     await vi.waitFor(() => expect(deleted()).toEqual([stored]));
+  });
+
+  it('a delete held for a reading still out goes nowhere once the account has signed out meanwhile', async () => {
+    const c = new AddExpenseApplyController();
+    c.start({});
+    const wall = wallOn(c, wallOf('选择发票'));
+    const first = wall.pick('a', photo());
+    expect(await first.sent).toBe(true);
+    const [path] = c.form.invoiceFilePathList as string[];
+    server().faults.set(OCR, 'hold');
+    const second = wall.pick('b', photo());
+    await vi.waitFor(() => expect(sentCount(OCR)).toBe(2));
+    // the second reading may come back with the same path: the delete waits for it
+    first.remove();
+    SignInSession.end();
+    server().clearFaults(OCR);
+    // the reading of the account gone is dropped, and so is the delete that waited for it
+    expect(await second.sent).toBe(false);
+    await requestsSettled();
+    expect(path).toMatch(/\/image\.jpg$/);
+    expect(deleted()).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { SignInSession } from '@/utils/SignInSession';
 import { WriteGate } from '@/utils/WriteGate';
 import {
   checkList,
@@ -274,7 +275,8 @@ export class AddExpenseApplyController extends Controller {
    * the same path: then the delete waits for the screen's uploads to settle and is decided against
    * the tiles then present. Such a server names the path after the file (`name`, the name the path
    * was stored for), so only a pick of that name may; a path that does not end in its own file's
-   * name tells nothing, and any pick waiting may.
+   * name tells nothing, and any pick waiting may. Once the user has signed out meanwhile, a delete
+   * that waited is not sent: nothing of one account goes out under the next.
    */
   private release(path: string | undefined, name: string | undefined, screen = RouterUtils.top()): void {
     if (!path) return;
@@ -285,9 +287,13 @@ export class AddExpenseApplyController extends Controller {
       );
     const waiting = [...this.invoiceFiles.waitingNames(), ...this.attachments.waitingNames()];
     const stem = nameOfPath(path);
-    if (waiting.length > 0 && (stem !== name || waiting.includes(stem)))
-      void WriteGate.uploadsSettled(screen).then(decide);
-    else decide();
+    if (waiting.length > 0 && (stem !== name || waiting.includes(stem))) {
+      // a delete that waited goes out only within the sign-in it was asked in
+      const session = SignInSession.current();
+      void WriteGate.uploadsSettled(screen).then(() => {
+        if (!SignInSession.ended(session)) decide();
+      });
+    } else decide();
   }
 
   /**
