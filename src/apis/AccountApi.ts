@@ -5,6 +5,7 @@ import { Global } from '@/global';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { isJsonObject } from '@/utils/JsonValue';
 import { LocalStorage } from '@/utils/LocalStorage';
+import { SignInSession } from '@/utils/SignInSession';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 
 /** A refused sign-in that the server gave no reason for. */
@@ -30,9 +31,29 @@ export class AccountApi {
    * Signs in. None on success; otherwise the text to show (the server's message, or one of
    * ours when it gave none or its reply cannot be read). A refused or unreadable sign-in changes
    * nothing: token, credentials, stored user, `Global.user` and `isLogin` stay as they were.
+   * The sign-in begins a session of its own (see `SignInSession`): once another sign-in has
+   * begun, its reply changes nothing either.
    */
-  static async userLogin(username: string, password: string): Promise<string | undefined> {
+  static userLogin(username: string, password: string): Promise<string | undefined> {
+    return AccountApi.signIn(username, password, SignInSession.begin());
+  }
+
+  /**
+   * The HTTP client's silent re-sign-in: `userLogin` within the session it renews, which it
+   * neither ends nor begins; nothing is stored once that session has ended.
+   */
+  static renewLogin(username: string, password: string, session: number): Promise<string | undefined> {
+    return AccountApi.signIn(username, password, session);
+  }
+
+  private static async signIn(
+    username: string,
+    password: string,
+    session: number,
+  ): Promise<string | undefined> {
+    // the sign-in request is made in `session`: its reply is dropped once the session has ended
     const result = await HttpUtil.post('login', { username, password, loginTag: 'appLogin' });
+    if (SignInSession.ended(session)) return LOGIN_REFUSED;
     if (result.success !== true) return messageOf(result) ?? LOGIN_REFUSED;
 
     // everything is decoded before anything is stored
@@ -55,9 +76,12 @@ export class AccountApi {
 
     await LocalStorage.putString(StorageKeys.userToken, token);
     await LocalStorage.putObject(StorageKeys.loginUserPassword, { username, password });
+    // a sign-in begun while the credentials were stored is the one that counts: it stores its own
+    if (SignInSession.ended(session)) return LOGIN_REFUSED;
     void LocalStorage.putObject(StorageKeys.userInfo, stored);
     Global.isLogin = true;
     Global.user = user;
+    SignInSession.signedIn(session, username);
     // every sign-in loads the policies; the result is not kept and does not change the outcome
     await AccountApi.loadRole();
     return undefined;

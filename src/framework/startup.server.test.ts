@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureServer } from '../../fixture-server/FixtureServer';
 import { registerAll } from '../../fixture-server/handlers/index';
 import { HttpUtil } from '@/utils/HttpUtil';
@@ -30,7 +30,10 @@ beforeEach(async () => {
   Global.isLogin = false;
 });
 
-afterEach(() => Navigator.active?.stop());
+afterEach(() => {
+  Navigator.active?.stop();
+  vi.restoreAllMocks();
+});
 
 const paths = () => server.log.map((r) => r.path);
 
@@ -84,6 +87,57 @@ describe('start-up against the server', () => {
       password: 'demo1234',
     });
     expect(LocalStorage.getString(StorageKeys.userToken)).toBe(token);
+  });
+});
+
+describe("a start-up sign-in answered after the sign-in form's own sign-in began", () => {
+  const POLICIES = 'account/load_business_policies';
+
+  /** Waits until the stand-in has been sent `n` requests of `path`. */
+  const arrived = (path: string, n: number) =>
+    expect.poll(() => paths().filter((p) => p === path)).toHaveLength(n);
+
+  // when 13800000001's late answer comes: once 13800000002's sign-in is done, or while its
+  // policies still load (its token and user already stored)
+  it.each([
+    ['after 13800000002 has signed in', false],
+    ['while 13800000002 signs in', true],
+  ] as const)("changes nothing: %s, the app stays 13800000002's", async (_when, duringSecond) => {
+    await signInAndForget();
+    const signIns = vi.spyOn(AccountApi, 'userLogin');
+    // a poor network: the start-up's sign-in gets no answer within the wait
+    server.faults.set('login', 'hold');
+    await Global.init(() => {}, { signInWaitMs: 200 });
+    expect(Global.isLogin).toBe(false);
+    await arrived('login', 1);
+    const late = signIns.mock.results[0]!.value as Promise<string | undefined>;
+
+    // the held answer stays held; the form's sign-in goes through
+    server.faults.delete('login');
+    if (duringSecond) server.faults.set(POLICIES, 'hold');
+    const second = AccountApi.userLogin('13800000002', 'demo1234');
+    await arrived(POLICIES, 1);
+    const secondToken = server.log.find((r) => r.path === POLICIES)!.authorization!;
+    if (!duringSecond) expect(await second).toBeUndefined();
+
+    server.clearFaults('login');
+    server.clearFaults(POLICIES);
+    await late;
+    expect(await second).toBeUndefined();
+
+    // the first account's answer stored nothing and sent nothing
+    expect(server.log.filter((r) => r.path === POLICIES).map((r) => r.authorization)).toEqual([secondToken]);
+    expect(LocalStorage.getString(StorageKeys.userToken)).toBe(secondToken);
+    expect(await LocalStorage.getObject(StorageKeys.loginUserPassword)).toEqual({
+      username: '13800000002',
+      password: 'demo1234',
+    });
+    expect(await LocalStorage.getObject(StorageKeys.userInfo)).toMatchObject({ username: '李库管' });
+    expect(Global.user.username).toBe('李库管');
+    expect(Global.isLogin).toBe(true);
+    // what the app sends next goes as 13800000002
+    const next = await HttpUtil.post('__test/echo');
+    expect((next.content as { authorization: string }).authorization).toBe(secondToken);
   });
 });
 

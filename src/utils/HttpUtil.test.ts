@@ -16,13 +16,15 @@ const CREDENTIALS = 'ZRV__LOGIN_USER_PASSWORD';
 
 let server: FixtureServer;
 let other: FixtureServer;
+/** The browser's storage, which its tabs share; this tab's store reads the plain entries as it opens. */
+const browserStorage = { plain: new MemoryBackend(), secure: new MemorySecureStore() };
 
 beforeAll(async () => {
   server = new FixtureServer();
   other = new FixtureServer();
   await server.listen(0);
   await other.listen(0);
-  LocalStorage.resetForTests(() => ({ plain: new MemoryBackend(), secure: new MemorySecureStore() }));
+  LocalStorage.resetForTests(() => browserStorage);
   await LocalStorage.getInstance();
   HttpUtil.getInstance({ baseUrl: server.url });
 });
@@ -686,6 +688,33 @@ describe('a request of an account that has signed out meanwhile', () => {
     expect(Global.isLogin).toBe(true);
   });
 
+  it("the next account's expired call signs in by itself, not by the ended account's re-sign-in still under way", async () => {
+    await signIn();
+    server.expiryStyle = 401;
+    server.expireAllTokens();
+    server.faults.set('login', 'hold');
+    const first = HttpUtil.post('__test/echo', { doc: 'CG20261229029' });
+    await arrived('login', 1);
+    // that re-sign-in stays unanswered; 退出, and the next account signs in
+    server.faults.delete('login');
+    const otherToken = await signOutAndInAsOther();
+    server.expireAllTokens();
+    const next = await withinBound(HttpUtil.post('__test/echo', { n: 2 }), 5_000);
+    const fresh = LocalStorage.getString(TOKEN);
+    expect(next).toMatchObject({ success: true });
+    expect(paths()).toEqual(['__test/echo', 'login', 'account/load_business_policies', '__test/echo']);
+    expect(fresh).not.toBe(otherToken);
+    expect(echoed(next as { content?: unknown }).authorization).toBe(fresh);
+    // the ended one's answer, let go at last, stores nothing
+    server.clearFaults('login');
+    expect(await first).toEqual({ success: false });
+    expect(LocalStorage.getString(TOKEN)).toBe(fresh);
+    expect(await LocalStorage.getObject(CREDENTIALS)).toEqual({
+      username: '13800000002',
+      password: 'demo1234',
+    });
+  });
+
   it('an upload is broken off by its signal and gets no reply', async () => {
     await signIn();
     server.faults.set('__test/echo', 'hold');
@@ -696,6 +725,65 @@ describe('a request of an account that has signed out meanwhile', () => {
     await arrived('__test/echo', 1);
     stop.abort();
     expect(await withinBound(upload, 2_000)).toMatchObject({ success: false });
+  });
+});
+
+describe('another tab of the browser signed out and in meanwhile', () => {
+  afterEach(() => server.clearFaults());
+
+  /**
+   * Tab B: 退出, and `phone` signed in. It writes the browser's storage; this tab keeps the
+   * token it read, and reads the credentials afresh from the secure store.
+   */
+  async function otherTabSignsIn(phone: string): Promise<string> {
+    const token = server.issueToken(server.store.users.find((u) => u.username === phone)!);
+    browserStorage.plain.set(TOKEN, token);
+    await browserStorage.secure.write(CREDENTIALS, JSON.stringify({ username: phone, password: 'demo1234' }));
+    return token;
+  }
+
+  const upload = () => {
+    const form = new FormData();
+    form.append('files', new File(['x'], '交接单.png'));
+    return HttpUtil.writeUpload('__test/echo', form, { carried: false });
+  };
+
+  it('an upload answered "JWT expired" is not renewed with the other account\'s credentials: it ends signed out', async () => {
+    const own = await signIn();
+    server.faults.set('__test/echo', 'hold');
+    const pending = upload();
+    await vi.waitFor(() => expect(paths()).toEqual(['__test/echo']), { timeout: 5_000 });
+    const theirs = await otherTabSignsIn('13800000002');
+    server.expireAllTokens();
+    server.clearFaults('__test/echo');
+    const r = await pending;
+    expect(r.success).toBe(false);
+    // no sign-in as 13800000002, no replay under its token
+    expect(paths()).toEqual(['__test/echo']);
+    expect(server.log.map((l) => l.authorization)).toEqual([own]);
+    expect(Global.isLogin).toBe(false);
+    // what the other tab stored stays as it stored it
+    expect(browserStorage.plain.entries.get(TOKEN)).toBe(theirs);
+    expect(await browserStorage.secure.read(CREDENTIALS)).toBe(
+      JSON.stringify({ username: '13800000002', password: 'demo1234' }),
+    );
+  });
+
+  it('the same account signed in again there: the upload is renewed with its credentials and replayed', async () => {
+    const own = await signIn();
+    server.faults.set('__test/echo', 'hold');
+    const pending = upload();
+    await vi.waitFor(() => expect(paths()).toEqual(['__test/echo']), { timeout: 5_000 });
+    await otherTabSignsIn('13800000001');
+    server.expireAllTokens();
+    server.clearFaults('__test/echo');
+    const r = await pending;
+    expect(r.success).toBe(true);
+    expect(paths()).toEqual(['__test/echo', 'login', 'account/load_business_policies', '__test/echo']);
+    const fresh = LocalStorage.getString(TOKEN);
+    expect(fresh).not.toBe(own);
+    expect(echoed(r).authorization).toBe(fresh);
+    expect(Global.isLogin).toBe(true);
   });
 });
 

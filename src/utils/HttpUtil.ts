@@ -333,8 +333,9 @@ export class HttpUtil {
   /**
    * Signs in again with the stored credentials; true when a new token is stored. Calls that
    * expire together share one sign-in; a call whose token was already replaced by another's
-   * sign-in just takes the new one. Without credentials, or when the sign-in fails, the user is
-   * signed out. Only within the session of the call: once its account has signed out the
+   * sign-in just takes the new one. Without credentials, with credentials of another account
+   * than the session's, or when the sign-in fails, the user is signed out. Only within the
+   * session of the call: once another sign-in has begun or its account has signed out, the
    * stored token and credentials may be another account's, so it is neither renewed nor told
    * anything, and what it finds stored is left alone.
    */
@@ -348,11 +349,13 @@ export class HttpUtil {
     const done = (async () => {
       const credentials = await storedCredentials();
       if (SignInSession.ended(session)) return false;
-      if (!credentials) {
+      // credentials of another account (another tab signed in with them) never renew this one's
+      // sign-in: it ends signed out, as without credentials
+      if (!credentials || !SignInSession.belongsTo(session, credentials.username)) {
         Global.isLogin = false;
         return false;
       }
-      const message = await AccountApi.userLogin(credentials.username, credentials.password);
+      const message = await AccountApi.renewLogin(credentials.username, credentials.password, session);
       if (SignInSession.ended(session)) return false;
       if (message !== undefined && message !== null && message !== '') {
         Global.isLogin = false;
