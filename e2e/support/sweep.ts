@@ -97,6 +97,37 @@ export class Screen {
 }
 
 /**
+ * Keeps the text of every toast the page shows, in the order shown: a toast has gone again long
+ * before a wait for the screen it should have let through runs out, and a failing step says what
+ * it told (see `toastsShown`).
+ */
+export async function keepToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const told: string[] = [];
+    (window as unknown as { __toastsShown: string[] }).__toastsShown = told;
+    const shown = new WeakMap<Element, string>();
+    const look = () => {
+      for (const el of document.querySelectorAll('.n-toast')) {
+        const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+        if (text && shown.get(el) !== text) {
+          shown.set(el, text);
+          told.push(text);
+        }
+      }
+    };
+    const start = () =>
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+    else start();
+  });
+}
+
+/** The texts of the toasts the page has shown since it loaded, oldest first (see `keepToasts`). */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])]);
+}
+
+/**
  * What is wrong on the screen on top of the route `name`, once it stands still: a control without
  * a name, one too small to hit, cut text, a control something else lies on, a badge over text, a
  * header's text over its controls, a hint wider than its field, a strip that scrolls unseen.

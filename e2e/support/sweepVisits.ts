@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { bound } from './bounds';
-import { chooseFilter, openTab, path, route, tapInList } from './frame';
+import { chooseFilter, openTab, path, route, shownTags, tapInList } from './frame';
 import { Screen, type Visit } from './sweep';
 
 /** Opens the visit's screen by its taps from the screen `from`; resolves once it shows what it shows. */
@@ -14,6 +14,21 @@ export async function openVisit(page: Page, v: Visit, from: string): Promise<voi
       ? screen.getByText(v.shows).or(screen.getByPlaceholder(v.shows))
       : v.shows(screen);
   await shown.first().waitFor({ timeout: bound(10_000) });
+}
+
+/**
+ * Chooses `to` for the status filter of the list in `scope` (it reads `from`) and waits for the
+ * reload it starts: until then the cards are the old list's, and a tap meant for a card of the
+ * new one lands on a card that goes.
+ */
+async function filterTo(s: Screen, scope: Locator, from: string, to: string): Promise<void> {
+  await chooseFilter(s.page, scope, from, to);
+  await expect
+    .poll(() => shownTags(scope.locator('.n-list-item-card__column')), {
+      timeout: bound(10_000),
+      message: `the list did not reload with the cards of ${to}`,
+    })
+    .toEqual([to]);
 }
 
 /**
@@ -44,6 +59,8 @@ export const signedOut: readonly Visit[] = [
               await s.at.getByPlaceholder('请输入姓名').fill('韩巡检');
               await s.at.getByPlaceholder('请输入手机号码').fill('13700000999');
               await s.tap('发送验证码');
+              // the countdown starts with the code's reply: before it the form is refused
+              await s.at.getByText(/^重发（\d+秒）$/).waitFor();
               await s.at.getByPlaceholder('请输入验证码').fill('123456');
               await s.at.getByPlaceholder('请输入密码').fill('sweep123');
               await s.at.getByText('我已阅读并同意栖衡ERP').click();
@@ -165,7 +182,7 @@ export const sales: Visit = {
       route: '/add_delivery_express_order',
       go: async (s) => {
         await s.tab('出货单');
-        await chooseFilter(s.page, s.at.locator('.n-delivery-order-list-view'), '全部状态', '审核通过');
+        await filterTo(s, s.at.locator('.n-delivery-order-list-view'), '全部状态', '审核通过');
         await s.card().locator('.n-delivery-order-item__ship').click();
         await s.page.getByRole('menuitem', { name: '电子面单' }).click();
       },
@@ -182,7 +199,7 @@ export const sales: Visit = {
     {
       route: '/select_warehouse',
       go: async (s) => {
-        await chooseFilter(s.page, s.at.locator('.n-delivery-order-list-view'), '审核通过', '已发货');
+        await filterTo(s, s.at.locator('.n-delivery-order-list-view'), '审核通过', '已发货');
         await s.cardButton('退货');
       },
       shows: WH,
@@ -449,9 +466,10 @@ export const production: readonly Visit[] = [
       {
         route: '/testing_quality_order',
         go: async (s) => {
-          // the process sheets: their editor adds indicator rows
+          // the process sheets: their editor adds indicator rows; ZJ20261226001 is the first of
+          // them, which the incoming sheets listed before the reload do not hold
           await chooseFilter(s.page, s.at, '来料质检单', '工序质检单');
-          await s.cardButton('质检');
+          await s.cardButton('质检', 'ZJ20261226001');
         },
         shows: '质检',
         then: [{ route: '/select_quality_indicators', go: (s) => s.tap('+ 添加质检指标'), shows: '指标' }],
@@ -698,7 +716,17 @@ export const tabs: readonly Visit[] = [
     route: '/add_product_relocates',
     go: async (s) => {
       await s.tab('库位库存');
-      await s.page.getByTestId('product-location-view').locator('.n-search__action [role=button]').click();
+      // the search reloads the list under a header that pushes its rows down until it goes: it
+      // is tapped once the first load is shown, so that the reply waited for is the search's
+      const view = s.page.getByTestId('product-location-view');
+      await s.card().waitFor();
+      const searched = s.page.waitForResponse((r) => r.url().endsWith('/list_product_locations'), {
+        timeout: bound(10_000),
+      });
+      await view.locator('.n-search__action [role=button]').click();
+      await searched;
+      const header = view.locator('.n-simple-paging__outside-header');
+      await header.waitFor({ state: 'detached', timeout: bound(10_000) });
       await s.cardButton('移库');
     },
     shows: '移库',
