@@ -35,7 +35,7 @@ const args = process.argv.slice(2);
 // Both ports are looked at before either server starts, so that every taken one is named at once
 // (the server that fails first would otherwise stop the other before it could tell).
 const takenPorts = [];
-let moved = { env: '', args: '' };
+let moved = { env: '', args: argsText(args) };
 if (await isTaken(Number(port))) {
   takenPorts.push(`the stand-in's port ${port}`);
   moved = { ...moved, env: `FIXTURE_PORT=${Number(port) + 10} ` };
@@ -43,7 +43,7 @@ if (await isTaken(Number(port))) {
 const appPort = appPortOf(args);
 if (await isTaken(appPort)) {
   takenPorts.push(`the app's port ${appPort}`);
-  moved = { ...moved, args: ` -- --port ${appPort + 1}` };
+  moved = { ...moved, args: argsText(withPort(args, appPort + 1)) };
 }
 if (takenPorts.length > 0) {
   const both = takenPorts.length > 1;
@@ -107,6 +107,22 @@ function isTaken(probe) {
       resolve(false);
     }
   });
+}
+
+/** The arguments as they follow `npm run dev`: the user's own, given back in a suggestion. */
+function argsText(given) {
+  return given.length > 0 ? ` -- ${given.join(' ')}` : '';
+}
+
+/** The arguments with the app's port set to `to`: the last --port given changed, else one added. */
+function withPort(given, to) {
+  const at = given.findLastIndex(
+    (arg, i) => (arg === '--port' && i + 1 < given.length) || /^--port=/.test(arg),
+  );
+  if (at < 0) return [...given, '--port', String(to)];
+  return given[at] === '--port'
+    ? given.map((arg, i) => (i === at + 1 ? String(to) : arg))
+    : given.map((arg, i) => (i === at ? `--port=${to}` : arg));
 }
 
 /** The app's port: the last --port passed to `npm run dev --`, else vite.config.ts's server.port. */
@@ -186,7 +202,7 @@ function appServer(viteArgs) {
     const taken = /Port (\d+) is already in use/.exec(text);
     if (taken) {
       const appPort = Number(taken[1]);
-      return `the app's port ${appPort} on ${host} is taken; start it on another port, e.g. npm run dev -- --port ${appPort + 1}`;
+      return `the app's port ${appPort} on ${host} is taken; start it on another port, e.g. npm run dev${argsText(withPort(viteArgs, appPort + 1))}`;
     }
     const other = /Found another Vite dev process for this project( at \S+)? \(PID (\d+)\)/.exec(text);
     if (other) return anotherDevServer(other[1] ?? '', other[2]);

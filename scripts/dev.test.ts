@@ -181,7 +181,11 @@ describe('npm run dev', () => {
       name: "the stand-in's port is taken",
       block: async ({ standIn }) => (await hold(standIn), {}),
       other: 'app',
-      says: ({ standIn }) => [new RegExp(`port ${standIn}\\b.*taken`), /FIXTURE_PORT=\d+ npm run dev/],
+      // the way out is the command given, the app's port kept
+      says: ({ standIn, app }) => [
+        new RegExp(`port ${standIn}\\b.*taken`),
+        new RegExp(`FIXTURE_PORT=\\d+ npm run dev -- --port ${app}\\b`),
+      ],
     },
     {
       name: "the app's port is taken",
@@ -228,8 +232,9 @@ describe('npm run dev', () => {
       expect(code, run.stderr()).not.toBe(0);
       expect(code, run.stderr()).not.toBeNull();
       for (const text of says({ ...ports, ...started })) expect(run.stderr()).toMatch(text);
-      // only what helps: no report of Vite's with its stack, nor its advice to pass by the lock
-      expect(run.stderr()).not.toMatch(/error when starting|--bypass-lock|^\s+at /m);
+      // only what helps: no report of Vite's with its stack, nor its advice to pass by the lock (the
+      // way out repeats the arguments given, which may hold --bypass-lock)
+      expect(run.stderr()).not.toMatch(/error when starting|Pass --bypass-lock|^\s+at /m);
       await expectNothingLeft(run, ...(other ? [ports[other]] : []));
     },
     60_000,
