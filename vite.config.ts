@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pxToRem } from './scripts/pxToRem.ts';
 import { chunkImports } from './scripts/chunkImports.ts';
+import { recordServerAddresses } from './scripts/recordServerAddresses.ts';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { addressSettingProblems, settingProblemsMessage } from './src/config/ServerAddresses.ts';
@@ -84,6 +85,8 @@ export default defineConfig({
   plugins: [
     react(),
     requireServerAddresses(),
+    // dist/.vite/server-addresses.json, which npm run preview compares with the stand-in's
+    recordServerAddresses(),
     preloadStartRoute(fileURLToPath(new URL('./src/pages/index/IndexPage.tsx', import.meta.url))),
     // a chunk that failed to load is asked for again at a fresh address (src/framework/chunkImport.ts)
     chunkImports(),
