@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { rewriteChunkImports } from './chunkImports';
+import { RAN_MARK, chunkImports, rewriteChunkImports } from './chunkImports';
 
-const call = (address: string) =>
-  `(globalThis.__importChunk??(u=>import(u)))(new URL(${JSON.stringify(address)},import.meta.url).href)`;
+const call = (address: string, shared = false) =>
+  `(globalThis.__importChunk??(u=>import(u)))(new URL(${JSON.stringify(address)},import.meta.url).href${shared ? ',1' : ''})`;
 
 describe('rewriteChunkImports', () => {
   it.each([
@@ -31,6 +31,51 @@ describe('rewriteChunkImports', () => {
     ['no import at all', 'export const a=1;'],
   ])('leaves %s alone', (_, code) => {
     expect(rewriteChunkImports(code)).toBeNull();
+  });
+});
+
+describe('the build step', () => {
+  type Chunk = { type: 'chunk'; fileName: string; code: string; imports: string[]; dynamicImports: string[] };
+  const chunk = (fileName: string, code: string, imports: string[], dynamicImports: string[]): Chunk => ({
+    type: 'chunk',
+    fileName,
+    code,
+    imports,
+    dynamicImports,
+  });
+
+  it('marks the imports of a chunk that others import by its address, and starts each other chunk loaded on demand by saying it ran', () => {
+    // the home screen's chunk holds code that the board's chunk imports; the board and the
+    // privacy page are loaded on demand only
+    const bundle: Record<string, Chunk> = {
+      'assets/index-1.js': chunk(
+        'assets/index-1.js',
+        'const a=()=>import("./Home-2.js"),b=()=>import("./Privacy-3.js");',
+        [],
+        ['assets/Home-2.js', 'assets/Privacy-3.js'],
+      ),
+      'assets/Home-2.js': chunk(
+        'assets/Home-2.js',
+        'export const h=()=>import("./Board-4.js");',
+        ['assets/index-1.js'],
+        ['assets/Board-4.js'],
+      ),
+      'assets/Privacy-3.js': chunk('assets/Privacy-3.js', 'export const p=1;', ['assets/index-1.js'], []),
+      'assets/Board-4.js': chunk(
+        'assets/Board-4.js',
+        'import{h}from"./Home-2.js";export const b=h;',
+        ['assets/Home-2.js'],
+        [],
+      ),
+    };
+    const hook = chunkImports().generateBundle as { handler: (o: unknown, b: unknown) => void };
+    hook.handler({}, bundle);
+    expect(Object.fromEntries(Object.entries(bundle).map(([k, v]) => [k, v.code]))).toEqual({
+      'assets/index-1.js': `const a=()=>${call('./Home-2.js', true)},b=()=>${call('./Privacy-3.js')};`,
+      'assets/Home-2.js': `export const h=()=>${call('./Board-4.js')};`,
+      'assets/Privacy-3.js': `${RAN_MARK}export const p=1;`,
+      'assets/Board-4.js': `${RAN_MARK}import{h}from"./Home-2.js";export const b=h;`,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
+import { posix } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { CHUNK_IMPORT_GLOBAL } from '../src/framework/chunkImport.ts';
+import { CHUNK_IMPORT_GLOBAL, CHUNK_RAN_GLOBAL } from '../src/framework/chunkImport.ts';
 
 interface Node {
   type: string;
@@ -21,9 +22,14 @@ function relativeAddress(source: Node): string | undefined {
  * The built chunk `code` with each `import('./X.js')` of another chunk made a call of the app's
  * `importChunk` (src/framework/chunkImport.ts) with the chunk's absolute address, so that a chunk
  * whose load failed is asked for again at a fresh address; plain `import()` where that is not
- * installed. Imports of computed addresses stay as they are. Null when nothing changed.
+ * installed. A chunk that `shared` says other chunks import by its address is marked so in the
+ * call: no fresh address serves it. Imports of computed addresses stay as they are. Null when
+ * nothing changed.
  */
-export function rewriteChunkImports(code: string): string | null {
+export function rewriteChunkImports(
+  code: string,
+  shared: (address: string) => boolean = () => false,
+): string | null {
   if (!code.includes('import(')) return null;
   const found: { start: number; end: number; address: string }[] = [];
   const walk = (n: unknown): void => {
@@ -42,16 +48,25 @@ export function rewriteChunkImports(code: string): string | null {
   for (const { start, end, address } of found.sort((a, b) => b.start - a.start)) {
     const call =
       `(globalThis.${CHUNK_IMPORT_GLOBAL}??(u=>import(u)))` +
-      `(new URL(${JSON.stringify(address)},import.meta.url).href)`;
+      `(new URL(${JSON.stringify(address)},import.meta.url).href${shared(address) ? ',1' : ''})`;
     out = out.slice(0, start) + call + out.slice(end);
   }
   return out;
 }
 
 /**
+ * The statement a chunk that may be loaded at a fresh address starts with: it tells
+ * `importChunk` that the chunk's code has begun to run (its static imports ran before it), so
+ * that a chunk which failed as it ran is not run a second time.
+ */
+export const RAN_MARK = `globalThis.${CHUNK_RAN_GLOBAL}?.(import.meta.url);`;
+
+/**
  * Build step: the chunks' imports of each other through `importChunk` (see `rewriteChunkImports`),
  * on the finished chunks, once the build's own steps have read their imports (the files each
- * one preloads).
+ * one preloads). A chunk that another chunk imports by its address (statically) is marked
+ * shared at each import of it; each other chunk that is imported on demand starts with
+ * `RAN_MARK`.
  */
 export function chunkImports(): Plugin {
   return {
@@ -60,10 +75,14 @@ export function chunkImports(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          const out = rewriteChunkImports(chunk.code);
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const shared = new Set(chunks.flatMap((c) => c.imports));
+        const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+        for (const chunk of chunks) {
+          const dir = posix.dirname(chunk.fileName);
+          const out = rewriteChunkImports(chunk.code, (address) => shared.has(posix.join(dir, address)));
           if (out !== null) chunk.code = out;
+          if (onDemand.has(chunk.fileName) && !shared.has(chunk.fileName)) chunk.code = RAN_MARK + chunk.code;
         }
       },
     },

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
+import { ChunkLoadError } from './chunkImport';
 import { Controller } from './Controller';
 import { Builder, FrameView, useController, usePut, useRoute } from './FrameView';
+import { lazyPart } from './lazyPart';
 import { Navigator, type RouteDef, type RouteInfo } from './Navigator';
 import { Overlays } from './Overlays';
 
@@ -312,6 +315,21 @@ describe('a page that fails', () => {
     expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
     logged.mockRestore();
   });
+
+  it.each([
+    ['/throws', '页面出错了，请重新加载'],
+    ['/needs_opener', '页面缺少打开它的单据，请返回后重新进入'],
+  ])('%s on the only route offers the page reload, not a 返回 that does nothing', async (name, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reloadPage = vi.fn();
+    const nav = new Navigator({ routes: failing, unknownRoute, initialRoute: name, reloadPage });
+    render(<FrameView navigator={nav} />);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(`${text}重新加载`);
+    act(() => within(failure).getByRole('button', { name: '重新加载' }).click());
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('a page whose code loads late or not at all', () => {
@@ -446,6 +464,93 @@ describe('a page whose code loads late or not at all', () => {
         if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
       },
     );
+
+    it('code that no fresh address serves: 重新加载 loads the whole page, saying what that loses', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let calls = 0;
+      const shared = () => (
+        calls++,
+        Promise.reject(new ChunkLoadError('/assets/HomePage.js', false, notFetched()))
+      );
+      const { reloadPage, below } = openBench(first, shared);
+      const failure = await screen.findByRole('alert');
+      expect(failure.textContent).toBe(
+        first
+          ? '页面加载失败，请重新加载重新加载'
+          : '页面加载失败，重新加载将回到首页，未保存的内容会丢失重新加载返回',
+      );
+      // never by itself: code failing at every start would reload the page over and over
+      expect(reloadPage).not.toHaveBeenCalled();
+      act(() => within(failure).getByRole('button', { name: '重新加载' }).click());
+      expect({ loads: calls, reloads: reloadPage.mock.calls.length }).toEqual({ loads: 1, reloads: 1 });
+      if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+    });
+
+    describe('a part of the page whose code loads on its own', () => {
+      /** "/bench" with a board whose code `load` brings, under the page's own title. */
+      function benchWithPart(load: () => Promise<() => React.JSX.Element>) {
+        const Board = lazyPart(load);
+        const withBoard = {
+          default: () => (
+            <div>
+              <h1>工作台</h1>
+              <Suspense fallback={null}>
+                <Board />
+              </Suspense>
+            </div>
+          ),
+        };
+        return openBench(first, () => Promise.resolve(withBoard));
+      }
+      const board = () => <p>简报</p>;
+
+      it.each([
+        { failing: 'once loads in place', error: notFetched(), failures: 1, taps: 1, reloads: 0 },
+        {
+          failing: 'once, as a chunk that no fresh address serves, loads the whole page',
+          error: new ChunkLoadError('/assets/HomePage.js', false, notFetched()),
+          failures: 1,
+          taps: 1,
+          reloads: 1,
+        },
+        {
+          failing: 'for good loads the whole page at the second tap',
+          error: notFetched(),
+          failures: Infinity,
+          taps: 2,
+          reloads: 1,
+        },
+      ])('failing $failing', async ({ error, failures, taps, reloads }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        let calls = 0;
+        const { nav, reloadPage, below } = benchWithPart(() =>
+          ++calls <= failures ? Promise.reject(error) : Promise.resolve(board),
+        );
+        const failure = await screen.findByRole('alert');
+        expect(failure.closest('[data-route]')!.getAttribute('data-route')).toBe('/bench');
+        // 返回 only where a route lies below
+        expect(within(failure).queryByRole('button', { name: '返回' }) !== null).toBe(!first);
+        for (let tap = 1; tap <= taps; tap++) {
+          const retry = within(await screen.findByRole('alert')).getByRole('button', { name: '重新加载' });
+          await act(async () => retry.click());
+        }
+        if (failures === Infinity)
+          expect((await screen.findByRole('alert')).textContent).toContain(
+            first ? '页面加载失败，请重新加载' : '页面仍未加载，重新加载将回到首页，未保存的内容会丢失',
+          );
+        expect({ loads: calls, reloads: reloadPage.mock.calls.length }).toEqual({
+          loads: reloads === 1 && failures === 1 ? 1 : 2,
+          reloads,
+        });
+        if (reloads === 0) {
+          await screen.findByText('简报');
+          expect(screen.getByText('工作台')).toBeTruthy();
+          expect(screen.queryByRole('alert')).toBeNull();
+        }
+        expect(nav.routeNames).toEqual(first ? ['/bench'] : ['/', '/counter', '/bench']);
+        if (below !== undefined) expect(screen.getByTestId(`a${below}`).textContent).toBe('5');
+      });
+    });
 
     it('shows that the page is loading until its code comes', async () => {
       let arrive!: (m: typeof page) => void;

@@ -10,8 +10,16 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { ChunkLoadError, retryFailedParts } from './chunkImport';
 import type { Controller, ControllerType } from './Controller';
-import { Navigator, type RetryMode, type RouteEntry, type RouteInfo, type RouteStatus } from './Navigator';
+import {
+  Navigator,
+  retryModeOf,
+  type RetryMode,
+  type RouteEntry,
+  type RouteInfo,
+  type RouteStatus,
+} from './Navigator';
 import { NotRegisteredError, Registry, type Scope } from './Registry';
 import './FrameView.css';
 
@@ -87,6 +95,13 @@ const RETRY_TEXT: Record<RetryMode, string> = {
   offline: '网络未连接，请检查网络后重新加载',
 };
 
+/** The text of `mode`; `retried`: a load in place failed before (else none was tried). */
+function retryText(mode: RetryMode, retried: boolean): string {
+  return mode === 'reload' && !retried
+    ? '页面加载失败，重新加载将回到首页，未保存的内容会丢失'
+    : RETRY_TEXT[mode];
+}
+
 const RouteView = memo(function RouteView({
   entry,
   status,
@@ -133,16 +148,18 @@ const RouteView = memo(function RouteView({
     >
       <RouteContext.Provider value={entry}>
         {status === 'ready' ? (
-          <RouteBoundary name={entry.name}>{page}</RouteBoundary>
+          <RouteBoundary name={entry.name} below={below}>
+            {page}
+          </RouteBoundary>
         ) : retry ? (
           <RouteFailure
-            text={RETRY_TEXT[retry]}
+            text={retryText(retry, entry.retried)}
             retry={() => Navigator.active?.retry(entry)}
             retryOff={retry === 'offline'}
             back={below}
           />
         ) : (
-          <RouteFailure text={routeFailureText(entry.error, '页面加载失败，请返回重试')} />
+          <RouteFailure text={routeFailureText(entry.error, below, OPEN_FAILED)} back={below} />
         )}
       </RouteContext.Provider>
     </div>
@@ -160,19 +177,21 @@ function RouteLoading() {
 /**
  * What a route whose page failed shows in its place: what went wrong, 重新加载 where loading
  * the code again may open it (`retryOff`: not now, as the text says), and 返回 (not on a route
- * with none below, where it would do nothing).
+ * with none below, where it would do nothing). A failure with neither, on the only route,
+ * offers the page's reload: the one way on there.
  */
 function RouteFailure({
   text,
   retry,
   retryOff = false,
-  back = true,
+  back,
 }: {
   text: string;
   retry?: () => void;
   retryOff?: boolean;
-  back?: boolean;
+  back: boolean;
 }) {
+  retry ??= back ? undefined : () => Navigator.active?.reload();
   return (
     <div className="fw-route-failed" role="alert">
       <p className="fw-route-failed__text">{text}</p>
@@ -195,22 +214,44 @@ function RouteFailure({
   );
 }
 
+/** A failure's texts: with a route below to go back to, and on the only route. */
+interface FailureTexts {
+  below: string;
+  alone: string;
+}
+
+/** A page that threw as it was built. */
+const PAGE_FAILED: FailureTexts = { below: '页面出错了，请返回后重试', alone: '页面出错了，请重新加载' };
+/** A route whose own builder work threw. */
+const OPEN_FAILED: FailureTexts = { below: '页面加载失败，请返回重试', alone: '页面加载失败，请重新加载' };
+
 /**
  * The failure text of a route: a page opened without the controller its opener registers says
- * so; any other failure has the general text.
+ * so; any other failure has the general text, which says to go back and try again, or on a route
+ * with none below (`below` false) to load the page again.
  */
-export function routeFailureText(error: unknown, otherwise = '页面出错了，请返回后重试'): string {
-  return error instanceof NotRegisteredError ? '页面缺少打开它的单据，请返回后重新进入' : otherwise;
+function routeFailureText(error: unknown, below: boolean, texts = PAGE_FAILED): string {
+  if (error instanceof NotRegisteredError) return '页面缺少打开它的单据，请返回后重新进入';
+  return below ? texts.below : texts.alone;
+}
+
+interface BoundaryState {
+  error: unknown;
+  /** the address of the part's code that was loaded again in place, by the last 重新加载 */
+  retried?: string;
 }
 
 /**
  * Keeps a page that throws to its own route: the route shows the failure in place of the page,
- * and the routes below it stay as they were.
+ * and the routes below it stay as they were. Where the code of a part of the page did not load
+ * (`lazyPart`), 重新加载 builds the page again and the part asks for its code again, or loads
+ * the whole page again where that is the way on (as on a route whose code did not load).
+ * `below`: a route lies below this one.
  */
-class RouteBoundary extends Component<{ name: string; children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+class RouteBoundary extends Component<{ name: string; below: boolean; children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: undefined };
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error('page failed') };
   }
 
@@ -218,11 +259,40 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { e
     console.error(`The page of ${this.props.name} failed`, error, info.componentStack);
   }
 
+  /** What 重新加载 does after the code of a part failed to load (`error`). */
+  private retryMode(error: ChunkLoadError): RetryMode {
+    return retryModeOf(
+      { inPlace: error.inPlace, retried: this.state.retried === error.url },
+      !this.props.below,
+    );
+  }
+
+  private readonly retry = (): void => {
+    const error = this.state.error;
+    if (!(error instanceof ChunkLoadError)) return;
+    const mode = this.retryMode(error);
+    if (mode === 'offline') return;
+    if (mode !== 'load') {
+      Navigator.active?.reload();
+      return;
+    }
+    retryFailedParts();
+    this.setState({ error: undefined, retried: error.url });
+  };
+
   override render(): ReactNode {
-    return this.state.error === undefined ? (
-      this.props.children
-    ) : (
-      <RouteFailure text={routeFailureText(this.state.error)} />
+    const { error, retried } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ChunkLoadError))
+      return <RouteFailure text={routeFailureText(error, this.props.below)} back={this.props.below} />;
+    const mode = this.retryMode(error);
+    return (
+      <RouteFailure
+        text={retryText(mode, retried === error.url)}
+        retry={this.retry}
+        retryOff={mode === 'offline'}
+        back={this.props.below}
+      />
     );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
+import { ChunkLoadError } from './chunkImport';
 import { Navigator, type Binding, type RouteDef, type RoutePageModule } from './Navigator';
 import { Overlays } from './Overlays';
 import { Registry } from './Registry';
@@ -390,6 +391,64 @@ describe('navigator', () => {
       });
     },
   );
+
+  it.each([
+    { on: 'the only route', pushed: false, first: 'reload-now' },
+    { on: 'a pushed route', pushed: true, first: 'reload' },
+  ] as const)(
+    'code that no fresh address serves reloads the page on $on at the first tap, never by itself',
+    async ({ pushed, first }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reloadPage = vi.fn();
+      const shared = () =>
+        Promise.reject(new ChunkLoadError('https://app.example/assets/Home-1.js', false, 0));
+      const nav = new Navigator({
+        routes: [...routes(), { name: '/shared', page: shared }],
+        unknownRoute,
+        reloadPage,
+        initialRoute: pushed ? '/' : '/shared',
+      });
+      nav.start();
+      if (pushed) nav.push('/shared');
+      const failed = nav.current!;
+      await vi.waitFor(() => expect(failed.status).toBe('failed'));
+      expect(nav.retryMode(failed)).toBe(first);
+      expect(reloadPage).not.toHaveBeenCalled();
+      nav.retry(failed);
+      expect({ reloads: reloadPage.mock.calls.length, status: failed.status }).toEqual({
+        reloads: 1,
+        status: 'failed',
+      });
+    },
+  );
+
+  it('a retry cut off by the network going loads in place again once it is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reloadPage = vi.fn();
+    let online = true;
+    vi.stubGlobal('navigator', {
+      get onLine() {
+        return online;
+      },
+    });
+    const nav = new Navigator({ routes: routes(), unknownRoute, reloadPage });
+    nav.start();
+    nav.push('/broken');
+    const broken = nav.current!;
+    await vi.waitFor(() => expect(broken.status).toBe('failed'));
+    nav.retry(broken);
+    // the network drops while the code is asked for again
+    online = false;
+    await vi.waitFor(() => expect(broken.status).toBe('failed'));
+    online = true;
+    expect(nav.retryMode(broken)).toBe('load');
+    nav.retry(broken);
+    expect({ reloads: reloadPage.mock.calls.length, status: broken.status, routes: nav.routeNames }).toEqual({
+      reloads: 0,
+      status: 'loading',
+      routes: ['/', '/broken'],
+    });
+  });
 
   describe('with overlays', () => {
     it('back closes a showing snackbar and keeps the route', () => {

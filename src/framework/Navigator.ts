@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Overlays, type OverlayOwners } from './Overlays';
 import { Registry, Scope } from './Registry';
 // installs the chunk import of the built app before any route's code is asked for
-import './chunkImport';
+import { loadableInPlace } from './chunkImport';
 
 /** Registers a module's controllers; each route opening runs its bindings before the page. */
 export interface Binding {
@@ -56,8 +56,19 @@ export type RouteStatus = 'loading' | 'ready' | 'failed';
 export type RetryMode = 'load' | 'reload' | 'reload-now' | 'offline';
 
 /** Whether the device has a network (browsers say when it surely has none). */
-function online(): boolean {
+export function online(): boolean {
   return globalThis.navigator?.onLine !== false;
+}
+
+/**
+ * What 重新加载 does after code failed to load (see `RetryMode`): in place while that may bring
+ * it (`inPlace`, the failure's own word: see `loadableInPlace`) and no load in place has failed
+ * yet (`retried`); else the whole page (`alone`: nothing lies below, so it loses nothing).
+ */
+export function retryModeOf(failure: { inPlace: boolean; retried: boolean }, alone: boolean): RetryMode {
+  if (!online()) return 'offline';
+  if (failure.inPlace && !failure.retried) return 'load';
+  return alone ? 'reload-now' : 'reload';
 }
 
 export class RouteEntry implements RouteInfo {
@@ -67,10 +78,12 @@ export class RouteEntry implements RouteInfo {
   error: unknown = undefined;
   /**
    * The route failed because its code did not load (not its builder): loading it again may
-   * open it. `retried` once such a load was tried again and failed too.
+   * open it. `retried` once such a load was tried again and failed too; `inPlace` false when
+   * the failure says no load from this page can bring the code (only the page's reload).
    */
   loadFailed = false;
   retried = false;
+  inPlace = true;
   removed = false;
   /** position in the browser history (when the navigator keeps it) */
   pos = 0;
@@ -363,18 +376,17 @@ export class Navigator {
 
   /**
    * What 重新加载 does on `route`, whose code did not load; undefined on any other route. The
-   * code loads again in place (from a fresh address: see chunkImport.ts). When that fails too
-   * (the browser may keep a failure that a fresh address does not reach: a chunk the route's
-   * code imports), the whole page loads again: at once on the only route, where that loses
-   * nothing, and on the next tap higher up, once the route has said what is lost with the routes
-   * below. Nothing while the device is offline: neither would come.
+   * code loads again in place (from a fresh address: see chunkImport.ts). Where no fresh address
+   * serves (the failure says so), or that fails too (the browser may keep a failure that a fresh
+   * address does not reach: a chunk the route's code imports), the whole page loads again, once
+   * the route has said what is lost with the routes below; after a failed load in place on the
+   * only route, where that loses nothing, at once. Nothing while the device is offline: neither
+   * would come.
    */
   retryMode(route: RouteInfo): RetryMode | undefined {
     const entry = this.stack.find((e) => e === route);
     if (!entry?.loadFailed || entry.status !== 'failed') return undefined;
-    if (!online()) return 'offline';
-    if (!entry.retried) return 'load';
-    return this.stack.length === 1 ? 'reload-now' : 'reload';
+    return retryModeOf(entry, this.stack.length === 1);
   }
 
   /** 重新加载 on a route whose code did not load: as `retryMode` says. */
@@ -388,6 +400,11 @@ export class Navigator {
     entry.error = undefined;
     this.changed();
     this.load(entry, true);
+  }
+
+  /** Loads the whole page again: the way on when code that no fresh address serves failed. */
+  reload(): void {
+    this.reloadPage();
   }
 
   // ---- internals ----
@@ -438,9 +455,12 @@ export class Navigator {
       entry.status = 'failed';
       entry.error = e;
       entry.loadFailed = true;
+      entry.inPlace = loadableInPlace(e);
       // a load cut off by the network going tells nothing of what the browser keeps
       entry.retried = retry && online();
-      if (this.retryMode(entry) === 'reload-now') this.reloadPage();
+      // a tap asked for this load: the page's reload is its next step. Never without a tap, so
+      // that code failing on every start does not reload the page over and over
+      if (retry && this.retryMode(entry) === 'reload-now') this.reloadPage();
       this.changed();
     };
     if (!online() && !this.loaded.has(entry.def)) {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHUNK_IMPORT_GLOBAL, _resetChunkImports, importChunk } from './chunkImport';
+import {
+  CHUNK_IMPORT_GLOBAL,
+  CHUNK_RAN_GLOBAL,
+  ChunkLoadError,
+  _resetChunkImports,
+  importChunk,
+  loadableInPlace,
+} from './chunkImport';
 
 const URL_ = 'https://app.example/assets/SelectUserPage-a1.js';
 
@@ -33,6 +40,15 @@ describe('importChunk', () => {
     expect((globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL]).toBe(importChunk);
   });
 
+  it('tells a failure by a value that keeps what the browser said', async () => {
+    const browser = moduleMap();
+    browser.network(false);
+    const e = await importChunk(URL_, false, browser.load).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ChunkLoadError);
+    expect(e).toMatchObject({ url: URL_, inPlace: true, cause: expect.any(TypeError) });
+    expect([loadableInPlace(e), loadableInPlace(new TypeError('Failed to fetch'))]).toEqual([true, true]);
+  });
+
   it.each([
     { imports: 'never failing', failures: 0, requests: [URL_] },
     { imports: 'failing once', failures: 1, requests: [URL_, `${URL_}?retry=1`] },
@@ -47,12 +63,12 @@ describe('importChunk', () => {
       const browser = moduleMap();
       browser.network(false);
       for (let i = 0; i < failures; i++)
-        await expect(importChunk(URL_, browser.load)).rejects.toThrow('Failed to fetch');
+        await expect(importChunk(URL_, false, browser.load)).rejects.toMatchObject({ inPlace: true });
       browser.network(true);
-      const loaded = await importChunk(URL_, browser.load);
+      const loaded = await importChunk(URL_, false, browser.load);
       // imported again: the same module, not evaluated a second time
-      expect(await importChunk(URL_, browser.load)).toBe(loaded);
-      expect(await importChunk(URL_, browser.load)).toBe(loaded);
+      expect(await importChunk(URL_, false, browser.load)).toBe(loaded);
+      expect(await importChunk(URL_, false, browser.load)).toBe(loaded);
       expect(browser.requests).toEqual(requests);
     },
   );
@@ -61,12 +77,61 @@ describe('importChunk', () => {
     const browser = moduleMap();
     const other = 'https://app.example/assets/CartSheet-b2.js?v=1';
     browser.network(false);
-    const together = [importChunk(URL_, browser.load), importChunk(URL_, browser.load)];
-    await expect(Promise.all(together)).rejects.toThrow('Failed to fetch');
-    await expect(importChunk(other, browser.load)).rejects.toThrow('Failed to fetch');
+    const together = [importChunk(URL_, false, browser.load), importChunk(URL_, false, browser.load)];
+    await expect(Promise.all(together)).rejects.toMatchObject({ inPlace: true });
+    await expect(importChunk(other, false, browser.load)).rejects.toMatchObject({ inPlace: true });
     browser.network(true);
-    await importChunk(URL_, browser.load);
-    await importChunk(other, browser.load);
+    await importChunk(URL_, false, browser.load);
+    await importChunk(other, false, browser.load);
     expect(browser.requests).toEqual([URL_, other, `${URL_}?retry=1`, `${other}&retry=1`]);
+  });
+
+  /** A chunk's code as the build makes it: it says it ran, then fails as it runs. */
+  const failsAsItRuns = (address: string): Promise<object> => {
+    (globalThis as Record<string, (a: string) => void>)[CHUNK_RAN_GLOBAL](address);
+    return Promise.reject(new ReferenceError('x is not defined'));
+  };
+
+  it.each([
+    {
+      chunk: 'other chunks import by its address',
+      shared: true,
+      load: (browser: ReturnType<typeof moduleMap>) => (browser.network(false), browser.load),
+    },
+    {
+      chunk: 'failed as it ran',
+      shared: false,
+      load: () => failsAsItRuns,
+    },
+    {
+      chunk: 'failed as it ran, at a fresh address',
+      shared: false,
+      load: (browser: ReturnType<typeof moduleMap>) => {
+        let first = true;
+        return (address: string) =>
+          first ? ((first = false), browser.load(address)) : failsAsItRuns(address);
+      },
+      before: 1,
+    },
+  ])('a chunk that $chunk is not asked for at a fresh address: only the page reload serves it', async (c) => {
+    const browser = moduleMap();
+    const load = c.load(browser);
+    if (c.before) {
+      // its first load failed at the network: the next goes to a fresh address, runs and fails
+      browser.network(false);
+      await expect(importChunk(URL_, c.shared, load)).rejects.toMatchObject({ inPlace: true });
+      browser.network(true);
+    }
+    for (let i = 0; i < 2; i++) {
+      const e = await importChunk(URL_, c.shared, load).catch((x: unknown) => x);
+      expect({ inPlace: loadableInPlace(e), error: e }).toMatchObject({
+        inPlace: false,
+        error: { url: URL_ },
+      });
+    }
+    browser.network(true);
+    await importChunk(URL_, c.shared, browser.load).catch(() => undefined);
+    // never more than one fresh address, and that only after a failure of the network
+    expect(browser.requests.filter((r) => r.includes('retry=')).length).toBe(c.before ?? 0);
   });
 });

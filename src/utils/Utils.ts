@@ -24,9 +24,18 @@ function seededRandom(seed: number): () => number {
 
 let evaluator: Promise<{ eval(text: string): number }> | undefined;
 
-/** The formula evaluator, loaded with its first use so that it stays out of the first screen. */
+/**
+ * The formula evaluator, loaded with its first use so that it stays out of the first screen (and
+ * asked for again at the next use after a failed load).
+ */
 function loadEvaluator() {
-  evaluator ??= import('math-expression-evaluator').then((m) => new m.default());
+  evaluator ??= import('math-expression-evaluator').then(
+    (m) => new m.default(),
+    (e: unknown) => {
+      evaluator = undefined;
+      throw e;
+    },
+  );
   return evaluator;
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NBadge } from '@/components/NBadge/NBadge';
 import { NIcon } from '@/components/NIcon/NIcon';
 import { PageScaffold } from '@/components/PageScaffold/PageScaffold';
@@ -7,6 +7,7 @@ import { SimplePagingController } from '@/components/SimplePaging/SimplePagingCo
 import { MenuItem } from '@/entitys/MenuItem';
 import { Role } from '@/entitys/Role';
 import { Builder, useController } from '@/framework/FrameView';
+import { lazyPart } from '@/framework/lazyPart';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
@@ -25,9 +26,9 @@ import './HomePage.css';
  * of them; a tab shown before its code is in stays empty until it is.
  */
 const otherTabs = () => import('./components/otherTabs');
-const PartnerView = lazy(() => otherTabs().then((m) => ({ default: m.PartnerView })));
-const InventoryView = lazy(() => otherTabs().then((m) => ({ default: m.InventoryView })));
-const MeView = lazy(() => otherTabs().then((m) => ({ default: m.MeView })));
+const PartnerView = lazyPart(() => otherTabs().then((m) => m.PartnerView));
+const InventoryView = lazyPart(() => otherTabs().then((m) => m.InventoryView));
+const MeView = lazyPart(() => otherTabs().then((m) => m.MeView));
 
 export const HOME_TAB_TITLES = ['伙伴', '工作', '库存', '我的'] as const;
 const TAB_GLYPHS: readonly HomeGlyphName[] = ['partner', 'workbench', 'inventory', 'me'];

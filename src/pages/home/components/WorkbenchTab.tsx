@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { usePut, Builder, useController } from '@/framework/FrameView';
+import { lazyPart } from '@/framework/lazyPart';
 import { TodoListController } from '@/pages/home/controller/TodoListController';
 import { WorkBenchCountController } from '@/pages/home/controller/WorkBenchCountController';
 import { WorkbenchMenuController } from '@/pages/home/controller/WorkbenchMenuController';
@@ -10,9 +11,7 @@ import { TodoListVivew } from './workbench/TodoListVivew';
 import './WorkbenchTab.css';
 
 /** The briefing board with its filters and pickers: its code comes beside its first figures. */
-const StatisticsView = lazy(() =>
-  import('./workbench/StatisticsView').then((m) => ({ default: m.StatisticsView })),
-);
+const StatisticsView = lazyPart(() => import('./workbench/StatisticsView').then((m) => m.StatisticsView));
 
 /** While the board's code loads: its scope list is asked for already (once in the controller's life). */
 function StatisticsLoading() {

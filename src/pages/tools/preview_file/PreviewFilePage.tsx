@@ -1,13 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppBarButton, PageScaffold } from '@/components/PageScaffold/PageScaffold';
 import { ZoomView } from '@/components/ZoomView/ZoomView';
 import { useRoute } from '@/framework/FrameView';
+import { lazyPart } from '@/framework/lazyPart';
 import { nameOfPath } from '@/platform/DownloadFolder';
 import { Platform } from '@/platform/Platform';
 import { Utils } from '@/utils/Utils';
 import './PreviewFile.css';
 
-const PdfView = lazy(() => import('./PdfView').then((m) => ({ default: m.PdfView })));
+const PdfView = lazyPart(() => import('./PdfView').then((m) => m.PdfView));
 
 function LocalImage({ blob }: { blob: Blob }) {
   const [url, setUrl] = useState<string>();

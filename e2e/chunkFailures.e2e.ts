@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page, Route } from 'playwright-core';
+import { launch, shot } from './support/browser';
+import { bound } from './support/bounds';
+import { route, signedInPage } from './support/frame';
+
+// The app opened again, signed in, while one file of the first screen's code fails once: the
+// home screen's chunk, which the briefing board's chunk imports too, or the board's own.
+
+/** The home screen's chunk (other chunks import it), at any address. */
+const HOME_CHUNK = /\/assets\/HomePage-[\w-]+\.js(\?[^/]*)?$/;
+/** The briefing board's chunk, loaded on its own beside the workbench, at any address. */
+const BOARD_CHUNK = /\/assets\/StatisticsView-[\w-]+\.js(\?[^/]*)?$/;
+
+const board = (page: Page) => page.locator('.n-card').filter({ hasText: '简报看板' });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch(inject('chromePath'));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * The first request of the files `url` names is answered as `fault` says (a 503, or code that
+ * starts as the build's chunks do and then fails as it runs); every later one is served. Returns
+ * the addresses asked for.
+ */
+async function failsOnce(page: Page, url: RegExp, fault: '503' | 'throws'): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(url, (r: Route) => {
+    asked.push(new URL(r.request().url()).pathname + new URL(r.request().url()).search);
+    if (asked.length > 1) return r.continue();
+    return fault === '503'
+      ? r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } })
+      : r.fulfill({
+          status: 200,
+          contentType: 'text/javascript',
+          headers: { 'cache-control': 'no-store' },
+          body: 'globalThis.__chunkRan?.(import.meta.url);throw new Error("the board failed as it ran");',
+        });
+  });
+  return asked;
+}
+
+describe('the first screen opened again while one file of its code fails once', () => {
+  it.each([
+    {
+      failing: 'the home chunk (one 503)',
+      chunk: HOME_CHUNK,
+      fault: '503',
+      // other chunks import it by its address: only the page's reload brings it
+      inPlace: false,
+      shotName: 'chunk-home-failed',
+    },
+    { failing: "the board's chunk (one 503)", chunk: BOARD_CHUNK, fault: '503', inPlace: true },
+    {
+      failing: "the board's chunk, failing as it runs",
+      chunk: BOARD_CHUNK,
+      fault: 'throws',
+      // code that ran is not run a second time from a fresh address
+      inPlace: false,
+      shotName: 'chunk-board-failed',
+    },
+  ] as const)(
+    '$failing: 重新加载 is the way on, and the workbench comes with its board',
+    { timeout: bound(120_000) },
+    async ({ chunk, fault, inPlace, shotName }) => {
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      await board(page).waitFor();
+      const asked = await failsOnce(page, chunk, fault);
+      await page.reload();
+      await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
+      const kept = () => page.evaluate(() => (window as unknown as { __walk?: boolean }).__walk === true);
+
+      const failure = route(page, '/').getByRole('alert');
+      await failure.waitFor();
+      await expect.poll(() => failure.locator('p').textContent()).toBe('页面加载失败，请重新加载');
+      // nothing lies below the first screen: no 返回 that would do nothing
+      expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载']);
+      if (shotName) await shot(page, shotName);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+
+      await board(page).waitFor();
+      await page.locator('.home-page__title').getByText('工作').waitFor();
+      expect(await failure.count()).toBe(0);
+      // in place, the page was not loaded again; else it was, and the chunk came at its own address
+      expect(await kept()).toBe(inPlace);
+      const fresh = asked.filter((a) => a.includes('retry='));
+      expect(fresh.length).toBe(inPlace ? 1 : 0);
+      expect(errors.filter((e) => !e.includes('failed as it ran'))).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
