@@ -88,7 +88,7 @@ describe('importChunk', () => {
 
   /** A chunk's code as the build makes it: it says it ran, then fails as it runs. */
   const failsAsItRuns = (address: string): Promise<object> => {
-    (globalThis as Record<string, (a: string) => void>)[CHUNK_RAN_GLOBAL](address);
+    (globalThis as unknown as Record<string, (a: string) => void>)[CHUNK_RAN_GLOBAL](address);
     return Promise.reject(new ReferenceError('x is not defined'));
   };
 
