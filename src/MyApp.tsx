@@ -10,7 +10,7 @@ import { MyTheme } from '@/config/MyTheme';
 import { AppTranslations } from '@/l10n/AppTranslations';
 import { whenIdle } from '@/utils/whenIdle';
 import { Global } from '@/global';
-import { Platform } from '@/platform/Platform';
+import { appExit } from '@/platform/AppExit';
 
 export interface MyAppProps {
   /** extra routes (the browser tests' own pages); the production build passes none */
@@ -47,11 +47,11 @@ export function MyApp({ extraRoutes = [], history = true }: MyAppProps) {
     MyTheme.apply(MyTheme.defaultTheme());
   });
   // a left app whose window stayed open shows that it was left, in place of its screens
-  const left = useSyncExternalStore(Platform.exit.subscribe, () => Platform.exit.left);
+  const left = useSyncExternalStore(appExit.subscribe, () => appExit.left);
   const locale = AppTranslations.languageOf(deviceLanguage()) === 'zh_CN' ? zhCN : enUS;
   return (
     <ConfigProvider locale={locale}>
-      {left ? <AppClosed onReopen={() => Platform.exit.reopen()} /> : <FrameView navigator={navigator} />}
+      {left ? <AppClosed onReopen={() => appExit.reopen()} /> : <FrameView navigator={navigator} />}
     </ConfigProvider>
   );
 }

@@ -49,3 +49,9 @@ export class BrowserAppExit implements AppExit {
     return () => void this.listeners.delete(listener);
   };
 }
+
+/**
+ * The app's way out (`Platform.exit`), to be imported by itself: the frame and the sign-in form
+ * then start without the code of every other platform service.
+ */
+export const appExit: AppExit = new BrowserAppExit();

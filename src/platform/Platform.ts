@@ -1,4 +1,4 @@
-import { BrowserAppExit, type AppExit } from './AppExit';
+import { appExit, type AppExit } from './AppExit';
 import { FetchDownloader, type Downloader } from './Downloader';
 import { MemoryDownloadFolder, type DownloadFolder } from './DownloadFolder';
 import { BrowserFilePicker, type FilePicker } from './FilePicker';
@@ -33,5 +33,5 @@ export const Platform: {
   share: new BrowserShare(),
   location: () => new GeolocationClient(),
   tempFiles: new MemoryTempFiles(),
-  exit: new BrowserAppExit(),
+  exit: appExit,
 };

@@ -3,7 +3,7 @@ import { StorageKeys } from '@/constants/StorageKeys';
 import { Controller } from '@/framework/Controller';
 import { Navigator } from '@/framework/Navigator';
 import { Global } from '@/global';
-import { Platform } from '@/platform/Platform';
+import { appExit } from '@/platform/AppExit';
 import { LocalStorage } from '@/utils/LocalStorage';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
@@ -33,7 +33,7 @@ export class SignInController extends Controller {
   /** a sign-in request runs; the button shows its spinner and takes no taps */
   loading = false;
   /** how the app is left when the first-open agreement is refused: the platform closes it */
-  leave: () => void = () => Platform.exit.leave();
+  leave: () => void = () => appExit.leave();
 
   /** The message of the first failing check; none when the form may be sent. */
   static firstFailure(form: SignInForm): string | undefined {
