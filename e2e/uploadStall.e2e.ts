@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { bound } from './support/bounds';
 import { launch, shot } from './support/browser';
 import { PNG, openFirstOrderFiles, pickFromAlbum, pictures, LEAVE_QUESTION } from './support/attachFiles';
 import { openSignedIn, phonePage, route } from './support/frame';
@@ -8,6 +9,7 @@ import { calls, fault } from './support/standIn';
 // A hung upload fails once its bytes have stood still for the upload bound, and a slow one whose
 // bytes keep moving does not. The walks shorten the bound from a minute to 2 s.
 const UPLOAD = 'purchase/upload_order_documents';
+const FLAG = 'workflowApply/update_file_flag_by_business_id';
 const STALL_MS = 2_000;
 /** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
 const PHOTO = Buffer.concat([PNG, Buffer.alloc(2 ** 20 - PNG.length)]);
@@ -84,6 +86,50 @@ describe('an upload that gets no answer', () => {
       await listed.getByRole('button', { name: '预览' }).waitFor();
       expect(await listed.count()).toBe(1);
       expect(await again.getByText('上传失败').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  // a file stored and answered, then a second of the same name whose upload gets no answer
+  it.each([
+    ['not stored, never answered', 'stall', ['下载预览', '上传失败'], 1],
+    ['stored, its reply stopped after the headers', 'hang', ['下载预览', '下载预览'], 2],
+  ] as const)(
+    'a file of a name the order has stored, then a second of that name %s: the order shows each as the server holds it, once',
+    { timeout: bound(120_000) },
+    async (_n, kind, shown, flags) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const name = `同名-${kind}.png`;
+      const rows = detail.locator('.n-attach-view__block', { hasText: name });
+      const before = await calls(UPLOAD);
+      const flagsBefore = await calls(FLAG);
+      await pickPhoto(page, detail, name);
+      await rows.getByRole('button', { name: '预览' }).waitFor({ timeout: bound(10_000) });
+      await fault(UPLOAD, kind);
+      // the same name, another file (a phone names every shot alike)
+      await pickFromAlbum(
+        page,
+        detail.getByRole('button', { name: '添加附件' }),
+        pictures([name], Buffer.concat([PNG, Buffer.alloc(64)])),
+      );
+      await expect.poll(() => calls(UPLOAD)).toBe(before + 2);
+      // settled once the bound has passed and the order's list from the server has come
+      await expect
+        .poll(
+          () =>
+            rows.evaluateAll((els) =>
+              els.map((e) => e.textContent!.slice(e.textContent!.indexOf('.png') + 4)),
+            ),
+          {
+            timeout: bound(STALL_MS + 10_000),
+          },
+        )
+        .toEqual(shown);
+      await expect.poll(() => calls(FLAG)).toBe(flagsBefore + flags);
+      await shot(page, `upload-stall-4-same-name-${kind}`);
+      await fault(UPLOAD);
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -28,7 +28,8 @@ export enum AttachUploadStatus {
   failed,
   /**
    * its upload got no answer after its bytes had left: the server may have stored it; the
-   * document's file list from the server tells (listed: stored; not listed: failed)
+   * document's file list from the server tells, when it lists a file of its name that was not
+   * there before the upload began (stored) or lists none (failed); otherwise it stays so
    */
   unknown,
 }
@@ -60,6 +61,27 @@ interface QueuedUpload {
 }
 
 /**
+ * A document's file list as the server gave it, with when it was asked for and when it came
+ * (on the controller's clock, which upload starts and ends also read).
+ */
+interface ServerList {
+  readonly rows: readonly AttachEntity[];
+  readonly asked: number;
+  readonly came: number;
+}
+
+/** An upload that went out for a picked file of the document: when, and what the server held before. */
+interface SentUpload {
+  readonly item: PickedAttach;
+  readonly entry: UploadEntry;
+  readonly began: number;
+  /** when its outcome came; none while it runs */
+  ended: number | undefined;
+  /** the document's last list that came before it began; none: what the server held is not known */
+  readonly before: ServerList | undefined;
+}
+
+/**
  * The files picked for one document (one upload target): its files in pick order, its queue,
  * the one uploading, and the question asked about leaving it. Each document's files go up one
  * after another, on their own: a file of one document never waits for another document's.
@@ -87,6 +109,17 @@ interface DocumentUploads {
    * when it is opened again; picking one of them again uploads it anew
    */
   readonly earlier: Set<PickedAttach>;
+  /** every upload of the document that went out, in order: what settles one that got no answer */
+  readonly sent: SentUpload[];
+  /** the document's last file list from the server */
+  listed: ServerList | undefined;
+  /**
+   * files on screen whose uploads got no answer, for the list to settle once the document's files
+   * have settled (or to be told, the document being left by then)
+   */
+  awaitingList: PickedAttach[];
+  /** an upload ended while the list was on its way: the list is asked for again once all settle */
+  relist: boolean;
 }
 
 /** A leave question being asked, with what its files did meanwhile. */
@@ -198,6 +231,12 @@ export class AttachCommonController extends Controller {
   loadFailure: string | undefined = undefined;
   /** loads the open document's file list again (the last loader with its arguments) */
   private reload: (() => Promise<void>) | undefined = undefined;
+  /** the open document's last file list from the server, by its upload target */
+  private listed: { key: string; list: ServerList } | undefined = undefined;
+  /** when the current load was asked for */
+  private loadAsked = 0;
+  /** orders list loads and uploads: each start and end reads the next tick */
+  private clock = 0;
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
   // the rows of a document never show under the next one.
   private generation = 0;
@@ -287,6 +326,7 @@ export class AttachCommonController extends Controller {
     this.attachList = [];
     this.loadFailure = undefined;
     this.reload = undefined;
+    this.listed = undefined;
     this.label = undefined;
     // files of the previous document still queued go on to where they were picked for
     this.forgetSettled();
@@ -399,6 +439,10 @@ export class AttachCommonController extends Controller {
         stop: undefined,
         asking: undefined,
         earlier: new Set(),
+        sent: [],
+        listed: this.listed?.key === key ? this.listed.list : undefined,
+        awaitingList: [],
+        relist: false,
       };
       this.documents.set(key, doc);
     }
@@ -454,7 +498,7 @@ export class AttachCommonController extends Controller {
         doc.queue = [];
         for (let i = doc.picked.length - 1; i >= 0; i--)
           if (dropped.has(doc.picked[i]!)) doc.picked.splice(i, 1);
-        this.settled(doc);
+        this.settled(doc, true);
         return true;
       }
       if (!settle.signal.aborted) return false;
@@ -488,9 +532,14 @@ export class AttachCommonController extends Controller {
     show(AttachUploadStatus.uploading);
     const stop = (doc.stop = new AbortController());
     let outcome: UploadOutcome;
+    let sent: SentUpload | undefined;
     try {
       const file = await item.asset.file();
       if (SignInSession.ended(doc.session)) return;
+      if (file) {
+        sent = { item, entry, began: ++this.clock, ended: undefined, before: doc.listed };
+        doc.sent.push(sent);
+      }
       let told: UploadOutcome | undefined;
       const ok = file
         ? await this.uploadFile(file, item.asset.title, {
@@ -504,6 +553,7 @@ export class AttachCommonController extends Controller {
     } catch {
       outcome = { status: AttachUploadStatus.failed };
     }
+    if (sent) sent.ended = ++this.clock;
     // the sign-in ended meanwhile: the file went with it
     if (SignInSession.ended(doc.session)) return;
     item.reason = outcome.reason;
@@ -511,9 +561,10 @@ export class AttachCommonController extends Controller {
     if (outcome.status === AttachUploadStatus.success) return;
     const name = failedName(item.asset.title, outcome.reason);
     if (outcome.status === AttachUploadStatus.unknown) {
-      // the open document's list from the server tells whether it was stored; a document being
-      // left, or left already, is told in words that claim no failure
-      if (this.showing(doc) && !doc.asking) void this.reload?.();
+      // the open document's list from the server, asked for once its files have settled, tells
+      // whether it was stored; a document being left, or left already, is told in words that
+      // claim no failure
+      if (this.showing(doc) && !doc.asking) doc.awaitingList.push(item);
       else this.tellLeftFailure(doc, name, true);
       return;
     }
@@ -541,34 +592,76 @@ export class AttachCommonController extends Controller {
   }
 
   /**
-   * The open document's list from the server has come: a picked file whose upload got no
-   * answer is stored when the list has it (the list's row shows it, so it goes from the picked
-   * files), and failed when it does not.
+   * The open document's list from the server has come. A picked file stored before it was asked
+   * for is on it: its row goes from the picked files. A file whose upload got no answer is
+   * stored when the list has a file of its name that was not there before its upload began and
+   * that no other upload of that name can be; failed when every such file is another upload's;
+   * else it stays not known. One found stored is done as every stored upload is (its file flag).
    */
-  private settleUnknown(rows: readonly AttachEntity[]): void {
+  private settleByList(list: ServerList): void {
     const doc = this.openDocument();
     if (!doc) return;
-    const listed = new Set(rows.map((r) => r.originalFilename || r.fileName || ''));
+    doc.listed = list;
+    const decided = new Map<SentUpload, AttachUploadStatus>();
+    for (const sent of doc.sent) {
+      if (sent.ended === undefined || sent.ended > list.asked) {
+        // it ended while the list was on its way: the list may or may not have it
+        if (sent.ended !== undefined && sent.item.status !== AttachUploadStatus.failed) doc.relist = true;
+        continue;
+      }
+      if (sent.item.status === AttachUploadStatus.success) decided.set(sent, AttachUploadStatus.success);
+      else if (sent.item.status === AttachUploadStatus.unknown) {
+        const status = storedByList(sent, doc.sent, list);
+        if (status !== undefined) decided.set(sent, status);
+      }
+    }
     let changed = false;
-    for (let i = doc.picked.length - 1; i >= 0; i--) {
-      const item = doc.picked[i]!;
-      if (item.status !== AttachUploadStatus.unknown) continue;
-      changed = true;
-      if (listed.has(item.asset.title)) {
-        doc.picked.splice(i, 1);
-        doc.earlier.delete(item);
-      } else item.status = AttachUploadStatus.failed;
+    for (const [{ item, entry }, status] of decided) {
+      const at = doc.picked.indexOf(item);
+      if (status === AttachUploadStatus.failed) {
+        item.status = status;
+        changed = true;
+        continue;
+      }
+      if (
+        item.status === AttachUploadStatus.unknown &&
+        entry.updateFileFlag !== undefined &&
+        !SignInSession.ended(doc.session)
+      )
+        void this.updateFileFlag(entry.updateFileFlag);
+      item.status = status;
+      if (at >= 0) {
+        doc.picked.splice(at, 1);
+        changed = true;
+      }
+      doc.earlier.delete(item);
     }
     if (changed) this.update([ATTACH_LIST_ID]);
+    if (!unsettled(doc)) this.recheck(doc, false);
+  }
+
+  /**
+   * The document's files have settled: files on screen whose uploads got no answer are settled
+   * by its list from the server, asked for now (also when an upload ended while the last list was
+   * on its way); a document being left tells them instead, in words that claim no failure.
+   */
+  private recheck(doc: DocumentUploads, leaving: boolean): void {
+    if (doc.awaitingList.length === 0 && !doc.relist) return;
+    const unknown = doc.awaitingList.filter((p) => p.status === AttachUploadStatus.unknown);
+    doc.awaitingList = [];
+    doc.relist = false;
+    if (!leaving && this.showing(doc) && !doc.asking && this.reload) void this.reload();
+    else for (const p of unknown) this.tellLeftFailure(doc, p.asset.title, true);
   }
 
   /**
    * The document's files have all settled (or the rest were dropped): a question being asked
    * about them goes, and a document the user has left is forgotten but for its failed files.
    */
-  private settled(doc: DocumentUploads): void {
+  private settled(doc: DocumentUploads, leaving = false): void {
     if (SignInSession.ended(doc.session)) return;
     if (unsettled(doc)) return;
+    this.recheck(doc, leaving || doc.asking !== undefined);
     doc.asking?.settle.abort();
     if (doc !== this.openDocument()) this.forget(doc);
     this.unguardIdle();
@@ -891,6 +984,7 @@ export class AttachCommonController extends Controller {
     this.attachList = [];
     this.loadFailure = undefined;
     this.reload = again;
+    this.loadAsked = ++this.clock;
     return ++this.generation;
   }
 
@@ -903,7 +997,12 @@ export class AttachCommonController extends Controller {
     this.loadFailure = failure;
     for (const r of check) void this._checkFileExists(r);
     this.attachList.push(...rows);
-    if (failure === undefined && this.reload) this.settleUnknown(rows);
+    const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
+    if (failure === undefined && this.reload && entry) {
+      const list: ServerList = { rows, asked: this.loadAsked, came: ++this.clock };
+      this.listed = { key: targetKey(entry), list };
+      this.settleByList(list);
+    }
     this._delayedUpdate();
   }
 }
@@ -942,6 +1041,63 @@ export function unknownText(label: string, names: readonly string[]): string {
 /** A failed file as a message names it: with the server's reason for refusing it, when it gave one. */
 export function failedName(name: string, reason: string | undefined): string {
   return reason ? `${name}（${reason}）` : name;
+}
+
+/** What tells a list's row apart from another of its name: its path, else all it says of itself. */
+function rowIdentity(r: AttachEntity): string {
+  return r.path || JSON.stringify([r.fileName ?? '', r.originalFilename ?? '', r.createdDate ?? '']);
+}
+
+/** The rows of the list named so that were not on the earlier one (a row there twice counts twice). */
+function newRowsNamed(name: string, list: ServerList, earlier: ServerList): number {
+  const counts = new Map<string, number>();
+  const named = (rows: readonly AttachEntity[], by: number) => {
+    for (const r of rows)
+      if ((r.originalFilename || r.fileName || '') === name)
+        counts.set(rowIdentity(r), (counts.get(rowIdentity(r)) ?? 0) + by);
+  };
+  named(list.rows, 1);
+  named(earlier.rows, -1);
+  let n = 0;
+  for (const c of counts.values()) if (c > 0) n += c;
+  return n;
+}
+
+/**
+ * Whether an upload that got no answer was stored, by a list asked for after it ended: stored
+ * when the list has more new files of its name than the other uploads of that name could be;
+ * failed when the other uploads sure to be stored are every one of them; none when it cannot
+ * be told (no list from before it began, or as many new files as uploads that may be them).
+ */
+function storedByList(
+  upload: SentUpload,
+  uploads: readonly SentUpload[],
+  list: ServerList,
+): AttachUploadStatus | undefined {
+  const before = upload.before;
+  if (!before) return undefined;
+  const name = upload.item.asset.title;
+  const fresh = newRowsNamed(name, list, before);
+  let maybe = 0;
+  let sure = 0;
+  for (const other of uploads) {
+    if (other === upload || other.item.asset.title !== name) continue;
+    const status = other.item.status;
+    if (status === AttachUploadStatus.failed) continue;
+    // stored before the earlier list was asked for, it is on that list already
+    if (other.ended !== undefined && other.ended < before.asked) continue;
+    maybe++;
+    if (
+      status === AttachUploadStatus.success &&
+      other.began > before.came &&
+      other.ended !== undefined &&
+      other.ended < list.asked
+    )
+      sure++;
+  }
+  if (fresh > maybe) return AttachUploadStatus.success;
+  if (fresh <= sure) return AttachUploadStatus.failed;
+  return undefined;
 }
 
 /** How an upload's result reads for its file. */

@@ -33,7 +33,6 @@ import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/Add
 import {
   AttachCommonController,
   LEAVE_WHILE_UPLOADING,
-  failedName,
   failureText,
   unknownText,
 } from './AttachCommonController';
@@ -1007,9 +1006,13 @@ describe('an upload whose reply began and then stopped, the server having stored
     WaitBounds.uploadStallMs = bound;
   });
 
-  /** The file picked on the order, the stand-in storing it and answering with its headers alone. */
-  async function pickStored(): Promise<{ c: AttachCommonController; nav: Navigator }> {
+  /**
+   * The file picked on the order, the stand-in storing it and answering with its headers alone
+   * (and, told so, failing the order's list from then on).
+   */
+  async function pickStored(listFails = false): Promise<{ c: AttachCommonController; nav: Navigator }> {
     const opened = await openOrder();
+    if (listFails) server().faults.set('purchase/list_order_documents', 'drop');
     server().faults.set(PO_UPLOAD, 'hang');
     picker.answer([memoryAsset('u2b', 'u2b-stored.png')]);
     await act(async () => fireEvent.click(plus()));
@@ -1040,8 +1043,7 @@ describe('an upload whose reply began and then stopped, the server having stored
   });
 
   it('on the order on screen, its list from the server failing to come: the row claims no failure', async () => {
-    await pickStored();
-    server().faults.set('purchase/list_order_documents', 'drop');
+    await pickStored(true);
     const row = () => screen.getByText('u2b-stored.png').closest<HTMLElement>('.n-attach-view__block')!;
     await waitFor(() => expect(row().textContent).toBe('u2b-stored.png上传结果未知'), { timeout: 5_000 });
     expect(failedTiles()).toBe(0);
@@ -1059,6 +1061,141 @@ describe('an upload whose reply began and then stopped, the server having stored
     await reopen(c, nav);
     await shownOnce();
   });
+});
+
+describe('an upload that got no answer counts as stored only when the list has a file the order did not have before', () => {
+  let bound = 0;
+  beforeEach(() => {
+    bound = WaitBounds.uploadStallMs;
+    WaitBounds.uploadStallMs = 300;
+    server().store.attach.documents.clear();
+  });
+  afterEach(() => {
+    WaitBounds.uploadStallMs = bound;
+    server().clearFaults();
+  });
+
+  /** Every row of the order's list: the picked file it shows (none for the server's rows) and its text. */
+  const rows = () =>
+    [...document.querySelectorAll<HTMLElement>('.n-attach-view__block')].map((r) => [
+      r.dataset.asset,
+      r.textContent,
+    ]);
+
+  /** Picks one file on the open order, its upload meeting the fault (none: stored and answered), and waits until it ends. */
+  async function upload(id: string, name: string, fault: 'hang' | 'stall' | undefined): Promise<void> {
+    const before = sent(PO_UPLOAD);
+    if (fault) server().faults.set(PO_UPLOAD, fault);
+    else server().clearFaults(PO_UPLOAD);
+    picker.answer([memoryAsset(id, name)]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(PO_UPLOAD, before + 1);
+    // its row says how it ended, or has gone for the server's row
+    const busy = () =>
+      /等待上传|上传中/.test(document.querySelector(`[data-asset="${id}"]`)?.textContent ?? '');
+    await waitFor(() => expect(busy()).toBe(false), { timeout: 5_000 });
+  }
+
+  // hang: stored, its reply stopped after the headers; stall: not stored, never answered
+  const CASES: [
+    string,
+    [string, string, 'hang' | 'stall' | undefined][],
+    (string | undefined)[][],
+    number,
+  ][] = [
+    [
+      'image.jpg stored, a second image.jpg not stored: the second says 上传失败, the first shows once',
+      [
+        ['one', 'image.jpg', undefined],
+        ['two', 'image.jpg', 'stall'],
+      ],
+      [
+        [undefined, 'image.jpg下载预览'],
+        ['two', 'image.jpg上传失败'],
+      ],
+      1,
+    ],
+    [
+      'a.png stored, b.png stored without its answer: each shows once, from the server, and b gets its file flag',
+      [
+        ['a', 'a.png', undefined],
+        ['b', 'b.png', 'hang'],
+      ],
+      [
+        [undefined, 'a.png下载预览'],
+        [undefined, 'b.png下载预览'],
+      ],
+      2,
+    ],
+    [
+      'image.jpg stored, a second image.jpg stored without its answer: the server lists both, no picked row stays',
+      [
+        ['one', 'image.jpg', undefined],
+        ['two', 'image.jpg', 'hang'],
+      ],
+      [
+        [undefined, 'image.jpg下载预览'],
+        [undefined, 'image.jpg下载预览'],
+      ],
+      2,
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_n, picks, shown, flags) => {
+    await openOrder();
+    for (const [id, name, fault] of picks) await upload(id, name, fault);
+    await waitFor(() => expect(rows()).toEqual(shown), { timeout: 5_000 });
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(flags);
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+  });
+
+  it('the list not loaded before the upload began: the app cannot tell, and the row says 上传结果未知 with no flag', async () => {
+    const { c } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    server().faults.set('purchase/list_order_documents', 'drop');
+    await act(() => c.loadPurchaseAttach(PO.key, 1));
+    expect(c.loadFailure).toBeDefined();
+    server().clearFaults('purchase/list_order_documents');
+    await upload('u', 'image.jpg', 'hang');
+    await waitFor(
+      () =>
+        expect(rows()).toEqual([
+          [undefined, 'image.jpg下载预览'],
+          ['u', 'image.jpg上传结果未知'],
+        ]),
+      { timeout: 5_000 },
+    );
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(0);
+  });
+
+  // the order left while its upload got no answer: it is told as not known, and opened again it settles
+  it.each([
+    ['not stored', 'stall', [['u', 'image.jpg上传失败']], 0],
+    ['stored', 'hang', [[undefined, 'image.jpg下载预览']], 1],
+  ] as const)(
+    'left meanwhile, the file %s: the notice names it as not known; opened again, the order shows what the server holds',
+    async (_n, fault, shown, flags) => {
+      const { c, nav } = await openOrder();
+      server().faults.set(PO_UPLOAD, fault);
+      picker.answer([memoryAsset('u', 'image.jpg')]);
+      await act(async () => fireEvent.click(plus()));
+      await arrived(PO_UPLOAD, 1);
+      await leaveOrder(nav);
+      await waitFor(
+        () =>
+          expect(noticeText()).toBe('CG20261229029的附件上传结果未知，请打开单据查看是否已上传：image.jpg'),
+        { timeout: 5_000 },
+      );
+      await act(async () => fireEvent.click(screen.getByText('知道了')));
+      server().clearFaults(PO_UPLOAD);
+      await reopen(c, nav);
+      await waitFor(() => expect(rows()).toEqual(shown));
+      await requestsSettled();
+      expect(sent(FLAG)).toBe(flags);
+    },
+  );
 });
 
 describe('what is told about a refused file', () => {
@@ -1092,10 +1229,7 @@ describe('what is told about a refused file', () => {
     await arrived(PO_UPLOAD, 2);
     await waitFor(() =>
       expect(noticeText()).toBe(
-        failureText(PO.number, [
-          failedName('附件甲.jpg', REASON),
-          failedName('附件乙.jpg', '文件类型不支持'),
-        ]),
+        'CG20261229029的附件上传失败：附件甲.jpg（文件过大，单个附件不能超过10MB）、附件乙.jpg（文件类型不支持）',
       ),
     );
   });

@@ -19,7 +19,7 @@ import { OrderInfoView } from './components/views/OrderInfoView';
 import { DocDetailBinding } from './controller/DocDetailBinding';
 import { DocDetailController } from './controller/DocDetailController';
 import { loadingHandle } from '@/test/loadingStub';
-import { LEAVE_WHILE_UPLOADING, failedName, failureText } from '@/common_controllers/AttachCommonController';
+import { LEAVE_WHILE_UPLOADING } from '@/common_controllers/AttachCommonController';
 import { MemoryFilePicker, memoryAsset } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
@@ -475,9 +475,7 @@ describe('an awaiting task decided while its files upload', () => {
     await screen.findByText('NO-PO-2');
     await act(async () => answer());
     const notice = await screen.findByRole('dialog', { name: '提示' });
-    expect(
-      within(notice).getByText(failureText('NO-PO-1', [failedName('报价单.jpg', '文件过大')])),
-    ).toBeTruthy();
+    expect(within(notice).getByText('NO-PO-1的附件上传失败：报价单.jpg（文件过大）')).toBeTruthy();
     expect(MessageUtils.error).not.toHaveBeenCalled();
     expect(nav.current!.name).toBe('/doc_detail');
     await act(async () => fireEvent.click(within(notice).getByText('知道了')));
