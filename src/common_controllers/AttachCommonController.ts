@@ -13,7 +13,6 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { Decimal, isJsonObject, type JsonObject, type JsonValue } from '@/utils/JsonValue';
 import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { SignInSession } from '@/utils/SignInSession';
-import { SAVE_OUTCOME_UNKNOWN } from '@/utils/WaitBounds';
 import { loadRows, objectRows } from './ListLoad';
 import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from './AttachUploadTable';
 
@@ -1105,7 +1104,7 @@ function outcomeOf(result: ResultMap): UploadOutcome {
   if (result.success === true) return { status: AttachUploadStatus.success };
   const message = typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
   // sent and never answered: the server may have stored it
-  if (message === SAVE_OUTCOME_UNKNOWN) return { status: AttachUploadStatus.unknown };
+  if (result.outcomeUnknown === true) return { status: AttachUploadStatus.unknown };
   return { status: AttachUploadStatus.failed, reason: message };
 }
 

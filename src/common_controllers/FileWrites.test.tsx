@@ -27,7 +27,7 @@ import type { JsonObject, JsonValue } from '@/utils/JsonValue';
 import { MessageUtils, type LoadingHandle } from '@/utils/MessageUtils';
 import { HttpUtil } from '@/utils/HttpUtil';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { WaitBounds } from '@/utils/WaitBounds';
+import { SAVE_OUTCOME_UNKNOWN, WaitBounds } from '@/utils/WaitBounds';
 import { SAVE_IN_PROGRESS, WriteGate } from '@/utils/WriteGate';
 import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/AddExpenseApplyController';
 import {
@@ -1202,12 +1202,18 @@ describe('what is told about a refused file', () => {
   const REASON = '文件过大，单个附件不能超过10MB';
   afterEach(() => registerAttach(server()));
 
-  it("the order's failed row says the server's reason", async () => {
+  it.each([
+    ['its reason', REASON],
+    // the outcome is told by the reply's kind, not by its words: a refusal that reads like a
+    // write left without an answer is a refusal all the same
+    ['its reason, in the words of an unknown outcome', SAVE_OUTCOME_UNKNOWN],
+  ])("the order's failed row says the server's reason: %s", async (_name, reason) => {
     await openOrder();
-    server().post(PO_UPLOAD, () => refusal(REASON));
+    server().post(PO_UPLOAD, () => refusal(reason));
     await pickFiles(1);
     await waitFor(() => expect(failedTiles()).toBe(1));
-    expect(readable(REASON)).toBe(true);
+    expect(readable(reason)).toBe(true);
+    expect(screen.queryByText('上传结果未知')).toBeNull();
   });
 
   it('two refused files of one order the screen moved on from: the notice names both, each with its reason', async () => {

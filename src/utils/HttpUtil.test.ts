@@ -366,11 +366,25 @@ describe('a write that gets no reply it can read', () => {
       { body: '{"success":false,"message":"库存期间已关闭"}' },
       '库存期间已关闭',
     ],
+    // told by the value, not by the words: a server's own message of the same words is a refusal
+    [
+      'a refusal in the words of an unknown outcome',
+      '__test/reply',
+      undefined,
+      { body: JSON.stringify({ success: false, message: SAVE_OUTCOME_UNKNOWN }) },
+      SAVE_OUTCOME_UNKNOWN,
+      false,
+    ],
     ['an error status', '__test/reply', undefined, { status: 404, body: '{}' }, HttpFailureTexts.status(404)],
     ['a 500', '__test/reply', undefined, { status: 500, body: '<html>' }, SERVER_ERROR_500],
-  ] as const)('%s', async (_name, path, fault, body, message) => {
+  ] as const)('%s', async (_name, path, fault, body, message, refused?: boolean) => {
     if (fault) server.faults.set(path, fault);
-    expect(await HttpUtil.writeForm(path, false, { ...body })).toEqual({ success: false, message });
+    const unknown = message === SAVE_OUTCOME_UNKNOWN && refused === undefined;
+    expect(await HttpUtil.writeForm(path, false, { ...body })).toEqual({
+      success: false,
+      message,
+      ...(unknown ? { outcomeUnknown: true } : {}),
+    });
   });
 
   it('a write that never reached the server (nothing listens) is a plain failure', async () => {
@@ -410,7 +424,11 @@ describe('an upload that gets no answer', () => {
     const upload = tracked('upload', HttpUtil.writeUpload('__test/echo', form(1024)));
     const removal = tracked('removal', HttpUtil.writeFile('__test/echo', { id: '1' }));
     const read = tracked('read', HttpUtil.post('__test/echo'));
-    expect(await withinBound(upload, 1_500)).toEqual({ success: false, message: SAVE_OUTCOME_UNKNOWN });
+    expect(await withinBound(upload, 1_500)).toEqual({
+      success: false,
+      message: SAVE_OUTCOME_UNKNOWN,
+      outcomeUnknown: true,
+    });
     expect(settled).toEqual(['upload']);
     expect(await removal).toEqual({ success: false, message: HttpFailureTexts.timeout });
     expect(await read).toEqual({ success: false, message: HttpFailureTexts.timeout });

@@ -154,11 +154,18 @@ function outcomeUnknown(e: unknown, meta: RequestMeta): boolean {
 }
 
 /**
- * The user's text for a failed request: by its kind, never the transport's own wording. A save
- * that may have been stored says so, in the words of a save left without a reply.
+ * The result of a failed request, with the user's text: by its kind, never the transport's own
+ * wording. A save that may have been stored says so, in the words of a save left without a reply,
+ * and is marked so (`outcomeUnknown`).
  */
-function failureText(e: unknown, meta: RequestMeta): string {
-  if (meta.isSave && outcomeUnknown(e, meta)) return SAVE_OUTCOME_UNKNOWN;
+function failedResult(e: unknown, meta: RequestMeta): ResultMap {
+  if (meta.isSave && outcomeUnknown(e, meta))
+    return { success: false, message: SAVE_OUTCOME_UNKNOWN, outcomeUnknown: true };
+  return { success: false, message: failureText(e) };
+}
+
+/** The user's text for a request that failed, and surely was not carried out. */
+function failureText(e: unknown): string {
   if (e instanceof StatusFailure && e.status !== 0) return HttpFailureTexts.status(e.status);
   if (e instanceof WireFailure)
     return e.kind === 'timeout' ? HttpFailureTexts.timeout : HttpFailureTexts.network;
@@ -390,7 +397,7 @@ export class HttpUtil {
       // dropped with its account (also one broken off as it signed out): there is nothing to
       // tell, and no one to tell it to
       if (SignInSession.ended(meta.session)) return { success: false };
-      return { success: false, message: failureText(e, meta) };
+      return failedResult(e, meta);
     } finally {
       settled?.(ok);
     }

@@ -9,6 +9,11 @@ export interface ResultMap extends JsonObject {
   success: boolean;
   message?: JsonValue;
   content?: JsonValue;
+  /**
+   * Set on a failed write that went out and got no reply that can be read: the server may have
+   * carried it out (its `message` says so to the user).
+   */
+  outcomeUnknown?: boolean;
 }
 
 /** A request map: texts, numbers (see Decimal), booleans, none, nested maps and lists, files. */
