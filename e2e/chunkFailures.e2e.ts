@@ -4,8 +4,10 @@ import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
 import { route, signedInPage } from './support/frame';
 
-// The app opened again, signed in, while one file of the first screen's code fails once: the
-// home screen's chunk, which the briefing board's chunk imports too, or the board's own.
+// The app opened again, signed in, while one file of the first screen's code fails: the home
+// screen's chunk, which the briefing board's chunk imports too, or the board's own. It fails
+// until the failure shows: a browser that keeps a failed module failed shows it at the first
+// failed request, one that asks again by itself at the next.
 
 /** The home screen's chunk (other chunks import it), at any address. */
 const HOME_CHUNK = /\/assets\/HomePage-[\w-]+\.js(\?[^/]*)?$/;
@@ -23,15 +25,21 @@ afterAll(async () => {
 });
 
 /**
- * The first request of the files `url` names is answered as `fault` says (a 503, or code that
- * starts as the build's chunks do and then fails as it runs); every later one is served. Returns
- * the addresses asked for.
+ * The requests of the files `url` names are answered as `fault` says (a 503, or code that starts
+ * as the build's chunks do and then fails as it runs) until `restore`; then they are served.
+ * `asked`: the addresses asked for.
  */
-async function failsOnce(page: Page, url: RegExp, fault: '503' | 'throws'): Promise<string[]> {
+async function failing(
+  page: Page,
+  url: RegExp,
+  fault: '503' | 'throws',
+): Promise<{ asked: string[]; restore(): void }> {
   const asked: string[] = [];
+  let down = true;
   await page.route(url, (r: Route) => {
-    asked.push(new URL(r.request().url()).pathname + new URL(r.request().url()).search);
-    if (asked.length > 1) return r.continue();
+    const at = new URL(r.request().url());
+    asked.push(at.pathname + at.search);
+    if (!down) return r.continue();
     return fault === '503'
       ? r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } })
       : r.fulfill({
@@ -41,20 +49,20 @@ async function failsOnce(page: Page, url: RegExp, fault: '503' | 'throws'): Prom
           body: 'globalThis.__chunkRan?.(import.meta.url);throw new Error("the board failed as it ran");',
         });
   });
-  return asked;
+  return { asked, restore: () => void (down = false) };
 }
 
-describe('the first screen opened again while one file of its code fails once', () => {
+describe('the first screen opened again while one file of its code fails', () => {
   it.each([
     {
-      failing: 'the home chunk (one 503)',
+      failing: 'the home chunk (503)',
       chunk: HOME_CHUNK,
       fault: '503',
       // other chunks import it by its address: only the page's reload brings it
       inPlace: false,
       shotName: 'chunk-home-failed',
     },
-    { failing: "the board's chunk (one 503)", chunk: BOARD_CHUNK, fault: '503', inPlace: true },
+    { failing: "the board's chunk (503)", chunk: BOARD_CHUNK, fault: '503', inPlace: true },
     {
       failing: "the board's chunk, failing as it runs",
       chunk: BOARD_CHUNK,
@@ -69,7 +77,7 @@ describe('the first screen opened again while one file of its code fails once', 
     async ({ chunk, fault, inPlace, shotName }) => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
       await board(page).waitFor();
-      const asked = await failsOnce(page, chunk, fault);
+      const { asked, restore } = await failing(page, chunk, fault);
       await page.reload();
       await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
       const kept = () => page.evaluate(() => (window as unknown as { __walk?: boolean }).__walk === true);
@@ -80,6 +88,8 @@ describe('the first screen opened again while one file of its code fails once', 
       // nothing lies below the first screen: no 返回 that would do nothing
       expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载']);
       if (shotName) await shot(page, shotName);
+      restore();
+      const failedAt = asked.length;
       await failure.getByRole('button', { name: '重新加载' }).click();
 
       await board(page).waitFor();
@@ -87,8 +97,10 @@ describe('the first screen opened again while one file of its code fails once', 
       expect(await failure.count()).toBe(0);
       // in place, the page was not loaded again; else it was, and the chunk came at its own address
       expect(await kept()).toBe(inPlace);
-      const fresh = asked.filter((a) => a.includes('retry='));
+      // after the failure: one request, at a fresh address only where that serves
+      const fresh = asked.slice(failedAt).filter((a) => a.includes('retry='));
       expect(fresh.length).toBe(inPlace ? 1 : 0);
+      expect(asked.filter((a) => a.includes('retry=')).length).toBe(inPlace ? 1 : 0);
       expect(errors.filter((e) => !e.includes('failed as it ran'))).toEqual([]);
       await ctx.close();
     },
