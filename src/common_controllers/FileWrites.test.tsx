@@ -994,17 +994,25 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
   });
 });
 
-describe('an upload whose reply began and then stopped, the server having stored the file', () => {
+/**
+ * For the tests of the block: an upload whose reply stops counts as unanswered after 300 ms, and
+ * the order starts with no stored file of an earlier test; the faults go after each.
+ */
+function stalledUploads(): void {
   let bound = 0;
   beforeEach(() => {
     bound = WaitBounds.uploadStallMs;
     WaitBounds.uploadStallMs = 300;
-    // the order has no stored file of an earlier test
     server().store.attach.documents.clear();
   });
   afterEach(() => {
     WaitBounds.uploadStallMs = bound;
+    server().clearFaults();
   });
+}
+
+describe('an upload whose reply began and then stopped, the server having stored the file', () => {
+  stalledUploads();
 
   /**
    * The file picked on the order, the stand-in storing it and answering with its headers alone
@@ -1064,16 +1072,7 @@ describe('an upload whose reply began and then stopped, the server having stored
 });
 
 describe('an upload that got no answer counts as stored only when the list has a file the order did not have before', () => {
-  let bound = 0;
-  beforeEach(() => {
-    bound = WaitBounds.uploadStallMs;
-    WaitBounds.uploadStallMs = 300;
-    server().store.attach.documents.clear();
-  });
-  afterEach(() => {
-    WaitBounds.uploadStallMs = bound;
-    server().clearFaults();
-  });
+  stalledUploads();
 
   /** Every row of the order's list: the picked file it shows (none for the server's rows) and its text. */
   const rows = () =>
