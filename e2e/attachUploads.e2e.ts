@@ -361,10 +361,11 @@ describe('attachment uploads', () => {
       expect(await retry.count()).toBe(1);
       await fault(LIST);
       await retry.click();
-      // the server's row of the file offers its download; the picked file stays below it
+      // the server's row of the file offers its download, in place of the picked file's: the
+      // file shows once
       await block(picked).getByRole('button', { name: '下载' }).waitFor();
       expect(await retry.count()).toBe(0);
-      expect(await block(picked).count()).toBe(2);
+      expect(await block(picked).count()).toBe(1);
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -1054,6 +1054,10 @@ describe('an upload whose reply began and then stopped, the server having stored
     await pickStored(true);
     const row = () => screen.getByText('u2b-stored.png').closest<HTMLElement>('.n-attach-view__block')!;
     await waitFor(() => expect(row().textContent).toBe('u2b-stored.png上传结果未知'), { timeout: 5_000 });
+    // the row says so before the list is asked for again: the list's failure is what settles it
+    await waitFor(() => expect(sent('purchase/list_order_documents')).toBe(2), { timeout: 5_000 });
+    await screen.findByText('点击重试', undefined, { timeout: 5_000 });
+    expect(row().textContent).toBe('u2b-stored.png上传结果未知');
     expect(failedTiles()).toBe(0);
     server().clearFaults();
   });
