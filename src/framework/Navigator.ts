@@ -56,7 +56,7 @@ export type RouteStatus = 'loading' | 'ready' | 'failed';
 export type RetryMode = 'load' | 'reload' | 'reload-now' | 'offline';
 
 /** Whether the device has a network (browsers say when it surely has none). */
-export function online(): boolean {
+function online(): boolean {
   return globalThis.navigator?.onLine !== false;
 }
 
