@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { setInterval, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { URL, fileURLToPath } from 'node:url';
+import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
 const port = process.env.FIXTURE_PORT ?? '8787';
 const host = process.env.FIXTURE_HOST ?? '127.0.0.1';
@@ -173,32 +174,19 @@ function appServer(viteArgs) {
     },
   );
   let said = '';
-  let held;
-  child.stderr.on('data', (chunk) => {
-    const text = chunk.toString();
-    said = (said + text).slice(-8_000);
-    if (held === undefined) {
-      // eslint-disable-next-line no-control-regex
-      const failed = /(\x1b\[[0-9;]*m)*error when starting dev server:/.exec(text);
-      if (!failed) return void process.stderr.write(chunk);
-      process.stderr.write(text.slice(0, failed.index));
-      held = text.slice(failed.index);
-    } else {
-      held += text;
-    }
-  });
+  child.stderr.on('data', (chunk) => void (said = (said + chunk.toString()).slice(-8_000)));
+  const report = holdStartFailure(child.stderr, 'dev');
   const heard = new Promise((resolve) => child.stderr.once('close', resolve));
   const why = async () => {
     // the last of what it said may come after its exit
     await Promise.race([heard, sleep(1_000)]);
     const known = knownWay();
+    const held = report.take();
     if (!known && held) process.stderr.write(held);
-    held = undefined;
     return known;
   };
   const knownWay = () => {
-    // eslint-disable-next-line no-control-regex
-    const text = said.replace(/\x1b\[[0-9;]*m/g, '');
+    const text = uncoloured(said);
     const taken = /Port (\d+) is already in use/.exec(text);
     if (taken) {
       const appPort = Number(taken[1]);

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
+import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const standIn = `http://${process.env.FIXTURE_HOST ?? '127.0.0.1'}:${process.env.FIXTURE_PORT ?? '8787'}/`;
@@ -60,25 +61,14 @@ const child = spawn(process.execPath, [...watchParent, 'node_modules/vite/bin/vi
   env: { ...process.env, DEV_PARENT_FD: '3' },
   stdio: ['inherit', 'inherit', 'pipe', 'pipe'],
 });
-let held;
-child.stderr.on('data', (chunk) => {
-  const text = chunk.toString();
-  if (held === undefined) {
-    // eslint-disable-next-line no-control-regex
-    const failed = /(\x1b\[[0-9;]*m)*error when starting preview server:/.exec(text);
-    if (!failed) return void process.stderr.write(chunk);
-    process.stderr.write(text.slice(0, failed.index));
-    held = text.slice(failed.index);
-  } else {
-    held += text;
-  }
-});
+const report = holdStartFailure(child.stderr, 'preview');
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
 child.on('close', (code, signal) => {
+  const held = report.take();
   if (held !== undefined) {
-    // eslint-disable-next-line no-control-regex
-    const plain = held.replace(/\x1b\[[0-9;]*m/g, '');
-    const running = /Found another Vite preview process for this project( at \S+)? \(PID (\d+)\)/.exec(plain);
+    const running = /Found another Vite preview process for this project( at \S+)? \(PID (\d+)\)/.exec(
+      uncoloured(held),
+    );
     if (running) {
       const [, at = '', pid] = running;
       console.error(
