@@ -414,6 +414,15 @@ export class AttachCommonController extends Controller {
   }
 
   /**
+   * A file stored by `entry`'s upload: the file flag where its program sets one, unless the
+   * sign-in the upload was made in (`session`) has ended.
+   */
+  private flagStored(entry: UploadEntry, session: number): void {
+    if (entry.updateFileFlag !== undefined && !SignInSession.ended(session))
+      void this.updateFileFlag(entry.updateFileFlag);
+  }
+
+  /**
    * Queues the picked files for the open document (a file already picked for it is skipped) and
    * uploads them one after another, in pick order. Each goes to the document it was picked for,
    * whatever the screen shows later. Until the open document's files have settled, leaving it
@@ -622,12 +631,7 @@ export class AttachCommonController extends Controller {
         changed = true;
         continue;
       }
-      if (
-        item.status === AttachUploadStatus.unknown &&
-        entry.updateFileFlag !== undefined &&
-        !SignInSession.ended(doc.session)
-      )
-        void this.updateFileFlag(entry.updateFileFlag);
+      if (item.status === AttachUploadStatus.unknown) this.flagStored(entry, doc.session);
       item.status = status;
       if (at >= 0) {
         doc.picked.splice(at, 1);
@@ -733,12 +737,7 @@ export class AttachCommonController extends Controller {
     form.append(entry.fileName, new File([file], name));
     const result = await HttpUtil.writeUpload(entry.url, form, { screen, carried: false, signal });
     const outcome = outcomeOf(result);
-    if (
-      outcome.status === AttachUploadStatus.success &&
-      entry.updateFileFlag !== undefined &&
-      !SignInSession.ended(session)
-    )
-      void this.updateFileFlag(entry.updateFileFlag);
+    if (outcome.status === AttachUploadStatus.success) this.flagStored(entry, session);
     return outcome;
   }
 
