@@ -353,6 +353,23 @@ describe('navigator', () => {
     });
   });
 
+  /**
+   * A navigator with the route `name` pushed over "/", or as its only route (`pushed` false),
+   * counting the page's reloads; `more`: routes beside the usual ones.
+   */
+  function openOn(name: string, pushed: boolean, more: RouteDef[] = []) {
+    const reloadPage = vi.fn();
+    const nav = new Navigator({
+      routes: [...routes(), ...more],
+      unknownRoute,
+      reloadPage,
+      initialRoute: pushed ? '/' : name,
+    });
+    nav.start();
+    if (pushed) nav.push(name);
+    return { nav, reloadPage, opened: nav.current! };
+  }
+
   it.each([
     { on: 'the only route', pushed: false, after: 'its load failed', offline: false, mode: 'load' },
     { on: 'the only route', pushed: false, after: 'a retry failed too', offline: false, mode: 'reload-now' },
@@ -364,16 +381,7 @@ describe('navigator', () => {
     '重新加载 on $on once $after (offline: $offline): $mode',
     async ({ pushed, after, offline, mode }) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const reloadPage = vi.fn();
-      const nav = new Navigator({
-        routes: routes(),
-        unknownRoute,
-        reloadPage,
-        initialRoute: pushed ? '/' : '/broken',
-      });
-      nav.start();
-      if (pushed) nav.push('/broken');
-      const broken = nav.current!;
+      const { nav, reloadPage, opened: broken } = openOn('/broken', pushed);
       await new Promise((r) => setTimeout(r, 0));
       if (after === 'a retry failed too') {
         nav.retry(broken);
@@ -399,18 +407,13 @@ describe('navigator', () => {
     'code that no fresh address serves reloads the page on $on at the first tap, never by itself',
     async ({ pushed, first }) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const reloadPage = vi.fn();
       const shared = () =>
         Promise.reject(new ChunkLoadError('https://app.example/assets/Home-1.js', false, 0));
-      const nav = new Navigator({
-        routes: [...routes(), { name: '/shared', page: shared }],
-        unknownRoute,
+      const {
+        nav,
         reloadPage,
-        initialRoute: pushed ? '/' : '/shared',
-      });
-      nav.start();
-      if (pushed) nav.push('/shared');
-      const failed = nav.current!;
+        opened: failed,
+      } = openOn('/shared', pushed, [{ name: '/shared', page: shared }]);
       await vi.waitFor(() => expect(failed.status).toBe('failed'));
       expect(nav.retryMode(failed)).toBe(first);
       expect(reloadPage).not.toHaveBeenCalled();
@@ -424,17 +427,13 @@ describe('navigator', () => {
 
   it('a retry cut off by the network going loads in place again once it is back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const reloadPage = vi.fn();
     let online = true;
     vi.stubGlobal('navigator', {
       get onLine() {
         return online;
       },
     });
-    const nav = new Navigator({ routes: routes(), unknownRoute, reloadPage });
-    nav.start();
-    nav.push('/broken');
-    const broken = nav.current!;
+    const { nav, reloadPage, opened: broken } = openOn('/broken', true);
     await vi.waitFor(() => expect(broken.status).toBe('failed'));
     nav.retry(broken);
     // the network drops while the code is asked for again
