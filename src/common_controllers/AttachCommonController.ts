@@ -664,7 +664,7 @@ export class AttachCommonController extends Controller {
   private settled(doc: DocumentUploads, leaving = false): void {
     if (SignInSession.ended(doc.session)) return;
     if (unsettled(doc)) return;
-    this.recheck(doc, leaving || doc.asking !== undefined);
+    this.recheck(doc, leaving);
     doc.asking?.settle.abort();
     if (doc !== this.openDocument()) this.forget(doc);
     this.unguardIdle();
