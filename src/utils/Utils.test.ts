@@ -53,8 +53,9 @@ describe('Utils', () => {
     ['alert(1)', undefined],
     [null, undefined],
     [undefined, undefined],
-  ])('evaluate %j', async (formula, value) => {
-    expect(await Utils.evaluate(formula)).toBe(value);
+  ])('evaluate %j', (formula, value) => {
+    // read at once: the evaluator is part of this code, never a load that can fail apart from it
+    expect(Utils.evaluate(formula)).toBe(value);
   });
 
   it('an identifier is 8-4-4-4-12 lower-case hexadecimal digits, and each one is new', () => {

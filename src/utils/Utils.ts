@@ -1,3 +1,4 @@
+import Mexp from 'math-expression-evaluator';
 import { DownloadFiles } from '@/platform/DownloadFiles';
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'svg', 'bmp']);
@@ -22,22 +23,11 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-let evaluator: Promise<{ eval(text: string): number }> | undefined;
-
 /**
- * The formula evaluator, loaded with its first use so that it stays out of the first screen (and
- * asked for again at the next use after a failed load).
+ * The formula evaluator. It comes with the code that imports these utilities (the quotation
+ * editor's among them), never on its own: a formula is only ever read with the evaluator there.
  */
-function loadEvaluator() {
-  evaluator ??= import('math-expression-evaluator').then(
-    (m) => new m.default(),
-    (e: unknown) => {
-      evaluator = undefined;
-      throw e;
-    },
-  );
-  return evaluator;
-}
+const evaluator = new Mexp();
 
 /**
  * The app's general utilities: the files of the download folder, file kinds, identifiers, a
@@ -101,10 +91,10 @@ export class Utils {
    * The value of an arithmetic formula ("1/2*3" gives 1.5), or undefined when it cannot be read
    * or has no finite value. The formula is parsed, never run as code.
    */
-  static async evaluate(formula: string | null | undefined): Promise<number | undefined> {
+  static evaluate(formula: string | null | undefined): number | undefined {
     if (formula == null) return undefined;
     try {
-      const value = (await loadEvaluator()).eval(formula);
+      const value = evaluator.eval(formula);
       return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
     } catch {
       return undefined;

@@ -231,7 +231,7 @@ async function save(ctx: Ctx, draft: boolean): Promise<void> {
     MessageUtils.error(failure);
     return;
   }
-  const content = quotationTextOf(await quotationContentOf(c.formData, products.itemList));
+  const content = quotationTextOf(quotationContentOf(c.formData, products.itemList));
   const message = content === '' ? '保存失败' : await c.save(draft, content);
   if (message !== null) {
     MessageUtils.error(message);

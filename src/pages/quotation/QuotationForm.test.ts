@@ -278,7 +278,7 @@ describe('the request', () => {
       childrenList: [{ unitName: '米', usageInfo: '2*1.5', exchangeRate: 1, lossRate: 10, unitPrice: 4 }],
       notes: '不发送',
     });
-    const content = await quotationContentOf(passing(), [set, tempProduct()]);
+    const content = quotationContentOf(passing(), [set, tempProduct()]);
     const items = content.itemList as LineMap[];
     expect(Object.keys(items[0]!)).toEqual([
       'productId',
@@ -343,7 +343,7 @@ describe('the request', () => {
     ['a submission', false, 'quotation/create_and_commit_quotation', '审核中'],
   ])('%s is posted as content and heads the list', async (_n, draft, path, statusName) => {
     const c = new AddQuotationOrderController();
-    const content = await quotationContentOf(passing(), [line()]);
+    const content = quotationContentOf(passing(), [line()]);
     expect(await c.save(draft, quotationTextOf(content))).toBeNull();
     const posted = server.log.filter((r) => r.path.endsWith(path));
     expect(posted).toHaveLength(1);

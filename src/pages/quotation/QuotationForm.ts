@@ -211,15 +211,12 @@ const COMPONENT_DECIMALS = ['quantity', 'unitPrice', 'amount', 'exchangeRate', '
  * The quotation as it is sent: the form's keys and `itemList`, each record with its amounts and
  * its components worked out.
  */
-export async function quotationContentOf(
-  form: Readonly<FormMap>,
-  lines: readonly LineMap[],
-): Promise<JsonObject> {
+export function quotationContentOf(form: Readonly<FormMap>, lines: readonly LineMap[]): JsonObject {
   const itemList: LineMap[] = [];
   for (const line of lines) {
     const record = itemRecordOf(line);
     sum(record, form);
-    changeQuantity(record, form, await usagesOf(record));
+    changeQuantity(record, form, usagesOf(record));
     for (const c of mapsOf(record.childrenList))
       for (const k of COMPONENT_DECIMALS) if (k in c) c[k] = decimalOf(c[k]) as never;
     itemList.push(record);

@@ -126,7 +126,7 @@ describe('component explosion', () => {
   it('the worked example', async () => {
     const record: LineMap = { quantity: d(10), unitPrice: d(99), childrenList: [component({})] };
     sum(record, header);
-    changeQuantity(record, header, await usagesOf(record));
+    changeQuantity(record, header, usagesOf(record));
     const [c] = record.childrenList as LineMap[];
     expect([n(c!.quantity), n(c!.amount)]).toEqual([33.3333, 133.33]);
     expect([n(record.unitPrice), n(record.amount), n(record.outTaxPrice), n(record.outTaxAmount)]).toEqual([
@@ -175,7 +175,7 @@ describe('component explosion', () => {
     ],
   ])('%s', async (_name, c, quantity, amount) => {
     const record: LineMap = { quantity: d(10), unitPrice: d(0), childrenList: [c] };
-    changeQuantity(record, header, await usagesOf(record));
+    changeQuantity(record, header, usagesOf(record));
     expect([n(c.quantity), n(c.amount)]).toEqual([quantity, amount]);
   });
 
@@ -187,7 +187,7 @@ describe('component explosion', () => {
         component({ usageInfo: 'x', unitPrice: d(0.25) }),
       ],
     };
-    changeQuantity(record, { invoiceType: '099' }, await usagesOf(record));
+    changeQuantity(record, { invoiceType: '099' }, usagesOf(record));
     expect([n(record.unitPrice), n(record.amount)]).toEqual([3.25, 6.5]);
   });
 

@@ -96,13 +96,11 @@ export function componentsOf(record: LineMap): LineMap[] {
 }
 
 /** The usage of each component per unit of the line: its formula's value, 1 when it has none. */
-export async function usagesOf(record: LineMap): Promise<number[]> {
-  return Promise.all(
-    componentsOf(record).map(async (c) => {
-      const formula = typeof c.usageInfo === 'string' ? c.usageInfo : numOf(c.usageInfo)?.toString();
-      return (await Utils.evaluate(formula)) ?? 1;
-    }),
-  );
+export function usagesOf(record: LineMap): number[] {
+  return componentsOf(record).map((c) => {
+    const formula = typeof c.usageInfo === 'string' ? c.usageInfo : numOf(c.usageInfo)?.toString();
+    return Utils.evaluate(formula) ?? 1;
+  });
 }
 
 /** Decimals of a component's quantity: 4 in a unit of measurement (an empty name included), else 0. */
