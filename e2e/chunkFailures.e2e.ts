@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
-import { route, signedInPage } from './support/frame';
+import { phonePage, route, signedInPage, startSignedIn } from './support/frame';
 
 // The app opened again, signed in, while one file of the first screen's code fails: the home
 // screen's chunk, which the briefing board's chunk imports too, or the board's own. It fails
@@ -102,6 +102,57 @@ describe('the first screen opened again while one file of its code fails', () =>
       expect(fresh.length).toBe(inPlace ? 1 : 0);
       expect(asked.filter((a) => a.includes('retry=')).length).toBe(inPlace ? 1 : 0);
       expect(errors.filter((e) => !e.includes('failed as it ran'))).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
+
+/** The code of the 伙伴, 库存 and 我的 tabs, at any address. */
+const OTHER_TABS_CHUNK = /\/assets\/otherTabs-[\w-]+\.js(\?[^/]*)?$/;
+
+describe('the code of the other home tabs failing in its background load and when 我的 is tapped', () => {
+  const title = (page: Page) => page.locator('.home-page__title');
+  const selectedTab = (page: Page) => page.locator('.home-page__tabbar [role="tab"][aria-selected="true"]');
+
+  it.each([
+    { failing: 'once', restored: true },
+    { failing: 'every time', restored: false },
+  ])(
+    '$failing: after 重新加载 the tab shown is the one the bar marks, or its failure',
+    { timeout: bound(120_000) },
+    async ({ restored }) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const { asked, restore } = await failing(page, OTHER_TABS_CHUNK, '503');
+      await startSignedIn(page, '13800000001');
+      // the background load after the workbench showed has failed
+      await expect.poll(() => asked.length, { timeout: bound(30_000) }).toBeGreaterThan(0);
+
+      await page.locator('.home-page__tabbar').getByRole('tab', { name: '我的', exact: true }).click();
+      const failure = route(page, '/').getByRole('alert');
+      await failure.waitFor();
+      expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载']);
+      if (restored) restore();
+      const askedBefore = asked.length;
+      await failure.getByRole('button', { name: '重新加载' }).click();
+
+      if (restored) {
+        await page.locator('.home-me__logout').waitFor();
+        expect(await title(page).textContent()).toBe('我的');
+        expect(await selectedTab(page).textContent()).toBe('我的');
+        expect(await failure.count()).toBe(0);
+        // the workbench is not what shows under the title 我的
+        expect(await page.getByText('简报看板').count()).toBe(0);
+      } else {
+        // the tab the bar marks asks for its code again, and its failure shows, not the workbench
+        await expect
+          .poll(() => asked.length, { message: "我的's code was not asked for again" })
+          .toBeGreaterThan(askedBefore);
+        await failure.waitFor();
+        expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载']);
+        expect(await page.getByText('简报看板').count()).toBe(0);
+      }
+      await shot(page, `chunk-tabs-${restored ? 'once' : 'always'}`);
+      expect(errors).toEqual([]);
       await ctx.close();
     },
   );

@@ -93,7 +93,9 @@ function addAction(pageIndex: number, onPartnerAdded: () => void): ReactNode {
 export function HomePage() {
   const home = useController(HomeController);
   const notifications = useController(NotificationController);
-  const [pager] = useState(() => new TabPagerController(1));
+  // the tab the controller holds: a home page built again (重新加载 after a tab's code failed)
+  // shows the tab that the title and the tab bar mark
+  const [pager] = useState(() => new TabPagerController(home.pageIndex));
   const [formFields] = useState(() => Registry.currentScope().lookup(FormFieldCommonController));
   // the loads start once the page is on screen, not while it renders: their first updates
   // rebuild the builders of a home page already on the stack ("/" under "/home")
