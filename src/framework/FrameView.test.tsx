@@ -316,20 +316,49 @@ describe('a page that fails', () => {
     logged.mockRestore();
   });
 
-  it.each([
-    ['/throws', '页面出错了，请重新加载'],
-    ['/needs_opener', '页面缺少打开它的单据，请返回后重新进入'],
-  ])('%s on the only route offers the page reload, not a 返回 that does nothing', async (name, text) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reloadPage = vi.fn();
-    const nav = new Navigator({ routes: failing, unknownRoute, initialRoute: name, reloadPage });
-    render(<FrameView navigator={nav} />);
-    const failure = await screen.findByRole('alert');
-    expect(failure.textContent).toBe(`${text}重新加载`);
-    act(() => within(failure).getByRole('button', { name: '重新加载' }).click());
-    expect(reloadPage).toHaveBeenCalledTimes(1);
-    vi.restoreAllMocks();
-  });
+  /** Ways a route comes to be the only one: opened first, over a cleared stack, or replacing the first. */
+  const alone: [string, (nav: Navigator, name: string) => void][] = [
+    ['opened first', () => {}],
+    [
+      'opened over a cleared stack',
+      (nav, name) => {
+        act(() => void nav.push('/counter'));
+        act(() => void nav.offAll(name));
+      },
+    ],
+    ['replacing the first route', (nav, name) => act(() => void nav.off(name))],
+  ];
+
+  it.each(
+    (
+      [
+        ['/throws', '页面出错了，请重新加载'],
+        ['/needs_opener', '页面缺少打开它的单据，请返回后重新进入'],
+      ] as const
+    ).flatMap(([name, text]) => alone.map(([how, open]) => [name, how, text, open] as const)),
+  )(
+    '%s %s, the only route, offers the page reload, not a 返回 that does nothing',
+    async (name, how, text, open) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reloadPage = vi.fn();
+      const first = how === 'opened first';
+      const nav = new Navigator({
+        routes: failing,
+        unknownRoute,
+        initialRoute: first ? name : '/',
+        reloadPage,
+      });
+      render(<FrameView navigator={nav} />);
+      open(nav, name);
+      const failure = await screen.findByRole('alert');
+      expect(nav.routeNames).toEqual([name]);
+      expect(failure.textContent).toBe(`${text}重新加载`);
+      act(() => within(failure).getByRole('button', { name: '重新加载' }).click());
+      expect(reloadPage).toHaveBeenCalledTimes(1);
+      expect(nav.routeNames).toEqual([name]);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('a page whose code loads late or not at all', () => {
