@@ -5,6 +5,7 @@ import { chunkImports } from './scripts/chunkImports.ts';
 import { recordServerAddresses } from './scripts/recordServerAddresses.ts';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
+import { inspect } from 'node:util';
 import { addressSettingProblems, settingProblemsMessage } from './src/config/ServerAddresses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -66,6 +67,14 @@ function preloadStartRoute(startModule: string): Plugin {
 }
 
 /**
+ * An error that `vite build` shows as its words alone: Vite's command line prints the errors of a
+ * failed build as Node inspects them, with their stack, which would bury what the user is to set.
+ */
+function refusal(message: string): Error {
+  return Object.assign(new Error(message), { [inspect.custom]: () => message });
+}
+
+/**
  * A production build stops, naming the settings, when the address of a server it talks to is
  * unset or no http(s) address (src/config/ServerAddresses.ts): it has no stand-in to fall back to.
  */
@@ -76,7 +85,7 @@ function requireServerAddresses(): Plugin {
     configResolved(config) {
       if (!config.isProduction) return;
       const problems = addressSettingProblems(config.env);
-      if (problems.length > 0) throw new Error(settingProblemsMessage(problems));
+      if (problems.length > 0) throw refusal(settingProblemsMessage(problems));
     },
   };
 }

@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { setInterval, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { URL, fileURLToPath } from 'node:url';
+import { givenSettings } from './givenSettings.mjs';
 import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
 const port = process.env.FIXTURE_PORT ?? '8787';
@@ -36,16 +37,11 @@ const args = process.argv.slice(2);
 // Both ports are looked at before either server starts, so that every taken one is named at once
 // (the server that fails first would otherwise stop the other before it could tell).
 const takenPorts = [];
-let moved = { env: '', args: argsText(args) };
-if (await isTaken(Number(port))) {
-  takenPorts.push(`the stand-in's port ${port}`);
-  moved = { ...moved, env: `FIXTURE_PORT=${Number(port) + 10} ` };
-}
+const standInTaken = await isTaken(Number(port));
+if (standInTaken) takenPorts.push(`the stand-in's port ${port}`);
 const appPort = appPortOf(args);
-if (await isTaken(appPort)) {
-  takenPorts.push(`the app's port ${appPort}`);
-  moved = { ...moved, args: argsText(withPort(args, appPort + 1)) };
-}
+const appTaken = await isTaken(appPort);
+if (appTaken) takenPorts.push(`the app's port ${appPort}`);
 if (takenPorts.length > 0) {
   const both = takenPorts.length > 1;
   // a dev server of this checkout that holds them is said as such: other ports would only meet
@@ -55,9 +51,33 @@ if (takenPorts.length > 0) {
     running
       ? `npm run dev: ${anotherDevServer(running.at, running.pid)}`
       : `npm run dev: ${takenPorts.join(' and ')} on ${host} ${both ? 'are' : 'is'} taken; nothing started. ` +
-          `Start on ${both ? 'other ports' : 'another port'}, e.g. ${moved.env}npm run dev${moved.args}`,
+          `Start on ${both ? 'other ports' : 'another port'}, e.g. ${await wayOut(standInTaken, appTaken, appPort)}`,
   );
   process.exit(1);
+}
+
+/**
+ * The command given (its settings and arguments) with each taken port moved to one that is free
+ * and is not the other server's: the stand-in's by 10 and on, the app's by 1 and on.
+ */
+async function wayOut(standInTaken, appTaken, appPort) {
+  const newApp = appTaken ? await freePortFrom(appPort + 1, Number(port)) : appPort;
+  const newStandIn = standInTaken ? await freePortFrom(Number(port) + 10, newApp) : undefined;
+  const settings = givenSettings(/^(FIXTURE|VITE)_/, newStandIn ? { FIXTURE_PORT: newStandIn } : {});
+  return `${settings}npm run dev${argsText(appTaken ? withPort(args, newApp) : args)}`;
+}
+
+/** The first port from `from` on that no one listens on and that is not `besides`. */
+async function freePortFrom(from, besides) {
+  for (let probe = from; probe < Math.min(from + 100, 65_536); probe++) {
+    if (probe !== besides && !(await isTaken(probe))) return probe;
+  }
+  // none near: one the system hands out
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, host, resolve));
+  const { port: free } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return free;
 }
 
 /**
@@ -180,17 +200,17 @@ function appServer(viteArgs) {
   const why = async () => {
     // the last of what it said may come after its exit
     await Promise.race([heard, sleep(1_000)]);
-    const known = knownWay();
+    const known = await knownWay();
     const held = report.take();
     if (!known && held) process.stderr.write(held);
     return known;
   };
-  const knownWay = () => {
+  const knownWay = async () => {
     const text = uncoloured(said);
     const taken = /Port (\d+) is already in use/.exec(text);
     if (taken) {
       const appPort = Number(taken[1]);
-      return `the app's port ${appPort} on ${host} is taken; start it on another port, e.g. npm run dev${argsText(withPort(viteArgs, appPort + 1))}`;
+      return `the app's port ${appPort} on ${host} is taken; start it on another port, e.g. ${await wayOut(false, true, appPort)}`;
     }
     const other = /Found another Vite dev process for this project( at \S+)? \(PID (\d+)\)/.exec(text);
     if (other) return anotherDevServer(other[1] ?? '', other[2]);

@@ -39,6 +39,20 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** A free port `above` ports below another free one, searched for a bounded while. */
+async function freePortBelow(above: number): Promise<number> {
+  for (let tries = 0; tries < 20; tries++) {
+    const port = await freePort();
+    if (port + above < 65_536 && (await isFree(port + above))) return port;
+  }
+  throw new Error(`no free port found with a free one ${above} above it in 20 tries`);
+}
+
+/** `text` as a regular expression matching itself. */
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 async function hold(port: number): Promise<Server> {
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
@@ -72,11 +86,27 @@ async function answers(port: number): Promise<boolean> {
  * script). Only with `lock` does its Vite take this checkout's dev-server lock: the other runs pass
  * by it, so that a dev server the developer keeps open in this checkout leaves them be.
  */
-function startDev({ standIn, app }: Ports, { lock = false, viaNpm = false } = {}): Run {
+function startDev(
+  { standIn, app }: Ports,
+  {
+    lock = false,
+    viaNpm = false,
+    settings = {},
+    portArg = (port: number) => ['--port', String(port)],
+  }: {
+    lock?: boolean;
+    viaNpm?: boolean;
+    /** settings given beside FIXTURE_PORT, as on the command line */
+    settings?: Record<string, string>;
+    /** how the app's port is given */
+    portArg?: (port: number) => string[];
+  } = {},
+): Run {
   const mark = randomUUID();
-  const env: NodeJS.ProcessEnv = { ...process.env, FIXTURE_PORT: String(standIn), DEV_RUN_MARK: mark };
-  for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_HOST$/.test(key)) delete env[key];
-  const args = ['--port', String(app), ...(lock ? [] : ['--bypass-lock'])];
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (/^VITEST|^VITE_|^NODE_ENV$|^FIXTURE_/.test(key)) delete env[key];
+  Object.assign(env, { FIXTURE_PORT: String(standIn), ...settings, DEV_RUN_MARK: mark });
+  const args = [...portArg(app), ...(lock ? [] : ['--bypass-lock'])];
   // stdin stays open, as a terminal's does (Vite stops when its input ends)
   const child = viaNpm
     ? spawn('npm', ['run', 'dev', '--', ...args], { cwd: root, env, detached: true, stdio: 'pipe' })
@@ -236,6 +266,71 @@ describe('npm run dev', () => {
       // way out repeats the arguments given, which may hold --bypass-lock)
       expect(run.stderr()).not.toMatch(/error when starting|Pass --bypass-lock|^\s+at /m);
       await expectNothingLeft(run, ...(other ? [ports[other]] : []));
+    },
+    60_000,
+  );
+
+  it.each<{
+    name: string;
+    /** the ports of the run, free now, and the one to take */
+    layout: () => Promise<Ports & { taken: keyof Ports }>;
+    /** settings given beside FIXTURE_PORT, and how the way out writes them all, `port` the stand-in's */
+    settings?: { given: Record<string, string>; written: (port: string) => string };
+    /** the app's port given as --port=<port> */
+    joined?: boolean;
+  }>([
+    {
+      name: "the app's port, the stand-in's given",
+      layout: async () => ({ standIn: await freePort(), app: await freePort(), taken: 'app' }),
+    },
+    {
+      name: "the stand-in's port, the app's 10 above it",
+      layout: async () => {
+        const standIn = await freePortBelow(10);
+        return { standIn, app: standIn + 10, taken: 'standIn' };
+      },
+    },
+    {
+      name: "the app's port, the stand-in's 1 above it",
+      layout: async () => {
+        const app = await freePortBelow(1);
+        return { standIn: app + 1, app, taken: 'app' };
+      },
+    },
+    {
+      name: "the app's port given as --port=, with more of the stand-in's settings",
+      layout: async () => ({ standIn: await freePort(), app: await freePort(), taken: 'app' }),
+      settings: {
+        given: { FIXTURE_HOST: '127.0.0.1', FIXTURE_UPDATE_FILE: "downloads/owner's file.apk" },
+        written: (port) =>
+          `${escaped('FIXTURE_HOST=127.0.0.1')} FIXTURE_PORT=${port} ` +
+          escaped(`FIXTURE_UPDATE_FILE='downloads/owner'\\''s file.apk' `),
+      },
+      joined: true,
+    },
+  ])(
+    "with $name taken, the way out is the command given with that port moved to a free one, not the other server's",
+    async ({ layout, settings, joined }) => {
+      const { taken, ...ports } = await layout();
+      await hold(ports[taken]);
+      const portArg = (port: string) => (joined ? [`--port=${port}`] : ['--port', port]);
+      const run = startDev(ports, { settings: settings?.given, portArg: (port) => portArg(String(port)) });
+      const { code } = await ended(run);
+      expect(code, run.stderr()).toBe(1);
+      // the command given, only the taken port another: one --port, every setting kept
+      const port = (which: keyof Ports) => (which === taken ? '(\\d+)' : String(ports[which]));
+      const wayOut = new RegExp(
+        `e\\.g\\. ${settings?.written(port('standIn')) ?? `FIXTURE_PORT=${port('standIn')} `}` +
+          `npm run dev -- ${portArg(port('app')).join(' ')} --bypass-lock$`,
+        'm',
+      );
+      expect(run.stderr()).toMatch(wayOut);
+      const moved = Number(wayOut.exec(run.stderr())![1]);
+      const other = taken === 'app' ? ports.standIn : ports.app;
+      expect({ moved, free: await isFree(moved) }).toEqual({
+        moved: expect.not.toBeOneOf([ports[taken], other]),
+        free: true,
+      });
     },
     60_000,
   );

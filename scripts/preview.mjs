@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
+import { givenSettings } from './givenSettings.mjs';
 import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -17,14 +18,17 @@ const outDir = args.reduce(
   'dist',
 );
 const build = resolve(root, outDir);
+/** The stand-in's settings as given (FIXTURE_PORT, FIXTURE_HOST…), for the commands suggested. */
+const standInSettings = givenSettings(/^FIXTURE_/);
 const buildForStandIn =
   `VITE_ERP_BASE_URL=${standIn} VITE_UPDATE_HOST=${standIn} VITE_PREVIEW_SERVICE_URL=${standIn} ` +
-  `npm run build`;
+  `npm run build${outDir === 'dist' ? '' : ` -- --outDir ${outDir}`}`;
 
 if (!existsSync(resolve(build, 'index.html'))) {
   console.error(
     `npm run preview: there is no build in ${outDir}/ to serve; make one for the stand-in first: ` +
-      `${buildForStandIn}, then start the stand-in (npm run fixture-server) and run npm run preview again`,
+      `${buildForStandIn}, then start the stand-in (${standInSettings}npm run fixture-server) and run ` +
+      `${standInSettings}npm run preview${args.length > 0 ? ` -- ${args.join(' ')}` : ''} again`,
   );
   process.exit(1);
 }

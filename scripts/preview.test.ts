@@ -45,10 +45,14 @@ function buildFolder(page: boolean, addresses?: string): string {
   return dir;
 }
 
-/** `npm run preview` of the folder on the port; only with `lock` does it take this checkout's lock. */
-function preview(outDir: string, port: number, lock = false): Run {
+/**
+ * `npm run preview` of the folder on the port, with the stand-in's `settings`; only with `lock`
+ * does it take this checkout's lock.
+ */
+function preview(outDir: string, port: number, lock = false, settings: Record<string, string> = {}): Run {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_/.test(key)) delete env[key];
+  Object.assign(env, settings);
   const args = [
     '--outDir',
     outDir,
@@ -110,18 +114,31 @@ afterEach(async () => {
 });
 
 describe('npm run preview', () => {
-  it.each([
+  it.each<{ name: string; folder: () => string; settings?: Record<string, string> }>([
     // a fresh clone
     { name: 'no build folder', folder: () => join(buildFolder(false), 'dist') },
     { name: 'an empty build folder', folder: () => buildFolder(false) },
+    {
+      name: 'no build folder and the stand-in moved',
+      folder: () => join(buildFolder(false), 'dist'),
+      settings: { FIXTURE_HOST: 'localhost', FIXTURE_PORT: '45320' },
+    },
   ])(
-    'with $name says there is no build and what to run, and serves nothing',
-    async ({ folder }) => {
-      const run = preview(folder(), await freePort());
+    'with $name says there is no build and the commands that make and serve one, and serves nothing',
+    async ({ folder, settings = {} }) => {
+      const outDir = folder();
+      const port = await freePort();
+      const run = preview(outDir, port, false, settings);
       expect(await exitCode(run), run.stderr()).toBe(1);
       expect(run.stderr()).toMatch(/no build in \S+ to serve/);
+      // each command as it runs from here: the build into the folder served, the stand-in and the
+      // preview with the settings given
+      const standIn = `http://${settings.FIXTURE_HOST ?? '127.0.0.1'}:${settings.FIXTURE_PORT ?? '8787'}/`;
+      const given = Object.entries(settings).map(([name, value]) => `${name}=${value} `);
       expect(run.stderr()).toContain(
-        `VITE_ERP_BASE_URL=${STAND_IN} VITE_UPDATE_HOST=${STAND_IN} VITE_PREVIEW_SERVICE_URL=${STAND_IN} npm run build`,
+        `VITE_ERP_BASE_URL=${standIn} VITE_UPDATE_HOST=${standIn} VITE_PREVIEW_SERVICE_URL=${standIn} ` +
+          `npm run build -- --outDir ${outDir}, then start the stand-in (${given.join('')}npm run fixture-server) ` +
+          `and run ${given.join('')}npm run preview -- --outDir ${outDir} --port ${port} --strictPort --bypass-lock again`,
       );
     },
     60_000,

@@ -323,6 +323,7 @@ describe('navigator', () => {
     ] as const)(
       'a route $before opens offline only when its code is in, and is not asked for otherwise',
       async ({ loadOnline, asked: expected, status }) => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const { nav, asked, offline } = lazyNav();
         if (loadOnline === 'open') {
           nav.push('/lazy');
@@ -339,6 +340,11 @@ describe('navigator', () => {
           status,
         });
         expect(nav.retryMode(nav.current!)).toBe(status === 'failed' ? 'offline' : undefined);
+        expect(logged.mock.calls).toEqual(
+          status === 'failed'
+            ? [['/lazy could not be loaded', new Error('/lazy was not loaded: the device is offline')]]
+            : [],
+        );
       },
     );
 
