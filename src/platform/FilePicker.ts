@@ -151,12 +151,25 @@ export class BrowserFilePicker implements FilePicker {
   preview(assets: readonly GalleryAsset[], index: number): void {
     const images = assets.map((a) => a.url ?? '').filter((u) => u !== '');
     if (!images.length) return;
-    // the viewer is loaded with its first use
+    // the viewer is loaded with its first use; where its code does not come, a toast says so
+    // and the next preview asks for it again
     void Promise.all([
       import('antd-mobile/es/components/image-viewer'),
       import('@/framework/antdRender'),
-    ]).then(([{ default: ImageViewer }]) => showViewer(ImageViewer, images, index));
+    ]).then(
+      ([{ default: ImageViewer }]) => showViewer(ImageViewer, images, index),
+      () => viewerMissing(),
+    );
   }
+}
+
+/** Tells that the viewer's code did not load (the message kit is the app's own, already loaded). */
+async function viewerMissing(): Promise<void> {
+  const [{ MessageUtils }, { HttpFailureTexts }] = await Promise.all([
+    import('@/utils/MessageUtils'),
+    import('@/utils/HttpUtil'),
+  ]);
+  MessageUtils.error(HttpFailureTexts.network);
 }
 
 function showViewer(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WidgetUtils, AgreementPages } from '@/utils/WidgetUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { Overlays } from '@/framework/Overlays';
 import { ImgIcon } from '@/utils/ImgIcon';
 import { ImageFormat, ImageUtils, assetUrl } from '@/utils/ImageUtils';
@@ -118,6 +119,29 @@ describe('showBottomSheet', () => {
     expect(document.querySelector('.n-bottom-sheet')).not.toBeNull();
     act(() => void Overlays.closeTop(['sheet']));
     expect(document.querySelector('.n-bottom-sheet')).toBeNull();
+  });
+
+  it('whose code did not load says so and settles with none; the next sheet loads it again', async () => {
+    let failures = 1;
+    vi.doMock('@/components/BottomSheet/BottomSheet', async (original) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const onConfirm = vi.fn();
+      await expect(
+        WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }),
+      ).resolves.toBeUndefined();
+      await screen.findByText(HttpFailureTexts.network);
+      expect(document.querySelector('.n-bottom-sheet')).toBeNull();
+      expect(Overlays.isShowing('sheet')).toBe(false);
+
+      act(() => void WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }));
+      await shown();
+      expect(toolbarTexts()).toEqual(['取消', '自定义时间', '确定']);
+    } finally {
+      vi.doUnmock('@/components/BottomSheet/BottomSheet');
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@
 import { FloatingButtonView } from '@/components/FloatingButtonView/FloatingButtonView';
 import { IconFont } from '@/components/NIcon/NIcon';
 import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
@@ -159,15 +160,20 @@ export class WidgetUtils {
   /**
    * The generic bottom sheet: a toolbar ("取消", the title, the confirm button) above the content.
    * Settles with the value it is closed with (none when closed by its own buttons). The sheet's
-   * code loads with the first sheet.
+   * code loads with the first sheet; where it does not come, no sheet opens, a toast says so and
+   * it settles with none.
    */
   static showBottomSheet(
     content: ReactNode,
     title?: string | null,
     args: BottomSheetArgs = {},
   ): Promise<unknown> {
-    return import('@/components/BottomSheet/BottomSheet').then((m) =>
-      m.showBottomSheet(content, { ...args, title }),
+    return import('@/components/BottomSheet/BottomSheet').then(
+      (m) => m.showBottomSheet(content, { ...args, title }),
+      () => {
+        MessageUtils.error(HttpFailureTexts.network);
+        return undefined;
+      },
     );
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '@/framework/Overlays';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { DEFAULT_PROVINCE, defaultPath, namesOf, showRegionPicker } from './RegionPicker';
 import { REGION_OPTIONS } from './regionData';
 
@@ -51,5 +52,27 @@ describe('the region picker', () => {
     dismiss();
     await expect(picked).resolves.toBeUndefined();
     expect(Overlays.isShowing('sheet')).toBe(false);
+  });
+});
+
+describe('the region picker whose region table did not load', () => {
+  afterEach(() => {
+    vi.doUnmock('./regionData');
+  });
+
+  it('says so and gives nothing, and the next picker loads the table again', async () => {
+    let failures = 1;
+    vi.doMock('./regionData', async (original) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    await expect(showRegionPicker()).resolves.toBeUndefined();
+    await screen.findByText(HttpFailureTexts.network);
+    expect(document.querySelector('.n-region-picker-host')).toBeNull();
+    expect(Overlays.isShowing('sheet')).toBe(false);
+
+    const picked = showRegionPicker();
+    fireEvent.click(await screen.findByText('确定'));
+    await expect(picked).resolves.toEqual({ provinceName: '广东省', cityName: '广州市', areaName: '市辖区' });
   });
 });

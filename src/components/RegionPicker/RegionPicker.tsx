@@ -2,6 +2,8 @@ import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/componen
 import { useState } from 'react';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { Overlays } from '@/framework/Overlays';
+import { HttpFailureTexts } from '@/utils/HttpUtil';
+import { MessageUtils } from '@/utils/MessageUtils';
 import './RegionPicker.css';
 
 /** The chosen province, city and area (an area is "" where a city has none). */
@@ -72,10 +74,18 @@ function RegionSheet({
 
 /**
  * Opens the province, city and area picker over the whole app. Settles with the three names, or
- * none when the user dismissed it (cancel, a tap outside, back).
+ * none when the user dismissed it (cancel, a tap outside, back). The region table loads with the
+ * first picker; where it does not come, the picker says so and gives nothing, and the next one
+ * asks for it again.
  */
 export async function showRegionPicker(): Promise<PickedRegion | undefined> {
-  const { REGION_OPTIONS } = await import('./regionData');
+  let REGION_OPTIONS: CascadePickerOption[];
+  try {
+    ({ REGION_OPTIONS } = await import('./regionData'));
+  } catch {
+    MessageUtils.error(HttpFailureTexts.network);
+    return undefined;
+  }
   return new Promise((resolve) => {
     const host = new OverlayHost('n-region-picker-host');
     let open = true;

@@ -132,6 +132,36 @@ describe('start sequence', () => {
     await vi.waitFor(() => expect(run).toHaveBeenCalledWith({ manualCheck: false }));
   });
 
+  it("an update check whose code did not load ends without a word; the next start's check runs", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await LocalStorage.putBool(PUSH_CONSENT_ASKED_KEY, true);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => void unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    let loads = 0;
+    vi.doMock('@/utils/AppUpdateUtil', async (original) => {
+      if (loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const run = vi.spyOn(AppUpdateUtil, 'run').mockResolvedValue();
+    try {
+      expect(await runStartSequence()).toBe('registered');
+      vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS);
+      await vi.waitFor(() => expect(loads).toBe(1));
+      // a rejection nobody handles is reported once the tasks queued behind it have run
+      for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+      expect(unhandled).toEqual([]);
+      expect(run).not.toHaveBeenCalled();
+
+      expect(await runStartSequence()).toBe('registered');
+      vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS);
+      await vi.waitFor(() => expect(run).toHaveBeenCalledWith({ manualCheck: false }));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      vi.doUnmock('@/utils/AppUpdateUtil');
+    }
+  });
+
   it('a push service that fails to start does not stop the sequence', async () => {
     await LocalStorage.putBool(PUSH_CONSENT_ASKED_KEY, true);
     push.initError = new Error('no service');

@@ -54,9 +54,15 @@ export async function runStartSequence(ask: AskPushConsent = askWithDialog): Pro
   await UpushUtils.init();
   await UpushUtils.initRegisterID(Global.user.userId);
   Global.isPushInitialized = true;
-  // the update check's code (its dialogs among it) loads only when the check runs
+  // the update check's code (its dialogs among it) loads only when the check runs; where it does
+  // not come, the check ends without a word, as one whose manifest cannot be read does, and the
+  // next start checks again
   setTimeout(
-    () => void import('@/utils/AppUpdateUtil').then((m) => m.AppUpdateUtil.run({ manualCheck: false })),
+    () =>
+      void import('@/utils/AppUpdateUtil').then(
+        (m) => m.AppUpdateUtil.run({ manualCheck: false }),
+        () => undefined,
+      ),
     UPDATE_CHECK_DELAY_MS,
   );
   return 'registered';

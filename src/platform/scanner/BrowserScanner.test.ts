@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraFailure, cameraUnavailable } from './BrowserScanner';
 
 const NO_CAMERA = '未找到可用的相机';
@@ -41,5 +41,51 @@ describe('a camera that does not start', () => {
 
   it('a secure page with media devices asks for the camera', () => {
     expect(cameraUnavailable({ secure: true, mediaDevices: true })).toBeUndefined();
+  });
+});
+
+describe("a picture read while the decoder's code does not load", () => {
+  afterEach(() => {
+    vi.doUnmock('zxing-wasm/reader');
+    vi.resetModules();
+  });
+
+  it.each([
+    ['its code', { code: 1, wasm: 0 }],
+    ['its WebAssembly', { code: 0, wasm: 1 }],
+    ['both, one after the other', { code: 1, wasm: 1 }],
+  ])('failing %s: each failed read rejects, and the next read loads it again', async (_, fails) => {
+    const failures = { ...fails };
+    const zxing = {
+      prepareZXingModule: vi.fn(async () => {
+        if (failures.wasm-- > 0) throw new Error('Aborted(both async and sync fetching of the wasm failed)');
+        return {};
+      }),
+      purgeZXingModule: vi.fn(),
+      readBarcodes: vi.fn(async () => [
+        { isValid: true, text: 'SO-2024-001' },
+        { isValid: false, text: '' },
+      ]),
+    };
+    vi.resetModules();
+    vi.doMock('zxing-wasm/reader', async () => {
+      if (failures.code-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return zxing;
+    });
+    const { BrowserScannerController } = await import('./BrowserScanner');
+    const scanner = new BrowserScannerController();
+    const picture = new Blob(['png']);
+
+    for (let i = 0; i < fails.code + fails.wasm; i++)
+      await expect(scanner.analyzeImage(picture)).rejects.toThrow();
+    await expect(scanner.analyzeImage(picture)).resolves.toEqual({
+      barcodes: [{ displayValue: 'SO-2024-001' }],
+    });
+    // a failed WebAssembly is compiled anew, not taken again from ZXing's keeping
+    expect(zxing.purgeZXingModule).toHaveBeenCalledTimes(fails.wasm);
+    expect(zxing.prepareZXingModule).toHaveBeenCalledTimes(1 + fails.wasm);
+    // once loaded, the decoder stays
+    await scanner.analyzeImage(picture);
+    expect(zxing.prepareZXingModule).toHaveBeenCalledTimes(1 + fails.wasm);
   });
 });

@@ -1,4 +1,4 @@
-import { BaseScannerController, type Capture, type ScannerError } from './Scanner';
+import { BaseScannerController, READER_LOAD_FAILED, type Capture, type ScannerError } from './Scanner';
 
 /** A decode of the camera picture at most this often. */
 export const DECODE_INTERVAL_MS = 250;
@@ -6,23 +6,42 @@ export const DECODE_INTERVAL_MS = 250;
 type Decoder = (input: Blob | ImageData) => Promise<Capture>;
 let decoder: Promise<Decoder> | undefined;
 
-/** The ZXing decoder with its WebAssembly, both bundled with the scanner (nothing is fetched elsewhere). */
+/**
+ * The ZXing decoder with its WebAssembly, both bundled with the scanner (nothing is fetched
+ * elsewhere), compiled as it loads, so that code that did not come fails the load rather than a
+ * picture. A load that failed is not kept: the next one asks for the code again.
+ */
 function loadDecoder(): Promise<Decoder> {
-  decoder ??= Promise.all([
-    import('zxing-wasm/reader'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]).then(([zxing, wasm]) => {
-    zxing.prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
-      },
+  decoder ??= Promise.all([import('zxing-wasm/reader'), import('zxing-wasm/reader/zxing_reader.wasm?url')])
+    .then(async ([zxing, wasm]) => {
+      try {
+        await zxing.prepareZXingModule({
+          overrides: {
+            locateFile: (path: string, prefix: string) =>
+              path.endsWith('.wasm') ? wasm.default : prefix + path,
+          },
+          fireImmediately: true,
+        });
+      } catch (e) {
+        // ZXing keeps its failed module: the next load compiles it anew
+        zxing.purgeZXingModule();
+        throw e;
+      }
+      const decode: Decoder = async (input) => {
+        // every format, the whole picture
+        const found = await zxing.readBarcodes(input, {
+          formats: [],
+          tryHarder: true,
+          maxNumberOfSymbols: 8,
+        });
+        return { barcodes: found.filter((r) => r.isValid).map((r) => ({ displayValue: r.text })) };
+      };
+      return decode;
+    })
+    .catch((e: unknown) => {
+      decoder = undefined;
+      throw e;
     });
-    return async (input) => {
-      // every format, the whole picture
-      const found = await zxing.readBarcodes(input, { formats: [], tryHarder: true, maxNumberOfSymbols: 8 });
-      return { barcodes: found.filter((r) => r.isValid).map((r) => ({ displayValue: r.text })) };
-    };
-  });
   return decoder;
 }
 
@@ -120,14 +139,27 @@ export class BrowserScannerController extends BaseScannerController {
     if (!this.state.isRunning) return;
     const frame = this.frame();
     if (frame) {
+      let decode: Decoder;
       try {
-        const capture = await (await loadDecoder())(frame);
+        decode = await loadDecoder();
+      } catch {
+        return this.readerMissing();
+      }
+      try {
+        const capture = await decode(frame);
         if (this.state.isRunning && capture.barcodes.length > 0) this.detect?.(capture);
       } catch {
         // an unreadable frame; the next one is read
       }
     }
     if (this.state.isRunning) this.schedule();
+  }
+
+  /** The decoder's code did not come: the camera stops and the scanner says so in its place. */
+  private async readerMissing(): Promise<void> {
+    if (!this.state.isRunning) return;
+    await this.stop();
+    this.update({ error: { code: 'genericError', details: READER_LOAD_FAILED } });
   }
 
   private frame(): ImageData | undefined {
@@ -164,8 +196,10 @@ export class BrowserScannerController extends BaseScannerController {
   }
 
   async analyzeImage(file: Blob): Promise<Capture | null> {
+    // a decoder whose code did not come rejects: that is no picture without a code
+    const decode = await loadDecoder();
     try {
-      const capture = await (await loadDecoder())(file);
+      const capture = await decode(file);
       return capture.barcodes.length > 0 ? capture : null;
     } catch {
       return null;

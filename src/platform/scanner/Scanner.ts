@@ -46,11 +46,14 @@ export interface ScannerController {
   start(view: HTMLVideoElement | null): Promise<void>;
   stop(): Promise<void>;
   toggleTorch(): Promise<void>;
-  /** The codes of a picture; null when it holds none. */
+  /** The codes of a picture; null when it holds none. Rejects when the decoder's code did not load. */
   analyzeImage(file: Blob): Promise<Capture | null>;
   /** Stops the camera for good. */
   dispose(): Promise<void>;
 }
+
+/** What the scanner says when the decoder's code did not load (the next scan asks for it again). */
+export const READER_LOAD_FAILED = '扫码组件加载失败，请检查网络后重试';
 
 export const INITIAL_STATE: ScannerState = {
   isInitialized: false,

@@ -8,7 +8,7 @@ import { assetOfFile, type FilePicker } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
 import { MemoryScannerController } from '@/platform/scanner/MemoryScanner';
-import type { ScannerError } from '@/platform/scanner/Scanner';
+import { READER_LOAD_FAILED, type ScannerError } from '@/platform/scanner/Scanner';
 import { Scanner } from '@/platform/scanner/ScannerService';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { CodeScanner } from './CodeScanner';
@@ -162,6 +162,20 @@ describe('the code scanner', () => {
     await waitFor(() => expect(info).toHaveBeenCalledWith('选择的图片未检测到二维码或者条形码'));
     act(() => scanner.see('LATER'));
     expect(await result).toBe('LATER');
+  });
+
+  it("a picture read while the decoder's code did not load says so, not that it holds no code", async () => {
+    const info = vi.spyOn(MessageUtils, 'info');
+    scanner.imageCapture = { barcodes: [{ displayValue: 'IMG-2' }] };
+    vi.spyOn(scanner, 'analyzeImage').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    pick(new File(['x'], 'code.png', { type: 'image/png' }));
+    const { result } = await openScanner();
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    await screen.findByText(READER_LOAD_FAILED);
+    expect(info).not.toHaveBeenCalled();
+    // the page stays, and the next picture is read
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    expect(await result).toBe('IMG-2');
   });
 
   it('the photos permission is explained when not granted; a cancelled pick does nothing', async () => {

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { SnackbarHandle } from '@/components/Snackbar/Snackbar';
 import { useRoute } from '@/framework/FrameView';
 import { Platform } from '@/platform/Platform';
-import type { Capture, ScannerController, ScannerError } from '@/platform/scanner/Scanner';
+import {
+  READER_LOAD_FAILED,
+  type Capture,
+  type ScannerController,
+  type ScannerError,
+} from '@/platform/scanner/Scanner';
 import { Scanner } from '@/platform/scanner/ScannerService';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -193,7 +198,13 @@ export function CodeScanner() {
     if (!picked || picked.length === 0) return;
     const file = await picked[0]!.file();
     if (!file) return;
-    const capture = await ctrl.analyzeImage(file);
+    let capture;
+    try {
+      capture = await ctrl.analyzeImage(file);
+    } catch {
+      if (mounted.current && !taken.current) MessageUtils.error(READER_LOAD_FAILED);
+      return;
+    }
     if (!mounted.current || taken.current) return;
     if (!capture || capture.barcodes.length === 0) {
       MessageUtils.info('选择的图片未检测到二维码或者条形码');

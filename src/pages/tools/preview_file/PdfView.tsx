@@ -1,25 +1,53 @@
 import { useEffect, useRef, useState } from 'react';
+import { ChunkLoadError } from '@/framework/chunkImport';
 
 /**
  * A PDF from its bytes: one page per screen, swiped sideways and snapping to a page, each fitted
- * to the width. A file that cannot be read shows nothing.
+ * to the width. A file that cannot be read shows nothing. Where the reader's code or its worker
+ * did not load, the route's failure takes the view's place: its 重新加载 builds the view again,
+ * which asks for the code again (a worker that failed in this page only a reload of the page
+ * brings: the reader keeps it failed).
  */
 export function PdfView({ data }: { data: Blob }) {
   const box = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState<HTMLCanvasElement[]>([]);
+  const [missing, setMissing] = useState<ChunkLoadError>();
+  if (missing) throw missing;
 
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | undefined;
+    const failed = (e: ChunkLoadError) => {
+      if (live) setMissing(e);
+    };
     void (async () => {
+      let pdfjs: typeof import('pdfjs-dist');
+      let worker: InstanceType<typeof pdfjs.PDFWorker>;
       try {
-        const [pdfjs, worker] = await Promise.all([
+        let src: { default: string };
+        [pdfjs, src] = await Promise.all([
           import('pdfjs-dist'),
           import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
         ]);
-        pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-        const task = pdfjs.getDocument({ data: new Uint8Array(await data.arrayBuffer()) });
-        destroy = () => void task.destroy();
+        pdfjs.GlobalWorkerOptions.workerSrc = src.default;
+      } catch (e) {
+        return failed(e instanceof ChunkLoadError ? e : new ChunkLoadError('', true, e));
+      }
+      if (!live) return;
+      try {
+        // the worker is set up apart from the document, so that its failure is not the file's
+        worker = new pdfjs.PDFWorker();
+        destroy = () => worker.destroy();
+        await worker.promise;
+      } catch (e) {
+        return failed(new ChunkLoadError(pdfjs.GlobalWorkerOptions.workerSrc, false, e));
+      }
+      try {
+        const task = pdfjs.getDocument({ data: new Uint8Array(await data.arrayBuffer()), worker });
+        destroy = () => {
+          void task.destroy();
+          worker.destroy();
+        };
         const doc = await task.promise;
         const width = box.current?.clientWidth || 360;
         const out: HTMLCanvasElement[] = [];

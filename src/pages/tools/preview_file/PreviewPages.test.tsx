@@ -16,13 +16,14 @@ const Home = () => <div>首页</div>;
 const realFolder = Platform.folder;
 const realShare = Platform.share;
 
-async function open(name: string, page: RoutePageModule['default'], args?: unknown) {
+async function open(name: string, page: RoutePageModule['default'], args?: unknown, reloadPage?: () => void) {
   const nav = new Navigator({
     routes: [
       { name: '/', page: () => ({ default: Home }) },
       { name, page: () => ({ default: page }) },
     ],
     unknownRoute: { name: '/not_found', page: () => ({ default: Home }) },
+    reloadPage,
   });
   render(<FrameView navigator={nav} />);
   await waitFor(() => expect(nav.current?.status).toBe('ready'));
@@ -128,5 +129,78 @@ describe('local preview', () => {
     fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(share.shared).toHaveLength(count));
     if (count) expect(document.querySelector('.n-zoom-view img')).toBeTruthy();
+  });
+});
+
+describe('the local PDF view whose reader did not load', () => {
+  /** A reader that draws one page of any bytes; `worker` is what its worker's start gives. */
+  const reader = (worker: () => Promise<void>) => ({
+    GlobalWorkerOptions: { workerSrc: '' },
+    PDFWorker: class {
+      readonly promise = worker();
+      destroy() {}
+    },
+    getDocument: () => ({
+      promise: Promise.resolve({
+        numPages: 1,
+        getPage: async () => ({
+          getViewport: () => ({ width: 360, height: 500 }),
+          render: () => ({ promise: Promise.resolve() }),
+        }),
+      }),
+      destroy: async () => undefined,
+    }),
+  });
+
+  afterEach(() => {
+    vi.doUnmock('pdfjs-dist');
+  });
+
+  it.each([
+    {
+      failing: 'its code, once',
+      codeFailures: 1,
+      worker: () => Promise.resolve(),
+      text: '页面加载失败，请重新加载',
+      // the view is built again and asks for the code again
+      reloads: 0,
+    },
+    {
+      failing: 'its worker',
+      codeFailures: 0,
+      worker: () => Promise.reject(new Error('Setting up fake worker failed: "Failed to fetch".')),
+      text: '页面加载失败，重新加载将回到首页，未保存的内容会丢失',
+      // the reader keeps a failed worker: only the page's reload brings it
+      reloads: 1,
+    },
+  ])('$failing: the route says so in place of a blank page; 重新加载 is the way on', async (c) => {
+    let codeFailures = c.codeFailures;
+    vi.doMock('pdfjs-dist', async () => {
+      if (codeFailures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return reader(c.worker);
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const folder = new MemoryDownloadFolder();
+    folder.put('合同.pdf', new Blob(['%PDF-1.4'], { type: 'application/pdf' }));
+    Platform.folder = folder;
+    const reloadPage = vi.fn();
+    await open('/preview_file', PreviewFilePage, { filePath: '/sdcard/Download/合同.pdf' }, reloadPage);
+
+    const failure = await screen.findByRole('alert');
+    expect(failure.querySelector('p')!.textContent).toBe(c.text);
+    expect([...failure.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['重新加载', '返回']);
+    expect(error).toHaveBeenCalledWith(
+      'The page of /preview_file failed',
+      expect.anything(),
+      expect.anything(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(reloadPage).toHaveBeenCalledTimes(c.reloads);
+    if (c.reloads === 0) {
+      await waitFor(() =>
+        expect(document.querySelector('.preview-file__pdf')?.getAttribute('data-pages')).toBe('1'),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
   });
 });

@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+import { launch, phoneContext, shot } from './support/browser';
+import { pictures, pickFromAlbum } from './support/attachFiles';
+import { bound } from './support/bounds';
+import { openFrame, openHomeTab, phonePage, route, signInOnHarness, startSignedIn } from './support/frame';
+
+// Code a screen loads only when a part of it is used (the board's pickers, the region table, the
+// PDF reader, the scanner's decoder, the image viewer), failing while the user is on the screen:
+// the screen says so, nothing is shown in its place as if it had worked, and once the code can
+// come again, the next try brings it (from an address of its own where the browser keeps the
+// failed one).
+
+const NETWORK = '网络连接失败，请检查网络后重试';
+const READER = '扫码组件加载失败，请检查网络后重试';
+
+/** A file of the build by its name, at any address (a fresh one included). */
+const file = (name: string, ext = 'js') => new RegExp(`/assets/${name}-[\\w-]+\\.${ext}(\\?[^/]*)?$`);
+
+/**
+ * The requests of the files `url` names are answered 503 until `restore`; then they are served.
+ * `asked`: the addresses asked for.
+ */
+async function failing(page: Page, url: RegExp): Promise<{ asked: string[]; restore(): void }> {
+  const asked: string[] = [];
+  let down = true;
+  await page.route(url, (r: Route) => {
+    const at = new URL(r.request().url());
+    asked.push(at.pathname + at.search);
+    if (!down) return r.continue();
+    return r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } });
+  });
+  return { asked, restore: () => void (down = false) };
+}
+
+const toast = (page: Page, text: string) => page.locator('.n-toast', { hasText: text });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch(inject('chromePath'));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('code loaded on demand that does not come', () => {
+  it(
+    "the board's pickers: a tap says so while they fail, the next tap after opens the picker",
+    { timeout: bound(120_000) },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      // failing from the start: the fetch ahead of the first tap fails too
+      const { asked, restore } = await failing(page, file('StatisticsPickers'));
+      await startSignedIn(page, '13800000001');
+      const period = page.locator('.n-statistics-view__conditions').getByText(/^本周：/);
+      await period.click();
+      await toast(page, NETWORK).waitFor();
+      await shot(page, 'on-demand-pickers-failed');
+      expect(await page.getByRole('searchbox', { name: '请输入搜索关键词' }).count()).toBe(0);
+
+      restore();
+      await period.click();
+      await page.getByRole('searchbox', { name: '请输入搜索关键词' }).waitFor();
+      // the code came from an address the failures had not used
+      expect(asked.at(-1)).toMatch(/[?&]retry=\d+$/);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'the region table: the address row says so and opens nothing, the next tap opens the picker',
+    { timeout: bound(120_000) },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      await signInOnHarness(page);
+      await page.goto(`${inject('appUrl')}e2e/harness/frame.html`);
+      await route(page, '/').waitFor();
+      await openHomeTab(page, '伙伴');
+      await route(page, '/').getByRole('button', { name: '新增' }).click();
+      await page.getByRole('menuitem', { name: '新增客户' }).click();
+      const editor = route(page, '/add_partner');
+      await editor.getByText('添加收货地址').click();
+      const row = editor.getByRole('textbox', { name: '收货地址' });
+
+      const { restore } = await failing(page, file('regionData'));
+      await row.click();
+      await toast(page, NETWORK).waitFor();
+      await shot(page, 'on-demand-region-failed');
+      expect(await page.locator('.n-region-picker').count()).toBe(0);
+
+      restore();
+      await row.click();
+      const region = page.locator('.n-region-picker');
+      await region.getByText('广东省').waitFor();
+      await region.getByText('确定').click();
+      await expect.poll(() => row.inputValue()).toMatch(/^广东省\/广州市\//);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'the image viewer: 预览 says so and shows nothing, the next 预览 opens the picture',
+    { timeout: bound(120_000) },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      await openFrame(page, '/test_attach');
+      const view = route(page, '/test_attach');
+      await expect.poll(() => view.getByTestId('sign-in').textContent()).toBe('已登录');
+      await pickFromAlbum(page, view.getByRole('button', { name: '添加附件' }), pictures(['现场.png']));
+      const preview = view
+        .locator('.n-attach-view__block')
+        .filter({ hasText: '现场.png' })
+        .getByRole('button', { name: '预览' });
+      await preview.waitFor();
+
+      const { restore } = await failing(page, file('image-viewer'));
+      await preview.click();
+      await toast(page, NETWORK).waitFor();
+      await shot(page, 'on-demand-viewer-failed');
+      expect(await page.locator('.adm-image-viewer-content').count()).toBe(0);
+
+      restore();
+      await preview.click();
+      await page.locator('.adm-image-viewer-content img').waitFor();
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it.each([
+    {
+      failing: 'the PDF code',
+      url: file('pdf'),
+      text: '页面加载失败，请重新加载',
+      // in place: the view is built again and asks for the code again
+      inPlace: true,
+      shotName: 'on-demand-pdf-failed',
+    },
+    {
+      failing: 'the PDF worker',
+      url: file('pdf.worker.min', 'mjs'),
+      // the reader keeps a worker that failed: only the page's reload brings it
+      text: '页面加载失败，重新加载将回到首页，未保存的内容会丢失',
+      inPlace: false,
+      shotName: 'on-demand-pdf-worker-failed',
+    },
+  ])(
+    '$failing: the preview says so in place of a blank page, and 重新加载 is the way on',
+    { timeout: bound(120_000) },
+    async ({ url, text, inPlace, shotName }) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      await openFrame(page, '/test_attach');
+      const view = route(page, '/test_attach');
+      await expect.poll(() => view.getByTestId('sign-in').textContent()).toBe('已登录');
+      const row = view.locator('.n-attach-view__block').filter({ hasText: '销售合同 2025.pdf' });
+      await row.getByRole('button', { name: '下载' }).click();
+      await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
+
+      const { restore } = await failing(page, url);
+      await row.getByRole('button', { name: '打开' }).click();
+      const failure = route(page, '/preview_file').getByRole('alert');
+      await failure.waitFor();
+      expect(await failure.locator('p').textContent()).toBe(text);
+      expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载', '返回']);
+      expect(await route(page, '/preview_file').locator('.preview-file__pdf').count()).toBe(0);
+      await shot(page, shotName);
+
+      restore();
+      const loaded = inPlace ? undefined : page.waitForEvent('load');
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      if (inPlace) {
+        await route(page, '/preview_file').locator('.preview-file__pdf canvas').first().waitFor();
+      } else {
+        // the page loaded again, on the first screen
+        await loaded;
+        await route(page, '/').waitFor();
+      }
+      expect(await page.evaluate(() => '__walk' in window)).toBe(inPlace);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
+
+describe("the scanner's decoder that does not come", () => {
+  let camera: Browser;
+  let qr: Buffer;
+  beforeAll(async () => {
+    camera = await chromium.launch({
+      executablePath: inject('chromePath'),
+      headless: true,
+      args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+    prepareZXingModule({
+      overrides: { wasmBinary: readFileSync('node_modules/zxing-wasm/dist/writer/zxing_writer.wasm') },
+    });
+    const { image } = await writeBarcode('SO-2024-001', { format: 'QRCode', scale: 4 });
+    qr = Buffer.from(await image!.arrayBuffer());
+  });
+  afterAll(async () => {
+    await camera?.close();
+  });
+
+  it.each([
+    { failing: 'its code', url: file('reader') },
+    { failing: 'its WebAssembly', url: file('zxing_reader', 'wasm') },
+  ])(
+    '$failing: the camera gives way to the failure, a picture says so, and once it comes a picture is read',
+    { timeout: bound(120_000) },
+    async ({ url }) => {
+      const ctx = await phoneContext(camera);
+      await ctx.grantPermissions(['camera']);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const { restore } = await failing(page, url);
+      await openFrame(page, '/code_scanner');
+      const scanner = route(page, '/code_scanner');
+      // the camera runs until a picture of it is to be read
+      await scanner.locator('.code-scanner__camera').waitFor();
+      const failure = scanner.getByRole('alert');
+      await failure.getByText(READER).waitFor();
+      expect(await scanner.locator('.code-scanner__camera').count()).toBe(0);
+      await shot(page, 'on-demand-scanner-failed');
+
+      const gallery = scanner.getByRole('button', { name: '相册' });
+      const picked = [{ name: 'qr.png', mimeType: 'image/png', buffer: qr }];
+      await pickFromAlbum(page, gallery, picked);
+      await toast(page, READER).waitFor();
+      expect(await toast(page, '选择的图片未检测到二维码或者条形码').count()).toBe(0);
+
+      restore();
+      await pickFromAlbum(page, gallery, picked);
+      await scanner.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
