@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
+import { failingFiles } from './support/faults';
 import { phonePage, route, signedInPage, startSignedIn } from './support/frame';
 
 // The app opened again, signed in, while one file of the first screen's code fails: the home
@@ -23,34 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/**
- * The requests of the files `url` names are answered as `fault` says (a 503, or code that starts
- * as the build's chunks do and then fails as it runs) until `restore`; then they are served.
- * `asked`: the addresses asked for.
- */
-async function failing(
-  page: Page,
-  url: RegExp,
-  fault: '503' | 'throws',
-): Promise<{ asked: string[]; restore(): void }> {
-  const asked: string[] = [];
-  let down = true;
-  await page.route(url, (r: Route) => {
-    const at = new URL(r.request().url());
-    asked.push(at.pathname + at.search);
-    if (!down) return r.continue();
-    return fault === '503'
-      ? r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } })
-      : r.fulfill({
-          status: 200,
-          contentType: 'text/javascript',
-          headers: { 'cache-control': 'no-store' },
-          body: 'globalThis.__chunkRan?.(import.meta.url);throw new Error("the board failed as it ran");',
-        });
-  });
-  return { asked, restore: () => void (down = false) };
-}
 
 describe('the first screen opened again while one file of its code fails', () => {
   it.each([
@@ -77,7 +50,7 @@ describe('the first screen opened again while one file of its code fails', () =>
     async ({ chunk, fault, inPlace, shotName }) => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
       await board(page).waitFor();
-      const { asked, restore } = await failing(page, chunk, fault);
+      const { asked, restore } = await failingFiles(page, chunk, fault);
       await page.reload();
       await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
       const kept = () => page.evaluate(() => (window as unknown as { __walk?: boolean }).__walk === true);
@@ -122,7 +95,7 @@ describe('the code of the other home tabs failing in its background load and whe
     { timeout: bound(120_000) },
     async ({ restored }) => {
       const { ctx, page, errors } = await phonePage(browser);
-      const { asked, restore } = await failing(page, OTHER_TABS_CHUNK, '503');
+      const { asked, restore } = await failingFiles(page, OTHER_TABS_CHUNK, '503');
       await startSignedIn(page, '13800000001');
       // the background load after the workbench showed has failed
       await expect.poll(() => asked.length, { timeout: bound(30_000) }).toBeGreaterThan(0);

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { launch, phoneContext, shot } from './support/browser';
 import { pictures, pickFromAlbum } from './support/attachFiles';
 import { bound } from './support/bounds';
+import { failingFiles } from './support/faults';
 import { openFrame, openHomeTab, phonePage, route, signInOnHarness, startSignedIn } from './support/frame';
 
 // Code a screen loads only when a part of it is used (the board's pickers, the region table, the
@@ -18,22 +19,6 @@ const READER = '扫码组件加载失败，请检查网络后重试';
 
 /** A file of the build by its name, at any address (a fresh one included). */
 const file = (name: string, ext = 'js') => new RegExp(`/assets/${name}-[\\w-]+\\.${ext}(\\?[^/]*)?$`);
-
-/**
- * The requests of the files `url` names are answered 503 until `restore`; then they are served.
- * `asked`: the addresses asked for.
- */
-async function failing(page: Page, url: RegExp): Promise<{ asked: string[]; restore(): void }> {
-  const asked: string[] = [];
-  let down = true;
-  await page.route(url, (r: Route) => {
-    const at = new URL(r.request().url());
-    asked.push(at.pathname + at.search);
-    if (!down) return r.continue();
-    return r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } });
-  });
-  return { asked, restore: () => void (down = false) };
-}
 
 const toast = (page: Page, text: string) => page.locator('.n-toast', { hasText: text });
 
@@ -52,7 +37,7 @@ describe('code loaded on demand that does not come', () => {
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
       // failing from the start: the fetch ahead of the first tap fails too
-      const { asked, restore } = await failing(page, file('StatisticsPickers'));
+      const { asked, restore } = await failingFiles(page, file('StatisticsPickers'));
       await startSignedIn(page, '13800000001');
       const period = page.locator('.n-statistics-view__conditions').getByText(/^本周：/);
       await period.click();
@@ -85,7 +70,7 @@ describe('code loaded on demand that does not come', () => {
       await editor.getByText('添加收货地址').click();
       const row = editor.getByRole('textbox', { name: '收货地址' });
 
-      const { restore } = await failing(page, file('regionData'));
+      const { restore } = await failingFiles(page, file('regionData'));
       await row.click();
       await toast(page, NETWORK).waitFor();
       await shot(page, 'on-demand-region-failed');
@@ -117,7 +102,7 @@ describe('code loaded on demand that does not come', () => {
         .getByRole('button', { name: '预览' });
       await preview.waitFor();
 
-      const { restore } = await failing(page, file('image-viewer'));
+      const { restore } = await failingFiles(page, file('image-viewer'));
       await preview.click();
       await toast(page, NETWORK).waitFor();
       await shot(page, 'on-demand-viewer-failed');
@@ -160,7 +145,7 @@ describe('code loaded on demand that does not come', () => {
       await row.getByRole('button', { name: '下载' }).click();
       await page.evaluate(() => ((window as unknown as { __walk: boolean }).__walk = true));
 
-      const { restore } = await failing(page, url);
+      const { restore } = await failingFiles(page, url);
       await row.getByRole('button', { name: '打开' }).click();
       const failure = route(page, '/preview_file').getByRole('alert');
       await failure.waitFor();
@@ -217,7 +202,7 @@ describe("the scanner's decoder that does not come", () => {
       const page = await ctx.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      const { restore } = await failing(page, url);
+      const { restore } = await failingFiles(page, url);
       await openFrame(page, '/code_scanner');
       const scanner = route(page, '/code_scanner');
       // the camera runs until a picture of it is to be read

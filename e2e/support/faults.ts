@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Route } from 'playwright-core';
 
 /**
  * What a console error says, with the address it names: the script line that logged it, or the
@@ -20,4 +20,32 @@ export function collectConsoleErrors(page: Page, faults: string[] = []): string[
     if (m.type() === 'error') faults.push(consoleFault(page, m));
   });
   return faults;
+}
+
+/**
+ * The requests of the files `url` names are answered as `fault` says (a 503, or code that starts
+ * as the build's chunks do and then fails as it runs) until `restore`; then they are served.
+ * `asked`: the addresses asked for.
+ */
+export async function failingFiles(
+  page: Page,
+  url: RegExp,
+  fault: '503' | 'throws' = '503',
+): Promise<{ asked: string[]; restore(): void }> {
+  const asked: string[] = [];
+  let down = true;
+  await page.route(url, (r: Route) => {
+    const at = new URL(r.request().url());
+    asked.push(at.pathname + at.search);
+    if (!down) return r.continue();
+    return fault === '503'
+      ? r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } })
+      : r.fulfill({
+          status: 200,
+          contentType: 'text/javascript',
+          headers: { 'cache-control': 'no-store' },
+          body: 'globalThis.__chunkRan?.(import.meta.url);throw new Error("the file failed as it ran");',
+        });
+  });
+  return { asked, restore: () => void (down = false) };
 }
