@@ -9,6 +9,7 @@ import { calls, fault } from './support/standIn';
 // A hung upload fails once its bytes have stood still for the upload bound, and a slow one whose
 // bytes keep moving does not. The walks shorten the bound from a minute to 2 s.
 const UPLOAD = 'purchase/upload_order_documents';
+const LIST = 'purchase/list_order_documents';
 const FLAG = 'workflowApply/update_file_flag_by_business_id';
 const STALL_MS = 2_000;
 /** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
@@ -129,6 +130,106 @@ describe('an upload that gets no answer', () => {
         .toEqual(shown);
       await expect.poll(() => calls(FLAG)).toBe(flagsBefore + flags);
       await shot(page, `upload-stall-4-same-name-${kind}`);
+      await fault(UPLOAD);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  // the order's 附件 opened while its file list is on its way, or after it failed; a file picked;
+  // the stand-in stores it and sends its reply's headers alone
+  it.each([
+    ['on its way', 'hold'],
+    ['failed', 'drop'],
+  ] as const)(
+    'the order whose list is %s as a file is picked, stored without its answer: the file shows once, stored, also opened again, and the file flag goes once',
+    { timeout: bound(120_000) },
+    async (_n, kind) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const name = `列表${kind}-image.jpg`;
+      const uploads = await calls(UPLOAD);
+      const flags = await calls(FLAG);
+      await fault(LIST, kind);
+      const detail = await openOrderFiles(page);
+      if (kind === 'drop') {
+        await detail.getByText('点击重试', { exact: true }).waitFor({ timeout: bound(10_000) });
+        // the list comes when it is asked for again
+        await fault(LIST);
+      }
+      await fault(UPLOAD, 'hang');
+      await pickFromAlbum(page, detail.getByRole('button', { name: '添加附件' }), pictures([name]));
+      const rows = detail.locator('.n-attach-view__block', { hasText: name });
+      if (kind === 'hold') {
+        // the file waits for the list: what the order held before it is known
+        await rows.getByText('等待上传').waitFor({ timeout: bound(10_000) });
+        expect(await calls(UPLOAD)).toBe(uploads);
+        await shot(page, 'upload-stall-5-waits-for-the-list');
+        await fault(LIST);
+      }
+      await expect.poll(() => calls(UPLOAD), { timeout: bound(10_000) }).toBe(uploads + 1);
+      // given up after the bound, the order's list from the server settles it
+      await expect
+        .poll(() => rows.evaluateAll((els) => els.map((e) => e.textContent)), {
+          timeout: bound(STALL_MS + 10_000),
+        })
+        .toEqual([`${name}下载预览`]);
+      await expect.poll(() => calls(FLAG), { timeout: bound(10_000) }).toBe(flags + 1);
+      await shot(page, `upload-stall-6-list-${kind}-stored-once`);
+      await fault(UPLOAD);
+      await detail.locator('.n-page-scaffold__back').click();
+      await detail.waitFor({ state: 'detached' });
+      const again = await openFirstOrderFiles(page, '/purchase');
+      const listed = again.locator('.n-attach-view__block', { hasText: name });
+      await listed.getByRole('button', { name: '预览' }).waitFor({ timeout: bound(10_000) });
+      expect(await listed.evaluateAll((els) => els.map((e) => e.textContent))).toEqual([`${name}下载预览`]);
+      expect(await calls(FLAG)).toBe(flags + 1);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
+    'two files named image.jpg picked at once, neither answered, the stand-in storing the first: one row from the server, the other 上传失败, and the file flag goes once',
+    { timeout: bound(120_000) },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const detail = await openOrderFiles(page);
+      const name = 'image.jpg';
+      // the rows of that very name (a row's text starts with its name)
+      const rows = detail.locator('.n-attach-view__block', { hasText: /^image\.jpg/ });
+      const uploads = await calls(UPLOAD);
+      const flags = await calls(FLAG);
+      // the first: stored, its reply stopping after the headers; the second goes out only once the
+      // stand-in cuts its reply off after the headers without storing it
+      await fault(UPLOAD, 'hang');
+      let letSecondGo!: () => void;
+      const secondMayGo = new Promise<void>((r) => (letSecondGo = r));
+      let sent = 0;
+      await page.route(`**/${UPLOAD}`, async (r) => {
+        if (r.request().method() === 'POST' && ++sent === 2) await secondMayGo;
+        await r.fallback();
+      });
+      await pickFromAlbum(
+        page,
+        detail.getByRole('button', { name: '添加附件' }),
+        [PNG, Buffer.concat([PNG, Buffer.alloc(64)])].map((buffer) => ({
+          name,
+          mimeType: 'image/jpeg',
+          buffer,
+        })),
+      );
+      await expect.poll(() => calls(UPLOAD), { timeout: bound(10_000) }).toBe(uploads + 1);
+      await fault(UPLOAD, 'cut');
+      letSecondGo();
+      await expect.poll(() => calls(UPLOAD), { timeout: bound(STALL_MS + 10_000) }).toBe(uploads + 2);
+      await expect
+        .poll(() => rows.evaluateAll((els) => els.map((e) => e.textContent)), {
+          timeout: bound(STALL_MS + 10_000),
+        })
+        .toEqual([`${name}下载预览`, `${name}上传失败`]);
+      await expect.poll(() => calls(FLAG), { timeout: bound(10_000) }).toBe(flags + 1);
+      expect(await detail.getByText('上传结果未知').count()).toBe(0);
+      await shot(page, 'upload-stall-7-same-name-at-once-first-stored');
       await fault(UPLOAD);
       expect(errors).toEqual([]);
       await ctx.close();

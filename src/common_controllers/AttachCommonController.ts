@@ -69,6 +69,27 @@ interface ServerList {
   readonly came: number;
 }
 
+/**
+ * A load of a document's file list from the server, with the document's upload target and when
+ * it was asked for: what an upload of the document that has no list from before it waits for.
+ * Its list is the document's also when the screen has moved on before it came.
+ */
+interface ListLoadRun {
+  readonly key: string;
+  readonly asked: number;
+  /** settles once the load has ended (each load ends within its bound) */
+  readonly ended: Promise<void>;
+  readonly end: () => void;
+  /** the open document's load whose list did not come: it can be asked for again */
+  failed: boolean;
+}
+
+function listLoadRun(key: string, asked: number): ListLoadRun {
+  let end!: () => void;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  return { key, asked, ended, end, failed: false };
+}
+
 /** An upload that went out for a picked file of the document: when, and what the server held before. */
 interface SentUpload {
   readonly item: PickedAttach;
@@ -117,7 +138,10 @@ interface DocumentUploads {
    * have settled (or to be told, the document being left by then)
    */
   awaitingList: PickedAttach[];
-  /** an upload ended while the list was on its way: the list is asked for again once all settle */
+  /**
+   * an upload went on, or ended, while the list was on its way: the list is asked for again once
+   * all settle
+   */
   relist: boolean;
 }
 
@@ -234,6 +258,10 @@ export class AttachCommonController extends Controller {
   private listed: { key: string; list: ServerList } | undefined = undefined;
   /** when the current load was asked for */
   private loadAsked = 0;
+  /** the open document's current (or last) load of its list from the server */
+  private listLoad: ListLoadRun | undefined = undefined;
+  /** the loads of lists from the server still on their way, by their generation */
+  private readonly listLoads = new Map<number, ListLoadRun>();
   /** orders list loads and uploads: each start and end reads the next tick */
   private clock = 0;
   // Each init and each load starts a new generation; a reply of an older one is dropped, so
@@ -326,6 +354,7 @@ export class AttachCommonController extends Controller {
     this.loadFailure = undefined;
     this.reload = undefined;
     this.listed = undefined;
+    this.listLoad = undefined;
     this.label = undefined;
     // files of the previous document still queued go on to where they were picked for
     this.forgetSettled();
@@ -537,6 +566,10 @@ export class AttachCommonController extends Controller {
       item.status = status;
       this.update([ATTACH_LIST_ID]);
     };
+    // what the server held before the file goes is what tells later whether it was stored: the
+    // document's list on its way (or failed) comes first, the file waiting meanwhile
+    if (!doc.listed && (this.loadingList(doc.key) || this.mayAskAgain(doc))) await this.awaitList(doc);
+    if (SignInSession.ended(doc.session)) return;
     show(AttachUploadStatus.uploading);
     const stop = (doc.stop = new AbortController());
     let outcome: UploadOutcome;
@@ -582,6 +615,36 @@ export class AttachCommonController extends Controller {
   }
 
   /**
+   * For an upload about to go that has no list of its document from before it: waits until the
+   * document's list on its way has come (each load ends within its bound), as the document's
+   * `listed`; when the document is the open one and its list failed, it is asked for again first,
+   * once. Where no list comes, the upload goes without one.
+   */
+  private async awaitList(doc: DocumentUploads): Promise<void> {
+    let askedAgain = false;
+    for (;;) {
+      const loading = this.loadingList(doc.key);
+      if (loading) await loading.ended;
+      else if (doc.listed || askedAgain || !this.mayAskAgain(doc)) return;
+      else {
+        askedAgain = true;
+        void this.reload?.();
+      }
+    }
+  }
+
+  /** The latest load of the list of the document with this upload target still on its way. */
+  private loadingList(key: string): ListLoadRun | undefined {
+    return [...this.listLoads.values()].filter((r) => r.key === key).pop();
+  }
+
+  /** Whether the document is the open one and its list from the server failed: it can be asked for again. */
+  private mayAskAgain(doc: DocumentUploads): boolean {
+    const last = this.listLoad;
+    return last !== undefined && last.failed && last.key === doc.key && this.reload !== undefined;
+  }
+
+  /**
    * Tells that a file of a document the user has left did not upload, or may not have: in the
    * notice that stays until the user closes it, joining what it names already (one line per
    * document and kind).
@@ -601,44 +664,58 @@ export class AttachCommonController extends Controller {
 
   /**
    * The open document's list from the server has come. A picked file stored before it was asked
-   * for is on it: its row goes from the picked files. A file whose upload got no answer is
-   * stored when the list has a file of its name that was not there before its upload began and
-   * that no other upload of that name can be; failed when every such file is another upload's;
-   * else it stays not known. One found stored is done as every stored upload is (its file flag).
+   * for is on it: its row goes from the picked files. The uploads of one name that got no answer
+   * (begun after one list) are settled together: as many of them are stored as the list has new
+   * files of their name that no other upload of that name can be, as many failed as are left
+   * over once the other uploads sure to be stored are counted; the rest stay not known. An upload
+   * still going, or ended while the list was on its way, is left to a list asked for after it.
+   * The document's file flag goes once when the list finds any of them stored.
    */
   private settleByList(list: ServerList): void {
     const doc = this.openDocument();
     if (!doc) return;
     doc.listed = list;
-    const decided = new Map<SentUpload, AttachUploadStatus>();
+    const stored: SentUpload[] = [];
+    const failed: SentUpload[] = [];
+    const unknown: SentUpload[][] = [];
     for (const sent of doc.sent) {
       if (sent.ended === undefined || sent.ended > list.asked) {
-        // it ended while the list was on its way: the list may or may not have it
-        if (sent.ended !== undefined && sent.item.status !== AttachUploadStatus.failed) doc.relist = true;
+        // the list may or may not have it: the list is asked for again once the files settle
+        if (sent.item.status !== AttachUploadStatus.failed) doc.relist = true;
         continue;
       }
-      if (sent.item.status === AttachUploadStatus.success) decided.set(sent, AttachUploadStatus.success);
-      else if (sent.item.status === AttachUploadStatus.unknown) {
-        const status = storedByList(sent, doc.sent, list);
-        if (status !== undefined) decided.set(sent, status);
+      if (sent.item.status === AttachUploadStatus.success) stored.push(sent);
+      else if (sent.item.status === AttachUploadStatus.unknown && sent.before) {
+        const named = (g: SentUpload[]) =>
+          g[0]!.before === sent.before && g[0]!.item.asset.title === sent.item.asset.title;
+        const group = unknown.find(named);
+        if (group) group.push(sent);
+        else unknown.push([sent]);
       }
     }
+    for (const group of unknown) {
+      const told = settledByList(group, doc.sent, list);
+      stored.push(...group.slice(0, told.stored));
+      failed.push(...group.slice(group.length - told.failed));
+    }
     let changed = false;
-    for (const [{ item, entry }, status] of decided) {
+    for (const { item } of failed) {
+      item.status = AttachUploadStatus.failed;
+      changed = true;
+    }
+    let flag: UploadEntry | undefined;
+    for (const { item, entry } of stored) {
+      if (item.status === AttachUploadStatus.unknown) flag ??= entry;
+      item.status = AttachUploadStatus.success;
       const at = doc.picked.indexOf(item);
-      if (status === AttachUploadStatus.failed) {
-        item.status = status;
-        changed = true;
-        continue;
-      }
-      if (item.status === AttachUploadStatus.unknown) this.flagStored(entry, doc.session);
-      item.status = status;
       if (at >= 0) {
         doc.picked.splice(at, 1);
         changed = true;
       }
       doc.earlier.delete(item);
     }
+    // the document has files: one flag says so, however many of them the list found
+    if (flag) this.flagStored(flag, doc.session);
     if (changed) this.update([ATTACH_LIST_ID]);
     if (!unsettled(doc)) this.recheck(doc, false);
   }
@@ -983,7 +1060,12 @@ export class AttachCommonController extends Controller {
     this.loadFailure = undefined;
     this.reload = again;
     this.loadAsked = ++this.clock;
-    return ++this.generation;
+    const gen = ++this.generation;
+    // a list from the server is what the document's uploads compare with
+    const entry = again && this.canUpload ? this.uploadTable.get(this.programId) : undefined;
+    this.listLoad = entry ? listLoadRun(targetKey(entry), this.loadAsked) : undefined;
+    if (this.listLoad) this.listLoads.set(gen, this.listLoad);
+    return gen;
   }
 
   /**
@@ -991,7 +1073,18 @@ export class AttachCommonController extends Controller {
    * checks the local copies, redraws.
    */
   private finish(gen: number, rows: AttachEntity[], check: AttachEntity[], failure?: string): void {
-    if (gen !== this.generation) return;
+    const run = this.listLoads.get(gen);
+    this.listLoads.delete(gen);
+    if (gen !== this.generation) {
+      // the screen has moved on: the list is still what the document's uploads compare with
+      if (run && failure === undefined) {
+        const list: ServerList = { rows, asked: run.asked, came: ++this.clock };
+        const doc = this.documents.get(run.key);
+        if (doc && (!doc.listed || doc.listed.asked < list.asked)) doc.listed = list;
+      }
+      run?.end();
+      return;
+    }
     this.loadFailure = failure;
     for (const r of check) void this._checkFileExists(r);
     this.attachList.push(...rows);
@@ -1000,7 +1093,8 @@ export class AttachCommonController extends Controller {
       const list: ServerList = { rows, asked: this.loadAsked, came: ++this.clock };
       this.listed = { key: targetKey(entry), list };
       this.settleByList(list);
-    }
+    } else if (run) run.failed = true;
+    run?.end();
     this._delayedUpdate();
   }
 }
@@ -1062,24 +1156,24 @@ function newRowsNamed(name: string, list: ServerList, earlier: ServerList): numb
 }
 
 /**
- * Whether an upload that got no answer was stored, by a list asked for after it ended: stored
- * when the list has more new files of its name than the other uploads of that name could be;
- * failed when the other uploads sure to be stored are every one of them; none when it cannot
- * be told (no list from before it began, or as many new files as uploads that may be them).
+ * How many of the uploads of one name that got no answer, all begun after the same list came
+ * (their `before`), a list asked for after they ended finds stored, and how many failed. The
+ * list's files of their name that were not on the earlier one are theirs but for those the other
+ * uploads of that name may be: so many are stored; those that the other uploads sure to be
+ * stored are not leave the rest of them failed; between the two they stay not known.
  */
-function storedByList(
-  upload: SentUpload,
+function settledByList(
+  group: readonly SentUpload[],
   uploads: readonly SentUpload[],
   list: ServerList,
-): AttachUploadStatus | undefined {
-  const before = upload.before;
-  if (!before) return undefined;
-  const name = upload.item.asset.title;
+): { stored: number; failed: number } {
+  const before = group[0]!.before!;
+  const name = group[0]!.item.asset.title;
   const fresh = newRowsNamed(name, list, before);
   let maybe = 0;
   let sure = 0;
   for (const other of uploads) {
-    if (other === upload || other.item.asset.title !== name) continue;
+    if (group.includes(other) || other.item.asset.title !== name) continue;
     const status = other.item.status;
     if (status === AttachUploadStatus.failed) continue;
     // stored before the earlier list was asked for, it is on that list already
@@ -1093,9 +1187,8 @@ function storedByList(
     )
       sure++;
   }
-  if (fresh > maybe) return AttachUploadStatus.success;
-  if (fresh <= sure) return AttachUploadStatus.failed;
-  return undefined;
+  const within = (n: number) => Math.min(group.length, Math.max(0, n));
+  return { stored: within(fresh - maybe), failed: group.length - within(fresh - sure) };
 }
 
 /** How an upload's result reads for its file. */

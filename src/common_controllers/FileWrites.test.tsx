@@ -363,11 +363,14 @@ async function pickFiles(n: number): Promise<string[]> {
 }
 
 /** A picked file whose content is read only when the test says: stored, or unreadable (a failed upload). */
-function deferredAsset(title: string): { asset: GalleryAsset; give: () => void; fail: () => void } {
+function deferredAsset(
+  title: string,
+  id = `deferred-${++picks}`,
+): { asset: GalleryAsset; give: () => void; fail: () => void } {
   let settle!: (f: File | null) => void;
   const content = new Promise<File | null>((r) => (settle = r));
   return {
-    asset: { id: `deferred-${++picks}`, title, kind: 'image', file: () => content },
+    asset: { id, title, kind: 'image', file: () => content },
     give: () => settle(new File(['img'], title, { type: 'image/jpeg' })),
     fail: () => settle(null),
   };
@@ -878,6 +881,7 @@ describe('an upload that never gets an answer ends as failed within its bound', 
 // ---- what the account signed in had going, and what the server said about it -----------------------
 
 const PO_UPLOAD = 'purchase/upload_order_documents';
+const PO_LIST = 'purchase/list_order_documents';
 const PO = { programId: '100000000000000012', key: 'PO-L029', number: 'CG20261229029' };
 
 /** Shows the order in the attachment view again, its list loaded from the server, as its screen opens it. */
@@ -994,6 +998,28 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
   });
 });
 
+/** Every row of the open order's list: the picked file it shows (none for the server's rows) and its text. */
+const rows = () =>
+  [...document.querySelectorAll<HTMLElement>('.n-attach-view__block')].map((r) => [
+    r.dataset.asset,
+    r.textContent,
+  ]);
+
+/** A file the stand-in holds for the order already. */
+function storedOnOrder(orderKey: string, name: string): void {
+  server().store.attach.documents.set(`purchase:${orderKey}:1`, [
+    {
+      fileName: name,
+      originalName: name,
+      path: `documents/purchase/${orderKey}/1/earlier/${name}`,
+      createdDate: '2026-12-28 09:00:00',
+      typeName: '附件',
+      contentType: 'image/jpeg',
+      bytes: Buffer.from('jpg'),
+    },
+  ]);
+}
+
 /**
  * For the tests of the block: an upload whose reply stops counts as unanswered after 300 ms, and
  * the order starts with no stored file of an earlier test; the faults go after each.
@@ -1078,13 +1104,6 @@ describe('an upload whose reply began and then stopped, the server having stored
 describe('an upload that got no answer counts as stored only when the list has a file the order did not have before', () => {
   stalledUploads();
 
-  /** Every row of the order's list: the picked file it shows (none for the server's rows) and its text. */
-  const rows = () =>
-    [...document.querySelectorAll<HTMLElement>('.n-attach-view__block')].map((r) => [
-      r.dataset.asset,
-      r.textContent,
-    ]);
-
   /** Picks one file on the open order, its upload meeting the fault (none: stored and answered), and waits until it ends. */
   async function upload(id: string, name: string, fault: 'hang' | 'stall' | undefined): Promise<void> {
     const before = sent(PO_UPLOAD);
@@ -1153,24 +1172,193 @@ describe('an upload that got no answer counts as stored only when the list has a
     expect(MessageUtils.error).not.toHaveBeenCalled();
   });
 
-  it('the list not loaded before the upload began: the app cannot tell, and the row says 上传结果未知 with no flag', async () => {
+  // the order's 附件 opened with its first list on its way, or failed; a file picked; the stand-in
+  // stores it and sends its reply's headers alone
+  it.each([
+    [
+      'on its way: the file waits for it, then shows once, stored, and gets its file flag',
+      'hold',
+      1,
+      [PO_LIST, PO_UPLOAD, PO_LIST],
+      [[undefined, 'image.jpg下载预览']],
+      1,
+    ],
+    [
+      'failed: it is asked for again before the file goes; the file shows once, stored, and gets its file flag',
+      'drop',
+      1,
+      [PO_LIST, PO_LIST, PO_UPLOAD, PO_LIST],
+      [[undefined, 'image.jpg下载预览']],
+      1,
+    ],
+    [
+      'failed, and failing again when asked for before the file goes: the app cannot tell, and the row says 上传结果未知 with no flag',
+      'drop',
+      2,
+      [PO_LIST, PO_LIST, PO_UPLOAD, PO_LIST],
+      [
+        [undefined, 'image.jpg下载预览'],
+        ['u', 'image.jpg上传结果未知'],
+      ],
+      0,
+    ],
+  ] as const)('the first list of the order %s', async (_n, fault, failing, asked, shown, flags) => {
     const { c } = await openFiles(PO.programId, PO.key);
     act(() => c.nameDocument(PO.number));
-    server().faults.set('purchase/list_order_documents', 'drop');
-    await act(() => c.loadPurchaseAttach(PO.key, 1));
-    expect(c.loadFailure).toBeDefined();
-    server().clearFaults('purchase/list_order_documents');
-    await upload('u', 'image.jpg', 'hang');
+    server().faults.set(PO_LIST, fault);
+    let load!: Promise<void>;
+    act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
+    await arrived(PO_LIST, 1);
+    if (fault === 'drop') {
+      await act(() => load);
+      expect(c.loadFailure).toBeDefined();
+      if (failing === 1) server().clearFaults(PO_LIST);
+    }
+    server().faults.set(PO_UPLOAD, 'hang');
+    picker.answer([memoryAsset('u', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    if (fault === 'hold') {
+      // nothing of the file goes while the list is on its way
+      expect(rows()).toEqual([['u', 'image.jpg等待上传']]);
+      expect(sent(PO_UPLOAD)).toBe(0);
+      release(PO_LIST);
+    }
+    await arrived(PO_UPLOAD, 1);
+    // the list asked for once the upload has ended comes
+    server().clearFaults(PO_LIST);
+    await waitFor(() => expect(rows()).toEqual(shown), { timeout: 5_000 });
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(flags);
+    expect(
+      server()
+        .log.map((e) => e.path)
+        .filter((p) => p === PO_LIST || p === PO_UPLOAD),
+    ).toEqual(asked);
+  });
+
+  // image.jpg picked n times at once on an order that has none; no upload gets its answer (hang:
+  // stored, the reply stopping after its headers; cut: not stored, the reply cut off after them)
+  it.each([
+    [
+      'twice, the first stored: one row from the server, the other 上传失败',
+      ['hang', 'cut'],
+      [
+        [undefined, 'image.jpg下载预览'],
+        ['two', 'image.jpg上传失败'],
+      ],
+    ],
+    [
+      'twice, both stored: both rows from the server',
+      ['hang', 'hang'],
+      [
+        [undefined, 'image.jpg下载预览'],
+        [undefined, 'image.jpg下载预览'],
+      ],
+    ],
+    [
+      'three times, the first two stored: two rows from the server, the third 上传失败',
+      ['hang', 'hang', 'cut'],
+      [
+        [undefined, 'image.jpg下载预览'],
+        [undefined, 'image.jpg下载预览'],
+        ['three', 'image.jpg上传失败'],
+      ],
+    ],
+  ] as const)('image.jpg picked %s; the file flag goes once', async (_n, faults, shown) => {
+    await openOrder();
+    const files = faults.map((_f, i) => deferredAsset('image.jpg', ['one', 'two', 'three'][i]));
+    picker.answer(files.map((f) => f.asset));
+    await act(async () => fireEvent.click(plus()));
+    // each file is read when its turn comes: its fault is set before it goes
+    for (const [i, fault] of faults.entries()) {
+      server().faults.set(PO_UPLOAD, fault);
+      files[i]!.give();
+      await arrived(PO_UPLOAD, i + 1);
+    }
+    await waitFor(() => expect(rows()).toEqual(shown), { timeout: 5_000 });
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(1);
+    // the order's list, and once more when every upload had ended
+    expect(sent(PO_LIST)).toBe(2);
+    expect(MessageUtils.error).not.toHaveBeenCalled();
+  });
+
+  it("image.jpg picked twice while the order's first list is on its way, the first answered, the second stored without its answer: both show once, from the server", async () => {
+    const { c } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    hold(PO_LIST);
+    let load!: Promise<void>;
+    act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
+    await arrived(PO_LIST, 1);
+    picker.answer([memoryAsset('one', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    const second = deferredAsset('image.jpg', 'two');
+    picker.answer([second.asset]);
+    await act(async () => fireEvent.click(plus()));
+    // neither goes before the list has come: what the order held before them is known
+    expect(rows()).toEqual([
+      ['one', 'image.jpg等待上传'],
+      ['two', 'image.jpg等待上传'],
+    ]);
+    expect(sent(PO_UPLOAD)).toBe(0);
+    release(PO_LIST);
+    await act(() => load);
+    await waitFor(() => expect(rows()[0]).toEqual(['one', 'image.jpg预览']));
+    server().faults.set(PO_UPLOAD, 'hang');
+    second.give();
     await waitFor(
       () =>
         expect(rows()).toEqual([
           [undefined, 'image.jpg下载预览'],
-          ['u', 'image.jpg上传结果未知'],
+          [undefined, 'image.jpg下载预览'],
         ]),
       { timeout: 5_000 },
     );
     await requestsSettled();
-    expect(sent(FLAG)).toBe(0);
+    // the first one's, as its answer came; the second's, as the list found it
+    expect(sent(FLAG)).toBe(2);
+  });
+
+  it("a file of an order left while the order's list was on its way is told by that order's list, never by the next order's", async () => {
+    // the order holds an image.jpg already; the next one holds none
+    storedOnOrder(PO.key, 'image.jpg');
+    const { c, nav } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    hold(PO_LIST);
+    act(() => void c.loadPurchaseAttach(PO.key, 1));
+    await arrived(PO_LIST, 1);
+    const image = deferredAsset('image.jpg', 'u');
+    picker.answer([memoryAsset('x', 'x.png'), image.asset]);
+    await act(async () => fireEvent.click(plus()));
+    // the screen shows the next order while the first one's list is on its way
+    act(() => {
+      c.init();
+      c.setProgramId(PO.programId, 'PO-L030', null);
+      c.nameDocument('CG20261229030');
+      void c.loadPurchaseAttach('PO-L030', 1);
+    });
+    await arrived(PO_LIST, 2);
+    release(PO_LIST);
+    // x.png is stored and answered; image.jpg, queued behind it, is not stored, its reply cut off
+    await arrived(PO_UPLOAD, 1);
+    server().faults.set(PO_UPLOAD, 'cut');
+    image.give();
+    await waitFor(() => expect(noticeText()).toBe(unknownText(PO.number, ['image.jpg'])), {
+      timeout: 5_000,
+    });
+    await act(async () => fireEvent.click(screen.getByText('知道了')));
+    server().clearFaults();
+    await reopen(c, nav);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        [undefined, 'image.jpg下载预览'],
+        [undefined, 'x.png下载预览'],
+        ['u', 'image.jpg上传失败'],
+      ]),
+    );
+    await requestsSettled();
+    // x.png's, as its answer came
+    expect(sent(FLAG)).toBe(1);
   });
 
   // the order left while its upload got no answer: it is told as not known, and opened again it settles
@@ -1199,6 +1387,82 @@ describe('an upload that got no answer counts as stored only when the list has a
       expect(sent(FLAG)).toBe(flags);
     },
   );
+});
+
+describe("a list asked for while a file uploads does not tell that file's outcome: a list asked for after it does", () => {
+  beforeEach(() => server().store.attach.documents.clear());
+
+  /** A door a step of the test opens. */
+  const door = () => {
+    let open!: () => void;
+    const shut = new Promise<void>((r) => (open = r));
+    return { shut, open };
+  };
+
+  // in the order they happen: the stand-in storing the file and reading the list, the upload's
+  // answer and the list reaching the app
+  it.each([
+    [
+      "the list read before the file was stored, reaching the app after the upload's answer",
+      ['read', 'store', 'answer', 'arrive'],
+    ],
+    [
+      "the list read after the file was stored, reaching the app after the upload's answer",
+      ['store', 'read', 'answer', 'arrive'],
+    ],
+    [
+      'the list read after the file was stored, reaching the app before the upload is answered',
+      ['store', 'read', 'arrive', 'answer'],
+    ],
+  ] as const)('%s: the file shows once, as the server lists it', async (_n, steps) => {
+    const { c } = await openOrder();
+    const answer = door();
+    const read = door();
+    const arrive = door();
+    let stored = false;
+    let listRead = false;
+    const upload = HttpUtil.writeUpload.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'writeUpload').mockImplementation(async (...args) => {
+      const result = await upload(...args);
+      stored = true;
+      await answer.shut;
+      return result;
+    });
+    const post = HttpUtil.post.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'post').mockImplementation(async (path, data) => {
+      if (path !== PO_LIST) return post(path, data);
+      await read.shut;
+      const result = await post(path, data);
+      listRead = true;
+      await arrive.shut;
+      return result;
+    });
+    hold(PO_UPLOAD);
+    picker.answer([memoryAsset('a', 'a.png')]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(PO_UPLOAD, 1);
+    // the order's list asked for again (its screen shown anew) while the file uploads
+    let load!: Promise<void>;
+    act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
+    for (const step of steps) {
+      if (step === 'store') {
+        release(PO_UPLOAD);
+        await waitFor(() => expect(stored).toBe(true));
+      } else if (step === 'read') {
+        read.open();
+        await waitFor(() => expect(listRead).toBe(true));
+      } else if (step === 'answer') await act(async () => answer.open());
+      else {
+        arrive.open();
+        await act(() => load);
+      }
+    }
+    await waitFor(() => expect(rows()).toEqual([[undefined, 'a.png下载预览']]));
+    // the first list, the one asked for while the file uploaded, and one asked for after it
+    expect(sent(PO_LIST)).toBe(3);
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(1);
+  });
 });
 
 describe('what is told about a refused file', () => {
