@@ -77,6 +77,8 @@ interface ServerList {
 interface ListLoadRun {
   readonly key: string;
   readonly asked: number;
+  /** the sign-in it was asked for in: its list is no document's of a later one */
+  readonly session: number;
   /** settles once the load has ended (each load ends within its bound) */
   readonly ended: Promise<void>;
   readonly end: () => void;
@@ -87,7 +89,7 @@ interface ListLoadRun {
 function listLoadRun(key: string, asked: number): ListLoadRun {
   let end!: () => void;
   const ended = new Promise<void>((resolve) => (end = resolve));
-  return { key, asked, ended, end, failed: false };
+  return { key, asked, session: SignInSession.current(), ended, end, failed: false };
 }
 
 /** An upload that went out for a picked file of the document: when, and what the server held before. */
@@ -622,7 +624,8 @@ export class AttachCommonController extends Controller {
    */
   private async awaitList(doc: DocumentUploads): Promise<void> {
     let askedAgain = false;
-    for (;;) {
+    // a list of the next sign-in is neither waited for nor asked for again by this one's files
+    while (!SignInSession.ended(doc.session)) {
       const loading = this.loadingList(doc.key);
       if (loading) await loading.ended;
       else if (doc.listed || askedAgain || !this.mayAskAgain(doc)) return;
@@ -1080,7 +1083,8 @@ export class AttachCommonController extends Controller {
       if (run && failure === undefined) {
         const list: ServerList = { rows, asked: run.asked, came: ++this.clock };
         const doc = this.documents.get(run.key);
-        if (doc && (!doc.listed || doc.listed.asked < list.asked)) doc.listed = list;
+        if (doc && doc.session === run.session && (!doc.listed || doc.listed.asked < list.asked))
+          doc.listed = list;
       }
       run?.end();
       return;

@@ -980,6 +980,36 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     },
   );
 
+  it("a file waiting for its order's list at 退出 neither goes nor asks for the next account's list of that order", async () => {
+    const { c, nav } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    hold(PO_LIST);
+    act(() => void c.loadPurchaseAttach(PO.key, 1));
+    await arrived(PO_LIST, 1);
+    picker.answer([memoryAsset('w', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    expect(rows()).toEqual([['w', 'image.jpg等待上传']]);
+    await leaveOrder(nav);
+    await signOut();
+    await signInAs('13800000002');
+    const other = LocalStorage.getString(StorageKeys.userToken);
+    // 13800000002 opens the order, whose list fails for it; then the first account's list comes
+    server().faults.set(PO_LIST, 'drop');
+    await reopen(c, nav);
+    expect(c.loadFailure).toBeDefined();
+    release(PO_LIST);
+    await requestsSettled();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
+    expect(
+      server()
+        .log.filter((e) => e.authorization === other)
+        .map((e) => e.path),
+    ).toEqual(['account/load_business_policies', PO_LIST]);
+    expect([sent(PO_UPLOAD), sent(FLAG)]).toEqual([0, 0]);
+    expect(noticeText()).toBeNull();
+  });
+
   it('the notice of a file refused after its order was left closes at 退出; signed in again, the order keeps no failed file', async () => {
     const { c, nav } = await openOrder();
     server().post(PO_UPLOAD, () => refusal(null));
