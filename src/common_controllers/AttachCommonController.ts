@@ -82,14 +82,12 @@ interface ListLoadRun {
   /** settles once the load has ended (each load ends within its bound) */
   readonly ended: Promise<void>;
   readonly end: () => void;
-  /** the open document's load whose list did not come: it can be asked for again */
-  failed: boolean;
 }
 
 function listLoadRun(key: string, asked: number): ListLoadRun {
   let end!: () => void;
   const ended = new Promise<void>((resolve) => (end = resolve));
-  return { key, asked, session: SignInSession.current(), ended, end, failed: false };
+  return { key, asked, session: SignInSession.current(), ended, end };
 }
 
 /** An upload that went out for a picked file of the document: when, and what the server held before. */
@@ -260,8 +258,6 @@ export class AttachCommonController extends Controller {
   private listed: { key: string; list: ServerList } | undefined = undefined;
   /** when the current load was asked for */
   private loadAsked = 0;
-  /** the open document's current (or last) load of its list from the server */
-  private listLoad: ListLoadRun | undefined = undefined;
   /** the loads of lists from the server still on their way, by their generation */
   private readonly listLoads = new Map<number, ListLoadRun>();
   /** orders list loads and uploads: each start and end reads the next tick */
@@ -356,7 +352,6 @@ export class AttachCommonController extends Controller {
     this.loadFailure = undefined;
     this.reload = undefined;
     this.listed = undefined;
-    this.listLoad = undefined;
     this.label = undefined;
     // files of the previous document still queued go on to where they were picked for
     this.forgetSettled();
@@ -643,8 +638,7 @@ export class AttachCommonController extends Controller {
 
   /** Whether the document is the open one and its list from the server failed: it can be asked for again. */
   private mayAskAgain(doc: DocumentUploads): boolean {
-    const last = this.listLoad;
-    return last !== undefined && last.failed && last.key === doc.key && this.reload !== undefined;
+    return doc === this.openDocument() && this.loadFailure !== undefined && this.reload !== undefined;
   }
 
   /**
@@ -1066,8 +1060,7 @@ export class AttachCommonController extends Controller {
     const gen = ++this.generation;
     // a list from the server is what the document's uploads compare with
     const entry = again && this.canUpload ? this.uploadTable.get(this.programId) : undefined;
-    this.listLoad = entry ? listLoadRun(targetKey(entry), this.loadAsked) : undefined;
-    if (this.listLoad) this.listLoads.set(gen, this.listLoad);
+    if (entry) this.listLoads.set(gen, listLoadRun(targetKey(entry), this.loadAsked));
     return gen;
   }
 
@@ -1097,7 +1090,7 @@ export class AttachCommonController extends Controller {
       const list: ServerList = { rows, asked: this.loadAsked, came: ++this.clock };
       this.listed = { key: targetKey(entry), list };
       this.settleByList(list);
-    } else if (run) run.failed = true;
+    }
     run?.end();
     this._delayedUpdate();
   }
