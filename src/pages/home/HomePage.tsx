@@ -9,7 +9,6 @@ import { Role } from '@/entitys/Role';
 import { Builder, useController } from '@/framework/FrameView';
 import { lazyPart } from '@/framework/lazyPart';
 import { Registry } from '@/framework/Registry';
-import { Global } from '@/global';
 import { FormFieldCommonController } from '@/common_controllers/FormFieldCommonController';
 import { NotificationController } from '@/common_controllers/NotificationController';
 import { RouterUtils } from '@/utils/RouterUtils';
@@ -19,6 +18,7 @@ import { TabPager, TabPagerController } from './components/TabPager';
 import type { PartnerViewState } from './components/partner/PartnerView';
 import { WorkbenchTab } from './components/WorkbenchTab';
 import { afterWorkbenchShown } from './components/workbench/workbenchShown';
+import { useRole } from './utils/useRole';
 import './HomePage.css';
 
 /**
@@ -39,9 +39,15 @@ async function openPartnerEditor(type: number, title: string, onAdded: () => voi
   if (saved === true) onAdded();
 }
 
-/** The add action of the tab shown, decided from the policies when it is built. */
-function addAction(pageIndex: number, onPartnerAdded: () => void): ReactNode {
-  const role = Global.role;
+/** The add action of the tab shown, decided from the policies; built again when they change. */
+function AddAction({
+  pageIndex,
+  onPartnerAdded,
+}: {
+  pageIndex: number;
+  onPartnerAdded: () => void;
+}): ReactNode {
+  const role = useRole();
   if (pageIndex === 0) {
     const addPartner = Role.checkRole(role?.viewPartner, 'AddPartner');
     const addSupplier = Role.checkRole(role?.viewSupplier, 'AddSupplier');
@@ -156,7 +162,9 @@ export function HomePage() {
 
   const add = (
     <Builder key="add" controller={home} id={HomeController.rightActionBarId}>
-      {(c) => addAction(c.pageIndex, () => void partnerState.refresh?.callRefresh())}
+      {(c) => (
+        <AddAction pageIndex={c.pageIndex} onPartnerAdded={() => void partnerState.refresh?.callRefresh()} />
+      )}
     </Builder>
   );
 

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { AccountApi } from '@/apis/AccountApi';
 import { Role, type POLICY_KEYS } from '@/entitys/Role';
+import { EventBus } from '@/event/EventBus';
+import { RoleLoadedEvent } from '@/event/HomeEvents';
 import { Controller } from '@/framework/Controller';
 import { ImgIcon } from '@/utils/ImgIcon';
 import { MenuItem } from '@/pages/home/components/workbench/MenuItem';
@@ -186,6 +188,9 @@ export class WorkbenchMenuController extends Controller {
     // Global.role is set by this call (none when the load failed); an older reply that lands
     // after a newer one is dropped there, and here it changes nothing either.
     const role = await AccountApi.loadRoleIntoGlobal();
+    // the views built from the policies held before (the other home tabs, their add actions)
+    // follow what Global.role holds now, also when this reply is not the newest
+    EventBus.fire(new RoleLoadedEvent());
     if (seq !== this.loads) return;
 
     const items: MenuItem[] = [];

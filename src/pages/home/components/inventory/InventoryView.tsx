@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { TabsView } from '@/components/TabsPage/TabsView';
 import { Role } from '@/entitys/Role';
-import { Global } from '@/global';
 import { NO_PERMISSION_TEXT } from '../partner/PartnerView';
 import { ProductInventoryView } from './ProductInventoryView';
 import { ProductLocationView } from './ProductLocationView';
+import { useRole } from '../../utils/useRole';
 import './InventoryView.css';
 
-/** The tabs of the 库存 page the user may see, in their order. */
-export function inventoryTabs(): { title: string; page: () => ReactNode }[] {
-  const role = Global.role;
+/** The tabs of the 库存 page that the policies let the user see, in their order. */
+export function inventoryTabs(role: Role | undefined): { title: string; page: () => ReactNode }[] {
   const tabs: { title: string; page: () => ReactNode }[] = [];
   if (Role.checkRole(role?.viewInventoryInfo, 'ViewInventoryInfo'))
     tabs.push({ title: '库存查询', page: () => <ProductInventoryView key="inventory" /> });
@@ -21,10 +20,11 @@ export function inventoryTabs(): { title: string; page: () => ReactNode }[] {
 
 /**
  * The 库存 tab: 库存查询 and 库位库存 for the users who hold their policies, or the
- * no-permission text. Each showing of the tab creates its list pages anew.
+ * no-permission text. Each showing of the tab creates its list pages anew, and so do policies
+ * that come (or change) while it is shown and grant other tabs.
  */
 export function InventoryView() {
-  const tabs = inventoryTabs();
+  const tabs = inventoryTabs(useRole());
   if (tabs.length === 0) {
     return (
       <div className="home-inventory home-inventory--empty">
@@ -34,7 +34,9 @@ export function InventoryView() {
   }
   return (
     <div className="home-inventory">
+      {/* other tabs from policies that came while the tab was shown: its pages are created anew */}
       <TabsView
+        key={tabs.map((t) => t.title).join('/')}
         tabTitles={tabs.map((t) => t.title)}
         tabPages={tabs.map((t) => t.page())}
         scrollable={false}

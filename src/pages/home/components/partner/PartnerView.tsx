@@ -10,9 +10,9 @@ import { SimplePagingController } from '@/components/SimplePaging/SimplePagingCo
 import type { ChartPartnerEntity } from '@/entitys/ChartPartnerEntity';
 import { Role } from '@/entitys/Role';
 import { useController } from '@/framework/FrameView';
-import { Global } from '@/global';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { PartnerController } from '../../controller/PartnerController';
+import { useRole } from '../../utils/useRole';
 import './PartnerView.css';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请联系企业管理员开通';
@@ -71,25 +71,35 @@ function PartnerRow({ partner }: { partner: ChartPartnerEntity }) {
 
 /**
  * The 伙伴 tab: customers or suppliers page by page, searched by enterprise name. Without either
- * policy only the no-permission text shows and nothing is fetched.
+ * policy only the no-permission text shows and nothing is fetched. Policies that come (or change)
+ * while the tab is shown build it again: the list anew, its kind from them.
  */
 export function PartnerView({ state }: { state: PartnerViewState }) {
-  const controller = useController(PartnerController);
-  const [view] = useState(() => {
-    const role = Global.role;
-    const canViewCustomer = Role.checkRole(role?.viewPartner, 'ViewPartner');
-    const canViewSupplier = Role.checkRole(role?.viewSupplier, 'ViewSupplier');
-    const type = canViewCustomer ? '0' : canViewSupplier ? '1' : '';
-    return { canViewCustomer, canViewSupplier, type, refresh: state.refresh ?? new SimplePagingController() };
-  });
+  const role = useRole();
+  const canViewCustomer = Role.checkRole(role?.viewPartner, 'ViewPartner');
+  const canViewSupplier = Role.checkRole(role?.viewSupplier, 'ViewSupplier');
 
-  if (!view.canViewCustomer && !view.canViewSupplier) {
+  if (!canViewCustomer && !canViewSupplier) {
     return (
       <div className="home-partner home-partner--empty">
         <NEmpty text={NO_PERMISSION_TEXT} />
       </div>
     );
   }
+  // policies loaded again that grant the same keep the list as it stands
+  return (
+    <PartnerList
+      key={`${canViewCustomer}/${canViewSupplier}`}
+      state={state}
+      type={canViewCustomer ? '0' : '1'}
+    />
+  );
+}
+
+/** The search bar and the paged list, starting on the kind `type`. */
+function PartnerList({ state, type }: { state: PartnerViewState; type: string }) {
+  const controller = useController(PartnerController);
+  const [view] = useState(() => ({ type, refresh: state.refresh ?? new SimplePagingController() }));
 
   return (
     <div className="home-partner">
