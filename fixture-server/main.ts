@@ -1,8 +1,15 @@
+import { standInAddressFaults } from '../scripts/standInAddress.mjs';
 import { FixtureServer } from './FixtureServer';
 import { optionsFromEnv } from './startOptions';
 
 // FIXTURE_PORT: the port (8787); FIXTURE_HOST: the address it listens on and names in the
-// addresses it hands out (127.0.0.1); the other FIXTURE_ settings: see startOptions.ts
+// addresses it hands out (127.0.0.1), both checked before it listens as `npm run dev` checks them;
+// the other FIXTURE_ settings: see startOptions.ts
+const faults = standInAddressFaults(process.env);
+if (faults) {
+  console.error(`stand-in ERP server: ${faults}; not started`);
+  process.exit(1);
+}
 const port = Number(process.env.FIXTURE_PORT ?? 8787);
 const host = process.env.FIXTURE_HOST ?? '127.0.0.1';
 // the script it was started by, to name in the way out of a taken port

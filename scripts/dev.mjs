@@ -4,8 +4,10 @@
 // the stand-in plays (ERP server, maker's web site, preview service) that is not set otherwise.
 // FIXTURE_HOST (127.0.0.1 by default) is the address both listen on and the app reaches the
 // stand-in at: the machine's address on its network lets a phone there open the app.
-// A taken port (either or both) stops the start before anything runs, naming each, or naming the
-// dev server of this checkout that already runs, where that is what holds them. When either
+// A FIXTURE_PORT that is not a port, or a FIXTURE_HOST that is not an address of this machine,
+// stops the start before anything runs (scripts/standInAddress.mjs says what they must be), and
+// so does a taken port (either or both), naming each, or naming the dev server of this checkout
+// that already runs, where that is what holds them. When either
 // server stops by itself (it could not start: another dev server of this checkout runs), the
 // other is stopped too, what to do is said, and the exit is non-zero.
 import { spawn } from 'node:child_process';
@@ -16,8 +18,14 @@ import { setInterval, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { URL, fileURLToPath } from 'node:url';
 import { givenSettings } from './givenSettings.mjs';
+import { standInAddressFaults } from './standInAddress.mjs';
 import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
+const faults = standInAddressFaults(process.env);
+if (faults) {
+  console.error(`npm run dev: ${faults}; nothing started`);
+  process.exit(1);
+}
 const port = process.env.FIXTURE_PORT ?? '8787';
 const host = process.env.FIXTURE_HOST ?? '127.0.0.1';
 const standIn = `http://${host}:${port}/`;

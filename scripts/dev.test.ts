@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 // `npm run dev` as a newcomer meets it: the script really started, on ports free at test time
 // (other work on this machine may hold 8787 and 5173), each run marked in its environment so that
@@ -71,9 +73,9 @@ async function isFree(port: number): Promise<boolean> {
   });
 }
 
-async function answers(port: number): Promise<boolean> {
+async function answers(port: number, host = '127.0.0.1'): Promise<boolean> {
   try {
-    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(2_000) });
+    await fetch(`http://${host}:${port}/`, { signal: AbortSignal.timeout(2_000) });
     return true;
   } catch {
     return false;
@@ -376,6 +378,148 @@ describe('npm run dev', () => {
       const ending = await ended(run);
       if (exit) expect(ending).toEqual(exit);
       await expectNothingLeft(run, ports.standIn, ports.app);
+    },
+    60_000,
+  );
+});
+
+// Every node process of a run, the script and each server it starts, writes down its main script as
+// it starts (a preload given in NODE_OPTIONS): what a run started, even where it ended at once.
+const notes = mkdtempSync(join(tmpdir(), 'dev-started-'));
+const noter = join(notes, 'note-start.mjs');
+writeFileSync(
+  noter,
+  "import { appendFileSync } from 'node:fs';\n" +
+    "appendFileSync(process.env.DEV_STARTED_LOG, process.argv[1] + '\\n');\n",
+);
+afterAll(() => rmSync(notes, { recursive: true, force: true }));
+
+/** The settings that have a run write down what it starts, and what it started (each once). */
+function noteStarts(): { settings: Record<string, string>; started: () => string[] } {
+  const log = join(notes, `${randomUUID()}.log`);
+  writeFileSync(log, '');
+  return {
+    settings: { NODE_OPTIONS: `--import=${pathToFileURL(noter).href}`, DEV_STARTED_LOG: log },
+    started: () => [...new Set(readFileSync(log, 'utf8').split('\n').filter(Boolean))],
+  };
+}
+
+/** This machine's IPv4 addresses, as a wrong FIXTURE_HOST names them. */
+const ownAddresses = [
+  ...new Set(
+    Object.values(networkInterfaces())
+      .flat()
+      .filter((entry) => entry?.family === 'IPv4')
+      .map((entry) => entry!.address),
+  ),
+];
+const portMust = 'it must be a whole number from 1 to 65535, written in digits';
+const hostMust = `it must be localhost or one of this machine's IPv4 addresses (${ownAddresses.join(', ')})`;
+
+const everyAddress = 'stands for every address of this machine, not one to point the app at';
+
+/** Bad FIXTURE_ settings (`given` as on the command line), and how each is named. */
+const badSettings = (
+  [
+    ...['abc', '0', '70000', '8787x', '-1', '87.5'].map((port) => [
+      { FIXTURE_PORT: port },
+      [`FIXTURE_PORT=${port} is not a port: ${portMust}`],
+    ]),
+    [{ FIXTURE_PORT: '' }, [`FIXTURE_PORT='' is not a port: ${portMust}`]],
+    ...['0.0.0.0', '::'].map((host) => [
+      { FIXTURE_HOST: host },
+      [`FIXTURE_HOST=${host} ${everyAddress}: ${hostMust}`],
+    ]),
+    // the addresses the app is pointed at are written http://<host>:<port>/, which an IPv6 one is not
+    [{ FIXTURE_HOST: '::1' }, [`FIXTURE_HOST=::1 is an IPv6 address; an IPv4 one is wanted: ${hostMust}`]],
+    ...['10.255.255.1', 'no-such-host.invalid', ''].map((host) => [
+      { FIXTURE_HOST: host },
+      [`FIXTURE_HOST=${host || "''"} is not an address of this machine: ${hostMust}`],
+    ]),
+    [
+      { FIXTURE_PORT: 'abc', FIXTURE_HOST: '0.0.0.0' },
+      [`FIXTURE_PORT=abc is not a port: ${portMust}`, `FIXTURE_HOST=0.0.0.0 ${everyAddress}: ${hostMust}`],
+    ],
+  ] as [Record<string, string>, string[]][]
+).map(([settings, says]) => ({
+  given: Object.entries(settings)
+    .map(([name, value]) => `${name}=${value || "''"}`)
+    .join(' '),
+  settings,
+  says: says.join('; '),
+}));
+
+describe('npm run dev with a stand-in setting that is not a port or an address of this machine', () => {
+  it.each(badSettings)(
+    '$given names each in one message, exits non-zero and starts nothing',
+    async ({ settings, says }) => {
+      const ports = { standIn: await freePort(), app: await freePort() };
+      // a taken port would be named too were the ports looked at first
+      await hold(ports.app);
+      const { settings: noting, started } = noteStarts();
+      const run = startDev(ports, { settings: { ...settings, ...noting } });
+      const { code } = await ended(run);
+      expect(code, run.stderr()).toBe(1);
+      expect(run.stderr()).toBe(`npm run dev: ${says}; nothing started\n`);
+      // the script alone ran: neither server was started
+      expect(started()).toEqual([script]);
+    },
+    60_000,
+  );
+
+  it.each([
+    { host: 'localhost' },
+    // the address a phone on the network opens, where the machine has one
+    { host: ownAddresses.find((address) => !address.startsWith('127.')) ?? '127.0.0.1' },
+  ])(
+    'FIXTURE_HOST=$host starts both servers there',
+    async ({ host }) => {
+      const ports = { standIn: await freePort(), app: await freePort() };
+      const run = startDev(ports, { settings: { FIXTURE_HOST: host } });
+      await vi.waitFor(
+        async () => {
+          expect(await answers(ports.standIn, host), run.stderr()).toBe(true);
+          expect(await answers(ports.app, host), run.stderr()).toBe(true);
+        },
+        { timeout: startBound },
+      );
+      run.child.kill('SIGTERM');
+      expect(await ended(run)).toEqual({ code: 0, signal: null });
+      await expectNothingLeft(run, ports.standIn, ports.app);
+    },
+    60_000,
+  );
+});
+
+describe('npm run fixture-server with a setting that is not a port or an address of this machine', () => {
+  it.each(badSettings)(
+    '$given names each in one message and exits non-zero',
+    async ({ settings, says }) => {
+      const env: NodeJS.ProcessEnv = { ...process.env };
+      for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_/.test(key)) delete env[key];
+      const mark = randomUUID();
+      // a port of its own where the port is not the setting tried
+      Object.assign(env, { FIXTURE_PORT: String(await freePort()), ...settings, DEV_RUN_MARK: mark });
+      const child = spawn('npm', ['run', 'fixture-server'], {
+        cwd: root,
+        env,
+        detached: true,
+        stdio: 'pipe',
+      });
+      let stderr = '';
+      child.stdout.resume();
+      child.stderr.on('data', (chunk) => (stderr += chunk));
+      const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+        child.on('exit', (code, signal) => resolve({ code, signal })),
+      );
+      const run = { child, mark, stderr: () => stderr, exited };
+      runs.push(run);
+      const { code } = await ended(run);
+      expect(code, stderr).not.toBe(0);
+      // npm's own lines about a script that failed left out
+      expect(stderr.replace(/^npm (error|ERR!|warn).*\n/gm, '')).toBe(
+        `stand-in ERP server: ${says}; not started\n`,
+      );
     },
     60_000,
   );

@@ -15,6 +15,6 @@ export function givenSettings(names, moved = {}) {
 }
 
 /** `text` as one word of a shell command line: quoted where the shell would read it otherwise. */
-function shellWord(text) {
+export function shellWord(text) {
   return /^[\w@%+=:,./-]+$/.test(text) ? text : `'${text.replace(/'/g, `'\\''`)}'`;
 }

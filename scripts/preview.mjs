@@ -1,14 +1,21 @@
 // Serves the production build (vite preview), saying first what a newcomer would otherwise meet
 // with no word: that there is no build to serve (every path a 404), or that the build talks to
 // other servers than the stand-in. FIXTURE_PORT and FIXTURE_HOST say where the stand-in is, as for
-// `npm run dev`. A second preview of this checkout is told in one line, as `npm run dev` tells it.
+// `npm run dev`, and are checked as it checks them. A second preview of this checkout is told in
+// one line, as `npm run dev` tells it.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
 import { givenSettings } from './givenSettings.mjs';
+import { standInAddressFaults } from './standInAddress.mjs';
 import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
+const faults = standInAddressFaults(process.env);
+if (faults) {
+  console.error(`npm run preview: ${faults}; nothing started`);
+  process.exit(1);
+}
 const root = fileURLToPath(new URL('..', import.meta.url));
 const standIn = `http://${process.env.FIXTURE_HOST ?? '127.0.0.1'}:${process.env.FIXTURE_PORT ?? '8787'}/`;
 const args = process.argv.slice(2);

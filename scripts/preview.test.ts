@@ -169,6 +169,29 @@ describe('npm run preview', () => {
     60_000,
   );
 
+  it.each<{ settings: Record<string, string>; says: string | RegExp }>([
+    {
+      settings: { FIXTURE_PORT: '8787x' },
+      says: 'FIXTURE_PORT=8787x is not a port: it must be a whole number from 1 to 65535, written in digits',
+    },
+    {
+      settings: { FIXTURE_HOST: '0.0.0.0' },
+      says: /^FIXTURE_HOST=0\.0\.0\.0 stands for every address of this machine, not one to point the app at: it must be localhost or one of this machine's IPv4 addresses \(127\.0\.0\.1\b[^)]*\)$/,
+    },
+  ])(
+    'with $settings says what the setting must be in one line and serves nothing',
+    async ({ settings, says }) => {
+      const port = await freePort();
+      // a build it would serve
+      const run = preview(buildFolder(true, STAND_IN), port, false, settings);
+      expect(await exitCode(run), run.stderr()).toBe(1);
+      const said = /^npm run preview: (.*); nothing started\n$/.exec(ownLines(run.stderr()));
+      expect(said?.[1], run.stderr()).toMatch(says);
+      expect(await answers(port)).toBe(false);
+    },
+    60_000,
+  );
+
   it('a second preview of this checkout says in one line where the first runs, and exits non-zero', async () => {
     const dir = buildFolder(true, STAND_IN);
     const firstPort = await freePort();
