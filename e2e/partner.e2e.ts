@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
+import { bound } from './support/bounds';
 import { launch, phoneContext, shot } from './support/browser';
-import { openHomeTab, route, signInOnHarness } from './support/frame';
+import { openHomeTab, phonePage, route, signInOnHarness, startSignedIn } from './support/frame';
 
 /** The frame on the home screen, signed in. */
 async function openHome(page: Page): Promise<void> {
@@ -92,6 +93,41 @@ describe('partner editor', () => {
     await route(page, '/add_partner').waitFor({ state: 'detached' });
     await home.getByText(NEW_PARTNER).waitFor();
     await shot(page, 'partner-4-listed');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('the tab tapped while the policies are on their way shows the partners and 新增 once they come', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await startSignedIn(page, '13800000001');
+    // the app started again on a slow line: the start-up sign-in loads the policies (not kept),
+    // then the workbench loads them for the screens; that second load is held
+    let seen = 0;
+    let held: Route | undefined;
+    await page.route('**/account/load_business_policies', (r) => {
+      if (++seen === 2) held = r;
+      else void r.fallback();
+    });
+    await page.reload();
+    await page
+      .locator('.home-page__title')
+      .getByText('工作')
+      .waitFor({ timeout: bound(30_000) });
+    await expect.poll(() => held !== undefined, { timeout: bound(10_000) }).toBe(true);
+
+    const home = route(page, '/');
+    await openHomeTab(page, '伙伴');
+    await home.getByText('暂无权限，请联系企业管理员开通').waitFor({ timeout: bound(10_000) });
+    expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+    await shot(page, 'partner-5-policies-held');
+
+    // the policies come: the tab shown follows them, no other tab tapped
+    await held!.continue();
+    await home.getByText('苏州精工机械有限公司').waitFor({ timeout: bound(10_000) });
+    await home.getByRole('button', { name: '新增' }).waitFor({ timeout: bound(10_000) });
+    expect(await home.getByText('暂无权限，请联系企业管理员开通').count()).toBe(0);
+    expect(await page.locator('.home-page__title').textContent()).toBe('伙伴');
+    await shot(page, 'partner-6-policies-came');
     expect(errors).toEqual([]);
     await ctx.close();
   });
