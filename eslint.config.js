@@ -33,6 +33,26 @@ export default tseslint.config(
     },
   },
   {
+    // The build moves what is chained on an import() inside the step that first loads the
+    // stylesheets the file brings, so a failed stylesheet would pass a handler written there by:
+    // code loaded on demand is loaded through onDemand (src/utils/onDemand.ts), its failure
+    // handled on what that returns.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.type='ImportExpression'][callee.property.name=/^(catch|finally)$/], " +
+            "CallExpression[callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1]",
+          message:
+            'A failure handler chained on import() misses a stylesheet that failed: load it through onDemand (src/utils/onDemand.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', performance: 'readonly' } },
   },

@@ -5,8 +5,20 @@ import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { launch, phoneContext, shot } from './support/browser';
 import { pictures, pickFromAlbum } from './support/attachFiles';
 import { bound } from './support/bounds';
-import { failingFiles } from './support/faults';
-import { openFrame, openHomeTab, phonePage, route, signInOnHarness, startSignedIn } from './support/frame';
+import { failingFiles, failingFilesHolding } from './support/faults';
+import {
+  closeSheet,
+  dialog,
+  openFrame,
+  openHomeTab,
+  phonePage,
+  route,
+  signIn,
+  signInOnHarness,
+  signedInPage,
+  startSignedIn,
+} from './support/frame';
+import { standsStill } from './support/still';
 
 // Code a screen loads only when a part of it is used (the board's pickers, the region table, the
 // PDF reader, the scanner's decoder, the image viewer), failing while the user is on the screen:
@@ -31,13 +43,22 @@ afterAll(async () => {
 });
 
 describe('code loaded on demand that does not come', () => {
-  it(
-    "the board's pickers: a tap says so while they fail, the next tap after opens the picker",
+  it.each([
+    // the code comes again from an address the failures had not used
+    { failing: 'code', ext: 'js', again: /[?&]retry=\d+$/ },
+    // the stylesheet is asked for again at its own address
+    { failing: 'stylesheet', ext: 'css', again: /\.css$/ },
+  ])(
+    "the board's pickers, their $failing failing: a tap says so while it fails, the next tap after opens the picker",
     { timeout: bound(120_000) },
-    async () => {
+    async ({ ext, again }) => {
       const { ctx, page, errors } = await phonePage(browser);
-      // failing from the start: the fetch ahead of the first tap fails too
-      const { asked, restore } = await failingFiles(page, file('StatisticsPickers'));
+      // failing from the start: the fetch ahead of the first tap fails too; the pickers' code by
+      // its name, the stylesheet it brings (the scope picker's side bar) by what it holds
+      const { asked, restore } =
+        ext === 'js'
+          ? await failingFiles(page, file('StatisticsPickers'))
+          : await failingFilesHolding(page, 'css', '.n-sidebar{');
       await startSignedIn(page, '13800000001');
       const period = page.locator('.n-statistics-view__conditions').getByText(/^本周：/);
       await period.click();
@@ -45,11 +66,14 @@ describe('code loaded on demand that does not come', () => {
       await shot(page, 'on-demand-pickers-failed');
       expect(await page.getByRole('searchbox', { name: '请输入搜索关键词' }).count()).toBe(0);
 
+      const failed = asked.length;
+      expect(failed).toBeGreaterThan(0);
+
       restore();
       await period.click();
       await page.getByRole('searchbox', { name: '请输入搜索关键词' }).waitFor();
-      // the code came from an address the failures had not used
-      expect(asked.at(-1)).toMatch(/[?&]retry=\d+$/);
+      expect(asked.length).toBeGreaterThan(failed);
+      expect(asked.at(-1)).toMatch(again);
       expect(errors).toEqual([]);
       await ctx.close();
     },
@@ -205,11 +229,10 @@ describe("the scanner's decoder that does not come", () => {
       const { restore } = await failingFiles(page, url);
       await openFrame(page, '/code_scanner');
       const scanner = route(page, '/code_scanner');
-      // the camera runs until a picture of it is to be read
-      await scanner.locator('.code-scanner__camera').waitFor();
+      // the camera may run until a picture of it is to be read: the failure takes its place
       const failure = scanner.getByRole('alert');
       await failure.getByText(READER).waitFor();
-      expect(await scanner.locator('.code-scanner__camera').count()).toBe(0);
+      await expect.poll(() => scanner.locator('.code-scanner__camera').count()).toBe(0);
       await shot(page, 'on-demand-scanner-failed');
 
       const gallery = scanner.getByRole('button', { name: '相册' });
@@ -221,6 +244,156 @@ describe("the scanner's decoder that does not come", () => {
       restore();
       await pickFromAlbum(page, gallery, picked);
       await scanner.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
+
+describe('the stylesheet of code loaded on demand that does not come', () => {
+  it.each([
+    {
+      note: 'a goods receipt',
+      menu: '采购管理',
+      list: '/purchase',
+      act: '收货',
+      editor: '/add_receipt_order',
+      choice: '新增付款单',
+      question: '查询到有关联未核销付款单,是否核销?',
+    },
+    {
+      note: 'a delivery note',
+      menu: '销售管理',
+      list: '/sales',
+      act: '出货',
+      editor: '/add_delivery_order',
+      choice: '新增收款单',
+      question: '查询到有关联未核销收款单,是否核销?',
+    },
+  ])(
+    "$note: $choice with the sheet's stylesheet failing says so and keeps no choice; the next tap opens the sheet",
+    { timeout: bound(150_000) },
+    async ({ menu, list, act, editor: editorRoute, choice, question }) => {
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      await page.getByText(menu, { exact: true }).click();
+      const orders = route(page, list);
+      await orders.locator('.n-list-item-card__column').first().waitFor();
+      await standsStill(page);
+      await orders.getByRole('button', { name: act, exact: true }).first().click();
+      await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+      const editor = route(page, editorRoute);
+      const radio = editor.getByRole('radio').filter({ hasText: choice });
+      await radio.scrollIntoViewIfNeeded();
+
+      const { asked, restore } = await failingFiles(page, file('BottomSheet', 'css'));
+      await radio.click();
+      await toast(page, NETWORK).waitFor();
+      expect(asked.length).toBeGreaterThan(0);
+      await expect.poll(() => radio.getAttribute('aria-checked')).toBe('false');
+      expect(await page.locator('.n-payment-choice__sheet').count()).toBe(0);
+      expect(await editor.getByRole('textbox', { name: '已付金额', exact: true }).inputValue()).toBe('0.0');
+      await shot(page, `on-demand-sheet-style-failed-${act}`);
+
+      // the next tap asks for the stylesheet again and the sheet opens, laid out by it
+      restore();
+      const failed = asked.length;
+      await radio.click();
+      const sheet = page.locator('.n-bottom-sheet');
+      await sheet.locator('.n-payment-choice__sheet').waitFor();
+      expect(asked.length).toBeGreaterThan(failed);
+      expect(
+        await sheet.locator('.n-bottom-sheet__toolbar').evaluate((e) => getComputedStyle(e).display),
+      ).toBe('flex');
+      await sheet.getByRole('button', { name: '取消' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => radio.getAttribute('aria-checked')).toBe('false');
+
+      // no payment chosen: 提交 offers the open records to write off
+      await editor.getByRole('button', { name: '提交' }).click();
+      await page.getByText(question).waitFor();
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it.each([
+    { failing: 'its code', ext: 'js' },
+    { failing: 'its stylesheet', ext: 'css' },
+  ])(
+    'the update check of a signed-in start, $failing failing: it ends without a word, and 我的 opens and checks',
+    { timeout: bound(120_000) },
+    async ({ ext }) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const { asked, restore } = await failingFiles(page, file('AppUpdateUtil', ext));
+      await page.goto(inject('appUrl'));
+      await dialog(page, '服务协议和隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+      await signIn(page, '13800000001');
+      // push accepted: the start checks for an update by itself, a few seconds on
+      await dialog(page, '隐私政策').getByRole('button', { name: '同意', exact: true }).click();
+      await expect.poll(() => asked.length, { timeout: bound(20_000) }).toBeGreaterThan(0);
+
+      restore();
+      await openHomeTab(page, '我的');
+      await route(page, '/').getByText('检查新版本').click();
+      await toast(page, '您已经是最新版本！').waitFor();
+      await shot(page, `on-demand-update-check-${ext}-failed`);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
+
+describe('a file loaded on demand that failed once', () => {
+  it(
+    "the bottom sheet's code: the quotation line's next tap opens its sheet, and a screen with sheets opens",
+    { timeout: bound(150_000) },
+    async () => {
+      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      await page.getByText('销售报价', { exact: true }).click();
+      const list = route(page, '/quotation_order');
+      await list.locator('.n-list-item-card__column').first().waitFor();
+      await list.getByRole('button', { name: '新增报价单' }).click();
+      const editor = route(page, '/add_quotation_order');
+      await editor.getByRole('textbox', { name: '需方名称', exact: true }).click();
+      await route(page, '/select_partner').getByText('苏州精工机械有限公司').click();
+      await editor.getByRole('button', { name: '选商品' }).click();
+      const products = route(page, '/select_product');
+      await products
+        .locator('.n-select-product-item', { hasText: '控制柜 KG-200' })
+        .getByRole('button')
+        .last()
+        .click();
+      await products.getByRole('button', { name: '下单' }).click();
+      await editor.getByText('交易商品(1)').waitFor();
+
+      const { asked, restore } = await failingFiles(page, file('BottomSheet'));
+      const line = editor.getByText('控制柜 KG-200');
+      await line.click();
+      await toast(page, NETWORK).waitFor();
+      expect(await page.locator('.n-bottom-sheet').count()).toBe(0);
+      await shot(page, 'on-demand-sheet-code-failed');
+
+      restore();
+      await toast(page, NETWORK).waitFor({ state: 'detached' });
+      await line.click();
+      const sheet = page.locator('.n-bottom-sheet');
+      await sheet.getByRole('textbox', { name: '数量', exact: true }).waitFor();
+      // from an address the failure had not used
+      expect(asked.at(-1)).toMatch(/[?&]retry=\d+$/);
+      await shot(page, 'on-demand-sheet-code-came');
+      await closeSheet(page);
+      await sheet.waitFor({ state: 'detached' });
+
+      // a screen whose code imported the sheet's code opens at once
+      await page.goBack();
+      await page.goBack();
+      await route(page, '/').waitFor();
+      await page.getByText('出库管理', { exact: true }).click();
+      const whOut = route(page, '/warehouse_out_management');
+      await whOut.locator('.n-popup-menu-anchor').click();
+      await page.getByRole('menuitem', { name: '新增出库单' }).click();
+      await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+      await route(page, '/add_wh_out_order').getByText('出库商品(0)').waitFor();
       expect(errors).toEqual([]);
       await ctx.close();
     },

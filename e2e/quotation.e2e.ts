@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
+import { failingFilesHolding } from './support/faults';
 import { closeSheet, pickOnWheel, route, signedInPage } from './support/frame';
 
 /**
@@ -112,24 +113,6 @@ describe('sales quotations', () => {
   /** Text of the formula evaluator's code, in whatever file of the build it is. */
   const EVALUATOR_MARK = 'BINARY_OPERATOR_HIGH_PRECENDENCE';
 
-  /**
-   * Answers 503 for the app's script that holds the formula evaluator, until `restore`.
-   * `failed`: how often it was refused.
-   */
-  async function failEvaluatorCode(page: Page): Promise<{ failed: () => number; restore(): void }> {
-    let failed = 0;
-    let down = true;
-    await page.route(/\/assets\/[\w-]+\.js(\?[^/]*)?$/, async (r: Route) => {
-      if (!down) return r.continue();
-      const response = await r.fetch();
-      const body = await response.text();
-      if (!body.includes(EVALUATOR_MARK)) return r.fulfill({ response, body });
-      failed++;
-      return r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } });
-    });
-    return { failed: () => failed, restore: () => void (down = false) };
-  }
-
   it.each([
     { failing: 'once', restored: true },
     { failing: 'every time', restored: false },
@@ -143,7 +126,8 @@ describe('sales quotations', () => {
         if (/quotation\/create_(and_commit_)?quotation/.test(r.url())) saves.push(r.url());
       });
       let list = await openQuotations(page);
-      const { failed, restore } = await failEvaluatorCode(page);
+      // the app's script that holds the formula evaluator
+      const { failed, restore } = await failingFilesHolding(page, 'js', EVALUATOR_MARK);
 
       await list.getByRole('button', { name: '新增报价单' }).click();
       const editorRoute = route(page, '/add_quotation_order');

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { RAN_MARK, chunkImports, rewriteChunkImports } from './chunkImports';
+import { RAN_MARK, chunkImports, onDemandImports, rewriteChunkImports } from './chunkImports';
 
 const call = (address: string, shared = false) =>
   `(globalThis.__importChunk??(u=>import(u)))(new URL(${JSON.stringify(address)},import.meta.url).href${shared ? ',1' : ''})`;
@@ -35,13 +35,103 @@ describe('rewriteChunkImports', () => {
 });
 
 describe('the build step', () => {
-  type Chunk = { type: 'chunk'; fileName: string; code: string; imports: string[]; dynamicImports: string[] };
+  type Chunk = {
+    type: 'chunk';
+    fileName: string;
+    isEntry: boolean;
+    code: string;
+    imports: string[];
+    dynamicImports: string[];
+  };
   const chunk = (fileName: string, code: string, imports: string[], dynamicImports: string[]): Chunk => ({
     type: 'chunk',
     fileName,
+    isEntry: /\/(index|kit)-/.test(fileName),
     code,
     imports,
     dynamicImports,
+  });
+  /** A chunk's graph alone: its name, its imports by address and on demand. */
+  const graph = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
+    chunk(
+      `assets/${fileName}.js`,
+      '',
+      imports.map((f) => `assets/${f}.js`),
+      dynamicImports.map((f) => `assets/${f}.js`),
+    );
+
+  it.each([
+    {
+      note: 'a sheet loaded on demand that an editor imports by its address',
+      chunks: [
+        graph('index-1', [], ['Sheet-2', 'Editor-3']),
+        graph('Editor-3', ['Sheet-2']),
+        graph('Sheet-2'),
+      ],
+      shared: ['Sheet-2'],
+      faults: ['assets/Sheet-2.js is loaded on demand and imported by assets/Editor-3.js'],
+    },
+    {
+      note: 'the same through an editor that is imported by a screen of its own',
+      chunks: [
+        graph('index-1', [], ['Sheet-2', 'Screen-4']),
+        graph('Screen-4', ['Editor-3']),
+        graph('Editor-3', ['Sheet-2']),
+        graph('Sheet-2'),
+      ],
+      shared: ['Sheet-2'],
+      faults: ['assets/Sheet-2.js is loaded on demand and imported by assets/Editor-3.js'],
+    },
+    {
+      note: 'a home screen whose board, loaded only by it, imports the code it shares with it',
+      chunks: [
+        graph('index-1', [], ['Home-2']),
+        graph('Home-2', [], ['Board-4']),
+        graph('Board-4', ['Home-2']),
+      ],
+      shared: ['Home-2'],
+      faults: [],
+    },
+    {
+      note: 'a sheet that another page (the kit) loads as it starts, and the app only on demand',
+      chunks: [graph('index-1', [], ['Sheet-2']), graph('kit-5', ['Sheet-2']), graph('Sheet-2')],
+      shared: [],
+      faults: [],
+    },
+    {
+      note: 'code of the start asked for on demand as well',
+      chunks: [
+        graph('index-1', ['Common-6'], ['Page-7']),
+        graph('Page-7', ['Common-6'], ['Common-6']),
+        graph('Common-6'),
+      ],
+      shared: [],
+      faults: [],
+    },
+  ])('$note', ({ chunks, shared, faults }) => {
+    const found = onDemandImports(chunks);
+    expect([...found.shared]).toEqual(shared.map((f) => `assets/${f}.js`));
+    expect(found.faults).toEqual(faults);
+  });
+
+  it('stops the build where code loaded on demand is imported by its address as well', () => {
+    const bundle = Object.fromEntries(
+      [graph('index-1', [], ['Sheet-2', 'Editor-3']), graph('Editor-3', ['Sheet-2']), graph('Sheet-2')].map(
+        (c) => [c.fileName, c],
+      ),
+    );
+    const hook = chunkImports().generateBundle as {
+      handler: (this: unknown, o: unknown, b: unknown) => void;
+    };
+    const context = {
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    expect(() => hook.handler.call(context, {}, bundle)).toThrow(
+      'Code loaded on demand that other code imports as well (load it one way only):\n' +
+        'assets/Sheet-2.js is loaded on demand and imported by assets/Editor-3.js',
+    );
   });
 
   it('marks the imports of a chunk that others import by its address, and starts each other chunk loaded on demand by saying it ran', () => {

@@ -61,12 +61,83 @@ export function rewriteChunkImports(
  */
 export const RAN_MARK = `globalThis.${CHUNK_RAN_GLOBAL}?.(import.meta.url);`;
 
+interface ChunkGraph {
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  dynamicImports: string[];
+}
+
+/**
+ * How the chunks loaded on demand are imported, page by page (each entry and what it loads).
+ *
+ * `shared`: those that a chunk loaded after the page started imports by their address, which no
+ * fresh address can serve (see `importChunk`). On a page that loads a chunk as it starts, its
+ * import on demand cannot fail, so an importer loaded with it at the start does not count.
+ *
+ * `faults`: those of them that an importer which can load without them imports. Where their load
+ * on demand failed, the browser keeps that failure for the life of the page, so the importer fails
+ * too and neither can be tried again. Allowed is only an importer that loads once the chunk has
+ * (the build puts the code a chunk shares with the chunks it loads on demand in the chunk itself,
+ * and those then import it): nothing else ever meets its failure. Each line names the chunk and
+ * the importers at fault.
+ */
+export function onDemandImports(chunks: readonly ChunkGraph[]): { shared: Set<string>; faults: string[] } {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (from: string, edges: (c: ChunkGraph) => string[]): Set<string> => {
+    const out = new Set<string>();
+    const walk = (file: string) => {
+      if (out.has(file)) return;
+      out.add(file);
+      const chunk = byName.get(file);
+      if (chunk) edges(chunk).forEach(walk);
+    };
+    walk(from);
+    return out;
+  };
+  const shared = new Set<string>();
+  const faults = new Map<string, Set<string>>();
+  for (const entry of chunks.filter((c) => c.isEntry)) {
+    const start = closure(entry.fileName, (c) => c.imports);
+    const reach = [...closure(entry.fileName, (c) => [...c.imports, ...c.dynamicImports])].flatMap(
+      (f) => byName.get(f) ?? [],
+    );
+    const bringers = (file: string) =>
+      reach.filter((c) => c.imports.includes(file) || c.dynamicImports.includes(file)).map((c) => c.fileName);
+    // whether `file` can only load after `first` has on this page: it is not loaded at the start
+    // and every chunk that brings it in is `first` or one of those (a cycle brings in nothing new)
+    const onlyAfter = (file: string, first: string, seen = new Set<string>()): boolean => {
+      if (file === first || seen.has(file)) return true;
+      if (start.has(file)) return false;
+      seen.add(file);
+      const from = bringers(file);
+      return from.length > 0 && from.every((b) => onlyAfter(b, first, seen));
+    };
+    for (const file of new Set(reach.flatMap((c) => c.dynamicImports))) {
+      if (start.has(file)) continue;
+      for (const importer of reach.filter((c) => c.imports.includes(file))) {
+        shared.add(file);
+        if (!onlyAfter(importer.fileName, file))
+          faults.set(file, (faults.get(file) ?? new Set()).add(importer.fileName));
+      }
+    }
+  }
+  return {
+    shared,
+    faults: [...faults].map(
+      ([file, importers]) => `${file} is loaded on demand and imported by ${[...importers].join(', ')}`,
+    ),
+  };
+}
+
 /**
  * Build step: the chunks' imports of each other through `importChunk` (see `rewriteChunkImports`),
  * on the finished chunks, once the build's own steps have read their imports (the files each
- * one preloads). A chunk that another chunk imports by its address (statically) is marked
- * shared at each import of it; each other chunk that is imported on demand starts with
- * `RAN_MARK`.
+ * one preloads). A chunk loaded on demand that a chunk loaded after the page started imports by
+ * its address is marked shared at each import of it (`onDemandImports`); each other chunk that is
+ * imported on demand, but an entry, starts with
+ * `RAN_MARK`. The build stops where a chunk is both loaded on demand and imported by a chunk that
+ * can load without it (`onDemandImports`).
  */
 export function chunkImports(): Plugin {
   return {
@@ -76,13 +147,19 @@ export function chunkImports(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const shared = new Set(chunks.flatMap((c) => c.imports));
+        // code loaded on demand is loaded only that way, or travels with the code that imports it
+        const { shared, faults } = onDemandImports(chunks);
+        if (faults.length > 0)
+          this.error(
+            `Code loaded on demand that other code imports as well (load it one way only):\n${faults.join('\n')}`,
+          );
         const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
         for (const chunk of chunks) {
           const dir = posix.dirname(chunk.fileName);
           const out = rewriteChunkImports(chunk.code, (address) => shared.has(posix.join(dir, address)));
           if (out !== null) chunk.code = out;
-          if (onDemand.has(chunk.fileName) && !shared.has(chunk.fileName)) chunk.code = RAN_MARK + chunk.code;
+          if (onDemand.has(chunk.fileName) && !shared.has(chunk.fileName) && !chunk.isEntry)
+            chunk.code = RAN_MARK + chunk.code;
         }
       },
     },

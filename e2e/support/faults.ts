@@ -49,3 +49,30 @@ export async function failingFiles(
   });
   return { asked, restore: () => void (down = false) };
 }
+
+/**
+ * The files of the build of kind `ext` whose text holds `mark` (found by what they hold, not by
+ * their names, which differ between builds) are answered 503 until `restore`; then they are
+ * served, as every other file is. `asked`: the addresses of those files asked for, `failed`: how
+ * often one was refused.
+ */
+export async function failingFilesHolding(
+  page: Page,
+  ext: 'js' | 'css',
+  mark: string,
+): Promise<{ asked: string[]; failed: () => number; restore(): void }> {
+  const asked: string[] = [];
+  let failed = 0;
+  let down = true;
+  await page.route(new RegExp(`/assets/[\\w-]+\\.${ext}(\\?[^/]*)?$`), async (r: Route) => {
+    const response = await r.fetch();
+    const body = await response.text();
+    if (!body.includes(mark)) return r.fulfill({ response, body });
+    const at = new URL(r.request().url());
+    asked.push(at.pathname + at.search);
+    if (!down) return r.fulfill({ response, body });
+    failed++;
+    return r.fulfill({ status: 503, body: 'unavailable', headers: { 'cache-control': 'no-store' } });
+  });
+  return { asked, failed: () => failed, restore: () => void (down = false) };
+}

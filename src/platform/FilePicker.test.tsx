@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '@/framework/Overlays';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { BrowserFilePicker, memoryAsset } from './FilePicker';
 
 const viewer = () => document.querySelector('.adm-image-viewer-content');
@@ -25,7 +24,7 @@ describe('the image viewer whose code did not load', () => {
       const picker = new BrowserFilePicker();
       const assets = [memoryAsset('a1'), memoryAsset('a2')];
       picker.preview(assets, 1);
-      await screen.findByText(HttpFailureTexts.network);
+      await screen.findByText('网络连接失败，请检查网络后重试');
       expect(viewer()).toBeNull();
       expect(Overlays.isShowing('sheet')).toBe(false);
 

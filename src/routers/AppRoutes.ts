@@ -1,5 +1,6 @@
 import type { Binding, RouteDef, RoutePageModule } from '@/framework/Navigator';
 import { START_ROW, type MaybeLater } from './routeRows';
+import { onDemand } from '@/utils/onDemand';
 
 type Table = typeof import('./Routes');
 
@@ -135,17 +136,10 @@ const UNKNOWN_ROUTE: RouteDef = {
 };
 
 let table: Table | undefined;
-let tableLoad: Promise<Table> | undefined;
+const loadRoutes = onDemand(() => import('./Routes'));
 
 function loadTable(): Promise<Table> {
-  tableLoad ??= import('./Routes').then(
-    (m) => (table = m),
-    (e: unknown) => {
-      tableLoad = undefined;
-      throw e;
-    },
-  );
-  return tableLoad;
+  return loadRoutes().then((m) => (table = m));
 }
 
 /**

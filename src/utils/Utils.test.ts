@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from './Utils';
+import './FormulaEvaluator';
 
 describe('Utils', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -1,4 +1,3 @@
-import Mexp from 'math-expression-evaluator';
 import { DownloadFiles } from '@/platform/DownloadFiles';
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'svg', 'bmp']);
@@ -24,10 +23,11 @@ function seededRandom(seed: number): () => number {
 }
 
 /**
- * The formula evaluator. It comes with the code that imports these utilities (the quotation
- * editor's among them), never on its own: a formula is only ever read with the evaluator there.
+ * The formula evaluator, given by src/utils/FormulaEvaluator.ts, which the code that reads
+ * formulas imports (the quotation editor's): the evaluator travels with that code only, never
+ * with the other screens that use these utilities, nor on its own.
  */
-const evaluator = new Mexp();
+let formulaReader: ((formula: string) => unknown) | undefined;
 
 /**
  * The app's general utilities: the files of the download folder, file kinds, identifiers, a
@@ -93,11 +93,18 @@ export class Utils {
    */
   static evaluate(formula: string | null | undefined): number | undefined {
     if (formula == null) return undefined;
+    // a formula is never counted as unreadable because the code that reads it is not here
+    if (!formulaReader) throw new Error('Formulas are read with src/utils/FormulaEvaluator.ts imported');
     try {
-      const value = evaluator.eval(formula);
+      const value = formulaReader(formula);
       return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
     } catch {
       return undefined;
     }
+  }
+
+  /** Gives `evaluate` its evaluator (src/utils/FormulaEvaluator.ts). */
+  static setFormulaReader(read: (formula: string) => unknown): void {
+    formulaReader = read;
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WidgetUtils, AgreementPages } from '@/utils/WidgetUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { Overlays } from '@/framework/Overlays';
 import { ImgIcon } from '@/utils/ImgIcon';
 import { ImageFormat, ImageUtils, assetUrl } from '@/utils/ImageUtils';
@@ -132,7 +131,7 @@ describe('showBottomSheet', () => {
       await expect(
         WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }),
       ).resolves.toBeUndefined();
-      await screen.findByText(HttpFailureTexts.network);
+      await screen.findByText('网络连接失败，请检查网络后重试');
       expect(document.querySelector('.n-bottom-sheet')).toBeNull();
       expect(Overlays.isShowing('sheet')).toBe(false);
 

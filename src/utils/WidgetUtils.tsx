@@ -4,11 +4,12 @@ import { useDialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { FloatingButtonView } from '@/components/FloatingButtonView/FloatingButtonView';
 import { IconFont } from '@/components/NIcon/NIcon';
-import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheetContext';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
+import { onDemand } from '@/utils/onDemand';
 import { px } from '@/utils/px';
 import './WidgetUtils.css';
 
@@ -101,6 +102,9 @@ export interface BottomSheetArgs {
   showCancelBtn?: boolean;
 }
 
+/** The sheet's code and stylesheet, loaded with the first sheet: sheets open only through here. */
+const loadBottomSheet = onDemand(() => import('@/components/BottomSheet/BottomSheet'));
+
 /** Screen pieces that screens of every module share. */
 export class WidgetUtils {
   /** An empty box of that height (design pixels). */
@@ -168,7 +172,7 @@ export class WidgetUtils {
     title?: string | null,
     args: BottomSheetArgs = {},
   ): Promise<unknown> {
-    return import('@/components/BottomSheet/BottomSheet').then(
+    return loadBottomSheet().then(
       (m) => m.showBottomSheet(content, { ...args, title }),
       () => {
         MessageUtils.error(HttpFailureTexts.network);

@@ -1,14 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { Overlays } from '@/framework/Overlays';
 import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { px } from '@/utils/px';
+import { BottomSheetContext, type BottomSheetHandle } from './BottomSheetContext';
 import './BottomSheet.css';
-
-/** What the sheet's actions and content get to close it. */
-export interface BottomSheetHandle {
-  close(result?: unknown): void;
-}
 
 export interface BottomSheetOptions {
   title?: string | null;
@@ -20,13 +16,6 @@ export interface BottomSheetOptions {
   /** Run by the confirm button in place of closing; it closes the sheet itself when it wants. */
   onConfirm?: ((sheet: BottomSheetHandle) => void) | null;
   showCancelBtn?: boolean;
-}
-
-const BottomSheetContext = createContext<BottomSheetHandle | null>(null);
-
-/** The bottom sheet a component is shown in, or none outside one. */
-export function useBottomSheet(): BottomSheetHandle | null {
-  return useContext(BottomSheetContext);
 }
 
 interface ToolbarProps {

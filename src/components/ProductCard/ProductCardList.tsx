@@ -1,6 +1,6 @@
+import { WidgetUtils } from '@/utils/WidgetUtils';
 import type { ReactNode } from 'react';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
-import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { ProductCard, type ProductCardLabels, type ProductLine } from './ProductCard';
 import './ProductCard.css';
 
@@ -42,12 +42,15 @@ export function ProductCardList({
   if (items.length === 0) return <NEmpty text="暂无商品信息" />;
   const showDetail = async (line: ProductLine) => {
     onShowDetail?.(line);
-    await showBottomSheet(<div className="n-product-card-detail">{detailBuilder(line)}</div>, {
-      title: typeof line.productName === 'string' ? line.productName : String(line.productName ?? ''),
-      showCancelBtn: false,
-      confirmButtonText: '关闭',
-      height: detailHeight ?? null,
-    });
+    await WidgetUtils.showBottomSheet(
+      <div className="n-product-card-detail">{detailBuilder(line)}</div>,
+      typeof line.productName === 'string' ? line.productName : String(line.productName ?? ''),
+      {
+        showCancelBtn: false,
+        confirmButtonText: '关闭',
+        height: detailHeight ?? null,
+      },
+    );
     onChanged?.();
   };
   return (

@@ -1,5 +1,5 @@
+import { WidgetUtils } from '@/utils/WidgetUtils';
 import type { ReactElement, ReactNode } from 'react';
-import { showBottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { DataField, DataFieldTypes, pickerText } from '@/components/DataField/DataField';
 import { HeaderForm, type HeaderRow } from '@/components/HeaderForm/HeaderForm';
 import { ReceiptRows } from '@/components/ReceiptHeaderFields/ReceiptHeaderFields';
@@ -238,8 +238,7 @@ export function ReceiptGoodsList({
                 className="n-rcv-frame__link n-rcv-frame__right"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void showBottomSheet(pickingSheet(line), {
-                    title: pickingTitle(line),
+                  void WidgetUtils.showBottomSheet(pickingSheet(line), pickingTitle(line), {
                     confirmButtonText: '关闭',
                     showCancelBtn: false,
                   });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlays } from '@/framework/Overlays';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { DEFAULT_PROVINCE, defaultPath, namesOf, showRegionPicker } from './RegionPicker';
 import { REGION_OPTIONS } from './regionData';
 
@@ -67,7 +66,7 @@ describe('the region picker whose region table did not load', () => {
       return original();
     });
     await expect(showRegionPicker()).resolves.toBeUndefined();
-    await screen.findByText(HttpFailureTexts.network);
+    await screen.findByText('网络连接失败，请检查网络后重试');
     expect(document.querySelector('.n-region-picker-host')).toBeNull();
     expect(Overlays.isShowing('sheet')).toBe(false);
 

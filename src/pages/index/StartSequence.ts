@@ -2,6 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys } from '@/constants/StorageKeys';
 import { Global } from '@/global';
 import { LocalStorage } from '@/utils/LocalStorage';
+import { checkAppUpdate } from '@/utils/AppUpdateCheck';
 import { UpushUtils } from '@/utils/UpushUtils';
 import { WidgetUtils } from '@/utils/WidgetUtils';
 
@@ -54,16 +55,8 @@ export async function runStartSequence(ask: AskPushConsent = askWithDialog): Pro
   await UpushUtils.init();
   await UpushUtils.initRegisterID(Global.user.userId);
   Global.isPushInitialized = true;
-  // the update check's code (its dialogs among it) loads only when the check runs; where it does
-  // not come, the check ends without a word, as one whose manifest cannot be read does, and the
-  // next start checks again
-  setTimeout(
-    () =>
-      void import('@/utils/AppUpdateUtil').then(
-        (m) => m.AppUpdateUtil.run({ manualCheck: false }),
-        () => undefined,
-      ),
-    UPDATE_CHECK_DELAY_MS,
-  );
+  // the update check's code loads only when the check runs (where it does not come, the check
+  // ends without a word)
+  setTimeout(() => void checkAppUpdate({ manualCheck: false }), UPDATE_CHECK_DELAY_MS);
   return 'registered';
 }

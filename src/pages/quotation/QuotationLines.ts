@@ -3,6 +3,7 @@ import { isJsonObject, numberOf } from '@/utils/JsonValue';
 import { typedDecimal } from '@/utils/NumberInput';
 import { NumberUtils, readDecimalText } from '@/utils/NumberUtils';
 import { Utils } from '@/utils/Utils';
+import '@/utils/FormulaEvaluator';
 
 /**
  * The numbers of a sales quotation line: the coupling of unit price and discount against the

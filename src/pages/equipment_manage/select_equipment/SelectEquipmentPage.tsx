@@ -1,5 +1,6 @@
+import { WidgetUtils } from '@/utils/WidgetUtils';
 import { useState } from 'react';
-import { showBottomSheet, useBottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { useBottomSheet } from '@/components/BottomSheet/BottomSheetContext';
 import { NCell } from '@/components/NCell/NCell';
 import {
   NCheckbox,
@@ -94,8 +95,7 @@ export default function SelectEquipmentPage() {
   const done = () => RouterUtils.back({ result: s.result() });
 
   const showChosen = () =>
-    void showBottomSheet(<ChosenSheet s={s} />, {
-      title: '已选设备',
+    void WidgetUtils.showBottomSheet(<ChosenSheet s={s} />, '已选设备', {
       showCancelBtn: false,
       confirmButtonText: '收起',
       height: SHEET_HEIGHT,

@@ -8,7 +8,7 @@ import { assetOfFile, type FilePicker } from '@/platform/FilePicker';
 import { MemoryPermissions } from '@/platform/Permissions';
 import { Platform } from '@/platform/Platform';
 import { MemoryScannerController } from '@/platform/scanner/MemoryScanner';
-import { READER_LOAD_FAILED, type ScannerError } from '@/platform/scanner/Scanner';
+import type { ScannerError } from '@/platform/scanner/Scanner';
 import { Scanner } from '@/platform/scanner/ScannerService';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { CodeScanner } from './CodeScanner';
@@ -171,7 +171,7 @@ describe('the code scanner', () => {
     pick(new File(['x'], 'code.png', { type: 'image/png' }));
     const { result } = await openScanner();
     fireEvent.click(screen.getByRole('button', { name: '相册' }));
-    await screen.findByText(READER_LOAD_FAILED);
+    await screen.findByText('扫码组件加载失败，请检查网络后重试');
     expect(info).not.toHaveBeenCalled();
     // the page stays, and the next picture is read
     fireEvent.click(screen.getByRole('button', { name: '相册' }));

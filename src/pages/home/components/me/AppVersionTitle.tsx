@@ -1,6 +1,6 @@
 import { NCell } from '@/components/NCell/NCell';
 import { Global } from '@/global';
-import { AppUpdateUtil } from '@/utils/AppUpdateUtil';
+import { checkAppUpdate } from '@/utils/AppUpdateCheck';
 
 /** 检查新版本: the app's version; a tap checks for an update and says so when there is none. */
 export function AppVersionTitle() {
@@ -9,7 +9,7 @@ export function AppVersionTitle() {
       title="检查新版本"
       value={Global.packageInfo?.version ?? ''}
       clickable
-      onClick={() => void AppUpdateUtil.run({ manualCheck: true })}
+      onClick={() => void checkAppUpdate({ manualCheck: true })}
     />
   );
 }

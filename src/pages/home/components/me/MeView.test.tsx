@@ -84,14 +84,34 @@ describe('the 我的 list', () => {
     expect(open.mock.calls[0]).toEqual(opts === undefined ? [route] : [route, opts]);
   });
 
-  it('退出 signs out at once; 检查新版本 runs a manual check', () => {
+  it('退出 signs out at once; 检查新版本 runs a manual check', async () => {
     const run = vi.spyOn(AppUpdateUtil, 'run').mockResolvedValue(undefined as never);
     render(<MeView />);
     tap(screen.getByText('退出'));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(dialog('')).toBeUndefined();
     tap(screen.getByText('检查新版本'));
-    expect(run).toHaveBeenCalledWith({ manualCheck: true });
+    await vi.waitFor(() => expect(run).toHaveBeenCalledWith({ manualCheck: true }));
+  });
+
+  it('检查新版本 whose code did not load says so; the next tap loads it and checks', async () => {
+    let loads = 0;
+    vi.doMock('@/utils/AppUpdateUtil', async (original) => {
+      if (loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const run = vi.spyOn(AppUpdateUtil, 'run').mockResolvedValue(undefined as never);
+    try {
+      render(<MeView />);
+      tap(screen.getByText('检查新版本'));
+      await screen.findByText('网络连接失败，请检查网络后重试');
+      expect(run).not.toHaveBeenCalled();
+      tap(screen.getByText('检查新版本'));
+      await vi.waitFor(() => expect(run).toHaveBeenCalledWith({ manualCheck: true }));
+      expect(loads).toBe(2);
+    } finally {
+      vi.doUnmock('@/utils/AppUpdateUtil');
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { Builder, useController } from '@/framework/FrameView';
 import { WorkBenchStatisticsController } from '@/pages/home/controller/WorkBenchStatisticsController';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { onDemand } from '@/utils/onDemand';
 import { BoardCard, BoardGrid } from './BoardGrid';
 import { afterWorkbenchShown } from './workbenchShown';
 import './StatisticsView.css';
@@ -14,18 +15,11 @@ import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 type Pickers = typeof import('./StatisticsPickers');
 let pickers: Pickers | undefined;
-let pickersLoad: Promise<Pickers> | undefined;
+const loadPickersCode = onDemand(() => import('./StatisticsPickers'));
 
-/** The pickers' code, fetched once (again after a failed fetch). */
+/** The pickers' code with their stylesheet, fetched once (again after a failed fetch). */
 function loadPickers(): Promise<Pickers> {
-  pickersLoad ??= import('./StatisticsPickers').then(
-    (m) => (pickers = m),
-    (e: unknown) => {
-      pickersLoad = undefined;
-      throw e;
-    },
-  );
-  return pickersLoad;
+  return loadPickersCode().then((m) => (pickers = m));
 }
 
 /** Opens a picker: at once when its code is here, else once it has come. */
