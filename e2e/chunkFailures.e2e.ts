@@ -82,20 +82,25 @@ describe('the first screen opened again while one file of its code fails', () =>
 
 /** The code of the 伙伴, 库存 and 我的 tabs, at any address. */
 const OTHER_TABS_CHUNK = /\/assets\/otherTabs-[\w-]+\.js(\?[^/]*)?$/;
+/** The stylesheet that code brings. */
+const OTHER_TABS_STYLES = /\/assets\/otherTabs-[\w-]+\.css(\?[^/]*)?$/;
 
 describe('the code of the other home tabs failing in its background load and when 我的 is tapped', () => {
   const title = (page: Page) => page.locator('.home-page__title');
   const selectedTab = (page: Page) => page.locator('.home-page__tabbar [role="tab"][aria-selected="true"]');
 
   it.each([
-    { failing: 'once', restored: true },
-    { failing: 'every time', restored: false },
+    { failing: 'once', files: OTHER_TABS_CHUNK, restored: true },
+    { failing: 'every time', files: OTHER_TABS_CHUNK, restored: false },
+    // the code comes whole or not at all: its stylesheet failing fails it too
+    { failing: 'once, its stylesheet', files: OTHER_TABS_STYLES, restored: true },
+    { failing: 'every time, its stylesheet', files: OTHER_TABS_STYLES, restored: false },
   ])(
     '$failing: after 重新加载 the tab shown is the one the bar marks, or its failure',
     { timeout: bound(120_000) },
-    async ({ restored }) => {
+    async ({ files, restored }) => {
       const { ctx, page, errors } = await phonePage(browser);
-      const { asked, restore } = await failingFiles(page, OTHER_TABS_CHUNK, '503');
+      const { asked, restore } = await failingFiles(page, files, '503');
       await startSignedIn(page, '13800000001');
       // the background load after the workbench showed has failed
       await expect.poll(() => asked.length, { timeout: bound(30_000) }).toBeGreaterThan(0);
@@ -110,6 +115,10 @@ describe('the code of the other home tabs failing in its background load and whe
 
       if (restored) {
         await page.locator('.home-me__logout').waitFor();
+        // laid out by its stylesheet
+        expect(await page.locator('.home-me__logout').evaluate((e) => getComputedStyle(e).color)).toBe(
+          'rgb(213, 73, 65)',
+        );
         expect(await title(page).textContent()).toBe('我的');
         expect(await selectedTab(page).textContent()).toBe('我的');
         expect(await failure.count()).toBe(0);
@@ -124,7 +133,10 @@ describe('the code of the other home tabs failing in its background load and whe
         expect(await failure.getByRole('button').allTextContents()).toEqual(['重新加载']);
         expect(await page.getByText('简报看板').count()).toBe(0);
       }
-      await shot(page, `chunk-tabs-${restored ? 'once' : 'always'}`);
+      await shot(
+        page,
+        `chunk-tabs-${restored ? 'once' : 'always'}${files === OTHER_TABS_STYLES ? '-styles' : ''}`,
+      );
       expect(errors).toEqual([]);
       await ctx.close();
     },
