@@ -15,23 +15,22 @@ import type { RequestMap, ResultMap } from '@/utils/ResultMap';
 import { SignInSession } from '@/utils/SignInSession';
 import { loadRows, objectRows } from './ListLoad';
 import { LIST_LOADERS, UPLOAD_TABLE, type ListLoaderDef, type UploadDef } from './AttachUploadTable';
+import {
+  AttachUploadStatus,
+  nextListWait,
+  settleByList,
+  waitsForList,
+  type ListWaitEvent,
+  type ListWaitPhase,
+  type SentUpload as SettledUpload,
+  type ServerList,
+} from './AttachUploadSettle';
+import { WaitBounds } from '@/utils/WaitBounds';
+
+export { AttachUploadStatus };
 
 /** The rebuild id of the attachment view's list. */
 export const ATTACH_LIST_ID = '__attach_list';
-
-/** Where a picked file of the open document stands. */
-export enum AttachUploadStatus {
-  awaitUpload,
-  uploading,
-  success,
-  failed,
-  /**
-   * its upload got no answer after its bytes had left: the server may have stored it; the
-   * document's file list from the server tells, when it lists a file of its name that was not
-   * there before the upload began (stored) or lists none (failed); otherwise it stays so
-   */
-  unknown,
-}
 
 /** A file picked for the open document and its upload state. */
 export interface PickedAttach {
@@ -60,45 +59,29 @@ interface QueuedUpload {
 }
 
 /**
- * A document's file list as the server gave it, with when it was asked for and when it came
- * (on the controller's clock, which upload starts and ends also read).
- */
-interface ServerList {
-  readonly rows: readonly AttachEntity[];
-  readonly asked: number;
-  readonly came: number;
-}
-
-/**
  * A load of a document's file list from the server, with the document's upload target and when
- * it was asked for: what an upload of the document that has no list from before it waits for.
+ * it was asked for: what the files of the document that has no list from before them wait for.
  * Its list is the document's also when the screen has moved on before it came.
  */
 interface ListLoadRun {
   readonly key: string;
   readonly asked: number;
-  /** the sign-in it was asked for in: its list is no document's of a later one */
+  /** the sign-in it was asked for in: no file of another sign-in waits for it, nor takes its list */
   readonly session: number;
-  /** settles once the load has ended (each load ends within its bound) */
-  readonly ended: Promise<void>;
-  readonly end: () => void;
 }
 
-function listLoadRun(key: string, asked: number): ListLoadRun {
-  let end!: () => void;
-  const ended = new Promise<void>((resolve) => (end = resolve));
-  return { key, asked, session: SignInSession.current(), ended, end };
-}
-
-/** An upload that went out for a picked file of the document: when, and what the server held before. */
-interface SentUpload {
-  readonly item: PickedAttach;
+/** An upload that went out for a picked file of the document, with where it went. */
+interface SentUpload extends SettledUpload<PickedAttach> {
   readonly entry: UploadEntry;
-  readonly began: number;
-  /** when its outcome came; none while it runs */
-  ended: number | undefined;
-  /** the document's last list that came before it began; none: what the server held is not known */
-  readonly before: ServerList | undefined;
+}
+
+/**
+ * The document's one wait for its first list in its sign-in, while its files are held back
+ * (they stay queued: not yet sent), with the bound of the whole wait.
+ */
+interface ListWait {
+  phase: ListWaitPhase;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
@@ -143,6 +126,8 @@ interface DocumentUploads {
    * all settle
    */
   relist: boolean;
+  /** the wait of its files for its first list */
+  readonly wait: ListWait;
 }
 
 /** A leave question being asked, with what its files did meanwhile. */
@@ -333,6 +318,7 @@ export class AttachCommonController extends Controller {
     this.documents.clear();
     for (const doc of docs) {
       doc.queue = [];
+      this.waitEvent(doc, 'signedOut');
       doc.stop?.abort();
       doc.asking?.settle.abort();
     }
@@ -477,6 +463,7 @@ export class AttachCommonController extends Controller {
         listed: this.listed?.key === key ? this.listed.list : undefined,
         awaitingList: [],
         relist: false,
+        wait: { phase: 'idle', timer: undefined },
       };
       this.documents.set(key, doc);
     }
@@ -500,7 +487,7 @@ export class AttachCommonController extends Controller {
         RouterUtils.guardLeave(screen, () => this.leaveDocument()),
       );
     this.update([ATTACH_LIST_ID]);
-    void this.workOffQueue(own);
+    this.goOn(own);
   }
 
   /**
@@ -530,6 +517,7 @@ export class AttachCommonController extends Controller {
         // the files still waiting are not uploaded, and no longer listed as waiting
         const dropped = new Set(doc.queue.map((q) => q.item));
         doc.queue = [];
+        this.waitEvent(doc, 'left');
         for (let i = doc.picked.length - 1; i >= 0; i--)
           if (dropped.has(doc.picked[i]!)) doc.picked.splice(i, 1);
         this.settled(doc, true);
@@ -544,8 +532,40 @@ export class AttachCommonController extends Controller {
     return answer;
   }
 
+  /**
+   * Sends the document's queued files, unless they wait for its list first: what the server held
+   * before a file goes is what tells later whether it was stored. While they wait they stay
+   * queued, files not yet sent.
+   */
+  private goOn(doc: DocumentUploads): void {
+    if (SignInSession.ended(doc.session)) return;
+    if (doc.wait.phase === 'idle' && !doc.listed && doc.queue.length > 0) this.waitEvent(doc, 'picked');
+    if (!waitsForList(doc.wait.phase)) void this.workOffQueue(doc);
+  }
+
+  /**
+   * Tells the document's wait for its list what happened (see `nextListWait`): its files go, wait
+   * on (within the one bound of the whole wait), wait for the list asked for again, or go nowhere.
+   */
+  private waitEvent(doc: DocumentUploads, event: ListWaitEvent): void {
+    const wait = doc.wait;
+    const step = nextListWait(wait.phase, event, {
+      loading: this.loadingList(doc) !== undefined,
+      mayAskAgain: this.mayAskAgain(doc),
+    });
+    wait.phase = step.phase;
+    if (waitsForList(wait.phase)) {
+      wait.timer ??= setTimeout(() => this.waitEvent(doc, 'bound'), WaitBounds.listWaitMs);
+    } else {
+      clearTimeout(wait.timer);
+      wait.timer = undefined;
+    }
+    if (step.action === 'askAgain') void this.reload?.();
+    else if (step.action === 'go') void this.workOffQueue(doc);
+  }
+
   private async workOffQueue(doc: DocumentUploads): Promise<void> {
-    if (doc.running) return;
+    if (doc.running || waitsForList(doc.wait.phase)) return;
     for (let next = doc.queue.shift(); next; next = doc.queue.shift()) {
       doc.running = next;
       try {
@@ -563,9 +583,6 @@ export class AttachCommonController extends Controller {
       item.status = status;
       this.update([ATTACH_LIST_ID]);
     };
-    // what the server held before the file goes is what tells later whether it was stored: the
-    // document's list on its way (or failed) comes first, the file waiting meanwhile
-    if (!doc.listed && (this.loadingList(doc.key) || this.mayAskAgain(doc))) await this.awaitList(doc);
     if (SignInSession.ended(doc.session)) return;
     show(AttachUploadStatus.uploading);
     const stop = (doc.stop = new AbortController());
@@ -611,29 +628,9 @@ export class AttachCommonController extends Controller {
     else if (!this.showing(doc)) this.tellLeftFailure(doc, name);
   }
 
-  /**
-   * For an upload about to go that has no list of its document from before it: waits until the
-   * document's list on its way has come (each load ends within its bound), as the document's
-   * `listed`; when the document is the open one and its list failed, it is asked for again first,
-   * once. Where no list comes, the upload goes without one.
-   */
-  private async awaitList(doc: DocumentUploads): Promise<void> {
-    let askedAgain = false;
-    // a list of the next sign-in is neither waited for nor asked for again by this one's files
-    while (!SignInSession.ended(doc.session)) {
-      const loading = this.loadingList(doc.key);
-      if (loading) await loading.ended;
-      else if (doc.listed || askedAgain || !this.mayAskAgain(doc)) return;
-      else {
-        askedAgain = true;
-        void this.reload?.();
-      }
-    }
-  }
-
-  /** The latest load of the list of the document with this upload target still on its way. */
-  private loadingList(key: string): ListLoadRun | undefined {
-    return [...this.listLoads.values()].filter((r) => r.key === key).pop();
+  /** The latest load of the document's list still on its way, asked for in the document's sign-in. */
+  private loadingList(doc: DocumentUploads): ListLoadRun | undefined {
+    return [...this.listLoads.values()].filter((r) => r.key === doc.key && r.session === doc.session).pop();
   }
 
   /** Whether the document is the open one and its list from the server failed: it can be asked for again. */
@@ -668,41 +665,16 @@ export class AttachCommonController extends Controller {
    * still going, or ended while the list was on its way, is left to a list asked for after it.
    * The document's file flag goes once when the list finds any of them stored.
    */
-  private settleByList(list: ServerList): void {
-    const doc = this.openDocument();
-    if (!doc) return;
+  private settleByList(doc: DocumentUploads, list: ServerList): void {
     doc.listed = list;
-    const stored: SentUpload[] = [];
-    const failed: SentUpload[] = [];
-    const unknown: SentUpload[][] = [];
-    for (const sent of doc.sent) {
-      if (sent.ended === undefined || sent.ended > list.asked) {
-        // the list may or may not have it: the list is asked for again once the files settle
-        if (sent.item.status !== AttachUploadStatus.failed) doc.relist = true;
-        continue;
-      }
-      if (sent.item.status === AttachUploadStatus.success) stored.push(sent);
-      else if (sent.item.status === AttachUploadStatus.unknown && sent.before) {
-        const named = (g: SentUpload[]) =>
-          g[0]!.before === sent.before && g[0]!.item.asset.title === sent.item.asset.title;
-        const group = unknown.find(named);
-        if (group) group.push(sent);
-        else unknown.push([sent]);
-      }
-    }
-    for (const group of unknown) {
-      const told = settledByList(group, doc.sent, list);
-      stored.push(...group.slice(0, told.stored));
-      failed.push(...group.slice(group.length - told.failed));
-    }
+    const { stored, failed, relist, flag } = settleByList(doc.sent, list);
+    if (relist) doc.relist = true;
     let changed = false;
     for (const { item } of failed) {
       item.status = AttachUploadStatus.failed;
       changed = true;
     }
-    let flag: UploadEntry | undefined;
-    for (const { item, entry } of stored) {
-      if (item.status === AttachUploadStatus.unknown) flag ??= entry;
+    for (const { item } of stored) {
       item.status = AttachUploadStatus.success;
       const at = doc.picked.indexOf(item);
       if (at >= 0) {
@@ -712,7 +684,7 @@ export class AttachCommonController extends Controller {
       doc.earlier.delete(item);
     }
     // the document has files: one flag says so, however many of them the list found
-    if (flag) this.flagStored(flag, doc.session);
+    if (flag) this.flagStored(flag.entry, doc.session);
     if (changed) this.update([ATTACH_LIST_ID]);
     if (!unsettled(doc)) this.recheck(doc, false);
   }
@@ -756,6 +728,8 @@ export class AttachCommonController extends Controller {
    * when it is opened again; its failed files stay, so that it then shows which did not upload.
    */
   private forget(doc: DocumentUploads): void {
+    // the document opened anew since has files of its own
+    if (this.documents.get(doc.key) !== doc) return;
     const failed = doc.picked.filter(
       (p) => p.status === AttachUploadStatus.failed || p.status === AttachUploadStatus.unknown,
     );
@@ -1060,7 +1034,13 @@ export class AttachCommonController extends Controller {
     const gen = ++this.generation;
     // a list from the server is what the document's uploads compare with
     const entry = again && this.canUpload ? this.uploadTable.get(this.programId) : undefined;
-    if (entry) this.listLoads.set(gen, listLoadRun(targetKey(entry), this.loadAsked));
+    if (entry) {
+      const key = targetKey(entry);
+      this.listLoads.set(gen, { key, asked: this.loadAsked, session: SignInSession.current() });
+      // the document opened again: its files are the ones its screen shows now, settled by its list
+      const doc = this.documents.get(key);
+      if (doc && !SignInSession.ended(doc.session)) doc.screen = RouterUtils.top();
+    }
     return gen;
   }
 
@@ -1071,28 +1051,34 @@ export class AttachCommonController extends Controller {
   private finish(gen: number, rows: AttachEntity[], check: AttachEntity[], failure?: string): void {
     const run = this.listLoads.get(gen);
     this.listLoads.delete(gen);
+    // the document of the list, in the sign-in it was asked for in: a list asked for in an ended
+    // sign-in is no document's list of the next
+    const doc = run ? this.documents.get(run.key) : undefined;
+    const own = doc && doc.session === run?.session ? doc : undefined;
     if (gen !== this.generation) {
       // the screen has moved on: the list is still what the document's uploads compare with
-      if (run && failure === undefined) {
-        const list: ServerList = { rows, asked: run.asked, came: ++this.clock };
-        const doc = this.documents.get(run.key);
-        if (doc && doc.session === run.session && (!doc.listed || doc.listed.asked < list.asked))
-          doc.listed = list;
-      }
-      run?.end();
+      if (run && own && failure === undefined && (!own.listed || own.listed.asked < run.asked))
+        own.listed = { rows, asked: run.asked, came: ++this.clock };
+      if (own) this.listEnded(own);
       return;
     }
     this.loadFailure = failure;
     for (const r of check) void this._checkFileExists(r);
     this.attachList.push(...rows);
     const entry = this.canUpload ? this.uploadTable.get(this.programId) : undefined;
-    if (failure === undefined && this.reload && entry) {
+    if (failure === undefined && this.reload && entry && (!run || !SignInSession.ended(run.session))) {
       const list: ServerList = { rows, asked: this.loadAsked, came: ++this.clock };
       this.listed = { key: targetKey(entry), list };
-      this.settleByList(list);
+      const open = this.openDocument();
+      if (open) this.settleByList(open, list);
     }
-    run?.end();
+    if (own) this.listEnded(own);
     this._delayedUpdate();
+  }
+
+  /** A load of the document's list has ended: its files waiting for it hear whether its list came. */
+  private listEnded(doc: DocumentUploads): void {
+    if (waitsForList(doc.wait.phase)) this.waitEvent(doc, doc.listed ? 'listCame' : 'listFailed');
   }
 }
 
@@ -1130,62 +1116,6 @@ export function unknownText(label: string, names: readonly string[]): string {
 /** A failed file as a message names it: with the server's reason for refusing it, when it gave one. */
 export function failedName(name: string, reason: string | undefined): string {
   return reason ? `${name}（${reason}）` : name;
-}
-
-/** What tells a list's row apart from another of its name: its path, else all it says of itself. */
-function rowIdentity(r: AttachEntity): string {
-  return r.path || JSON.stringify([r.fileName ?? '', r.originalFilename ?? '', r.createdDate ?? '']);
-}
-
-/** The rows of the list named so that were not on the earlier one (a row there twice counts twice). */
-function newRowsNamed(name: string, list: ServerList, earlier: ServerList): number {
-  const counts = new Map<string, number>();
-  const named = (rows: readonly AttachEntity[], by: number) => {
-    for (const r of rows)
-      if ((r.originalFilename || r.fileName || '') === name)
-        counts.set(rowIdentity(r), (counts.get(rowIdentity(r)) ?? 0) + by);
-  };
-  named(list.rows, 1);
-  named(earlier.rows, -1);
-  let n = 0;
-  for (const c of counts.values()) if (c > 0) n += c;
-  return n;
-}
-
-/**
- * How many of the uploads of one name that got no answer, all begun after the same list came
- * (their `before`), a list asked for after they ended finds stored, and how many failed. The
- * list's files of their name that were not on the earlier one are theirs but for those the other
- * uploads of that name may be: so many are stored; those that the other uploads sure to be
- * stored are not leave the rest of them failed; between the two they stay not known.
- */
-function settledByList(
-  group: readonly SentUpload[],
-  uploads: readonly SentUpload[],
-  list: ServerList,
-): { stored: number; failed: number } {
-  const before = group[0]!.before!;
-  const name = group[0]!.item.asset.title;
-  const fresh = newRowsNamed(name, list, before);
-  let maybe = 0;
-  let sure = 0;
-  for (const other of uploads) {
-    if (group.includes(other) || other.item.asset.title !== name) continue;
-    const status = other.item.status;
-    if (status === AttachUploadStatus.failed) continue;
-    // stored before the earlier list was asked for, it is on that list already
-    if (other.ended !== undefined && other.ended < before.asked) continue;
-    maybe++;
-    if (
-      status === AttachUploadStatus.success &&
-      other.began > before.came &&
-      other.ended !== undefined &&
-      other.ended < list.asked
-    )
-      sure++;
-  }
-  const within = (n: number) => Math.min(group.length, Math.max(0, n));
-  return { stored: within(fresh - maybe), failed: group.length - within(fresh - sure) };
 }
 
 /** How an upload's result reads for its file. */

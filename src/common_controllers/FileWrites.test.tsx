@@ -33,6 +33,7 @@ import { AddExpenseApplyController } from '@/pages/expense_reimbursement/add/Add
 import {
   AttachCommonController,
   LEAVE_WHILE_UPLOADING,
+  SIGN_OUT_WHILE_UPLOADING,
   failureText,
   unknownText,
 } from './AttachCommonController';
@@ -980,6 +981,16 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     },
   );
 
+  /** 退出 asked for while files wait or upload: the question, answered with 退出, and the log-out. */
+  async function signOutAsked(c: AttachCommonController): Promise<void> {
+    let out: Promise<boolean> | undefined;
+    act(() => void (out = c.leaveAccount()));
+    await screen.findByText(SIGN_OUT_WHILE_UPLOADING);
+    await act(async () => fireEvent.click(screen.getByText('退出')));
+    expect(await out).toBe(true);
+    await signOut();
+  }
+
   it("a file waiting for its order's list at 退出 neither goes nor asks for the next account's list of that order", async () => {
     const { c, nav } = await openFiles(PO.programId, PO.key);
     act(() => c.nameDocument(PO.number));
@@ -989,8 +1000,8 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     picker.answer([memoryAsset('w', 'image.jpg')]);
     await act(async () => fireEvent.click(plus()));
     expect(rows()).toEqual([['w', 'image.jpg等待上传']]);
-    await leaveOrder(nav);
-    await signOut();
+    // a file not yet sent: 退出 asks about it, and drops it
+    await signOutAsked(c);
     await signInAs('13800000002');
     const other = LocalStorage.getString(StorageKeys.userToken);
     // 13800000002 opens the order, whose list fails for it; then the first account's list comes
@@ -1010,6 +1021,80 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     expect(noticeText()).toBeNull();
   });
 
+  it('a file of the next account waits for no list the first account asked for: its own list, asked for again once, comes first', async () => {
+    server().store.attach.documents.clear();
+    const { c, nav } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    // 13800000001's list of the order is on its way at 退出, and stays so
+    hold(PO_LIST);
+    act(() => void c.loadPurchaseAttach(PO.key, 1));
+    await arrived(PO_LIST, 1);
+    await signOut();
+    await signInAs('13800000002');
+    const other = LocalStorage.getString(StorageKeys.userToken);
+    // 13800000002 opens the order, whose list fails for it, and picks a file
+    server().faults.set(PO_LIST, 'drop');
+    await reopen(c, nav);
+    expect(c.loadFailure).toBeDefined();
+    // the calls held before go on waiting; the next ones are answered
+    server().faults.delete(PO_LIST);
+    picker.answer([memoryAsset('v', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    await waitFor(() => expect(rows()).toEqual([['v', 'image.jpg预览']]), { timeout: 5_000 });
+    await arrived(FLAG, 1);
+    expect(
+      server()
+        .log.filter((e) => e.authorization === other)
+        .map((e) => e.path),
+    ).toEqual(['account/load_business_policies', PO_LIST, PO_LIST, PO_UPLOAD, FLAG]);
+    release(PO_LIST);
+  });
+
+  it("a list of the first account's that comes only after 退出 is no list of the next account's file", async () => {
+    server().store.attach.documents.clear();
+    const { c, nav } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    // the list's reply is in hand as the account signs out; the app reads it only after the next
+    // account has signed in
+    const order: string[] = [];
+    let readFirst!: () => void;
+    const firstRead = new Promise<void>((r) => (readFirst = r));
+    const post = HttpUtil.post.bind(HttpUtil);
+    let lists = 0;
+    vi.spyOn(HttpUtil, 'post').mockImplementation(async (path, data) => {
+      if (path !== PO_LIST) return post(path, data);
+      const n = ++lists;
+      const result = await post(path, data);
+      if (n === 1) await firstRead;
+      order.push(`list ${n}${result.success === true ? '' : ' failed'}`);
+      return result;
+    });
+    const upload = HttpUtil.writeUpload.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'writeUpload').mockImplementation(async (...args) => {
+      order.push('upload');
+      return upload(...args);
+    });
+    act(() => void c.loadPurchaseAttach(PO.key, 1));
+    await arrived(PO_LIST, 1);
+    await requestsSettled();
+    await signOut();
+    await signInAs('13800000002');
+    // 13800000002's list fails; its file asks for it again, and that one is held
+    server().faults.set(PO_LIST, 'drop');
+    await reopen(c, nav);
+    hold(PO_LIST);
+    picker.answer([memoryAsset('v', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    // its own list asked for again, not yet come
+    await waitFor(() => expect(lists).toBe(3));
+    act(() => readFirst());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    release(PO_LIST);
+    await waitFor(() => expect(rows()).toEqual([['v', 'image.jpg预览']]), { timeout: 5_000 });
+    // the file went once its own account's list had come
+    expect(order).toEqual(['list 2 failed', 'list 1', 'list 3', 'upload']);
+  });
+
   it('the notice of a file refused after its order was left closes at 退出; signed in again, the order keeps no failed file', async () => {
     const { c, nav } = await openOrder();
     server().post(PO_UPLOAD, () => refusal(null));
@@ -1025,6 +1110,94 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     await reopen(c, nav);
     expect(screen.queryByText(name!)).toBeNull();
     expect(failedTiles()).toBe(0);
+  });
+});
+
+describe("files waiting for their order's list are files not yet sent", () => {
+  beforeEach(() => server().store.attach.documents.clear());
+
+  it('离开 drops them: no upload goes when the list comes, nothing is told, 退出 asks nothing; opened again, the order shows its own list', async () => {
+    storedOnOrder(PO.key, '旧附件.jpg');
+    const { c, nav } = await openFiles(PO.programId, PO.key);
+    act(() => c.nameDocument(PO.number));
+    hold(PO_LIST);
+    act(() => void c.loadPurchaseAttach(PO.key, 1));
+    await arrived(PO_LIST, 1);
+    picker.answer([memoryAsset('w1', 'image.jpg'), memoryAsset('w2', 'b.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    expect(rows()).toEqual([
+      ['w1', 'image.jpg等待上传'],
+      ['w2', 'b.jpg等待上传'],
+    ]);
+    act(() => RouterUtils.back());
+    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    await confirmLeave();
+    await waitFor(() => expect(nav.current?.name).toBe('/opener'));
+    // nothing of the account is left to upload: signing out asks nothing
+    expect(c.uploading).toBe(false);
+    let out: boolean | undefined;
+    await act(async () => void (out = await c.leaveAccount()));
+    expect(out).toBe(true);
+    expect(screen.queryByText(SIGN_OUT_WHILE_UPLOADING)).toBeNull();
+    release(PO_LIST);
+    await requestsSettled();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
+    expect([sent(PO_UPLOAD), sent(FLAG)]).toEqual([0, 0]);
+    expect(noticeText()).toBeNull();
+    await reopen(c, nav);
+    await waitFor(() => expect(rows()).toEqual([[undefined, '旧附件.jpg下载预览']]));
+    expect(noticeText()).toBeNull();
+  });
+
+  describe('they wait once for the order, the list asked for again at most once, within one bound', () => {
+    const bounds = { ...WaitBounds };
+    beforeEach(() => {
+      // a list's own bound far off: what ends the wait is the wait's bound
+      WaitBounds.loadMs = 60_000;
+      WaitBounds.listWaitMs = 300;
+    });
+    afterEach(() => Object.assign(WaitBounds, bounds));
+
+    const traffic = () =>
+      server()
+        .log.map((e) => e.path)
+        .filter((p) => p === PO_LIST || p === PO_UPLOAD);
+
+    // how the order's list stands as three files are picked
+    it.each([
+      ['on its way, never answered: the files go once the bound has passed', 'hold', undefined, [PO_LIST]],
+      [
+        'failed, and failing again: asked for again once, then the files go',
+        'drop',
+        'drop',
+        [PO_LIST, PO_LIST],
+      ],
+      [
+        'failed, and asked for again, that one never answered: the files go once the bound has passed',
+        'drop',
+        'hold',
+        [PO_LIST, PO_LIST],
+      ],
+    ] as const)('the list %s', async (_n, first, again, lists) => {
+      const { c } = await openFiles(PO.programId, PO.key);
+      act(() => c.nameDocument(PO.number));
+      server().faults.set(PO_LIST, first);
+      let load!: Promise<void>;
+      act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
+      await arrived(PO_LIST, 1);
+      if (first === 'drop') {
+        await act(() => load);
+        expect(c.loadFailure).toBeDefined();
+        server().faults.set(PO_LIST, again!);
+      }
+      await pickFiles(3);
+      await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(3), { timeout: 5_000 });
+      expect(traffic()).toEqual([...lists, PO_UPLOAD, PO_UPLOAD, PO_UPLOAD]);
+      release(PO_LIST);
+      await requestsSettled();
+      expect(sent(FLAG)).toBe(3);
+    });
   });
 });
 
@@ -1266,9 +1439,10 @@ describe('an upload that got no answer counts as stored only when the list has a
     ).toEqual(asked);
   });
 
-  // image.jpg picked n times at once on an order that has none; no upload gets its answer (hang:
-  // stored, the reply stopping after its headers; cut: not stored, the reply cut off after them)
-  it.each([
+  // image.jpg picked n times at once on an order that has none (or files of the names told); no
+  // upload gets its answer (hang: stored, the reply stopping after its headers; cut: not stored,
+  // the reply cut off after them)
+  it.each<[string, readonly ('hang' | 'cut')[], (string | undefined)[][], string[]?]>([
     [
       'twice, the first stored: one row from the server, the other 上传失败',
       ['hang', 'cut'],
@@ -1294,9 +1468,18 @@ describe('an upload that got no answer counts as stored only when the list has a
         ['three', 'image.jpg上传失败'],
       ],
     ],
-  ] as const)('image.jpg picked %s; the file flag goes once', async (_n, faults, shown) => {
+    [
+      'as a.jpg and b.jpg, b.jpg alone stored: each name settled by its own rows, b.jpg once from the server',
+      ['cut', 'hang'],
+      [
+        [undefined, 'b.jpg下载预览'],
+        ['one', 'a.jpg上传失败'],
+      ],
+      ['a.jpg', 'b.jpg'],
+    ],
+  ])('image.jpg picked %s; the file flag goes once', async (_n, faults, shown, names) => {
     await openOrder();
-    const files = faults.map((_f, i) => deferredAsset('image.jpg', ['one', 'two', 'three'][i]));
+    const files = faults.map((_f, i) => deferredAsset(names?.[i] ?? 'image.jpg', ['one', 'two', 'three'][i]));
     picker.answer(files.map((f) => f.asset));
     await act(async () => fireEvent.click(plus()));
     // each file is read when its turn comes: its fault is set before it goes
@@ -1417,6 +1600,69 @@ describe('an upload that got no answer counts as stored only when the list has a
       expect(sent(FLAG)).toBe(flags);
     },
   );
+  it("the order's list failing after the screen moved on from it is no list of the order: its file whose reply was lost stays not known, with no file flag", async () => {
+    // the order holds an image.jpg already
+    storedOnOrder(PO.key, 'image.jpg');
+    const loadMs = WaitBounds.loadMs;
+    WaitBounds.loadMs = 300;
+    try {
+      const { c, nav } = await openFiles(PO.programId, PO.key);
+      act(() => c.nameDocument(PO.number));
+      hold(PO_LIST);
+      act(() => void c.loadPurchaseAttach(PO.key, 1));
+      await arrived(PO_LIST, 1);
+      picker.answer([memoryAsset('u', 'image.jpg')]);
+      await act(async () => fireEvent.click(plus()));
+      // the screen shows the next order; the first one's list gets no answer within its bound; the
+      // file then goes, is not stored, and its reply is cut off
+      server().faults.set(PO_UPLOAD, 'cut');
+      act(() => {
+        c.init();
+        c.setProgramId(PO.programId, 'PO-L030', null);
+        c.nameDocument('CG20261229030');
+      });
+      await waitFor(() => expect(noticeText()).toBe(unknownText(PO.number, ['image.jpg'])), {
+        timeout: 5_000,
+      });
+      await act(async () => fireEvent.click(screen.getByText('知道了')));
+      server().clearFaults();
+      await reopen(c, nav);
+      await waitFor(() =>
+        expect(rows()).toEqual([
+          [undefined, 'image.jpg下载预览'],
+          ['u', 'image.jpg上传结果未知'],
+        ]),
+      );
+      await requestsSettled();
+      expect(sent(FLAG)).toBe(0);
+    } finally {
+      WaitBounds.loadMs = loadMs;
+    }
+  });
+
+  it("an order opened again while its file left uploading gets no answer: the order's own list settles the file on its screen, and nothing is told", async () => {
+    const { c, nav } = await openOrder();
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    const upload = HttpUtil.writeUpload.bind(HttpUtil);
+    // the reply, lost after the stand-in stored the file, is read once the order is open again
+    vi.spyOn(HttpUtil, 'writeUpload').mockImplementation(async (...args) => {
+      const result = await upload(...args);
+      await answered;
+      return result;
+    });
+    server().faults.set(PO_UPLOAD, 'hang');
+    picker.answer([memoryAsset('u', 'image.jpg')]);
+    await act(async () => fireEvent.click(plus()));
+    await arrived(PO_UPLOAD, 1);
+    await leaveOrder(nav);
+    await reopen(c, nav);
+    await act(async () => answer());
+    await waitFor(() => expect(rows()).toEqual([[undefined, 'image.jpg下载预览']]), { timeout: 5_000 });
+    await requestsSettled();
+    expect(sent(FLAG)).toBe(1);
+    expect(noticeText()).toBeNull();
+  });
 });
 
 describe("a list asked for while a file uploads does not tell that file's outcome: a list asked for after it does", () => {
@@ -1492,6 +1738,47 @@ describe("a list asked for while a file uploads does not tell that file's outcom
     expect(sent(PO_LIST)).toBe(3);
     await requestsSettled();
     expect(sent(FLAG)).toBe(1);
+  });
+
+  it('image.jpg answered as stored, the list read meanwhile having it; a second image.jpg stored without its answer: the list after it cannot tell which is new, and the second stays 上传结果未知', async () => {
+    const stall = WaitBounds.uploadStallMs;
+    WaitBounds.uploadStallMs = 300;
+    try {
+      const { c } = await openOrder();
+      const answer = door();
+      const upload = HttpUtil.writeUpload.bind(HttpUtil);
+      vi.spyOn(HttpUtil, 'writeUpload').mockImplementation(async (...args) => {
+        const result = await upload(...args);
+        await answer.shut;
+        return result;
+      });
+      picker.answer([memoryAsset('x', 'image.jpg')]);
+      await act(async () => fireEvent.click(plus()));
+      await arrived(PO_UPLOAD, 1);
+      await requestsSettled();
+      // the order's list asked for again while the first waits for its answer: it has the file
+      await act(() => c.loadPurchaseAttach(PO.key, 1));
+      // the lists asked for from now on come when the test says
+      hold(PO_LIST);
+      await act(async () => answer.open());
+      await arrived(PO_LIST, 3);
+      server().faults.set(PO_UPLOAD, 'hang');
+      picker.answer([memoryAsset('y', 'image.jpg')]);
+      await act(async () => fireEvent.click(plus()));
+      await waitFor(() => expect(rows().at(-1)).toEqual(['y', 'image.jpg上传结果未知']), { timeout: 5_000 });
+      await arrived(PO_LIST, 4);
+      release(PO_LIST);
+      await requestsSettled();
+      await waitFor(() =>
+        expect(rows()).toEqual([
+          [undefined, 'image.jpg下载预览'],
+          [undefined, 'image.jpg下载预览'],
+          ['y', 'image.jpg上传结果未知'],
+        ]),
+      );
+    } finally {
+      WaitBounds.uploadStallMs = stall;
+    }
   });
 });
 

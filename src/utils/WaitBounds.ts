@@ -9,6 +9,11 @@ export const WaitBounds = {
   /** a page of a list, a document of the detail screen: the failure shows with its retry */
   loadMs: 20_000,
   /**
+   * the files picked for a document wait this long in all for its file list (on its way, or
+   * asked for again once), then go without it
+   */
+  listWaitMs: 20_000,
+  /**
    * an upload whose bytes have not moved for this long (none of the request left, none of the
    * reply came) is given up by the HTTP client and fails as timed out; a slow one that keeps
    * moving runs on
