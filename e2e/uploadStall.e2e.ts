@@ -189,6 +189,48 @@ describe('an upload that gets no answer', () => {
   );
 
   it(
+    "a file waiting for the order's list held, and 离开: when the list comes no upload reaches the server and nothing is told; opened again, the order shows its own list",
+    { timeout: bound(120_000) },
+    async () => {
+      const { ctx, page, errors } = await phonePage(browser);
+      const name = '等待列表-离开.png';
+      const uploads = await calls(UPLOAD);
+      const flags = await calls(FLAG);
+      await fault(LIST, 'hold');
+      const detail = await openOrderFiles(page);
+      await pickPhoto(page, detail, name);
+      const rows = detail.locator('.n-attach-view__block', { hasText: name });
+      // the file waits for the list: not yet sent
+      await rows.getByText('等待上传').waitFor({ timeout: bound(10_000) });
+      expect(await calls(UPLOAD)).toBe(uploads);
+      await detail.locator('.n-page-scaffold__back').click();
+      const question = page.getByText(LEAVE_QUESTION);
+      await question.waitFor({ timeout: bound(10_000) });
+      await shot(page, 'upload-stall-8-waiting-file-leave-question');
+      await page.getByRole('button', { name: '离开' }).click();
+      await detail.waitFor({ state: 'detached', timeout: bound(10_000) });
+      const lists = await calls(LIST);
+      // the list let through: it comes to the app, and the order is opened again
+      await fault(LIST);
+      const again = await openFirstOrderFiles(page, '/purchase');
+      await expect.poll(() => calls(LIST), { timeout: bound(10_000) }).toBe(lists + 1);
+      // its own list has come: the loading is over
+      await again
+        .locator('.n-attach-view__block')
+        .first()
+        .or(again.getByText('暂无附件'))
+        .waitFor({ timeout: bound(10_000) });
+      expect(await again.locator('.n-attach-view__block', { hasText: name }).count()).toBe(0);
+      expect(await page.getByText('知道了').count()).toBe(0);
+      expect(await calls(UPLOAD)).toBe(uploads);
+      expect(await calls(FLAG)).toBe(flags);
+      await shot(page, 'upload-stall-9-opened-again-own-list');
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+
+  it(
     'two files named image.jpg picked at once, neither answered, the stand-in storing the first: one row from the server, the other 上传失败, and the file flag goes once',
     { timeout: bound(120_000) },
     async () => {
