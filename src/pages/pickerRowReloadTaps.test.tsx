@@ -273,7 +273,9 @@ describe('a tap that asks again for a picker list the server is slow to give', (
       await waitFor(() => expect(told).toEqual([[text, 0]]), { timeout: 5000 });
       expect(loadings()).toEqual([]);
       await screen.findByText(text);
-      expect(wheelItems()).toEqual(row.left ?? []);
+      // a row whose picker holds a list of its own opens over it, in the render after the toast's
+      if (row.left) await waitFor(() => expect(wheelItems()).toEqual(row.left));
+      else expect(wheelItems()).toEqual([]);
       server().clearFaults(row.endpoint);
     },
   );
