@@ -43,9 +43,12 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
+          // on the import() itself, or on a .then() chained on it
           selector:
             "CallExpression[callee.object.type='ImportExpression'][callee.property.name=/^(catch|finally)$/], " +
-            "CallExpression[callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1]",
+            "CallExpression[callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1], " +
+            "CallExpression[callee.object.callee.object.type='ImportExpression'][callee.property.name=/^(catch|finally)$/], " +
+            "CallExpression[callee.object.callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1]",
           message:
             'A failure handler chained on import() misses a stylesheet that failed: load it through onDemand (src/utils/onDemand.ts).',
         },

@@ -1,4 +1,5 @@
 import type { Binding, RoutePageModule } from '@/framework/Navigator';
+import { onDemand } from '@/utils/onDemand';
 
 /**
  * One named route of the system.
@@ -51,12 +52,17 @@ export function bindWith<M>(
   };
 }
 
+const loadStartPage = onDemand(() => import('@/pages/index/IndexPage'));
+
 /**
  * Fetches the start route's code for a start signed in or not (modules evaluated, no screen
  * built): called while start-up still signs in.
  */
 export function preloadStartRoute(signedIn: boolean): void {
-  void import('@/pages/index/IndexPage').then((m) => m.preloadIndexScreen(signedIn)).catch(() => undefined);
+  // a failure (of the code or of its stylesheet) is the start route's to tell when it opens
+  void loadStartPage()
+    .then((m) => m.preloadIndexScreen(signedIn))
+    .catch(() => undefined);
 }
 
 /** The start route: its loaders come with the first screen, the others with the route table. */
