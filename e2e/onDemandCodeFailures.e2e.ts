@@ -11,6 +11,7 @@ import {
   dialog,
   openFrame,
   openHomeTab,
+  orderOne,
   phonePage,
   route,
   signIn,
@@ -357,13 +358,7 @@ describe('a file loaded on demand that failed once', () => {
       await editor.getByRole('textbox', { name: '需方名称', exact: true }).click();
       await route(page, '/select_partner').getByText('苏州精工机械有限公司').click();
       await editor.getByRole('button', { name: '选商品' }).click();
-      const products = route(page, '/select_product');
-      await products
-        .locator('.n-select-product-item', { hasText: '控制柜 KG-200' })
-        .getByRole('button')
-        .last()
-        .click();
-      await products.getByRole('button', { name: '下单' }).click();
+      await orderOne(page, '/select_product', '控制柜 KG-200');
       await editor.getByText('交易商品(1)').waitFor();
 
       const { asked, restore } = await failingFiles(page, file('BottomSheet'));

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
 import { failingFilesHolding } from './support/faults';
-import { closeSheet, pickOnWheel, route, signedInPage } from './support/frame';
+import { closeSheet, orderOne, pickOnWheel, route, signedInPage } from './support/frame';
 
 /**
  * The editor filled in: 苏州精工机械有限公司, the control cabinet (a set whose component lines
@@ -20,13 +20,7 @@ async function fillQuotation(page: Page, editor: Locator, shots = false): Promis
 
   // a catalogue product and a temporary one
   await editor.getByRole('button', { name: '选商品' }).click();
-  const products = route(page, '/select_product');
-  await products
-    .locator('.n-select-product-item', { hasText: '控制柜 KG-200' })
-    .getByRole('button')
-    .last()
-    .click();
-  await products.getByRole('button', { name: '下单' }).click();
+  await orderOne(page, '/select_product', '控制柜 KG-200');
   await editor.getByText('交易商品(1)').waitFor();
   await editor.getByRole('button', { name: '临时商品' }).click();
   await editor.getByText('交易商品(2)').waitFor();

@@ -110,9 +110,17 @@ function startDev(
   Object.assign(env, { FIXTURE_PORT: String(standIn), ...settings, DEV_RUN_MARK: mark });
   const args = [...portArg(app), ...(lock ? [] : ['--bypass-lock'])];
   // stdin stays open, as a terminal's does (Vite stops when its input ends)
-  const child = viaNpm
-    ? spawn('npm', ['run', 'dev', '--', ...args], { cwd: root, env, detached: true, stdio: 'pipe' })
-    : spawn(process.execPath, [script, ...args], { env, detached: true, stdio: 'pipe' });
+  return viaNpm
+    ? startRun('npm', ['run', 'dev', '--', ...args], env, mark)
+    : startRun(process.execPath, [script, ...args], env, mark);
+}
+
+/**
+ * `command` run from the checkout with `env`, in a process group of its own that carries `mark`:
+ * its output read, its errors kept; stopped after the test if it is still running.
+ */
+function startRun(command: string, args: string[], env: NodeJS.ProcessEnv, mark: string): Run {
+  const child = spawn(command, args, { cwd: root, env, detached: true, stdio: 'pipe' });
   let stderr = '';
   child.stdout.resume();
   child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -500,21 +508,9 @@ describe('npm run fixture-server with a setting that is not a port or an address
       const mark = randomUUID();
       // a port of its own where the port is not the setting tried
       Object.assign(env, { FIXTURE_PORT: String(await freePort()), ...settings, DEV_RUN_MARK: mark });
-      const child = spawn('npm', ['run', 'fixture-server'], {
-        cwd: root,
-        env,
-        detached: true,
-        stdio: 'pipe',
-      });
-      let stderr = '';
-      child.stdout.resume();
-      child.stderr.on('data', (chunk) => (stderr += chunk));
-      const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
-        child.on('exit', (code, signal) => resolve({ code, signal })),
-      );
-      const run = { child, mark, stderr: () => stderr, exited };
-      runs.push(run);
+      const run = startRun('npm', ['run', 'fixture-server'], env, mark);
       const { code } = await ended(run);
+      const stderr = run.stderr();
       expect(code, stderr).not.toBe(0);
       // npm's own lines about a script that failed left out
       expect(stderr.replace(/^npm (error|ERR!|warn).*\n/gm, '')).toBe(

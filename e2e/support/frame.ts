@@ -7,6 +7,13 @@ import { standsStill } from './still';
 /** The page of a route on the stack. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
+/** On the product selector `selector` (its route), one of the product named `name` taken with 下单. */
+export async function orderOne(page: Page, selector: string, name: string): Promise<void> {
+  const products = route(page, selector);
+  await products.locator('.n-select-product-item', { hasText: name }).getByRole('button').last().click();
+  await products.getByRole('button', { name: '下单' }).click();
+}
+
 /** The route name the address bar shows. */
 export const path = (page: Page): Promise<string> => page.evaluate(() => location.pathname);
 

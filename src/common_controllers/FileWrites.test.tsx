@@ -885,6 +885,26 @@ const PO_UPLOAD = 'purchase/upload_order_documents';
 const PO_LIST = 'purchase/list_order_documents';
 const PO = { programId: '100000000000000012', key: 'PO-L029', number: 'CG20261229029' };
 
+/**
+ * The order's files opened and its first list asked for, the server holding it (`hold`) or
+ * dropping it (`drop`: failed once this returns). `load`: that load.
+ */
+async function orderWithFirstList(
+  fault: 'hold' | 'drop',
+): Promise<{ c: AttachCommonController; nav: Navigator; load: Promise<void> }> {
+  const { c, nav } = await openFiles(PO.programId, PO.key);
+  act(() => c.nameDocument(PO.number));
+  server().faults.set(PO_LIST, fault);
+  let load!: Promise<void>;
+  act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
+  await arrived(PO_LIST, 1);
+  if (fault === 'drop') {
+    await act(() => load);
+    expect(c.loadFailure).toBeDefined();
+  }
+  return { c, nav, load };
+}
+
 /** Shows the order in the attachment view again, its list loaded from the server, as its screen opens it. */
 async function reopen(c: AttachCommonController, nav: Navigator): Promise<void> {
   act(() => {
@@ -1180,17 +1200,8 @@ describe("files waiting for their order's list are files not yet sent", () => {
         [PO_LIST, PO_LIST],
       ],
     ] as const)('the list %s', async (_n, first, again, lists) => {
-      const { c } = await openFiles(PO.programId, PO.key);
-      act(() => c.nameDocument(PO.number));
-      server().faults.set(PO_LIST, first);
-      let load!: Promise<void>;
-      act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
-      await arrived(PO_LIST, 1);
-      if (first === 'drop') {
-        await act(() => load);
-        expect(c.loadFailure).toBeDefined();
-        server().faults.set(PO_LIST, again!);
-      }
+      await orderWithFirstList(first);
+      if (first === 'drop') server().faults.set(PO_LIST, again!);
       await pickFiles(3);
       await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(3), { timeout: 5_000 });
       expect(traffic()).toEqual([...lists, PO_UPLOAD, PO_UPLOAD, PO_UPLOAD]);
@@ -1406,17 +1417,8 @@ describe('an upload that got no answer counts as stored only when the list has a
       0,
     ],
   ] as const)('the first list of the order %s', async (_n, fault, failing, asked, shown, flags) => {
-    const { c } = await openFiles(PO.programId, PO.key);
-    act(() => c.nameDocument(PO.number));
-    server().faults.set(PO_LIST, fault);
-    let load!: Promise<void>;
-    act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
-    await arrived(PO_LIST, 1);
-    if (fault === 'drop') {
-      await act(() => load);
-      expect(c.loadFailure).toBeDefined();
-      if (failing === 1) server().clearFaults(PO_LIST);
-    }
+    await orderWithFirstList(fault);
+    if (fault === 'drop' && failing === 1) server().clearFaults(PO_LIST);
     server().faults.set(PO_UPLOAD, 'hang');
     picker.answer([memoryAsset('u', 'image.jpg')]);
     await act(async () => fireEvent.click(plus()));
@@ -1497,12 +1499,7 @@ describe('an upload that got no answer counts as stored only when the list has a
   });
 
   it("image.jpg picked twice while the order's first list is on its way, the first answered, the second stored without its answer: both show once, from the server", async () => {
-    const { c } = await openFiles(PO.programId, PO.key);
-    act(() => c.nameDocument(PO.number));
-    hold(PO_LIST);
-    let load!: Promise<void>;
-    act(() => void (load = c.loadPurchaseAttach(PO.key, 1)));
-    await arrived(PO_LIST, 1);
+    const { load } = await orderWithFirstList('hold');
     picker.answer([memoryAsset('one', 'image.jpg')]);
     await act(async () => fireEvent.click(plus()));
     const second = deferredAsset('image.jpg', 'two');
