@@ -119,29 +119,7 @@ describe('showBottomSheet', () => {
     act(() => void Overlays.closeTop(['sheet']));
     expect(document.querySelector('.n-bottom-sheet')).toBeNull();
   });
-
-  it('whose code did not load says so and settles with none; the next sheet loads it again', async () => {
-    let failures = 1;
-    vi.doMock('@/components/BottomSheet/BottomSheet', async (original) => {
-      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
-      return original();
-    });
-    try {
-      const onConfirm = vi.fn();
-      await expect(
-        WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }),
-      ).resolves.toBeUndefined();
-      await screen.findByText('网络连接失败，请检查网络后重试');
-      expect(document.querySelector('.n-bottom-sheet')).toBeNull();
-      expect(Overlays.isShowing('sheet')).toBe(false);
-
-      act(() => void WidgetUtils.showBottomSheet(<div>时间</div>, '自定义时间', { onConfirm }));
-      await shown();
-      expect(toolbarTexts()).toEqual(['取消', '自定义时间', '确定']);
-    } finally {
-      vi.doUnmock('@/components/BottomSheet/BottomSheet');
-    }
-  });
+  // a sheet whose code does not load: OnDemandTap.test.tsx, where no sheet has loaded it before
 });
 
 describe('consent dialogs', () => {

@@ -1,12 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { useDialogRoute } from '@/components/DialogRoute/DialogRoute';
 import { NButton, NButtonShape, NButtonSize, NButtonTheme, NButtonType } from '@/components/NButton/NButton';
 import { FloatingButtonView } from '@/components/FloatingButtonView/FloatingButtonView';
 import { IconFont } from '@/components/NIcon/NIcon';
 import type { BottomSheetHandle } from '@/components/BottomSheet/BottomSheetContext';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { OnDemandTap } from '@/utils/OnDemandTap';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { onDemand } from '@/utils/onDemand';
@@ -100,10 +100,20 @@ export interface BottomSheetArgs {
   /** Run by the confirm button instead of closing; the action closes the sheet when it wants. */
   onConfirm?: ((sheet: BottomSheetHandle) => void) | null;
   showCancelBtn?: boolean;
+  /** Run as the sheet shows; never where it does not (its code did not come, its screen is gone). */
+  onOpen?: (() => void) | null;
 }
 
-/** The sheet's code and stylesheet, loaded with the first sheet: sheets open only through here. */
-const loadBottomSheet = onDemand(() => import('@/components/BottomSheet/BottomSheet'));
+/**
+ * The sheet's code and stylesheet, loaded with the first sheet (or asked for by a screen that
+ * opens sheets as it shows): sheets open only through here.
+ */
+const sheetCode = new OnDemandTap(onDemand(() => import('@/components/BottomSheet/BottomSheet')));
+
+/** A screen that opens bottom sheets asks for their code as it shows (`WidgetUtils.prepareBottomSheet`). */
+export function usePreparedBottomSheet(): void {
+  useEffect(() => WidgetUtils.prepareBottomSheet(), []);
+}
 
 /** Screen pieces that screens of every module share. */
 export class WidgetUtils {
@@ -164,21 +174,26 @@ export class WidgetUtils {
   /**
    * The generic bottom sheet: a toolbar ("取消", the title, the confirm button) above the content.
    * Settles with the value it is closed with (none when closed by its own buttons). The sheet's
-   * code loads with the first sheet; where it does not come, no sheet opens, a toast says so and
-   * it settles with none.
+   * code loads with the first sheet; while it is on its way the loading dialog shows and takes
+   * every tap, and the sheet opens only over the screen that asked for it, while that screen is
+   * shown (`OnDemandTap`); where it does not come, no sheet opens, a toast says so and it settles
+   * with none. A second call while the code is on its way takes the place of the first, which
+   * settles with none: one sheet at most.
    */
   static showBottomSheet(
     content: ReactNode,
     title?: string | null,
-    args: BottomSheetArgs = {},
+    { onOpen, ...args }: BottomSheetArgs = {},
   ): Promise<unknown> {
-    return loadBottomSheet().then(
-      (m) => m.showBottomSheet(content, { ...args, title }),
-      () => {
-        MessageUtils.error(HttpFailureTexts.network);
-        return undefined;
-      },
-    );
+    return sheetCode.open((m) => {
+      onOpen?.();
+      return m.showBottomSheet(content, { ...args, title });
+    });
+  }
+
+  /** Asks for the sheet's code as a screen that opens sheets shows, so that its first tap opens one at once. */
+  static prepareBottomSheet(): void {
+    sheetCode.prepare();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { usePreparedBottomSheet, WidgetUtils } from '@/utils/WidgetUtils';
 import type { ReactNode } from 'react';
 import { NEmpty } from '@/components/NEmpty/NEmpty';
 import { ProductCard, type ProductCardLabels, type ProductLine } from './ProductCard';
@@ -39,6 +39,7 @@ export function ProductCardList({
   onChanged,
   marked,
 }: ProductCardListProps) {
+  usePreparedBottomSheet();
   if (items.length === 0) return <NEmpty text="暂无商品信息" />;
   const showDetail = async (line: ProductLine) => {
     onShowDetail?.(line);

@@ -10,12 +10,13 @@ import type { JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { usePreparedBottomSheet, WidgetUtils } from '@/utils/WidgetUtils';
 
 /**
  * How a delivery note or a goods receipt is paid: a new receipt or payment record made with the
  * document ("1"), or open records of the partner written off against it ("2"). Each choice starts
- * afresh; a sheet or picker left without a choice leaves no choice and nothing paid.
+ * afresh; a sheet or picker left without a choice leaves no choice and nothing paid. A new record
+ * is chosen only by its sheet's confirmation: a sheet that never showed changes nothing.
  */
 export interface PaymentChoiceSetup {
   c: Controller;
@@ -34,12 +35,18 @@ export interface PaymentChoiceSetup {
 
 function nothingPaid(s: PaymentChoiceSetup): void {
   s.form[s.paidKey] = JsonUtils.decimal(0);
+  s.form[s.recordsKey] = [];
   s.form.buildMethod = null;
   s.c.update([s.id]);
 }
 
-/** The sheet of a new record: method and amount. True when it was confirmed. */
-export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
+/**
+ * The sheet of a new record: method and amount. True when it was confirmed, false when it was
+ * left without a choice, none when it never showed (its code did not come, the screen was left).
+ * Until it is confirmed the form keeps the choice it had; the confirmation makes the choice "1"
+ * with the sheet's method and amount, dropping what was linked.
+ */
+export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean | undefined> {
   const { c, form } = s;
   // payment methods come coded by `value`, or by `code` in the purchasing lists
   const payMap = s.payMap().map((m) => ({ name: m.name ?? '', value: m.value ?? m.code ?? '' }));
@@ -48,6 +55,7 @@ export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
     payMethod: '',
     payMethodName: '',
   };
+  let shown = false;
   const result = await WidgetUtils.showBottomSheet(
     <div className="n-payment-choice__sheet">
       <DataField
@@ -76,16 +84,16 @@ export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
     '选择支付方式',
     {
       height: Math.round(window.innerHeight * 0.3),
+      onOpen: () => (shown = true),
       onConfirm: (handle) => {
-        if (sheet.payMethod === '') {
-          MessageUtils.error('请选择支付方式');
+        const refusal = newRecordRefusal(sheet.payMethod, sheet.amount);
+        if (refusal !== undefined) {
+          MessageUtils.error(refusal);
           return;
         }
-        if (sheet.amount === undefined || NumberUtils.compare(sheet.amount, 0) <= 0) {
-          MessageUtils.error('支付金额必须大于0');
-          return;
-        }
-        form[s.paidKey] = JsonUtils.decimal(sheet.amount);
+        form.buildMethod = '1';
+        form[s.recordsKey] = [];
+        form[s.paidKey] = JsonUtils.decimal(sheet.amount!);
         form.payMethod = sheet.payMethod;
         form.payMethodName = sheet.payMethodName;
         c.update([s.id]);
@@ -93,7 +101,24 @@ export async function showAddPayment(s: PaymentChoiceSetup): Promise<boolean> {
       },
     },
   );
-  return result === true;
+  if (result === true) return true;
+  return shown ? false : undefined;
+}
+
+/** Why a new record cannot be made with this method and amount; none when it can. */
+function newRecordRefusal(payMethod: unknown, amount: number | undefined): string | undefined {
+  if (typeof payMethod !== 'string' || payMethod === '') return '请选择支付方式';
+  if (amount === undefined || NumberUtils.compare(amount, 0) <= 0) return '支付金额必须大于0';
+  return undefined;
+}
+
+/**
+ * Why the note cannot be sent with its payment choice: a new record ("1") without its method or
+ * without a paid amount above 0 would say a payment was made that never was. None when it can.
+ */
+export function paymentRefusal(s: PaymentChoiceSetup): string | undefined {
+  if (buildMethodOf(s.form.buildMethod) !== '1') return undefined;
+  return newRecordRefusal(s.form.payMethod, num(s.form[s.paidKey]));
 }
 
 /** The write-off picker: its records and their total, or, left without a choice, nothing paid. */
@@ -114,16 +139,22 @@ export async function toLinkPage(s: PaymentChoiceSetup): Promise<void> {
 /** The radios "新增…" and "关联…" and the paid amount. */
 export function PaymentChoice({ setup }: { setup: PaymentChoiceSetup }) {
   const { c, form } = setup;
+  // the sheet's code is asked for as the choice shows, so that 新增 opens its sheet at once
+  usePreparedBottomSheet();
   const choose = async (v: string) => {
+    if (v === '1') {
+      // the choice is the sheet's to make: the radios show the form's choice again at once, a
+      // sheet left without one leaves none, one that never showed leaves the choice as it was
+      c.update([setup.id]);
+      if ((await showAddPayment(setup)) === false) nothingPaid(setup);
+      return;
+    }
+    if (v !== '2') return;
     form.buildMethod = v;
     form[setup.paidKey] = JsonUtils.decimal(0);
     form[setup.recordsKey] = [];
     c.update([setup.id]);
-    if (v === '1') {
-      if ((await showAddPayment(setup)) !== true) nothingPaid(setup);
-    } else if (v === '2') {
-      void toLinkPage(setup);
-    }
+    void toLinkPage(setup);
   };
   return (
     <Builder controller={c} id={setup.id}>

@@ -13,7 +13,7 @@ import { JsonUtils } from '@/utils/JsonUtils';
 import { MessageUtils } from '@/utils/MessageUtils';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { RouterUtils } from '@/utils/RouterUtils';
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { usePreparedBottomSheet, WidgetUtils } from '@/utils/WidgetUtils';
 import { AddQuotationOrderController, QuotationIds } from './AddQuotationOrderController';
 import {
   checkQuotation,
@@ -66,6 +66,7 @@ function updateGoods({ products }: Ctx): void {
 
 function GoodsSection({ ctx }: { ctx: Ctx }) {
   const { products } = ctx;
+  usePreparedBottomSheet();
   const pick = async () => {
     await RouterUtils.toNamed('/select_product', { query: { showMaterialType: true } });
     mergeProductField(products.itemList);

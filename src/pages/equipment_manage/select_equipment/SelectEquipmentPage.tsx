@@ -1,4 +1,4 @@
-import { WidgetUtils } from '@/utils/WidgetUtils';
+import { usePreparedBottomSheet, WidgetUtils } from '@/utils/WidgetUtils';
 import { useState } from 'react';
 import { useBottomSheet } from '@/components/BottomSheet/BottomSheetContext';
 import { NCell } from '@/components/NCell/NCell';
@@ -93,6 +93,7 @@ export default function SelectEquipmentPage() {
   const controller = useController(ProductionEquipmentController);
   const [s] = useState(() => new SelectEquipmentState(controller));
   const done = () => RouterUtils.back({ result: s.result() });
+  usePreparedBottomSheet();
 
   const showChosen = () =>
     void WidgetUtils.showBottomSheet(<ChosenSheet s={s} />, '已选设备', {

@@ -1,6 +1,11 @@
 import * as Note from '@/common_controllers/NoteEditor';
 import { num, type FormMap } from '@/common_controllers/OrderLines';
-import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
+import {
+  notePaymentSetup,
+  paymentRefusal,
+  toLinkPage,
+  type PaymentChoiceSetup,
+} from '@/components/bus/PaymentChoice';
 import { JsonUtils } from '@/utils/JsonUtils';
 import { isJsonObject, numberOf, type JsonObject } from '@/utils/JsonValue';
 import { MessageUtils } from '@/utils/MessageUtils';
@@ -168,11 +173,12 @@ export async function save(ctx: ReceiptCtx): Promise<void> {
   if (c.loading) return;
   const form = c.orderData;
   addItemsFromProduct(ctx);
-  const refusal = checkReceiptOrder(form, {
-    dataType: s.dataType,
-    requiredFields: s.requiredFields,
-    checkRequiredField: (f, r) => fields.checkRequiredField(f, r),
-  });
+  const refusal =
+    checkReceiptOrder(form, {
+      dataType: s.dataType,
+      requiredFields: s.requiredFields,
+      checkRequiredField: (f, r) => fields.checkRequiredField(f, r),
+    }) ?? paymentRefusal(paymentOf(ctx));
   if (refusal !== undefined) {
     MessageUtils.error(refusal);
     return;

@@ -1,7 +1,12 @@
 import type { OrderRow } from '@/common_controllers/AddOrderPartnerController';
 import * as Note from '@/common_controllers/NoteEditor';
 import type { FormMap } from '@/common_controllers/OrderLines';
-import { notePaymentSetup, toLinkPage, type PaymentChoiceSetup } from '@/components/bus/PaymentChoice';
+import {
+  notePaymentSetup,
+  paymentRefusal,
+  toLinkPage,
+  type PaymentChoiceSetup,
+} from '@/components/bus/PaymentChoice';
 import { fieldText as text } from '@/components/OrderEditor/EditorFields';
 import { EventBus } from '@/event/EventBus';
 import { RefreshDeliveryOrderListEvent } from '@/event/SalesEvents';
@@ -175,6 +180,11 @@ export async function save(ctx: Ctx): Promise<void> {
   s.stockSufficient = true;
   if (!outcome.ok) {
     MessageUtils.error(outcome.message);
+    return;
+  }
+  const unpaid = paymentRefusal(paymentOf(ctx));
+  if (unpaid !== undefined) {
+    MessageUtils.error(unpaid);
     return;
   }
   s.stockSufficient = outcome.stockSufficient;

@@ -5,33 +5,23 @@ import { argb } from '@/components/NText/argb';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Builder, useController } from '@/framework/FrameView';
 import { WorkBenchStatisticsController } from '@/pages/home/controller/WorkBenchStatisticsController';
-import { HttpFailureTexts } from '@/utils/HttpUtil';
-import { MessageUtils } from '@/utils/MessageUtils';
 import { onDemand } from '@/utils/onDemand';
+import { OnDemandTap } from '@/utils/OnDemandTap';
 import { BoardCard, BoardGrid } from './BoardGrid';
 import { afterWorkbenchShown } from './workbenchShown';
 import './StatisticsView.css';
 import { iconTarget } from '@/components/IconTarget/IconTarget';
 
 type Pickers = typeof import('./StatisticsPickers');
-let pickers: Pickers | undefined;
-const loadPickersCode = onDemand(() => import('./StatisticsPickers'));
+/**
+ * The pickers' code with their stylesheet, fetched once (again after a failed fetch); a picker
+ * tapped before it is in opens once it has come, where it was tapped (`OnDemandTap`).
+ */
+const pickersCode = new OnDemandTap<Pickers>(onDemand(() => import('./StatisticsPickers')));
 
-/** The pickers' code with their stylesheet, fetched once (again after a failed fetch). */
-function loadPickers(): Promise<Pickers> {
-  return loadPickersCode().then((m) => (pickers = m));
-}
-
-/** Opens a picker: at once when its code is here, else once it has come. */
+/** Opens a picker: at once when its code is here, else once it has come, over the board it was tapped on. */
 function withPickers(open: (m: Pickers) => unknown): void {
-  if (pickers) {
-    void open(pickers);
-    return;
-  }
-  loadPickers().then(
-    (m) => void open(m),
-    () => MessageUtils.error(HttpFailureTexts.network),
-  );
+  void pickersCode.open(open);
 }
 
 function SearchCondition({ c }: { c: WorkBenchStatisticsController }) {
@@ -81,7 +71,7 @@ export function StatisticsView() {
     void c.loadStatisticsClasses();
   }, [c]);
   // the pickers' code comes once the board is up, before it is tapped
-  useEffect(() => afterWorkbenchShown(() => void loadPickers().catch(() => undefined)), []);
+  useEffect(() => afterWorkbenchShown(() => pickersCode.prepare()), []);
   return (
     <BoardCard trail={<NIcon icon={IconFont.briefing} size={18} color="rgba(74, 94, 246, 0.6)" />}>
       <Builder controller={c} id={WorkBenchStatisticsController.boardId}>
