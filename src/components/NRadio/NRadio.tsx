@@ -130,8 +130,9 @@ export function NRadioGroup({
   radioCheckStyle = NRadioStyle.circle,
 }: NRadioGroupProps) {
   const groupProps: NCheckboxGroupProps = {
-    // a new one-element list at every draw: the parent's choice is shown again each time
-    checkedIds: selectedId === null || selectedId === undefined ? null : [selectedId],
+    // a new list at every draw: the parent's choice (or none) is shown again each time, also
+    // after a tap that the parent did not take
+    checkedIds: selectedId === null || selectedId === undefined ? [] : [selectedId],
     maxChecked: 1,
     onChangeGroup: (ids) => onChanged(ids[0] ?? null),
     child: direction ? layout(directionalNRadios, direction, cardMode) : child,

@@ -75,32 +75,47 @@ describe('the payment choice', () => {
     expect((screen.getByRole('textbox', { name: '已付金额' }) as HTMLInputElement).value).toBe('100.0');
   });
 
-  it('新增付款单 chooses nothing until its sheet is confirmed, and a sheet that never showed changes nothing', async () => {
-    let answer!: (v: unknown) => void;
-    let onOpen: (() => void) | null | undefined;
-    vi.spyOn(WidgetUtils, 'showBottomSheet').mockImplementation((_c, _t, args) => {
-      onOpen = args?.onOpen;
-      return new Promise((r) => (answer = r));
-    });
-    const form: FormMap = {
-      amount: Decimal.of(300),
-      buildMethod: '2',
-      paidAmount: Decimal.of(120),
-      relatedPaymentInfos: [{ flowId: 'F1' }],
-    };
-    const before = structuredClone(form);
-    render(<PaymentChoice setup={setupOf(form)} />);
-    await choose('新增付款单');
-    // the sheet's code is on its way: the radio and the paid amount as they were
-    expect(form).toEqual(before);
-    expect(screen.getByRole('radio', { name: '关联付款单' }).getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByRole('radio', { name: '新增付款单' }).getAttribute('aria-checked')).toBe('false');
-    expect((screen.getByRole('textbox', { name: '已付金额' }) as HTMLInputElement).value).toBe('120.0');
-    // it never showed (its code did not come, or the screen was left)
-    await act(async () => answer(undefined));
-    expect(onOpen).toBeTypeOf('function');
-    expect(form).toEqual(before);
-  });
+  it.each([
+    [
+      'a write-off chosen',
+      (): FormMap => ({
+        buildMethod: '2',
+        paidAmount: Decimal.of(120),
+        relatedPaymentInfos: [{ flowId: 'F1' }],
+      }),
+      '关联付款单',
+    ],
+    ['nothing chosen', (): FormMap => ({}), undefined],
+  ])(
+    '新增付款单 with %s chooses nothing until its sheet is confirmed; a sheet that never showed changes nothing',
+    async (_name, chosen, checked) => {
+      let answer!: (v: unknown) => void;
+      let onOpen: (() => void) | null | undefined;
+      vi.spyOn(WidgetUtils, 'showBottomSheet').mockImplementation((_c, _t, args) => {
+        onOpen = args?.onOpen;
+        return new Promise((r) => (answer = r));
+      });
+      const form: FormMap = { amount: Decimal.of(300), ...chosen() };
+      const before: FormMap = { amount: Decimal.of(300), ...chosen() };
+      render(<PaymentChoice setup={setupOf(form)} />);
+      await choose('新增付款单');
+      // the sheet's code is on its way: the radio and the paid amount as they were
+      expect(form).toEqual(before);
+      await waitFor(() =>
+        expect(screen.getByRole('radio', { name: '新增付款单' }).getAttribute('aria-checked')).toBe('false'),
+      );
+      expect(screen.getByRole('radio', { name: '关联付款单' }).getAttribute('aria-checked')).toBe(
+        String(checked === '关联付款单'),
+      );
+      expect((screen.getByRole('textbox', { name: '已付金额' }) as HTMLInputElement).value).toBe(
+        checked ? '120.0' : '',
+      );
+      // it never showed (its code did not come, or the screen was left)
+      await act(async () => answer(undefined));
+      expect(onOpen).toBeTypeOf('function');
+      expect(form).toEqual(before);
+    },
+  );
 
   it.each([
     ['no choice', { buildMethod: null }, undefined],
