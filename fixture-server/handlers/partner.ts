@@ -9,14 +9,24 @@ function rowsOf(v: unknown): Row[] {
   return Array.isArray(v) ? v.filter((r): r is Row => typeof r === 'object' && r !== null) : [];
 }
 
+/**
+ * Who may add which kind: the policy (its key in the user's policies) whose list must hold the
+ * code, and the refusal otherwise.
+ */
+const ADDING = {
+  customer: { policy: 'ViewPartner', code: 'AddPartner', refused: '无权限新增客户' },
+  supplier: { policy: 'ViewSupplier', code: 'AddSupplier', refused: '无权限新增供应商' },
+} as const;
+
 /** The partner editor: the type lists and the save of a new customer or supplier. */
 export function registerPartner(server: FixtureServer): void {
   server.post('rlt_entp/init_custom_and_supplier_type', ({ store }) =>
     ok({ customTypes: [...store.partner.customTypes], supplierTypes: [...store.partner.supplierTypes] }),
   );
 
-  // the partner as JSON text in `content`, its pictures and videos as "files" parts
-  server.post('rlt_entp/create_rlt_entp_new', ({ form, files, store }) => {
+  // the partner as JSON text in `content`, its pictures and videos as "files" parts; made only by
+  // an account whose policies hold the adding of its kind, as the server checks it
+  server.post('rlt_entp/create_rlt_entp_new', ({ form, files, store, user }) => {
     let content: Row;
     try {
       const decoded = decodeJson(form.get('content') ?? '');
@@ -26,6 +36,8 @@ export function registerPartner(server: FixtureServer): void {
     } catch {
       return refuse('数据格式错误');
     }
+    const kind = ADDING[content.isCustomer === true ? 'customer' : 'supplier'];
+    if (!(user.policies[kind.policy] ?? []).includes(kind.code)) return refuse(kind.refused);
     const entp = rowsOf(content.entpList)[0] ?? {};
     const name = text(entp.enterpriseName).trim();
     if (name === '') return refuse('企业名称不能为空');

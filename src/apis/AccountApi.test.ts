@@ -283,6 +283,80 @@ describe('loadRole', () => {
   });
 });
 
+describe('the policies belong to the sign-in they were loaded in', () => {
+  /** The next policy replies of the stand-in, each held until the test lets it go. */
+  function heldReplies() {
+    const gates: (() => void)[] = [];
+    server.post('account/load_business_policies', async ({ user }) => {
+      await new Promise<void>((go) => gates.push(go));
+      return ok({ dataPermission: user.dataPermission, polices: [] });
+    });
+    return {
+      get held() {
+        return gates.length;
+      },
+      /** the oldest reply held goes */
+      release: () => gates.shift()!(),
+    };
+  }
+
+  it.each([
+    ['its policies', true],
+    ['its failed load of them', false],
+  ])(
+    'a new sign-in forgets %s the moment it begins, and keeps none of its own sign-in load',
+    async (_n, came) => {
+      await AccountApi.userLogin('13800000001', 'demo1234');
+      if (!came) server.post('account/load_business_policies', () => refuse('x'));
+      await AccountApi.loadRoleIntoGlobal();
+      expect(Global.role?.dataPermission).toBe(came ? 'DataAll' : undefined);
+      expect(Global.roleLoadFailed).toBe(!came);
+      registerAll(server);
+
+      const replies = heldReplies();
+      const signedIn = AccountApi.userLogin('13800000002', 'demo1234');
+      expect(Global.role).toBeUndefined();
+      expect(Global.roleLoadFailed).toBe(false);
+      await vi.waitFor(() => expect(replies.held).toBe(1));
+      replies.release();
+      expect(await signedIn).toBeUndefined();
+      // the load of the sign-in itself is not kept: the workbench's brings the account's own
+      expect(Global.role).toBeUndefined();
+      expect(Global.roleLoadFailed).toBe(false);
+    },
+  );
+
+  it.each([
+    ['before the new sign-in has loaded its own', false],
+    ['while the new sign-in loads its own', true],
+  ])(
+    'a reply asked for under the account before, landing %s, changes nothing',
+    async (_n, newLoadUnderWay) => {
+      await AccountApi.userLogin('13800000001', 'demo1234');
+      const before = Role.fromJson({ ViewPartner: ['ViewPartner', 'AddPartner'] });
+      const answers: ((role: Role | undefined) => void)[] = [];
+      const fetched = AccountApi.loadRole.bind(AccountApi);
+      const load = vi.spyOn(AccountApi, 'loadRole');
+      load.mockImplementationOnce(() => new Promise((done) => answers.push(done)));
+      const old = AccountApi.loadRoleIntoGlobal();
+      expect(await AccountApi.userLogin('13800000002', 'demo1234')).toBeUndefined();
+      if (newLoadUnderWay) load.mockImplementationOnce(() => new Promise((done) => answers.push(done)));
+      const own = newLoadUnderWay ? AccountApi.loadRoleIntoGlobal() : undefined;
+
+      answers.shift()!(before);
+      await old;
+      expect(Global.role).toBeUndefined();
+      expect(Global.roleLoadFailed).toBe(false);
+
+      // the new sign-in's own load is kept
+      if (own) answers.shift()!(await fetched());
+      const role = await (own ?? AccountApi.loadRoleIntoGlobal());
+      expect(role?.dataPermission).toBe('DataCurrentUser');
+      expect(Global.role).toBe(role);
+    },
+  );
+});
+
 describe('password, device and account calls', () => {
   beforeEach(async () => {
     await AccountApi.userLogin('13800000001', 'demo1234');

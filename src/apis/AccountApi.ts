@@ -32,10 +32,13 @@ export class AccountApi {
    * ours when it gave none or its reply cannot be read). A refused or unreadable sign-in changes
    * nothing: token, credentials, stored user, `Global.user` and `isLogin` stay as they were.
    * The sign-in begins a session of its own (see `SignInSession`): once another sign-in has
-   * begun, its reply changes nothing either.
+   * begun, its reply changes nothing either. The policies of the account before are forgotten as
+   * it begins: nothing they gate is offered under this sign-in until its own have come.
    */
   static userLogin(username: string, password: string): Promise<string | undefined> {
-    return AccountApi.signIn(username, password, SignInSession.begin());
+    const session = SignInSession.begin();
+    Global.forgetRole();
+    return AccountApi.signIn(username, password, session);
   }
 
   /**
@@ -101,16 +104,23 @@ export class AccountApi {
   }
 
   /**
-   * The workbench's load: `loadRole` into `Global.role` (none when it fails). When loads overlap,
-   * a reply older than one already kept is dropped, so `Global.role` always holds the newest.
-   * Returns what `Global.role` holds afterwards.
+   * The workbench's load: `loadRole` into `Global.role` (none when it fails, and
+   * `Global.roleLoadFailed` set). When loads overlap, a reply older than one already kept is
+   * dropped, so `Global.role` always holds the newest. A load belongs to the sign-in it was
+   * started in (see `SignInSession`): its reply, come after a log-out or another sign-in, is the
+   * account's before and changes nothing. A load started where the one before failed is under
+   * way again (`roleLoadFailed` false) until its reply. Returns what `Global.role` holds afterwards.
    */
   static async loadRoleIntoGlobal(): Promise<Role | undefined> {
+    const session = SignInSession.current();
     const seq = ++AccountApi.roleLoadsStarted;
+    Global.roleLoadFailed = false;
     const role = await AccountApi.loadRole();
+    if (SignInSession.ended(session)) return Global.role;
     if (seq > AccountApi.roleLoadApplied) {
       AccountApi.roleLoadApplied = seq;
       Global.role = role;
+      Global.roleLoadFailed = role === undefined;
     }
     return Global.role;
   }

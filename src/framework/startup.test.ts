@@ -69,6 +69,7 @@ import { Global } from '@/global';
 import { Navigator, type RouteDef } from '@/framework/Navigator';
 import { RefreshCaptions } from '@/config/RefreshCaptions';
 import { AccountApi } from '@/apis/AccountApi';
+import { Role } from '@/entitys/Role';
 import './startup';
 
 beforeEach(() => {
@@ -238,6 +239,17 @@ describe('Global.logout', () => {
     expect(nav.routeNames).toEqual(['/sign_in']);
     // the user record stays in memory until the next sign-in
     expect(Global.user).toBe(user);
+  });
+
+  it.each([
+    ['its policies', { role: true, failed: false }],
+    ['its failed load of them', { role: false, failed: true }],
+  ])('forgets %s: the account signed in next starts with none, its load not failed', async (_n, left) => {
+    Global.role = left.role ? Role.fromJson({ ViewPartner: ['ViewPartner', 'AddPartner'] }) : undefined;
+    Global.roleLoadFailed = left.failed;
+    await Global.logout();
+    expect(Global.role).toBeUndefined();
+    expect(Global.roleLoadFailed).toBe(false);
   });
 
   it('never fails, even when the unbind call throws and no frame exists', async () => {

@@ -95,8 +95,8 @@ async function initOther(): Promise<void> {
 
 /**
  * Ends the sign-in: signed out, push stopped, the device unbound with the token of the ending
- * sign-in, the sign-in's session ended (see `SignInSession`), the three session entries removed
- * in order, and "/sign_in" as the only route.
+ * sign-in, the sign-in's session ended (see `SignInSession`) and its policies forgotten, the
+ * three session entries removed in order, and "/sign_in" as the only route.
  * Never fails.
  */
 async function logout(): Promise<void> {
@@ -116,8 +116,9 @@ async function logout(): Promise<void> {
   }
   await new Promise<void>((r) => setTimeout(r, 0));
   // what the account still had going ends here: nothing of it is sent, replayed or told under
-  // the account signed in next
+  // the account signed in next, and nothing is offered under that account from its policies
   SignInSession.end();
+  Global.forgetRole();
   for (const key of [StorageKeys.loginUserPassword, StorageKeys.userInfo, StorageKeys.userToken]) {
     try {
       await LocalStorage.remove(key);

@@ -12,6 +12,7 @@ import { Global } from '@/global';
 import type { ResultMap } from '@/utils/ResultMap';
 import { HomePage } from './HomePage';
 import { NO_PERMISSION_TEXT } from './components/partner/PartnerView';
+import { ROLE_LOAD_FAILED } from './components/RoleGate';
 import { HomeBinding } from './controller/HomeBinding';
 import { HomeController } from './controller/HomeController';
 import { InventoryController } from './controller/InventoryController';
@@ -79,7 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const type of HOME_CONTROLLERS) Registry.app.delete(type);
-  Global.role = undefined;
+  Global.forgetRole();
   Global.isLogin = false;
 });
 
@@ -97,53 +98,85 @@ const selectedHomeTab = () =>
 const partners = roleOf(['ViewPartner', 'AddPartner']);
 const stock = roleOf(['ViewInventoryInfo'], ['ViewProduct', 'AddProduct']);
 const unrelated = roleOf(['ViewSalesOrder']);
+/** The policies a load brings, by name; a failed load brings none. */
+const POLICIES = { partners, stock, unrelated, 'a failure': undefined };
 
 /** What the tab shows with its policies granted, and its add action. */
 const granted = {
-  伙伴: { shows: () => screen.findByText(PARTNER), add: '新增' },
-  库存: { shows: () => screen.findAllByText('库存查询'), add: '新增商品' },
+  伙伴: { shows: () => screen.findByText(PARTNER), rows: () => screen.queryByText(PARTNER), add: '新增' },
+  库存: {
+    shows: () => screen.findAllByText('库存查询'),
+    rows: () => screen.queryByText('库存查询'),
+    add: '新增商品',
+  },
 };
 
+/**
+ * What the tab shows: its policies' loading, their failure (with 重新加载), the no-permission
+ * text, or what they grant (with the add action).
+ */
+type Shown = 'loading' | 'failed' | 'denied' | 'granted';
+
+const gateSpinner = () => document.querySelector('.home-role-gate [role="progressbar"]');
+
+async function expectShown(tab: keyof typeof granted, shown: Shown): Promise<void> {
+  const { shows, rows, add } = granted[tab];
+  if (shown === 'granted') {
+    await shows();
+    await screen.findByRole('button', { name: add });
+  } else {
+    if (shown === 'loading') await waitFor(() => expect(gateSpinner()).not.toBeNull());
+    if (shown === 'failed') {
+      await screen.findByText(ROLE_LOAD_FAILED);
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    }
+    if (shown === 'denied') await screen.findByText(NO_PERMISSION_TEXT);
+    expect(rows()).toBeNull();
+    expect(screen.queryByRole('button', { name: add })).toBeNull();
+  }
+  expect(gateSpinner() !== null).toBe(shown === 'loading');
+  expect(screen.queryByText(ROLE_LOAD_FAILED) !== null).toBe(shown === 'failed');
+  expect(screen.queryByText(NO_PERMISSION_TEXT) !== null).toBe(shown === 'denied');
+}
+
 describe('home tabs built while the policies are on their way', () => {
-  // before: the policies held when the tab is built (none yet, or another account's from before
-  // this sign-in); after: what the workbench's load brings while the tab stays shown
+  // before: the policies held when the tab is built (none: this sign-in's have not come yet);
+  // then each answer of the workbench's loads while the tab stays shown, and what the tab shows
+  // after it; a failed load is loaded again with the tab's 重新加载
   it.each([
-    ['伙伴', 'come', undefined, partners],
-    ['伙伴', 'go', partners, unrelated],
-    ['伙伴', 'go, the load failing', partners, undefined],
-    ['库存', 'come', undefined, stock],
-    ['库存', 'go', stock, unrelated],
+    ['伙伴', 'none yet', ['partners'], ['granted']],
+    ['伙伴', 'none yet', ['unrelated'], ['denied']],
+    ['伙伴', 'none yet', ['a failure', 'partners'], ['failed', 'granted']],
+    ['伙伴', 'none yet', ['a failure', 'unrelated'], ['failed', 'denied']],
+    ['伙伴', 'partners', ['unrelated'], ['denied']],
+    ['伙伴', 'partners', ['a failure'], ['failed']],
+    ['库存', 'none yet', ['stock'], ['granted']],
+    ['库存', 'none yet', ['a failure', 'stock'], ['failed', 'granted']],
+    ['库存', 'stock', ['unrelated'], ['denied']],
   ] as const)(
-    '%s: the policies %s while the tab is shown, and the tab and its add action follow them',
-    async (tab, change, before, after) => {
-      const grantedAfter = change === 'come';
+    '%s built with the policies %s: the loads bring %j, the tab and its add action show %j',
+    async (tab, held, answers, shown: readonly Shown[]) => {
+      const before = held === 'none yet' ? undefined : POLICIES[held];
       Global.role = before;
       const loads = heldPolicyLoads();
       render(<HomePage />);
       await waitFor(() => expect(loads.count).toBe(1));
       tapHomeTab(tab);
-      const { shows, add } = granted[tab];
+      await expectShown(tab, before ? 'granted' : 'loading');
 
-      if (grantedAfter) {
-        await screen.findByText(NO_PERMISSION_TEXT);
-        expect(screen.queryByRole('button', { name: add })).toBeNull();
-      } else {
-        await shows();
-        expect(screen.getByRole('button', { name: add })).toBeTruthy();
+      for (const [i, answer] of answers.entries()) {
+        if (i > 0) {
+          // 重新加载 after the failure: the workbench's load again, its state shown at once
+          fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+          await waitFor(() => expect(loads.count).toBe(i + 1));
+          await expectShown(tab, 'loading');
+        }
+        await loads.answer(POLICIES[answer]);
+        await expectShown(tab, shown[i]!);
       }
-
-      await loads.answer(after);
-      if (grantedAfter) {
-        await shows();
-        await screen.findByRole('button', { name: add });
-        expect(screen.queryByText(NO_PERMISSION_TEXT)).toBeNull();
-      } else {
-        await screen.findByText(NO_PERMISSION_TEXT);
-        expect(screen.queryByRole('button', { name: add })).toBeNull();
-      }
-      // the same tab all along, and no second load: nothing was built again by leaving it
+      // the same tab all along, and no load but the tab's own 重新加载: nothing was built again by leaving it
       expect(selectedHomeTab()).toBe(tab);
-      expect(loads.count).toBe(1);
+      expect(loads.count).toBe(answers.length);
     },
   );
 
@@ -152,7 +185,7 @@ describe('home tabs built while the policies are on their way', () => {
     render(<HomePage />);
     await waitFor(() => expect(loads.count).toBe(1));
     tapHomeTab('伙伴');
-    await screen.findByText(NO_PERMISSION_TEXT);
+    await expectShown('伙伴', 'loading');
     expect(HomeApi.listPartners).not.toHaveBeenCalled();
     await loads.answer(roleOf(['ViewSupplier', 'AddSupplier']));
     await screen.findByText(PARTNER);

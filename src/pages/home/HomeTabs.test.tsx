@@ -1,14 +1,17 @@
 import '@/framework/antdRender';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { HomeApi } from '@/apis/HomeApi';
 import { Role } from '@/entitys/Role';
+import { EventBus } from '@/event/EventBus';
+import { RoleLoadedEvent } from '@/event/HomeEvents';
 import { Registry } from '@/framework/Registry';
 import { Global } from '@/global';
 import { InventoryController } from './controller/InventoryController';
 import { LocationController } from './controller/LocationController';
 import { PartnerController } from './controller/PartnerController';
+import { WorkbenchMenuController } from './controller/WorkbenchMenuController';
 import { TabPager, TabPagerController, SLIDE_MS } from './components/TabPager';
 import { PartnerView, NO_PERMISSION_TEXT, partnerRoles } from './components/partner/PartnerView';
 import { InventoryView } from './components/inventory/InventoryView';
@@ -19,11 +22,12 @@ beforeAll(() => {
   Registry.app.put(new PartnerController());
   Registry.app.put(new InventoryController());
   Registry.app.put(new LocationController());
+  Registry.app.put(new WorkbenchMenuController());
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  Global.role = undefined;
+  Global.forgetRole();
 });
 
 function roleOf(...policies: [string, ...string[]][]): Role {
@@ -134,9 +138,28 @@ describe('partner tab', () => {
     expect(list).not.toHaveBeenCalled();
   });
 
-  it('before the policies are loaded it shows the no-permission text too', () => {
+  it('before the policies are loaded it shows them loading, neither the no-permission text nor a list', () => {
+    const list = vi.spyOn(HomeApi, 'listPartners');
     render(<PartnerView state={{ keyword: undefined }} />);
-    expect(screen.getByText('暂无权限，请联系企业管理员开通')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('暂无权限，请联系企业管理员开通')).toBeNull();
+    expect(screen.queryByPlaceholderText('请输入企业名称')).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it('policies changing from customers only to suppliers only while it is shown: the list goes over to 供应商', async () => {
+    Global.role = roleOf(['ViewPartner']);
+    const list = vi.spyOn(HomeApi, 'listPartners').mockResolvedValue(emptyPage);
+    render(<PartnerView state={{ keyword: undefined }} />);
+    const kind = () => screen.getByRole('combobox', { name: '伙伴类型' }).textContent;
+    await screen.findByText('暂无数据');
+    expect(kind()).toBe('客户');
+    expect(list.mock.calls.map((c) => c[0].type)).toEqual(['0']);
+
+    Global.role = roleOf(['ViewSupplier']);
+    await act(async () => EventBus.fire(new RoleLoadedEvent()));
+    await waitFor(() => expect(list.mock.calls.map((c) => c[0].type)).toEqual(['0', '1']));
+    expect(kind()).toBe('供应商');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AccountApi } from '@/apis/AccountApi';
 import { Role, type POLICY_KEYS } from '@/entitys/Role';
 import { EventBus } from '@/event/EventBus';
-import { RoleLoadedEvent } from '@/event/HomeEvents';
+import { RoleLoadedEvent, RoleLoadStartedEvent } from '@/event/HomeEvents';
 import { Controller } from '@/framework/Controller';
 import { ImgIcon } from '@/utils/ImgIcon';
 import { MenuItem } from '@/pages/home/components/workbench/MenuItem';
@@ -174,12 +174,16 @@ export class WorkbenchMenuController extends Controller {
   /** Loads started; only the newest one's reply changes the menu. */
   private loads = 0;
 
-  /** Reloads the policies into `Global.role` and rebuilds the menu from them. */
   /** A view about to be built shows the loading state at once (no other view is told yet). */
   showLoading(): void {
     this.loading = true;
   }
 
+  /**
+   * Reloads the policies into `Global.role` and rebuilds the menu from them. Also the 重新加载
+   * of the home tabs that a failed load left without policies: they show the load under way from
+   * its start, and follow its end with the menu.
+   */
   async loadRole(): Promise<void> {
     const seq = ++this.loads;
     this.loading = true;
@@ -187,7 +191,9 @@ export class WorkbenchMenuController extends Controller {
 
     // Global.role is set by this call (none when the load failed); an older reply that lands
     // after a newer one is dropped there, and here it changes nothing either.
-    const role = await AccountApi.loadRoleIntoGlobal();
+    const loaded = AccountApi.loadRoleIntoGlobal();
+    EventBus.fire(new RoleLoadStartedEvent());
+    const role = await loaded;
     // the views built from the policies held before (the other home tabs, their add actions)
     // follow what Global.role holds now, also when this reply is not the newest
     EventBus.fire(new RoleLoadedEvent());

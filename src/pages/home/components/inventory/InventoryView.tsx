@@ -5,7 +5,7 @@ import { Role } from '@/entitys/Role';
 import { NO_PERMISSION_TEXT } from '../partner/PartnerView';
 import { ProductInventoryView } from './ProductInventoryView';
 import { ProductLocationView } from './ProductLocationView';
-import { useRole } from '../../utils/useRole';
+import { RoleGate } from '../RoleGate';
 import './InventoryView.css';
 
 /** The tabs of the 库存 page that the policies let the user see, in their order. */
@@ -20,11 +20,17 @@ export function inventoryTabs(role: Role | undefined): { title: string; page: ()
 
 /**
  * The 库存 tab: 库存查询 and 库位库存 for the users who hold their policies, or the
- * no-permission text. Each showing of the tab creates its list pages anew, and so do policies
- * that come (or change) while it is shown and grant other tabs.
+ * no-permission text; until this sign-in's policies have come, their loading (or their failure
+ * with 重新加载, see `RoleGate`). Each showing of the tab creates its list pages anew, and so do
+ * policies that come (or change) while it is shown and grant other tabs.
  */
 export function InventoryView() {
-  const tabs = inventoryTabs(useRole());
+  return <RoleGate>{(role) => <InventoryTabs role={role} />}</RoleGate>;
+}
+
+/** The tabs that this sign-in's policies `role` grant. */
+function InventoryTabs({ role }: { role: Role }) {
+  const tabs = inventoryTabs(role);
   if (tabs.length === 0) {
     return (
       <div className="home-inventory home-inventory--empty">

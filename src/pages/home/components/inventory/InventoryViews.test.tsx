@@ -64,14 +64,16 @@ describe('库存查询', () => {
       const i = picks.shift()!;
       onConfirm(entries[i]!, i);
     });
+    // found by its label: a role query weighs every element of the hundred cards at each try
+    const warehouse = () => screen.getByLabelText('选择仓库');
     render(<ProductInventoryView />);
     await waitFor(() => expect(stock.warehouseList.length).toBeGreaterThan(1));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByRole('button', { name: '选择仓库' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '选择仓库' }).textContent).toBe('成品仓'));
+    fireEvent.click(warehouse());
+    await waitFor(() => expect(warehouse().textContent).toBe('成品仓'));
     await waitFor(() => expect(lastForm(server, 'inventory/list_by_search').warehouseIdList).toBe('W01'));
-    fireEvent.click(screen.getByRole('button', { name: '选择仓库' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '选择仓库' }).textContent).toBe('全部'));
+    fireEvent.click(warehouse());
+    await waitFor(() => expect(warehouse().textContent).toBe('全部'));
     await waitFor(() => expect(requests(server, 'inventory/list_by_search')).toBe(3));
     expect(bodies(server, 'inventory/list_by_search').at(-1)![0]).toEqual(['warehouseIdList', '']);
   });

@@ -12,7 +12,7 @@ import { Role } from '@/entitys/Role';
 import { useController } from '@/framework/FrameView';
 import { RouterUtils } from '@/utils/RouterUtils';
 import { PartnerController } from '../../controller/PartnerController';
-import { useRole } from '../../utils/useRole';
+import { RoleGate } from '../RoleGate';
 import './PartnerView.css';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请联系企业管理员开通';
@@ -70,14 +70,20 @@ function PartnerRow({ partner }: { partner: ChartPartnerEntity }) {
 }
 
 /**
- * The 伙伴 tab: customers or suppliers page by page, searched by enterprise name. Without either
- * policy only the no-permission text shows and nothing is fetched. Policies that come (or change)
- * while the tab is shown build it again: the list anew, its kind from them.
+ * The 伙伴 tab: customers or suppliers page by page, searched by enterprise name. Until this
+ * sign-in's policies have come it shows them loading (their failure with 重新加载 when the load
+ * failed, see `RoleGate`); without either policy only the no-permission text shows and nothing is
+ * fetched. Policies that come (or change) while the tab is shown build it again: the list anew,
+ * its kind from them.
  */
 export function PartnerView({ state }: { state: PartnerViewState }) {
-  const role = useRole();
-  const canViewCustomer = Role.checkRole(role?.viewPartner, 'ViewPartner');
-  const canViewSupplier = Role.checkRole(role?.viewSupplier, 'ViewSupplier');
+  return <RoleGate>{(role) => <PartnerTab role={role} state={state} />}</RoleGate>;
+}
+
+/** The tab as this sign-in's policies `role` grant it. */
+function PartnerTab({ role, state }: { role: Role; state: PartnerViewState }) {
+  const canViewCustomer = Role.checkRole(role.viewPartner, 'ViewPartner');
+  const canViewSupplier = Role.checkRole(role.viewSupplier, 'ViewSupplier');
 
   if (!canViewCustomer && !canViewSupplier) {
     return (
