@@ -15,6 +15,8 @@ const STALL_MS = 2_000;
 /** A photo of 1 MB: on an uplink of 256 KB a second its bytes take about twice the bound to leave. */
 const PHOTO = Buffer.concat([PNG, Buffer.alloc(2 ** 20 - PNG.length)]);
 const UPLINK_BYTES_PER_S = 256 * 1024;
+/** The leave question while the one file of the order waits for its list, nothing uploading. */
+const WAITING_LEAVE_QUESTION = '1 个附件尚未上传，离开后将不再上传，确定离开吗？';
 
 /** The first purchase order of 采购管理 on its 附件 tab, with the upload bound shortened. */
 async function openOrderFiles(page: Page): Promise<Locator> {
@@ -189,7 +191,7 @@ describe('an upload that gets no answer', () => {
   );
 
   it(
-    "a file waiting for the order's list held, and 离开: when the list comes no upload reaches the server and nothing is told; opened again, the order shows its own list",
+    "a file waiting for the order's list held, and 离开: when the list comes no upload reaches the server and nothing is told; opened again, the order shows its own list, and the next file picked goes alone",
     { timeout: bound(120_000) },
     async () => {
       const { ctx, page, errors } = await phonePage(browser);
@@ -204,8 +206,10 @@ describe('an upload that gets no answer', () => {
       await rows.getByText('等待上传').waitFor({ timeout: bound(10_000) });
       expect(await calls(UPLOAD)).toBe(uploads);
       await detail.locator('.n-page-scaffold__back').click();
-      const question = page.getByText(LEAVE_QUESTION);
+      // nothing uploads: the question counts the file as not yet sent
+      const question = page.getByText(WAITING_LEAVE_QUESTION);
       await question.waitFor({ timeout: bound(10_000) });
+      expect(await page.getByText(LEAVE_QUESTION).count()).toBe(0);
       await shot(page, 'upload-stall-8-waiting-file-leave-question');
       await page.getByRole('button', { name: '离开' }).click();
       await detail.waitFor({ state: 'detached', timeout: bound(10_000) });
@@ -225,6 +229,15 @@ describe('an upload that gets no answer', () => {
       expect(await calls(UPLOAD)).toBe(uploads);
       expect(await calls(FLAG)).toBe(flags);
       await shot(page, 'upload-stall-9-opened-again-own-list');
+      // the file was dropped, not kept queued: the next file picked on the order goes alone
+      const next = '离开后-新选.png';
+      await pickFromAlbum(page, again.getByRole('button', { name: '添加附件' }), pictures([next]));
+      await again
+        .locator('.n-attach-view__block', { hasText: next })
+        .getByRole('button', { name: '预览' })
+        .waitFor({ timeout: bound(10_000) });
+      expect(await calls(UPLOAD)).toBe(uploads + 1);
+      expect(await again.locator('.n-attach-view__block', { hasText: name }).count()).toBe(0);
       expect(errors).toEqual([]);
       await ctx.close();
     },

@@ -1,4 +1,4 @@
-import { standInAddressFaults } from '../scripts/standInAddress.mjs';
+import { freePortFrom, standInAddressFaults } from '../scripts/standInAddress.mjs';
 import { FixtureServer } from './FixtureServer';
 import { optionsFromEnv } from './startOptions';
 
@@ -19,11 +19,12 @@ server.listen(port, host).then(
   (url) => {
     console.log(`stand-in ERP server at ${url}`);
   },
-  (e: NodeJS.ErrnoException) => {
+  async (e: NodeJS.ErrnoException) => {
+    // the port suggested is one found free now, as `npm run dev` finds its own
     console.error(
       e.code === 'EADDRINUSE'
         ? `stand-in ERP server: port ${port} on ${host} is taken; start it on another port, ` +
-            `e.g. FIXTURE_PORT=${port + 10} npm run ${script}`
+            `e.g. FIXTURE_PORT=${await freePortFrom(port + 10, host)} npm run ${script}`
         : `stand-in ERP server: cannot listen on ${host}:${port}: ${e.message}`,
     );
     process.exit(1);

@@ -12,13 +12,12 @@
 // other is stopped too, what to do is said, and the exit is non-zero.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { setInterval, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { URL, fileURLToPath } from 'node:url';
 import { givenSettings } from './givenSettings.mjs';
-import { standInAddressFaults } from './standInAddress.mjs';
+import { freePortFrom, isTaken, standInAddressFaults } from './standInAddress.mjs';
 import { holdStartFailure, uncoloured } from './viteStartFailure.mjs';
 
 const faults = standInAddressFaults(process.env);
@@ -45,10 +44,10 @@ const args = process.argv.slice(2);
 // Both ports are looked at before either server starts, so that every taken one is named at once
 // (the server that fails first would otherwise stop the other before it could tell).
 const takenPorts = [];
-const standInTaken = await isTaken(Number(port));
+const standInTaken = await isTaken(Number(port), host);
 if (standInTaken) takenPorts.push(`the stand-in's port ${port}`);
 const appPort = appPortOf(args);
-const appTaken = await isTaken(appPort);
+const appTaken = await isTaken(appPort, host);
 if (appTaken) takenPorts.push(`the app's port ${appPort}`);
 if (takenPorts.length > 0) {
   const both = takenPorts.length > 1;
@@ -69,23 +68,10 @@ if (takenPorts.length > 0) {
  * and is not the other server's: the stand-in's by 10 and on, the app's by 1 and on.
  */
 async function wayOut(standInTaken, appTaken, appPort) {
-  const newApp = appTaken ? await freePortFrom(appPort + 1, Number(port)) : appPort;
-  const newStandIn = standInTaken ? await freePortFrom(Number(port) + 10, newApp) : undefined;
+  const newApp = appTaken ? await freePortFrom(appPort + 1, host, Number(port)) : appPort;
+  const newStandIn = standInTaken ? await freePortFrom(Number(port) + 10, host, newApp) : undefined;
   const settings = givenSettings(/^(FIXTURE|VITE)_/, newStandIn ? { FIXTURE_PORT: newStandIn } : {});
   return `${settings}npm run dev${argsText(appTaken ? withPort(args, newApp) : args)}`;
-}
-
-/** The first port from `from` on that no one listens on and that is not `besides`. */
-async function freePortFrom(from, besides) {
-  for (let probe = from; probe < Math.min(from + 100, 65_536); probe++) {
-    if (probe !== besides && !(await isTaken(probe))) return probe;
-  }
-  // none near: one the system hands out
-  const server = createServer();
-  await new Promise((resolve) => server.listen(0, host, resolve));
-  const { port: free } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return free;
 }
 
 /**
@@ -120,22 +106,6 @@ function anotherDevServer(at, pid) {
     `another dev server of this checkout is running${at} (PID ${pid}); ` +
     `use that one, or stop it (Ctrl-C where it runs, or kill ${pid}) before starting here`
   );
-}
-
-/**
- * Whether another program listens on `probe` of `host`; a port or an address that cannot be
- * listened on at all is for the server to say.
- */
-function isTaken(probe) {
-  const server = createServer();
-  return new Promise((resolve) => {
-    server.once('error', (e) => resolve(e.code === 'EADDRINUSE'));
-    try {
-      server.listen(probe, host, () => server.close(() => resolve(false)));
-    } catch {
-      resolve(false);
-    }
-  });
 }
 
 /** The arguments as they follow `npm run dev`: the user's own, given back in a suggestion. */

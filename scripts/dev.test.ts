@@ -440,6 +440,11 @@ const badSettings = (
     ]),
     // the addresses the app is pointed at are written http://<host>:<port>/, which an IPv6 one is not
     [{ FIXTURE_HOST: '::1' }, [`FIXTURE_HOST=::1 is an IPv6 address; an IPv4 one is wanted: ${hostMust}`]],
+    // an address written with its port: the port is a setting of its own
+    [
+      { FIXTURE_HOST: '127.0.0.1:9999' },
+      [`FIXTURE_HOST=127.0.0.1:9999 holds a port, which goes in FIXTURE_PORT: ${hostMust}`],
+    ],
     ...['10.255.255.1', 'no-such-host.invalid', ''].map((host) => [
       { FIXTURE_HOST: host },
       [`FIXTURE_HOST=${host || "''"} is not an address of this machine: ${hostMust}`],
@@ -499,16 +504,21 @@ describe('npm run dev with a stand-in setting that is not a port or an address o
   );
 });
 
+/** `npm run fixture-server` with `settings` as on the command line, in a process group of its own. */
+function startFixtureServer(settings: Record<string, string>): Run {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_/.test(key)) delete env[key];
+  const mark = randomUUID();
+  Object.assign(env, { ...settings, DEV_RUN_MARK: mark });
+  return startRun('npm', ['run', 'fixture-server'], env, mark);
+}
+
 describe('npm run fixture-server with a setting that is not a port or an address of this machine', () => {
   it.each(badSettings)(
     '$given names each in one message and exits non-zero',
     async ({ settings, says }) => {
-      const env: NodeJS.ProcessEnv = { ...process.env };
-      for (const key of Object.keys(env)) if (/^VITEST|^NODE_ENV$|^FIXTURE_/.test(key)) delete env[key];
-      const mark = randomUUID();
       // a port of its own where the port is not the setting tried
-      Object.assign(env, { FIXTURE_PORT: String(await freePort()), ...settings, DEV_RUN_MARK: mark });
-      const run = startRun('npm', ['run', 'fixture-server'], env, mark);
+      const run = startFixtureServer({ FIXTURE_PORT: String(await freePort()), ...settings });
       const { code } = await ended(run);
       const stderr = run.stderr();
       expect(code, stderr).not.toBe(0);
@@ -519,4 +529,26 @@ describe('npm run fixture-server with a setting that is not a port or an address
     },
     60_000,
   );
+});
+
+describe('npm run fixture-server on a taken port', () => {
+  it('with the port 10 above it taken too, suggests a port that is free, neither of those', async () => {
+    const port = await freePortBelow(10);
+    await hold(port);
+    await hold(port + 10);
+    const run = startFixtureServer({ FIXTURE_PORT: String(port) });
+    const { code } = await ended(run);
+    expect(code, run.stderr()).not.toBe(0);
+    const wayOut = new RegExp(
+      `^stand-in ERP server: port ${port} on 127\\.0\\.0\\.1 is taken; start it on another port, ` +
+        `e\\.g\\. FIXTURE_PORT=(\\d+) npm run fixture-server$`,
+      'm',
+    );
+    expect(run.stderr()).toMatch(wayOut);
+    const moved = Number(wayOut.exec(run.stderr())![1]);
+    expect({ moved, free: await isFree(moved) }).toEqual({
+      moved: expect.not.toBeOneOf([port, port + 10]),
+      free: true,
+    });
+  }, 60_000);
 });

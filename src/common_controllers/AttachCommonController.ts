@@ -52,6 +52,19 @@ export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传
 /** What signing out asks while picked files still upload. */
 export const SIGN_OUT_WHILE_UPLOADING = '附件正在上传，退出后尚未上传的附件将不再上传，确定退出吗？';
 
+/**
+ * What leaving asks while none of the document's files uploads, `n` of them waiting for its file
+ * list: nothing is on its way, and they count as the files not yet sent that they are.
+ */
+function leaveWhileWaiting(n: number): string {
+  return `${n} 个附件尚未上传，离开后将不再上传，确定离开吗？`;
+}
+
+/** What signing out asks while no file uploads, `n` of them waiting for their documents' lists. */
+function signOutWhileWaiting(n: number): string {
+  return `${n} 个附件尚未上传，退出后将不再上传，确定退出吗？`;
+}
+
 /** A picked file waiting for its turn, with where it goes. */
 interface QueuedUpload {
   readonly item: PickedAttach;
@@ -293,13 +306,17 @@ export class AttachCommonController extends Controller {
   /**
    * Signing out while files upload: asks first; 退出 gives true (the sign-out then ends the
    * uploads), 继续上传 false. A second sign-out while it asks gives false: the first one goes by
-   * the answer. True at once when nothing uploads.
+   * the answer. True at once when nothing uploads. With no file uploading, the files waiting for
+   * their documents' lists are asked about as the files not yet sent that they are, counted.
    */
   leaveAccount(): Promise<boolean> {
     if (!this.uploading) return Promise.resolve(true);
     if (this.signingOut) return Promise.resolve(false);
+    const docs = [...this.documents.values()];
     const answer = MessageUtils.confirm({
-      message: SIGN_OUT_WHILE_UPLOADING,
+      message: docs.some((d) => d.running)
+        ? SIGN_OUT_WHILE_UPLOADING
+        : signOutWhileWaiting(docs.reduce((n, d) => n + d.queue.length, 0)),
       textConfirm: '退出',
       textCancel: '继续上传',
     }).finally(() => (this.signingOut = undefined));
@@ -496,7 +513,8 @@ export class AttachCommonController extends Controller {
    * its files still waiting (the one uploading goes on) and gives true, 继续上传 false. When its
    * files settle while the question is open, the question goes and the leave goes ahead, unless
    * one of them failed meanwhile: then the user stays, is told which, and sees it on the list.
-   * A second leave while the question is open waits for the same answer.
+   * A second leave while the question is open waits for the same answer. With none of its files
+   * uploading (they wait for the document's list), the question counts them as not yet sent.
    */
   leaveDocument(): Promise<boolean> {
     const doc = this.openDocument();
@@ -505,7 +523,7 @@ export class AttachCommonController extends Controller {
     const settle = new AbortController();
     const failed: string[] = [];
     const answer = MessageUtils.confirm({
-      message: LEAVE_WHILE_UPLOADING,
+      message: doc.running ? LEAVE_WHILE_UPLOADING : leaveWhileWaiting(doc.queue.length),
       textConfirm: '离开',
       textCancel: '继续上传',
       dismiss: settle.signal,

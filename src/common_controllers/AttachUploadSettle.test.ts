@@ -238,6 +238,17 @@ describe('a list settles the uploads that ended before it was asked for', () => 
       undefined,
     ],
     [
+      'another of its name answered as stored only after the list was asked for (it may not be on it): the one new row may be either, and neither is failed',
+      () => [
+        [sentOf('image.jpg', unknown, 3, 4, EMPTY), sentOf('image.jpg', success, 5, 8, EMPTY)],
+        list(7, 9, [X_ROW]),
+      ],
+      [],
+      [],
+      true,
+      undefined,
+    ],
+    [
       'a failed upload of its name is no one of the new rows',
       () => [
         [sentOf('image.jpg', failed, 3, 4, EMPTY), sentOf('image.jpg', unknown, 5, 6, EMPTY)],

@@ -905,6 +905,18 @@ async function orderWithFirstList(
   return { c, nav, load };
 }
 
+/**
+ * The order's list that the stand-in holds is let go and fails: refused as it is read, the
+ * stand-in answering the next list it is asked for as it does every other.
+ */
+function failHeldList(): void {
+  server().post(PO_LIST, () => {
+    registerAttach(server());
+    return refusal('查询失败');
+  });
+  release(PO_LIST);
+}
+
 /** Shows the order in the attachment view again, its list loaded from the server, as its screen opens it. */
 async function reopen(c: AttachCommonController, nav: Navigator): Promise<void> {
   act(() => {
@@ -1001,11 +1013,11 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     },
   );
 
-  /** 退出 asked for while files wait or upload: the question, answered with 退出, and the log-out. */
-  async function signOutAsked(c: AttachCommonController): Promise<void> {
+  /** 退出 asked for while files wait or upload: the question (`asks`), answered with 退出, and the log-out. */
+  async function signOutAsked(c: AttachCommonController, asks: string): Promise<void> {
     let out: Promise<boolean> | undefined;
     act(() => void (out = c.leaveAccount()));
-    await screen.findByText(SIGN_OUT_WHILE_UPLOADING);
+    await screen.findByText(asks);
     await act(async () => fireEvent.click(screen.getByText('退出')));
     expect(await out).toBe(true);
     await signOut();
@@ -1020,8 +1032,8 @@ describe('退出 ends what the account had going: nothing of it is sent, replaye
     picker.answer([memoryAsset('w', 'image.jpg')]);
     await act(async () => fireEvent.click(plus()));
     expect(rows()).toEqual([['w', 'image.jpg等待上传']]);
-    // a file not yet sent: 退出 asks about it, and drops it
-    await signOutAsked(c);
+    // a file not yet sent: 退出 asks about it as one, none uploading, and drops it
+    await signOutAsked(c, '1 个附件尚未上传，退出后将不再上传，确定退出吗？');
     await signInAs('13800000002');
     const other = LocalStorage.getString(StorageKeys.userToken);
     // 13800000002 opens the order, whose list fails for it; then the first account's list comes
@@ -1150,7 +1162,9 @@ describe("files waiting for their order's list are files not yet sent", () => {
       ['w2', 'b.jpg等待上传'],
     ]);
     act(() => RouterUtils.back());
-    await screen.findByText(LEAVE_WHILE_UPLOADING);
+    // none of them uploads: the question counts them as not yet sent
+    await screen.findByText('2 个附件尚未上传，离开后将不再上传，确定离开吗？');
+    expect(screen.queryByText(LEAVE_WHILE_UPLOADING)).toBeNull();
     await confirmLeave();
     await waitFor(() => expect(nav.current?.name).toBe('/opener'));
     // nothing of the account is left to upload: signing out asks nothing
@@ -1208,6 +1222,61 @@ describe("files waiting for their order's list are files not yet sent", () => {
       release(PO_LIST);
       await requestsSettled();
       expect(sent(FLAG)).toBe(3);
+    });
+
+    it("the list of an order left while its files wait fails: it is not the open order's to ask for again; the left order's files go, and the open order's failed list is not asked for again", async () => {
+      const { c } = await orderWithFirstList('hold');
+      await pickFiles(2);
+      // the screen moves on to the next order, whose list fails
+      server().faults.set(PO_LIST, 'drop');
+      act(() => {
+        c.init();
+        c.setProgramId(PO.programId, 'PO-L030', null);
+        c.nameDocument('CG20261229030');
+      });
+      await act(() => c.loadPurchaseAttach('PO-L030', 1));
+      expect(c.loadFailure).toBeDefined();
+      // the first order's list, held until now, fails
+      failHeldList();
+      await arrived(PO_UPLOAD, 2);
+      await requestsSettled();
+      expect(traffic()).toEqual([PO_LIST, PO_LIST, PO_UPLOAD, PO_UPLOAD]);
+      expect(c.loadFailure).toBeDefined();
+    });
+
+    it('lists failing one after another, a newer one on its way each time: the files go once the one bound, counted from their pick, has passed', async () => {
+      // each list of the order waits in the app until the test lets it go
+      const gates: (() => void)[] = [];
+      const post = HttpUtil.post.bind(HttpUtil);
+      vi.spyOn(HttpUtil, 'post').mockImplementation(async (path, data) => {
+        if (path !== PO_LIST) return post(path, data);
+        await new Promise<void>((go) => gates.push(go));
+        return post(path, data);
+      });
+      const { c } = await openFiles(PO.programId, PO.key);
+      act(() => c.nameDocument(PO.number));
+      act(() => void c.loadPurchaseAttach(PO.key, 1));
+      await waitFor(() => expect(gates).toHaveLength(1));
+      const names = await pickFiles(3);
+      expect(rows().map(([, text]) => text)).toEqual(names.map((n) => `${n}等待上传`));
+      // every list fails as it is let go; each time a newer one is asked for first, well within
+      // the bound of the one before: many times the bound goes by, were it counted from each
+      server().faults.set(PO_LIST, 'drop');
+      try {
+        for (let round = 1; round <= 30 && sent(PO_UPLOAD) === 0; round++) {
+          await act(() => new Promise((r) => setTimeout(r, WaitBounds.listWaitMs / 3)));
+          act(() => void c.loadPurchaseAttach(PO.key, 1));
+          await waitFor(() => expect(gates).toHaveLength(round + 1));
+          act(() => gates[round - 1]!());
+        }
+        // they went while the lists went on failing
+        expect(sent(PO_UPLOAD)).toBeGreaterThan(0);
+        await waitFor(() => expect(screen.getAllByText('预览')).toHaveLength(3), { timeout: 5_000 });
+      } finally {
+        // the last list ends too, whatever the test found
+        act(() => gates.at(-1)!());
+        await requestsSettled();
+      }
     });
   });
 });
@@ -1416,17 +1485,26 @@ describe('an upload that got no answer counts as stored only when the list has a
       ],
       0,
     ],
+    [
+      'on its way, and failing while the file waits: it is asked for again before the file goes; the file shows once, stored, and gets its file flag',
+      'fail held',
+      1,
+      [PO_LIST, PO_LIST, PO_UPLOAD, PO_LIST],
+      [[undefined, 'image.jpg下载预览']],
+      1,
+    ],
   ] as const)('the first list of the order %s', async (_n, fault, failing, asked, shown, flags) => {
-    await orderWithFirstList(fault);
+    await orderWithFirstList(fault === 'drop' ? 'drop' : 'hold');
     if (fault === 'drop' && failing === 1) server().clearFaults(PO_LIST);
     server().faults.set(PO_UPLOAD, 'hang');
     picker.answer([memoryAsset('u', 'image.jpg')]);
     await act(async () => fireEvent.click(plus()));
-    if (fault === 'hold') {
+    if (fault !== 'drop') {
       // nothing of the file goes while the list is on its way
       expect(rows()).toEqual([['u', 'image.jpg等待上传']]);
       expect(sent(PO_UPLOAD)).toBe(0);
-      release(PO_LIST);
+      if (fault === 'hold') release(PO_LIST);
+      else failHeldList();
     }
     await arrived(PO_UPLOAD, 1);
     // the list asked for once the upload has ended comes

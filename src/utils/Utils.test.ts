@@ -59,6 +59,16 @@ describe('Utils', () => {
     expect(Utils.evaluate(formula)).toBe(value);
   });
 
+  it('without its evaluator imported, a formula is not read as unreadable: evaluate throws, naming the evaluator', async () => {
+    vi.resetModules();
+    // this module as the screens that do not read formulas have it: the evaluator never given
+    const { Utils: bare } = await import('./Utils');
+    expect(bare).not.toBe(Utils);
+    expect(() => bare.evaluate('1+2')).toThrow('src/utils/FormulaEvaluator.ts');
+    // with it, the same formula has its value
+    expect(Utils.evaluate('1+2')).toBe(3);
+  });
+
   it('an identifier is 8-4-4-4-12 lower-case hexadecimal digits, and each one is new', () => {
     const ids = Array.from({ length: 200 }, () => Utils.uuid());
     for (const id of ids)
