@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importFailureHandler from './scripts/lint/importFailureHandler.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/.shots', '.tmp-shots', '.dbg'] },
@@ -39,21 +40,8 @@ export default tseslint.config(
     // handled on what that returns.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // on the import() itself, or on a .then() chained on it
-          selector:
-            "CallExpression[callee.object.type='ImportExpression'][callee.property.name=/^(catch|finally)$/], " +
-            "CallExpression[callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1], " +
-            "CallExpression[callee.object.callee.object.type='ImportExpression'][callee.property.name=/^(catch|finally)$/], " +
-            "CallExpression[callee.object.callee.object.type='ImportExpression'][callee.property.name='then'][arguments.length>1]",
-          message:
-            'A failure handler chained on import() misses a stylesheet that failed: load it through onDemand (src/utils/onDemand.ts).',
-        },
-      ],
-    },
+    plugins: { app: { rules: { 'import-failure-handler': importFailureHandler } } },
+    rules: { 'app/import-failure-handler': 'error' },
   },
   {
     files: ['scripts/**/*.mjs', '*.config.js'],

@@ -97,7 +97,8 @@ export default defineConfig({
     // dist/.vite/server-addresses.json, which npm run preview compares with the stand-in's
     recordServerAddresses(),
     preloadStartRoute(fileURLToPath(new URL('./src/pages/index/IndexPage.tsx', import.meta.url))),
-    // a chunk that failed to load is asked for again at a fresh address (src/framework/chunkImport.ts)
+    // a chunk that failed to load is asked for again at a fresh address, and the files that code
+    // loaded on demand brings are fetched before it (src/framework/chunkImport.ts)
     chunkImports(),
   ],
   css: { postcss: { plugins: [pxToRem()] } },

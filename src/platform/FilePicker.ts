@@ -1,4 +1,5 @@
 import { Overlays } from '@/framework/Overlays';
+import { onDemand } from '@/utils/onDemand';
 import './FilePicker.css';
 
 /** A photo, video or other file picked on the device. */
@@ -153,15 +154,17 @@ export class BrowserFilePicker implements FilePicker {
     if (!images.length) return;
     // the viewer is loaded with its first use; where its code does not come, a toast says so
     // and the next preview asks for it again
-    void Promise.all([
-      import('antd-mobile/es/components/image-viewer'),
-      import('@/framework/antdRender'),
-    ]).then(
+    void loadViewer().then(
       ([{ default: ImageViewer }]) => showViewer(ImageViewer, images, index),
       () => viewerMissing(),
     );
   }
 }
+
+/** The image viewer's code, with the toolkit's way of showing it over the app. */
+const loadViewer = onDemand(() =>
+  Promise.all([import('antd-mobile/es/components/image-viewer'), import('@/framework/antdRender')]),
+);
 
 /** Tells that the viewer's code did not load (the message kit is the app's own, already loaded). */
 async function viewerMissing(): Promise<void> {

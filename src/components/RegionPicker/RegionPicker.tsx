@@ -4,6 +4,7 @@ import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { Overlays } from '@/framework/Overlays';
 import { HttpFailureTexts } from '@/utils/HttpUtil';
 import { MessageUtils } from '@/utils/MessageUtils';
+import { onDemand } from '@/utils/onDemand';
 import './RegionPicker.css';
 
 /** The chosen province, city and area (an area is "" where a city has none). */
@@ -72,6 +73,9 @@ function RegionSheet({
   );
 }
 
+/** The table of provinces, cities and areas, loaded with the first picker. */
+const loadRegionData = onDemand(() => import('./regionData'));
+
 /**
  * Opens the province, city and area picker over the whole app. Settles with the three names, or
  * none when the user dismissed it (cancel, a tap outside, back). The region table loads with the
@@ -81,7 +85,7 @@ function RegionSheet({
 export async function showRegionPicker(): Promise<PickedRegion | undefined> {
   let REGION_OPTIONS: CascadePickerOption[];
   try {
-    ({ REGION_OPTIONS } = await import('./regionData'));
+    ({ REGION_OPTIONS } = await loadRegionData());
   } catch {
     MessageUtils.error(HttpFailureTexts.network);
     return undefined;

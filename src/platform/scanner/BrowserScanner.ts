@@ -1,3 +1,4 @@
+import { onDemand } from '@/utils/onDemand';
 import { BaseScannerController, READER_LOAD_FAILED, type Capture, type ScannerError } from './Scanner';
 
 /** A decode of the camera picture at most this often. */
@@ -6,13 +7,18 @@ export const DECODE_INTERVAL_MS = 250;
 type Decoder = (input: Blob | ImageData) => Promise<Capture>;
 let decoder: Promise<Decoder> | undefined;
 
+/** ZXing's reader and the address of its WebAssembly, loaded with the first decode. */
+const loadReader = onDemand(() =>
+  Promise.all([import('zxing-wasm/reader'), import('zxing-wasm/reader/zxing_reader.wasm?url')]),
+);
+
 /**
  * The ZXing decoder with its WebAssembly, both bundled with the scanner (nothing is fetched
  * elsewhere), compiled as it loads, so that code that did not come fails the load rather than a
  * picture. A load that failed is not kept: the next one asks for the code again.
  */
 function loadDecoder(): Promise<Decoder> {
-  decoder ??= Promise.all([import('zxing-wasm/reader'), import('zxing-wasm/reader/zxing_reader.wasm?url')])
+  decoder ??= loadReader()
     .then(async ([zxing, wasm]) => {
       try {
         await zxing.prepareZXingModule({

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChunkLoadError } from '@/framework/chunkImport';
+import { onDemand } from '@/utils/onDemand';
+
+/** The reader's code and the address of its worker, loaded with the first PDF shown. */
+const loadReader = onDemand(() =>
+  Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
+);
 
 /**
  * A PDF from its bytes: one page per screen, swiped sideways and snapping to a page, each fitted
@@ -25,10 +31,7 @@ export function PdfView({ data }: { data: Blob }) {
       let worker: InstanceType<typeof pdfjs.PDFWorker>;
       try {
         let src: { default: string };
-        [pdfjs, src] = await Promise.all([
-          import('pdfjs-dist'),
-          import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-        ]);
+        [pdfjs, src] = await loadReader();
         pdfjs.GlobalWorkerOptions.workerSrc = src.default;
       } catch (e) {
         return failed(e instanceof ChunkLoadError ? e : new ChunkLoadError('', true, e));
