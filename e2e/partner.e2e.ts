@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { bound } from './support/bounds';
 import { launch, phoneContext, shot } from './support/browser';
-import { openHomeTab, phonePage, route, signInOnHarness, startSignedIn } from './support/frame';
+import { openHomeTab, phonePage, route, signIn, signInOnHarness, startSignedIn } from './support/frame';
+import { calls } from './support/standIn';
 
 /** The frame on the home screen, signed in. */
 async function openHome(page: Page): Promise<void> {
@@ -13,6 +14,34 @@ async function openHome(page: Page): Promise<void> {
 }
 
 const NEW_PARTNER = '苏州精工电子科技有限公司';
+const NO_PERMISSION = '暂无权限，请联系企业管理员开通';
+const SAVE = 'rlt_entp/create_rlt_entp_new';
+
+/**
+ * Holds the `nth` request of the business policies from now on (the ones before and after it go
+ * through); what it resolves with waits until that request has been made and gives it.
+ */
+async function holdPolicyLoad(page: Page, nth: number): Promise<() => Promise<Route>> {
+  let seen = 0;
+  let held: Route | undefined;
+  await page.route('**/account/load_business_policies', (r) => {
+    if (++seen === nth) held = r;
+    else void r.fallback();
+  });
+  return async () => {
+    await expect.poll(() => held !== undefined, { timeout: bound(10_000) }).toBe(true);
+    return held!;
+  };
+}
+
+/** The partner tab (the only home tab built) shows the policies loading: no partners, no 新增, no 暂无权限. */
+async function policiesLoading(page: Page): Promise<void> {
+  const home = route(page, '/');
+  await home.getByRole('progressbar').waitFor({ timeout: bound(10_000) });
+  expect(await home.getByText('苏州精工机械有限公司').count()).toBe(0);
+  expect(await home.getByText(NO_PERMISSION).count()).toBe(0);
+  expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+}
 
 describe('partner editor', () => {
   let browser: Browser;
@@ -97,37 +126,96 @@ describe('partner editor', () => {
     await ctx.close();
   });
 
-  it('the tab tapped while the policies are on their way shows the partners and 新增 once they come', async () => {
+  it('the tab tapped while the policies are on their way shows them loading, then the partners and 新增 once they come', async () => {
     const { ctx, page, errors } = await phonePage(browser);
     await startSignedIn(page, '13800000001');
     // the app started again on a slow line: the start-up sign-in loads the policies (not kept),
     // then the workbench loads them for the screens; that second load is held
-    let seen = 0;
-    let held: Route | undefined;
-    await page.route('**/account/load_business_policies', (r) => {
-      if (++seen === 2) held = r;
-      else void r.fallback();
-    });
+    const held = await holdPolicyLoad(page, 2);
     await page.reload();
     await page
       .locator('.home-page__title')
       .getByText('工作')
       .waitFor({ timeout: bound(30_000) });
-    await expect.poll(() => held !== undefined, { timeout: bound(10_000) }).toBe(true);
+    const load = await held();
 
     const home = route(page, '/');
     await openHomeTab(page, '伙伴');
-    await home.getByText('暂无权限，请联系企业管理员开通').waitFor({ timeout: bound(10_000) });
-    expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+    await policiesLoading(page);
     await shot(page, 'partner-5-policies-held');
 
     // the policies come: the tab shown follows them, no other tab tapped
-    await held!.continue();
+    await load.continue();
     await home.getByText('苏州精工机械有限公司').waitFor({ timeout: bound(10_000) });
     await home.getByRole('button', { name: '新增' }).waitFor({ timeout: bound(10_000) });
-    expect(await home.getByText('暂无权限，请联系企业管理员开通').count()).toBe(0);
+    expect(await home.getByText(NO_PERMISSION).count()).toBe(0);
     expect(await page.locator('.home-page__title').textContent()).toBe('伙伴');
     await shot(page, 'partner-6-policies-came');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('退出, and an account without partners signs in: the tab waits for its own policies, then says 暂无权限, and nothing can be added', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    // partners made by the walks before on this stand-in
+    const made = await calls(SAVE);
+    await startSignedIn(page, '13800000001');
+    const home = route(page, '/');
+    await openHomeTab(page, '伙伴');
+    await home.getByText('苏州精工机械有限公司').waitFor({ timeout: bound(10_000) });
+    await home.getByRole('button', { name: '新增' }).waitFor();
+
+    // 我的 -> 退出; 13800000002 signs in, the workbench's load of its policies held (its sign-in's
+    // own load goes first)
+    await openHomeTab(page, '我的');
+    await page.getByText('退出', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').waitFor();
+    const held = await holdPolicyLoad(page, 2);
+    await signIn(page, '13800000002');
+    const load = await held();
+
+    await openHomeTab(page, '伙伴');
+    await policiesLoading(page);
+    await shot(page, 'partner-7-other-account-policies-held');
+
+    // its own policies come: no partners for this account, and no 新增
+    await load.continue();
+    await home.getByText(NO_PERMISSION).waitFor({ timeout: bound(10_000) });
+    expect(await home.getByRole('progressbar').count()).toBe(0);
+    expect(await home.getByText('苏州精工机械有限公司').count()).toBe(0);
+    expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+    expect(await calls(SAVE)).toBe(made);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('a failed load of the policies is told in the tab with 重新加载, which brings the partners', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await startSignedIn(page, '13800000001');
+    const held = await holdPolicyLoad(page, 2);
+    await page.reload();
+    await page
+      .locator('.home-page__title')
+      .getByText('工作')
+      .waitFor({ timeout: bound(30_000) });
+    const load = await held();
+
+    const home = route(page, '/');
+    await openHomeTab(page, '伙伴');
+    await policiesLoading(page);
+    // the held load fails: the tab says so, with 重新加载, and offers nothing
+    await load.abort('connectionfailed');
+    await home.getByText('权限信息加载失败').waitFor({ timeout: bound(10_000) });
+    await home.getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await home.getByText(NO_PERMISSION).count()).toBe(0);
+    expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+    await shot(page, 'partner-8-policies-failed');
+
+    // 重新加载 loads them again (not held): the partners and 新增
+    await home.getByRole('button', { name: '重新加载' }).click();
+    await home.getByText('苏州精工机械有限公司').waitFor({ timeout: bound(10_000) });
+    await home.getByRole('button', { name: '新增' }).waitFor({ timeout: bound(10_000) });
+    expect(await home.getByText('权限信息加载失败').count()).toBe(0);
     expect(errors).toEqual([]);
     await ctx.close();
   });
