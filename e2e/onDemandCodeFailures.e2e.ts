@@ -35,6 +35,17 @@ const file = (name: string, ext = 'js') => new RegExp(`/assets/${name}-[\\w-]+\\
 
 const toast = (page: Page, text: string) => page.locator('.n-toast', { hasText: text });
 
+/** The editor that `act` of the first order of `list` (reached by `menu`) opens, into 成品仓(正常仓). */
+async function openEditor(page: Page, menu: string, list: string, act: string, editor: string) {
+  await page.getByText(menu, { exact: true }).click();
+  const orders = route(page, list);
+  await orders.locator('.n-list-item-card__column').first().waitFor();
+  await standsStill(page);
+  await orders.getByRole('button', { name: act, exact: true }).first().click();
+  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+  return route(page, editor);
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch(inject('chromePath'));
@@ -276,17 +287,12 @@ describe('the stylesheet of code loaded on demand that does not come', () => {
     { timeout: bound(150_000) },
     async ({ menu, list, act, editor: editorRoute, choice, question }) => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
-      await page.getByText(menu, { exact: true }).click();
-      const orders = route(page, list);
-      await orders.locator('.n-list-item-card__column').first().waitFor();
-      await standsStill(page);
-      await orders.getByRole('button', { name: act, exact: true }).first().click();
-      await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
-      const editor = route(page, editorRoute);
+      // failing before the editor shows: it asks for the sheet's code as it does
+      const { asked, restore } = await failingFiles(page, file('BottomSheet', 'css'));
+      const editor = await openEditor(page, menu, list, act, editorRoute);
       const radio = editor.getByRole('radio').filter({ hasText: choice });
       await radio.scrollIntoViewIfNeeded();
 
-      const { asked, restore } = await failingFiles(page, file('BottomSheet', 'css'));
       await radio.click();
       await toast(page, NETWORK).waitFor();
       expect(asked.length).toBeGreaterThan(0);
@@ -350,6 +356,8 @@ describe('a file loaded on demand that failed once', () => {
     { timeout: bound(150_000) },
     async () => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
+      // failing before the editor shows: it asks for the sheet's code as it does
+      const { asked, restore } = await failingFiles(page, file('BottomSheet'));
       await page.getByText('销售报价', { exact: true }).click();
       const list = route(page, '/quotation_order');
       await list.locator('.n-list-item-card__column').first().waitFor();
@@ -361,7 +369,6 @@ describe('a file loaded on demand that failed once', () => {
       await orderOne(page, '/select_product', '控制柜 KG-200');
       await editor.getByText('交易商品(1)').waitFor();
 
-      const { asked, restore } = await failingFiles(page, file('BottomSheet'));
       const line = editor.getByText('控制柜 KG-200');
       await line.click();
       await toast(page, NETWORK).waitFor();
@@ -389,6 +396,91 @@ describe('a file loaded on demand that failed once', () => {
       await page.getByRole('menuitem', { name: '新增出库单' }).click();
       await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
       await route(page, '/add_wh_out_order').getByText('出库商品(0)').waitFor();
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
+});
+
+describe('a file that code loaded on demand brings, failing once', () => {
+  it.each([
+    {
+      brought: "the sheet's context",
+      url: file('BottomSheetContext'),
+      shotName: 'on-demand-sheet-context-came',
+      // the goods receipt editor (it asks for the sheet's code as it shows)
+      open: async (page: Page) => {
+        await startSignedIn(page, '13800000001');
+        const editor = await openEditor(page, '采购管理', '/purchase', '收货', '/add_receipt_order');
+        const radio = editor.getByRole('radio').filter({ hasText: '新增付款单' });
+        await radio.scrollIntoViewIfNeeded();
+        return radio;
+      },
+      failed: (page: Page) => toast(page, NETWORK).waitFor(),
+      came: async (page: Page) => {
+        const sheet = page.locator('.n-bottom-sheet');
+        await sheet.locator('.n-payment-choice__sheet').waitFor();
+        expect(await sheet.locator('.n-bottom-sheet__title').textContent()).toBe('选择支付方式');
+        expect(
+          await sheet.locator('.n-bottom-sheet__toolbar').evaluate((e) => getComputedStyle(e).display),
+        ).toBe('flex');
+      },
+    },
+    {
+      brought: "the update's package transfer",
+      url: file('PackageTransfer'),
+      shotName: 'on-demand-update-transfer-came',
+      open: async (page: Page) => {
+        await startSignedIn(page, '13800000001');
+        await openHomeTab(page, '我的');
+        return route(page, '/').getByText('检查新版本');
+      },
+      failed: (page: Page) => toast(page, NETWORK).waitFor(),
+      came: (page: Page) => toast(page, '您已经是最新版本！').waitFor(),
+    },
+    {
+      // one of the files the viewer brings that the attachments' screen has not loaded
+      brought: "the image viewer's target hook",
+      url: file('useEffectWithTarget'),
+      shotName: 'on-demand-viewer-hook-came',
+      open: async (page: Page) => {
+        await openFrame(page, '/test_attach');
+        const view = route(page, '/test_attach');
+        await expect.poll(() => view.getByTestId('sign-in').textContent()).toBe('已登录');
+        // a name of its own: the document keeps the pictures that walks before this one uploaded
+        await pickFromAlbum(page, view.getByRole('button', { name: '添加附件' }), pictures(['巡检现场.png']));
+        return view
+          .locator('.n-attach-view__block')
+          .filter({ hasText: '巡检现场.png' })
+          .getByRole('button', { name: '预览' });
+      },
+      failed: async (page: Page) => {
+        await toast(page, NETWORK).waitFor();
+        expect(await page.locator('.adm-image-viewer-content').count()).toBe(0);
+      },
+      came: (page: Page) => page.locator('.adm-image-viewer-content img').waitFor(),
+    },
+  ])(
+    '$brought: the tap says so while it fails, and the next tap after it came brings the code',
+    { timeout: bound(150_000) },
+    async ({ url, shotName, open, failed, came }) => {
+      const { ctx, page, errors } = await phonePage(browser);
+      // failing from the start: none of them is loaded before the tap
+      const { asked, restore } = await failingFiles(page, url);
+      const tap = await open(page);
+      await tap.click();
+      await failed(page);
+      expect(asked.length).toBeGreaterThan(0);
+
+      restore();
+      const refused = asked.length;
+      await toast(page, NETWORK).waitFor({ state: 'detached' });
+      await tap.click();
+      await came(page);
+      // the file came from the network this time, at its own address
+      expect(asked.length).toBeGreaterThan(refused);
+      expect(asked.slice(refused).every((a) => !a.includes('retry='))).toBe(true);
+      await shot(page, shotName);
       expect(errors).toEqual([]);
       await ctx.close();
     },

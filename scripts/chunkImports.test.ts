@@ -256,7 +256,7 @@ describe('the build step', () => {
           c.fileName,
           {
             ...c,
-            facadeModuleId: `/src/${c.fileName.replace(/^assets\/|-\d+\.js$/g, '')}.tsx`,
+            moduleIds: [`/src/${c.fileName.replace(/^assets\/|-\d+\.js$/g, '')}.tsx`],
             code: c.dynamicImports
               .map((d) =>
                 computed.includes(c.fileName)

@@ -282,12 +282,13 @@ export function chunkImports(): Plugin[] {
       generateBundle: {
         order: 'pre',
         handler(_options, bundle) {
+          // a module that other code imports by its address as well shares a chunk with that
+          // code, which has no facade: the chunk counts by the modules it holds
           for (const c of Object.values(bundle))
             if (
               c.type === 'chunk' &&
-              c.facadeModuleId &&
-              onDemandModules.has(c.facadeModuleId) &&
-              !otherModules.has(c.facadeModuleId)
+              c.moduleIds.some((id) => onDemandModules.has(id)) &&
+              !c.moduleIds.some((id) => otherModules.has(id))
             )
               pieceFiles.add(c.fileName);
         },
