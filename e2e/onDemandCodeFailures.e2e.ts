@@ -11,15 +11,15 @@ import {
   dialog,
   openFrame,
   openHomeTab,
-  orderOne,
+  openNoteEditor,
   phonePage,
+  quotationWithOneLine,
   route,
   signIn,
   signInOnHarness,
   signedInPage,
   startSignedIn,
 } from './support/frame';
-import { standsStill } from './support/still';
 
 // Code a screen loads only when a part of it is used (the board's pickers, the region table, the
 // PDF reader, the scanner's decoder, the image viewer), failing while the user is on the screen:
@@ -34,17 +34,6 @@ const READER = '扫码组件加载失败，请检查网络后重试';
 const file = (name: string, ext = 'js') => new RegExp(`/assets/${name}-[\\w-]+\\.${ext}(\\?[^/]*)?$`);
 
 const toast = (page: Page, text: string) => page.locator('.n-toast', { hasText: text });
-
-/** The editor that `act` of the first order of `list` (reached by `menu`) opens, into 成品仓(正常仓). */
-async function openEditor(page: Page, menu: string, list: string, act: string, editor: string) {
-  await page.getByText(menu, { exact: true }).click();
-  const orders = route(page, list);
-  await orders.locator('.n-list-item-card__column').first().waitFor();
-  await standsStill(page);
-  await orders.getByRole('button', { name: act, exact: true }).first().click();
-  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
-  return route(page, editor);
-}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -289,16 +278,19 @@ describe('the stylesheet of code loaded on demand that does not come', () => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
       // failing before the editor shows: it asks for the sheet's code as it does
       const { asked, restore } = await failingFiles(page, file('BottomSheet', 'css'));
-      const editor = await openEditor(page, menu, list, act, editorRoute);
+      const editor = await openNoteEditor(page, menu, list, act, editorRoute);
       const radio = editor.getByRole('radio').filter({ hasText: choice });
+      const paid = editor.getByRole('textbox', { name: '已付金额', exact: true });
       await radio.scrollIntoViewIfNeeded();
+      const paidBefore = await paid.inputValue();
 
       await radio.click();
       await toast(page, NETWORK).waitFor();
       expect(asked.length).toBeGreaterThan(0);
+      // no sheet showed: the choice and the paid amount as they were
       await expect.poll(() => radio.getAttribute('aria-checked')).toBe('false');
       expect(await page.locator('.n-payment-choice__sheet').count()).toBe(0);
-      expect(await editor.getByRole('textbox', { name: '已付金额', exact: true }).inputValue()).toBe('0.0');
+      expect(await paid.inputValue()).toBe(paidBefore);
       await shot(page, `on-demand-sheet-style-failed-${act}`);
 
       // the next tap asks for the stylesheet again and the sheet opens, laid out by it
@@ -358,16 +350,7 @@ describe('a file loaded on demand that failed once', () => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
       // failing before the editor shows: it asks for the sheet's code as it does
       const { asked, restore } = await failingFiles(page, file('BottomSheet'));
-      await page.getByText('销售报价', { exact: true }).click();
-      const list = route(page, '/quotation_order');
-      await list.locator('.n-list-item-card__column').first().waitFor();
-      await list.getByRole('button', { name: '新增报价单' }).click();
-      const editor = route(page, '/add_quotation_order');
-      await editor.getByRole('textbox', { name: '需方名称', exact: true }).click();
-      await route(page, '/select_partner').getByText('苏州精工机械有限公司').click();
-      await editor.getByRole('button', { name: '选商品' }).click();
-      await orderOne(page, '/select_product', '控制柜 KG-200');
-      await editor.getByText('交易商品(1)').waitFor();
+      const editor = await quotationWithOneLine(page);
 
       const line = editor.getByText('控制柜 KG-200');
       await line.click();
@@ -411,7 +394,7 @@ describe('a file that code loaded on demand brings, failing once', () => {
       // the goods receipt editor (it asks for the sheet's code as it shows)
       open: async (page: Page) => {
         await startSignedIn(page, '13800000001');
-        const editor = await openEditor(page, '采购管理', '/purchase', '收货', '/add_receipt_order');
+        const editor = await openNoteEditor(page, '采购管理', '/purchase', '收货', '/add_receipt_order');
         const radio = editor.getByRole('radio').filter({ hasText: '新增付款单' });
         await radio.scrollIntoViewIfNeeded();
         return radio;

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
-import { orderOne, route, signedInPage } from './support/frame';
-import { standsStill } from './support/still';
+import { openNoteEditor, quotationWithOneLine, route, signedInPage } from './support/frame';
 
 // The bottom sheet's code on a slow network: it comes only when the walk lets it. Until then the
 // screen says it is loading and takes no tap, nothing is chosen or saved, and the sheet opens
@@ -26,15 +25,8 @@ async function holdSheetCode(page: Page): Promise<{ asked: () => number; release
 }
 
 /** The goods receipt editor of the first purchase order, into 成品仓(正常仓). */
-async function openReceiptEditor(page: Page) {
-  const orders = route(page, '/purchase');
-  if (!(await orders.isVisible())) await route(page, '/').getByText('采购管理', { exact: true }).click();
-  await orders.locator('.n-list-item-card__column').first().waitFor();
-  await standsStill(page);
-  await orders.getByRole('button', { name: '收货', exact: true }).first().click();
-  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
-  return route(page, '/add_receipt_order');
-}
+const openReceiptEditor = (page: Page) =>
+  openNoteEditor(page, '采购管理', '/purchase', '收货', '/add_receipt_order');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -131,16 +123,7 @@ describe("the bottom sheet's code on its way", () => {
     async () => {
       const { ctx, page, errors } = await signedInPage(browser, '13800000001');
       const held = await holdSheetCode(page);
-      await page.getByText('销售报价', { exact: true }).click();
-      const list = route(page, '/quotation_order');
-      await list.locator('.n-list-item-card__column').first().waitFor();
-      await list.getByRole('button', { name: '新增报价单' }).click();
-      const editor = route(page, '/add_quotation_order');
-      await editor.getByRole('textbox', { name: '需方名称', exact: true }).click();
-      await route(page, '/select_partner').getByText('苏州精工机械有限公司').click();
-      await editor.getByRole('button', { name: '选商品' }).click();
-      await orderOne(page, '/select_product', '控制柜 KG-200');
-      await editor.getByText('交易商品(1)').waitFor();
+      const editor = await quotationWithOneLine(page);
 
       const line = editor.getByText('控制柜 KG-200');
       await line.click();

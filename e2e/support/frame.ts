@@ -7,6 +7,41 @@ import { standsStill } from './still';
 /** The page of a route on the stack. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
+/**
+ * The note editor that `act` of the first order of `list` opens into 成品仓(正常仓): the list
+ * reached by the workbench entry `menu`, unless it is shown already.
+ */
+export async function openNoteEditor(
+  page: Page,
+  menu: string,
+  list: string,
+  act: string,
+  editor: string,
+): Promise<Locator> {
+  const orders = route(page, list);
+  if (!(await orders.isVisible())) await route(page, '/').getByText(menu, { exact: true }).click();
+  await orders.locator('.n-list-item-card__column').first().waitFor();
+  await standsStill(page);
+  await orders.getByRole('button', { name: act, exact: true }).first().click();
+  await route(page, '/select_warehouse').getByText('成品仓(正常仓)', { exact: true }).click();
+  return route(page, editor);
+}
+
+/** A new quotation from 销售报价 for 苏州精工机械有限公司 with one line, 控制柜 KG-200; its editor. */
+export async function quotationWithOneLine(page: Page): Promise<Locator> {
+  await page.getByText('销售报价', { exact: true }).click();
+  const list = route(page, '/quotation_order');
+  await list.locator('.n-list-item-card__column').first().waitFor();
+  await list.getByRole('button', { name: '新增报价单' }).click();
+  const editor = route(page, '/add_quotation_order');
+  await editor.getByRole('textbox', { name: '需方名称', exact: true }).click();
+  await route(page, '/select_partner').getByText('苏州精工机械有限公司').click();
+  await editor.getByRole('button', { name: '选商品' }).click();
+  await orderOne(page, '/select_product', '控制柜 KG-200');
+  await editor.getByText('交易商品(1)').waitFor();
+  return editor;
+}
+
 /** On the product selector `selector` (its route), one of the product named `name` taken with 下单. */
 export async function orderOne(page: Page, selector: string, name: string): Promise<void> {
   const products = route(page, selector);
