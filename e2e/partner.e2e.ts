@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { bound } from './support/bounds';
 import { launch, phoneContext, shot } from './support/browser';
 import { openHomeTab, phonePage, route, signIn, signInOnHarness, startSignedIn } from './support/frame';
@@ -41,6 +41,26 @@ async function policiesLoading(page: Page): Promise<void> {
   expect(await home.getByText('苏州精工机械有限公司').count()).toBe(0);
   expect(await home.getByText(NO_PERMISSION).count()).toBe(0);
   expect(await home.getByRole('button', { name: '新增' }).count()).toBe(0);
+}
+
+/**
+ * 13800000001 signed in, the app started again on a slow line: the start-up sign-in loads the
+ * policies (not kept), then the workbench loads them for the screens; that second load is held,
+ * and 伙伴 shows them loading. The home route and the held load.
+ */
+async function partnersWithPoliciesHeld(page: Page): Promise<{ home: Locator; load: Route }> {
+  await startSignedIn(page, '13800000001');
+  const held = await holdPolicyLoad(page, 2);
+  await page.reload();
+  await page
+    .locator('.home-page__title')
+    .getByText('工作')
+    .waitFor({ timeout: bound(30_000) });
+  const load = await held();
+  const home = route(page, '/');
+  await openHomeTab(page, '伙伴');
+  await policiesLoading(page);
+  return { home, load };
 }
 
 describe('partner editor', () => {
@@ -128,20 +148,7 @@ describe('partner editor', () => {
 
   it('the tab tapped while the policies are on their way shows them loading, then the partners and 新增 once they come', async () => {
     const { ctx, page, errors } = await phonePage(browser);
-    await startSignedIn(page, '13800000001');
-    // the app started again on a slow line: the start-up sign-in loads the policies (not kept),
-    // then the workbench loads them for the screens; that second load is held
-    const held = await holdPolicyLoad(page, 2);
-    await page.reload();
-    await page
-      .locator('.home-page__title')
-      .getByText('工作')
-      .waitFor({ timeout: bound(30_000) });
-    const load = await held();
-
-    const home = route(page, '/');
-    await openHomeTab(page, '伙伴');
-    await policiesLoading(page);
+    const { home, load } = await partnersWithPoliciesHeld(page);
     await shot(page, 'partner-5-policies-held');
 
     // the policies come: the tab shown follows them, no other tab tapped
@@ -191,18 +198,7 @@ describe('partner editor', () => {
 
   it('a failed load of the policies is told in the tab with 重新加载, which brings the partners', async () => {
     const { ctx, page, errors } = await phonePage(browser);
-    await startSignedIn(page, '13800000001');
-    const held = await holdPolicyLoad(page, 2);
-    await page.reload();
-    await page
-      .locator('.home-page__title')
-      .getByText('工作')
-      .waitFor({ timeout: bound(30_000) });
-    const load = await held();
-
-    const home = route(page, '/');
-    await openHomeTab(page, '伙伴');
-    await policiesLoading(page);
+    const { home, load } = await partnersWithPoliciesHeld(page);
     // the held load fails: the tab says so, with 重新加载, and offers nothing
     await load.abort('connectionfailed');
     await home.getByText('权限信息加载失败').waitFor({ timeout: bound(10_000) });
