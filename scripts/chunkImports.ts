@@ -25,8 +25,7 @@ function relativeAddress(source: Node): string | undefined {
  * installed. A chunk that `shared` says other chunks import by its address is marked so in the
  * call: no fresh address serves it. The files that `brings` names for a chunk (by their addresses
  * relative to the chunk's) are handed over as well: `importChunk` fetches them before it imports
- * the chunk. Imports of computed addresses
- * stay as they are. Null when nothing changed.
+ * the chunk. Imports of computed addresses stay as they are. Null when nothing changed.
  */
 export function rewriteChunkImports(
   code: string,
