@@ -73,9 +73,9 @@ function deviceAndProbe() {
 
 /**
  * Runs in the page: watches the next touch and, once a frame, the sheet it opens: `seen`, the
- * first frame at which an element of `selector` (the one under a sheet title `title`, when given)
- * is rendered and visible, and `onScreen`, the first at which it is also wholly inside the
- * viewport. The check runs in the frame's own callback, so it forces no layout in the app's tasks.
+ * first frame at which an element of `selector` (when `title` is given, the one whose toolbar
+ * shows that title) is rendered and visible, and `onScreen`, the first at which it is also wholly
+ * inside the viewport. The check runs in the frame's own callback, so it forces no layout in the app's tasks.
  */
 function watchSheetTap({ selector, title }) {
   const m = (window.__tap = {});
@@ -190,9 +190,9 @@ async function tapSheet(page, target, watch) {
 
 /**
  * Waits until nothing on the screen moves: no finite animation running (a slide of a page or a
- * sheet) and every text where it was a frame before. (The walks' own check, which their swipes use too,
- * cannot be sent to the page from here: the loader of this script names the functions inside it
- * with a helper the page lacks.)
+ * sheet) and every text where it was a frame before. (The walks' own check, which their swipes
+ * use too, cannot be sent to the page from here: the loader of this script names the functions
+ * inside it with a helper the page lacks.)
  */
 async function standsStill(page) {
   const until = Date.now() + WAIT_MS;
