@@ -1,4 +1,4 @@
-/* global window, URL, document, localStorage, requestAnimationFrame, setTimeout, NodeFilter */
+/* global window, URL, document, localStorage, requestAnimationFrame, setTimeout */
 // The first tap that opens a bottom sheet, in the production build in Chromium: a fresh 360 x 690
 // phone profile per run, the CPU slowed down 4x, the app talking to the stand-in server, signed
 // in as the demo user 13800000001. Two screens that open sheets:
@@ -26,7 +26,8 @@ import { chromium } from 'playwright-core';
 import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
 import { findChromium, phoneContext } from '../e2e/support/browser.ts';
-import { activeDot, expectDot, swipe } from '../e2e/support/touch.ts';
+import { openWorkbenchEntry } from '../e2e/support/touch.ts';
+import { standsStill } from '../e2e/support/still.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 /** the added round-trip latency of the second half of the runs, in ms */
@@ -141,6 +142,9 @@ function networkWatch(page) {
 /** A fresh phone profile with the CPU slowed down and `latency` ms added to every round trip. */
 async function newPhonePage(browser, latency) {
   const ctx = await phoneContext(browser);
+  // the loader of this script names the functions it compiles with a helper of its own, which
+  // the walks' checks sent to the page carry along: the page gets it too
+  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await ctx.addInitScript(deviceAndProbe);
   const page = await ctx.newPage();
   page.setDefaultTimeout(WAIT_MS);
@@ -186,76 +190,6 @@ async function tapSheet(page, target, watch) {
   const m = await page.evaluate(() => window.__tap);
   if (m.tap === undefined) throw new Error('the tap was not seen by the page');
   return { seen: m.seen - m.tap, onScreen: m.onScreen - m.tap };
-}
-
-/**
- * Waits until nothing on the screen moves: no finite animation running (a slide of a page or a
- * sheet) and every text where it was a frame before. (The walks' own check, which their swipes
- * use too, cannot be sent to the page from here: the loader of this script names the functions
- * inside it with a helper the page lacks.)
- */
-async function standsStill(page) {
-  const until = Date.now() + WAIT_MS;
-  for (;;) {
-    const moving = await page.evaluate(async () => {
-      const running = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.playState === 'running' &&
-            // a fade driven by scrolling runs as long as its box is there
-            a.timeline === document.timeline &&
-            a.effect?.getComputedTiming().endTime !== Infinity,
-        )
-        .map(
-          (a) =>
-            `${a.effect.target?.tagName.toLowerCase()}.${[...(a.effect.target?.classList ?? [])].join('.')}`,
-        );
-      const texts = () => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        const at = [];
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (!n.textContent?.trim() || !n.parentElement) continue;
-          const r = n.parentElement.getBoundingClientRect();
-          at.push(`${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)}`);
-        }
-        return at.join(';');
-      };
-      const before = texts();
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      if (texts() !== before) running.push('a text still moves');
-      return running;
-    });
-    if (moving.length === 0) return;
-    if (Date.now() > until)
-      throw new Error(`the screen still moves after ${WAIT_MS / 1000} s: ${moving.join(', ')}`);
-  }
-}
-
-/**
- * Opens a workbench entry as a user does: swipes the menu page by page until the entry's middle
- * is on the screen, then taps it.
- */
-async function openWorkbenchEntry(page, title) {
-  const menu = page.locator('.n-menu-view .n-swiper');
-  const entry = menu.locator('.n-menu-view__cell', { hasText: title });
-  await entry.waitFor({ state: 'attached' });
-  // a swipe while the workbench still slides in would be taken for part of the slide
-  await standsStill(page);
-  const view = page.viewportSize();
-  for (let turns = 0; ; turns++) {
-    const box = await entry.boundingBox();
-    const [x, y] = box ? [box.x + box.width / 2, box.y + box.height / 2] : [NaN, NaN];
-    if (x >= 0 && x <= view.width && y >= 0 && y <= view.height) break;
-    if (turns > 3) throw new Error(`workbench entry ${title} not reached by swiping`);
-    const pages = await menu.locator('.n-swiper__dot').count();
-    const before = await activeDot(menu);
-    const area = await menu.boundingBox();
-    const at = area.y + 40;
-    await swipe(page, { x: area.x + area.width * 0.85, y: at }, { x: area.x + area.width * 0.15, y: at });
-    await expectDot(menu, (before + 1) % pages);
-  }
-  await entry.tap();
 }
 
 /** Waits until the screen stands still and the network is idle: the moment a user taps. */
