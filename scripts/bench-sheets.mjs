@@ -22,10 +22,9 @@ import { rm } from 'node:fs/promises';
 import { tmpdir, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
-import { findChromium, phoneContext } from '../e2e/support/browser.ts';
+import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
 import { openWorkbenchEntry } from '../e2e/support/touch.ts';
 import { standsStill } from '../e2e/support/still.ts';
 
@@ -295,18 +294,7 @@ delete process.env.E2E_HARNESS;
 const outDir = join(tmpdir(), `qiheng-bench-sheets-${process.pid}`);
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const web = await serveStatic(outDir);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launch(findChromium());
 const load0 = loadavg();
 const started = Date.now();
 /** results[case][latency]: one { first, warm } a run */
