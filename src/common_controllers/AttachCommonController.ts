@@ -53,16 +53,12 @@ export const LEAVE_WHILE_UPLOADING = '附件正在上传，离开后尚未上传
 export const SIGN_OUT_WHILE_UPLOADING = '附件正在上传，退出后尚未上传的附件将不再上传，确定退出吗？';
 
 /**
- * What leaving asks while none of the document's files uploads, `n` of them waiting for its file
- * list: nothing is on its way, and they count as the files not yet sent that they are.
+ * What leaving (`act` 离开) or signing out (退出) asks while no file uploads, `n` of them waiting
+ * for their documents' file lists: nothing is on its way, and they count as the files not yet
+ * sent that they are.
  */
-function leaveWhileWaiting(n: number): string {
-  return `${n} 个附件尚未上传，离开后将不再上传，确定离开吗？`;
-}
-
-/** What signing out asks while no file uploads, `n` of them waiting for their documents' lists. */
-function signOutWhileWaiting(n: number): string {
-  return `${n} 个附件尚未上传，退出后将不再上传，确定退出吗？`;
+function askWhileWaiting(n: number, act: '离开' | '退出'): string {
+  return `${n} 个附件尚未上传，${act}后将不再上传，确定${act}吗？`;
 }
 
 /** A picked file waiting for its turn, with where it goes. */
@@ -316,7 +312,10 @@ export class AttachCommonController extends Controller {
     const answer = MessageUtils.confirm({
       message: docs.some((d) => d.running)
         ? SIGN_OUT_WHILE_UPLOADING
-        : signOutWhileWaiting(docs.reduce((n, d) => n + d.queue.length, 0)),
+        : askWhileWaiting(
+            docs.reduce((n, d) => n + d.queue.length, 0),
+            '退出',
+          ),
       textConfirm: '退出',
       textCancel: '继续上传',
     }).finally(() => (this.signingOut = undefined));
@@ -523,7 +522,7 @@ export class AttachCommonController extends Controller {
     const settle = new AbortController();
     const failed: string[] = [];
     const answer = MessageUtils.confirm({
-      message: doc.running ? LEAVE_WHILE_UPLOADING : leaveWhileWaiting(doc.queue.length),
+      message: doc.running ? LEAVE_WHILE_UPLOADING : askWhileWaiting(doc.queue.length, '离开'),
       textConfirm: '离开',
       textCancel: '继续上传',
       dismiss: settle.signal,
