@@ -3,6 +3,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { launch, shot } from './support/browser';
 import { bound } from './support/bounds';
 import { openNoteEditor, quotationWithOneLine, route, signedInPage } from './support/frame';
+import { standsStill } from './support/still';
 
 // The bottom sheet's code on a slow network: it comes only when the walk lets it. Until then the
 // screen says it is loading and takes no tap, nothing is chosen or saved, and the sheet opens
@@ -11,22 +12,55 @@ import { openNoteEditor, quotationWithOneLine, route, signedInPage } from './sup
 const LOADING = '加载中...';
 const SHEET_CODE = /\/assets\/BottomSheet-[\w-]+\.js(\?[^/]*)?$/;
 
-/** The sheet's code is held until `release`; `asked` counts its requests. */
-async function holdSheetCode(page: Page): Promise<{ asked: () => number; release(): void }> {
+/**
+ * The sheet's code is held until `release`; `asked` counts its requests, `came` settles once a
+ * held request has been answered in the page.
+ */
+async function holdSheetCode(
+  page: Page,
+): Promise<{ asked: () => number; release(): void; came: Promise<unknown> }> {
   let asked = 0;
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
+  const came = page.waitForEvent('requestfinished', {
+    predicate: (r) => SHEET_CODE.test(r.url()),
+    timeout: bound(60_000),
+  });
+  // a walk that does not wait for it leaves it unheeded
+  came.catch(() => undefined);
   await page.route(SHEET_CODE, async (r: Route) => {
     asked++;
     await released;
     await r.continue();
   });
-  return { asked: () => asked, release };
+  return { asked: () => asked, release, came };
 }
 
 /** The goods receipt editor of the first purchase order, into 成品仓(正常仓). */
 const openReceiptEditor = (page: Page) =>
   openNoteEditor(page, '采购管理', '/purchase', '收货', '/add_receipt_order');
+
+/**
+ * 13800000001 in the goods receipt editor with the sheet's code held, 新增付款单 tapped: the
+ * loading dialog shows.
+ */
+async function addPaymentWhileHeld(browser: Browser) {
+  const opened = await signedInPage(browser, '13800000001');
+  const { page } = opened;
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('purchase/save_receipt_order')) saves.push(r.url());
+  });
+  const held = await holdSheetCode(page);
+  const editor = await openReceiptEditor(page);
+  const add = editor.getByRole('radio').filter({ hasText: '新增付款单' });
+  const paid = editor.getByRole('textbox', { name: '已付金额', exact: true });
+  await add.scrollIntoViewIfNeeded();
+  const paidBefore = await paid.inputValue();
+  await add.click();
+  await page.getByText(LOADING).waitFor();
+  return { ...opened, saves, held, editor, add, paid, paidBefore };
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,20 +75,9 @@ describe("the bottom sheet's code on its way", () => {
     '新增付款单: the editor says it loads and takes no tap, nothing is chosen or saved; the sheet opens when the code comes',
     { timeout: bound(150_000) },
     async () => {
-      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
-      const saves: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('purchase/save_receipt_order')) saves.push(r.url());
-      });
-      const held = await holdSheetCode(page);
-      const editor = await openReceiptEditor(page);
-      const add = editor.getByRole('radio').filter({ hasText: '新增付款单' });
+      const { ctx, page, errors, saves, held, editor, add, paid, paidBefore } =
+        await addPaymentWhileHeld(browser);
       const link = editor.getByRole('radio').filter({ hasText: '关联付款单' });
-      const paid = editor.getByRole('textbox', { name: '已付金额', exact: true });
-      await add.scrollIntoViewIfNeeded();
-      const paidBefore = await paid.inputValue();
-      await add.click();
-      await page.getByText(LOADING).waitFor();
       await shot(page, 'sheet-code-on-its-way-receipt');
       await expect.poll(() => add.getAttribute('aria-checked')).toBe('false');
       expect(await paid.inputValue()).toBe(paidBefore);
@@ -88,13 +111,7 @@ describe("the bottom sheet's code on its way", () => {
     'left while the code is on its way: no sheet opens over the screen shown by then',
     { timeout: bound(150_000) },
     async () => {
-      const { ctx, page, errors } = await signedInPage(browser, '13800000001');
-      const held = await holdSheetCode(page);
-      const editor = await openReceiptEditor(page);
-      const add = editor.getByRole('radio').filter({ hasText: '新增付款单' });
-      await add.scrollIntoViewIfNeeded();
-      await add.click();
-      await page.getByText(LOADING).waitFor();
+      const { ctx, page, errors, held } = await addPaymentWhileHeld(browser);
       // the system back closes the loading dialog, the next one leaves the editor
       await page.goBack();
       await page.getByText(LOADING).waitFor({ state: 'detached' });
@@ -105,6 +122,8 @@ describe("the bottom sheet's code on its way", () => {
 
       held.release();
       // the code came after the editor had gone: no sheet over the list, and the next tap opens one
+      await held.came;
+      await standsStill(page);
       expect(await page.locator('.n-bottom-sheet').count()).toBe(0);
       const editorAgain = await openReceiptEditor(page);
       const addAgain = editorAgain.getByRole('radio').filter({ hasText: '新增付款单' });
