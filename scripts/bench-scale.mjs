@@ -1,4 +1,4 @@
-/* global window, document, localStorage, MutationObserver, PerformanceObserver, requestAnimationFrame, NodeFilter, fetch, URL, setTimeout, HTMLInputElement, Event */
+/* global window, document, localStorage, MutationObserver, PerformanceObserver, requestAnimationFrame, NodeFilter, fetch, setTimeout, HTMLInputElement, Event */
 // Timings at scale of the production build in Chromium (fresh 360 x 690 phone profile, CPU
 // slowed down 4x), each beside a floor taken in the same run, against the stand-in server grown
 // by its bench switch (fixture-server/benchScale.ts):
@@ -21,14 +21,11 @@
 // BENCH_RUNS sets the runs of 3 and 4 (default 5), BENCH_ORDERS / BENCH_LINES / BENCH_REPLY the
 // counts (comma separated; empty leaves that part out). Each case says on stderr when it starts
 // and how long the run has taken so far; the table follows at the end.
-import { build } from 'vite';
 import { rm } from 'node:fs/promises';
-import { tmpdir, loadavg } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { FixtureServer } from '../fixture-server/FixtureServer.ts';
+import { loadavg } from 'node:os';
 import { applyBenchScale } from '../fixture-server/benchScale.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
+import { buildForStandIn } from './benchBuild.mjs';
 import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
 import { openPage } from './cdpPage.mjs';
 
@@ -37,7 +34,6 @@ const ORDER_COUNTS = (process.env.BENCH_ORDERS ?? '20,200,2000').split(',').filt
 const LINE_COUNTS = (process.env.BENCH_LINES ?? '10,100,1000').split(',').filter(Boolean).map(Number);
 const REPLY_COUNTS = (process.env.BENCH_REPLY ?? '600,6000').split(',').filter(Boolean).map(Number);
 const CPU_RATE = 4;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -404,15 +400,8 @@ const progress = (what) => {
 
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
-const fixture = new FixtureServer();
-const apiUrl = await fixture.listen(0);
-process.env.VITE_ERP_BASE_URL = apiUrl;
-process.env.VITE_UPDATE_HOST = apiUrl;
-process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
-delete process.env.E2E_HARNESS;
-const outDir = join(tmpdir(), `qiheng-bench-scale-${process.pid}`);
 progress('building the app');
-await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const { fixture, apiUrl, outDir } = await buildForStandIn('scale');
 const web = await serveStatic(outDir);
 const chromePath = findChromium();
 const browser = await launch(chromePath);

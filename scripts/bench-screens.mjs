@@ -14,15 +14,14 @@
 //    BENCH_ONLY=orders leaves out 0-2.
 // All times are taken inside the page (performance.now(), event time stamps), so the polling
 // of the driver is not counted. Run with `npm run bench:screens` (node --import tsx).
-import { build } from 'vite';
 import { rm, writeFile } from 'node:fs/promises';
-import { tmpdir, loadavg } from 'node:os';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { applyBenchScale } from '../fixture-server/benchScale.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
+import { buildForStandIn } from './benchBuild.mjs';
 import { findChromium, phoneContext } from '../e2e/support/browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -361,14 +360,7 @@ async function salesOrderMissing() {
 
 const stats = (xs) => `median ${fmt(median(xs))}   min ${fmt(Math.min(...xs))}   max ${fmt(Math.max(...xs))}`;
 
-const fixture = new FixtureServer();
-const apiUrl = await fixture.listen(0);
-process.env.VITE_ERP_BASE_URL = apiUrl;
-process.env.VITE_UPDATE_HOST = apiUrl;
-process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
-delete process.env.E2E_HARNESS;
-const outDir = join(tmpdir(), `qiheng-bench-screens-${process.pid}`);
-await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const { fixture, outDir } = await buildForStandIn('screens');
 await writeFile(
   join(outDir, 'bench-blank.html'),
   '<!doctype html><html><head><title>-</title></head><body></body></html>',

@@ -1,4 +1,4 @@
-/* global window, URL, document, localStorage, requestAnimationFrame, setTimeout */
+/* global window, document, localStorage, requestAnimationFrame, setTimeout */
 // The first tap that opens a bottom sheet, in the production build in Chromium: a fresh 360 x 690
 // phone profile per run, the CPU slowed down 4x, the app talking to the stand-in server, signed
 // in as the demo user 13800000001. Two screens that open sheets:
@@ -17,13 +17,10 @@
 // difference in each run, and the runs whose first tap was slower than the warm one by more than
 // a frame (16 ms). All times are taken inside the page (performance.now(), event time stamps), so
 // the polling of the driver is not counted. Run with `npm run bench:sheets` (node --import tsx).
-import { build } from 'vite';
 import { rm } from 'node:fs/promises';
-import { tmpdir, loadavg } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { FixtureServer } from '../fixture-server/FixtureServer.ts';
+import { loadavg } from 'node:os';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
+import { buildForStandIn } from './benchBuild.mjs';
 import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
 import { openWorkbenchEntry } from '../e2e/support/touch.ts';
 import { standsStill } from '../e2e/support/still.ts';
@@ -40,7 +37,6 @@ const QUIET_MS = 500;
 /** the bound of every wait for a state of the app */
 const WAIT_MS = 30_000;
 const PHONE_HINT = '请输入手机号码';
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -285,14 +281,7 @@ const chosenMachines = {
 
 const CASES = [productCard, chosenMachines];
 
-const fixture = new FixtureServer();
-const apiUrl = await fixture.listen(0);
-process.env.VITE_ERP_BASE_URL = apiUrl;
-process.env.VITE_UPDATE_HOST = apiUrl;
-process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
-delete process.env.E2E_HARNESS;
-const outDir = join(tmpdir(), `qiheng-bench-sheets-${process.pid}`);
-await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const { fixture, outDir } = await buildForStandIn('sheets');
 const web = await serveStatic(outDir);
 const browser = await launch(findChromium());
 const load0 = loadavg();

@@ -6,15 +6,13 @@
 // 2. signed in (stored credentials, cache off): from navigation until the workbench menu shows.
 // Prints both totals and the five largest files of each. Fails when the signed-out first screen's
 // JavaScript is over the budget. Run with `npm run bench:size` (node --import tsx).
-import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { FixtureServer } from '../fixture-server/FixtureServer.ts';
 import { serveStatic } from '../e2e/support/StaticServer.ts';
+import { buildForStandIn } from './benchBuild.mjs';
 import { findChromium, launch, phoneContext } from '../e2e/support/browser.ts';
 
 const BUDGET_KB = 120;
@@ -22,19 +20,7 @@ const PHONE_HINT = '请输入手机号码';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-const fixture = new FixtureServer();
-const apiUrl = await fixture.listen(0);
-process.env.VITE_ERP_BASE_URL = apiUrl;
-process.env.VITE_UPDATE_HOST = apiUrl;
-process.env.VITE_PREVIEW_SERVICE_URL = apiUrl;
-delete process.env.E2E_HARNESS;
-const outDir = join(tmpdir(), `qiheng-bench-size-${process.pid}`);
-const built = await build({
-  root,
-  mode: 'production',
-  logLevel: 'error',
-  build: { outDir, emptyOutDir: true },
-});
+const { fixture, outDir, built } = await buildForStandIn('size');
 
 // built file -> what it holds, to name the hashed chunks: its page or entry module, else its
 // largest source
